@@ -8,8 +8,14 @@ import globals from 'globals';
 const framework = {
   patterns: [
     { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'Keep this layer free of React.' },
-    { group: ['**/platform/*/web', '**/platform/*/web.ts'], message: 'Use the port contract; the root view wires the browser adapter.' },
-    { group: ['**/app/**', '**/pages/**', '**/components/**'], message: 'Dependencies run from the screens towards the core, not back.' },
+    {
+      group: ['**/platform/*/web', '**/platform/*/web.ts'],
+      message: 'Use the port contract; the root view wires the browser adapter.',
+    },
+    {
+      group: ['**/app/**', '**/pages/**', '**/components/**'],
+      message: 'Dependencies run from the screens towards the core, not back.',
+    },
   ],
 };
 
