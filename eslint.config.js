@@ -36,6 +36,8 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**', 'src/model/**', 'src/service/**', 'src/offline/**'],
+    // Tests wire real adapters in on purpose.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', framework] },
   },
 );
