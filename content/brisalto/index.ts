@@ -1,25 +1,34 @@
+import { accionesDe } from './acciones.ts';
 import { PLAN_AREAS, areasDe, subAreasDe } from './areas.ts';
-import { ID_OFICINA, idiomas, oficina, regiones, version } from './oficina.ts';
-import { IDIOMAS_EDICION, type Edicion, type PoiFuente } from './types.ts';
+import { idiomas, oficina, regiones, version } from './oficina.ts';
+import { esqueletos, poisDe } from './pois.ts';
+import { codigosCliente, imagenesExtrasDe, promocionesDe, tiposIncidencia, usuariosDemo } from './servidor.ts';
+import type { Edicion } from './types.ts';
 
 export type * from './types.ts';
 export { IDIOMAS_EDICION } from './types.ts';
+export { ID_OFICINA } from './oficina.ts';
+export { passDemo } from './servidor.ts';
 
 /** The whole edition, built the same way on every call (no clock, no randomness). */
 export function edicion(): Edicion {
-  const pois: PoiFuente[] = IDIOMAS_EDICION.flatMap((idioma) =>
-    PLAN_AREAS.filter((a) => a.numPois > 0).map((a, i) => ({
-      id_Poi: 1000 + a.id, id_Area: a.id, id_SubArea: a.subAreas?.[0]?.id ?? 0, id_Oficina: ID_OFICINA, idioma,
-      title: `${a.nombre[idioma]} 1`, description: a.descripcion[idioma], descripcionLarga: a.descripcion[idioma],
-      footNote: 'Plaza Mayor 1, Aldeacorva', imageUrl: '/media/pois/1001.jpg', imageUrlBig: '/media/pois/1001_big.jpg',
-      lat: 42.55 + i * 0.01, lon: -6.03, latFin: null, lonFin: null, alt: 0, afiliado: 0,
-      id_Region: a.id_Region || 1, id_Maestro: 0, ordenVisual: 1, notificacion: 0, categoria: '1', wayPoints: '', fNotificacion: '',
-    })),
-  );
+  const base = esqueletos(PLAN_AREAS);
+  const pois = poisDe(base);
   const porSub = new Map<number, number>();
+  for (const p of base) if (p.id_SubArea > 0) porSub.set(p.id_SubArea, (porSub.get(p.id_SubArea) ?? 0) + 1);
   return {
-    version, oficina, regiones, idiomas,
-    areas: areasDe(PLAN_AREAS), subAreas: subAreasDe(PLAN_AREAS, porSub), pois,
-    acciones: [], promociones: [], tiposIncidencia: [], imagenesExtras: [], codigosCliente: [], usuariosDemo: [],
+    version: { ...version },
+    oficina: { ...oficina },
+    regiones: regiones.map((r) => ({ ...r })),
+    idiomas: idiomas.map((i) => ({ ...i })),
+    areas: areasDe(PLAN_AREAS),
+    subAreas: subAreasDe(PLAN_AREAS, porSub),
+    pois,
+    acciones: accionesDe(base),
+    promociones: promocionesDe(pois),
+    tiposIncidencia: tiposIncidencia.map((t) => ({ ...t })),
+    imagenesExtras: imagenesExtrasDe(base),
+    codigosCliente: codigosCliente.map((c) => ({ ...c })),
+    usuariosDemo: usuariosDemo.map((u) => ({ ...u })),
   };
 }
