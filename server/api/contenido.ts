@@ -66,8 +66,11 @@ export function GetPromociones(ctx: Contexto, p: Peticion<CuerpoModel>): string 
 
 export function GetTipoIncidencias(ctx: Contexto, p: Peticion<CuerpoModel>): string {
   const idioma = idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  const sql = `SELECT ${columnas(TIPO_INCIDENCIA)} FROM tipos_incidencia WHERE "id_Oficina" = ? AND "idioma" = ? ORDER BY orden`;
-  return lista(TIPO_INCIDENCIA, filas(ctx, sql, p.cuerpo.id_oficina, idioma));
+  // An office may define its incident types in Spanish only: those then serve every language.
+  const sql =
+    `SELECT ${columnas(TIPO_INCIDENCIA)} FROM tipos_incidencia t WHERE "id_Oficina" = ? AND ("idioma" = ? OR ("idioma" = 'es' AND ` +
+    `NOT EXISTS (SELECT 1 FROM tipos_incidencia o WHERE o."id_Oficina" = ? AND o."idioma" = ?))) ORDER BY orden`;
+  return lista(TIPO_INCIDENCIA, filas(ctx, sql, p.cuerpo.id_oficina, idioma, p.cuerpo.id_oficina, idioma));
 }
 
 export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): string {

@@ -70,10 +70,13 @@ export async function sembrar(db: BD, origen: OrigenSemilla): Promise<void> {
       insertar(db, tabla, forma, filas[tabla]);
     }
     const alta = db.prepare(
-      `INSERT INTO usuarios (nombre, apellido, usuario, eMail, pass_hash, urlImagen, creado)
-       VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT(eMail) DO NOTHING`,
+      `INSERT INTO usuarios (id_Usuario, nombre, apellido, usuario, eMail, pass_hash, urlImagen, creado)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
     );
-    for (const { u, hash } of demos) alta.run(u.nombre, u.apellido, u.usuario, u.eMail, hash, u.urlImagen, Date.now());
+    // The edition's ids are kept (journeys may name them); 0 lets the database choose one.
+    for (const { u, hash } of demos) {
+      alta.run(u.id_Usuario > 0 ? u.id_Usuario : null, u.nombre, u.apellido, u.usuario, u.eMail, hash, u.urlImagen, Date.now());
+    }
     escribirMeta(db, 'semilla', huellaEdicion(ed));
   })();
 }

@@ -18,7 +18,9 @@ import {
 } from '../../src/model/index.ts';
 import type { Servidor } from '../index.ts';
 import { Cliente, PNG_1X1, arrancar, esEnteroEnCable, favorito, incidencia, modelo, pois, usuarioNuevo } from './cliente.ts';
-import { PASS_DEMO } from './edicionPrueba.ts';
+import { PASS_DEMO, edicionPrueba, poiBase } from './edicionPrueba.ts';
+
+const BASE = poiBase();
 
 let srv: Servidor;
 let c: Cliente;
@@ -117,8 +119,8 @@ describe('content', () => {
   it('answers a POI, its actions and extra pictures, and null for an unknown POI', async () => {
     const p = await mapear('GetPOI', pois(T, { id_poi: 9001 }), POIsFromJson);
     expect(p).toMatchObject({ id_Poi: 9001, title: 'Zz destacado es' });
-    const base = (await mapear('BuscarPOIsResumido', pois(T, { id_area: 1 }), POIsResumidosFromJson))[0]!;
-    expect((await mapear('GetAccionesPOI', pois(T, { id_poi: 1001 }), POIActionsFromJson)).length).toBeGreaterThanOrEqual(0);
+    const base = (await mapear('BuscarPOIsResumido', pois(T, { id_area: BASE.area }), POIsResumidosFromJson))[0]!;
+    expect((await mapear('GetAccionesPOI', pois(T, { id_poi: BASE.id }), POIActionsFromJson)).length).toBeGreaterThanOrEqual(0);
     const imgs = await mapear('GetImagenesExtras', pois(T, { id_poi: base.id_Poi }), ImagenesExtrasFromJson);
     expect(Array.isArray(imgs)).toBe(true);
     expect((await c.post('GetPOI', pois(T, { id_poi: 123456 }))).texto).toBe('null');
@@ -134,11 +136,11 @@ describe('POI search', () => {
   const buscar = (o: Record<string, unknown>) => mapear('BuscarPOIsResumido', pois(T, o), POIsResumidosFromJson);
 
   it('filters by area, master POI, language and title text', async () => {
-    const area1 = await buscar({ id_area: 1 });
+    const area1 = await buscar({ id_area: BASE.area });
     expect(area1.length).toBeGreaterThan(0);
-    expect(area1.every((p) => p.id_Area === 1)).toBe(true);
+    expect(area1.every((p) => p.id_Area === BASE.area)).toBe(true);
     expect(area1.map((p) => p.id_Poi)).not.toContain(9002);
-    expect((await buscar({ id_area: 1, maestrodetalle: 1001 })).map((p) => p.id_Poi)).toEqual([9002]);
+    expect((await buscar({ id_area: BASE.area, maestrodetalle: BASE.id })).map((p) => p.id_Poi)).toEqual([9002]);
     const texto = await buscar({ textobusqueda: 'destacado' });
     expect(texto.map((p) => p.id_Poi)).toEqual([9001]);
     expect((await buscar({ textobusqueda: 'destacado', idioma: 'en' }))[0]?.title).toBe('Zz destacado en');
@@ -146,8 +148,8 @@ describe('POI search', () => {
 
   it('filters by region, sub-area, area filter text and area type (agenda with its date)', async () => {
     expect((await buscar({ id_region: 77 })).map((p) => p.id_Poi)).toEqual([9003]);
-    const conSub = (await buscar({ id_area: 1 })).find((p) => (p.id_SubArea ?? 0) > 0)!;
-    const sub = await buscar({ id_area: 1, id_subarea: conSub.id_SubArea });
+    const conSub = (await buscar({ id_area: BASE.area })).find((p) => (p.id_SubArea ?? 0) > 0)!;
+    const sub = await buscar({ id_area: BASE.area, id_subarea: conSub.id_SubArea });
     expect(sub.every((p) => p.id_SubArea === conSub.id_SubArea)).toBe(true);
     const filtrado = await buscar({ filtrosareas: '1:x:3' });
     expect(new Set(filtrado.map((p) => p.id_Area))).toEqual(new Set([1, 3].filter((a) => filtrado.some((p) => p.id_Area === a))));
@@ -159,18 +161,21 @@ describe('POI search', () => {
   });
 
   it('orders by visual order, by distance from the sent position, or featured first then title', async () => {
-    const porTitulo = await buscar({ id_area: 1 });
-    expect(porTitulo[0]?.id_Poi).toBe(9001); // featured ("afiliado" 1) first
-    const resto = porTitulo.slice(1).map((p) => p.title!);
-    expect(resto).toEqual([...resto].sort());
-    const visual = await buscar({ id_area: 1, ordenporvisual: 1 });
-    expect(visual[0]?.id_Poi).toBe(9001);
-    const cerca = await buscar({ id_area: 1, ordenporvisual: 2, lat: 42.9, lon: -6.5 });
+    // The expected orders, computed from the edition itself (edition order breaks ties).
+    const fuente = edicionPrueba().pois.filter((p) => p.idioma === 'es' && p.id_Area === BASE.area && p.id_Maestro === 0);
+    const cmp = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+    const titulo = [...fuente].sort((a, b) => b.afiliado - a.afiliado || cmp(a.title, b.title)).map((p) => p.id_Poi);
+    const visual = [...fuente].sort((a, b) => b.afiliado - a.afiliado || a.ordenVisual - b.ordenVisual).map((p) => p.id_Poi);
+    expect((await buscar({ id_area: BASE.area })).map((p) => p.id_Poi)).toEqual(titulo);
+    expect((await buscar({ id_area: BASE.area, ordenporvisual: 1 })).map((p) => p.id_Poi)).toEqual(visual);
+    const cerca = await buscar({ id_area: BASE.area, ordenporvisual: 2, lat: 42.9, lon: -6.5 });
     expect(cerca[0]).toMatchObject({ id_Poi: 9001, distance: 0 });
     const d = cerca.map((p) => p.distance!);
     expect(d).toEqual([...d].sort((a, b) => a - b));
-    expect(d[1]).toBeGreaterThan(1);
-    expect((await buscar({ id_area: 1, ordenporvisual: 2 })).every((p) => p.distance === 0)).toBe(true);
+    expect(d[d.length - 1]).toBeGreaterThan(1);
+    const sinPosicion = await buscar({ id_area: BASE.area, ordenporvisual: 2 });
+    expect(sinPosicion.map((p) => p.id_Poi)).toEqual(fuente.map((p) => p.id_Poi));
+    expect(sinPosicion.every((p) => p.distance === 0)).toBe(true);
   });
 });
 
@@ -214,7 +219,7 @@ describe('visitor data', () => {
   it('accepts a valid client code (0) and refuses others (-1)', async () => {
     const tv = await c.login('demo@prueba.test', PASS_DEMO);
     const id = (await mapear('GetInfoUsuario', tv, UsuariosFromJson)).id_Usuario!;
-    expect(await entero('ActualizaCodigoClienteUsuario', modelo(tv, { id_oficina: 0, id_usuario: id, codigocliente: 'SOCIO-2026' }))).toBe(0);
+    expect(await entero('ActualizaCodigoClienteUsuario', modelo(tv, { id_oficina: 0, id_usuario: id, codigocliente: edicionPrueba().codigosCliente[0]!.codigoCliente }))).toBe(0);
     expect(await entero('ActualizaCodigoClienteUsuario', modelo(tv, { id_oficina: 0, id_usuario: id, codigocliente: 'FALSO' }))).toBe(-1);
   });
 
