@@ -1,14 +1,15 @@
-#!/usr/bin/env node
-// Builds what is missing and serves the guide on http://localhost:8080 (PORT to change it).
-import { spawn } from 'node:child_process';
+// `npm start`: builds what is missing or stale, then serves the guide and the reference content
+// server on one origin. `npm run reseed` reloads the edition content into the server's database.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildGuideIfStale } from './build-if-stale.mjs';
 
-buildGuideIfStale();
-const port = process.env.PORT ?? '8080';
-const child = spawn(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--port', port, '--strictPort', '--host', '127.0.0.1'],
-  { stdio: 'inherit' },
-);
-for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => child.kill(s));
-child.on('exit', (code) => process.exit(code ?? 0));
+const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+process.chdir(raiz);
+
+if (!args.includes('--reseed') && !args.includes('--sin-build')) buildGuideIfStale(raiz);
+const { register } = await import('tsx/esm/api');
+register();
+const { main } = await import(pathToFileURL(join(raiz, 'server/main.ts')).href);
+await main(args);
