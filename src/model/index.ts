@@ -1,0 +1,57 @@
+export { ErrorTipo, type CodigoErrorTipo } from './errores.ts';
+export { ConvertStringToDouble, ConvertStringToInt } from './valores.ts';
+export { parseRespuesta } from './json.ts';
+export {
+  type POIsResumido,
+  type POIs,
+  POIsResumidoFromJson,
+  POIsResumidoFromJsonBD,
+  POIsResumidosFromJson,
+  POIsFromJson,
+  POIsFromJsonBD,
+} from './pois.ts';
+export {
+  type Area,
+  type SubAreas,
+  type Regiones,
+  type Idiomas,
+  AreaFromJson,
+  AreaFromJsonBD,
+  AreasFromJson,
+  SubAreaFromJson,
+  SubAreaFromJsonBD,
+  SubAreasFromJson,
+  RegionFromJson,
+  RegionFromJsonBD,
+  RegionesFromJson,
+  IdiomaFromJson,
+  IdiomaFromJsonBD,
+  IdiomasFromJson,
+} from './areas.ts';
+export {
+  type Promocion,
+  type POIAction,
+  type ImagenesExtras,
+  type TipoIncidencia,
+  PromocionFromJson,
+  PromocionesFromJson,
+  POIActionFromJson,
+  POIActionFromJsonBD,
+  POIActionsFromJson,
+  ImagenExtrasFromJson,
+  ImagenesExtrasFromJson,
+  TipoIncidenciaFromJson,
+  TipoIncidenciasFromJson,
+} from './varios.ts';
+export {
+  type MeGustaPoi,
+  type Usuarios,
+  type Version,
+  type POIMapsAccionRuta,
+  MeGustaPoiFromJson,
+  UsuariosFromJson,
+  VersionFromJson,
+  POIMapsAccionRutaFromJson,
+  POIMapsAccionesRutaFromJson,
+} from './usuarios.ts';
+export { type OficinasVirtuales, OficinasVirtualesFromJson, OficinasVirtualesFromJsonBD } from './oficina.ts';
