@@ -29,12 +29,7 @@ export interface MotorSqlite {
   borrar(ruta: string): Promise<void>;
 }
 
-export type CodigoErrorSqlite =
-  | 'no-existe'
-  | 'imagen-no-valida'
-  | 'conexion-cerrada'
-  | 'sql'
-  | 'trabajador';
+export type CodigoErrorSqlite = 'no-existe' | 'imagen-no-valida' | 'conexion-cerrada' | 'sql' | 'trabajador';
 
 /** Engine failures carry a code so that they survive the trip across the worker boundary. */
 export class ErrorSqlite extends Error {

@@ -74,4 +74,3 @@ export function crearMotorWasm(almacen: AlmacenBD): MotorSqlite {
     borrar: (ruta) => almacen.borrar(ruta),
   };
 }
-

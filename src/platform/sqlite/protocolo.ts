@@ -23,8 +23,7 @@ export interface ErrorTransportado {
 }
 
 export type Respuesta =
-  | { id: number; ok: true; valor: unknown }
-  | { id: number; ok: false; error: ErrorTransportado };
+  { id: number; ok: true; valor: unknown } | { id: number; ok: false; error: ErrorTransportado };
 
 /** The part of a Worker, a worker's global scope or a MessagePort that the bridge uses. */
 export interface PuertoMensajes {

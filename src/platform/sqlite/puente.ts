@@ -7,7 +7,9 @@ interface Pendiente {
 }
 
 /** The engine seen from the page: every call is a request to the worker behind `puerto`. */
-export async function motorSobrePuerto(puerto: PuertoMensajes): Promise<MotorSqlite & { fallar(e: Error): void }> {
+export async function motorSobrePuerto(
+  puerto: PuertoMensajes,
+): Promise<MotorSqlite & { fallar(e: Error): void }> {
   const pendientes = new Map<number, Pendiente>();
   let siguiente = 1;
 
@@ -34,7 +36,8 @@ export async function motorSobrePuerto(puerto: PuertoMensajes): Promise<MotorSql
   }
 
   const conexion = (id: number): ConexionSqlite => ({
-    consultar: (sql, parametros = []) => pedir('consultar', { conexion: id, sql, parametros: [...parametros] }),
+    consultar: (sql, parametros = []) =>
+      pedir('consultar', { conexion: id, sql, parametros: [...parametros] }),
     cerrar: async () => {
       await pedir('cerrar', { conexion: id });
     },
@@ -49,7 +52,9 @@ export async function motorSobrePuerto(puerto: PuertoMensajes): Promise<MotorSql
     async importar(ruta, bytes) {
       // Hand the buffer over instead of copying a whole database through structured clone.
       const propio =
-        bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer
+        bytes.byteOffset === 0 &&
+        bytes.byteLength === bytes.buffer.byteLength &&
+        bytes.buffer instanceof ArrayBuffer
           ? bytes
           : bytes.slice();
       await pedir('importar', { ruta, bytes: propio }, [propio.buffer as ArrayBuffer]);

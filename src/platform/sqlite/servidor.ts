@@ -50,7 +50,8 @@ export function atenderPeticiones(puerto: PuertoMensajes, motor: Promise<MotorSq
     const p = ev.data as Peticion;
     ejecutar(p).then(
       (valor) => puerto.postMessage({ id: p.id, ok: true, valor } satisfies Respuesta, []),
-      (e: unknown) => puerto.postMessage({ id: p.id, ok: false, error: transportar(e) } satisfies Respuesta, []),
+      (e: unknown) =>
+        puerto.postMessage({ id: p.id, ok: false, error: transportar(e) } satisfies Respuesta, []),
     );
   };
 }
