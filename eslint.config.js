@@ -8,8 +8,14 @@ import globals from 'globals';
 const framework = {
   patterns: [
     { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'Keep this layer free of React.' },
-    { group: ['**/platform/*/web', '**/platform/*/web.ts'], message: 'Use the port contract; the root view wires the browser adapter.' },
-    { group: ['**/app/**', '**/pages/**', '**/components/**'], message: 'Dependencies run from the screens towards the core, not back.' },
+    {
+      group: ['**/platform/*/web', '**/platform/*/web.ts'],
+      message: 'Use the port contract; the root view wires the browser adapter.',
+    },
+    {
+      group: ['**/app/**', '**/pages/**', '**/components/**'],
+      message: 'Dependencies run from the screens towards the core, not back.',
+    },
   ],
 };
 
@@ -30,6 +36,8 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**', 'src/model/**', 'src/service/**', 'src/offline/**'],
+    // Tests wire real adapters in on purpose.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', framework] },
   },
 );

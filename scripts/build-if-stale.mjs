@@ -1,0 +1,32 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let m = st.mtimeMs;
+  for (const e of readdirSync(path)) {
+    if (e === 'node_modules' || e.startsWith('.')) continue;
+    m = Math.max(m, newest(join(path, e)));
+  }
+  return m;
+}
+
+/** Builds the guide into dist/ when it is missing or older than its sources. */
+export function buildGuideIfStale(root = process.cwd()) {
+  const built = existsSync(join(root, 'dist/index.html'))
+    ? statSync(join(root, 'dist/index.html')).mtimeMs
+    : 0;
+  const sources = Math.max(
+    ...['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) => newest(join(root, p))),
+  );
+  if (built >= sources) return;
+  console.log('Building the guide…');
+  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error('vite build failed');
+}

@@ -1,0 +1,100 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { ContextoPantalla, EntradaPila, Navegador, OpcionesPush, RenderPantalla } from './navegador';
+import { Snackbar } from './Snackbar';
+import './pila.css';
+
+const NavegadorContext = createContext<Navegador | undefined>(undefined);
+const PantallaContext = createContext<ContextoPantalla | undefined>(undefined);
+
+export function useNavegador(): Navegador {
+  const n = useContext(NavegadorContext);
+  if (!n) throw new Error('useNavegador outside the screen stack');
+  return n;
+}
+
+/** The context of the screen the calling component is drawn in. */
+export function usePantalla<T = unknown>(): ContextoPantalla<T> {
+  const c = useContext(PantallaContext);
+  if (!c) throw new Error('usePantalla outside a screen');
+  return c as ContextoPantalla<T>;
+}
+
+function contexto(nav: Navegador, id: number | undefined): ContextoPantalla {
+  return {
+    cerrar: (r?: unknown) => (id === undefined ? undefined : nav.cerrar(id, r)),
+    mostrarMensaje: (t: string) => nav.mostrarMensaje(t),
+    push: <R,>(render: RenderPantalla<R>, o?: OpcionesPush) => nav.push(render, o),
+    puedeVolver: id !== undefined,
+  };
+}
+
+const DURACION: Record<string, number> = { fade750: 750, fade500: 500, ninguna: 0 };
+
+function Capa({ nav, entrada, cubierta }: { nav: Navegador; entrada: EntradaPila; cubierta: boolean }) {
+  const ctx = useMemo(() => contexto(nav, entrada.id), [nav, entrada.id]);
+  const [contenido] = useState(() => entrada.render(ctx as never));
+  const ms = DURACION[entrada.opciones.transicion] ?? 0;
+  return (
+    <PantallaContext.Provider value={ctx}>
+      <div
+        className={entrada.opciones.dialogo ? 'capa capa-dialogo' : 'capa'}
+        data-pantalla={entrada.id}
+        inert={cubierta}
+        aria-hidden={cubierta || undefined}
+        style={{ animationDuration: `${ms}ms` }}
+      >
+        {contenido}
+      </div>
+    </PantallaContext.Provider>
+  );
+}
+
+/**
+ * Draws the home screen at the bottom and every pushed screen above it. Screens below stay
+ * mounted (their state survives); they only become inert while covered.
+ */
+export function PilaPantallas({ navegador, inicio }: { navegador: Navegador; inicio: ReactNode }) {
+  const entradas = useSyncExternalStore(
+    (cb) => navegador.suscribir(cb),
+    () => navegador.entradas,
+  );
+  const mensaje = useSyncExternalStore(
+    (cb) => navegador.suscribir(cb),
+    () => navegador.mensaje,
+  );
+  const baseCtx = useMemo(() => contexto(navegador, undefined), [navegador]);
+  useEffect(() => () => navegador.dispose(), [navegador]);
+  return (
+    <NavegadorContext.Provider value={navegador}>
+      <div className="pila">
+        <PantallaContext.Provider value={baseCtx}>
+          <div
+            className="capa capa-base"
+            inert={entradas.length > 0}
+            aria-hidden={entradas.length > 0 || undefined}
+          >
+            {inicio}
+          </div>
+        </PantallaContext.Provider>
+        {entradas.map((e, i) => (
+          <Capa key={e.id} nav={navegador} entrada={e} cubierta={i < entradas.length - 1} />
+        ))}
+        {mensaje && (
+          <Snackbar
+            key={mensaje.id}
+            texto={mensaje.texto}
+            alCerrar={() => navegador.ocultarMensaje(mensaje.id)}
+          />
+        )}
+      </div>
+    </NavegadorContext.Provider>
+  );
+}

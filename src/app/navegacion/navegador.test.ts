@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { Navegador, type HistoriaNavegador } from './navegador';
+
+/** History with the browser's asynchronous popstate. */
+function historiaFalsa() {
+  const entradas: unknown[] = [null];
+  let i = 0;
+  let oyente: ((s: unknown) => void) | undefined;
+  const h: HistoriaNavegador & { longitud(): number } = {
+    pushState(s) {
+      entradas.splice(i + 1);
+      entradas.push(s);
+      i++;
+    },
+    replaceState(s) {
+      entradas[i] = s;
+    },
+    back() {
+      if (i === 0) return;
+      i--;
+      setTimeout(() => oyente?.(entradas[i]), 0);
+    },
+    get state() {
+      return entradas[i];
+    },
+    escucharPop(cb) {
+      oyente = cb;
+      return () => (oyente = undefined);
+    },
+    longitud: () => i,
+  };
+  return h;
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 5));
+
+describe('screen stack', () => {
+  it("answers a screen's result, and nothing on back", async () => {
+    const h = historiaFalsa();
+    const nav = new Navegador(h);
+    const a = nav.push<boolean>(() => null);
+    await tick();
+    nav.cerrar(nav.entradas[0]!.id, true);
+    await expect(a).resolves.toBe(true);
+
+    const b = nav.push<boolean>(() => null);
+    await tick();
+    h.back();
+    await expect(b).resolves.toBeUndefined();
+    expect(nav.entradas).toHaveLength(0);
+  });
+
+  it('closes the top entry first (a dialog over a screen), and home never pops', async () => {
+    const h = historiaFalsa();
+    const nav = new Navegador(h);
+    void nav.push(() => null);
+    const dialogo = nav.push(() => null, { dialogo: true });
+    await tick();
+    expect(nav.entradas).toHaveLength(2);
+    h.back();
+    await expect(dialogo).resolves.toBeUndefined();
+    expect(nav.entradas).toHaveLength(1);
+    h.back();
+    await tick();
+    h.back();
+    await tick();
+    expect(nav.entradas).toHaveLength(0);
+    expect(h.longitud()).toBe(0);
+  });
+
+  it('a push right after a close waits for the history to settle', async () => {
+    const h = historiaFalsa();
+    const nav = new Navegador(h);
+    void nav.push(() => null);
+    await tick();
+    nav.cerrar(nav.entradas[0]!.id);
+    const siguiente = nav.push(() => null);
+    await tick();
+    expect(nav.entradas).toHaveLength(1);
+    expect(h.longitud()).toBe(1);
+    h.back();
+    await expect(siguiente).resolves.toBeUndefined();
+  });
+});

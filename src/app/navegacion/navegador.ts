@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+
+export type Transicion = 'fade750' | 'fade500' | 'ninguna';
+
+export interface OpcionesPush {
+  transicion?: Transicion;
+  /** A dialog draws over the screen below, which stays visible. */
+  dialogo?: boolean;
+}
+
+export interface ContextoPantalla<T = unknown> {
+  /** Closes this screen (or dialog) answering `resultado`; back answers nothing. */
+  cerrar(resultado?: T): void;
+  mostrarMensaje(texto: string): void;
+  push<R>(render: RenderPantalla<R>, opciones?: OpcionesPush): Promise<R | undefined>;
+  readonly puedeVolver: boolean;
+}
+
+export type RenderPantalla<T> = (ctx: ContextoPantalla<T>) => ReactNode;
+
+export interface EntradaPila {
+  readonly id: number;
+  readonly render: RenderPantalla<never>;
+  readonly opciones: Required<OpcionesPush>;
+  resultado?: unknown;
+  resolver(v: unknown): void;
+}
+
+/** The part of the History API the stack needs; tests pass a fake. */
+export interface HistoriaNavegador {
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
+  back(): void;
+  readonly state: unknown;
+  escucharPop(cb: (state: unknown) => void): () => void;
+}
+
+export function historiaDelNavegador(w: Window = window): HistoriaNavegador {
+  return {
+    pushState: (s, u) => w.history.pushState(s, u),
+    replaceState: (s, u) => w.history.replaceState(s, u),
+    back: () => w.history.back(),
+    get state() {
+      return w.history.state;
+    },
+    escucharPop(cb) {
+      const h = (e: PopStateEvent) => cb(e.state);
+      w.addEventListener('popstate', h);
+      return () => w.removeEventListener('popstate', h);
+    },
+  };
+}
+
+const profundidadDe = (state: unknown): number => {
+  const d = (state as { brisaltoPila?: unknown } | null)?.brisaltoPila;
+  return typeof d === 'number' ? d : 0;
+};
+
+export interface Mensaje {
+  id: number;
+  texto: string;
+}
+
+/**
+ * Screen stack tied to the History API: each push adds a history entry, so the system back
+ * closes the top screen or dialog. The home screen is the fixed bottom and never pops.
+ */
+export class Navegador {
+  private pila: EntradaPila[] = [];
+  private siguienteId = 1;
+  private oyentes = new Set<() => void>();
+  private retrocesosPendientes = 0;
+  private esperas: Array<() => void> = [];
+  private quitarPop: () => void;
+  mensaje: Mensaje | undefined;
+
+  constructor(private readonly historia: HistoriaNavegador) {
+    // After a reload in the middle of the stack the screens are gone: start again at home.
+    historia.replaceState({ brisaltoPila: 0 }, '');
+    this.quitarPop = historia.escucharPop((s) => this.alRetroceder(profundidadDe(s)));
+  }
+
+  dispose(): void {
+    this.quitarPop();
+  }
+
+  get entradas(): readonly EntradaPila[] {
+    return this.pila;
+  }
+
+  suscribir(cb: () => void): () => void {
+    this.oyentes.add(cb);
+    return () => void this.oyentes.delete(cb);
+  }
+
+  private avisar(): void {
+    this.pila = [...this.pila];
+    this.oyentes.forEach((o) => o());
+  }
+
+  /** A push right after a close must wait until the history has really gone back. */
+  private asentado(): Promise<void> {
+    if (this.retrocesosPendientes === 0) return Promise.resolve();
+    return new Promise((r) => this.esperas.push(r));
+  }
+
+  async push<T>(render: RenderPantalla<T>, opciones: OpcionesPush = {}): Promise<T | undefined> {
+    await this.asentado();
+    return new Promise<T | undefined>((resolve) => {
+      const entrada: EntradaPila = {
+        id: this.siguienteId++,
+        render: render as RenderPantalla<never>,
+        opciones: { transicion: opciones.transicion ?? 'fade750', dialogo: opciones.dialogo ?? false },
+        resolver: resolve as (v: unknown) => void,
+      };
+      this.pila.push(entrada);
+      this.historia.pushState({ brisaltoPila: this.pila.length }, '');
+      this.avisar();
+    });
+  }
+
+  cerrar(id: number, resultado?: unknown): void {
+    const i = this.pila.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    const e = this.pila[i]!;
+    e.resultado = resultado;
+    if (i === this.pila.length - 1) {
+      this.retrocesosPendientes++;
+      this.historia.back();
+    } else {
+      // Not on top (rare): drop it without touching the history of the screens above.
+      this.pila.splice(i, 1);
+      e.resolver(resultado);
+      this.avisar();
+    }
+  }
+
+  private alRetroceder(profundidad: number): void {
+    if (this.retrocesosPendientes > 0) this.retrocesosPendientes--;
+    let cambio = false;
+    while (this.pila.length > profundidad) {
+      const e = this.pila.pop()!;
+      e.resolver(e.resultado);
+      cambio = true;
+    }
+    if (cambio) this.avisar();
+    if (this.retrocesosPendientes === 0) {
+      const w = this.esperas;
+      this.esperas = [];
+      w.forEach((r) => r());
+    }
+  }
+
+  mostrarMensaje(texto: string): void {
+    this.mensaje = { id: this.siguienteId++, texto };
+    this.avisar();
+  }
+
+  ocultarMensaje(id: number): void {
+    if (this.mensaje?.id === id) {
+      this.mensaje = undefined;
+      this.avisar();
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import type { AssetStore } from '../platform/assets';
+
+/** What the asset names depend on. */
+export interface EntornoAssets {
+  codigoApp: string;
+  idioma: string;
+  oficinaVirtual?: { id_Oficina?: number } | undefined;
+  configApp?: unknown;
+}
+
+const carpeta = (e: EntornoAssets) => 'data/' + e.codigoApp + '/';
+
+export function getNameFondo(e: EntornoAssets): string {
+  const sufijo = e.oficinaVirtual?.id_Oficina === 391 && e.idioma === 'en' ? '_en' : '';
+  return carpeta(e) + 'fondo768x1024' + sufijo + '.jpg';
+}
+
+export function getNameFondoSegunRegion(e: EntornoAssets, idOficina: number, idRegion: number): string {
+  if (idOficina === 318 && idRegion === 37) return carpeta(e) + 'fondoquiralt.png';
+  if (idOficina === 318 && idRegion === 38) return carpeta(e) + 'fondotorvisca.png';
+  if (idOficina === 403) return carpeta(e) + 'fondo768x1024_' + idRegion + '.jpg';
+  return getNameFondo(e);
+}
+
+export const getNameFondoBlur = (e: EntornoAssets) => carpeta(e) + 'fondo768x1024blur.png';
+export const getNameIcono = (e: EntornoAssets) => carpeta(e) + 'icono.png';
+export const getNameImgDefault = (e: EntornoAssets) => carpeta(e) + 'img_default.png';
+export const getRutaVideoShowed = (e: EntornoAssets, n: number) => carpeta(e) + 'video' + n + '.mp4';
+
+function configSeccion(e: EntornoAssets): Record<string, unknown> | undefined {
+  const root = e.configApp;
+  if (typeof root !== 'object' || root === null) return undefined;
+  const sec = (root as Record<string, unknown>)['ConfigApp'];
+  return typeof sec === 'object' && sec !== null ? (sec as Record<string, unknown>) : undefined;
+}
+
+export function getNumeroVideosApp(e: EntornoAssets): number {
+  const v = configSeccion(e)?.['videos'];
+  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+}
+
+function literal(e: EntornoAssets, clave: string): string {
+  const v = configSeccion(e)?.[clave];
+  return typeof v === 'string' ? v : '';
+}
+
+export const getLiteralAlternativoDescubre = (e: EntornoAssets) => literal(e, 'literalalternativodescubre');
+export const getLiteralAlternativoRegionBuscar = (e: EntornoAssets) =>
+  literal(e, 'literalalternativoregionbuscar');
+export const getLiteralAlternativoRegionSeleccion = (e: EntornoAssets) =>
+  literal(e, 'literalalternativoregionseleccion');
+export const getLiteralAlternativoUbicacionMasInfo = (e: EntornoAssets) =>
+  literal(e, 'literalalternativoubicacionmasinfo');
+
+/** How a map draws a marker: an image asset at a logical size, or the default pin in a hue. */
+export type IconoMapa =
+  { tipo: 'asset'; asset: string; ancho: number; alto: number } | { tipo: 'defecto'; hue: number };
+
+export const ICONO_MAPA_DEFECTO: IconoMapa = { tipo: 'defecto', hue: 0 };
+
+export async function getIconoMaps(e: EntornoAssets, assets: AssetStore): Promise<IconoMapa> {
+  if (e.oficinaVirtual?.id_Oficina !== 391) return ICONO_MAPA_DEFECTO;
+  const asset = 'assets/images/iconmap_lomaria.png';
+  try {
+    await assets.bytes(asset);
+    return { tipo: 'asset', asset, ancho: 12, alto: 12 };
+  } catch {
+    return ICONO_MAPA_DEFECTO;
+  }
+}

@@ -1,0 +1,33 @@
+import type { ScreenInfo } from './index';
+
+function readSafeTop(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden';
+  document.body.appendChild(probe);
+  const h = probe.getBoundingClientRect().height;
+  probe.remove();
+  return h;
+}
+
+export function createWebScreenInfo(): ScreenInfo {
+  return {
+    metrics: () => ({
+      width: window.innerWidth,
+      height: window.innerHeight,
+      devicePixelRatio: window.devicePixelRatio || 1,
+      safeAreaTop: readSafeTop(),
+    }),
+    onChange(cb) {
+      window.addEventListener('resize', cb);
+      return () => window.removeEventListener('resize', cb);
+    },
+    async lockPortrait() {
+      const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+      try {
+        await o?.lock?.('portrait');
+      } catch {
+        // Browsers only lock in fullscreen or installed mode; the manifest covers the rest.
+      }
+    },
+  };
+}
