@@ -24,13 +24,12 @@ import {
   type MotorSqlite,
   type ValorSql,
 } from '../platform/sqlite/index.ts';
+import type { AssetStore } from '../platform/assets/index.ts';
 import { consultaAgenda, consultaBusqueda } from './consultas.ts';
 import { ErrorBD } from './errores.ts';
 
-/** Reads an asset shipped with the guide (a path under the app's base, e.g. "data/x/y.db"). */
-export interface LectorAssets {
-  leerBytes(ruta: string): Promise<Uint8Array>;
-}
+/** All the accessor needs of the assets port: the bytes of one shipped file. */
+export type LectorAssets = Pick<AssetStore, 'bytes'>;
 
 export interface DependenciasBD {
   /** Started on first use only: the browser engine is a worker that must not load earlier. */
@@ -130,7 +129,7 @@ export class ControlOficinasVirtaules_SQL {
     }
     this.log(`Copiando base de datos desde assets/${asset} ...`);
     try {
-      await motor.importar(ruta, await this.deps.assets.leerBytes(asset));
+      await motor.importar(ruta, await this.deps.assets.bytes(asset));
     } catch (e) {
       this.log(`Error cargando base de datos desde assets/${asset}: ${String(e)}`);
       throw e;
