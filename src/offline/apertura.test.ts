@@ -2,6 +2,8 @@ import { readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { almacenMemoria } from '../platform/sqlite/almacen-memoria.ts';
+import { crearMotorWasm } from '../platform/sqlite/motor-wasm.ts';
 import { iniciarSqliteWasm } from '../platform/sqlite/node.ts';
 import { ControlOficinasVirtaules_SQL } from './ControlOficinasVirtaules_SQL.ts';
 import { ErrorBD } from './errores.ts';
@@ -106,6 +108,20 @@ describe('provisioning and opening', () => {
     expect(banco.aperturas).toBe(1);
     expect(banco.logs.filter((l) => l.startsWith('Copiando'))).toHaveLength(1);
     expect(control.database).toBeDefined();
+  });
+
+  it('says that the copy will not persist when the engine has only memory', async () => {
+    await banco.ponerAsset(imagen());
+    const base = banco.control();
+    const enMemoria = crearMotorWasm(almacenMemoria(sqlite3));
+    const control = new ControlOficinasVirtaules_SQL({
+      motor: async () => enMemoria,
+      assets: { bytes: async () => imagen() },
+      log: (t) => banco.logs.push(t),
+    });
+    expect(await control.GetIdiomas()).toEqual(await base.GetIdiomas());
+    expect(banco.logs[0]).toMatch(/en memoria y la copia no persistirá/);
+    expect(banco.logs[1]).toBe(`Copiando base de datos desde assets/${ASSET} ...`);
   });
 });
 

@@ -8,8 +8,7 @@ const NOMBRE_POOL = 'brisalto-bd';
  * survives reloads. Only a worker may install it (sync access handles).
  */
 export async function almacenOpfs(sqlite3: Sqlite3Static): Promise<AlmacenBD> {
-  // Two slots per database leave room for its journal; the pool keeps what it already has.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: NOMBRE_POOL, initialCapacity: 6 });
+  const pool = await instalarPool(sqlite3);
   return {
     directorio: '',
     persistente: true,
@@ -26,4 +25,33 @@ export async function almacenOpfs(sqlite3: Sqlite3Static): Promise<AlmacenBD> {
       pool.unlink(ruta);
     },
   };
+}
+
+const INTENTOS = 8;
+
+/**
+ * Right after a reload the previous page's worker may still hold the pool's access handles;
+ * they are released within moments, so a failed start is retried before giving up.
+ */
+async function instalarPool(sqlite3: Sqlite3Static) {
+  // The typings lack the retry switch that the engine has.
+  const opciones: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+    forceReinitIfPreviouslyFailed: boolean;
+  } = {
+    name: NOMBRE_POOL,
+    // Two slots per database leave room for its journal; an existing pool keeps its size.
+    initialCapacity: 6,
+    // The default on failure deletes the pool, and with it the copy another tab still uses.
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
+  for (let intento = 1; ; intento++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(opciones);
+    } catch (e) {
+      const sinApi = e instanceof Error && e.message.includes('Missing required OPFS APIs');
+      if (sinApi || intento >= INTENTOS) throw e;
+      await new Promise((r) => setTimeout(r, 50 * intento));
+    }
+  }
 }
