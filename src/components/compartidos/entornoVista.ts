@@ -4,8 +4,8 @@ import type { Area, OficinasVirtuales, POIsResumido, Promocion, Regiones, Usuari
 
 /** A device position as the location tracker reports it (degrees). */
 export interface Posicion {
-  latitude?: number | undefined;
-  longitude?: number | undefined;
+  latitude: number;
+  longitude: number;
 }
 
 /**
@@ -23,10 +23,13 @@ export interface EntornoVista extends EntornoAssets {
   areas?: Area[] | undefined;
   regiones?: Regiones[] | undefined;
   promociones?: Promocion[] | undefined;
-  gps: {
-    ultimaLocalizacion?: Posicion | undefined;
-    getLocationData(): Promise<Posicion | undefined>;
-  };
+  /** Set by the load sequence; absent before it ran. */
+  gps?:
+    | {
+        ultimaLocalizacion?: Posicion | undefined;
+        getLocationData(): Promise<Posicion | undefined>;
+      }
+    | undefined;
   traduce(clave: string): string;
   BuscarDataPoisResumido(
     idOficina: number,
