@@ -1,0 +1,238 @@
+import {
+  AreaFromJsonBD,
+  IdiomaFromJsonBD,
+  OficinasVirtualesFromJsonBD,
+  POIActionFromJsonBD,
+  POIsFromJsonBD,
+  POIsResumidoFromJsonBD,
+  RegionFromJsonBD,
+  SubAreaFromJsonBD,
+  type Area,
+  type Idiomas,
+  type ImagenesExtras,
+  type OficinasVirtuales,
+  type POIAction,
+  type POIs,
+  type POIsResumido,
+  type Regiones,
+  type SubAreas,
+} from '../model/index.ts';
+import {
+  unirRuta,
+  type ConexionSqlite,
+  type FilaSqlite,
+  type MotorSqlite,
+  type ValorSql,
+} from '../platform/sqlite/index.ts';
+import type { AssetStore } from '../platform/assets/index.ts';
+import { consultaAgenda, consultaBusqueda } from './consultas.ts';
+import { ErrorBD } from './errores.ts';
+
+/** All the accessor needs of the assets port: the bytes of one shipped file. */
+export type LectorAssets = Pick<AssetStore, 'bytes'>;
+
+export interface DependenciasBD {
+  /** Started on first use only: the browser engine is a worker that must not load earlier. */
+  motor: () => Promise<MotorSqlite>;
+  assets: LectorAssets;
+  log?: (texto: string) => void;
+}
+
+const ENTERO = /^\s*[+-]?\d+\s*$/;
+
+/** The offline content source: provisions the shipped database once and runs the fixed queries. */
+export class ControlOficinasVirtaules_SQL {
+  static codigoApp = '';
+  static nombreBD = '';
+  static versionBD = 0;
+  private static _instancia: ControlOficinasVirtaules_SQL | undefined;
+
+  static instancia(deps: DependenciasBD): ControlOficinasVirtaules_SQL {
+    ControlOficinasVirtaules_SQL._instancia ??= new ControlOficinasVirtaules_SQL(deps);
+    return ControlOficinasVirtaules_SQL._instancia;
+  }
+
+  /** The open database; none until first use. */
+  database: ConexionSqlite | undefined;
+  private apertura: Promise<ConexionSqlite> | undefined;
+  private readonly log: (texto: string) => void;
+
+  constructor(private readonly deps: DependenciasBD) {
+    this.log = deps.log ?? ((texto) => console.log(texto));
+  }
+
+  private abrirBD(): Promise<ConexionSqlite> {
+    if (this.database) return Promise.resolve(this.database);
+    // Concurrent first requests share one opening, so the asset is copied at most once.
+    this.apertura ??= this.abrir().then(
+      (db) => (this.database = db),
+      (e: unknown) => {
+        this.apertura = undefined;
+        throw e;
+      },
+    );
+    return this.apertura;
+  }
+
+  private async abrir(): Promise<ConexionSqlite> {
+    const motor = await this.deps.motor();
+    if (!motor.persistente) {
+      this.log(
+        'Almacenamiento privado no disponible: la base de datos se abre en memoria y la copia no persistirá',
+      );
+    }
+    const ruta = unirRuta(motor.directorioDocumentos, ControlOficinasVirtaules_SQL.nombreBD);
+    const copiada = await this.openDatabaseFromAssets(motor, ruta);
+    let db: ConexionSqlite | undefined;
+    let version: number;
+    try {
+      db = await this.abrirFichero(motor, ruta);
+      version = await leerVersion(db);
+    } catch (e) {
+      this.log(`Error abriendo la base de datos ${ruta}: ${String(e)}`);
+      await db?.cerrar().catch(() => undefined);
+      // A copy that cannot be used would otherwise be reopened, and fail, at every start.
+      if (copiada) await motor.borrar(ruta).catch(() => undefined);
+      throw e;
+    }
+    ControlOficinasVirtaules_SQL.versionBD = version;
+    return version < 0 ? this.reemplazar(motor, ruta, db) : db;
+  }
+
+  /** A negative version marks a copy to be refreshed from the asset at every opening. */
+  private async reemplazar(motor: MotorSqlite, ruta: string, viejo: ConexionSqlite): Promise<ConexionSqlite> {
+    try {
+      await viejo.cerrar();
+      await motor.borrar(ruta);
+      await this.openDatabaseFromAssets(motor, ruta);
+      return await this.abrirFichero(motor, ruta);
+    } catch (e) {
+      // The refresh is best effort, but the caller still needs an open database: keep what
+      // is on disk when the old copy survived, and fail only when nothing is left to open.
+      if (await motor.existe(ruta)) return this.abrirFichero(motor, ruta);
+      throw e;
+    }
+  }
+
+  private async abrirFichero(motor: MotorSqlite, ruta: string): Promise<ConexionSqlite> {
+    const db = await motor.abrir(ruta);
+    this.log(' BD abierta correctamente.');
+    return db;
+  }
+
+  /** Copies the shipped asset to `ruta` when nothing is there; true when it copied. */
+  async openDatabaseFromAssets(motor: MotorSqlite, ruta: string): Promise<boolean> {
+    const asset = `data/${ControlOficinasVirtaules_SQL.codigoApp}/${ControlOficinasVirtaules_SQL.nombreBD}`;
+    if (await motor.existe(ruta)) {
+      this.log(` Base de datos ya existe en: ${ruta}`);
+      return false;
+    }
+    this.log(`Copiando base de datos desde assets/${asset} ...`);
+    try {
+      await motor.importar(ruta, await this.deps.assets.bytes(asset));
+    } catch (e) {
+      this.log(`Error cargando base de datos desde assets/${asset}: ${String(e)}`);
+      throw e;
+    }
+    this.log(`Base de datos copiada correctamente en ${ruta}`);
+    return true;
+  }
+
+  private async filas(sql: string, parametros: readonly ValorSql[] = []): Promise<FilaSqlite[]> {
+    return (await this.abrirBD()).consultar(sql, parametros);
+  }
+
+  async GetOficinaVirtual(): Promise<OficinasVirtuales> {
+    const [fila] = await this.filas('SELECT * FROM OficinasVirtuales LIMIT 1');
+    if (!fila) throw new ErrorBD('sin-oficina', 'La tabla OficinasVirtuales está vacía');
+    return OficinasVirtualesFromJsonBD(fila);
+  }
+
+  async GetRegionesOficina(): Promise<Regiones[]> {
+    return (await this.filas('SELECT * FROM Region')).map(RegionFromJsonBD);
+  }
+
+  async GetIdiomas(): Promise<Idiomas[]> {
+    return (await this.filas('SELECT * FROM Idiomas')).map(IdiomaFromJsonBD);
+  }
+
+  /** Areas only: their sub-areas share the table with "Id_SubArea" above 0. */
+  async GetAreas(idioma: string): Promise<Area[]> {
+    return (await this.filas('SELECT * FROM Areas WHERE Idioma = ? AND Id_SubArea = 0', [idioma])).map(
+      AreaFromJsonBD,
+    );
+  }
+
+  async GetSubAreas(idArea: number, idioma: string): Promise<SubAreas[]> {
+    const sql = 'SELECT * FROM Areas WHERE Id_Area = ? AND Id_SubArea > 0 AND Idioma = ?';
+    return (await this.filas(sql, [idArea, idioma])).map(SubAreaFromJsonBD);
+  }
+
+  /** `idioma`, when given, picks the POI's row in that language (every language has one). */
+  async GetPOI(idPoi: number, idioma?: string): Promise<POIs> {
+    const [fila] =
+      idioma === undefined
+        ? await this.filas('SELECT * FROM POI WHERE Id_Poi = ? LIMIT 1', [idPoi])
+        : await this.filas('SELECT * FROM POI WHERE Id_Poi = ? AND Idioma = ? LIMIT 1', [idPoi, idioma]);
+    if (!fila) throw new ErrorBD('sin-poi', `No existe el POI ${idPoi}`);
+    return POIsFromJsonBD(fila);
+  }
+
+  async GetAccionesPOI(idPoi: number): Promise<POIAction[]> {
+    return (await this.filas('SELECT * FROM POIAction WHERE Id_Poi = ?', [idPoi])).map(POIActionFromJsonBD);
+  }
+
+  /** One row that does not map fails the whole agenda. */
+  async BuscarPoisAgenda(): Promise<POIsResumido[]> {
+    const c = consultaAgenda();
+    return (await this.filas(c.sql, c.parametros)).map(POIsResumidoFromJsonBD);
+  }
+
+  async BuscarPoisResumido(
+    idioma: string,
+    idRegion: number,
+    idArea: number,
+    idSubArea: number,
+    ordenPorVisual: number,
+    tipoArea: number,
+    maestroDetalle: number,
+    filtros: string,
+    textoBusqueda: string,
+  ): Promise<POIsResumido[]> {
+    const c = consultaBusqueda({
+      idioma,
+      idRegion,
+      idArea,
+      idSubArea,
+      ordenPorVisual,
+      tipoArea,
+      maestroDetalle,
+      filtros,
+      textoBusqueda,
+    });
+    const pois: POIsResumido[] = [];
+    for (const fila of await this.filas(c.sql, c.parametros)) {
+      // The search shows what it can: a malformed row is left out, not the whole result.
+      try {
+        pois.push(POIsResumidoFromJsonBD(fila));
+      } catch {
+        continue;
+      }
+    }
+    return pois;
+  }
+
+  /** The offline database holds no extra pictures. */
+  async GetImagenesExtras(): Promise<ImagenesExtras[]> {
+    return [];
+  }
+}
+
+async function leerVersion(db: ConexionSqlite): Promise<number> {
+  // Read as SQLite spells the value, so a real such as 3.0 is refused rather than taken as 3.
+  const [fila] = await db.consultar('SELECT CAST(bdversion AS TEXT) AS bdversion FROM Version LIMIT 1');
+  if (!fila) throw new ErrorBD('sin-version', 'La tabla Version está vacía');
+  const texto = String(fila['bdversion']);
+  if (!ENTERO.test(texto)) throw new ErrorBD('version-no-entera', 'bdversion no es un número entero');
+  return Number.parseInt(texto, 10);
+}

@@ -1,0 +1,83 @@
+import type { ValorSql } from '../platform/sqlite/index.ts';
+import { GetFiltrosStringToList } from './filtros.ts';
+
+/**
+ * The fixed offline queries. The SQL text is assembled from constant fragments only; every
+ * value (ids, language, search text, filter ids) goes in `parametros`, so nothing a visitor
+ * types or a link carries can change what the statement does.
+ */
+export interface ConsultaSql {
+  sql: string;
+  parametros: ValorSql[];
+}
+
+/** The agenda's area type. */
+export const TIPO_AREA_AGENDA = 1;
+/** The agenda is read in Spanish whatever the visitor's language. */
+export const IDIOMA_AGENDA = 'es';
+
+/**
+ * Areas and sub-areas share "Areas", one row per language: the join must pick the area's own
+ * row in the POI's language, or each POI comes back once per language and per sub-area.
+ */
+const UNION_AREAS = 'AND POI.Id_Area = Areas.Id_Area AND Areas.Id_SubArea = 0 AND Areas.Idioma = POI.Idioma ';
+
+const COLUMNAS_RESUMEN =
+  'Select POI.Id_Poi,  POI.Id_Area, POI.Id_SubArea, POI.Title, POI.Description, POI.FootNote, ' +
+  'POI.ImageUrl, POI.ImageUrlBig, POI.Afiliado, POI.Lat, POI.Lon, POI.Categoria, 0 as Distance ';
+
+export function consultaAgenda(): ConsultaSql {
+  return {
+    sql:
+      COLUMNAS_RESUMEN +
+      'FROM POI, Areas WHERE POI.Id_Area>0 ' +
+      UNION_AREAS +
+      'AND POI.Idioma = ? ' +
+      'AND Areas.TipoArea = ? order by POI.Afiliado DESC, POI.Title ASC',
+    parametros: [IDIOMA_AGENDA, TIPO_AREA_AGENDA],
+  };
+}
+
+export interface BusquedaPois {
+  idioma: string;
+  idRegion: number;
+  idArea: number;
+  idSubArea: number;
+  ordenPorVisual: number;
+  tipoArea: number;
+  maestroDetalle: number;
+  filtros: string;
+  textoBusqueda: string;
+}
+
+export function consultaBusqueda(b: BusquedaPois): ConsultaSql {
+  const partes: string[] = [];
+  const parametros: ValorSql[] = [];
+  const condicion = (fragmento: string, ...valores: ValorSql[]) => {
+    partes.push(fragmento);
+    parametros.push(...valores);
+  };
+
+  partes.push(
+    b.tipoArea < 1
+      ? COLUMNAS_RESUMEN + 'FROM POI WHERE POI.Id_Area>0 '
+      : COLUMNAS_RESUMEN + 'FROM POI, Areas WHERE POI.Id_Area>0 ' + UNION_AREAS,
+  );
+  if (b.idArea !== 0) condicion('AND POI.Id_Area= ? ', b.idArea);
+  else condicion('AND POI.Title LIKE ? ', `%${b.textoBusqueda}%`);
+  if (b.idRegion !== 0) condicion('AND POI.Id_Region= ? ', b.idRegion);
+  if (b.idSubArea !== 0) condicion('AND POI.Id_SubArea= ? ', b.idSubArea);
+  condicion('AND POI.Id_Maestro= ? ', b.maestroDetalle);
+  if (b.idioma !== '') condicion('AND POI.Idioma = ? ', b.idioma);
+  if (b.tipoArea > 0) condicion(' AND Areas.TipoArea = ? ', b.tipoArea);
+  const ids = GetFiltrosStringToList(b.filtros);
+  if (ids.length > 0) condicion(` AND POI.Id_Area in (${ids.map(() => '?').join(', ')}) `, ...ids);
+  partes.push(
+    b.ordenPorVisual === 1
+      ? 'order by POI.Afiliado DESC, POI.OrdenVisual ASC'
+      : b.ordenPorVisual === 2
+        ? 'order by Distance ASC'
+        : 'order by POI.Afiliado DESC, POI.Title ASC',
+  );
+  return { sql: partes.join(''), parametros };
+}

@@ -1,0 +1,8 @@
+export {
+  ControlOficinasVirtaules_SQL,
+  type DependenciasBD,
+  type LectorAssets,
+} from './ControlOficinasVirtaules_SQL.ts';
+export { ErrorBD, type CodigoErrorBD } from './errores.ts';
+export { GetFiltrosStringToList, GetFiltrosToString } from './filtros.ts';
+export { consultaAgenda, consultaBusqueda, type BusquedaPois, type ConsultaSql } from './consultas.ts';
