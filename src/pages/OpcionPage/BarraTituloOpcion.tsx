@@ -68,7 +68,13 @@ export function BarraTituloOpcion({
         </button>
       )}
       {idOpcion === BUSQUEDA && (
-        <button type="button" className="boton-icono" aria-label="Filtros" data-testid="filtros" onClick={alFiltros}>
+        <button
+          type="button"
+          className="boton-icono"
+          aria-label="Filtros"
+          data-testid="filtros"
+          onClick={alFiltros}
+        >
           <IconoFiltros />
         </button>
       )}

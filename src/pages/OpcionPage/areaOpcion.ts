@@ -45,7 +45,11 @@ export interface Chip {
 }
 
 /** The chips of the sub-area bar, or none when the bar is not shown. */
-export function chipsSubAreas(area: Area, idPoiMaestro: number, traduce: (k: string) => string): Chip[] | undefined {
+export function chipsSubAreas(
+  area: Area,
+  idPoiMaestro: number,
+  traduce: (k: string) => string,
+): Chip[] | undefined {
   if (modoEspecial(area, idPoiMaestro)) return undefined;
   if (area.tieneSubAreas === undefined || area.tieneSubAreas <= 0) return undefined;
   if (!conSubAreas(area) || idPoiMaestro !== 0) return undefined;
@@ -54,7 +58,8 @@ export function chipsSubAreas(area: Area, idPoiMaestro: number, traduce: (k: str
   const total = area.tieneSubAreas + (todas ? 1 : 0);
   const chips: Array<Omit<Chip, 'contador'>> = [];
   if (todas) chips.push({ idSubArea: 0, etiqueta: traduce('TODAS') });
-  for (const s of area.subAreas ?? []) chips.push({ idSubArea: s.id_SubArea ?? 0, etiqueta: s.descripcion ?? '' });
+  for (const s of area.subAreas ?? [])
+    chips.push({ idSubArea: s.id_SubArea ?? 0, etiqueta: s.descripcion ?? '' });
   return chips.map((c, i) => ({ ...c, contador: `${i + 1}/${total}` }));
 }
 
@@ -118,7 +123,8 @@ export function subAreaAutomatica(
   hoy: Date,
 ): SubAreas | undefined {
   if (area.tieneOpcionTodas !== 0 || modoEspecial(area, idPoiMaestro)) return undefined;
-  if (area.tieneSubAreas === undefined || area.tieneSubAreas <= 0 || idSubAreaSeleccionada !== 0) return undefined;
+  if (area.tieneSubAreas === undefined || area.tieneSubAreas <= 0 || idSubAreaSeleccionada !== 0)
+    return undefined;
   const subAreas = area.subAreas ?? [];
   if (area.tipoArea === 6) {
     const mes = hoy.getMonth() + 1;

@@ -2,10 +2,7 @@ import type { POIsResumido } from '../../model';
 
 /** Where a list stands: not asked, being fetched, failed (with its text), or stored. */
 export type EstadoCarga =
-  | { estado: 'inactiva' }
-  | { estado: 'esperando' }
-  | { estado: 'error'; texto: string }
-  | { estado: 'lista' };
+  { estado: 'inactiva' } | { estado: 'esperando' } | { estado: 'error'; texto: string } | { estado: 'lista' };
 
 /** Server failures come back as none; offline database errors are thrown. */
 export async function leerLista(

@@ -54,7 +54,15 @@ export interface PropsOpcionPage {
 const FALLO_CARGA = 'ErrorCargaDatos';
 
 /** The content behind one home option: an area's POIs, favourites, promotions or a global search. */
-export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despachar, barraInferior, hoy }: PropsOpcionPage) {
+export function OpcionPage({
+  entorno,
+  idRegion,
+  idOpcion,
+  idPoiMaestro,
+  despachar,
+  barraInferior,
+  hoy,
+}: PropsOpcionPage) {
   const ctx = usePantalla();
   const t = (k: string) => entorno.traduce(k);
   const [area] = useState(() => resolverArea(idOpcion, entorno.areas, (k) => entorno.traduce(k)));
@@ -63,7 +71,9 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
   const [textoBusqueda, setTextoBusqueda] = useState('');
   const [listaPois, setListaPois] = useState<POIsResumido[]>([]);
   const [listaBusqueda, setListaBusqueda] = useState<POIsResumido[]>([]);
-  const [localizacion, setLocalizacion] = useState<Posicion | undefined>(() => entorno.gps?.ultimaLocalizacion);
+  const [localizacion, setLocalizacion] = useState<Posicion | undefined>(
+    () => entorno.gps?.ultimaLocalizacion,
+  );
   const [cargaPois, setCargaPois] = useState<EstadoCarga>({ estado: 'inactiva' });
   const [cargaBusqueda, setCargaBusqueda] = useState<EstadoCarga>({ estado: 'inactiva' });
   // The filters screen edits this very list in place.
@@ -206,7 +216,8 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
     onClickSubAreaRef.current = onClickSubArea;
     alRefrescar.current = () => {
       if (lista === 'pois' && listaPois.length === 0) cargarPois();
-      if (lista === 'busqueda' && modoBusqueda && textoBusqueda.length > 2 && listaBusqueda.length === 0) buscar();
+      if (lista === 'busqueda' && modoBusqueda && textoBusqueda.length > 2 && listaBusqueda.length === 0)
+        buscar();
     };
   });
   useEffect(() => alRefrescar.current(), [refresco]);
@@ -263,17 +274,29 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
         );
       case 'promociones':
         return entorno.promociones === undefined || entorno.promociones.length === 0 ? (
-          <MontarInfoSinDatosOpcionActual entorno={entorno} promociones idRegion={idRegion} pantallaArea={pantallaArea} />
+          <MontarInfoSinDatosOpcionActual
+            entorno={entorno}
+            promociones
+            idRegion={idRegion}
+            pantallaArea={pantallaArea}
+          />
         ) : (
           <CardGridPromociones entorno={entorno} promociones={entorno.promociones} idRegion={idRegion} />
         );
       case 'busqueda':
         if (!modoBusqueda || textoBusqueda.length <= 2) return null;
-        if (listaBusqueda.length === 0 && cargaBusqueda.estado !== 'lista') return <EstadoLista carga={cargaBusqueda} />;
+        if (listaBusqueda.length === 0 && cargaBusqueda.estado !== 'lista')
+          return <EstadoLista carga={cargaBusqueda} />;
         return (
           <div className="opcion-busqueda" data-testid="resultados-busqueda">
             {listaBusqueda.map((p, i) => (
-              <ItemCardBusqueda key={p.id_Poi ?? `i${i}`} entorno={entorno} idRegion={idRegion} poi={p} areas={entorno.areas} />
+              <ItemCardBusqueda
+                key={p.id_Poi ?? `i${i}`}
+                entorno={entorno}
+                idRegion={idRegion}
+                poi={p}
+                areas={entorno.areas}
+              />
             ))}
           </div>
         );
