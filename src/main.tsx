@@ -4,10 +4,16 @@ import './app/theme.css';
 import { setPlataforma } from './platform';
 import { createWebPlataforma } from './platform/web';
 import { PreferenciasApp } from './core/preferencias';
+import { Entorno } from './core/entorno';
 import { InicializadorApp } from './app/InicializadorApp';
 import { MenuPage } from './pages/MenuPage';
 
 setPlataforma(createWebPlataforma());
+// The offline engine (a worker with the wasm build) loads only when the database is first used.
+Entorno.fabricas = {
+  ...Entorno.fabricas,
+  motorSqlite: () => import('./platform/sqlite/web').then((m) => m.motorSqliteWeb()),
+};
 // Preferences open before anything can read them; the load sequence awaits the same promise.
 void PreferenciasApp.initPrefs();
 

@@ -16,8 +16,16 @@ export class PreferenciasApp {
     return (PreferenciasApp._instancia ??= new PreferenciasApp());
   }
 
-  static async initPrefs(): Promise<void> {
+  private apertura: Promise<void> | undefined;
+
+  /** Opens the store once; every later call (the load sequence's) waits for that same opening. */
+  static initPrefs(): Promise<void> {
     const p = PreferenciasApp.instancia;
+    p.apertura ??= PreferenciasApp.abrir(p);
+    return p.apertura;
+  }
+
+  private static async abrir(p: PreferenciasApp): Promise<void> {
     const plat = plataforma();
     p.secure = plat.secureStore;
     try {

@@ -1,10 +1,13 @@
 import type { Plataforma } from './index';
 import { createFakeAssetStore } from './assets/fake';
+import { createFakeAudioPlayer } from './audio/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeDeviceInfo } from './device/fake';
+import { createFakeLocationService } from './location/fake';
 import { createFakePreferenceStore } from './preferences/fake';
 import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
+import { createFakeTextToSpeech } from './tts/fake';
 
 export type FakePlataforma = {
   preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -13,6 +16,9 @@ export type FakePlataforma = {
   device: ReturnType<typeof createFakeDeviceInfo>;
   connectivity: ReturnType<typeof createFakeConnectivity>;
   screen: ReturnType<typeof createFakeScreenInfo>;
+  location: ReturnType<typeof createFakeLocationService>;
+  tts: ReturnType<typeof createFakeTextToSpeech>;
+  audio: ReturnType<typeof createFakeAudioPlayer>;
 };
 
 /** A complete set of in-memory platform services with controls for tests. */
@@ -24,6 +30,9 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     device: createFakeDeviceInfo(),
     connectivity: createFakeConnectivity(),
     screen: createFakeScreenInfo(),
+    location: createFakeLocationService(),
+    tts: createFakeTextToSpeech(),
+    audio: createFakeAudioPlayer(),
     ...overrides,
   };
   return p satisfies Plataforma;

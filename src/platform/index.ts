@@ -1,9 +1,12 @@
 import type { AssetStore } from './assets';
+import type { AudioPlayerFactory } from './audio';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device';
+import type { LocationService } from './location';
 import type { PreferenceStore } from './preferences';
 import type { ScreenInfo } from './screen';
 import type { SecureStore } from './securestore';
+import type { TextToSpeechFactory } from './tts';
 
 /**
  * The device services the guide uses. The root view installs the browser adapters; tests
@@ -16,6 +19,9 @@ export interface Plataforma {
   device: DeviceInfo;
   connectivity: Connectivity;
   screen: ScreenInfo;
+  location: LocationService;
+  tts: TextToSpeechFactory;
+  audio: AudioPlayerFactory;
 }
 
 let actual: Plataforma | undefined;
