@@ -7,6 +7,7 @@ import { PreferenciasApp } from './core/preferencias';
 import { Entorno } from './core/entorno';
 import { InicializadorApp } from './app/InicializadorApp';
 import { MenuPage } from './pages/MenuPage';
+import './pages/registro';
 
 setPlataforma(createWebPlataforma());
 // The offline engine (a worker with the wasm build) loads only when the database is first used.

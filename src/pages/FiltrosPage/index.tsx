@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { BarraAppDefault } from '../../components/BarraAppDefault';
 import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { EnviarTrackAnalitycs } from '../../core/analytics';
 import type { EntornoVista } from '../../components/compartidos/entornoVista';
 import { MontarItemsFiltros, alternarFiltro } from './MontarItemsFiltros';
 import './filtros.css';
@@ -39,12 +40,13 @@ export function FiltrosPage({
   const cambiado = useRef(false);
   const [, redibujar] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    try {
-      if (entorno.oficinaVirtual?.analyticsNDX === 1)
-        entorno.EnviarAnalyticsNDX(entorno.idOficina, 2, 'Filtros', 0, '');
-    } catch {
-      // A usage event never stops the screen.
-    }
+    EnviarTrackAnalitycs(entorno, {
+      id: entorno.idOficina,
+      tipo: 2,
+      codigo: 'Filtros',
+      idPoi: 0,
+      infoAdd: '',
+    });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

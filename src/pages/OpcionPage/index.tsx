@@ -3,6 +3,7 @@ import type { Area, POIsResumido, SubAreas } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { GetFiltrosToString } from '../../navigation/filtros';
 import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { EnviarTrackAnalitycs } from '../../core/analytics';
 import type { EntornoVista, Posicion } from '../../components/compartidos/entornoVista';
 import { CardGridPois } from '../../components/poi/CardGridPois';
 import { CardGridSubAreas } from '../../components/poi/CardGridSubAreas';
@@ -224,13 +225,13 @@ export function OpcionPage({
 
   useEffect(() => {
     vivo.current = true;
-    try {
-      if (entorno.oficinaVirtual?.analyticsNDX === 1) {
-        entorno.EnviarAnalyticsNDX(idOpcion, 3, 'Listado', 0, area?.cod_Area ?? '');
-      }
-    } catch {
-      // A usage event never stops the screen.
-    }
+    EnviarTrackAnalitycs(entorno, {
+      id: idOpcion,
+      tipo: 3,
+      codigo: 'Listado',
+      idPoi: 0,
+      infoAdd: area?.cod_Area ?? '',
+    });
     entorno.gps?.getLocationData().then(
       (p) => {
         if (p && vivo.current) {
