@@ -240,4 +240,20 @@ describe('area screen: favourites and promotions', () => {
     montar(-12, [], { promociones: [] });
     expect(screen.getByTestId('sin-datos').textContent).toContain('[DisfrutaPromociones]');
   });
+
+  it('hands bottom-bar taps to the dispatcher, with the area for an area entry', () => {
+    const comer = { id_Area: 6, tipoArea: 0, numPois: 3, cod_Area: 'Comer', image: 'https://x/c.png' };
+    const { despachos } = montar(-12, [comer], {
+      promociones: [],
+      oficinaVirtual: { id_Oficina: 19, conQuickPromo: 0, conLectorQR: 0, quickBt1: 6 },
+    });
+    const botones = screen.getByTestId('barra-secundaria').querySelectorAll('button');
+    expect([...botones].map((b) => b.getAttribute('data-opcion'))).toEqual(['-7', '6']);
+    fireEvent.click(botones[0]!);
+    fireEvent.click(botones[1]!);
+    expect(despachos).toEqual([
+      [undefined, -7, 2],
+      [comer, 6, 2],
+    ]);
+  });
 });

@@ -8,6 +8,8 @@ import type { EntornoVista, Posicion } from '../../components/compartidos/entorn
 import { CardGridPois } from '../../components/poi/CardGridPois';
 import { CardGridSubAreas } from '../../components/poi/CardGridSubAreas';
 import { CardGridPromociones } from '../../components/poi/CardGridPromociones';
+import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
+import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
 import { ItemCardBusqueda } from '../../components/compartidos/ItemCardBusqueda';
 import { MontarInfoSinDatosOpcionActual } from '../../components/compartidos/MontarInfoSinDatosOpcionActual';
 import {
@@ -15,6 +17,7 @@ import {
   EsAreaConSubAreasModoListaImagen,
   EsAreaConSubRutas,
   FAVORITOS,
+  PROMOCIONES,
   chipsSubAreas,
   filtrarPois,
   listaInformacion,
@@ -28,12 +31,6 @@ import { ChipsSubAreas } from './ChipsSubAreas';
 import { EstadoLista } from './Estados';
 import './opcion.css';
 
-/** One entry of the bottom bar as the screen resolves its taps. */
-export interface ItemBarra {
-  posicion: number;
-  idOpcion: number;
-}
-
 export interface PropsOpcionPage {
   entorno: EntornoVista;
   idRegion: number;
@@ -41,13 +38,6 @@ export interface PropsOpcionPage {
   idPoiMaestro: number;
   /** The button dispatcher, bound to the environment. */
   despachar: (area: Area | undefined, codigo: number, idRegion: number) => void;
-  /** The secondary bottom bar; it reports its items and hands taps to `onItemTappedClick`. */
-  barraInferior?: (p: {
-    opcionActual: number;
-    conMapaSinBuscar: boolean;
-    alItems: (items: ItemBarra[]) => void;
-    onItemTappedClick: (indice: number) => void;
-  }) => ReactNode;
   /** The device's local date, for the month of a calendar area. */
   hoy?: () => Date;
 }
@@ -55,15 +45,7 @@ export interface PropsOpcionPage {
 const FALLO_CARGA = 'ErrorCargaDatos';
 
 /** The content behind one home option: an area's POIs, favourites, promotions or a global search. */
-export function OpcionPage({
-  entorno,
-  idRegion,
-  idOpcion,
-  idPoiMaestro,
-  despachar,
-  barraInferior,
-  hoy,
-}: PropsOpcionPage) {
+export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despachar, hoy }: PropsOpcionPage) {
   const ctx = usePantalla();
   const t = (k: string) => entorno.traduce(k);
   const [area] = useState(() => resolverArea(idOpcion, entorno.areas, (k) => entorno.traduce(k)));
@@ -79,7 +61,7 @@ export function OpcionPage({
   const [cargaBusqueda, setCargaBusqueda] = useState<EstadoCarga>({ estado: 'inactiva' });
   // The filters screen edits this very list in place.
   const filtrosAreas = useRef<number[]>([]);
-  const items = useRef<ItemBarra[]>([]);
+  const items = useRef<OpcionesBarraSecundariaItem[]>([]);
   const [refresco, setRefresco] = useState(0);
   const refrescar = () => setRefresco((n) => n + 1);
   const vivo = useRef(true);
@@ -326,6 +308,19 @@ export function OpcionPage({
     }
   };
 
+  const { barra, items: entradas } = BarraAppSecundaria(
+    entorno,
+    entorno.colorPrincipal,
+    entorno.oficinaVirtual,
+    entorno.areas,
+    false,
+    idOpcion !== BUSQUEDA && idOpcion !== PROMOCIONES,
+    idOpcion,
+    onItemTappedClick,
+  );
+  // Kept to resolve the bar's taps by index.
+  items.current = entradas;
+
   const chips = area ? chipsSubAreas(area, idPoiMaestro, t) : undefined;
   const titulo = area ? tituloSubArea(area, idPoiMaestro, idSubAreaSeleccionada, t) : undefined;
 
@@ -365,12 +360,7 @@ export function OpcionPage({
         )}
         {cuerpo()}
       </div>
-      {barraInferior?.({
-        opcionActual: idOpcion,
-        conMapaSinBuscar: idOpcion !== BUSQUEDA && idOpcion !== -12,
-        alItems: (i) => (items.current = i),
-        onItemTappedClick,
-      })}
+      {barra}
     </div>
   );
 }
