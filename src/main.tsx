@@ -13,6 +13,7 @@ import { setPermisoCamara } from './platform/camera';
 import { createWebPermisoCamara } from './platform/camera/web';
 import { setPuertoVideo } from './platform/video';
 import { createWebPuertoVideo } from './platform/video/web';
+import './pages/registro';
 
 setPlataforma(createWebPlataforma());
 setUrlLauncher(createWebUrlLauncher());
