@@ -19,6 +19,7 @@ export interface ArgumentosPantallas {
   InfoUsoPage: { codigo: number };
   IncidenciasPage: { titulo: string };
   LoginPage: Record<string, never>;
+  DialogCodigoCliente: Record<string, never>;
   ScanPage: Record<string, never>;
   BrowserPage: { titulo: string; url: string; datosPost: string };
   PromocionPage: { idRegion: number; idPromocion: number; idPoi: number };

@@ -1,0 +1,66 @@
+import type { OficinasVirtuales, Usuarios } from '../../model';
+
+export type IconoMenu =
+  | 'documento'
+  | 'favoritos'
+  | 'archivos'
+  | 'mano'
+  | 'incidencias'
+  | 'checkin'
+  | 'qr'
+  | 'sinRed'
+  | 'red'
+  | 'ajustes'
+  | 'info';
+
+export interface EntradaMenu {
+  codigo: number;
+  icono: IconoMenu;
+  etiqueta: string;
+}
+
+export interface ArgumentosMenu {
+  traduce: (k: string) => string;
+  modoOnLine: boolean;
+  usuario: Usuarios | undefined;
+  oficina: OficinasVirtuales | undefined;
+}
+
+/** The side menu's entries, in order, for the current mode, visitor and office. */
+export function entradasMenu({
+  traduce: t,
+  modoOnLine: on,
+  usuario,
+  oficina: o,
+}: ArgumentosMenu): EntradaMenu[] {
+  const privada = on && usuario !== undefined && o?.areaPrivada === 1;
+  const nombreIncidencias = o?.nombreIncidencias;
+  const r: Array<EntradaMenu | false> = [
+    { codigo: -15, icono: 'documento', etiqueta: t('VerContenidos') },
+    on && { codigo: -7, icono: 'favoritos', etiqueta: t('MisFavoritos') },
+    privada && { codigo: -16, icono: 'archivos', etiqueta: t('MisArchivos') },
+    privada && { codigo: -17, icono: 'mano', etiqueta: t('ActivacionCliente') },
+    on &&
+      o?.incidencias === 1 && {
+        codigo: -9,
+        icono: 'incidencias',
+        etiqueta:
+          nombreIncidencias !== undefined && nombreIncidencias !== '' ? nombreIncidencias : t('Incidencias'),
+      },
+    on && o?.checkin === 1 && { codigo: -10, icono: 'checkin', etiqueta: t('Checkin') },
+    on && o?.conLectorQR === 1 && { codigo: -6, icono: 'qr', etiqueta: t('LectorQR') },
+    { codigo: -8, icono: on ? 'sinRed' : 'red', etiqueta: t(on ? 'ModoOffline' : 'ModoOnline') },
+    { codigo: -5, icono: 'ajustes', etiqueta: t('Ajustes') },
+    o?.conAcercaDe === 1 && { codigo: -3, icono: 'info', etiqueta: t('AcercaDe') + '...' },
+  ];
+  return r.filter((e): e is EntradaMenu => e !== false);
+}
+
+/** Header greeting: the office welcome, or the visitor's name and address while logged in online. */
+export function saludoMenu(a: ArgumentosMenu & { idOficina: number }): string {
+  if (a.modoOnLine && a.usuario) {
+    return (a.usuario.nombre ?? '') + ' ' + (a.usuario.apellido ?? '') + ' \n' + (a.usuario.eMail ?? '');
+  }
+  if (a.idOficina === 318) return a.traduce('Bienvenido');
+  return a.traduce('Bienvenido') + ' ' + a.traduce('a') + ' ' + (a.oficina?.nombreOficina ?? '');
+}

@@ -1,0 +1,134 @@
+import { settings } from '../config/settings';
+import type { Area } from '../model';
+import { abrirPantalla } from './pantallas';
+import { launchLink } from './enlaces';
+import { lectorCodigos } from './lectorCodigos';
+import { cambiarModoOnLine, entrarOSalir } from './modoYSesion';
+import {
+  cuerpoMisArchivos,
+  direccionCheckin,
+  direccionMisArchivos,
+  direccionPoliticaPrivacidad,
+} from './direccionesExternas';
+import type { ContextoMensajes, EntornoGuia } from './entornoGuia';
+
+export const NO_DISPONIBLE = 'Accion no disponible, disculpe las molestias';
+
+/** Telephone areas dial "tel:" + the number without spaces, whatever the content wrote. */
+export function direccionTelefono(url: string | undefined): string {
+  const limpio = (url ?? '').replace(/ /g, '');
+  return limpio.includes('tel:') ? limpio : 'tel:' + limpio;
+}
+
+async function conArea(area: Area, codigo: number, idRegion: number, ctx: ContextoMensajes): Promise<void> {
+  switch (area.tipoArea) {
+    case 3:
+    case 4:
+    case 8:
+      // A link area without an address has nothing to open.
+      if (area.url !== undefined && area.url !== '') await launchLink(area.url);
+      else ctx.mostrarMensaje(NO_DISPONIBLE);
+      return;
+    case 7:
+      // Stored back, so a second tap finds the address ready.
+      area.url = direccionTelefono(area.url);
+      await launchLink(area.url);
+      return;
+    case 9:
+      return;
+    default:
+      if (area.esRuta === 1 && (area.subAreas === undefined || area.subAreas.length === 0)) {
+        await abrirPantalla(ctx, 'MapaPage', { idRegion, idArea: area.id_Area ?? codigo, idSubArea: 0 });
+      } else {
+        await abrirPantalla(ctx, 'OpcionPage', { idRegion, idOpcion: codigo, idPoiMaestro: 0 });
+      }
+  }
+}
+
+async function sinArea(entorno: EntornoGuia, codigo: number, idRegion: number, ctx: ContextoMensajes) {
+  const t = (k: string) => entorno.traduce(k);
+  const s = settings();
+  switch (codigo) {
+    case -1:
+      return abrirPantalla(ctx, 'MapaPage', { idRegion, idArea: 0, idSubArea: 0 });
+    case -3:
+      return abrirPantalla(ctx, 'AboutPage', { titulo: t('AcercaDe'), idRegion });
+    case -5:
+      return abrirPantalla(ctx, 'SettingsPage', { titulo: t('Ajustes') });
+    case -6:
+      return lectorCodigos(entorno, idRegion, ctx);
+    case -7:
+    case -12:
+    case -13:
+      return abrirPantalla(ctx, 'OpcionPage', { idRegion, idOpcion: codigo, idPoiMaestro: 0 });
+    case -8:
+      return cambiarModoOnLine(entorno, ctx);
+    case -9:
+      return abrirPantalla(ctx, 'IncidenciasPage', { titulo: t('Incidencias') });
+    case -10: {
+      const mail = entorno.oficinaVirtual?.mail_Checkin;
+      if (!entorno.oficinaVirtual || mail === undefined || mail === '') {
+        ctx.mostrarMensaje(t('CheckinNodisponible'));
+      } else if (!entorno.modoOnLine) {
+        ctx.mostrarMensaje(t('OpcionNoDispoOFFLINE'));
+      } else {
+        return abrirPantalla(ctx, 'BrowserPage', {
+          titulo: t('Checkin'),
+          url: direccionCheckin(mail),
+          datosPost: '',
+        });
+      }
+      return;
+    }
+    case -16:
+      if (!entorno.modoOnLine) {
+        ctx.mostrarMensaje(t('OpcionNoDispoOFFLINE'));
+        return;
+      }
+      return abrirPantalla(ctx, 'BrowserPage', {
+        titulo: t('MisArchivos'),
+        url: direccionMisArchivos(),
+        datosPost: cuerpoMisArchivos(entorno.token, entorno.usuario),
+      });
+    case -17:
+      return abrirPantalla(ctx, 'DialogCodigoCliente', {}, 'ninguna');
+    case -18:
+      return entrarOSalir(entorno, ctx);
+    case -19:
+    case -20:
+    case -21:
+      return abrirPantalla(ctx, 'InfoUsoPage', { codigo });
+    case -22:
+      return launchLink(s.urlWebFabricante);
+    case -23:
+      return launchLink(s.urlWebSocio1);
+    case -24:
+      return launchLink(s.urlWebSocio2);
+    case -25:
+      return launchLink(s.urlBajas);
+    case -26:
+      return launchLink(direccionPoliticaPrivacidad(entorno.oficinaVirtual));
+    default:
+      // -2, -4, -11, -14, -15 (the side menu scrolls itself), 0, positive codes without an area.
+      return;
+  }
+}
+
+/**
+ * Every option outside a POI ends here: an area opens by its type, a negative code names a
+ * fixed function. Callers do not wait; failures are logged, never thrown at a button.
+ */
+export async function GestionClickSobreBoton(
+  entorno: EntornoGuia,
+  area: Area | undefined,
+  codigo: number,
+  idRegion: number,
+  ctx: ContextoMensajes,
+): Promise<void> {
+  try {
+    if (area) await conArea(area, codigo, idRegion, ctx);
+    else await sinArea(entorno, codigo, idRegion, ctx);
+  } catch (e) {
+    console.log('GestionClickSobreBoton ' + codigo + ': ' + String(e));
+  }
+}

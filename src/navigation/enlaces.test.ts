@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUrlLauncher } from '../platform/urllauncher';
+import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
+import { direccionSegura, imagenOFallback, launchLink } from './enlaces';
+
+let lanzador: ReturnType<typeof createFakeUrlLauncher>;
+beforeEach(() => {
+  lanzador = createFakeUrlLauncher();
+  setUrlLauncher(lanzador);
+});
+
+describe('direccionSegura', () => {
+  it.each([
+    ['http://a.example/x.jpg', 'https://a.example/x.jpg'],
+    ['https://a.example/x.jpg', 'https://a.example/x.jpg'],
+    // Only the first "http" changes, and nothing changes once "https" appears anywhere.
+    ['http://a.example/?u=http://b', 'https://a.example/?u=http://b'],
+    ['http://a.example/?u=https://b', 'http://a.example/?u=https://b'],
+    ['/media/pois/12.jpg', '/media/pois/12.jpg'],
+  ])('%s → %s', (dentro, fuera) => expect(direccionSegura(dentro)).toBe(fuera));
+
+  it('falls back to the default image when the picture is missing', () => {
+    expect(imagenOFallback(undefined, 'def.png')).toBe('def.png');
+    expect(imagenOFallback('', 'def.png')).toBe('def.png');
+    expect(imagenOFallback('http://a/x.jpg', 'def.png')).toBe('https://a/x.jpg');
+  });
+});
+
+describe('launchLink allow-list', () => {
+  it.each([
+    ['http://tienda.brisalto.example/', 'https://tienda.brisalto.example/'],
+    ['https://a.example/', 'https://a.example/'],
+    ['  https://a.example/\n', 'https://a.example/'],
+    ['tel:912', 'tel:912'],
+    ['mailto:info@brisalto.example', 'mailto:info@brisalto.example'],
+    ['MAILTO:info@brisalto.example', 'MAILTO:info@brisalto.example'],
+  ])('opens %j as %j', async (texto, abierta) => {
+    await launchLink(texto);
+    expect(lanzador.abiertas).toEqual([abierta]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' java\tscript:alert("http")',
+    '\u0000javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'www.example.com',
+    '',
+  ])('refuses %j with a log line', async (texto) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await launchLink(texto);
+    expect(lanzador.abiertas).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('rechazada'));
+    log.mockRestore();
+  });
+
+  it('logs a system refusal instead of throwing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    lanzador.rechazar = true;
+    await expect(launchLink('https://a.example/')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('error al abrir'));
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,53 @@
+import type { Color } from '../core/color';
+import type { Suscripcion } from '../core/canal';
+import type {
+  Area,
+  OficinasVirtuales,
+  POIMapsAccionRuta,
+  POIs,
+  POIsResumido,
+  Promocion,
+  Regiones,
+  Usuarios,
+} from '../model';
+import type { ContextoPantalla } from '../app/navegacion/navegador';
+
+/**
+ * What the home screen, its bars and the dispatcher read from the environment. `Entorno`
+ * satisfies it; tests hand in a plain object with the lists they need.
+ */
+export interface EntornoGuia {
+  idOficina: number;
+  codigoApp: string;
+  tituloApp: string;
+  idioma: string;
+  modoOnLine: boolean;
+  token: string;
+  esSimulador: boolean;
+  configApp: unknown;
+  colorPrincipal: Color;
+  colorSecundario: Color;
+  oficinaVirtual?: OficinasVirtuales | undefined;
+  usuario?: Usuarios | undefined;
+  regiones?: Regiones[] | undefined;
+  areas?: Area[] | undefined;
+  promociones?: Promocion[] | undefined;
+  agenda?: POIsResumido[] | undefined;
+  rutasMapa?: POIMapsAccionRuta[] | undefined;
+
+  traduce(clave: string): string;
+  isNetworkAvailable(): Promise<boolean>;
+  InicializacionConexionServidor(): Promise<boolean>;
+  onModoOnLineChanged(ctx: ContextoMensajes): Promise<unknown> | void;
+  onLoggedChanged(v: boolean): void;
+  GetPOI(idOficina: number, idPoi: number): Promise<POIs | undefined | null>;
+  EnviarAnalyticsNDX(id: number, tipo: number, codigo: string, idPoi: number, infoAdd: string): void;
+
+  onIdioma(l: (idioma: string) => void): Suscripcion;
+  onModoOnline(l: (online: boolean) => void): Suscripcion;
+  onLogged(l: (logged: boolean) => void): Suscripcion;
+  onMessagePush(l: (payload: string) => void): Suscripcion;
+}
+
+/** The part of a screen context the dispatcher needs: open on top of it, show a message. */
+export type ContextoMensajes = Pick<ContextoPantalla, 'push' | 'mostrarMensaje'>;

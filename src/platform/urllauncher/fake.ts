@@ -1,0 +1,15 @@
+import type { UrlLauncher } from './index';
+
+/** Records every address instead of leaving the page; `rechazar` simulates a system refusal. */
+export function createFakeUrlLauncher(): UrlLauncher & { abiertas: string[]; rechazar: boolean } {
+  const f = {
+    abiertas: [] as string[],
+    rechazar: false,
+    async abrir(url: string) {
+      if (f.rechazar) throw new Error('No application can open ' + url);
+      f.abiertas.push(url);
+      return true;
+    },
+  };
+  return f;
+}
