@@ -1,0 +1,59 @@
+import type { Ajustes } from '../config.ts';
+import type { BD } from '../db/esquema.ts';
+import type { Busqueda } from '../db/busqueda.ts';
+import type { Limitador } from '../auth/limitador.ts';
+import type { Sesion, Tokens } from '../auth/tokens.ts';
+
+export interface Contexto {
+  db: BD;
+  ajustes: Ajustes;
+  tokens: Tokens;
+  busqueda: Busqueda;
+  limiteLogin: Limitador;
+  limiteAltas: Limitador;
+  /** Where incident photos are written. */
+  dirIncidencias: string;
+}
+
+export interface Peticion<C> {
+  cuerpo: C;
+  /** Present for every operation but the three that carry no token in their body. */
+  sesion: Sesion | undefined;
+  ip: string;
+}
+
+/** A refusal with its status; the message is shown to the caller, so it never holds input. */
+export class ErrorHttp extends Error {
+  readonly estado: number;
+  constructor(estado: number, mensaje: string) {
+    super(mensaje);
+    this.estado = estado;
+  }
+}
+
+export function sesionDe<C>(p: Peticion<C>): Sesion {
+  if (!p.sesion) throw new ErrorHttp(401, 'token no válido');
+  return p.sesion;
+}
+
+/**
+ * The visitor a body speaks for must be the token's own: a body naming another id is refused,
+ * so one visitor can never read or change another's data.
+ */
+export function visitanteDe<C>(p: Peticion<C>, idUsuario: number): number {
+  const s = sesionDe(p);
+  if (s.idUsuario === null || s.idUsuario !== idUsuario) throw new ErrorHttp(403, 'operación no permitida para este token');
+  return s.idUsuario;
+}
+
+/**
+ * Several bodies carry no language (the guide leaves "idioma" empty for "GetPOI", "GetSubAreas"…);
+ * they are answered in the last language this token asked in, Spanish before any.
+ */
+export function idiomaDe(ctx: Contexto, sesion: Sesion, idioma: string | null): string {
+  if (idioma) {
+    ctx.tokens.anotarIdioma(sesion, idioma);
+    return idioma;
+  }
+  return sesion.idioma || 'es';
+}

@@ -1,0 +1,55 @@
+import type { Contexto, Peticion } from './contexto.ts';
+import * as E from './esquemas.ts';
+import * as contenido from './contenido.ts';
+import * as cuentas from './cuentas.ts';
+import * as visitante from './visitante.ts';
+import { GrabarIncidencia } from './incidencias.ts';
+import type { Respuesta } from './respuesta.ts';
+
+/** How an operation finds its caller: the token in its body, the session cookie, or nothing. */
+export type Acceso = 'cuerpo' | 'cookie' | 'libre';
+
+export interface Operacion {
+  esquema: Record<string, unknown>;
+  acceso: Acceso;
+  /** Bytes; the default is 64 KB. */
+  limite?: number;
+  // The body was validated against `esquema` before the handler runs.
+  manejar: (ctx: Contexto, p: Peticion<never>) => Respuesta | Promise<Respuesta>;
+}
+
+const op = <C>(
+  esquema: Record<string, unknown>,
+  manejar: (ctx: Contexto, p: Peticion<C>) => Respuesta | Promise<Respuesta>,
+  acceso: Acceso = 'cuerpo',
+  limite?: number,
+): Operacion => ({ esquema, acceso, limite, manejar: manejar as Operacion['manejar'] });
+
+export const OPERACIONES: Record<string, Operacion> = {
+  LoginUsuario: op(E.DATA_LOGIN, cuentas.LoginUsuario, 'libre'),
+  GetInfoUsuario: op(E.TEXTO_SUELTO, cuentas.GetInfoUsuario, 'libre'),
+  RecordarPassUsuario: op(E.TEXTO_SUELTO, cuentas.RecordarPassUsuario, 'cookie'),
+  GrabarUsuarioApp: op(E.DATA_USUARIO, cuentas.GrabarUsuarioApp),
+  ActualizaCodigoClienteUsuario: op(E.DATA_MODEL, cuentas.ActualizaCodigoClienteUsuario),
+  GetOficinaVirtual: op(E.DATA_MODEL, contenido.GetOficinaVirtual),
+  GetRegionesOficina: op(E.DATA_MODEL, contenido.GetRegionesOficina),
+  GetIdiomas: op(E.DATA_MODEL, contenido.GetIdiomas),
+  GetAreas: op(E.DATA_MODEL, contenido.GetAreas),
+  GetSubAreas: op(E.DATA_MODEL, contenido.GetSubAreas),
+  GetPromociones: op(E.DATA_MODEL, contenido.GetPromociones),
+  GetTipoIncidencias: op(E.DATA_MODEL, contenido.GetTipoIncidencias),
+  GetVersionOficina: op(E.DATA_MODEL, contenido.GetVersionOficina),
+  GetFavoritos: op(E.DATA_MODEL, visitante.GetFavoritos),
+  BuscarPOIsResumido: op(E.DATA_POIS, contenido.BuscarPOIsResumido),
+  GetPOI: op(E.DATA_POIS, contenido.GetPOI),
+  GetImagenesExtras: op(E.DATA_POIS, contenido.GetImagenesExtras),
+  GetAccionesPOI: op(E.DATA_POIS, contenido.GetAccionesPOI),
+  GetPoiMapsAccionRuta: op(E.DATA_POIS, contenido.GetPoiMapsAccionRuta),
+  GetMeGusta: op(E.DATA_POIS, visitante.GetMeGusta),
+  GrabarMeGusta: op(E.DATA_POIS, visitante.GrabarMeGusta),
+  AccionFavorito: op(E.DATA_FAVORITO, visitante.AccionFavorito),
+  GrabarIncidencia: op(E.DATA_INCIDENCIA, GrabarIncidencia, 'cuerpo', 8 * 1024 * 1024),
+  AltaDispositivoPush: op(E.DATA_PUSH, visitante.AltaDispositivoPush),
+  BajaDispositivoPush: op(E.DATA_PUSH, visitante.BajaDispositivoPush),
+  GrabarAnalytics: op(E.DATA_ANALYTICS, visitante.GrabarAnalytics),
+};

@@ -1,0 +1,43 @@
+import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+// N = 2^15, r = 8: 32 MiB of memory per hash, which is what makes guessing costly.
+const N = 1 << 15;
+const R = 8;
+const P = 1;
+const LARGO = 32;
+const MAXMEM = 64 * 1024 * 1024;
+
+function derivar(pass: string, sal: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+  const opciones: ScryptOptions = { N: n, r, p, maxmem: MAXMEM };
+  return new Promise((resolve, reject) =>
+    scrypt(pass.normalize('NFC'), sal, LARGO, opciones, (err, clave) => (err ? reject(err) : resolve(clave))),
+  );
+}
+
+/** "scrypt$N$r$p$salt$hash", so that stronger settings later still verify old hashes. */
+export async function hashPassword(pass: string): Promise<string> {
+  const sal = randomBytes(16);
+  const clave = await derivar(pass, sal, N, R, P);
+  return ['scrypt', N, R, P, sal.toString('base64'), clave.toString('base64')].join('$');
+}
+
+export async function verificarPassword(pass: string, guardado: string): Promise<boolean> {
+  const partes = guardado.split('$');
+  if (partes.length !== 6 || partes[0] !== 'scrypt') return false;
+  const [, n, r, p, sal, hash] = partes as [string, string, string, string, string, string];
+  const esperado = Buffer.from(hash, 'base64');
+  const clave = await derivar(pass, Buffer.from(sal, 'base64'), Number(n), Number(r), Number(p));
+  return clave.length === esperado.length && timingSafeEqual(clave, esperado);
+}
+
+/** Compares two secrets in constant time whatever their lengths (the service account's password). */
+export function igualesSeguro(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'utf8');
+  const y = Buffer.from(b, 'utf8');
+  const largo = Math.max(x.length, y.length, 1);
+  const xa = Buffer.alloc(largo);
+  const ya = Buffer.alloc(largo);
+  x.copy(xa);
+  y.copy(ya);
+  return timingSafeEqual(xa, ya) && x.length === y.length;
+}

@@ -1,0 +1,111 @@
+import type { Statement } from 'better-sqlite3';
+import { q, type BD } from './esquema.ts';
+import { POI_RESUMIDO } from './formas.ts';
+import { distanciaKm } from './distancia.ts';
+
+export interface FiltroBusqueda {
+  idOficina: number;
+  idioma: string;
+  idRegion: number;
+  idArea: number;
+  idSubArea: number;
+  lat: number;
+  lon: number;
+  ordenPorVisual: number;
+  tipoArea: number;
+  maestroDetalle: number;
+  filtros: string;
+  textoBusqueda: string;
+}
+
+export type FilaResumen = Record<string, unknown> & { distance: number };
+
+const COLUMNAS = POI_RESUMIDO.filter(([c]) => c !== 'distance' && c !== 'meGusta')
+  .map(([c]) => `p.${q(c)}`)
+  .join(', ');
+
+/** Area ids of a filter text "4:9"; pieces that are not integers are dropped, as the guide does. */
+export function idsDeFiltro(filtros: string): number[] {
+  if (filtros === '') return [];
+  return filtros
+    .split(':')
+    .map((t) => t.trim())
+    .filter((t) => /^[+-]?\d+$/.test(t))
+    .map(Number)
+    .filter(Number.isSafeInteger);
+}
+
+/**
+ * The POI search the guide's offline database also runs, with the same conditions and orders; the
+ * server adds the distance from the sent position. Every value is bound; the SQL text only varies
+ * with which conditions apply, so its prepared statements are cached per shape.
+ */
+export class Busqueda {
+  private readonly db: BD;
+  private readonly cache = new Map<string, Statement>();
+
+  constructor(db: BD) {
+    this.db = db;
+  }
+
+  buscar(f: FiltroBusqueda): FilaResumen[] {
+    const cond: string[] = ['p."id_Area" > 0', 'p."id_Oficina" = ?'];
+    const args: unknown[] = [f.idOficina];
+    if (f.idArea !== 0) {
+      cond.push('p."id_Area" = ?');
+      args.push(f.idArea);
+    } else {
+      cond.push(`p."title" LIKE ?`);
+      args.push(`%${f.textoBusqueda}%`);
+    }
+    if (f.idRegion !== 0) {
+      cond.push('p."id_Region" = ?');
+      args.push(f.idRegion);
+    }
+    if (f.idSubArea !== 0) {
+      cond.push('p."id_SubArea" = ?');
+      args.push(f.idSubArea);
+    }
+    cond.push('p."id_Maestro" = ?');
+    args.push(f.maestroDetalle);
+    if (f.idioma !== '') {
+      cond.push('p."idioma" = ?');
+      args.push(f.idioma);
+    }
+    if (f.tipoArea > 0) {
+      // EXISTS rather than a join: areas exist once per language, a join would repeat every POI.
+      cond.push('EXISTS (SELECT 1 FROM areas a WHERE a."id_Area" = p."id_Area" AND a."tipoArea" = ?)');
+      args.push(f.tipoArea);
+    }
+    const ids = idsDeFiltro(f.filtros);
+    if (ids.length > 0) {
+      cond.push(`p."id_Area" IN (${ids.map(() => '?').join(', ')})`);
+      args.push(...ids);
+    }
+    const orden =
+      f.ordenPorVisual === 1
+        ? 'p."afiliado" DESC, p."ordenVisual" ASC, p.orden'
+        : f.ordenPorVisual === 2
+          ? 'p.orden'
+          : 'p."afiliado" DESC, p."title" ASC, p.orden';
+    const sql =
+      `SELECT ${COLUMNAS}, (SELECT COUNT(*) FROM megusta m WHERE m.id_poi = p."id_Poi") AS "meGusta" ` +
+      `FROM pois p WHERE ${cond.join(' AND ')} ORDER BY ${orden}`;
+    let st = this.cache.get(sql);
+    if (!st) {
+      st = this.db.prepare(sql);
+      this.cache.set(sql, st);
+    }
+    const filas = st.all(args) as Record<string, unknown>[];
+    const conPosicion = f.lat !== 0 || f.lon !== 0;
+    const res: FilaResumen[] = filas.map((r) => {
+      const lat = r.lat;
+      const lon = r.lon;
+      const d = conPosicion && typeof lat === 'number' && typeof lon === 'number' ? distanciaKm(f.lat, f.lon, lat, lon) : 0;
+      return Object.assign(r, { distance: d });
+    });
+    // Array.prototype.sort is stable: equal distances keep the edition's order.
+    if (f.ordenPorVisual === 2) res.sort((a, b) => a.distance - b.distance);
+    return res;
+  }
+}

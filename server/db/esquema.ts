@@ -1,0 +1,112 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Clase, Forma } from '../json/serializar.ts';
+import { TABLAS_CONTENIDO } from './formas.ts';
+
+export type BD = Database.Database;
+
+const TIPO_SQL: Record<Clase, string> = { i: 'INTEGER', r: 'REAL', t: 'TEXT' };
+
+export const q = (nombre: string): string => `"${nombre.replace(/"/g, '""')}"`;
+
+function tablaContenido(nombre: string, forma: Forma): string {
+  const columnas = forma.map(([c, k]) => `${q(c)} ${TIPO_SQL[k]}`).join(', ');
+  // "orden" keeps the edition's own order, which several answers follow.
+  return `CREATE TABLE IF NOT EXISTS ${nombre} (orden INTEGER PRIMARY KEY, ${columnas});`;
+}
+
+/** Visitor data. Ids are AUTOINCREMENT so that a deleted account's id is never handed out again. */
+const PROPIAS = `
+CREATE TABLE IF NOT EXISTS meta (clave TEXT PRIMARY KEY, valor TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS usuarios (
+  id_Usuario INTEGER PRIMARY KEY AUTOINCREMENT, nombre TEXT NOT NULL, apellido TEXT NOT NULL,
+  usuario TEXT NOT NULL, eMail TEXT NOT NULL UNIQUE COLLATE NOCASE, pass_hash TEXT NOT NULL,
+  urlImagen TEXT NOT NULL DEFAULT '', codigo_cliente TEXT, creado INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS sesiones (
+  hash TEXT PRIMARY KEY, id_usuario INTEGER REFERENCES usuarios(id_Usuario) ON DELETE CASCADE,
+  idioma TEXT NOT NULL DEFAULT '', creada INTEGER NOT NULL, caduca INTEGER NOT NULL) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS sesiones_usuario ON sesiones(id_usuario);
+CREATE TABLE IF NOT EXISTS favoritos (
+  id_usuario INTEGER NOT NULL REFERENCES usuarios(id_Usuario) ON DELETE CASCADE, id_poi INTEGER NOT NULL,
+  creado INTEGER NOT NULL, PRIMARY KEY (id_usuario, id_poi)) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS megusta (
+  id_poi INTEGER NOT NULL, propietario TEXT NOT NULL, creado INTEGER NOT NULL,
+  PRIMARY KEY (id_poi, propietario)) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS incidencias (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, id_oficina INTEGER NOT NULL, id_tipoinci INTEGER NOT NULL,
+  nombre TEXT NOT NULL, nif TEXT NOT NULL, email TEXT NOT NULL, telefono TEXT NOT NULL, descripcion TEXT NOT NULL,
+  lat REAL, lon REAL, foto_archivo TEXT, foto_tipo TEXT, id_usuario INTEGER, creada INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS analytics (
+  id_analytics INTEGER PRIMARY KEY AUTOINCREMENT, id_oficina INTEGER NOT NULL, id INTEGER NOT NULL,
+  tipo INTEGER NOT NULL, estado INTEGER NOT NULL, tipodispositivo TEXT NOT NULL, macdispositivo TEXT NOT NULL,
+  id_poi INTEGER NOT NULL, codigo TEXT NOT NULL, infoadd TEXT NOT NULL, id_usuario INTEGER, creado INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS dispositivos_push (
+  id_oficina INTEGER NOT NULL, clave TEXT NOT NULL, creado INTEGER NOT NULL,
+  PRIMARY KEY (id_oficina, clave)) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS buzon_salida (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, destinatario TEXT NOT NULL, asunto TEXT NOT NULL, cuerpo TEXT NOT NULL,
+  creado INTEGER NOT NULL, enviado INTEGER);
+CREATE TABLE IF NOT EXISTS restablecimientos (
+  hash TEXT PRIMARY KEY, id_usuario INTEGER NOT NULL REFERENCES usuarios(id_Usuario) ON DELETE CASCADE,
+  caduca INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS archivos (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, id_usuario INTEGER NOT NULL REFERENCES usuarios(id_Usuario) ON DELETE CASCADE,
+  nombre TEXT NOT NULL, tamano INTEGER NOT NULL, creado INTEGER NOT NULL);
+`;
+
+const INDICES = `
+CREATE INDEX IF NOT EXISTS pois_area ON pois("id_Area", "idioma");
+CREATE INDEX IF NOT EXISTS pois_id ON pois("id_Poi", "idioma");
+CREATE INDEX IF NOT EXISTS areas_idioma ON areas("idioma", "id_Oficina");
+CREATE INDEX IF NOT EXISTS subareas_area ON subareas("id_Area", "idioma");
+CREATE INDEX IF NOT EXISTS acciones_poi ON acciones("id_Poi");
+`;
+
+export function abrirBD(archivo: string): BD {
+  if (archivo !== ':memory:') mkdirSync(dirname(archivo), { recursive: true });
+  const db = new Database(archivo);
+  db.pragma('journal_mode = WAL');
+  // NORMAL is durable across a process crash in WAL mode; only a power cut can lose the last commits.
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  crearEsquema(db);
+  return db;
+}
+
+export function crearEsquema(db: BD): void {
+  const ddl = Object.entries(TABLAS_CONTENIDO)
+    .map(([nombre, forma]) => tablaContenido(nombre, forma))
+    .join('\n');
+  db.exec(ddl + PROPIAS + INDICES);
+}
+
+export function leerMeta(db: BD, clave: string): string | undefined {
+  const fila = db.prepare('SELECT valor FROM meta WHERE clave = ?').get(clave) as { valor: string } | undefined;
+  return fila?.valor;
+}
+
+export function escribirMeta(db: BD, clave: string, valor: string): void {
+  db.prepare('INSERT INTO meta (clave, valor) VALUES (?, ?) ON CONFLICT(clave) DO UPDATE SET valor = excluded.valor').run(
+    clave,
+    valor,
+  );
+}
+
+const preparadas = new WeakMap<BD, Map<string, Database.Statement>>();
+
+/** Prepared once per database and SQL text: the hot answers then skip SQLite's compiler. */
+export function preparar(db: BD, sql: string): Database.Statement {
+  let m = preparadas.get(db);
+  if (!m) {
+    m = new Map();
+    preparadas.set(db, m);
+  }
+  let st = m.get(sql);
+  if (!st) {
+    st = db.prepare(sql);
+    m.set(sql, st);
+  }
+  return st;
+}

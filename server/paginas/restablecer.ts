@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import type { Tokens } from '../auth/tokens.ts';
+import { cambiarPassword, usuarioDeCodigo } from '../db/cuentas.ts';
+import type { BD } from '../db/esquema.ts';
+import { html } from './demos.ts';
+import { esc, pagina } from './html.ts';
+
+const campo = (v: unknown, k: string): string => {
+  const x = typeof v === 'object' && v !== null ? (v as Record<string, unknown>)[k] : undefined;
+  return typeof x === 'string' ? x : '';
+};
+
+/** Where the reset message of "RecordarPassUsuario" leads: a new password withdraws every token. */
+export function registrarRestablecer(app: FastifyInstance, db: BD, tokens: Tokens): void {
+  app.get('/restablecer', async (req, reply) => {
+    const codigo = campo(req.query, 'codigo');
+    if (!usuarioDeCodigo(db, codigo)) return html(reply, pagina('Restablecer la contraseña', '<p>El enlace no es válido o ha caducado.</p>'), 400);
+    const form =
+      `<form method="post" action="/restablecer"><input type="hidden" name="codigo" value="${esc(codigo)}">` +
+      '<label>Contraseña nueva <input type="password" name="pass" minlength="8" required></label> <button>Guardar</button></form>';
+    return html(reply, pagina('Restablecer la contraseña', form));
+  });
+
+  app.post('/restablecer', { bodyLimit: 4096 }, async (req, reply) => {
+    const codigo = campo(req.body, 'codigo');
+    const pass = campo(req.body, 'pass');
+    const id = usuarioDeCodigo(db, codigo);
+    if (id === undefined) return html(reply, pagina('Restablecer la contraseña', '<p>El enlace no es válido o ha caducado.</p>'), 400);
+    if (pass.length < 8) return html(reply, pagina('Restablecer la contraseña', '<p>La contraseña debe tener al menos 8 caracteres.</p>'), 400);
+    await cambiarPassword(db, tokens, id, pass);
+    return html(reply, pagina('Restablecer la contraseña', '<p>Contraseña cambiada. Inicie sesión de nuevo en la guía.</p>'));
+  });
+}

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { UsuariosFromJson } from '../../src/model/index.ts';
+import { ARCHIVO_BD, type Servidor } from '../index.ts';
+import { Cliente, arrancar, carpetaTemporal, favorito, incidencia, modelo, pois } from './cliente.ts';
+import { PASS_DEMO } from './edicionPrueba.ts';
+
+const reloj = { t: Date.now() };
+let srv: Servidor;
+let c: Cliente;
+let T: string;
+let dir: string;
+
+const contar = (tabla: string): number => {
+  const db = new Database(join(dir, ARCHIVO_BD), { readonly: true });
+  try {
+    return (db.prepare(`SELECT COUNT(*) AS n FROM ${tabla}`).get() as { n: number }).n;
+  } finally {
+    db.close();
+  }
+};
+
+beforeAll(async () => {
+  dir = carpetaTemporal();
+  srv = await arrancar({ dataDir: dir, ahora: () => reloj.t, env: { DURACION_TOKEN: '3600', LIMITE_LOGIN: '1000', LIMITE_ALTAS: '3' } });
+  c = new Cliente(srv.url);
+  T = await c.login();
+});
+afterAll(() => srv.close());
+
+describe('bodies are refused before use and change nothing', () => {
+  it.each([
+    ['malformed JSON', 'GrabarAnalytics', () => '{"token": ', 400],
+    ['a text where an integer goes', 'GrabarIncidencia', () => JSON.stringify(incidencia(T, { id_tipoinci: '1' })), 400],
+    ['a real where an integer goes', 'GrabarIncidencia', () => JSON.stringify(incidencia(T, { id_oficina: 19.5 })), 400],
+    ['a missing key', 'GrabarIncidencia', () => JSON.stringify({ ...incidencia(T), descripcion: undefined }), 400],
+    ['an array body', 'GrabarIncidencia', () => '[]', 400],
+    ['a body over 64 KB', 'AltaDispositivoPush', () => JSON.stringify({ token: T, id_oficina: 19, keydispocitivo: 'k'.repeat(70_000) }), 413],
+    ['an incident over 8 MB', 'GrabarIncidencia', () => JSON.stringify(incidencia(T, { byteimagen: 'A'.repeat(8.5 * 1024 * 1024) })), 413],
+    ['an unknown operation', 'BorrarTodo', () => JSON.stringify(modelo(T)), 404],
+    ['a forged token', 'GrabarIncidencia', () => JSON.stringify(incidencia('x'.repeat(43))), 401],
+  ])('%s', async (_caso, op, cuerpo, estado) => {
+    const antes = [contar('incidencias'), contar('dispositivos_push')];
+    const r = await c.crudo(op, cuerpo());
+    expect(r.status).toBe(estado);
+    expect(r.texto).toMatch(/"error"/);
+    expect([contar('incidencias'), contar('dispositivos_push')]).toEqual(antes);
+  });
+
+  it('refuses a photo that is not an image, or not Base64, with -1 and stores nothing', async () => {
+    const antes = contar('incidencias');
+    for (const byteimagen of [Buffer.from('#!/bin/sh\necho hola\n').toString('base64'), '***no base64***']) {
+      const r = await c.post('GrabarIncidencia', incidencia(T, { byteimagen }));
+      expect(r.texto).toBe('-1');
+    }
+    expect((await c.post('GrabarIncidencia', incidencia(T, { nombre: '' }))).texto).toBe('-1');
+    expect((await c.post('GrabarIncidencia', incidencia(T, { id_tipoinci: 999 }))).texto).toBe('-1');
+    expect(contar('incidencias')).toBe(antes);
+  });
+
+  it('refuses an expired token with 401, and GetInfoUsuario answers null for it', async () => {
+    const tv = await c.login('demo@prueba.test', PASS_DEMO);
+    reloj.t += 3601_000;
+    try {
+      expect((await c.post('GetIdiomas', modelo(T))).status).toBe(401);
+      expect((await c.post('GetInfoUsuario', tv)).texto).toBe('null');
+    } finally {
+      T = await c.login();
+    }
+  });
+});
+
+describe('one visitor never reaches another\'s data', () => {
+  it('refuses another visitor\'s favourites, client code and favourites list, and the service token', async () => {
+    const ta = await c.login('demo@prueba.test', PASS_DEMO);
+    const a = UsuariosFromJson((await c.post('GetInfoUsuario', ta)).json).id_Usuario!;
+    await c.post('GrabarUsuarioApp', { id_usuario: 0, nombre: 'Eva', apellido: 'B', usuario: 'eva@prueba.test', email: 'eva@prueba.test', pass: 'otra-clave-9', token: T, urlimagen: '' });
+    const tb = await c.login('eva@prueba.test', 'otra-clave-9');
+    expect((await c.post('AccionFavorito', favorito(ta, a, 9001, 1))).texto).toBe('1');
+    const antes = contar('favoritos');
+    for (const [op, cuerpo] of [
+      ['AccionFavorito', favorito(tb, a, 9001, 0)],
+      ['AccionFavorito', favorito(tb, a, 9003, 1)],
+      ['AccionFavorito', favorito(T, a, 9003, 1)],
+      ['GetFavoritos', modelo(tb, { id_usuario: a })],
+      ['ActualizaCodigoClienteUsuario', modelo(tb, { id_usuario: a, codigocliente: 'SOCIO-2026' })],
+    ] as const) {
+      const r = await c.post(op, cuerpo);
+      expect(r.status, op).toBe(403);
+      expect(r.texto).not.toMatch(/9001/);
+    }
+    expect(contar('favoritos')).toBe(antes);
+    expect((await c.post('AccionFavorito', favorito(ta, a, 9001, 2))).texto).toBe('1');
+  });
+
+  it('keeps a logged-in visitor\'s likes apart from whoever sends the same device name', async () => {
+    const ta = await c.login('demo@prueba.test', PASS_DEMO);
+    const cuerpo = (token: string, megusta: number) => pois(token, { id_poi: 9002, macdispositivo: 'mismo', megusta });
+    await c.post('GrabarMeGusta', cuerpo(ta, 1));
+    await c.post('GrabarMeGusta', cuerpo(T, 0));
+    expect((await c.post('GetMeGusta', cuerpo(ta, 0))).texto).toBe('{"total":1,"gusta":1}');
+    expect((await c.post('GetMeGusta', cuerpo(T, 0))).texto).toBe('{"total":1,"gusta":0}');
+  });
+});
+
+describe('rate limits and password changes', () => {
+  it('limits account creation per client address', async () => {
+    const estados: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const e = `n${i}@prueba.test`;
+      estados.push((await c.post('GrabarUsuarioApp', { id_usuario: 0, nombre: 'N', apellido: '', usuario: e, email: e, pass: 'p', token: T, urlimagen: '' })).status);
+    }
+    expect(estados.filter((s) => s === 429).length).toBeGreaterThan(0);
+  });
+});
