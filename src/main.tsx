@@ -7,8 +7,18 @@ import { PreferenciasApp } from './core/preferencias';
 import { Entorno } from './core/entorno';
 import { InicializadorApp } from './app/InicializadorApp';
 import { MenuPage } from './pages/MenuPage';
+import { setUrlLauncher } from './platform/urllauncher';
+import { createWebUrlLauncher } from './platform/urllauncher/web';
+import { setPermisoCamara } from './platform/camera';
+import { createWebPermisoCamara } from './platform/camera/web';
+import { setPuertoVideo } from './platform/video';
+import { createWebPuertoVideo } from './platform/video/web';
+import './pages/registro';
 
 setPlataforma(createWebPlataforma());
+setUrlLauncher(createWebUrlLauncher());
+setPermisoCamara(createWebPermisoCamara());
+setPuertoVideo(createWebPuertoVideo());
 // The offline engine (a worker with the wasm build) loads only when the database is first used.
 Entorno.fabricas = {
   ...Entorno.fabricas,

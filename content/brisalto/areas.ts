@@ -238,7 +238,7 @@ export function subAreasDe(plan: readonly PlanArea[], poisPorSubArea: ReadonlyMa
         id_Oficina: ID_OFICINA,
         idioma,
         descripcion: s.nombre[idioma],
-        image: `/media/subareas/${s.id}.jpg`,
+        image: `/media/subareas/${s.id}.png`,
         imageAux: `/media/subareas/${s.id}_aux.jpg`,
         ordenVisual: s.ordenVisual,
         wayPoints: s.wayPoints ?? '',

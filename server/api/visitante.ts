@@ -67,6 +67,7 @@ export function GrabarMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): string {
   } else {
     preparar(ctx.db, 'DELETE FROM megusta WHERE id_poi = ? AND propietario = ?').run(c.id_poi, duenyo);
   }
+  ctx.busqueda.meGustaCambiado(c.id_poi);
   return entero(1);
 }
 

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { BD } from '../db/esquema.ts';
+import { preparar, type BD } from '../db/esquema.ts';
 
 /** Who a valid token stands for: the service account (no visitor) or one visitor. */
 export interface Sesion {
@@ -28,16 +28,14 @@ export class Tokens {
   emitir(idUsuario: number | null): string {
     const token = randomBytes(32).toString('base64url');
     const t = this.ahora();
-    this.db
-      .prepare('INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES (?, ?, ?, ?)')
+    preparar(this.db, 'INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES (?, ?, ?, ?)')
       .run(hashToken(token), idUsuario, t, t + this.duracionMs);
     return token;
   }
 
   resolver(token: unknown): Sesion | undefined {
     if (typeof token !== 'string' || token.length < 16 || token.length > 128) return undefined;
-    const fila = this.db
-      .prepare('SELECT hash, id_usuario AS idUsuario, idioma, caduca FROM sesiones WHERE hash = ?')
+    const fila = preparar(this.db, 'SELECT hash, id_usuario AS idUsuario, idioma, caduca FROM sesiones WHERE hash = ?')
       .get(hashToken(token)) as (Sesion & { caduca: number }) | undefined;
     if (!fila || fila.caduca <= this.ahora()) return undefined;
     return { hash: fila.hash, idUsuario: fila.idUsuario, idioma: fila.idioma };
@@ -46,15 +44,15 @@ export class Tokens {
   /** Remembers the last language the guide asked in, for the operations whose bodies carry none. */
   anotarIdioma(sesion: Sesion, idioma: string): void {
     if (idioma === '' || idioma === sesion.idioma) return;
-    this.db.prepare('UPDATE sesiones SET idioma = ? WHERE hash = ?').run(idioma, sesion.hash);
+    preparar(this.db, 'UPDATE sesiones SET idioma = ? WHERE hash = ?').run(idioma, sesion.hash);
     sesion.idioma = idioma;
   }
 
   retirarDeUsuario(idUsuario: number): void {
-    this.db.prepare('DELETE FROM sesiones WHERE id_usuario = ?').run(idUsuario);
+    preparar(this.db, 'DELETE FROM sesiones WHERE id_usuario = ?').run(idUsuario);
   }
 
   purgarCaducadas(): void {
-    this.db.prepare('DELETE FROM sesiones WHERE caduca <= ?').run(this.ahora());
+    preparar(this.db, 'DELETE FROM sesiones WHERE caduca <= ?').run(this.ahora());
   }
 }

@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3';
-import { q, type BD } from './esquema.ts';
+import { preparar, q, type BD } from './esquema.ts';
 import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
 
@@ -43,9 +43,38 @@ export function idsDeFiltro(filtros: string): number[] {
 export class Busqueda {
   private readonly db: BD;
   private readonly cache = new Map<string, Statement>();
+  /** Content rows per query: the edition only changes by a reseed, which another process commits. */
+  private readonly resultados = new Map<string, readonly Record<string, unknown>[]>();
+  private meGusta: Map<number, number> | undefined;
+  private version: unknown;
 
   constructor(db: BD) {
     this.db = db;
+  }
+
+  /** Drops what was cached when another connection (a reseed) has committed since. */
+  private vigente(): void {
+    const v = this.db.pragma('data_version', { simple: true });
+    if (v !== this.version) {
+      this.version = v;
+      this.resultados.clear();
+      this.meGusta = undefined;
+    }
+  }
+
+  /** Likes are written by this process only; it tells the search when one changed. */
+  meGustaCambiado(idPoi: number): void {
+    if (!this.meGusta) return;
+    const { n } = preparar(this.db, 'SELECT COUNT(*) AS n FROM megusta WHERE id_poi = ?').get(idPoi) as { n: number };
+    this.meGusta.set(idPoi, n);
+  }
+
+  private conteos(): Map<number, number> {
+    if (!this.meGusta) {
+      const filas = preparar(this.db, 'SELECT id_poi AS id, COUNT(*) AS n FROM megusta GROUP BY id_poi').all() as { id: number; n: number }[];
+      this.meGusta = new Map(filas.map((f) => [f.id, f.n]));
+    }
+    return this.meGusta;
   }
 
   buscar(f: FiltroBusqueda): FilaResumen[] {
@@ -88,21 +117,28 @@ export class Busqueda {
         : f.ordenPorVisual === 2
           ? 'p.orden'
           : 'p."afiliado" DESC, p."title" ASC, p.orden';
-    const sql =
-      `SELECT ${COLUMNAS}, (SELECT COUNT(*) FROM megusta m WHERE m.id_poi = p."id_Poi") AS "meGusta" ` +
-      `FROM pois p WHERE ${cond.join(' AND ')} ORDER BY ${orden}`;
-    let st = this.cache.get(sql);
-    if (!st) {
-      st = this.db.prepare(sql);
-      this.cache.set(sql, st);
+    const sql = `SELECT ${COLUMNAS} FROM pois p WHERE ${cond.join(' AND ')} ORDER BY ${orden}`;
+    this.vigente();
+    const clave = sql + '\u0000' + JSON.stringify(args);
+    let filas = this.resultados.get(clave);
+    if (!filas) {
+      let st = this.cache.get(sql);
+      if (!st) {
+        st = this.db.prepare(sql);
+        this.cache.set(sql, st);
+      }
+      filas = st.all(args) as Record<string, unknown>[];
+      // Bounded: free-text searches could otherwise fill memory.
+      if (this.resultados.size >= 2000) this.resultados.clear();
+      this.resultados.set(clave, filas);
     }
-    const filas = st.all(args) as Record<string, unknown>[];
+    const likes = this.conteos();
     const conPosicion = f.lat !== 0 || f.lon !== 0;
     const res: FilaResumen[] = filas.map((r) => {
       const lat = r.lat;
       const lon = r.lon;
       const d = conPosicion && typeof lat === 'number' && typeof lon === 'number' ? distanciaKm(f.lat, f.lon, lat, lon) : 0;
-      return Object.assign(r, { distance: d });
+      return { ...r, distance: d, meGusta: likes.get(r.id_Poi as number) ?? 0 };
     });
     // Array.prototype.sort is stable: equal distances keep the edition's order.
     if (f.ordenPorVisual === 2) res.sort((a, b) => a.distance - b.distance);

@@ -38,13 +38,24 @@ function valor(clave: string, clase: Clase, v: unknown): string {
   }
 }
 
+const prefijos = new WeakMap<Forma, string[]>();
+
+function prefijosDe(forma: Forma): string[] {
+  let p = prefijos.get(forma);
+  if (!p) {
+    p = forma.map(([clave], k) => (k > 0 ? ',' : '{') + JSON.stringify(clave) + ':');
+    prefijos.set(forma, p);
+  }
+  return p;
+}
+
 /** One object, its keys in the shape's order; keys the row lacks are written as null. */
 export function objeto(forma: Forma, fila: Readonly<Record<string, unknown>>): string {
-  let s = '{';
+  const p = prefijosDe(forma);
+  let s = forma.length === 0 ? '{' : '';
   for (let k = 0; k < forma.length; k++) {
     const [clave, clase] = forma[k]!;
-    if (k > 0) s += ',';
-    s += JSON.stringify(clave) + ':' + valor(clave, clase, fila[clave]);
+    s += p[k]! + valor(clave, clase, fila[clave]);
   }
   return s + '}';
 }

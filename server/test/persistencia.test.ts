@@ -48,6 +48,23 @@ describe('durability', () => {
     }
   });
 
+  it('answers the new content after a reseed committed by another process while it runs', async () => {
+    const dir = carpetaTemporal();
+    const srv = await arrancar({ dataDir: dir });
+    try {
+      const c = new Cliente(srv.url);
+      const T = await c.login();
+      const buscar = async () => POIsResumidosFromJson((await c.post('BuscarPOIsResumido', pois(T, { textobusqueda: 'destacado' }))).json);
+      expect((await buscar()).map((p) => p.title)).toEqual(['Zz destacado es']);
+      const ed = edicionPrueba();
+      for (const p of ed.pois) if (p.id_Poi === 9001) p.title = `Zz destacado nuevo ${p.idioma}`;
+      await resembrar({ dataDir: dir, edicion: ed });
+      expect((await buscar()).map((p) => p.title)).toEqual(['Zz destacado nuevo es']);
+    } finally {
+      await srv.close();
+    }
+  });
+
   it('withdraws a visitor\'s tokens when the password is changed through the reset link', async () => {
     const dir = carpetaTemporal();
     const srv = await arrancar({ dataDir: dir, env: { URL_PUBLICA: 'http://guia.example' } });

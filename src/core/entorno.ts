@@ -144,7 +144,8 @@ export class Entorno extends EntornoDatos {
     try {
       const cuenta = ControlServicios.GetServicio();
       const r: unknown = await s.LoginUsuario(cuenta.usuarioServicio, cuenta.claveServicio);
-      if (typeof r === 'string') {
+      // "-1" is also the facade's value for a failed request: a failure must leave the tokens alone.
+      if (typeof r === 'string' && r !== '-1') {
         this.token = r;
         this.tokenServicio = r;
       }

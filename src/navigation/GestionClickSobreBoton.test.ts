@@ -8,6 +8,8 @@ import { setPermisoCamara } from '../platform/camera';
 import { createFakePermisoCamara } from '../platform/camera/fake';
 import { overrideSettings } from '../config/settings';
 import type { Area } from '../model';
+import { Entorno } from '../core/entorno';
+import type { EntornoGuia } from './entornoGuia';
 import { GestionClickSobreBoton, NO_DISPONIBLE } from './GestionClickSobreBoton';
 import { contextoPrueba, entornoGuiaPrueba, registrarPantallasEspia } from './prueba/entornoGuiaPrueba';
 
@@ -188,43 +190,31 @@ describe('check-in and private files', () => {
 });
 
 describe('mode switch and session', () => {
-  it('goes offline without a network check mattering', async () => {
-    const { e } = await pulsar(undefined, -8, { hayRed: false } as never);
-    expect(e.modoOnLine).toBe(false);
-    expect(plat.preferences.entries.get('OnLine')).toBe('0');
-    expect(e.llamadas).toEqual(['onModoOnLineChanged:false']);
-  });
-
   it.each([
-    // [network, token, service login, messages, calls, online after]
-    [false, 'tok', true, ['[sinconexioninternet]'], [], false],
-    [true, 'tok', true, [], ['onModoOnLineChanged:true'], true],
-    [true, '-1', true, [], ['InicializacionConexionServidor', 'onModoOnLineChanged:true'], true],
-    [true, '', false, [], ['InicializacionConexionServidor'], false],
-  ])(
-    'offline, network %s, token %j, login %s',
-    async (hayRed, token, loginServicio, mensajes, llamadas, online) => {
-      const { e, ctx } = await pulsar(undefined, -8, {
-        modoOnLine: false,
-        hayRed,
-        token,
-        loginServicio,
-      } as never);
-      expect(ctx.mensajes).toEqual(mensajes);
-      expect(e.llamadas).toEqual(llamadas);
-      expect(e.modoOnLine).toBe(online);
-    },
-  );
+    // [online, network, messages, online after]
+    [true, false, [], false],
+    [false, false, ['[sinconexioninternet]'], false],
+    [false, true, [], true],
+  ])('online %s, network %s', async (modoOnLine, hayRed, mensajes, despues) => {
+    const { e, ctx } = await pulsar(undefined, -8, { modoOnLine, hayRed } as never);
+    expect(e.llamadas).toEqual(['CambiarModoOnLine']);
+    expect(ctx.mensajes).toEqual(mensajes);
+    expect(e.modoOnLine).toBe(despues);
+  });
 
   it('login/logout', async () => {
     const fuera = await pulsar(undefined, -18, { modoOnLine: false });
     expect(fuera.ctx.mensajes).toEqual(['[AccionNoAvilable]']);
     await pulsar(undefined, -18);
     expect(abiertas).toEqual([['LoginPage', {}]]);
-    const { e } = await pulsar(undefined, -18, { usuario: { eMail: 'a' }, token: 'tok-usuario' });
-    expect(e.usuario).toBeUndefined();
-    expect(e.token).toBe('tok-nuevo');
-    expect(e.llamadas).toEqual(['InicializacionConexionServidor', 'onLoggedChanged:false']);
+    abiertas.length = 0;
+    const { e, ctx } = await pulsar(undefined, -18, { usuario: { eMail: 'a' } });
+    expect([e.usuario, ctx.mensajes, abiertas]).toEqual([undefined, [], []]);
+  });
+
+  it('the real environment offers what the dispatcher calls', () => {
+    const real: EntornoGuia = Entorno.instancia;
+    expect(typeof real.CambiarModoOnLine).toBe('function');
   });
 });
 

@@ -208,9 +208,9 @@ describe('audio guide', () => {
   });
 
   it.each([
-    ['offline', (e: EntornoFalso) => (e.modoOnLine = false), guia],
-    ['without network', (e: EntornoFalso) => (e.red = false), guia],
-    ['without a file', () => undefined, { activityType: 2 }],
+    ['offline', (e: EntornoFalso): void => void (e.modoOnLine = false), guia],
+    ['without network', (e: EntornoFalso): void => void (e.red = false), guia],
+    ['without a file', (): void => undefined, { activityType: 2 }],
   ] as const)('reads the description aloud %s, and stops on the next tap', async (_, preparar, accion) => {
     const e = entornoFalso();
     preparar(e);

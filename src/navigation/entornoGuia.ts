@@ -1,4 +1,5 @@
 import type { Color } from '../core/color';
+import type { ResultadoCambioModo, ResultadoCerrarSesion } from '../core/entorno';
 import type { Suscripcion } from '../core/canal';
 import type {
   Area,
@@ -36,10 +37,10 @@ export interface EntornoGuia {
   rutasMapa?: POIMapsAccionRuta[] | undefined;
 
   traduce(clave: string): string;
-  isNetworkAvailable(): Promise<boolean>;
-  InicializacionConexionServidor(): Promise<boolean>;
-  onModoOnLineChanged(ctx: ContextoMensajes): Promise<unknown> | void;
-  onLoggedChanged(v: boolean): void;
+  /** The online/offline switch (it reloads the content and raises the mode event). */
+  CambiarModoOnLine(): Promise<ResultadoCambioModo>;
+  /** Logout back to a fresh service token (it raises the login event). */
+  CerrarSesion(): Promise<ResultadoCerrarSesion>;
   GetPOI(idOficina: number, idPoi: number): Promise<POIs | undefined | null>;
   EnviarAnalyticsNDX(id: number, tipo: number, codigo: string, idPoi: number, infoAdd: string): void;
 

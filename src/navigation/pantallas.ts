@@ -23,7 +23,7 @@ export interface ArgumentosPantallas {
   ScanPage: Record<string, never>;
   BrowserPage: { titulo: string; url: string; datosPost: string };
   PromocionPage: { idRegion: number; idPromocion: number; idPoi: number };
-  FiltrosPage: { filtros: number[] };
+  FiltrosPage: { filtrosAreas: number[]; idRegion: number };
   galeriapage: { imagenPrincipal: string; listaImagenesExtras: { imageUrl?: string | undefined }[] };
 }
 

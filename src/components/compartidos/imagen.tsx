@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { getNameImgDefault } from '../../core/assetsEdicion';
 import { plataforma } from '../../platform';
 import type { EntornoVista } from './entornoVista';
-import { direccionSegura } from './direccionSegura';
+import { direccionSegura } from '../../navigation/enlaces';
 
 /** The server picture to show, over a secure connection, or none when the address is empty. */
 export function direccionImagen(url: string | undefined): string | undefined {

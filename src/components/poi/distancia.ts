@@ -1,6 +1,6 @@
 import type { POIsResumido } from '../../model';
 import type { Posicion } from '../compartidos/entornoVista';
-import { DistanciaDosPuntos } from './haversine';
+import { gpsTracker } from '../../core/gps';
 
 /**
  * The card's distance text, or none: a POI needs both coordinates (present and non-zero) and
@@ -13,6 +13,6 @@ export function textoDistancia(poi: POIsResumido, localizacion: Posicion | undef
   const { latitude, longitude } = localizacion;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
   if (latitude === 0 && longitude === 0) return undefined;
-  const km = DistanciaDosPuntos(latitude, longitude, lat, lon);
+  const km = gpsTracker.DistanciaDosPuntos(latitude, longitude, lat, lon);
   return km.toFixed(1) + ' Km';
 }

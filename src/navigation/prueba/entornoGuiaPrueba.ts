@@ -1,13 +1,12 @@
 import { Canal } from '../../core/canal';
 import { Colores } from '../../core/color';
 import type { POIs } from '../../model';
-import type { ContextoMensajes, EntornoGuia } from '../entornoGuia';
+import type { EntornoGuia } from '../entornoGuia';
 import { registrarPantalla, type NombrePantalla } from '../pantallas';
 
 export interface EntornoGuiaPrueba extends EntornoGuia {
   llamadas: string[];
   hayRed: boolean;
-  loginServicio: boolean;
   pois: Map<number, POIs>;
   canales: { idioma: Canal<string>; modo: Canal<boolean>; logged: Canal<boolean>; push: Canal<string> };
 }
@@ -36,21 +35,21 @@ export function entornoGuiaPrueba(datos: Partial<EntornoGuia> = {}): EntornoGuia
     colorSecundario: Colores.blueAccent,
     llamadas: [],
     hayRed: true,
-    loginServicio: true,
     pois: new Map(),
     canales,
     traduce: (k) => `[${k}]`,
-    isNetworkAvailable: async () => e.hayRed,
-    async InicializacionConexionServidor() {
-      e.llamadas.push('InicializacionConexionServidor');
-      if (e.loginServicio) e.token = 'tok-nuevo';
-      return e.loginServicio;
+    async CambiarModoOnLine() {
+      e.llamadas.push('CambiarModoOnLine');
+      if (!e.modoOnLine && !e.hayRed) return 'sinConexion';
+      e.modoOnLine = !e.modoOnLine;
+      return 'cambiado';
     },
-    onModoOnLineChanged(_ctx: ContextoMensajes) {
-      e.llamadas.push('onModoOnLineChanged:' + e.modoOnLine);
-    },
-    onLoggedChanged(v) {
-      e.llamadas.push('onLoggedChanged:' + v);
+    async CerrarSesion() {
+      e.llamadas.push('CerrarSesion');
+      if (!e.modoOnLine) return 'noDisponible';
+      if (!e.usuario) return 'sinUsuario';
+      e.usuario = undefined;
+      return 'cerrada';
     },
     async GetPOI(_o, id) {
       e.llamadas.push('GetPOI:' + id);

@@ -1,39 +1,228 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Entorno } from '../../core/entorno';
-import { BarraAppDefault } from '../../components/BarraAppDefault';
+import { EnviarTrackAnalitycs, infoAddHome } from '../../core/analytics';
+import { getNameFondo, getNameFondoSegunRegion, getNameIcono } from '../../core/assetsEdicion';
+import { SizeConfig } from '../../core/utilidades';
+import { plataforma } from '../../platform';
+import { useCanal, useRefresco } from '../../app/hooks';
 import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
+import { abrirPantalla } from '../../navigation/pantallas';
+import type { Area } from '../../model';
+import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
+import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
+import { MontarBarraNavegacion } from '../../components/barras/MontarBarraNavegacion';
+import { Icono } from '../../components/barras/iconos';
+import {
+  MontarBotonScroll,
+  MontarListaAgenda,
+  MontarListaAreas,
+  MontarListaPromociones,
+  type AccionesSecciones,
+} from '../../components/home/SeccionesHome';
+import { MontarVideosApp } from '../../components/home/MontarVideosApp';
+import { MontarPantallaSeleccionQuiralt } from '../../components/regiones/PantallaSeleccionQuiralt';
+import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoRutas';
+import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
+import { useVideoInicio } from './video';
+import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush, pushPendiente } from './push';
+import { initPermisosYArranque } from './arranque';
+import { mostrarBarra, regionInicial } from './estadoInicial';
+import './menu.css';
 
-/** Temporary home until the home screen lands: proves the stack, back and kept state. */
-export function MenuPage() {
-  const entorno = Entorno.instancia;
-  const pantalla = usePantalla();
-  const [contador, setContador] = useState(0);
+/** The home screen: created once after the start-up load, at the bottom of the stack for good. */
+export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno }) {
+  const ctx = usePantalla();
+  const [, refrescar] = useRefresco();
+  const [idRegion, setIdRegion] = useState(() => regionInicial(entorno.oficinaVirtual, entorno.regiones));
+  const [mostrarRegiones, setMostrarRegiones] = useState(true);
+  const [mostrarMapaRutas, setMostrarMapaRutas] = useState(false);
+  const [menuAbierto, setMenuAbierto] = useState(false);
+  const items = useRef<OpcionesBarraSecundariaItem[]>([]);
+  const columna = useRef<HTMLDivElement>(null);
+  const region = useRef(idRegion);
+  region.current = idRegion;
+  const video = useVideoInicio(entorno);
+
+  const abrirPoiPush = (idPoi: number) =>
+    void abrirPantalla(
+      ctx,
+      'MasInfoPage',
+      { idRegion: region.current, idArea: 0, idPoi, nombrePoi: '' },
+      'ninguna',
+    );
+
+  useCanal(entorno.onIdioma, refrescar);
+  useCanal(entorno.onModoOnline, refrescar);
+  useCanal(entorno.onLogged, refrescar);
+  useCanal(entorno.onMessagePush, (texto) => {
+    pushPendiente.payloadPendiente = '';
+    manejarPoiPush(texto, MENSAJES_CANAL, abrirPoiPush, ctx.mostrarMensaje);
+  });
+
+  useEffect(() => {
+    EnviarTrackAnalitycs(entorno, {
+      id: entorno.idOficina,
+      tipo: 2,
+      codigo: 'Home',
+      idPoi: 0,
+      infoAdd: infoAddHome(entorno),
+    });
+    let quitar: (() => void) | undefined;
+    let vivo = true;
+    void initPermisosYArranque(entorno, (t) =>
+      manejarPoiPush(t, MENSAJES_ABIERTO, abrirPoiPush, ctx.mostrarMensaje),
+    ).then((q) => (vivo ? (quitar = q) : q()));
+    return () => {
+      vivo = false;
+      quitar?.();
+    };
+    // Once per creation of the screen, by design.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A notification that launched the guide waits here until the screen is up; the channel
+  // listener clears it, so it is handled once.
+  useEffect(() => {
+    if (pushPendiente.payloadPendiente !== '') Entorno.onMessagePushReceived(pushPendiente.payloadPendiente);
+  });
+
+  const ofrecerRegiones = async () => {
+    setMostrarRegiones(false);
+    const r = await onClickMontarRegiones(entorno, ctx);
+    if (r !== undefined) setIdRegion(r);
+  };
+
+  const hayRegiones = entorno.regiones !== undefined && entorno.regiones.length > 0;
+  const regionMaps = entorno.oficinaVirtual?.regionMaps;
+  useEffect(() => {
+    if (!mostrarRegiones || !hayRegiones || regionMaps === 1) return;
+    const t = setTimeout(() => void ofrecerRegiones(), 0);
+    return () => clearTimeout(t);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mostrarRegiones, hayRegiones, regionMaps]);
+
+  SizeConfig.init(plataforma().screen.metrics());
+  const unidad = SizeConfig.blockSizeVertical;
+  const arriba = SizeConfig.safeAreaTop;
+  const assets = plataforma().assets;
+  const o = entorno.oficinaVirtual;
+  const idOficina = entorno.idOficina;
+
+  const despachar = (area: Area | undefined, codigo: number) =>
+    void GestionClickSobreBoton(entorno, area, codigo, region.current, ctx);
+  const scrollAlFinal = () => {
+    const c = columna.current;
+    c?.scrollTo({ top: c.scrollHeight - c.clientHeight, behavior: 'instant' });
+  };
+  const acciones: AccionesSecciones = {
+    despachar,
+    abrirPoi: (idArea, idPoi, nombrePoi) =>
+      void abrirPantalla(ctx, 'MasInfoPage', { idRegion: region.current, idArea, idPoi, nombrePoi }),
+    scrollAlFinal,
+    onRegiones: () => (regionMaps === 1 ? setIdRegion(0) : void ofrecerRegiones()),
+  };
+
+  const onItemTappedClick = (indice: number) => {
+    if (indice >= items.current.length) return;
+    const item = items.current.find((i) => i.posicion === indice);
+    if (!item) return;
+    if (item.idOpcion < 1) despachar(undefined, item.idOpcion);
+    else {
+      const area = entorno.areas?.find((a) => a.id_Area === item.idOpcion);
+      despachar(area, item.idOpcion);
+    }
+  };
+  const barra = BarraAppSecundaria(
+    entorno,
+    entorno.colorPrincipal,
+    o,
+    entorno.areas,
+    true,
+    false,
+    -1,
+    onItemTappedClick,
+  );
+  items.current = barra.items;
+
+  const fondo =
+    idOficina === 318 || idOficina === 403
+      ? getNameFondoSegunRegion(entorno, idOficina, idRegion)
+      : getNameFondo(entorno);
+
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <BarraAppDefault color={entorno.colorPrincipal} titulo={entorno.tituloApp} />
-      <main style={{ padding: 16 }} data-testid="home">
-        <p>
-          Pulsaciones: <span data-testid="contador">{contador}</span>
-        </p>
-        <button type="button" onClick={() => setContador((c) => c + 1)}>
-          +1
-        </button>
+    <div className="menu-page" data-testid="home">
+      <div className="menu-cuerpo">
+        <div
+          className="menu-fondo"
+          data-testid="home-fondo"
+          data-fondo={fondo}
+          style={{ backgroundImage: `url("${assets.url(fondo)}")` }}
+        />
+        <img
+          className="menu-icono"
+          data-testid="home-icono"
+          src={assets.url(getNameIcono(entorno))}
+          alt=""
+          style={{ top: arriba + 10 }}
+        />
+        <div className="menu-columna" ref={columna} data-testid="home-columna">
+          <div style={{ height: 62 * unidad }} />
+          <MontarBotonScroll onTap={scrollAlFinal} />
+          <MontarListaAgenda entorno={entorno} a={acciones} />
+          <MontarListaPromociones entorno={entorno} a={acciones} />
+          <MontarListaAreas entorno={entorno} idRegion={idRegion} a={acciones} />
+        </div>
         <button
           type="button"
-          onClick={() =>
-            void pantalla.push(
-              () => (
-                <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="segunda">
-                  <BarraAppDefault color={entorno.colorPrincipal} titulo="Segunda" />
-                </div>
-              ),
-              { transicion: 'fade750' },
-            )
-          }
+          className="menu-boton"
+          aria-label="Menú"
+          data-testid="boton-menu"
+          style={{ top: arriba + 10 }}
+          onClick={() => setMenuAbierto(true)}
         >
-          Abrir
+          <Icono nombre="menu" color="#fff" tam={28} />
         </button>
-      </main>
+        {entorno.modoOnLine && o?.conLectorQR === 1 && (
+          <button
+            type="button"
+            className="boton-lateral"
+            aria-label={entorno.traduce('LectorQR')}
+            data-testid="boton-qr"
+            style={{ top: arriba + 100, backgroundColor: entorno.colorSecundario.toCss() }}
+            onClick={() => despachar(undefined, -6)}
+          >
+            <Icono nombre="qr" color="#fff" />
+          </button>
+        )}
+        {idOficina === 318 && idRegion === 0 && <MontarPantallaSeleccionQuiralt onRegion={setIdRegion} />}
+        {/* The route map and region map layers are drawn by the map module; the flags live here. */}
+        <BotonMapaAccesoRutas
+          entorno={entorno}
+          mostrando={mostrarMapaRutas}
+          onToggle={() => setMostrarMapaRutas((v) => !v)}
+        />
+        {video.mostrarVideo && (
+          <MontarVideosApp
+            reproductor={video.reproductor}
+            textoSaltar={entorno.traduce('Saltar')}
+            onSaltar={video.saltar}
+          />
+        )}
+        {menuAbierto && (
+          <MontarBarraNavegacion
+            entorno={entorno}
+            onCerrar={() => setMenuAbierto(false)}
+            onOpcion={(codigo) => {
+              if (codigo === -15) {
+                scrollAlFinal();
+                setMenuAbierto(false);
+              } else despachar(undefined, codigo);
+            }}
+          />
+        )}
+      </div>
+      {mostrarBarra({ mostrarVideo: video.mostrarVideo, idRegion, idOficina, regionMaps }) && barra.barra}
     </div>
   );
 }

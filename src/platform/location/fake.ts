@@ -41,6 +41,8 @@ export function createFakeLocationService(o: Partial<FakeLocationService> = {}):
     },
     async getCurrentPosition() {
       f.llamadas.getCurrentPosition++;
+      // As a real service does: a blocked permission makes the request itself fail.
+      if (f.permiso === 'deniedForever') throw new Error('permission denied');
       if (f.fallo || !f.posicion) throw new Error('no position');
       return { ...f.posicion };
     },

@@ -19,7 +19,12 @@ export async function almacenOpfs(sqlite3: Sqlite3Static): Promise<AlmacenBD> {
       await pool.importDb(ruta, bytes);
     },
     async abrir(ruta) {
-      return new sqlite3.oo1.DB({ filename: ruta, flags: 'r', vfs: pool.vfsName });
+      const db = new sqlite3.oo1.DB({ filename: ruta, flags: 'r', vfs: pool.vfsName });
+      // The pool already owns its files exclusively; holding the lock lets SQLite keep its page
+      // cache between queries instead of re-validating it, and a larger cache keeps the pages
+      // of repeated searches in memory rather than re-reading them from OPFS.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA cache_size = -16384');
+      return db;
     },
     async borrar(ruta) {
       pool.unlink(ruta);
@@ -39,8 +44,8 @@ async function instalarPool(sqlite3: Sqlite3Static) {
     forceReinitIfPreviouslyFailed: boolean;
   } = {
     name: NOMBRE_POOL,
-    // Two slots per database leave room for its journal; an existing pool keeps its size.
-    initialCapacity: 6,
+    // A read-only database needs one slot, and one spare for a journal; an existing pool keeps its size.
+    initialCapacity: 3,
     // The default on failure deletes the pool, and with it the copy another tab still uses.
     preserveOnInitFailure: true,
     forceReinitIfPreviouslyFailed: true,

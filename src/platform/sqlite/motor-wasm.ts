@@ -6,6 +6,7 @@ import {
   type MotorSqlite,
   type ValorSql,
 } from './index.ts';
+import { aFilas, LectorFilas, type ResultadoFilas } from './filas-json.ts';
 import { validarImagenSqlite } from './imagen.ts';
 
 /** Where database files live for one kind of host; the query code above it is shared. */
@@ -24,22 +25,23 @@ function errorSql(e: unknown): ErrorSqlite {
   return new ErrorSqlite('sql', e instanceof Error ? e.message : String(e));
 }
 
-class ConexionWasm implements ConexionSqlite {
+export class ConexionWasm implements ConexionSqlite {
   private db: Database | undefined;
+  private readonly lector: LectorFilas;
   constructor(db: Database) {
     this.db = db;
+    this.lector = new LectorFilas(db);
   }
 
   async consultar(sql: string, parametros: readonly ValorSql[] = []): Promise<FilaSqlite[]> {
-    const db = this.db;
-    if (!db) throw new ErrorSqlite('conexion-cerrada', 'La base de datos está cerrada');
+    return aFilas(this.consultarCrudo(sql, parametros));
+  }
+
+  /** The rows as JSON text where possible: what the worker posts back to the page. */
+  consultarCrudo(sql: string, parametros: readonly ValorSql[] = []): ResultadoFilas {
+    if (!this.db) throw new ErrorSqlite('conexion-cerrada', 'La base de datos está cerrada');
     try {
-      return db.exec({
-        sql,
-        bind: parametros.length > 0 ? [...parametros] : undefined,
-        rowMode: 'object',
-        returnValue: 'resultRows',
-      }) as FilaSqlite[];
+      return this.lector.leer(sql, parametros);
     } catch (e) {
       throw errorSql(e);
     }
@@ -48,6 +50,7 @@ class ConexionWasm implements ConexionSqlite {
   async cerrar(): Promise<void> {
     const db = this.db;
     this.db = undefined;
+    this.lector.cerrar();
     db?.close();
   }
 }

@@ -6,7 +6,8 @@ export interface Operaciones {
   existe: { args: { ruta: string }; res: boolean };
   importar: { args: { ruta: string; bytes: Uint8Array }; res: null };
   abrir: { args: { ruta: string }; res: number };
-  consultar: { args: { conexion: number; sql: string; parametros: ValorSql[] }; res: FilaSqlite[] };
+  /** Rows, or the same rows as one JSON text (cheaper to post than objects). */
+  consultar: { args: { conexion: number; sql: string; parametros: ValorSql[] }; res: FilaSqlite[] | string };
   cerrar: { args: { conexion: number }; res: null };
   borrar: { args: { ruta: string }; res: null };
 }

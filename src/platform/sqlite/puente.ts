@@ -1,4 +1,5 @@
 import { ErrorSqlite, type ConexionSqlite, type MotorSqlite } from './index.ts';
+import { aFilas } from './filas-json.ts';
 import type { Operacion, Operaciones, PuertoMensajes, Respuesta } from './protocolo.ts';
 
 interface Pendiente {
@@ -36,8 +37,8 @@ export async function motorSobrePuerto(
   }
 
   const conexion = (id: number): ConexionSqlite => ({
-    consultar: (sql, parametros = []) =>
-      pedir('consultar', { conexion: id, sql, parametros: [...parametros] }),
+    consultar: async (sql, parametros = []) =>
+      aFilas(await pedir('consultar', { conexion: id, sql, parametros: [...parametros] })),
     cerrar: async () => {
       await pedir('cerrar', { conexion: id });
     },

@@ -1,4 +1,5 @@
 import { ErrorSqlite, type ConexionSqlite, type MotorSqlite } from './index.ts';
+import { ConexionWasm } from './motor-wasm.ts';
 import type { ErrorTransportado, Operaciones, Peticion, PuertoMensajes, Respuesta } from './protocolo.ts';
 
 function transportar(e: unknown): ErrorTransportado {
@@ -32,8 +33,12 @@ export function atenderPeticiones(puerto: PuertoMensajes, motor: Promise<MotorSq
         conexiones.set(id, await m.abrir(p.args.ruta));
         return id;
       }
-      case 'consultar':
-        return conexion(p.args.conexion).consultar(p.args.sql, p.args.parametros);
+      case 'consultar': {
+        const c = conexion(p.args.conexion);
+        return c instanceof ConexionWasm
+          ? c.consultarCrudo(p.args.sql, p.args.parametros)
+          : c.consultar(p.args.sql, p.args.parametros);
+      }
       case 'cerrar': {
         const c = conexiones.get(p.args.conexion);
         conexiones.delete(p.args.conexion);

@@ -1,0 +1,83 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { edicion } from '../brisalto/index.ts';
+import { escribirBD } from './bd.ts';
+
+export const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const PUBLICO = join(RAIZ, 'public');
+export const RUTA_BD = join(PUBLICO, 'data', 'brisalto', 'brisalto.db');
+const SELLO = join(PUBLICO, 'data', 'brisalto', '.contenido-sello');
+
+/** Generated folders and files: wiped before each build so nothing stale survives. */
+const GENERADOS = [
+  'media/pois', 'media/extras', 'media/areas', 'media/subareas', 'media/regiones', 'media/promos', 'media/incidencias',
+  'media/idiomas', 'media/oficina', 'media/docs', 'assets/images', 'assets/image',
+  'data/brisalto/fondo768x1024.jpg', 'data/brisalto/fondo768x1024blur.png', 'data/brisalto/icono.png', 'data/brisalto/img_default.png',
+];
+
+/** Files made once with outside tools and committed; the build only checks they are there. */
+export const COMPROMETIDOS = [
+  'data/brisalto/video1.mp4', 'data/brisalto/video2.mp4', 'data/brisalto/config.json', 'media/audio/audioguia.mp3',
+  'assets/translate/defaulttranslate.json',
+];
+
+function ficheros(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((n) => {
+    const f = join(dir, n);
+    return statSync(f).isDirectory() ? ficheros(f) : [f];
+  });
+}
+
+/** Fingerprint of everything the outputs are made from. */
+export function huellaFuentes(): string {
+  const h = createHash('sha256');
+  const fuentes = [...ficheros(join(RAIZ, 'content')), join(RAIZ, 'scripts', 'content.ts')]
+    .filter((f) => !f.endsWith('.test.ts') && existsSync(f))
+    .sort();
+  for (const f of fuentes) h.update(relative(RAIZ, f)).update('\0').update(readFileSync(f)).update('\0');
+  return h.digest('hex');
+}
+
+function enTrabajadores(de: number): Promise<void> {
+  const url = new URL('./trabajador.mjs', import.meta.url);
+  return Promise.all(
+    Array.from({ length: de }, (_, parte) =>
+      new Promise<void>((ok, mal) => {
+        const w = new Worker(url, { workerData: { publico: PUBLICO, parte, de } });
+        w.once('error', mal);
+        w.once('exit', (codigo) => (codigo === 0 ? ok() : mal(new Error(`El generador de medios ${parte} terminó con ${codigo}`))));
+      }),
+    ),
+  ).then(() => undefined);
+}
+
+export async function construirContenido(log: (m: string) => void = console.log): Promise<void> {
+  const inicio = Date.now();
+  const faltan = COMPROMETIDOS.filter((f) => !existsSync(join(PUBLICO, f)));
+  if (faltan.length > 0) throw new Error(`Faltan ficheros de la edición: ${faltan.join(', ')}`);
+  const ed = edicion();
+  rmSync(SELLO, { force: true });
+  for (const g of GENERADOS) rmSync(join(PUBLICO, g), { recursive: true, force: true });
+  mkdirSync(dirname(RUTA_BD), { recursive: true });
+  escribirBD(ed, RUTA_BD);
+  log(`Base de datos: ${relative(RAIZ, RUTA_BD)}`);
+  await enTrabajadores(Math.max(1, Math.min(8, availableParallelism() - 1)));
+  writeFileSync(SELLO, huellaFuentes());
+  log(`Contenido de Brisalto generado en ${((Date.now() - inicio) / 1000).toFixed(1)} s`);
+}
+
+export function contenidoAlDia(): boolean {
+  return existsSync(SELLO) && existsSync(RUTA_BD) && readFileSync(SELLO, 'utf8') === huellaFuentes();
+}
+
+/** Builds the edition's database and media when they are missing or older than their source. */
+export async function ensureContent(log: (m: string) => void = console.log): Promise<boolean> {
+  if (contenidoAlDia()) return false;
+  await construirContenido(log);
+  return true;
+}

@@ -1,0 +1,206 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { PLAN_AREAS } from '../brisalto/areas.ts';
+import { esqueletos } from '../brisalto/pois.ts';
+import { EXTRAS_POR_POI, TIPOS_INCIDENCIA } from '../brisalto/servidor.ts';
+import type { Edicion } from '../brisalto/types.ts';
+import { GLIFOS } from './glifos.ts';
+import { escena, icono } from './escenas.ts';
+import { Lienzo, type Color } from './lienzo.ts';
+
+// Every picture of the edition, drawn here. `publico` is the folder served at "/".
+
+const MOTIVO_AREA: Record<number, string> = {
+  1: 'iglesia', 2: 'evento', 3: 'albergue', 4: 'restaurante', 5: 'concha', 6: 'pista', 7: 'fiesta', 8: 'web',
+  9: 'enlace', 10: 'tienda', 11: 'telefono', 12: 'nada', 13: 'bosque', 14: 'tienda', 15: 'museo', 16: 'servicio', 17: 'documento',
+};
+
+const MOTIVO_TIPO: Record<string, string> = { albergue: 'albergue', hotel: 'hotel', casarural: 'casarural', evento: 'castillo', fiesta: 'iglesia', servicio: 'casa', tienda: 'casa', obrador: 'casa' };
+
+function escribir(publico: string, ruta: string, datos: Buffer | string): void {
+  const f = join(publico, ruta);
+  mkdirSync(dirname(f), { recursive: true });
+  writeFileSync(f, datos);
+}
+
+/** A numbered map pin (1–26 for route stops) or an empty one. */
+function pin(tam: number, color: Color, numero?: number): Lienzo {
+  const k = 4;
+  const l = new Lienzo(tam * k, Math.round(tam * 1.3) * k);
+  const s = tam * k;
+  l.circulo(s / 2, s * 0.42, s * 0.4, [40, 24, 24, 90]);
+  GLIFOS.pin!(l, s * 0.04, s * 0.04, s * 0.92 * 1.3, color);
+  l.circulo(s / 2, s * 0.5, s * 0.27, [255, 255, 255, 255]);
+  if (numero !== undefined) l.texto(String(numero), s / 2, s * 0.5, numero >= 10 ? s * 0.045 : s * 0.06, color);
+  return l.reducir(k);
+}
+
+function insignia(n: number, motivo: string, color: Color): Lienzo {
+  const alto = 44;
+  const k = 3;
+  const l = new Lienzo(alto * n * k, alto * k);
+  for (let i = 0; i < n; i++) GLIFOS[motivo]!(l, i * alto * k, 0, alto * k, color);
+  return l.reducir(k);
+}
+
+const CATEGORIAS: [string, number, string, Color][] = [
+  ['categoria_puntomotero', 1, 'moto', [240, 240, 240, 255]],
+  ['categoria_pymora', 1, 'mora', [190, 120, 200, 255]],
+  ['unallave', 1, 'llave', [250, 200, 80, 255]],
+  ['dosllaves', 2, 'llave', [250, 200, 80, 255]],
+  ['tresllaves', 3, 'llave', [250, 200, 80, 255]],
+  ['conchavortiga', 1, 'concha', [250, 214, 90, 255]],
+  ['unaespigas', 1, 'espiga', [236, 196, 96, 255]],
+  ['dosespigas', 2, 'espiga', [236, 196, 96, 255]],
+  ['tresespigas', 3, 'espiga', [236, 196, 96, 255]],
+  ['cuatroespigas', 4, 'espiga', [236, 196, 96, 255]],
+  ['cincoespigas', 5, 'espiga', [236, 196, 96, 255]],
+  ['unaaccesibilidad', 1, 'accesible', [120, 190, 250, 255]],
+];
+
+const ACCIONES: [string, string, string?][] = [
+  ['icon_web', 'web'], ['icon_audioguia', 'audio'], ['icon_pause', 'pausa'], ['icon_phone', 'telefono'], ['icon_mail', 'mail'],
+  ['icon_pdf', 'documento', 'PDF'], ['icon_mp3', 'nota'], ['icon_mp4', 'pelicula'], ['icon_facebook', 'documento', 'F'],
+  ['icon_twitter', 'pajaro'], ['icon_instagram', 'camara'], ['icon_trypadvisor', 'buho'], ['icon_youtube', 'play'],
+  ['icon_pinterest', 'pin', 'P'], ['icon_googleplus', 'documento', 'G+'], ['icon_wikiloc', 'mirador'], ['icon_track', 'pista'],
+  ['icon_whatsapp', 'bocadillo'], ['icono_albergue', 'albergue'], ['icon_map2', 'mapa'],
+];
+
+function iconoAccion(motivo: string, letras?: string): Lienzo {
+  const k = 3;
+  const t = 96 * k;
+  const l = new Lienzo(t, t);
+  const c: Color = [70, 84, 96, 255];
+  GLIFOS[motivo]!(l, t * 0.04, t * 0.04, t * 0.92, c);
+  if (letras) l.texto(letras, t / 2, t * 0.56, t * (letras.length > 2 ? 0.045 : 0.07), [255, 255, 255, 255]);
+  return l.reducir(k);
+}
+
+function defecto(ancho: number, alto: number): Lienzo {
+  const k = 2;
+  const l = new Lienzo(ancho * k, alto * k).rellenar([226, 230, 232, 255]);
+  const s = Math.min(ancho, alto) * k * 0.5;
+  GLIFOS.mirador!(l, (ancho * k - s) / 2, (alto * k - s) / 2, s, [170, 178, 184, 255]);
+  return l.reducir(k);
+}
+
+function emblema(tam: number): Lienzo {
+  const k = 3;
+  const t = tam * k;
+  const l = new Lienzo(t, t);
+  l.redondeado(0, 0, t, t, t * 0.22, [47, 93, 80, 255]);
+  l.circulo(t / 2, t / 2, t * 0.38, [201, 130, 43, 255]);
+  GLIFOS.concha!(l, t * 0.2, t * 0.16, t * 0.6, [255, 248, 230, 255]);
+  return l.reducir(k);
+}
+
+function bandera(idioma: string): Lienzo {
+  const l = new Lienzo(96, 64);
+  const franjas: Record<string, Color[]> = {
+    es: [[200, 40, 40, 255], [250, 200, 60, 255], [250, 200, 60, 255], [200, 40, 40, 255]],
+    en: [[30, 60, 130, 255], [240, 240, 240, 255], [200, 40, 50, 255], [30, 60, 130, 255]],
+    gl: [[240, 240, 240, 255], [60, 130, 200, 255], [240, 240, 240, 255], [240, 240, 240, 255]],
+    eu: [[200, 40, 40, 255], [40, 130, 70, 255], [240, 240, 240, 255], [200, 40, 40, 255]],
+  };
+  (franjas[idioma] ?? franjas.es!).forEach((c, i) => l.rect(0, i * 16, 96, 16, c));
+  l.texto(idioma, 48, 32, 3, [30, 30, 30, 255]);
+  return l;
+}
+
+/** A one-page PDF written by hand: the leaflet that some POIs link to. */
+export function folleto(): string {
+  const texto = 'BT /F1 20 Tf 60 760 Td (Brisalto Tierra de Paso) Tj 0 -30 Td /F1 12 Tf (Folleto del visitante: monumentos, albergues y rutas del valle.) Tj ET';
+  const objs = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${texto.length} >>\nstream\n${texto}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offs: number[] = [];
+  objs.forEach((o, i) => {
+    offs.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n${offs.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  pdf += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return pdf;
+}
+
+/**
+ * Every picture as a list of independent jobs, always in the same order, so that several workers
+ * can each take every n-th job of the same list.
+ */
+export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
+  const tareas: (() => void)[] = [];
+  const guardar = (ruta: string, hacer: () => Buffer | string) => tareas.push(() => escribir(publico, ruta, hacer()));
+  const varios = (hacer: () => [string, Buffer][]) => tareas.push(() => hacer().forEach(([ruta, datos]) => escribir(publico, ruta, datos)));
+  const base = esqueletos();
+  for (const p of base) {
+    if (p.sinImagen) continue;
+    varios(() => {
+      const grande = escena(480, 300, { semilla: p.id_Poi, region: p.lugar.id_Region, motivo: MOTIVO_TIPO[p.tipo] ?? p.tipo });
+      return [[`media/pois/${p.id_Poi}_big.jpg`, grande.jpg(80)], [`media/pois/${p.id_Poi}.jpg`, grande.reducir(2).jpg(82)]];
+    });
+  }
+  for (const [idPoi, n] of EXTRAS_POR_POI) {
+    const p = base.find((x) => x.id_Poi === idPoi)!;
+    for (let k = 1; k <= n; k++) guardar(`media/extras/${idPoi}_${k}.jpg`, () => escena(480, 300, { semilla: idPoi * 31 + k, region: p.lugar.id_Region, motivo: k % 2 ? p.tipo : undefined }).jpg(80));
+  }
+  for (const a of PLAN_AREAS) {
+    const motivo = MOTIVO_AREA[a.id] ?? 'nada';
+    guardar(`media/areas/${a.id}.png`, () => icono(96, motivo).png());
+    guardar(`media/areas/${a.id}_aux.jpg`, () => escena(570, 270, { semilla: 5000 + a.id, region: a.id_Region, motivo }).jpg(80));
+    for (const s of a.subAreas ?? []) {
+      const m = a.tipoArea === 6 ? 'fiesta' : a.esRuta ? 'pista' : (s.tipos?.[0] ?? motivo);
+      guardar(`media/subareas/${s.id}.png`, () => icono(64, GLIFOS[m] ? m : 'nada').png());
+      guardar(`media/subareas/${s.id}_aux.jpg`, () => escena(570, 270, { semilla: 7000 + s.id, region: a.id_Region, motivo: GLIFOS[m] ? m : undefined }).jpg(80));
+    }
+  }
+  for (const r of ed.regiones) {
+    guardar(`media/regiones/${r.id_Region}.jpg`, () => escena(320, 200, { semilla: 900 + r.id_Region, region: r.id_Region }).jpg(82));
+    guardar(`media/regiones/${r.id_Region}_aux.jpg`, () => escena(640, 400, { semilla: 950 + r.id_Region, region: r.id_Region }).jpg(80));
+  }
+  for (const p of ed.promociones) {
+    if (!p.imageUrlPromo) continue;
+    guardar(p.imageUrlPromo.slice(1), () =>
+      escena(330, 309, { semilla: 3000 + p.id_Promocion, region: 1 })
+        .redondeado(20, 230, 150, 56, 12, [200, 50, 50, 235])
+        .texto(`${p.id_Promocion}`, 95, 258, 5, [255, 255, 255, 255])
+        .jpg(82),
+    );
+  }
+  const colores: Color[] = [[220, 120, 40, 255], [90, 140, 60, 255], [60, 130, 200, 255], [150, 110, 70, 255], [230, 180, 40, 255], [120, 100, 160, 255]];
+  TIPOS_INCIDENCIA.forEach((t, i) => guardar(`media/incidencias/${t.id}.png`, () => icono(120, t.dibujo, [255, 255, 255, 255], colores[i % colores.length]).png()));
+  for (const i of ed.idiomas) guardar(i.image.slice(1), () => bandera(i.idioma).png());
+  guardar('media/oficina/patrocinador.png', () => icono(240, 'concha', [255, 255, 255, 255], [201, 130, 43, 255]).png());
+  guardar('media/docs/folleto-brisalto.pdf', () => folleto());
+
+  // Edition folder and shared assets.
+  guardar('data/brisalto/fondo768x1024.jpg', () => escena(768, 1024, { semilla: 19, region: 1, motivo: 'iglesia' }).jpg(82));
+  guardar('data/brisalto/fondo768x1024blur.png', () => escena(768, 1024, { semilla: 19, region: 1, motivo: 'iglesia', suavizado: 1 }).desenfocar(14).png());
+  guardar('data/brisalto/icono.png', () => emblema(192).png());
+  guardar('data/brisalto/img_default.png', () => defecto(320, 200).png());
+  guardar('assets/images/icono.png', () => emblema(96).png());
+  guardar('assets/images/img_default.png', () => defecto(320, 200).png());
+  guardar('assets/images/icon_person1.png', () => icono(140, 'persona', [120, 130, 140, 255]).png());
+  const rojo: Color = [200, 52, 44, 255];
+  for (let n = 1; n <= 26; n++) guardar(`assets/images/icon_${n}.png`, () => pin(48, rojo, n).png());
+  guardar('assets/images/icon_empty.png', () => pin(48, rojo).png());
+  guardar('assets/images/iconmap_lomaria.png', () => pin(24, [47, 93, 80, 255]).png());
+  guardar('assets/image/icon/marker.png', () => pin(48, rojo).png());
+  guardar('assets/images/torvisca.png', () => escena(540, 480, { semilla: 38, region: 2, motivo: 'mirador' }).png());
+  guardar('assets/images/quiralt.png', () => escena(540, 480, { semilla: 37, region: 3, motivo: 'rio' }).png());
+  for (const [nombre, n, motivo, c] of CATEGORIAS) guardar(`assets/images/categorias/${nombre}.png`, () => insignia(n, motivo, c).png());
+  for (const [nombre, motivo, letras] of ACCIONES) guardar(`assets/images/acciones/${nombre}.png`, () => iconoAccion(motivo, letras).png());
+  return tareas;
+}
+
+/** Runs this worker's share of the jobs: job i when i mod `de` equals `parte`. */
+export function generarMedios(ed: Edicion, publico: string, parte = 0, de = 1): void {
+  tareasMedios(ed, publico).forEach((t, i) => {
+    if (i % de === parte) t();
+  });
+}

@@ -1,0 +1,35 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { leerAjustes } from './config.ts';
+import { ARCHIVO_BD, resembrar, startServer } from './index.ts';
+
+/**
+ * Command line of the reference server: serve (the default), or "--reseed" to load the edition
+ * content again (visitor data is kept; add "--borrar-todo" to start from an empty database).
+ */
+export async function main(args: readonly string[]): Promise<void> {
+  const ajustes = leerAjustes();
+  if (args.includes('--reseed')) {
+    if (args.includes('--borrar-todo')) {
+      for (const f of [ARCHIVO_BD, `${ARCHIVO_BD}-wal`, `${ARCHIVO_BD}-shm`]) rmSync(join(ajustes.dataDir, f), { force: true });
+      rmSync(join(ajustes.dataDir, 'incidencias'), { recursive: true, force: true });
+    }
+    await resembrar();
+    console.log(`Contenido de la edición cargado en ${join(ajustes.dataDir, ARCHIVO_BD)}`);
+    return;
+  }
+  const srv = await startServer({ registro: true });
+  console.log(`Guía Brisalto y servidor de contenidos en ${srv.url}`);
+  const parar = (): void => {
+    srv.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', parar);
+  process.once('SIGTERM', parar);
+}
+
+// Run directly (`node --import tsx server/main.ts`), not only through scripts/start.mjs.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main(process.argv.slice(2));

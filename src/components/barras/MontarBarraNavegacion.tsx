@@ -1,0 +1,84 @@
+import { getNameFondoBlur } from '../../core/assetsEdicion';
+import { plataforma } from '../../platform';
+import type { EntornoGuia } from '../../navigation/entornoGuia';
+import { entradasMenu, saludoMenu } from './entradasMenu';
+import { Icono } from './iconos';
+import './barras.css';
+
+/** One row of the side menu. */
+export function ItemMenuNavegacion({
+  codigo,
+  icono,
+  etiqueta,
+  onTap,
+}: {
+  codigo: number;
+  icono: string;
+  etiqueta: string;
+  onTap: (codigo: number) => void;
+}) {
+  return (
+    <button type="button" className="menu-entrada" data-opcion={codigo} onClick={() => onTap(codigo)}>
+      <Icono nombre={icono} color="#616161" />
+      {etiqueta}
+    </button>
+  );
+}
+
+/**
+ * The side menu of the home screen. -15 is handled by the caller (it scrolls the column and
+ * closes the menu); every other entry goes to the dispatcher and leaves the menu open.
+ */
+export function MontarBarraNavegacion({
+  entorno,
+  onOpcion,
+  onCerrar,
+}: {
+  entorno: EntornoGuia;
+  onOpcion: (codigo: number) => void;
+  onCerrar: () => void;
+}) {
+  const args = {
+    traduce: (k: string) => entorno.traduce(k),
+    modoOnLine: entorno.modoOnLine,
+    usuario: entorno.usuario,
+    oficina: entorno.oficinaVirtual,
+  };
+  const assets = plataforma().assets;
+  return (
+    <>
+      <div className="menu-lateral-fondo" onClick={onCerrar} data-testid="menu-fondo" />
+      <aside className="menu-lateral" data-testid="menu-lateral" aria-label="Menú">
+        <header
+          className="menu-cabecera"
+          style={{ backgroundImage: `url("${assets.url(getNameFondoBlur(entorno))}")` }}
+        >
+          <div
+            className="menu-avatar"
+            style={{ backgroundImage: `url("${assets.url('assets/images/icon_person1.png')}")` }}
+          />
+          <div className="menu-saludo" data-testid="menu-saludo">
+            {saludoMenu({ ...args, idOficina: entorno.idOficina })}
+          </div>
+          {entorno.modoOnLine ? (
+            <button
+              type="button"
+              className="menu-login"
+              style={{ backgroundColor: entorno.colorSecundario.toCss() }}
+              onClick={() => onOpcion(-18)}
+            >
+              {entorno.traduce(entorno.usuario ? 'CerrarSesion' : 'EntraORegistrate')}
+            </button>
+          ) : (
+            <div className="menu-login-hueco" />
+          )}
+        </header>
+        <nav>
+          {entradasMenu(args).map((e) => (
+            <ItemMenuNavegacion key={e.codigo} {...e} onTap={onOpcion} />
+          ))}
+        </nav>
+      </aside>
+    </>
+  );
+}

@@ -1,0 +1,71 @@
+import type { Color } from '../../core/color';
+import type { Area } from '../../model';
+import { plataforma } from '../../platform';
+import { imagenOFallback } from '../../navigation/enlaces';
+import type { EntornoGuia } from '../../navigation/entornoGuia';
+import { areasDelGrid } from './filtroAreas';
+import { aspectoCelda } from './aspecto';
+import './grids.css';
+
+export { EstaEnQuickBoton } from './filtroAreas';
+
+/** One tappable area: its picture on a coloured tile and its name. */
+export function itemGridArea({
+  area,
+  color,
+  onTap,
+}: {
+  area: Area;
+  color: Color;
+  onTap: (area: Area) => void;
+}) {
+  const img = imagenOFallback(area.image, plataforma().assets.url('assets/images/icono.png'));
+  return (
+    <button
+      key={area.id_Area}
+      type="button"
+      className="grid-area-item"
+      style={{ aspectRatio: aspectoCelda(220) }}
+      data-area={area.id_Area}
+      onClick={() => onTap(area)}
+    >
+      <span className="grid-area-tile" style={{ backgroundColor: color.toCss() }}>
+        <img src={img} alt="" />
+      </span>
+      <span className="grid-area-nombre">{area.cod_Area}</span>
+    </button>
+  );
+}
+
+/**
+ * The home screen's area grid: the areas of the chosen region that are not already quick
+ * buttons of the bottom bar.
+ */
+export function cardGridAreas({
+  entorno,
+  areas,
+  idRegion,
+  color,
+  onArea,
+}: {
+  entorno: EntornoGuia;
+  areas: Area[] | undefined;
+  idRegion: number;
+  color: Color;
+  onArea: (area: Area) => void;
+}) {
+  const visibles = areasDelGrid(areas, {
+    oficina: entorno.oficinaVirtual,
+    regiones: entorno.regiones,
+    idRegion,
+  });
+  return (
+    <div className="grid-areas" data-testid="grid-areas">
+      {visibles.length === 0 ? (
+        <div className="grid-area-item" style={{ aspectRatio: aspectoCelda(220) }} />
+      ) : (
+        visibles.map((a) => itemGridArea({ area: a, color, onTap: onArea }))
+      )}
+    </div>
+  );
+}

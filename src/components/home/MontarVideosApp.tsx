@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import type { ReproductorVideo } from '../../platform/video';
+import './home.css';
+
+/** The intro video layer: black, the video at its own aspect ratio, and the skip button. */
+export function MontarVideosApp({
+  reproductor,
+  textoSaltar,
+  onSaltar,
+}: {
+  reproductor: ReproductorVideo | undefined;
+  textoSaltar: string;
+  onSaltar: () => void;
+}) {
+  const caja = useRef<HTMLDivElement>(null);
+  const el = reproductor?.elemento;
+  useEffect(() => {
+    const c = caja.current;
+    if (!c || !el) return;
+    c.appendChild(el);
+    return () => el.remove();
+  }, [el]);
+  const aspecto = reproductor?.inicializado ? reproductor.aspecto : 0;
+  return (
+    <div className="capa-video" data-testid="capa-video">
+      <div
+        ref={caja}
+        className="capa-video-caja"
+        style={aspecto > 0 ? { aspectRatio: String(aspecto) } : { visibility: 'hidden' }}
+      />
+      <button type="button" className="boton-saltar" onClick={onSaltar}>
+        {textoSaltar}
+      </button>
+    </div>
+  );
+}

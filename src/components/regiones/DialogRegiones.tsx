@@ -1,0 +1,35 @@
+import { getLiteralAlternativoRegionSeleccion, getNameImgDefault } from '../../core/assetsEdicion';
+import { plataforma } from '../../platform';
+import { imagenOFallback } from '../../navigation/enlaces';
+import type { EntornoGuia } from '../../navigation/entornoGuia';
+import type { ContextoPantalla } from '../../app/navegacion/navegador';
+import './regiones.css';
+
+/** The region dialog: it closes with the chosen `id_Region`, or with nothing when dismissed. */
+export function DialogRegiones({ entorno, ctx }: { entorno: EntornoGuia; ctx: ContextoPantalla<number> }) {
+  const literal = getLiteralAlternativoRegionSeleccion(entorno);
+  const defecto = plataforma().assets.url(getNameImgDefault(entorno));
+  return (
+    <div className="dialogo-fondo" onClick={() => ctx.cerrar()} data-testid="dialogo-regiones">
+      <div className="dialogo-regiones" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+        <div className="dialogo-regiones-titulo" style={{ backgroundColor: entorno.colorPrincipal.toCss() }}>
+          {entorno.traduce(literal === '' ? 'seleczona' : literal)}
+        </div>
+        <div className="dialogo-regiones-lista">
+          {(entorno.regiones ?? []).map((r, i) => (
+            <button
+              key={r.id_Region ?? `i${i}`}
+              type="button"
+              className="item-region"
+              data-region={r.id_Region}
+              onClick={() => ctx.cerrar(r.id_Region)}
+            >
+              <img src={imagenOFallback(r.image, defecto)} alt="" />
+              <span>{r.nombreRegion}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

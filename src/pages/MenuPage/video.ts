@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { getNumeroVideosApp, getRutaVideoShowed, type EntornoAssets } from '../../core/assetsEdicion';
+import { ManagePreferencias } from '../../core/preferencias';
+import { plataforma } from '../../platform';
+import { puertoVideo, type ReproductorVideo } from '../../platform/video';
+
+/** Which video plays at this start: the one after the last shown, wrapping; none without videos. */
+export function videoDeEsteArranque(n: number, ultimoMostrado: number): number | undefined {
+  if (n < 1) return undefined;
+  const k = ultimoMostrado + 1;
+  return k > n ? 1 : k;
+}
+
+export interface VideoInicio {
+  mostrarVideo: boolean;
+  reproductor: ReproductorVideo | undefined;
+  saltar(): void;
+}
+
+/**
+ * `loadVideoPlayer`: the intro video of this start, once per creation of the home screen. A
+ * video counts as shown only once it initialised; one that never does leaves the layer until
+ * the visitor skips it.
+ */
+export function useVideoInicio(entorno: EntornoAssets): VideoInicio {
+  const [estado] = useState(() => {
+    const prefs = ManagePreferencias.instancia;
+    const k = videoDeEsteArranque(getNumeroVideosApp(entorno), prefs.preferenciaLastVideoShowed);
+    if (k === undefined) return { k, reproductor: undefined };
+    const url = plataforma().assets.url(getRutaVideoShowed(entorno, k));
+    return { k, reproductor: puertoVideo().crear(url) };
+  });
+  const [mostrarVideo, setMostrarVideo] = useState(estado.reproductor !== undefined);
+  const [, setCambios] = useState(0);
+
+  useEffect(() => {
+    const r = estado.reproductor;
+    if (!r || estado.k === undefined) return;
+    const k = estado.k;
+    let vivo = true;
+    let terminado = false;
+    const quitar = r.onChange(() => {
+      if (!vivo) return;
+      setCambios((c) => c + 1);
+      // Pausing raises a change of its own: the end is handled once.
+      if (!terminado && r.inicializado && r.duracion > 0 && r.posicion >= r.duracion) {
+        terminado = true;
+        r.pause();
+        setMostrarVideo(false);
+      }
+    });
+    r.initialize().then(
+      async () => {
+        if (!vivo) return;
+        ManagePreferencias.instancia.preferenciaLastVideoShowed = k;
+        setCambios((c) => c + 1);
+        await r.play().catch((e: unknown) => console.log('No se pudo reproducir el vídeo: ' + String(e)));
+      },
+      (e: unknown) => console.log('Vídeo de inicio no disponible: ' + String(e)),
+    );
+    return () => {
+      vivo = false;
+      quitar();
+      r.dispose();
+    };
+  }, [estado]);
+
+  return {
+    mostrarVideo,
+    reproductor: estado.reproductor,
+    saltar() {
+      estado.reproductor?.pause();
+      setMostrarVideo(false);
+    },
+  };
+}

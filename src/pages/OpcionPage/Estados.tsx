@@ -1,0 +1,17 @@
+import type { EstadoCarga } from './cargas';
+
+/** The waiting and failure panels shown in place of a list. */
+export function EstadoLista({ carga }: { carga: EstadoCarga }) {
+  if (carga.estado === 'error') {
+    return (
+      <div className="opcion-panel" data-testid="fallo">
+        {carga.texto}
+      </div>
+    );
+  }
+  return (
+    <div className="opcion-panel opcion-panel-alto" data-testid="esperando">
+      <span className="opcion-progreso" role="progressbar" aria-label="...loading..." />
+    </div>
+  );
+}

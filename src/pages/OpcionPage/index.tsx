@@ -1,0 +1,366 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Area, POIsResumido, SubAreas } from '../../model';
+import { abrirPantalla } from '../../navigation/pantallas';
+import { GetFiltrosToString } from '../../navigation/filtros';
+import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { EnviarTrackAnalitycs } from '../../core/analytics';
+import type { EntornoVista, Posicion } from '../../components/compartidos/entornoVista';
+import { CardGridPois } from '../../components/poi/CardGridPois';
+import { CardGridSubAreas } from '../../components/poi/CardGridSubAreas';
+import { CardGridPromociones } from '../../components/poi/CardGridPromociones';
+import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
+import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
+import { ItemCardBusqueda } from '../../components/compartidos/ItemCardBusqueda';
+import { MontarInfoSinDatosOpcionActual } from '../../components/compartidos/MontarInfoSinDatosOpcionActual';
+import {
+  BUSQUEDA,
+  EsAreaConSubAreasModoListaImagen,
+  EsAreaConSubRutas,
+  FAVORITOS,
+  PROMOCIONES,
+  chipsSubAreas,
+  filtrarPois,
+  listaInformacion,
+  resolverArea,
+  subAreaAutomatica,
+  tituloSubArea,
+} from './areaOpcion';
+import { leerLista, type EstadoCarga } from './cargas';
+import { BarraTituloOpcion } from './BarraTituloOpcion';
+import { ChipsSubAreas } from './ChipsSubAreas';
+import { EstadoLista } from './Estados';
+import './opcion.css';
+
+export interface PropsOpcionPage {
+  entorno: EntornoVista;
+  idRegion: number;
+  idOpcion: number;
+  idPoiMaestro: number;
+  /** The button dispatcher, bound to the environment. */
+  despachar: (area: Area | undefined, codigo: number, idRegion: number) => void;
+  /** The device's local date, for the month of a calendar area. */
+  hoy?: () => Date;
+}
+
+const FALLO_CARGA = 'ErrorCargaDatos';
+
+/** The content behind one home option: an area's POIs, favourites, promotions or a global search. */
+export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despachar, hoy }: PropsOpcionPage) {
+  const ctx = usePantalla();
+  const t = (k: string) => entorno.traduce(k);
+  const [area] = useState(() => resolverArea(idOpcion, entorno.areas, (k) => entorno.traduce(k)));
+  const [idSubAreaSeleccionada, setIdSubArea] = useState(0);
+  const [modoBusqueda, setModoBusqueda] = useState(idOpcion === BUSQUEDA);
+  const [textoBusqueda, setTextoBusqueda] = useState('');
+  const [listaPois, setListaPois] = useState<POIsResumido[]>([]);
+  const [listaBusqueda, setListaBusqueda] = useState<POIsResumido[]>([]);
+  const [localizacion, setLocalizacion] = useState<Posicion | undefined>(
+    () => entorno.gps?.ultimaLocalizacion,
+  );
+  const [cargaPois, setCargaPois] = useState<EstadoCarga>({ estado: 'inactiva' });
+  const [cargaBusqueda, setCargaBusqueda] = useState<EstadoCarga>({ estado: 'inactiva' });
+  // The filters screen edits this very list in place.
+  const filtrosAreas = useRef<number[]>([]);
+  const items = useRef<OpcionesBarraSecundariaItem[]>([]);
+  const [refresco, setRefresco] = useState(0);
+  const refrescar = () => setRefresco((n) => n + 1);
+  const vivo = useRef(true);
+  const poisEnCurso = useRef(false);
+  // Each text or filter change starts a new search generation; older answers are dropped.
+  const generacion = useRef(0);
+  const busquedaEnCurso = useRef(-1);
+
+  const lista = area ? listaInformacion(area, idOpcion, idPoiMaestro, idSubAreaSeleccionada) : undefined;
+
+  const onClickSubArea = (idSubArea: number) => {
+    if (!area) return;
+    if (EsAreaConSubRutas(area, idPoiMaestro)) {
+      void abrirPantalla(ctx, 'MapaPage', { idRegion, idArea: idOpcion, idSubArea }, 'ninguna');
+      return;
+    }
+    if (EsAreaConSubAreasModoListaImagen(area, idPoiMaestro)) return;
+    setIdSubArea(idSubArea);
+    refrescar();
+  };
+
+  const onClickSubAreaFromLista = (s: SubAreas) => {
+    if (!area) return;
+    if (EsAreaConSubRutas(area, idPoiMaestro)) {
+      void abrirPantalla(
+        ctx,
+        'MapaPage',
+        { idRegion, idArea: s.id_Area ?? idOpcion, idSubArea: s.id_SubArea ?? 0 },
+        'ninguna',
+      );
+      return;
+    }
+    setIdSubArea(s.id_SubArea ?? 0);
+    refrescar();
+  };
+
+  const onItemTappedClick = (indice: number) => {
+    if (indice >= items.current.length) return;
+    const item = items.current.find((i) => i.posicion === indice);
+    if (!item) return;
+    if (item.idOpcion < 1) despachar(undefined, item.idOpcion, idRegion);
+    else {
+      const a = entorno.areas?.find((x) => x.id_Area === item.idOpcion);
+      despachar(a, item.idOpcion, idRegion);
+    }
+  };
+
+  const TextChanged = (texto: string) => {
+    setTextoBusqueda(texto);
+    setListaBusqueda([]);
+    generacion.current++;
+    refrescar();
+  };
+
+  const cargarPois = () => {
+    if (!area || poisEnCurso.current) return;
+    poisEnCurso.current = true;
+    setCargaPois({ estado: 'esperando' });
+    const lat = localizacion?.latitude ?? 0;
+    const lon = localizacion?.longitude ?? 0;
+    const idSub = idSubAreaSeleccionada;
+    void leerLista(
+      () =>
+        area.id_Area === FAVORITOS
+          ? entorno.GetDataFavoritos()
+          : entorno.BuscarDataPoisResumido(
+              entorno.idOficina,
+              entorno.idioma,
+              idRegion,
+              idOpcion,
+              idSub,
+              lat,
+              lon,
+              area.ordenadoPor ?? 0,
+              area.tipoArea ?? 0,
+              idPoiMaestro,
+              '',
+              '',
+            ),
+      t(FALLO_CARGA),
+    ).then((r) => {
+      poisEnCurso.current = false;
+      if (!vivo.current) return;
+      if ('texto' in r) {
+        setCargaPois({ estado: 'error', texto: r.texto });
+        return;
+      }
+      setListaPois(r.lista);
+      setCargaPois({ estado: 'lista' });
+      if (area.id_Area === FAVORITOS && r.lista.length === 0) return;
+      const s = subAreaAutomatica(area, idPoiMaestro, idSub, hoy?.() ?? new Date());
+      // Just after this update, as a chip tap would.
+      if (s) setTimeout(() => vivo.current && onClickSubAreaRef.current(s.id_SubArea ?? 0), 0);
+    });
+  };
+
+  const buscar = () => {
+    if (!area) return;
+    const gen = generacion.current;
+    if (busquedaEnCurso.current === gen) return;
+    busquedaEnCurso.current = gen;
+    setCargaBusqueda({ estado: 'esperando' });
+    void leerLista(
+      () =>
+        entorno.BuscarDataPoisResumido(
+          entorno.idOficina,
+          entorno.idioma,
+          idRegion,
+          0,
+          0,
+          localizacion?.latitude ?? 0,
+          localizacion?.longitude ?? 0,
+          area.ordenadoPor ?? 0,
+          area.tipoArea ?? 0,
+          idPoiMaestro,
+          GetFiltrosToString(filtrosAreas.current),
+          textoBusqueda,
+        ),
+      t(FALLO_CARGA),
+    ).then((r) => {
+      if (busquedaEnCurso.current === gen) busquedaEnCurso.current = -1;
+      if (!vivo.current || gen !== generacion.current) return;
+      if ('texto' in r) setCargaBusqueda({ estado: 'error', texto: r.texto });
+      else {
+        setListaBusqueda(r.lista);
+        setCargaBusqueda({ estado: 'lista' });
+      }
+    });
+  };
+
+  // What every named refresh may start; kept current so the refresh effect reads this render.
+  const alRefrescar = useRef(() => {});
+  const onClickSubAreaRef = useRef(onClickSubArea);
+  useLayoutEffect(() => {
+    onClickSubAreaRef.current = onClickSubArea;
+    alRefrescar.current = () => {
+      if (lista === 'pois' && listaPois.length === 0) cargarPois();
+      if (lista === 'busqueda' && modoBusqueda && textoBusqueda.length > 2 && listaBusqueda.length === 0)
+        buscar();
+    };
+  });
+  useEffect(() => alRefrescar.current(), [refresco]);
+
+  useEffect(() => {
+    vivo.current = true;
+    EnviarTrackAnalitycs(entorno, {
+      id: idOpcion,
+      tipo: 3,
+      codigo: 'Listado',
+      idPoi: 0,
+      infoAdd: area?.cod_Area ?? '',
+    });
+    entorno.gps?.getLocationData().then(
+      (p) => {
+        if (p && vivo.current) {
+          setLocalizacion(p);
+          refrescar();
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      vivo.current = false;
+    };
+    // Once per screen: the arguments are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const poisFiltrados = useMemo(
+    () => filtrarPois(listaPois, modoBusqueda, textoBusqueda, idSubAreaSeleccionada, idPoiMaestro),
+    [listaPois, modoBusqueda, textoBusqueda, idSubAreaSeleccionada, idPoiMaestro],
+  );
+
+  const pantallaArea = { refrescar, despachar };
+
+  const cuerpo = (): ReactNode => {
+    if (!area) {
+      return (
+        <div className="opcion-panel" data-testid="sin-area">
+          {t('AreaNoDisponible')}
+        </div>
+      );
+    }
+    switch (lista) {
+      case 'subareas':
+        return (
+          <CardGridSubAreas
+            entorno={entorno}
+            area={area}
+            subAreas={area.subAreas ?? []}
+            alPulsar={onClickSubAreaFromLista}
+          />
+        );
+      case 'promociones':
+        return entorno.promociones === undefined || entorno.promociones.length === 0 ? (
+          <MontarInfoSinDatosOpcionActual
+            entorno={entorno}
+            promociones
+            idRegion={idRegion}
+            pantallaArea={pantallaArea}
+          />
+        ) : (
+          <CardGridPromociones entorno={entorno} promociones={entorno.promociones} idRegion={idRegion} />
+        );
+      case 'busqueda':
+        if (!modoBusqueda || textoBusqueda.length <= 2) return null;
+        if (listaBusqueda.length === 0 && cargaBusqueda.estado !== 'lista')
+          return <EstadoLista carga={cargaBusqueda} />;
+        return (
+          <div className="opcion-busqueda" data-testid="resultados-busqueda">
+            {listaBusqueda.map((p, i) => (
+              <ItemCardBusqueda
+                key={p.id_Poi ?? `i${i}`}
+                entorno={entorno}
+                idRegion={idRegion}
+                poi={p}
+                areas={entorno.areas}
+              />
+            ))}
+          </div>
+        );
+      default:
+        if (listaPois.length === 0 && cargaPois.estado !== 'lista') return <EstadoLista carga={cargaPois} />;
+        if (area.id_Area === FAVORITOS && listaPois.length === 0) {
+          return (
+            <MontarInfoSinDatosOpcionActual
+              entorno={entorno}
+              promociones={false}
+              idRegion={idRegion}
+              pantallaArea={pantallaArea}
+            />
+          );
+        }
+        return (
+          <CardGridPois
+            entorno={entorno}
+            listaPois={poisFiltrados}
+            listaAreas={entorno.areas}
+            idRegion={idRegion}
+            mostrarArea={false}
+            localizacion={localizacion}
+          />
+        );
+    }
+  };
+
+  const { barra, items: entradas } = BarraAppSecundaria(
+    entorno,
+    entorno.colorPrincipal,
+    entorno.oficinaVirtual,
+    entorno.areas,
+    false,
+    idOpcion !== BUSQUEDA && idOpcion !== PROMOCIONES,
+    idOpcion,
+    onItemTappedClick,
+  );
+  // Kept to resolve the bar's taps by index.
+  items.current = entradas;
+
+  const chips = area ? chipsSubAreas(area, idPoiMaestro, t) : undefined;
+  const titulo = area ? tituloSubArea(area, idPoiMaestro, idSubAreaSeleccionada, t) : undefined;
+
+  return (
+    <div className="opcion-page" data-testid="opcion-page">
+      <BarraTituloOpcion
+        color={entorno.colorPrincipal}
+        titulo={area?.cod_Area ?? ''}
+        idOpcion={idOpcion}
+        modoBusqueda={modoBusqueda}
+        pista={t('Buscar')}
+        alCambiarTexto={TextChanged}
+        alAlternarBusqueda={() => {
+          setModoBusqueda((m) => !m);
+          refrescar();
+        }}
+        alBusquedaGlobal={() => despachar(undefined, BUSQUEDA, idRegion)}
+        alFiltros={() =>
+          void abrirPantalla<'FiltrosPage', boolean>(ctx, 'FiltrosPage', {
+            filtrosAreas: filtrosAreas.current,
+            idRegion,
+          }).then((r) => {
+            if (r === true && vivo.current) {
+              setListaBusqueda([]);
+              generacion.current++;
+              refrescar();
+            }
+          })
+        }
+      />
+      <div className="opcion-cuerpo">
+        {chips && <ChipsSubAreas chips={chips} color={entorno.colorSecundario} alPulsar={onClickSubArea} />}
+        {titulo !== undefined && (
+          <div className="opcion-titulo-subarea" data-testid="titulo-subarea">
+            {titulo}
+          </div>
+        )}
+        {cuerpo()}
+      </div>
+      {barra}
+    </div>
+  );
+}

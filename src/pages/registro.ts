@@ -1,0 +1,3 @@
+// Each screen registers itself so that openers never import the screens they open.
+import './OpcionPage/registrar';
+import './FiltrosPage/registrar';

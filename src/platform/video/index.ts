@@ -1,0 +1,34 @@
+/** A player of one asset video, shaped like the controllers native video plugins give. */
+export interface ReproductorVideo {
+  readonly inicializado: boolean;
+  /** Seconds; both 0 until initialised. */
+  readonly posicion: number;
+  readonly duracion: number;
+  /** Width divided by height; 0 until initialised. */
+  readonly aspecto: number;
+  /** Rejects when the video cannot be opened (a missing asset, a codec the device lacks). */
+  initialize(): Promise<void>;
+  play(): Promise<void>;
+  pause(): void;
+  /** Calls back on every change of state or position; returns the unsubscribe. */
+  onChange(cb: () => void): () => void;
+  /** The surface to draw, when the platform draws through an element. */
+  readonly elemento?: HTMLElement | undefined;
+  dispose(): void;
+}
+
+export interface PuertoVideo {
+  /** A player for an asset address (already resolved by the assets port). */
+  crear(url: string): ReproductorVideo;
+}
+
+let actual: PuertoVideo | undefined;
+
+export function setPuertoVideo(p: PuertoVideo): void {
+  actual = p;
+}
+
+export function puertoVideo(): PuertoVideo {
+  if (!actual) throw new Error('Video port was not installed before use');
+  return actual;
+}

@@ -1,0 +1,62 @@
+import type { PuertoVideo, ReproductorVideo } from './index';
+
+/** `<video>` players; muted and inline, so that browsers let the intro start on its own. */
+export function createWebPuertoVideo(doc: Document = document): PuertoVideo {
+  return {
+    crear(url): ReproductorVideo {
+      const v = doc.createElement('video');
+      v.muted = true;
+      v.playsInline = true;
+      v.preload = 'auto';
+      v.setAttribute('data-testid', 'video-intro');
+      const oyentes = new Set<() => void>();
+      const avisar = () => oyentes.forEach((cb) => cb());
+      let inicializado = false;
+      for (const ev of ['timeupdate', 'ended', 'play', 'pause']) v.addEventListener(ev, avisar);
+      return {
+        get inicializado() {
+          return inicializado;
+        },
+        get posicion() {
+          // At the end browsers may report a position a hair short of the duration.
+          return v.ended ? v.duration : v.currentTime;
+        },
+        get duracion() {
+          return inicializado && Number.isFinite(v.duration) ? v.duration : 0;
+        },
+        get aspecto() {
+          return inicializado && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 0;
+        },
+        elemento: v,
+        initialize: () =>
+          new Promise<void>((resolve, reject) => {
+            v.addEventListener(
+              'loadedmetadata',
+              () => {
+                inicializado = true;
+                avisar();
+                resolve();
+              },
+              { once: true },
+            );
+            v.addEventListener('error', () => reject(new Error('No se pudo abrir el vídeo ' + url)), {
+              once: true,
+            });
+            v.src = url;
+          }),
+        play: () => v.play(),
+        pause: () => v.pause(),
+        onChange(cb) {
+          oyentes.add(cb);
+          return () => oyentes.delete(cb);
+        },
+        dispose() {
+          oyentes.clear();
+          v.pause();
+          v.removeAttribute('src');
+          v.load();
+        },
+      };
+    },
+  };
+}
