@@ -33,10 +33,8 @@ function ejecutar(orden, argumentos) {
 
 function construir() {
   const guiones = JSON.parse(readFileSync(join(raiz, 'package.json'), 'utf8')).scripts ?? {};
-  // The edition's build (when this tree has one) writes the shipped database and the media.
-  const guionContenido = ['build:content', 'content:build', 'build:contenido'].find((g) => guiones[g]);
-  const salida = 'public/data/brisalto/brisalto.db';
-  if (guionContenido && edad(salida) < masReciente(['content'])) ejecutar('npm', ['run', '--silent', guionContenido]);
+  // The edition's build writes the shipped database and the media; it knows itself what is stale.
+  if (guiones.content) ejecutar('npm', ['run', '--silent', 'content', '--', '--if-stale']);
   const fuentes = masReciente(['src', 'public', 'index.html', 'vite.config.ts']);
   if (edad('dist/index.html') < fuentes) ejecutar(process.execPath, [join(raiz, 'node_modules/vite/bin/vite.js'), 'build']);
 }

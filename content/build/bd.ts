@@ -3,13 +3,17 @@ import { existsSync, renameSync, rmSync } from 'node:fs';
 import type { Edicion } from '../brisalto/types.ts';
 
 // The shipped offline database. Column names are the server keys capitalised ("id_Poi" → "Id_Poi");
-// the one exception is the office's check-in flag, which the guide reads as "Vheckin".
+// the exceptions are the office's check-in flag, which the guide reads as "Vheckin", and the
+// "Version" columns, which it reads in lower case ("bdversion").
 
 type Tipo = 'INTEGER' | 'REAL' | 'TEXT';
 type Columnas = [clave: string, tipo: Tipo][];
 
+const EXCEPCIONES: Record<string, string> = { checkin: 'Vheckin', bdversion: 'bdversion', bdname: 'bdname' };
+
 export function columna(clave: string): string {
-  if (clave === 'checkin') return 'Vheckin';
+  const exacta = EXCEPCIONES[clave];
+  if (exacta) return exacta;
   return clave.charAt(0).toUpperCase() + clave.slice(1);
 }
 

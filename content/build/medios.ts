@@ -26,12 +26,13 @@ function escribir(publico: string, ruta: string, datos: Buffer | string): void {
 /** A numbered map pin (1–26 for route stops) or an empty one. */
 function pin(tam: number, color: Color, numero?: number): Lienzo {
   const k = 4;
-  const l = new Lienzo(tam * k, Math.round(tam * 1.3) * k);
-  const s = tam * k;
-  l.circulo(s / 2, s * 0.42, s * 0.4, [40, 24, 24, 90]);
-  GLIFOS.pin!(l, s * 0.04, s * 0.04, s * 0.92 * 1.3, color);
-  l.circulo(s / 2, s * 0.5, s * 0.27, [255, 255, 255, 255]);
-  if (numero !== undefined) l.texto(String(numero), s / 2, s * 0.5, numero >= 10 ? s * 0.045 : s * 0.06, color);
+  const w = tam * k;
+  const h = Math.round(tam * 1.3) * k;
+  const l = new Lienzo(w, h);
+  l.poligono([[w * 0.12, w * 0.66], [w / 2, h * 0.98], [w * 0.88, w * 0.66]], color);
+  l.circulo(w / 2, w / 2, w * 0.46, color);
+  l.circulo(w / 2, w / 2, w * 0.33, [255, 255, 255, 255]);
+  if (numero !== undefined) l.texto(String(numero), w / 2, w / 2, numero >= 10 ? w * 0.05 : w * 0.075, color);
   return l.reducir(k);
 }
 

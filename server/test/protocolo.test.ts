@@ -16,6 +16,8 @@ import {
   UsuariosFromJson,
   VersionFromJson,
 } from '../../src/model/index.ts';
+import { OPERACIONES as OPERACIONES_GUIA, type NombreOperacion } from '../../src/service/operaciones.ts';
+import { comprobarRespuesta } from '../../src/service/comprobar.ts';
 import type { Servidor } from '../index.ts';
 import { Cliente, PNG_1X1, arrancar, esEnteroEnCable, favorito, incidencia, modelo, pois, usuarioNuevo } from './cliente.ts';
 import { PASS_DEMO, edicionPrueba, poiBase } from './edicionPrueba.ts';
@@ -243,5 +245,48 @@ describe('visitor data', () => {
     const r2 = await c.post('RecordarPassUsuario', 'nadie@prueba.test');
     expect([r1.status, r1.texto]).toEqual([200, '1']);
     expect([r2.status, r2.texto]).toEqual([200, '1']);
+  });
+});
+
+describe('every operation, read exactly as the guide reads it', () => {
+  it('answers all 26 operations in the kind and shape the guide\'s facade accepts', async () => {
+    const tv = await c.login('demo@prueba.test', PASS_DEMO);
+    const id = UsuariosFromJson((await c.post('GetInfoUsuario', tv)).json).id_Usuario!;
+    const cuerpos: Record<NombreOperacion, unknown> = {
+      LoginUsuario: { email: 'servicio@brisalto.local', pass: 'brisalto-servicio-demo' },
+      GetInfoUsuario: tv,
+      RecordarPassUsuario: 'demo@prueba.test',
+      GrabarUsuarioApp: usuarioNuevo(T, 'todas@prueba.test'),
+      ActualizaCodigoClienteUsuario: modelo(tv, { id_usuario: id, codigocliente: 'SOCIO-2026' }),
+      GetOficinaVirtual: modelo(T),
+      GetRegionesOficina: modelo(T),
+      GetIdiomas: modelo(T),
+      GetAreas: modelo(T, { idioma: 'gl' }),
+      GetSubAreas: modelo(T, { id_area: BASE.area }),
+      GetPromociones: modelo(T),
+      GetTipoIncidencias: modelo(T),
+      GetVersionOficina: modelo(T),
+      GetFavoritos: modelo(tv, { id_usuario: id }),
+      BuscarPOIsResumido: pois(T, { lat: 42.6, lon: -6.1 }),
+      GetPOI: pois(T, { id_poi: BASE.id }),
+      GetImagenesExtras: pois(T, { id_poi: BASE.id }),
+      GetAccionesPOI: pois(T, { id_poi: BASE.id }),
+      GetPoiMapsAccionRuta: pois(T, { id_oficina: 391 }),
+      GetMeGusta: pois(T, { id_poi: BASE.id, tipoarea: 1, macdispositivo: 'x' }),
+      GrabarMeGusta: pois(T, { id_poi: BASE.id, tipoarea: 1, macdispositivo: 'x', megusta: 1 }),
+      AccionFavorito: favorito(tv, id, BASE.id, 2),
+      GrabarIncidencia: incidencia(T, { byteimagen: PNG_1X1 }),
+      AltaDispositivoPush: { token: T, id_oficina: 19, keydispocitivo: 'k' },
+      BajaDispositivoPush: { token: T, id_oficina: 19, keydispocitivo: 'k' },
+      GrabarAnalytics: { token: T, id_analytics: 0, id_oficina: 19, id: 5, tipo: 5, estado: 0, tipodispositivo: 'Android', macdispositivo: 'x', id_poi: BASE.id, codigo: 'Ficha', infoadd: 'P' },
+    };
+    expect(Object.keys(cuerpos).sort()).toEqual(Object.keys(OPERACIONES_GUIA).sort());
+    for (const [op, cuerpo] of Object.entries(cuerpos) as [NombreOperacion, unknown][]) {
+      const r = await c.post(op, cuerpo);
+      expect(r.status, `${op}: ${r.texto}`).toBe(200);
+      const valor = comprobarRespuesta(op, r.texto);
+      expect(valor, op).not.toBeNull();
+      if (typeof valor === 'number') expect(valor, op).toBeGreaterThanOrEqual(0);
+    }
   });
 });

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { LUGARES } from './lugares.ts';
+import { FRASES } from './pois.ts';
+import { edicion, passDemo } from './index.ts';
+import { IDIOMAS_EDICION } from './types.ts';
+
+const ed = edicion();
+
+function km(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+  const r = Math.PI / 180;
+  const x = (b.lon - a.lon) * r * Math.cos(((a.lat + b.lat) / 2) * r);
+  return Math.hypot(x, (b.lat - a.lat) * r) * 6371;
+}
+
+describe('Brisalto edition source', () => {
+  it('is the same on every call', () => {
+    expect(edicion()).toEqual(ed);
+  });
+
+  it('composes texts from phrase banks that line up across languages', () => {
+    const forma = (f: (typeof FRASES)['es']) =>
+      JSON.stringify([
+        Object.entries(f.tipos).map(([t, x]) => [t, x.nombres.length, x.intro.length, x.detalle.length]),
+        [f.entorno, f.historia, f.consejo, f.acceso, f.direcciones].map((l) => l.length),
+      ]);
+    for (const i of IDIOMAS_EDICION) expect(forma(FRASES[i]), i).toBe(forma(FRASES.es));
+    for (const p of ed.pois) {
+      expect(p.descripcionLarga.split(/(?<=[.!?])\s/).length, `${p.idioma} ${p.id_Poi}`).toBeGreaterThanOrEqual(3);
+      expect(p.descripcionLarga).not.toMatch(/\{\w+\}/);
+    }
+    const largas = ed.pois.filter((p) => p.idioma === 'gl').map((p) => p.descripcionLarga);
+    expect(new Set(largas).size).toBeGreaterThan(largas.length * 0.9);
+  });
+
+  it('places villages a few kilometres apart and every POI near the valley', () => {
+    for (const a of LUGARES) {
+      const cercano = Math.min(...LUGARES.filter((b) => b !== a).map((b) => km(a, b)));
+      expect(cercano, a.nombre).toBeGreaterThan(1);
+      expect(cercano, a.nombre).toBeLessThan(6);
+    }
+    for (const p of ed.pois) {
+      expect(Math.min(...LUGARES.map((l) => km(p, l))), `POI ${p.id_Poi}`).toBeLessThan(3);
+    }
+  });
+
+  it('keeps server-only content consistent with the POIs', () => {
+    const ids = new Set(ed.pois.map((p) => p.id_Poi));
+    expect(ed.promociones.length).toBeGreaterThanOrEqual(8);
+    for (const p of ed.promociones) {
+      expect(ids.has(p.id_Poi)).toBe(true);
+      expect(p.fechValido).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    }
+    for (const campo of ['codigoAuto', 'pinCupon', 'urlExterna', 'imageUrlPromo'] as const) {
+      expect(new Set(ed.promociones.map((p) => Boolean(p[campo]))), campo).toEqual(new Set([true, false]));
+    }
+    const porPoi = new Map<number, number>();
+    for (const x of ed.imagenesExtras) porPoi.set(x.id_Poi, (porPoi.get(x.id_Poi) ?? 0) + 1);
+    for (const n of [1, 2, 4, 5, 7]) expect([...porPoi.values()], String(n)).toContain(n);
+    expect(ed.tiposIncidencia).toHaveLength(6);
+    expect(ed.codigosCliente.length).toBeGreaterThan(0);
+  });
+
+  it('takes demo passwords from the environment, with the seed default as fallback', () => {
+    const [u] = ed.usuariosDemo;
+    expect(ed.usuariosDemo).toHaveLength(2);
+    expect(passDemo(u!, {})).toBe(u!.passPorDefecto);
+    expect(passDemo(u!, { [u!.passVariable]: 'otra' })).toBe('otra');
+    expect(JSON.stringify(ed.oficina)).not.toContain(u!.passPorDefecto);
+  });
+});
