@@ -18,7 +18,9 @@ export interface Guia {
 }
 
 /** A phone-sized browser context on the guide under test. */
-export async function abrirGuia(opts: { path?: string; locale?: string } = {}): Promise<Guia> {
+export async function abrirGuia(
+  opts: { path?: string; locale?: string; antes?: (page: Page) => Promise<unknown> } = {},
+): Promise<Guia> {
   const b = await launch();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -30,6 +32,8 @@ export async function abrirGuia(opts: { path?: string; locale?: string } = {}): 
   const page = await context.newPage();
   const base = inject('baseUrl');
   const url = (p = '/') => base + p;
+  // Routes and listeners set here apply from the very first request.
+  await opts.antes?.(page);
   await page.goto(url(opts.path));
   return { page, context, url, close: () => context.close() };
 }
@@ -37,4 +41,10 @@ export async function abrirGuia(opts: { path?: string; locale?: string } = {}): 
 export async function cerrarNavegador(): Promise<void> {
   await browser?.close();
   browser = undefined;
+}
+
+/** Names of the areas the home screen lists, in order. */
+export async function areasMostradas(page: Page): Promise<string[]> {
+  await page.getByTestId('home').waitFor();
+  return page.getByTestId('areas').locator('li').allTextContents();
 }

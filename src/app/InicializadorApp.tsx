@@ -38,7 +38,13 @@ export function InicializadorApp({
     void plataforma().screen.lockPortrait();
     let vivo = true;
     entorno.load(EDICION.idOficina, -1).then(
-      () => vivo && setEstado({ fase: 'listo' }),
+      (ok) => {
+        // Read by the journeys and the start-up benchmark; it changes nothing on screen.
+        const raiz = document.documentElement.dataset;
+        raiz.cargaEntorno = ok ? 'ok' : 'fallo';
+        raiz.tiemposCarga = entorno.tiemposCarga.map((t) => `${t.paso}:${t.ms.toFixed(1)}`).join(' ');
+        if (vivo) setEstado({ fase: 'listo' });
+      },
       (e: unknown) => {
         console.log('Error en la carga inicial: ' + String(e));
         if (!vivo) return;

@@ -196,9 +196,8 @@ export class Entorno extends EntornoDatos {
     this.idioma = idiomaConfirmado(this.idioma, this.idiomas);
   }
 
-  traduce(key: string): string {
-    return traducir(this.traducciones, this.idioma, key);
-  }
+  /** Bound, so screens may hand it around as a plain function. */
+  traduce = (key: string): string => traducir(this.traducciones, this.idioma, key);
 
   async _getraduccionesApp(): Promise<unknown> {
     return JSON.parse(await plataforma().assets.text('assets/translate/defaulttranslate.json'));
