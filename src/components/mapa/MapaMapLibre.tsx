@@ -4,7 +4,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { plataforma } from '../../platform';
 import { colorHue, estiloTipoMapa } from './estilo';
-import { usarPolilineas } from './polilineas';
+import { usePolilineas } from './polilineas';
 import type { CamaraMapa, MarcadorMapa, PropsMapaVista } from './tipos';
 import './mapa.css';
 
@@ -189,7 +189,7 @@ export default function MapaMapLibre(props: PropsMapaVista) {
     return () => void m.remove();
   }, [mapa, props.miPosicion]);
 
-  usarPolilineas(mapa, estiloListo, props.polilineas);
+  usePolilineas(mapa, estiloListo, props.polilineas);
 
   useEffect(() => {
     if (!mapa || estiloListo !== 1) return;

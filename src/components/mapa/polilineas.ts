@@ -16,7 +16,7 @@ function geojson(p: PolilineaMapa) {
  * Lines live in the style, so they are added again after every style change (map type);
  * `estiloListo` counts the style loads.
  */
-export function usarPolilineas(
+export function usePolilineas(
   mapa: maplibregl.Map | undefined,
   estiloListo: number,
   polilineas: PolilineaMapa[] | undefined,
