@@ -129,7 +129,9 @@ describe('telephone and e-mail', () => {
     [' info@brisalto.example ', 'mailto:', 'mailto:info@brisalto.example'],
     ['mailto:a@b.example', 'mailto:', 'mailto:a@b.example'],
     [undefined, 'tel:', 'tel:'],
-  ] as const)('%j with %s → %s', (uri, prefijo, fuera) => expect(direccionContacto(uri, prefijo)).toBe(fuera));
+  ] as const)('%j with %s → %s', (uri, prefijo, fuera) =>
+    expect(direccionContacto(uri, prefijo)).toBe(fuera),
+  );
 
   it('stores the cleaned address back and opens it', async () => {
     const tel: POIAction = { activityType: 4, uri: '91 234 56 78' };

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { overrideSettings } from '../config/settings';
 import { setUrlLauncher } from '../platform/urllauncher';
 import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
-import { direccionBusquedaMaps, GestionClickAbrirMaps, numeroCoordenada, textoModoTransporte } from './direcciones';
+import {
+  direccionBusquedaMaps,
+  GestionClickAbrirMaps,
+  numeroCoordenada,
+  textoModoTransporte,
+} from './direcciones';
 
 let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 beforeEach(() => {

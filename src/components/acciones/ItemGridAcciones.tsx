@@ -14,7 +14,9 @@ interface Props {
 /** One action button: the type's icon tinted blue-grey above the label in capitals. */
 export function ItemGridAcciones({ entorno, poi, accion, idRegion }: Props) {
   const ctx = usePantalla();
-  const icono = plataforma().assets.url(iconoAccion(accion.activityType, entorno.ttsActivo || entorno.audioActivo));
+  const icono = plataforma().assets.url(
+    iconoAccion(accion.activityType, entorno.ttsActivo || entorno.audioActivo),
+  );
   const mascara = `url("${icono}") center / contain no-repeat`;
   return (
     <button
@@ -31,6 +33,9 @@ export function ItemGridAcciones({ entorno, poi, accion, idRegion }: Props) {
   );
 }
 
-export const itemGridAcciones = (entorno: EntornoAcciones, poi: POIs, accion: POIAction, idRegion: number) => (
-  <ItemGridAcciones entorno={entorno} poi={poi} accion={accion} idRegion={idRegion} />
-);
+export const itemGridAcciones = (
+  entorno: EntornoAcciones,
+  poi: POIs,
+  accion: POIAction,
+  idRegion: number,
+) => <ItemGridAcciones entorno={entorno} poi={poi} accion={accion} idRegion={idRegion} />;

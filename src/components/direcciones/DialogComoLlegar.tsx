@@ -3,7 +3,11 @@ import type { Color } from '../../core/color';
 import type { POIs } from '../../model';
 import type { ContextoPantalla } from '../../app/navegacion/navegador';
 import { usePantalla } from '../../app/navegacion/PilaPantallas';
-import { GestionClickAbrirMaps, textoModoTransporte, type ModoTransporte } from '../../navigation/direcciones';
+import {
+  GestionClickAbrirMaps,
+  textoModoTransporte,
+  type ModoTransporte,
+} from '../../navigation/direcciones';
 import { IconoBici, IconoCoche, IconoPeaton } from './iconos';
 import './direcciones.css';
 

@@ -117,7 +117,14 @@ export default function MapaMapLibre(props: PropsMapaVista) {
     };
     m.on('mousedown', empezar);
     m.on('touchstart', empezar);
-    for (const t of ['mouseup', 'touchend', 'touchcancel', 'dragstart', 'zoomstart', 'rotatestart'] as const) {
+    for (const t of [
+      'mouseup',
+      'touchend',
+      'touchcancel',
+      'dragstart',
+      'zoomstart',
+      'rotatestart',
+    ] as const) {
       m.on(t, cancelar);
     }
     m.on('click', (ev) => {
@@ -197,7 +204,10 @@ export default function MapaMapLibre(props: PropsMapaVista) {
   }, [mapa, estiloListo]);
 
   const alto = props.alto ?? '100%';
-  if (fallo) return <div className={'mapa-vista mapa-sin-webgl ' + (props.className ?? '')} style={{ height: alto }} />;
+  if (fallo)
+    return (
+      <div className={'mapa-vista mapa-sin-webgl ' + (props.className ?? '')} style={{ height: alto }} />
+    );
   return (
     <div
       ref={contenedor}

@@ -14,7 +14,11 @@ class SinMapa extends Component<{ alto: number | string; children: ReactNode }, 
     console.log('El mapa no está disponible: ' + (e instanceof Error ? e.message : String(e)));
   }
   override render() {
-    return this.state.fallo ? <div className="mapa-vista" style={{ height: this.props.alto }} /> : this.props.children;
+    return this.state.fallo ? (
+      <div className="mapa-vista" style={{ height: this.props.alto }} />
+    ) : (
+      this.props.children
+    );
   }
 }
 

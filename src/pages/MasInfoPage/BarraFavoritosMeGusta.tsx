@@ -25,7 +25,12 @@ function BotonFavorito({ entorno, idPoi, estado }: Props) {
   };
   const es = esFavorito === 1;
   return (
-    <button type="button" className="masinfo-boton-bar" data-testid="boton-favorito" onClick={onClickFavorito}>
+    <button
+      type="button"
+      className="masinfo-boton-bar"
+      data-testid="boton-favorito"
+      onClick={onClickFavorito}
+    >
       <IconoMarcador lleno={es} />
       <span>{entorno.traduce(es ? 'Favorito' : 'AnadirAFavoritos')}</span>
     </button>

@@ -38,7 +38,11 @@ export function MontarPromociones({ entorno, lista, idRegion }: Props) {
           {lista.map((p, i) => {
             const caja = cajaPromocion(escalaPromocion(pagina, i));
             return (
-              <div className="masinfo-carrusel-pagina" key={p.id_Promocion ?? i} data-testid="pagina-promocion">
+              <div
+                className="masinfo-carrusel-pagina"
+                key={p.id_Promocion ?? i}
+                data-testid="pagina-promocion"
+              >
                 <div className="masinfo-carrusel-caja" style={{ width: caja.ancho, height: caja.alto }}>
                   <ItemCardPromocion entorno={entorno} promocion={p} idRegion={idRegion} abrirPromocion />
                 </div>

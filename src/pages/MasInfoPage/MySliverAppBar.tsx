@@ -22,15 +22,27 @@ interface Props {
 }
 
 export function codigoEstrellas(categoria: string | undefined): number {
-  return categoria !== undefined && categoria !== '' && categoria !== 'NULL' ? GetRatingEstrellas(categoria) : -1;
+  return categoria !== undefined && categoria !== '' && categoria !== 'NULL'
+    ? GetRatingEstrellas(categoria)
+    : -1;
 }
 
 /** Collapsing header: the picture and its texts fade out over the plain title as it shrinks. */
-export function MySliverAppBar({ entorno, poi, area, alturaMaxima, encogido: s, onVolver, onTapImagen }: Props) {
+export function MySliverAppBar({
+  entorno,
+  poi,
+  area,
+  alturaMaxima,
+  encogido: s,
+  onVolver,
+  onTapImagen,
+}: Props) {
   const titulo = poi.title ?? '';
   const nombreArea = area?.cod_Area ?? '';
   const conImagen = poi.imageUrlBig !== undefined && poi.imageUrlBig !== '';
-  const imagen = conImagen ? direccionSegura(poi.imageUrlBig!) : plataforma().assets.url(getNameImgDefault(entorno));
+  const imagen = conImagen
+    ? direccionSegura(poi.imageUrlBig!)
+    : plataforma().assets.url(getNameImgDefault(entorno));
   const estrellas = codigoEstrellas(poi.categoria);
   const opacidad = Math.max(0, Math.min(1, 1 - s / alturaMaxima));
   return (

@@ -12,7 +12,8 @@ import { IconoDirecciones } from './iconos';
 /** The office whose detail pages never carry the small map. */
 const OFICINA_SIN_MAPA = 391;
 
-const conCoordenadas = (poi: POIs) => poi.lat !== undefined && poi.lat !== 0 && poi.lon !== undefined && poi.lon !== 0;
+const conCoordenadas = (poi: POIs) =>
+  poi.lat !== undefined && poi.lat !== 0 && poi.lon !== undefined && poi.lon !== 0;
 
 interface Props {
   entorno: Entorno;
@@ -39,7 +40,13 @@ export function MontarInformacionLocalizacion({ entorno, poi, idRegion, idArea }
     void abrirPantalla(
       ctx,
       'MapaPage',
-      { idRegion, idArea, idSubArea: poi.id_SubArea ?? 0, idPoi: poi.id_Poi ?? 0, idPoiMaestro: poi.id_Maestro ?? 0 },
+      {
+        idRegion,
+        idArea,
+        idSubArea: poi.id_SubArea ?? 0,
+        idPoi: poi.id_Poi ?? 0,
+        idPoiMaestro: poi.id_Maestro ?? 0,
+      },
       'ninguna',
     );
   const mapa = entorno.idOficina !== OFICINA_SIN_MAPA && coords;

@@ -71,9 +71,16 @@ export function MasInfoPage({ entorno, ...args }: ArgsMasInfo & { entorno: Entor
           )}
           <section data-testid="seccion-informacion">
             <CabeceraSeccion titulo={entorno.traduce('Informacion')} />
-            <p className="masinfo-texto">{descripcion !== '' ? descripcion : entorno.traduce('SinInformacion')}</p>
+            <p className="masinfo-texto">
+              {descripcion !== '' ? descripcion : entorno.traduce('SinInformacion')}
+            </p>
           </section>
-          <MontarInformacionLocalizacion entorno={entorno} poi={poi} idRegion={args.idRegion} idArea={idArea} />
+          <MontarInformacionLocalizacion
+            entorno={entorno}
+            poi={poi}
+            idRegion={args.idRegion}
+            idArea={idArea}
+          />
           {listaImagenesExtras.length > 0 && (
             <MontarImagenesExtras
               entorno={entorno}
