@@ -104,7 +104,9 @@ describe('usage events', () => {
   ])('a screen event with %s', async (_caso, oficina, n) => {
     const e = online(oficina ? { oficinaVirtual: oficina } : {});
     EnviarTrackAnalitycs(e, { id: 19, tipo: 2, codigo: 'Home', idPoi: 0, infoAdd: infoAddHome(e) });
-    await parado();
+    // Sent in the background: wait for it to arrive, or long enough to know it does not.
+    if (n) await expect.poll(() => srv.servidor.peticiones.length).toBe(n);
+    else await parado();
     expect(srv.servidor.peticiones).toHaveLength(n);
     if (n) {
       expect(JSON.parse(srv.servidor.ultima.body)).toMatchObject({

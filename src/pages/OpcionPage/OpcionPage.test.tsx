@@ -139,7 +139,7 @@ describe('area screen: modes', () => {
 
   it('shows a clear empty state for an id that names no area, and loads nothing', () => {
     const { busquedas } = montar(99, [monumentos({})]);
-    expect(screen.getByTestId('sin-area').textContent).toBe('[AreaNoDisponible]');
+    expect(screen.getByTestId('sin-area').textContent).toBe('[SinInformacion]');
     expect(busquedas).toHaveLength(0);
   });
 
@@ -148,7 +148,7 @@ describe('area screen: modes', () => {
     const { busquedas } = montar(4, [monumentos({ tieneOpcionTodas: 1 })], {
       responder: () => Promise.resolve(intento++ === 0 ? undefined : pois),
     });
-    await waitFor(() => expect(screen.getByTestId('fallo').textContent).toBe('[ErrorCargaDatos]'));
+    await waitFor(() => expect(screen.getByTestId('fallo').textContent).toBe('[ErrorConexion]'));
     fireEvent.click(screen.getAllByTestId('chip')[1]!);
     await waitFor(() => expect(titulos()).toEqual(['Torre del Reloj', 'Fuente vieja']));
     expect(busquedas).toHaveLength(2);

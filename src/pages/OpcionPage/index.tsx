@@ -42,7 +42,7 @@ export interface PropsOpcionPage {
   hoy?: () => Date;
 }
 
-const FALLO_CARGA = 'ErrorCargaDatos';
+const FALLO_CARGA = 'ErrorConexion';
 
 /** The content behind one home option: an area's POIs, favourites, promotions or a global search. */
 export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despachar, hoy }: PropsOpcionPage) {
@@ -241,7 +241,7 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
     if (!area) {
       return (
         <div className="opcion-panel" data-testid="sin-area">
-          {t('AreaNoDisponible')}
+          {t('SinInformacion')}
         </div>
       );
     }
