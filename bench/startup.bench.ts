@@ -18,7 +18,7 @@ const mediana = (xs: number[]) => {
 // Runs in the page before any of its scripts: notes when the first area appears.
 const MARCADOR = `
   new MutationObserver((_, obs) => {
-    if (document.querySelector('[data-testid="areas"] li')) {
+    if (document.querySelector('[data-testid="grid-areas"] [data-area]')) {
       window.__brisaltoListo = performance.now();
       obs.disconnect();
     }

@@ -1,13 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { edicion } from '../content/brisalto/index.ts';
-import { abrirGuia, areasMostradas, cerrarNavegador } from './support/driver';
+import { areasDelGrid } from '../src/components/grids/filtroAreas';
+import { abrirGuia, areasMostradas, cerrarNavegador, entrarEnHome } from './support/driver';
 
 afterAll(cerrarNavegador);
 
-/** The office's areas in Spanish, as the edition defines them. */
-const AREAS = edicion()
-  .areas.filter((a) => a.idioma === 'es')
+/** The office's areas in Spanish that its home grid shows for the first region, by the edition's own rules. */
+const ed = edicion();
+const AREAS = areasDelGrid(
+  ed.areas.filter((a) => a.idioma === 'es'),
+  { oficina: ed.oficina, regiones: ed.regiones, idRegion: ed.regiones[0]?.id_Region ?? 0 },
+)
   .map((a) => a.cod_Area)
   .sort();
 
@@ -41,17 +45,20 @@ describe('mode switch', () => {
     const { page } = g;
     await areasMostradas(page);
     expect(await modo(page)).toBe('online');
+    await entrarEnHome(page);
+    await page.getByTestId('boton-menu').tap();
 
     const pedidos: string[] = [];
     page.on('request', (r) => pedidos.push(operacion(r) ?? new URL(r.url()).pathname));
-    await page.getByRole('button', { name: 'Cambiar modo' }).tap();
+    // The side menu's mode entry; the menu stays open under the reload.
+    await page.getByTestId('menu-lateral').getByText('Modo sin conexión').tap();
     await page.locator('[data-testid="home"][data-modo="offline"]').waitFor();
     expect(pedidos).toContain('/data/brisalto/brisalto.db');
     expect(pedidos.filter((p) => p === 'GetAreas')).toHaveLength(0);
     expect([...(await areasMostradas(page))].sort()).toEqual(AREAS);
 
     pedidos.length = 0;
-    await page.getByRole('button', { name: 'Cambiar modo' }).tap();
+    await page.getByTestId('menu-lateral').getByText('Modo en línea').tap();
     await page.locator('[data-testid="home"][data-modo="online"]').waitFor();
     // The service token is still valid: no new login, straight to the content.
     expect(pedidos).not.toContain('LoginUsuario');

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { abrirGuia, cerrarNavegador } from './support/driver';
+import { edicion } from '../content/brisalto/index.ts';
+import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
 
 afterAll(cerrarNavegador);
 
@@ -9,13 +10,16 @@ describe('app shell', () => {
     const { page } = g;
     await page.getByTestId('home').waitFor();
     await expect(page.title()).resolves.toBe('Brisalto Tierra de Paso');
-    await page.getByRole('button', { name: '+1' }).tap();
-    await page.getByRole('button', { name: '+1' }).tap();
-    await page.getByRole('button', { name: 'Abrir' }).tap();
-    await page.getByTestId('segunda').waitFor();
+    // The home screen's own state: the region chosen in the first dialog.
+    const region = edicion().regiones[1]!.nombreRegion;
+    await entrarEnHome(page, region);
+    const titulo = await page.getByTestId('titulo-areas').textContent();
+    expect(titulo).toContain(region);
+    await page.getByTestId('boton-region').tap();
+    await page.getByTestId('dialogo-regiones').waitFor();
     await page.goBack();
-    await page.getByTestId('segunda').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('contador').textContent()).toBe('2');
+    await page.getByTestId('dialogo-regiones').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('titulo-areas').textContent()).toBe(titulo);
     await g.close();
   });
 });

@@ -43,8 +43,23 @@ export async function cerrarNavegador(): Promise<void> {
   browser = undefined;
 }
 
-/** Names of the areas the home screen lists, in order. */
+/** Names of the areas the home screen's grid lists, in order. */
 export async function areasMostradas(page: Page): Promise<string[]> {
   await page.getByTestId('home').waitFor();
-  return page.getByTestId('areas').locator('li').allTextContents();
+  await page.getByTestId('grid-areas').waitFor();
+  return page.getByTestId('grid-areas').locator('[data-area] .grid-area-nombre').allTextContents();
+}
+
+/**
+ * Gets past what the home screen offers at its first display: the region dialog (answered
+ * with `region`, or dismissed with back, which keeps the first region) and the intro video.
+ */
+export async function entrarEnHome(page: Page, region?: string): Promise<void> {
+  const dialogo = page.getByTestId('dialogo-regiones');
+  await dialogo.waitFor();
+  if (region) await dialogo.getByText(region).tap();
+  else await page.goBack();
+  await dialogo.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Saltar' }).tap();
+  await page.getByTestId('capa-video').waitFor({ state: 'detached' });
 }

@@ -215,6 +215,24 @@ describe('home composition', () => {
     expect(screen.getByTestId('menu-lateral')).toBeTruthy();
   });
 
+  it('bottom bar taps resolve by position: options to their code, quick buttons to their area', async () => {
+    montar({ ...datos, regiones: [], oficinaVirtual: { quickBt1: 3, quickBt2: 8 } });
+    await tick();
+    const barra = screen.getByTestId('barra-secundaria');
+    const botones = [...barra.querySelectorAll('button')];
+    expect(botones.map((b) => b.getAttribute('data-opcion'))).toEqual(['-13', '-7', '3', '8']);
+    expect(botones.map((b) => b.classList.contains('seleccionado'))).toEqual([true, false, false, false]);
+    fireEvent.click(botones[0]!);
+    fireEvent.click(botones[2]!);
+    fireEvent.click(botones[3]!);
+    await tick();
+    expect(abiertas).toEqual([
+      ['OpcionPage', { idRegion: 0, idOpcion: -13, idPoiMaestro: 0 }],
+      ['OpcionPage', { idRegion: 0, idOpcion: 3, idPoiMaestro: 0 }],
+    ]);
+    expect(lanzador.abiertas).toEqual(['https://web.example/']);
+  });
+
   it('usage event "Home" is sent once, with language and mode', async () => {
     const spy = vi.spyOn(Entorno.prototype, 'EnviarAnalyticsNDX').mockImplementation(() => undefined);
     const { entorno } = montar({ oficinaVirtual: { analyticsNDX: 1 } });

@@ -151,7 +151,7 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
       : getNameFondo(entorno);
 
   return (
-    <div className="menu-page" data-testid="home">
+    <div className="menu-page" data-testid="home" data-modo={entorno.modoOnLine ? 'online' : 'offline'}>
       <div className="menu-cuerpo">
         <div
           className="menu-fondo"
