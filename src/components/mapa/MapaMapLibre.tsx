@@ -128,6 +128,9 @@ export default function MapaMapLibre(props: PropsMapaVista) {
       m.on(t, cancelar);
     }
     m.on('click', (ev) => {
+      // A tap on a marker or its window belongs to them, not to the map below.
+      const destino = ev.originalEvent.target;
+      if (destino instanceof Element && destino.closest('.maplibregl-marker, .maplibregl-popup')) return;
       if (larga) return;
       ultimas.current.onTap?.({ lat: ev.lngLat.lat, lon: ev.lngLat.lng });
     });
