@@ -1,10 +1,19 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { inject } from 'vitest';
+import { easeInOut } from '../src/pages/MasInfoPage/escala';
 import { abrirGuia, cerrarNavegador } from './support/driver';
 import { abrirPoiDesdeTarjeta, guardarTokenVisitante, tokenVisitante } from './support/masinfo';
 
 afterAll(cerrarNavegador);
+
+async function duplicarPromocion(route: Route) {
+  const respuesta = await route.fetch();
+  const lista = (await respuesta.json()) as Array<Record<string, unknown>>;
+  const propia = lista.find((p) => p.id_Poi === 1501);
+  if (propia) lista.push({ ...propia, id_Promocion: 9999, promo: 'Segunda oferta' });
+  await route.fulfill({ response: respuesta, json: lista });
+}
 
 const operacion = (r: Request) => /\/api\/DataApps\/([^/?]+)/.exec(r.url())?.[1];
 
@@ -23,7 +32,10 @@ const transformacion = (page: Page, selector: string) =>
 
 describe('POI detail', () => {
   it('opens from a card with header, actions, promotions, information, location map and gallery', async () => {
-    const g = await abrirGuia();
+    // A second offer for the same POI, to see the carousel open on its second card.
+    const g = await abrirGuia({
+      antes: (page) => page.route('**/api/DataApps/GetPromociones', duplicarPromocion),
+    });
     const { page } = g;
     await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo del Camino de La Ribera');
     const cabecera = page.getByTestId('masinfo-cabecera');
@@ -33,8 +45,22 @@ describe('POI detail', () => {
     await page.getByTestId('fila-acciones').waitFor();
     expect(await page.getByTestId('item-accion').count()).toBe(3);
     const promos = page.getByTestId('pagina-promocion');
-    expect(await promos.count()).toBe(1);
+    expect(await promos.count()).toBe(2);
     expect(await promos.first().textContent()).toContain('Entrada gratuita para menores de 12 años');
+    expect(await promos.nth(1).textContent()).toContain('Segunda oferta');
+    const ancho = (i: number) =>
+      promos
+        .nth(i)
+        .locator('.masinfo-carrusel-caja')
+        .evaluate((e) => e.clientWidth);
+    await expect.poll(() => ancho(1)).toBe(350);
+    // The neighbour stands one page away: scale 0.76 on the ease-in-out curve.
+    expect(Math.abs((await ancho(0)) - 350 * easeInOut(0.76))).toBeLessThan(1);
+    const centro = await promos.nth(1).evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return r.left + r.width / 2;
+    });
+    expect(Math.abs(centro - 195)).toBeLessThan(2);
     expect(await page.getByTestId('seccion-informacion').textContent()).toMatch(/Información.{20,}/);
     const loc = page.getByTestId('seccion-localizacion');
     expect(await loc.textContent()).toContain('Camino de la Fuente 17, La Ribera');
