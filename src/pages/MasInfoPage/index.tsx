@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { Entorno } from '../../core/entorno';
 import { usePantalla } from '../../app/navegacion/PilaPantallas';
-import { BarraAppDefault } from '../../components/BarraAppDefault';
 import { ItemGridAcciones } from '../../components/acciones/ItemGridAcciones';
 import { DetenerAudioYVoz } from '../../navigation/audioguia';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { plataforma } from '../../platform';
 import { MontarBotonesFavoritosMegusta } from './BarraFavoritosMeGusta';
 import { CabeceraSeccion } from './CabeceraSeccion';
+import { CargandoMasInfo } from './Cargando';
 import { MontarImagenesExtras } from './MontarImagenesExtras';
 import { MontarPromociones } from './MontarPromociones';
 import { ALTURA_MINIMA, MySliverAppBar } from './MySliverAppBar';
@@ -30,12 +30,7 @@ export function MasInfoPage({ entorno, ...args }: ArgsMasInfo & { entorno: Entor
   const { poi, area, idArea, listaAcciones, listaImagenesExtras } = estado;
 
   if (!poi) {
-    return (
-      <div className="masinfo-cargando">
-        <BarraAppDefault color={entorno.colorPrincipal} titulo={args.nombrePoi} />
-        <div className="masinfo-progreso" role="progressbar" aria-label={args.nombrePoi} />
-      </div>
-    );
+    return <CargandoMasInfo color={entorno.colorPrincipal} nombrePoi={args.nombrePoi} />;
   }
 
   const alturaMaxima = metricas.height * 0.4;
