@@ -24,7 +24,7 @@ export interface ArgumentosPantallas {
   BrowserPage: { titulo: string; url: string; datosPost: string };
   PromocionPage: { idRegion: number; idPromocion: number; idPoi: number };
   FiltrosPage: { filtrosAreas: number[]; idRegion: number };
-  galeriapage: { imagenes: string[]; inicial?: number };
+  galeriapage: { imagenPrincipal: string; listaImagenesExtras: { imageUrl?: string | undefined }[] };
 }
 
 export type NombrePantalla = keyof ArgumentosPantallas;

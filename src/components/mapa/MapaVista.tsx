@@ -1,0 +1,36 @@
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import type { PropsMapaVista } from './tipos';
+
+// MapLibre is heavy (a large chunk and a worker): it loads the first time a map is shown.
+const MapaMapLibre = lazy(() => import('./MapaMapLibre'));
+
+/** A map that cannot load (no WebGL, a failed chunk) leaves an empty box, never a broken screen. */
+class SinMapa extends Component<{ alto: number | string; children: ReactNode }, { fallo: boolean }> {
+  override state = { fallo: false };
+  static getDerivedStateFromError() {
+    return { fallo: true };
+  }
+  override componentDidCatch(e: unknown) {
+    console.log('El mapa no está disponible: ' + (e instanceof Error ? e.message : String(e)));
+  }
+  override render() {
+    return this.state.fallo ? (
+      <div className="mapa-vista" style={{ height: this.props.alto }} />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+export function MapaVista(props: PropsMapaVista) {
+  const alto = props.alto ?? '100%';
+  return (
+    <SinMapa alto={alto}>
+      <Suspense fallback={<div className="mapa-vista mapa-cargando" style={{ height: alto }} />}>
+        <MapaMapLibre {...props} />
+      </Suspense>
+    </SinMapa>
+  );
+}
+
+export type * from './tipos';

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import type * as maplibregl from 'maplibre-gl';
+import type { PolilineaMapa } from './tipos';
+
+const PREFIJO = 'polilinea-';
+
+function geojson(p: PolilineaMapa) {
+  return {
+    type: 'Feature' as const,
+    properties: {},
+    geometry: { type: 'LineString' as const, coordinates: p.puntos.map((c) => [c.lon, c.lat]) },
+  };
+}
+
+/**
+ * Lines live in the style, so they are added again after every style change (map type);
+ * `estiloListo` counts the style loads.
+ */
+export function usePolilineas(
+  mapa: maplibregl.Map | undefined,
+  estiloListo: number,
+  polilineas: PolilineaMapa[] | undefined,
+): void {
+  useEffect(() => {
+    if (!mapa || estiloListo === 0 || !polilineas) return;
+    const ids: string[] = [];
+    for (const p of polilineas) {
+      const id = PREFIJO + p.id;
+      if (mapa.getLayer(id)) mapa.removeLayer(id);
+      if (mapa.getSource(id)) mapa.removeSource(id);
+      mapa.addSource(id, { type: 'geojson', data: geojson(p) });
+      mapa.addLayer({
+        id,
+        type: 'line',
+        source: id,
+        layout: { 'line-cap': p.extremos ?? 'butt', 'line-join': p.uniones ?? 'miter' },
+        paint: { 'line-color': p.color, 'line-width': p.ancho },
+      });
+      ids.push(id);
+    }
+    return () => {
+      // The map may already be gone (screen closed) or restyled (layers dropped with it).
+      try {
+        for (const id of ids) {
+          if (mapa.getLayer(id)) mapa.removeLayer(id);
+          if (mapa.getSource(id)) mapa.removeSource(id);
+        }
+      } catch {
+        /* nothing left to clean */
+      }
+    };
+  }, [mapa, estiloListo, polilineas]);
+}

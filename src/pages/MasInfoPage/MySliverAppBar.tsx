@@ -1,0 +1,86 @@
+import type { Entorno } from '../../core/entorno';
+import { getNameImgDefault } from '../../core/assetsEdicion';
+import type { Area, POIs } from '../../model';
+import { GetRatingEstrellas } from '../../navigation/rating';
+import { direccionSegura } from '../../navigation/enlaces';
+import { plataforma } from '../../platform';
+import { IconoAtras } from '../../components/BarraAppDefault';
+import { IconoEstrella } from './iconos';
+
+/** The standard title bar height the header collapses to. */
+export const ALTURA_MINIMA = 56;
+
+interface Props {
+  entorno: Entorno;
+  poi: POIs;
+  area: Area | undefined;
+  alturaMaxima: number;
+  /** How far the header has shrunk, 0 … alturaMaxima − 56. */
+  encogido: number;
+  onVolver(): void;
+  onTapImagen(): void;
+}
+
+export function codigoEstrellas(categoria: string | undefined): number {
+  return categoria !== undefined && categoria !== '' && categoria !== 'NULL'
+    ? GetRatingEstrellas(categoria)
+    : -1;
+}
+
+/** Collapsing header: the picture and its texts fade out over the plain title as it shrinks. */
+export function MySliverAppBar({
+  entorno,
+  poi,
+  area,
+  alturaMaxima,
+  encogido: s,
+  onVolver,
+  onTapImagen,
+}: Props) {
+  const titulo = poi.title ?? '';
+  const nombreArea = area?.cod_Area ?? '';
+  const conImagen = poi.imageUrlBig !== undefined && poi.imageUrlBig !== '';
+  const imagen = conImagen
+    ? direccionSegura(poi.imageUrlBig!)
+    : plataforma().assets.url(getNameImgDefault(entorno));
+  const estrellas = codigoEstrellas(poi.categoria);
+  const opacidad = Math.max(0, Math.min(1, 1 - s / alturaMaxima));
+  return (
+    <header
+      className="masinfo-cabecera"
+      style={{ height: Math.max(ALTURA_MINIMA, alturaMaxima - s) }}
+      data-testid="masinfo-cabecera"
+    >
+      <div className="masinfo-cabecera-tira">
+        <h1 style={{ fontSize: alturaMaxima / 40 - s / 40 + 18 }}>{titulo}</h1>
+      </div>
+      <div className="masinfo-cabecera-fondo" style={{ opacity: opacidad }}>
+        <img
+          className="masinfo-cabecera-imagen"
+          src={imagen}
+          alt=""
+          data-hero-tag={'hero-tag-' + String(poi.id_Poi ?? '')}
+          onClick={conImagen ? onTapImagen : undefined}
+          data-testid="masinfo-imagen"
+        />
+        <div className="masinfo-cabecera-degradado" />
+        <div className="masinfo-cabecera-textos">
+          <div className="masinfo-cabecera-titulo">{titulo}</div>
+          <div className="masinfo-cabecera-area">{nombreArea}</div>
+          {estrellas >= 1 && estrellas <= 5 ? (
+            <div className="masinfo-estrellas" data-testid="estrellas" data-codigo={estrellas}>
+              {[1, 2, 3, 4, 5].map((i) => (
+                <IconoEstrella key={i} llena={i <= estrellas} />
+              ))}
+            </div>
+          ) : (
+            <div style={{ height: 23 }} />
+          )}
+        </div>
+      </div>
+      <button type="button" className="masinfo-atras" aria-label="Atrás" onClick={onVolver}>
+        <IconoAtras />
+      </button>
+    </header>
+  );
+}

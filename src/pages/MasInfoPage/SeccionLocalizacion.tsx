@@ -1,0 +1,84 @@
+import { getLiteralAlternativoUbicacionMasInfo } from '../../core/assetsEdicion';
+import type { Entorno } from '../../core/entorno';
+import type { POIs } from '../../model';
+import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { abrirPantalla } from '../../navigation/pantallas';
+import { GestionClickAbrirMaps } from '../../navigation/direcciones';
+import { abrirDialogComoLlegar } from '../../components/direcciones/DialogComoLlegar';
+import { MapaVista } from '../../components/mapa/MapaVista';
+import { CabeceraSeccion } from './CabeceraSeccion';
+import { IconoDirecciones } from './iconos';
+
+/** The office whose detail pages never carry the small map. */
+const OFICINA_SIN_MAPA = 391;
+
+const conCoordenadas = (poi: POIs) =>
+  poi.lat !== undefined && poi.lat !== 0 && poi.lon !== undefined && poi.lon !== 0;
+
+interface Props {
+  entorno: Entorno;
+  poi: POIs;
+  idRegion: number;
+  idArea: number;
+}
+
+export function MontarInformacionLocalizacion({ entorno, poi, idRegion, idArea }: Props) {
+  const ctx = usePantalla();
+  const literal = getLiteralAlternativoUbicacionMasInfo(entorno);
+  const titulo = entorno.traduce(literal !== '' ? literal : 'Ubicacion');
+  const nota = poi.footNote ?? '';
+  const coords = conCoordenadas(poi);
+  const comoLlegar = () => {
+    if (entorno.oficinaVirtual?.comoLLegarPersonalizado === 1) {
+      void abrirDialogComoLlegar(ctx, entorno, poi);
+    } else if (poi.lat !== undefined && poi.lon !== undefined) {
+      // A POI with a foot note but no position has nothing to search for.
+      void GestionClickAbrirMaps('', poi.lat, poi.lon);
+    }
+  };
+  const verMapa = () =>
+    void abrirPantalla(
+      ctx,
+      'MapaPage',
+      {
+        idRegion,
+        idArea,
+        idSubArea: poi.id_SubArea ?? 0,
+        idPoi: poi.id_Poi ?? 0,
+        idPoiMaestro: poi.id_Maestro ?? 0,
+      },
+      'ninguna',
+    );
+  const mapa = entorno.idOficina !== OFICINA_SIN_MAPA && coords;
+  return (
+    <section className="masinfo-localizacion" data-testid="seccion-localizacion">
+      {(nota !== '' || coords) && (
+        <CabeceraSeccion titulo={titulo}>
+          <button
+            type="button"
+            className="masinfo-direcciones"
+            aria-label={entorno.traduce('Comollegar')}
+            data-testid="boton-direcciones"
+            onClick={comoLlegar}
+          >
+            <IconoDirecciones />
+          </button>
+        </CabeceraSeccion>
+      )}
+      {nota !== '' && <p className="masinfo-texto">{nota}</p>}
+      {mapa && (
+        <div className="masinfo-mapa" data-testid="mapa-poi">
+          <MapaVista
+            alto={190}
+            camara={{ objetivo: { lat: poi.lat!, lon: poi.lon! }, zoom: 14 }}
+            tipoMapa="normal"
+            marcadores={[{ id: String(poi.id_Poi ?? ''), posicion: { lat: poi.lat!, lon: poi.lon! } }]}
+          />
+          <button type="button" className="masinfo-vermapa" onClick={verMapa}>
+            {entorno.traduce('VerMapa')}
+          </button>
+        </div>
+      )}
+    </section>
+  );
+}

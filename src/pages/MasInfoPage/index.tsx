@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import type { Entorno } from '../../core/entorno';
+import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { ItemGridAcciones } from '../../components/acciones/ItemGridAcciones';
+import { DetenerAudioYVoz } from '../../navigation/audioguia';
+import { abrirPantalla } from '../../navigation/pantallas';
+import { plataforma } from '../../platform';
+import { MontarBotonesFavoritosMegusta } from './BarraFavoritosMeGusta';
+import { CabeceraSeccion } from './CabeceraSeccion';
+import { CargandoMasInfo } from './Cargando';
+import { MontarImagenesExtras } from './MontarImagenesExtras';
+import { MontarPromociones } from './MontarPromociones';
+import { ALTURA_MINIMA, MySliverAppBar } from './MySliverAppBar';
+import { MontarInformacionLocalizacion } from './SeccionLocalizacion';
+import { useMasInfo, type ArgsMasInfo } from './useMasInfo';
+import './masinfo.css';
+
+function useMetricas() {
+  const [m, setM] = useState(() => plataforma().screen.metrics());
+  useEffect(() => plataforma().screen.onChange(() => setM(plataforma().screen.metrics())), []);
+  return m;
+}
+
+/** The full page of one point of interest. */
+export function MasInfoPage({ entorno, ...args }: ArgsMasInfo & { entorno: Entorno }) {
+  const ctx = usePantalla();
+  const estado = useMasInfo(entorno, args);
+  const metricas = useMetricas();
+  const [desplazado, setDesplazado] = useState(0);
+  const { poi, area, idArea, listaAcciones, listaImagenesExtras } = estado;
+
+  if (!poi) {
+    return <CargandoMasInfo color={entorno.colorPrincipal} nombrePoi={args.nombrePoi} />;
+  }
+
+  const alturaMaxima = metricas.height * 0.4;
+  const encogido = Math.min(Math.max(desplazado, 0), alturaMaxima - ALTURA_MINIMA);
+  const listaPromociones =
+    poi.id_Poi === undefined ? [] : (entorno.promociones ?? []).filter((p) => p.id_Poi === poi.id_Poi);
+  const imagenPrincipal = poi.imageUrlBig ?? '';
+  const galeria = (extras: typeof listaImagenesExtras) =>
+    void abrirPantalla(ctx, 'galeriapage', { imagenPrincipal, listaImagenesExtras: extras }, 'ninguna');
+  const volver = () => {
+    void DetenerAudioYVoz(entorno);
+    ctx.cerrar();
+  };
+  const descripcion = poi.descripcionLarga ?? '';
+
+  return (
+    <div className="masinfo">
+      <div className="masinfo-scroll" onScroll={(e) => setDesplazado(e.currentTarget.scrollTop)}>
+        <div style={{ height: alturaMaxima }} />
+        <div className="masinfo-secciones">
+          <MontarBotonesFavoritosMegusta entorno={entorno} idPoi={args.idPoi} estado={estado} />
+          <hr className="masinfo-divisor" />
+          {listaAcciones.length > 0 && (
+            <div className="masinfo-acciones" data-testid="fila-acciones">
+              {listaAcciones.map((a, i) => (
+                <ItemGridAcciones key={i} entorno={entorno} poi={poi} accion={a} idRegion={args.idRegion} />
+              ))}
+            </div>
+          )}
+          <hr className="masinfo-divisor" />
+          {listaPromociones.length > 0 && (
+            <MontarPromociones entorno={entorno} lista={listaPromociones} idRegion={args.idRegion} />
+          )}
+          <section data-testid="seccion-informacion">
+            <CabeceraSeccion titulo={entorno.traduce('Informacion')} />
+            <p className="masinfo-texto">
+              {descripcion !== '' ? descripcion : entorno.traduce('SinInformacion')}
+            </p>
+          </section>
+          <MontarInformacionLocalizacion
+            entorno={entorno}
+            poi={poi}
+            idRegion={args.idRegion}
+            idArea={idArea}
+          />
+          {listaImagenesExtras.length > 0 && (
+            <MontarImagenesExtras
+              entorno={entorno}
+              lista={listaImagenesExtras}
+              anchoPantalla={metricas.width}
+              onGaleria={() => galeria(listaImagenesExtras)}
+            />
+          )}
+        </div>
+      </div>
+      <MySliverAppBar
+        entorno={entorno}
+        poi={poi}
+        area={area}
+        alturaMaxima={alturaMaxima}
+        encogido={encogido}
+        onVolver={volver}
+        onTapImagen={() => galeria([])}
+      />
+    </div>
+  );
+}
