@@ -1,36 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navegador, type HistoriaNavegador } from './navegador';
-
-/** History with the browser's asynchronous popstate. */
-function historiaFalsa() {
-  const entradas: unknown[] = [null];
-  let i = 0;
-  let oyente: ((s: unknown) => void) | undefined;
-  const h: HistoriaNavegador & { longitud(): number } = {
-    pushState(s) {
-      entradas.splice(i + 1);
-      entradas.push(s);
-      i++;
-    },
-    replaceState(s) {
-      entradas[i] = s;
-    },
-    back() {
-      if (i === 0) return;
-      i--;
-      setTimeout(() => oyente?.(entradas[i]), 0);
-    },
-    get state() {
-      return entradas[i];
-    },
-    escucharPop(cb) {
-      oyente = cb;
-      return () => (oyente = undefined);
-    },
-    longitud: () => i,
-  };
-  return h;
-}
+import { Navegador } from './navegador';
+import { historiaFalsa } from './historiaFalsa';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navegador } from '../../app/navegacion/navegador';
 import { PilaPantallas } from '../../app/navegacion/PilaPantallas';
-import { historiaFalsa } from '../compartidos/test/montaje';
+import { historiaFalsa } from '../../app/navegacion/historiaFalsa';
 import { Colores } from '../../core/color';
 import { overrideSettings } from '../../config/settings';
 import type { POIs } from '../../model';

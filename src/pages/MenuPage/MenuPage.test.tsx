@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navegador, type HistoriaNavegador } from '../../app/navegacion/navegador';
+import { Navegador } from '../../app/navegacion/navegador';
+import { historiaFalsa } from '../../app/navegacion/historiaFalsa';
 import { PilaPantallas } from '../../app/navegacion/PilaPantallas';
 import { crearEntornoPrueba, type OpcionesEntornoPrueba } from '../../test/entornoPrueba';
 import { setPuertoVideo } from '../../platform/video';
@@ -12,35 +13,6 @@ import { Entorno } from '../../core/entorno';
 import { registrarPantallasEspia } from '../../navigation/prueba/entornoGuiaPrueba';
 import { MenuPage } from './index';
 import { pushPendiente } from './push';
-
-/** History with the browser's asynchronous popstate, so dialogs close as they do in a page. */
-function historia(): HistoriaNavegador {
-  const entradas: unknown[] = [null];
-  let i = 0;
-  let oyente: ((s: unknown) => void) | undefined;
-  return {
-    pushState(s) {
-      entradas.splice(i + 1);
-      entradas.push(s);
-      i++;
-    },
-    replaceState(s) {
-      entradas[i] = s;
-    },
-    back() {
-      if (i === 0) return;
-      i--;
-      setTimeout(() => oyente?.(entradas[i]), 0);
-    },
-    get state() {
-      return entradas[i];
-    },
-    escucharPop(cb) {
-      oyente = cb;
-      return () => (oyente = undefined);
-    },
-  };
-}
 
 const abiertas = registrarPantallasEspia();
 let videos: ReturnType<typeof createFakePuertoVideo>;
@@ -55,7 +27,7 @@ function montar(o: OpcionesEntornoPrueba = {}, prefs: Record<string, string | nu
   entorno.esSimulador = true;
   // Keys read as themselves, so the expectations stay legible.
   entorno.traduce = (k: string) => k;
-  const nav = new Navegador(historia());
+  const nav = new Navegador(historiaFalsa());
   render(<PilaPantallas navegador={nav} inicio={<MenuPage entorno={entorno} />} />);
   return { entorno, plataforma, nav };
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { Navegador } from '../../app/navegacion/navegador';
 import { PilaPantallas } from '../../app/navegacion/PilaPantallas';
-import { historiaFalsa } from '../../components/compartidos/test/montaje';
+import { historiaFalsa } from '../../app/navegacion/historiaFalsa';
 import { setPlataforma } from '../../platform';
 import { createFakePlataforma } from '../../platform/fake';
 import { Galeria, paginasGaleria } from '.';

@@ -1,41 +1,14 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { Navegador, type HistoriaNavegador } from '../../../app/navegacion/navegador';
+import { Navegador } from '../../../app/navegacion/navegador';
+import { historiaFalsa } from '../../../app/navegacion/historiaFalsa';
+
 import { PilaPantallas } from '../../../app/navegacion/PilaPantallas';
 import { Colores } from '../../../core/color';
 import { setPlataforma } from '../../../platform';
 import { createFakePlataforma } from '../../../platform/fake';
 import type { POIsResumido } from '../../../model';
 import type { EntornoVista } from '../entornoVista';
-
-/** History with the browser's asynchronous popstate. */
-export function historiaFalsa(): HistoriaNavegador {
-  const entradas: unknown[] = [null];
-  let i = 0;
-  let oyente: ((s: unknown) => void) | undefined;
-  return {
-    pushState(s) {
-      entradas.splice(i + 1);
-      entradas.push(s);
-      i++;
-    },
-    replaceState(s) {
-      entradas[i] = s;
-    },
-    back() {
-      if (i === 0) return;
-      i--;
-      setTimeout(() => oyente?.(entradas[i]), 0);
-    },
-    get state() {
-      return entradas[i];
-    },
-    escucharPop(cb) {
-      oyente = cb;
-      return () => (oyente = undefined);
-    },
-  };
-}
 
 /** Draws `contenido` as the bottom screen of a real stack, so openers push real screens. */
 export function montarEnPila(contenido: ReactNode) {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Navegador } from '../../../app/navegacion/navegador';
 import { PilaPantallas } from '../../../app/navegacion/PilaPantallas';
-import { historiaFalsa } from '../../../components/compartidos/test/montaje';
+import { historiaFalsa } from '../../../app/navegacion/historiaFalsa';
 import { crearEntornoPrueba, type OpcionesEntornoPrueba } from '../../../test/entornoPrueba';
 import { fachada } from '../../../service/test/servidor';
 import { MasInfoPage } from '..';
