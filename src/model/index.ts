@@ -1,5 +1,6 @@
 export { ErrorTipo, type CodigoErrorTipo } from './errores.ts';
-export { ConvertStringToDouble, ConvertStringToInt } from './valores.ts';
+export { ConvertStringToDouble, ConvertStringToInt, leerEntero, leerReal, leerTexto } from './valores.ts';
+export { esObjeto } from './descriptor.ts';
 export { parseRespuesta } from './json.ts';
 export {
   type POIsResumido,
@@ -55,3 +56,24 @@ export {
   POIMapsAccionesRutaFromJson,
 } from './usuarios.ts';
 export { type OficinasVirtuales, OficinasVirtualesFromJson, OficinasVirtualesFromJsonBD } from './oficina.ts';
+export { CuerpoModelApps, CuerpoTexto, type CuerpoPeticion } from './cuerpo.ts';
+export {
+  type DataModelApps,
+  type DataPoisModelApps,
+  type DataLoginModelApps,
+  type DataUsuarioModelApps,
+  type DataIncidenciaModelApps,
+  type DataPushModelApps,
+  type DataAccionFavoritoModelApps,
+  type DataAnalyticsModelApps,
+  ParamDataModelAppsToJson,
+  ParamDataPoisModelAppsToJson,
+  ParamDataLoginModelAppsToJson,
+  ParamDataUsuarioModelAppsToJson,
+  ParamDataIncidenciaModelAppsToJson,
+  ParamDataPushModelAppsToJson,
+  ParamDataAccionFavoritoModelAppsToJson,
+  ParamDataAnalyticsModelAppsToJson,
+  CuerpoTextoToJson,
+} from './peticiones.ts';
+export { type Incidencia, IncidenciaACuerpo } from './incidencia.ts';
