@@ -31,6 +31,8 @@ const base: BusquedaPois = {
 const CASOS: Record<string, BusquedaPois> = {
   'area query (area 7, sub-area 703)': { ...base, idArea: 7, idSubArea: 703, tipoArea: 2, ordenPorVisual: 1 },
   'title search (area 0, "mol")': { ...base, textoBusqueda: 'mol' },
+  // Few matches: what is left is the cost of scanning every title.
+  'title search (area 0, "ñqz")': { ...base, textoBusqueda: 'ñqz' },
 };
 
 function resumen(t: number[]) {
@@ -81,10 +83,12 @@ async function main() {
 
     const ctx = await navegador.newContext();
     const pagina = await ctx.newPage();
+    pagina.on('crash', () => console.log('the page crashed'));
+    pagina.on('console', (m) => m.type() === 'error' && console.log(`page: ${m.text()}`));
     await pagina.goto(`${servidor.url}/?codigo=grande`);
     await pagina.waitForFunction(() => 'pruebaOffline' in window);
     type Api = {
-      abrir(): Promise<{ ms: number }>;
+      abrir(): Promise<{ ms: number; motorMs: number }>;
       medirVacio(n: number): Promise<number[]>;
       medirFilas(b: BusquedaPois, n: number): Promise<number[]>;
       medir(b: BusquedaPois, n: number): Promise<{ tiempos: number[]; filas: number }>;
@@ -134,21 +138,23 @@ async function main() {
     await ctx.close();
 
     const primeras: number[] = [];
+    const arranques: number[] = [];
     for (let i = 0; i < 5; i++) {
       const c = await navegador.newContext();
       const p = await c.newPage();
       await p.goto(`${servidor.url}/`);
       await p.waitForFunction(() => 'pruebaOffline' in window);
-      primeras.push(
-        (await p.evaluate(() => (window as unknown as { pruebaOffline: Api }).pruebaOffline.abrir())).ms,
-      );
+      const r = await p.evaluate(() => (window as unknown as { pruebaOffline: Api }).pruebaOffline.abrir());
+      primeras.push(r.ms);
+      arranques.push(r.motorMs);
       await c.close();
     }
     const prov = resumen(primeras);
     ok &&= prov.mediana < 300;
     console.log(
       `edition database (${edicion}): first start, worker start + copy + open, median ${ms(prov.mediana)} ` +
-        `worst ${ms(Math.max(...primeras))} ${prov.mediana < 300 ? 'OK' : 'OVER TARGET'}`,
+        `worst ${ms(Math.max(...primeras))} (of which worker and engine start ${ms(resumen(arranques).mediana)}) ` +
+        `${prov.mediana < 300 ? 'OK' : 'OVER TARGET'}`,
     );
     console.log(ok ? 'all offline targets met' : 'some offline targets missed');
   } finally {

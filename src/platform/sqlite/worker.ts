@@ -8,6 +8,10 @@ import type { PuertoMensajes } from './protocolo.ts';
 import { atenderPeticiones } from './servidor.ts';
 
 async function iniciar(): Promise<MotorSqlite> {
+  // Only the SAH pool is used: skip probing the other storage back-ends at start-up.
+  (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+    disable: { vfs: { opfs: true, 'opfs-vfs': true, 'opfs-wl': true, kvvfs: true } },
+  };
   const sqlite3 = await sqlite3InitModule();
   try {
     return crearMotorWasm(await almacenOpfs(sqlite3));
