@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import type { Edicion } from '../brisalto/types.ts';
+import { INDICES_BD_OFFLINE } from '../../src/offline/indices.ts';
 
 // The shipped offline database. Column names are the server keys capitalised ("id_Poi" → "Id_Poi");
 // the exceptions are the office's check-in flag, which the guide reads as "Vheckin", and the
@@ -68,15 +69,8 @@ export const ESQUEMA: Record<string, Columnas> = {
   POIAction: ACCION,
 };
 
-/** Indexes for the guide's offline queries: lists by language/area/sub-area, lookups by id. */
-export const INDICES = [
-  'CREATE INDEX IX_POI_Busqueda ON POI (Idioma, Id_Area, Id_SubArea)',
-  'CREATE INDEX IX_POI_Id ON POI (Id_Poi)',
-  'CREATE INDEX IX_POI_Maestro ON POI (Id_Maestro)',
-  'CREATE INDEX IX_POIAction_Poi ON POIAction (Id_Poi)',
-  'CREATE INDEX IX_Areas_Idioma ON Areas (Idioma, Id_SubArea)',
-  'CREATE INDEX IX_Areas_Area ON Areas (Id_Area)',
-];
+/** The shipped file carries the indexes the guide's offline queries are tuned for. */
+export const INDICES = INDICES_BD_OFFLINE;
 
 export function crearEsquema(db: Database.Database): void {
   for (const [tabla, cols] of Object.entries(ESQUEMA)) {

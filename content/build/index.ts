@@ -36,7 +36,12 @@ function ficheros(dir: string): string[] {
 /** Fingerprint of everything the outputs are made from. */
 export function huellaFuentes(): string {
   const h = createHash('sha256');
-  const fuentes = [...ficheros(join(RAIZ, 'content')), join(RAIZ, 'scripts', 'content.ts')]
+  const fuentes = [
+    ...ficheros(join(RAIZ, 'content')),
+    join(RAIZ, 'scripts', 'content.ts'),
+    // The shipped database carries the indexes the offline queries define.
+    join(RAIZ, 'src', 'offline', 'indices.ts'),
+  ]
     .filter((f) => !f.endsWith('.test.ts') && existsSync(f))
     .sort();
   for (const f of fuentes) h.update(relative(RAIZ, f)).update('\0').update(readFileSync(f)).update('\0');

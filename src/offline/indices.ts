@@ -12,4 +12,6 @@ export const INDICES_BD_OFFLINE: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS IX_POIAction_Poi ON POIAction (Id_Poi)',
   // The join of the search and agenda queries looks up an area's own row per language.
   'CREATE INDEX IF NOT EXISTS IX_Areas_Area ON Areas (Id_Area, Id_SubArea, Idioma)',
+  // The area list of a language.
+  'CREATE INDEX IF NOT EXISTS IX_Areas_Idioma ON Areas (Idioma, Id_SubArea)',
 ];
