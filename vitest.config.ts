@@ -12,6 +12,8 @@ export default defineConfig({
     ],
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
+    globalSetup: ['./content/build/global-setup.ts'],
+    hookTimeout: 180000,
     testTimeout: 20000,
   },
 });

@@ -34,7 +34,11 @@ async function esperar(url: string): Promise<void> {
 }
 
 async function post(url: string, op: string, cuerpo: unknown): Promise<unknown> {
-  const r = await fetch(`${url}/api/DataApps/${op}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(cuerpo) });
+  const r = await fetch(`${url}/api/DataApps/${op}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
   return r.json();
 }
 
@@ -65,20 +69,66 @@ const url = `http://127.0.0.1:${puerto}`;
 let fallo = false;
 try {
   await esperar(url);
-  const token = (await post(url, 'LoginUsuario', { email: 'servicio@brisalto.local', pass: 'brisalto-servicio-demo' })) as string;
-  const areas = (await post(url, 'GetAreas', { token, id_oficina: 19, idioma: 'es', id_area: 0, id_region: 0, textobusqueda: '', id_usuario: 0, codigocliente: '' })) as { id_Area: number; numPois: number }[];
+  const token = (await post(url, 'LoginUsuario', {
+    email: 'servicio@brisalto.local',
+    pass: 'brisalto-servicio-demo',
+  })) as string;
+  const areas = (await post(url, 'GetAreas', {
+    token,
+    id_oficina: 19,
+    idioma: 'es',
+    id_area: 0,
+    id_region: 0,
+    textobusqueda: '',
+    id_usuario: 0,
+    codigocliente: '',
+  })) as { id_Area: number; numPois: number }[];
   const area = [...areas].sort((a, b) => b.numPois - a.numPois)[0]!;
   const busqueda = {
-    token, id_oficina: 19, idioma: 'es', id_area: area.id_Area, id_poi: 0, textobusqueda: '', id_region: 0, id_subarea: 0,
-    lat: 42.55, lon: -6.03, maestrodetalle: 0, ordenporvisual: 2, tipoarea: 0, filtrosareas: '', visibilidadpoi: 0, macdispositivo: '', megusta: 0,
+    token,
+    id_oficina: 19,
+    idioma: 'es',
+    id_area: area.id_Area,
+    id_poi: 0,
+    textobusqueda: '',
+    id_region: 0,
+    id_subarea: 0,
+    lat: 42.55,
+    lon: -6.03,
+    maestrodetalle: 0,
+    ordenporvisual: 2,
+    tipoarea: 0,
+    filtrosareas: '',
+    visibilidadpoi: 0,
+    macdispositivo: '',
+    megusta: 0,
   };
   const n = ((await post(url, 'BuscarPOIsResumido', busqueda)) as unknown[]).length;
-  console.log(`Área ${area.id_Area}: ${n} POIs por respuesta; ${CONEXIONES} conexiones, ${DURACION} s por prueba`);
+  console.log(
+    `Área ${area.id_Area}: ${n} POIs por respuesta; ${CONEXIONES} conexiones, ${DURACION} s por prueba`,
+  );
   // A short unreported run first, so the figures are of the warmed-up server, not of its JIT.
-  await autocannon({ url: `${url}/api/DataApps/BuscarPOIsResumido`, method: 'POST', connections: CONEXIONES, duration: 2, headers: { 'content-type': 'application/json' }, body: JSON.stringify(busqueda) });
+  await autocannon({
+    url: `${url}/api/DataApps/BuscarPOIsResumido`,
+    method: 'POST',
+    connections: CONEXIONES,
+    duration: 2,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(busqueda),
+  });
   const b = await carga('BuscarPOIsResumido', `${url}/api/DataApps/BuscarPOIsResumido`, busqueda);
   const analytics = {
-    token, id_analytics: 0, id_oficina: 19, id: 19, tipo: 2, estado: 0, tipodispositivo: 'Android', macdispositivo: 'bench', id_poi: 0, codigo: 'Home', infoadd: 'Idioma:es|OnLine:true',
+    token,
+    id_analytics: 0,
+    id_oficina: 19,
+    id: 19,
+    tipo: 2,
+    estado: 0,
+    tipodispositivo: 'Android',
+    macdispositivo: 'bench',
+    id_poi: 0,
+    codigo: 'Home',
+    infoadd: 'Idioma:es|OnLine:true',
   };
   const a = await carga('GrabarAnalytics', `${url}/api/DataApps/GrabarAnalytics`, analytics);
   const db = new Database(join(dataDir, 'servidor.db'), { readonly: true });

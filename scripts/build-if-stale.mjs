@@ -17,10 +17,14 @@ function newest(path) {
 /** Builds the guide into dist/ when it is missing or older than its sources. */
 export function buildGuideIfStale(root = process.cwd()) {
   // The edition content (database, media) goes into public/, so it must be current first.
-  const c = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/content.ts', '--if-stale'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const c = spawnSync(
+    process.execPath,
+    ['node_modules/tsx/dist/cli.mjs', 'scripts/content.ts', '--if-stale'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (c.status !== 0) throw new Error('content build failed');
   const built = existsSync(join(root, 'dist/index.html'))
     ? statSync(join(root, 'dist/index.html')).mtimeMs

@@ -35,7 +35,9 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
         }
       : false,
     // Kinds are part of the protocol: "5" is not an integer, and no default fills a missing key.
-    ajv: { customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false, allErrors: false } },
+    ajv: {
+      customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false, allErrors: false },
+    },
   });
   const ctx: Contexto = {
     db: o.db,
@@ -47,13 +49,18 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
   };
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, cuerpo, hecho) => {
-    hecho(null, Object.fromEntries(new URLSearchParams(String(cuerpo))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, cuerpo, hecho) => {
+      hecho(null, Object.fromEntries(new URLSearchParams(String(cuerpo))));
+    },
+  );
 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
     if (err instanceof ErrorHttp) return reply.code(err.estado).send({ error: err.message });
-    if ('validation' in err && err.validation) return reply.code(400).send({ error: `cuerpo no válido: ${err.message}` });
+    if ('validation' in err && err.validation)
+      return reply.code(400).send({ error: `cuerpo no válido: ${err.message}` });
     const estado = 'statusCode' in err && typeof err.statusCode === 'number' ? err.statusCode : 500;
     if (estado >= 400 && estado < 500) return reply.code(estado).send({ error: err.message });
     // The error alone, never the body: it may hold a token or someone's personal data.

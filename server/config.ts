@@ -27,7 +27,8 @@ function entero(env: Env, clave: string, porDefecto: number): number {
   const v = env[clave];
   if (v === undefined || v === '') return porDefecto;
   const n = Number(v);
-  if (!Number.isSafeInteger(n) || n < 0) throw new Error(`ajuste ${clave}: se esperaba un entero no negativo`);
+  if (!Number.isSafeInteger(n) || n < 0)
+    throw new Error(`ajuste ${clave}: se esperaba un entero no negativo`);
   return n;
 }
 

@@ -5,7 +5,13 @@ import { join } from 'node:path';
 
 // Vite names its bundles "name-<8 url-safe chars>.ext"; only those may be cached forever.
 const CON_HUELLA = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
-const SIN_CACHE = new Set(['index.html', 'sw.js', 'service-worker.js', 'manifest.webmanifest', 'firebase-messaging-sw.js']);
+const SIN_CACHE = new Set([
+  'index.html',
+  'sw.js',
+  'service-worker.js',
+  'manifest.webmanifest',
+  'firebase-messaging-sw.js',
+]);
 
 export function politicaCache(ruta: string): string {
   const normal = ruta.replace(/\\/g, '/');
@@ -36,7 +42,10 @@ export function registrarEstatico(app: FastifyInstance, distDir: string): void {
     if (ruta.startsWith('/api/')) return reply.code(404).send({ error: 'operación desconocida' });
     if ((req.method === 'GET' || req.method === 'HEAD') && !ES_ARCHIVO.test(ruta)) {
       if (!hayGuia) {
-        return reply.code(503).type('text/plain; charset=utf-8').send('La guía no está compilada: ejecute npm start o npm run build.');
+        return reply
+          .code(503)
+          .type('text/plain; charset=utf-8')
+          .send('La guía no está compilada: ejecute npm start o npm run build.');
       }
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }

@@ -33,7 +33,9 @@ async function edicionPorDefecto(): Promise<Edicion> {
 }
 
 /** Seeds the edition content now, keeping visitor data (the reseed command). */
-export async function resembrar(o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {}): Promise<void> {
+export async function resembrar(
+  o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
+): Promise<void> {
   const ajustes = { ...leerAjustes(o.env), ...(o.dataDir ? { dataDir: o.dataDir } : {}) };
   const db = abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
   try {
@@ -58,7 +60,8 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     const ed = o.edicion ?? (await edicionPorDefecto());
     // Seeded once; later starts keep what is there, and a newer edition only asks for a reseed.
     if (!estaSembrada(db)) await sembrar(db, { edicion: ed, entorno: o.env });
-    else if (leerMeta(db, 'semilla') !== huellaEdicion(ed)) app.log.warn('el contenido de la edición ha cambiado: ejecute npm run reseed');
+    else if (leerMeta(db, 'semilla') !== huellaEdicion(ed))
+      app.log.warn('el contenido de la edición ha cambiado: ejecute npm run reseed');
     ctx.tokens.purgarCaducadas();
     await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {

@@ -12,7 +12,8 @@ export async function main(args: readonly string[]): Promise<void> {
   const ajustes = leerAjustes();
   if (args.includes('--reseed')) {
     if (args.includes('--borrar-todo')) {
-      for (const f of [ARCHIVO_BD, `${ARCHIVO_BD}-wal`, `${ARCHIVO_BD}-shm`]) rmSync(join(ajustes.dataDir, f), { force: true });
+      for (const f of [ARCHIVO_BD, `${ARCHIVO_BD}-wal`, `${ARCHIVO_BD}-shm`])
+        rmSync(join(ajustes.dataDir, f), { force: true });
       rmSync(join(ajustes.dataDir, 'incidencias'), { recursive: true, force: true });
     }
     await resembrar();
@@ -32,4 +33,5 @@ export async function main(args: readonly string[]): Promise<void> {
 }
 
 // Run directly (`node --import tsx server/main.ts`), not only through scripts/start.mjs.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main(process.argv.slice(2));
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
+  await main(process.argv.slice(2));

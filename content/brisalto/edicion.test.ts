@@ -25,7 +25,10 @@ describe('Brisalto edition source', () => {
       ]);
     for (const i of IDIOMAS_EDICION) expect(forma(FRASES[i]), i).toBe(forma(FRASES.es));
     for (const p of ed.pois) {
-      expect(p.descripcionLarga.split(/(?<=[.!?])\s/).length, `${p.idioma} ${p.id_Poi}`).toBeGreaterThanOrEqual(3);
+      expect(
+        p.descripcionLarga.split(/(?<=[.!?])\s/).length,
+        `${p.idioma} ${p.id_Poi}`,
+      ).toBeGreaterThanOrEqual(3);
       expect(p.descripcionLarga).not.toMatch(/\{\w+\}/);
     }
     const largas = ed.pois.filter((p) => p.idioma === 'gl').map((p) => p.descripcionLarga);

@@ -2,7 +2,13 @@ import { accionesDe } from './acciones.ts';
 import { PLAN_AREAS, areasDe, subAreasDe } from './areas.ts';
 import { idiomas, oficina, regiones, version } from './oficina.ts';
 import { esqueletos, poisDe } from './pois.ts';
-import { codigosCliente, imagenesExtrasDe, promocionesDe, tiposIncidencia, usuariosDemo } from './servidor.ts';
+import {
+  codigosCliente,
+  imagenesExtrasDe,
+  promocionesDe,
+  tiposIncidencia,
+  usuariosDemo,
+} from './servidor.ts';
 import type { Edicion } from './types.ts';
 
 export type * from './types.ts';

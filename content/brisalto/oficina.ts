@@ -86,4 +86,9 @@ export const idiomas: IdiomaFuente[] = [
   { idioma: 'en' as const, descripcion: 'English' },
   { idioma: 'gl' as const, descripcion: 'Galego' },
   { idioma: 'eu' as const, descripcion: 'Euskara' },
-].map((l) => ({ id_Oficina: ID_OFICINA, idioma: l.idioma, image: `/media/idiomas/${l.idioma}.png`, descripcion: l.descripcion }));
+].map((l) => ({
+  id_Oficina: ID_OFICINA,
+  idioma: l.idioma,
+  image: `/media/idiomas/${l.idioma}.png`,
+  descripcion: l.descripcion,
+}));

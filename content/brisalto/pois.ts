@@ -137,14 +137,26 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
         notificacion: i % 4 === 0 ? 1 : 0,
         categoria: cats ? cats[nTipo % cats.length]! : '',
         // A few stops of the walking stage bend the directions route through an extra point.
-        wayPoints: a.esRuta === 1 && a.modoRuta === 0 && i % 4 === 2 ? `${coord(lat - 0.002)},${coord(lon - 0.004)}` : '',
+        wayPoints:
+          a.esRuta === 1 && a.modoRuta === 0 && i % 4 === 2
+            ? `${coord(lat - 0.002)},${coord(lon - 0.004)}`
+            : '',
         fNotificacion: esAgenda
           ? fecha(2027, mes, 3 + ((i * 7) % 24), 19)
           : esMes
             ? fecha(2027, mes, 5 + ((i * 11) % 20), 12)
             : '',
         sinImagen: a.id === 16 && i === a.numPois - 1,
-        elecciones: [i % 5, entero(r, 3), entero(r, 3), entero(r, 4), entero(r, 4), entero(r, 5), entero(r, 4), entero(r, 4)],
+        elecciones: [
+          i % 5,
+          entero(r, 3),
+          entero(r, 3),
+          entero(r, 4),
+          entero(r, 4),
+          entero(r, 5),
+          entero(r, 4),
+          entero(r, 4),
+        ],
         siglo: entero(r, SIGLOS.length),
         km: (0.3 + entero(r, 25) / 10).toFixed(1),
         numero: 1 + entero(r, 40),
@@ -183,14 +195,27 @@ function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
   return rellenar(FRASES[idioma].tipos[p.tipo].nombres[p.elecciones[0]!]!, p, idioma);
 }
 
-export function textosPoi(p: EsqueletoPoi, idioma: CodigoIdioma): Pick<PoiFuente, 'title' | 'description' | 'descripcionLarga' | 'footNote'> {
+export function textosPoi(
+  p: EsqueletoPoi,
+  idioma: CodigoIdioma,
+): Pick<PoiFuente, 'title' | 'description' | 'descripcionLarga' | 'footNote'> {
   const f = FRASES[idioma];
   const tf = f.tipos[p.tipo];
-  const [, iIntro, iDet, iEnt, iHist, iCons, iAcc, iDir] = p.elecciones as [number, number, number, number, number, number, number, number];
+  const [, iIntro, iDet, iEnt, iHist, iCons, iAcc, iDir] = p.elecciones as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const intro = rellenar(tf.intro[iIntro]!, p, idioma);
   const frases = [intro, rellenar(tf.detalle[iDet]!, p, idioma), rellenar(f.entorno[iEnt]!, p, idioma)];
   // Buildings get their history; everything gets either a tip or the way there, some both.
-  if (['iglesia', 'puente', 'castillo', 'museo', 'bodega', 'hito'].includes(p.tipo)) frases.push(rellenar(f.historia[iHist]!, p, idioma));
+  if (['iglesia', 'puente', 'castillo', 'museo', 'bodega', 'hito'].includes(p.tipo))
+    frases.push(rellenar(f.historia[iHist]!, p, idioma));
   if (p.numero % 3 !== 0) frases.push(rellenar(f.consejo[iCons]!, p, idioma));
   if (p.numero % 2 === 0 || p.numero % 3 === 0) frases.push(rellenar(f.acceso[iAcc]!, p, idioma));
   return {

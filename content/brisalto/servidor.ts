@@ -2,7 +2,14 @@
 // client codes and demo accounts. The offline database has none of it.
 import { ID_OFICINA } from './oficina.ts';
 import type { EsqueletoPoi } from './pois.ts';
-import type { CodigoClienteFuente, ImagenExtraFuente, PromocionFuente, PoiFuente, TipoIncidenciaFuente, UsuarioDemoFuente } from './types.ts';
+import type {
+  CodigoClienteFuente,
+  ImagenExtraFuente,
+  PromocionFuente,
+  PoiFuente,
+  TipoIncidenciaFuente,
+  UsuarioDemoFuente,
+} from './types.ts';
 
 interface PlanPromo {
   id: number;
@@ -19,15 +26,123 @@ interface PlanPromo {
 }
 
 const PROMOS: PlanPromo[] = [
-  { id: 1, id_Poi: 401, promo: 'Menú del peregrino con postre casero', descuento: '10%', infoAdd: 'Presentando la credencial sellada.', codigoPromo: 'PEREGRINO10', codigoAuto: 0, pinCupon: '', urlExterna: '', imagen: true, fechValido: '2028-12-31T23:59:00' },
-  { id: 2, id_Poi: 308, promo: 'Segunda noche a mitad de precio', descuento: '50%', infoAdd: 'De domingo a jueves, según disponibilidad.', codigoPromo: '', codigoAuto: 1, pinCupon: '4821', urlExterna: '', imagen: true, fechValido: '2028-06-30T23:59:00' },
-  { id: 3, id_Poi: 402, promo: 'Visita y cata de tres vinos', descuento: '5 €', infoAdd: 'Reserva previa en la bodega.', codigoPromo: 'CATA5', codigoAuto: 0, pinCupon: '1357', urlExterna: 'https://bodegas.brisalto.example/cata', imagen: false, fechValido: '2028-10-31T20:00:00' },
-  { id: 4, id_Poi: 1501, promo: 'Entrada gratuita para menores de 12 años', descuento: '100%', infoAdd: 'Acompañados de un adulto.', codigoPromo: '', codigoAuto: 1, pinCupon: '', urlExterna: '', imagen: true, fechValido: '2028-12-31T18:00:00' },
-  { id: 5, id_Poi: 1401, promo: 'Pieza de cerámica con tu nombre', descuento: '15%', infoAdd: 'Encargos con una semana de antelación.', codigoPromo: 'BARRO15', codigoAuto: 0, pinCupon: '', urlExterna: 'https://artesania.brisalto.example/encargos', imagen: true, fechValido: '2028-09-30T20:00:00' },
-  { id: 6, id_Poi: 403, promo: 'Hogaza de masa madre de regalo', descuento: '1 hogaza', infoAdd: 'Con compras superiores a 10 €.', codigoPromo: '', codigoAuto: 1, pinCupon: '2468', urlExterna: 'https://obrador.brisalto.example', imagen: false, fechValido: '2028-03-31T14:00:00' },
-  { id: 7, id_Poi: 307, promo: 'Lavado y secado de ropa incluido', descuento: 'Gratis', infoAdd: 'Una carga por peregrino.', codigoPromo: 'LAVADO', codigoAuto: 0, pinCupon: '', urlExterna: '', imagen: true, fechValido: '2028-11-30T22:00:00' },
-  { id: 8, id_Poi: 1502, promo: 'Visita guiada en grupo a precio reducido', descuento: '20%', infoAdd: 'Grupos de 6 personas o más.', codigoPromo: 'GRUPO20', codigoAuto: 0, pinCupon: '9090', urlExterna: 'https://museos.brisalto.example/grupos', imagen: true, fechValido: '2028-12-15T19:00:00' },
-  { id: 9, id_Poi: 309, promo: 'Desayuno de la casa para dos', descuento: '2 desayunos', infoAdd: 'Reservando dos noches o más.', codigoPromo: '', codigoAuto: 1, pinCupon: '', urlExterna: '', imagen: true, fechValido: '2028-08-31T11:00:00' },
+  {
+    id: 1,
+    id_Poi: 401,
+    promo: 'Menú del peregrino con postre casero',
+    descuento: '10%',
+    infoAdd: 'Presentando la credencial sellada.',
+    codigoPromo: 'PEREGRINO10',
+    codigoAuto: 0,
+    pinCupon: '',
+    urlExterna: '',
+    imagen: true,
+    fechValido: '2028-12-31T23:59:00',
+  },
+  {
+    id: 2,
+    id_Poi: 308,
+    promo: 'Segunda noche a mitad de precio',
+    descuento: '50%',
+    infoAdd: 'De domingo a jueves, según disponibilidad.',
+    codigoPromo: '',
+    codigoAuto: 1,
+    pinCupon: '4821',
+    urlExterna: '',
+    imagen: true,
+    fechValido: '2028-06-30T23:59:00',
+  },
+  {
+    id: 3,
+    id_Poi: 402,
+    promo: 'Visita y cata de tres vinos',
+    descuento: '5 €',
+    infoAdd: 'Reserva previa en la bodega.',
+    codigoPromo: 'CATA5',
+    codigoAuto: 0,
+    pinCupon: '1357',
+    urlExterna: 'https://bodegas.brisalto.example/cata',
+    imagen: false,
+    fechValido: '2028-10-31T20:00:00',
+  },
+  {
+    id: 4,
+    id_Poi: 1501,
+    promo: 'Entrada gratuita para menores de 12 años',
+    descuento: '100%',
+    infoAdd: 'Acompañados de un adulto.',
+    codigoPromo: '',
+    codigoAuto: 1,
+    pinCupon: '',
+    urlExterna: '',
+    imagen: true,
+    fechValido: '2028-12-31T18:00:00',
+  },
+  {
+    id: 5,
+    id_Poi: 1401,
+    promo: 'Pieza de cerámica con tu nombre',
+    descuento: '15%',
+    infoAdd: 'Encargos con una semana de antelación.',
+    codigoPromo: 'BARRO15',
+    codigoAuto: 0,
+    pinCupon: '',
+    urlExterna: 'https://artesania.brisalto.example/encargos',
+    imagen: true,
+    fechValido: '2028-09-30T20:00:00',
+  },
+  {
+    id: 6,
+    id_Poi: 403,
+    promo: 'Hogaza de masa madre de regalo',
+    descuento: '1 hogaza',
+    infoAdd: 'Con compras superiores a 10 €.',
+    codigoPromo: '',
+    codigoAuto: 1,
+    pinCupon: '2468',
+    urlExterna: 'https://obrador.brisalto.example',
+    imagen: false,
+    fechValido: '2028-03-31T14:00:00',
+  },
+  {
+    id: 7,
+    id_Poi: 307,
+    promo: 'Lavado y secado de ropa incluido',
+    descuento: 'Gratis',
+    infoAdd: 'Una carga por peregrino.',
+    codigoPromo: 'LAVADO',
+    codigoAuto: 0,
+    pinCupon: '',
+    urlExterna: '',
+    imagen: true,
+    fechValido: '2028-11-30T22:00:00',
+  },
+  {
+    id: 8,
+    id_Poi: 1502,
+    promo: 'Visita guiada en grupo a precio reducido',
+    descuento: '20%',
+    infoAdd: 'Grupos de 6 personas o más.',
+    codigoPromo: 'GRUPO20',
+    codigoAuto: 0,
+    pinCupon: '9090',
+    urlExterna: 'https://museos.brisalto.example/grupos',
+    imagen: true,
+    fechValido: '2028-12-15T19:00:00',
+  },
+  {
+    id: 9,
+    id_Poi: 309,
+    promo: 'Desayuno de la casa para dos',
+    descuento: '2 desayunos',
+    infoAdd: 'Reservando dos noches o más.',
+    codigoPromo: '',
+    codigoAuto: 1,
+    pinCupon: '',
+    urlExterna: '',
+    imagen: true,
+    fechValido: '2028-08-31T11:00:00',
+  },
 ];
 
 export function promocionesDe(pois: readonly PoiFuente[]): PromocionFuente[] {
@@ -106,12 +221,33 @@ export const codigosCliente: CodigoClienteFuente[] = [
 // The passwords are settings of the demo seed: the server reads the variable and falls back to
 // the default, which only ever protects these demonstration accounts.
 export const usuariosDemo: UsuarioDemoFuente[] = [
-  { id_Usuario: 1, nombre: 'Lucía', apellido: 'Peregrina', usuario: 'lucia@brisalto.local', eMail: 'lucia@brisalto.local', urlImagen: '', passVariable: 'DEMO_PASS_1', passPorDefecto: 'camino-lucia-2027' },
-  { id_Usuario: 2, nombre: 'Martín', apellido: 'Caminante', usuario: 'martin@brisalto.local', eMail: 'martin@brisalto.local', urlImagen: '', passVariable: 'DEMO_PASS_2', passPorDefecto: 'camino-martin-2027' },
+  {
+    id_Usuario: 1,
+    nombre: 'Lucía',
+    apellido: 'Peregrina',
+    usuario: 'lucia@brisalto.local',
+    eMail: 'lucia@brisalto.local',
+    urlImagen: '',
+    passVariable: 'DEMO_PASS_1',
+    passPorDefecto: 'camino-lucia-2027',
+  },
+  {
+    id_Usuario: 2,
+    nombre: 'Martín',
+    apellido: 'Caminante',
+    usuario: 'martin@brisalto.local',
+    eMail: 'martin@brisalto.local',
+    urlImagen: '',
+    passVariable: 'DEMO_PASS_2',
+    passPorDefecto: 'camino-martin-2027',
+  },
 ];
 
 /** The demo account's password as the seed should store it. */
-export function passDemo(u: UsuarioDemoFuente, entorno: Record<string, string | undefined> = process.env): string {
+export function passDemo(
+  u: UsuarioDemoFuente,
+  entorno: Record<string, string | undefined> = process.env,
+): string {
   const v = entorno[u.passVariable];
   return v !== undefined && v !== '' ? v : u.passPorDefecto;
 }

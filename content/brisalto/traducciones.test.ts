@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -6,22 +15,115 @@ import { RAIZ } from '../build/index.ts';
 import { IDIOMAS_EDICION } from './types.ts';
 
 type Tabla = { traducciones: Record<string, Record<string, unknown>> };
-const tabla = (JSON.parse(readFileSync(join(RAIZ, 'public/assets/translate/defaulttranslate.json'), 'utf8')) as Tabla).traducciones;
+const tabla = (
+  JSON.parse(readFileSync(join(RAIZ, 'public/assets/translate/defaulttranslate.json'), 'utf8')) as Tabla
+).traducciones;
 
 /** Keys the guide's screens are known to look up, whether or not their code exists yet. */
 const CLAVES_PANTALLAS = [
-  'AccedeFavoritos', 'AccionNoAvilable', 'Aceptar', 'AceptoCondicionesUso', 'AcercaDe', 'ActivacionCliente', 'Agradecimientos', 'Ajustes',
-  'AnadirAFavoritos', 'Apellidos', 'Bienvenido', 'Buscar', 'Busqueda', 'Canjear', 'Cerrar', 'CerrarSesion', 'Checkin', 'CheckinNodisponible',
-  'Codigo', 'CodigoClienteNoValido', 'CodigoPromocion', 'Comollegar', 'Contrasena', 'CrearCuenta', 'DarBajaCuenta', 'DisfrutaPromociones',
-  'DNI', 'Descripcion', 'EmailYaResgitrado', 'EntraORegistrate', 'Entrar', 'Enviar', 'Equipo', 'ErrorAceptacionCondicionUso', 'ErrorConexion',
-  'ErrorLogin', 'Existente', 'ExplorarLugares', 'Favorito', 'FavoritoLogarse', 'Filtrar', 'Fin', 'Finalizar', 'Galeria', 'GenerarCupon',
-  'HacerFoto', 'Idioma', 'IncidenciaSucess', 'Incidencias', 'Informacion', 'Inicio', 'InsertePin', 'LectorQR', 'Mapa', 'MasInformacion',
-  'Me_Gusta', 'MisArchivos', 'MisFavoritos', 'ModoOffline', 'ModoOnline', 'ModoTrasporte', 'Navegador', 'Nombre', 'NombreNoValido',
-  'Notificaciones', 'NuevaCuenta', 'Olvidada', 'OpcionNoDispoOFFLINE', 'PinNoValido', 'PoliticaPrivacidad', 'Promocion', 'Promociones',
-  'PuntoNoEcontrado', 'PuntoRuta', 'QR', 'RQO', 'Registrate', 'RelleneTodosLosDatos', 'RelleneUserPass', 'Saltar', 'ShowEstablecimiento',
-  'SiguientePaso', 'SinInformacion', 'TODAS', 'TextoAccedeFavoritos', 'TextoDisfrutaPromociones', 'Ubicacion', 'VerContenidos', 'VerMapa',
-  'Vertodas', 'Volver', 'a', 'avisolegal', 'descubre', 'email', 'emailoUser', 'leermas', 'ofertvalidahasta', 'seleccopcionmasgusta',
-  'seleczona', 'sinconexioninternet', 'telefono', ...IDIOMAS_EDICION,
+  'AccedeFavoritos',
+  'AccionNoAvilable',
+  'Aceptar',
+  'AceptoCondicionesUso',
+  'AcercaDe',
+  'ActivacionCliente',
+  'Agradecimientos',
+  'Ajustes',
+  'AnadirAFavoritos',
+  'Apellidos',
+  'Bienvenido',
+  'Buscar',
+  'Busqueda',
+  'Canjear',
+  'Cerrar',
+  'CerrarSesion',
+  'Checkin',
+  'CheckinNodisponible',
+  'Codigo',
+  'CodigoClienteNoValido',
+  'CodigoPromocion',
+  'Comollegar',
+  'Contrasena',
+  'CrearCuenta',
+  'DarBajaCuenta',
+  'DisfrutaPromociones',
+  'DNI',
+  'Descripcion',
+  'EmailYaResgitrado',
+  'EntraORegistrate',
+  'Entrar',
+  'Enviar',
+  'Equipo',
+  'ErrorAceptacionCondicionUso',
+  'ErrorConexion',
+  'ErrorLogin',
+  'Existente',
+  'ExplorarLugares',
+  'Favorito',
+  'FavoritoLogarse',
+  'Filtrar',
+  'Fin',
+  'Finalizar',
+  'Galeria',
+  'GenerarCupon',
+  'HacerFoto',
+  'Idioma',
+  'IncidenciaSucess',
+  'Incidencias',
+  'Informacion',
+  'Inicio',
+  'InsertePin',
+  'LectorQR',
+  'Mapa',
+  'MasInformacion',
+  'Me_Gusta',
+  'MisArchivos',
+  'MisFavoritos',
+  'ModoOffline',
+  'ModoOnline',
+  'ModoTrasporte',
+  'Navegador',
+  'Nombre',
+  'NombreNoValido',
+  'Notificaciones',
+  'NuevaCuenta',
+  'Olvidada',
+  'OpcionNoDispoOFFLINE',
+  'PinNoValido',
+  'PoliticaPrivacidad',
+  'Promocion',
+  'Promociones',
+  'PuntoNoEcontrado',
+  'PuntoRuta',
+  'QR',
+  'RQO',
+  'Registrate',
+  'RelleneTodosLosDatos',
+  'RelleneUserPass',
+  'Saltar',
+  'ShowEstablecimiento',
+  'SiguientePaso',
+  'SinInformacion',
+  'TODAS',
+  'TextoAccedeFavoritos',
+  'TextoDisfrutaPromociones',
+  'Ubicacion',
+  'VerContenidos',
+  'VerMapa',
+  'Vertodas',
+  'Volver',
+  'a',
+  'avisolegal',
+  'descubre',
+  'email',
+  'emailoUser',
+  'leermas',
+  'ofertvalidahasta',
+  'seleccopcionmasgusta',
+  'seleczona',
+  'sinconexioninternet',
+  'telefono',
+  ...IDIOMAS_EDICION,
 ];
 
 function fuentes(dir: string): string[] {
@@ -37,12 +139,15 @@ function fuentes(dir: string): string[] {
 function clavesDelCodigo(raiz: string): string[] {
   const re = /\btraduce\(\s*(['"`])([^'"`$\\]+)\1\s*\)/g;
   const claves = new Set<string>();
-  for (const f of fuentes(join(raiz, 'src'))) for (const m of readFileSync(f, 'utf8').matchAll(re)) claves.add(m[2]!);
+  for (const f of fuentes(join(raiz, 'src')))
+    for (const m of readFileSync(f, 'utf8').matchAll(re)) claves.add(m[2]!);
   return [...claves].sort();
 }
 
 const sinTraducir = (claves: readonly string[]) =>
-  claves.filter((k) => IDIOMAS_EDICION.some((i) => typeof tabla[k]?.[i] !== 'string' || (tabla[k]![i] as string).trim() === ''));
+  claves.filter((k) =>
+    IDIOMAS_EDICION.some((i) => typeof tabla[k]?.[i] !== 'string' || (tabla[k]![i] as string).trim() === ''),
+  );
 
 describe('translation table', () => {
   it('gives every entry a text in es, en, gl and eu', () => {
@@ -59,7 +164,10 @@ describe('translation table', () => {
     try {
       expect(clavesDelCodigo(dir)).toEqual([]);
       mkdirSync(join(dir, 'src', 'pages'), { recursive: true });
-      writeFileSync(join(dir, 'src', 'pages', 'x.tsx'), "e.traduce('Cerrar'); traduce(\"Buscar\"); traduce(`Mapa`); traduce(clave); traduce(`a${b}`);");
+      writeFileSync(
+        join(dir, 'src', 'pages', 'x.tsx'),
+        'e.traduce(\'Cerrar\'); traduce("Buscar"); traduce(`Mapa`); traduce(clave); traduce(`a${b}`);',
+      );
       expect(clavesDelCodigo(dir)).toEqual(['Buscar', 'Cerrar', 'Mapa']);
     } finally {
       rmSync(dir, { recursive: true, force: true });

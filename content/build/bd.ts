@@ -19,48 +19,136 @@ export function columna(clave: string): string {
 }
 
 const OFICINA: Columnas = [
-  ['id_Oficina', 'INTEGER'], ['nombreOficina', 'TEXT'], ['descripcion', 'TEXT'], ['urlWeb', 'TEXT'], ['eMail', 'TEXT'],
-  ['telefono', 'TEXT'], ['about', 'TEXT'], ['googleplay', 'TEXT'], ['applestore', 'TEXT'], ['id_Interfaz', 'INTEGER'],
-  ['conMapa', 'INTEGER'], ['conAcercaDe', 'INTEGER'], ['limiteProximidad', 'INTEGER'], ['tipoOfi', 'INTEGER'],
-  ['id_Analitycs', 'TEXT'], ['conLectorQR', 'INTEGER'], ['equipo', 'TEXT'], ['agradecimientos', 'TEXT'], ['backColor', 'TEXT'],
-  ['darkBackColor', 'TEXT'], ['imagePatrocinador', 'TEXT'], ['incidencias', 'INTEGER'], ['nombreIncidencias', 'TEXT'],
-  ['mensajeIncidencia', 'TEXT'], ['checkin', 'INTEGER'], ['mail_Checkin', 'TEXT'], ['quickBt1', 'INTEGER'], ['quickBt2', 'INTEGER'],
-  ['quickBt3', 'INTEGER'], ['quickBt4', 'INTEGER'], ['conAgendaDestacada', 'INTEGER'], ['conPromosDestacada', 'INTEGER'],
-  ['conPromoSoloRegistrados', 'INTEGER'], ['conQuickPromo', 'INTEGER'], ['privacidadIncidencia', 'TEXT'], ['areaPrivada', 'INTEGER'],
-  ['analyticsNDX', 'INTEGER'], ['popUpMaps', 'INTEGER'], ['lat', 'REAL'], ['lon', 'REAL'], ['regionMaps', 'INTEGER'],
-  ['regionZoomMaps', 'INTEGER'], ['regionTipoMaps', 'INTEGER'], ['tipoMapRutas', 'INTEGER'],
+  ['id_Oficina', 'INTEGER'],
+  ['nombreOficina', 'TEXT'],
+  ['descripcion', 'TEXT'],
+  ['urlWeb', 'TEXT'],
+  ['eMail', 'TEXT'],
+  ['telefono', 'TEXT'],
+  ['about', 'TEXT'],
+  ['googleplay', 'TEXT'],
+  ['applestore', 'TEXT'],
+  ['id_Interfaz', 'INTEGER'],
+  ['conMapa', 'INTEGER'],
+  ['conAcercaDe', 'INTEGER'],
+  ['limiteProximidad', 'INTEGER'],
+  ['tipoOfi', 'INTEGER'],
+  ['id_Analitycs', 'TEXT'],
+  ['conLectorQR', 'INTEGER'],
+  ['equipo', 'TEXT'],
+  ['agradecimientos', 'TEXT'],
+  ['backColor', 'TEXT'],
+  ['darkBackColor', 'TEXT'],
+  ['imagePatrocinador', 'TEXT'],
+  ['incidencias', 'INTEGER'],
+  ['nombreIncidencias', 'TEXT'],
+  ['mensajeIncidencia', 'TEXT'],
+  ['checkin', 'INTEGER'],
+  ['mail_Checkin', 'TEXT'],
+  ['quickBt1', 'INTEGER'],
+  ['quickBt2', 'INTEGER'],
+  ['quickBt3', 'INTEGER'],
+  ['quickBt4', 'INTEGER'],
+  ['conAgendaDestacada', 'INTEGER'],
+  ['conPromosDestacada', 'INTEGER'],
+  ['conPromoSoloRegistrados', 'INTEGER'],
+  ['conQuickPromo', 'INTEGER'],
+  ['privacidadIncidencia', 'TEXT'],
+  ['areaPrivada', 'INTEGER'],
+  ['analyticsNDX', 'INTEGER'],
+  ['popUpMaps', 'INTEGER'],
+  ['lat', 'REAL'],
+  ['lon', 'REAL'],
+  ['regionMaps', 'INTEGER'],
+  ['regionZoomMaps', 'INTEGER'],
+  ['regionTipoMaps', 'INTEGER'],
+  ['tipoMapRutas', 'INTEGER'],
 ];
 
 const REGION: Columnas = [
-  ['id_Oficina', 'INTEGER'], ['id_Region', 'INTEGER'], ['nombreRegion', 'TEXT'], ['ordenVisual', 'INTEGER'], ['image', 'TEXT'],
-  ['imageAux', 'TEXT'], ['visible', 'INTEGER'], ['lat', 'REAL'], ['lon', 'REAL'],
+  ['id_Oficina', 'INTEGER'],
+  ['id_Region', 'INTEGER'],
+  ['nombreRegion', 'TEXT'],
+  ['ordenVisual', 'INTEGER'],
+  ['image', 'TEXT'],
+  ['imageAux', 'TEXT'],
+  ['visible', 'INTEGER'],
+  ['lat', 'REAL'],
+  ['lon', 'REAL'],
 ];
 
-const IDIOMAS: Columnas = [['id_Oficina', 'INTEGER'], ['idioma', 'TEXT'], ['image', 'TEXT'], ['descripcion', 'TEXT']];
+const IDIOMAS: Columnas = [
+  ['id_Oficina', 'INTEGER'],
+  ['idioma', 'TEXT'],
+  ['image', 'TEXT'],
+  ['descripcion', 'TEXT'],
+];
 
 const AREAS: Columnas = [
-  ['id_Area', 'INTEGER'], ['id_SubArea', 'INTEGER'], ['id_Oficina', 'INTEGER'], ['idioma', 'TEXT'], ['cod_Area', 'TEXT'],
-  ['descripcion', 'TEXT'], ['ordenadoPor', 'INTEGER'], ['permiteOpiniones', 'INTEGER'], ['image', 'TEXT'], ['imageAux', 'TEXT'],
-  ['esRuta', 'INTEGER'], ['url', 'TEXT'], ['tipoArea', 'INTEGER'], ['ordenVisual', 'INTEGER'], ['tieneSubAreas', 'INTEGER'],
-  ['numPois', 'INTEGER'], ['id_Region', 'INTEGER'], ['tieneOpcionTodas', 'INTEGER'], ['modoRuta', 'INTEGER'],
-  ['metodoRuta', 'INTEGER'], ['wayPoints', 'TEXT'], ['id_Interfaz', 'INTEGER'],
+  ['id_Area', 'INTEGER'],
+  ['id_SubArea', 'INTEGER'],
+  ['id_Oficina', 'INTEGER'],
+  ['idioma', 'TEXT'],
+  ['cod_Area', 'TEXT'],
+  ['descripcion', 'TEXT'],
+  ['ordenadoPor', 'INTEGER'],
+  ['permiteOpiniones', 'INTEGER'],
+  ['image', 'TEXT'],
+  ['imageAux', 'TEXT'],
+  ['esRuta', 'INTEGER'],
+  ['url', 'TEXT'],
+  ['tipoArea', 'INTEGER'],
+  ['ordenVisual', 'INTEGER'],
+  ['tieneSubAreas', 'INTEGER'],
+  ['numPois', 'INTEGER'],
+  ['id_Region', 'INTEGER'],
+  ['tieneOpcionTodas', 'INTEGER'],
+  ['modoRuta', 'INTEGER'],
+  ['metodoRuta', 'INTEGER'],
+  ['wayPoints', 'TEXT'],
+  ['id_Interfaz', 'INTEGER'],
 ];
 
 export const POI: Columnas = [
-  ['id_Poi', 'INTEGER'], ['id_Area', 'INTEGER'], ['id_SubArea', 'INTEGER'], ['id_Oficina', 'INTEGER'], ['idioma', 'TEXT'],
-  ['title', 'TEXT'], ['description', 'TEXT'], ['descripcionLarga', 'TEXT'], ['footNote', 'TEXT'], ['imageUrl', 'TEXT'],
-  ['imageUrlBig', 'TEXT'], ['lat', 'REAL'], ['lon', 'REAL'], ['afiliado', 'INTEGER'], ['id_Region', 'INTEGER'],
-  ['id_Maestro', 'INTEGER'], ['ordenVisual', 'INTEGER'], ['notificacion', 'INTEGER'], ['categoria', 'TEXT'],
-  ['wayPoints', 'TEXT'], ['fNotificacion', 'TEXT'],
+  ['id_Poi', 'INTEGER'],
+  ['id_Area', 'INTEGER'],
+  ['id_SubArea', 'INTEGER'],
+  ['id_Oficina', 'INTEGER'],
+  ['idioma', 'TEXT'],
+  ['title', 'TEXT'],
+  ['description', 'TEXT'],
+  ['descripcionLarga', 'TEXT'],
+  ['footNote', 'TEXT'],
+  ['imageUrl', 'TEXT'],
+  ['imageUrlBig', 'TEXT'],
+  ['lat', 'REAL'],
+  ['lon', 'REAL'],
+  ['afiliado', 'INTEGER'],
+  ['id_Region', 'INTEGER'],
+  ['id_Maestro', 'INTEGER'],
+  ['ordenVisual', 'INTEGER'],
+  ['notificacion', 'INTEGER'],
+  ['categoria', 'TEXT'],
+  ['wayPoints', 'TEXT'],
+  ['fNotificacion', 'TEXT'],
 ];
 
 const ACCION: Columnas = [
-  ['id_Oficina', 'INTEGER'], ['id_Poi', 'INTEGER'], ['id_PoiAction', 'INTEGER'], ['label', 'TEXT'], ['uri', 'TEXT'],
-  ['activityType', 'INTEGER'], ['ordenVisual', 'INTEGER'],
+  ['id_Oficina', 'INTEGER'],
+  ['id_Poi', 'INTEGER'],
+  ['id_PoiAction', 'INTEGER'],
+  ['label', 'TEXT'],
+  ['uri', 'TEXT'],
+  ['activityType', 'INTEGER'],
+  ['ordenVisual', 'INTEGER'],
 ];
 
 export const ESQUEMA: Record<string, Columnas> = {
-  Version: [['id_Oficina', 'INTEGER'], ['bdname', 'TEXT'], ['bdversion', 'TEXT']],
+  Version: [
+    ['id_Oficina', 'INTEGER'],
+    ['bdname', 'TEXT'],
+    ['bdversion', 'TEXT'],
+  ],
   OficinasVirtuales: OFICINA,
   Region: REGION,
   Idiomas: IDIOMAS,
@@ -80,12 +168,16 @@ export function crearEsquema(db: Database.Database): void {
 
 export function insertador(db: Database.Database, tabla: string): (fila: Record<string, unknown>) => void {
   const cols = ESQUEMA[tabla]!;
-  const st = db.prepare(`INSERT INTO ${tabla} (${cols.map(([c]) => columna(c)).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`);
+  const st = db.prepare(
+    `INSERT INTO ${tabla} (${cols.map(([c]) => columna(c)).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+  );
   return (fila) => {
-    st.run(cols.map(([c]) => {
-      const v = fila[c];
-      return v === undefined ? null : v;
-    }));
+    st.run(
+      cols.map(([c]) => {
+        const v = fila[c];
+        return v === undefined ? null : v;
+      }),
+    );
   };
 }
 

@@ -6,10 +6,22 @@ import { Lienzo, type Color, type Punto } from './lienzo.ts';
 // coloured by region and varied by a seed so that no two pictures look alike.
 
 const CIELOS: [Color, Color][] = [
-  [[96, 156, 214], [196, 224, 240]],
-  [[246, 178, 122], [252, 226, 178]],
-  [[120, 104, 170], [240, 170, 150]],
-  [[150, 196, 230], [236, 242, 236]],
+  [
+    [96, 156, 214],
+    [196, 224, 240],
+  ],
+  [
+    [246, 178, 122],
+    [252, 226, 178],
+  ],
+  [
+    [120, 104, 170],
+    [240, 170, 150],
+  ],
+  [
+    [150, 196, 230],
+    [236, 242, 236],
+  ],
 ];
 
 const TIERRAS: Record<number, { lejos: Color; medio: Color; suelo: Color; surco: Color }> = {
@@ -32,7 +44,10 @@ function cresta(ancho: number, alto: number, base: number, amp: number, r: () =>
   for (let i = 0; i <= 48; i++) {
     const x = (i / 48) * ancho;
     const t = i / 48;
-    pts.push([x, alto * (base - amp * (0.6 * Math.sin(t * Math.PI * f1 + d1) + 0.4 * Math.sin(t * Math.PI * f2 + d2)))]);
+    pts.push([
+      x,
+      alto * (base - amp * (0.6 * Math.sin(t * Math.PI * f1 + d1) + 0.4 * Math.sin(t * Math.PI * f2 + d2))),
+    ]);
   }
   pts.push([ancho, alto]);
   return pts;
@@ -59,7 +74,14 @@ export function escena(ancho: number, alto: number, o: OpcionesEscena): Lienzo {
   for (let i = 0; i < 3; i++) {
     const cx = w * r();
     const cy = h * (0.1 + r() * 0.2);
-    for (let j = 0; j < 3; j++) l.elipse(cx + (j - 1) * h * 0.07, cy + (j === 1 ? -h * 0.02 : 0), h * 0.08, h * 0.035, [255, 255, 255, 150]);
+    for (let j = 0; j < 3; j++)
+      l.elipse(
+        cx + (j - 1) * h * 0.07,
+        cy + (j === 1 ? -h * 0.02 : 0),
+        h * 0.08,
+        h * 0.035,
+        [255, 255, 255, 150],
+      );
   }
   l.poligono(cresta(w, h, 0.48, 0.1, r), mezcla(tierra.lejos, abajo, 0.35));
   l.poligono(cresta(w, h, 0.6, 0.07, r), tierra.medio);
@@ -68,13 +90,21 @@ export function escena(ancho: number, alto: number, o: OpcionesEscena): Lienzo {
   // Furrows or heather bands give the ground some depth.
   for (let i = 0; i < 6; i++) {
     const y = h * (0.78 + i * 0.04);
-    l.linea([[0, y + h * 0.01 * Math.sin(i)], [w, y - h * 0.015]], h * 0.006, [...tierra.surco.slice(0, 3), 160] as unknown as Color);
+    l.linea(
+      [
+        [0, y + h * 0.01 * Math.sin(i)],
+        [w, y - h * 0.015],
+      ],
+      h * 0.006,
+      [...tierra.surco.slice(0, 3), 160] as unknown as Color,
+    );
   }
   if ((o.region ?? 0) === 3 || r() < 0.25) {
     const yr = h * (0.84 + r() * 0.06);
     const banda: Punto[] = [];
     for (let i = 0; i <= 24; i++) banda.push([(i / 24) * w, yr + Math.sin(i * 0.6) * h * 0.015]);
-    for (let i = 24; i >= 0; i--) banda.push([(i / 24) * w, yr + h * 0.05 + Math.sin(i * 0.6 + 1) * h * 0.015]);
+    for (let i = 24; i >= 0; i--)
+      banda.push([(i / 24) * w, yr + h * 0.05 + Math.sin(i * 0.6 + 1) * h * 0.015]);
     l.poligono(banda, [110, 160, 200, 230]);
   }
   for (let i = 0; i < 4; i++) {
@@ -91,7 +121,12 @@ export function escena(ancho: number, alto: number, o: OpcionesEscena): Lienzo {
 }
 
 /** A white pictogram on a transparent square: area and sub-area buttons tint it themselves. */
-export function icono(tam: number, motivo: string, color: Color = [255, 255, 255, 255], fondo?: Color): Lienzo {
+export function icono(
+  tam: number,
+  motivo: string,
+  color: Color = [255, 255, 255, 255],
+  fondo?: Color,
+): Lienzo {
   const k = 3;
   const l = new Lienzo(tam * k, tam * k);
   if (fondo) l.redondeado(0, 0, tam * k, tam * k, tam * k * 0.2, fondo);

@@ -14,14 +14,30 @@ const SELLO = join(PUBLICO, 'data', 'brisalto', '.contenido-sello');
 
 /** Generated folders and files: wiped before each build so nothing stale survives. */
 const GENERADOS = [
-  'media/pois', 'media/extras', 'media/areas', 'media/subareas', 'media/regiones', 'media/promos', 'media/incidencias',
-  'media/idiomas', 'media/oficina', 'media/docs', 'assets/images', 'assets/image',
-  'data/brisalto/fondo768x1024.jpg', 'data/brisalto/fondo768x1024blur.png', 'data/brisalto/icono.png', 'data/brisalto/img_default.png',
+  'media/pois',
+  'media/extras',
+  'media/areas',
+  'media/subareas',
+  'media/regiones',
+  'media/promos',
+  'media/incidencias',
+  'media/idiomas',
+  'media/oficina',
+  'media/docs',
+  'assets/images',
+  'assets/image',
+  'data/brisalto/fondo768x1024.jpg',
+  'data/brisalto/fondo768x1024blur.png',
+  'data/brisalto/icono.png',
+  'data/brisalto/img_default.png',
 ];
 
 /** Files made once with outside tools and committed; the build only checks they are there. */
 export const COMPROMETIDOS = [
-  'data/brisalto/video1.mp4', 'data/brisalto/video2.mp4', 'data/brisalto/config.json', 'media/audio/audioguia.mp3',
+  'data/brisalto/video1.mp4',
+  'data/brisalto/video2.mp4',
+  'data/brisalto/config.json',
+  'media/audio/audioguia.mp3',
   'assets/translate/defaulttranslate.json',
 ];
 
@@ -51,12 +67,16 @@ export function huellaFuentes(): string {
 function enTrabajadores(de: number): Promise<void> {
   const url = new URL('./trabajador.mjs', import.meta.url);
   return Promise.all(
-    Array.from({ length: de }, (_, parte) =>
-      new Promise<void>((ok, mal) => {
-        const w = new Worker(url, { workerData: { publico: PUBLICO, parte, de } });
-        w.once('error', mal);
-        w.once('exit', (codigo) => (codigo === 0 ? ok() : mal(new Error(`El generador de medios ${parte} terminó con ${codigo}`))));
-      }),
+    Array.from(
+      { length: de },
+      (_, parte) =>
+        new Promise<void>((ok, mal) => {
+          const w = new Worker(url, { workerData: { publico: PUBLICO, parte, de } });
+          w.once('error', mal);
+          w.once('exit', (codigo) =>
+            codigo === 0 ? ok() : mal(new Error(`El generador de medios ${parte} terminó con ${codigo}`)),
+          );
+        }),
     ),
   ).then(() => undefined);
 }

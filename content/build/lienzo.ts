@@ -43,7 +43,9 @@ export class Lienzo {
   degradado(arriba: Color, abajo: Color, y0 = 0, y1 = this.alto): this {
     for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.alto, y1); y++) {
       const f = (y - y0) / Math.max(1, y1 - y0);
-      const c: Color = [0, 1, 2, 3].map((k) => (arriba[k] ?? 255) * (1 - f) + (abajo[k] ?? 255) * f) as unknown as Color;
+      const c: Color = [0, 1, 2, 3].map(
+        (k) => (arriba[k] ?? 255) * (1 - f) + (abajo[k] ?? 255) * f,
+      ) as unknown as Color;
       for (let x = 0; x < this.ancho; x++) this.mezclar((y * this.ancho + x) * 4, c);
     }
     return this;
@@ -61,7 +63,8 @@ export class Lienzo {
       for (let i = 0; i < puntos.length; i++) {
         const [x1, y1] = puntos[i]!;
         const [x2, y2] = puntos[(i + 1) % puntos.length]!;
-        if ((y1 <= yc && y2 > yc) || (y2 <= yc && y1 > yc)) cortes.push(x1 + ((yc - y1) / (y2 - y1)) * (x2 - x1));
+        if ((y1 <= yc && y2 > yc) || (y2 <= yc && y1 > yc))
+          cortes.push(x1 + ((yc - y1) / (y2 - y1)) * (x2 - x1));
       }
       cortes.sort((a, b) => a - b);
       for (let k = 0; k + 1 < cortes.length; k += 2) {
@@ -74,12 +77,27 @@ export class Lienzo {
   }
 
   rect(x: number, y: number, w: number, h: number, c: Color): this {
-    return this.poligono([[x, y], [x + w, y], [x + w, y + h], [x, y + h]], c);
+    return this.poligono(
+      [
+        [x, y],
+        [x + w, y],
+        [x + w, y + h],
+        [x, y + h],
+      ],
+      c,
+    );
   }
 
   elipse(cx: number, cy: number, rx: number, ry: number, c: Color): this {
     const n = Math.max(24, Math.ceil((rx + ry) * 0.8));
-    return this.poligono(Array.from({ length: n }, (_, i) => [cx + rx * Math.cos((i / n) * 2 * Math.PI), cy + ry * Math.sin((i / n) * 2 * Math.PI)] as Punto), c);
+    return this.poligono(
+      Array.from(
+        { length: n },
+        (_, i) =>
+          [cx + rx * Math.cos((i / n) * 2 * Math.PI), cy + ry * Math.sin((i / n) * 2 * Math.PI)] as Punto,
+      ),
+      c,
+    );
   }
 
   circulo(cx: number, cy: number, r: number, c: Color): this {
@@ -89,7 +107,12 @@ export class Lienzo {
   /** A rectangle with rounded corners. */
   redondeado(x: number, y: number, w: number, h: number, r: number, c: Color): this {
     const pts: Punto[] = [];
-    const esquinas: [number, number, number][] = [[x + w - r, y + r, -90], [x + w - r, y + h - r, 0], [x + r, y + h - r, 90], [x + r, y + r, 180]];
+    const esquinas: [number, number, number][] = [
+      [x + w - r, y + r, -90],
+      [x + w - r, y + h - r, 0],
+      [x + r, y + h - r, 90],
+      [x + r, y + r, 180],
+    ];
     for (const [cx, cy, a0] of esquinas) {
       for (let k = 0; k <= 8; k++) {
         const a = ((a0 + (k * 90) / 8) * Math.PI) / 180;
@@ -108,7 +131,15 @@ export class Lienzo {
       const d = Math.hypot(x2 - x1, y2 - y1) || 1;
       const nx = (-(y2 - y1) / d) * g;
       const ny = ((x2 - x1) / d) * g;
-      this.poligono([[x1 + nx, y1 + ny], [x2 + nx, y2 + ny], [x2 - nx, y2 - ny], [x1 - nx, y1 - ny]], c);
+      this.poligono(
+        [
+          [x1 + nx, y1 + ny],
+          [x2 + nx, y2 + ny],
+          [x2 - nx, y2 - ny],
+          [x1 - nx, y1 - ny],
+        ],
+        c,
+      );
     }
     for (const [x, y] of puntos) this.circulo(x, y, g, c);
     return this;
@@ -123,7 +154,8 @@ export class Lienzo {
       const g = FUENTE[ch];
       if (g) {
         g.forEach((fila, fy) => {
-          for (let fx = 0; fx < 5; fx++) if (fila[fx] === '#') this.rect(x0 + fx * escala, y0 + fy * escala, escala, escala, c);
+          for (let fx = 0; fx < 5; fx++)
+            if (fila[fx] === '#') this.rect(x0 + fx * escala, y0 + fy * escala, escala, escala, c);
         });
       }
       x0 += 6 * escala;
@@ -138,12 +170,18 @@ export class Lienzo {
     const out = new Lienzo(w, h);
     for (let y = 0; y < h; y++) {
       for (let x = 0; x < w; x++) {
-        let r = 0, g = 0, b = 0, a = 0;
+        let r = 0,
+          g = 0,
+          b = 0,
+          a = 0;
         for (let dy = 0; dy < f; dy++) {
           for (let dx = 0; dx < f; dx++) {
             const i = ((y * f + dy) * this.ancho + x * f + dx) * 4;
             const al = this.px[i + 3]!;
-            r += this.px[i]! * al; g += this.px[i + 1]! * al; b += this.px[i + 2]! * al; a += al;
+            r += this.px[i]! * al;
+            g += this.px[i + 1]! * al;
+            b += this.px[i + 2]! * al;
+            a += al;
           }
         }
         const o = (y * w + x) * 4;
@@ -162,7 +200,7 @@ export class Lienzo {
       for (let a = 0; a < n; a++) {
         for (let k = 0; k < 4; k++) {
           let suma = 0;
-          const idx = (b: number) => ((horizontal ? a * this.ancho + b : b * this.ancho + a) * 4 + k);
+          const idx = (b: number) => (horizontal ? a * this.ancho + b : b * this.ancho + a) * 4 + k;
           for (let b = -radio; b <= radio; b++) suma += src[idx(Math.min(m - 1, Math.max(0, b)))]!;
           for (let b = 0; b < m; b++) {
             dst[idx(b)] = suma / (2 * radio + 1);

@@ -1,11 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { edicion } from '../brisalto/index.ts';
 import { PUBLICO } from './index.ts';
-import { prepararContenido } from './preparar.ts';
-
-beforeAll(() => prepararContenido(), 180_000);
 
 const ed = edicion();
 
@@ -40,13 +37,59 @@ function esValido(ruta: string): boolean {
   return b.length > 0 && (firma ? firma[1](b) : true);
 }
 
-const ACCIONES = ['icon_web', 'icon_audioguia', 'icon_pause', 'icon_phone', 'icon_mail', 'icon_pdf', 'icon_mp3', 'icon_mp4', 'icon_facebook', 'icon_twitter', 'icon_instagram', 'icon_trypadvisor', 'icon_youtube', 'icon_pinterest', 'icon_googleplus', 'icon_wikiloc', 'icon_track', 'icon_whatsapp', 'icono_albergue', 'icon_map2'];
-const CATEGORIAS = ['categoria_puntomotero', 'categoria_pymora', 'unallave', 'dosllaves', 'tresllaves', 'conchavortiga', 'unaespigas', 'dosespigas', 'tresespigas', 'cuatroespigas', 'cincoespigas', 'unaaccesibilidad'];
+const ACCIONES = [
+  'icon_web',
+  'icon_audioguia',
+  'icon_pause',
+  'icon_phone',
+  'icon_mail',
+  'icon_pdf',
+  'icon_mp3',
+  'icon_mp4',
+  'icon_facebook',
+  'icon_twitter',
+  'icon_instagram',
+  'icon_trypadvisor',
+  'icon_youtube',
+  'icon_pinterest',
+  'icon_googleplus',
+  'icon_wikiloc',
+  'icon_track',
+  'icon_whatsapp',
+  'icono_albergue',
+  'icon_map2',
+];
+const CATEGORIAS = [
+  'categoria_puntomotero',
+  'categoria_pymora',
+  'unallave',
+  'dosllaves',
+  'tresllaves',
+  'conchavortiga',
+  'unaespigas',
+  'dosespigas',
+  'tresespigas',
+  'cuatroespigas',
+  'cincoespigas',
+  'unaaccesibilidad',
+];
 const ACTIVOS = [
-  'data/brisalto/fondo768x1024.jpg', 'data/brisalto/fondo768x1024blur.png', 'data/brisalto/icono.png', 'data/brisalto/img_default.png',
-  'data/brisalto/video1.mp4', 'data/brisalto/video2.mp4', 'data/brisalto/config.json', 'data/brisalto/brisalto.db',
-  'assets/images/icono.png', 'assets/images/icon_person1.png', 'assets/images/icon_empty.png', 'assets/images/iconmap_lomaria.png',
-  'assets/images/torvisca.png', 'assets/images/quiralt.png', 'assets/images/img_default.png', 'assets/image/icon/marker.png',
+  'data/brisalto/fondo768x1024.jpg',
+  'data/brisalto/fondo768x1024blur.png',
+  'data/brisalto/icono.png',
+  'data/brisalto/img_default.png',
+  'data/brisalto/video1.mp4',
+  'data/brisalto/video2.mp4',
+  'data/brisalto/config.json',
+  'data/brisalto/brisalto.db',
+  'assets/images/icono.png',
+  'assets/images/icon_person1.png',
+  'assets/images/icon_empty.png',
+  'assets/images/iconmap_lomaria.png',
+  'assets/images/torvisca.png',
+  'assets/images/quiralt.png',
+  'assets/images/img_default.png',
+  'assets/image/icon/marker.png',
   'assets/translate/defaulttranslate.json',
   ...Array.from({ length: 26 }, (_, i) => `assets/images/icon_${i + 1}.png`),
   ...ACCIONES.map((n) => `assets/images/acciones/${n}.png`),
@@ -67,15 +110,26 @@ describe('edition media', () => {
   });
 
   it('draws distinct POI pictures', () => {
-    const grandes = ed.pois.filter((p) => p.idioma === 'es' && p.imageUrlBig).map((p) => readFileSync(join(PUBLICO, p.imageUrlBig)).toString('base64'));
+    const grandes = ed.pois
+      .filter((p) => p.idioma === 'es' && p.imageUrlBig)
+      .map((p) => readFileSync(join(PUBLICO, p.imageUrlBig)).toString('base64'));
     expect(new Set(grandes).size).toBe(grandes.length);
   });
 
   it('announces two intro videos and alternative wordings that are translation keys', () => {
-    const config = JSON.parse(readFileSync(join(PUBLICO, 'data/brisalto/config.json'), 'utf8')) as { ConfigApp: Record<string, unknown> };
-    const tabla = JSON.parse(readFileSync(join(PUBLICO, 'assets/translate/defaulttranslate.json'), 'utf8')) as { traducciones: Record<string, unknown> };
+    const config = JSON.parse(readFileSync(join(PUBLICO, 'data/brisalto/config.json'), 'utf8')) as {
+      ConfigApp: Record<string, unknown>;
+    };
+    const tabla = JSON.parse(
+      readFileSync(join(PUBLICO, 'assets/translate/defaulttranslate.json'), 'utf8'),
+    ) as { traducciones: Record<string, unknown> };
     expect(config.ConfigApp.videos).toBe(2);
-    for (const k of ['literalalternativodescubre', 'literalalternativoregionbuscar', 'literalalternativoregionseleccion', 'literalalternativoubicacionmasinfo']) {
+    for (const k of [
+      'literalalternativodescubre',
+      'literalalternativoregionbuscar',
+      'literalalternativoregionseleccion',
+      'literalalternativoubicacionmasinfo',
+    ]) {
       expect(tabla.traducciones, k).toHaveProperty([String(config.ConfigApp[k])]);
     }
   });

@@ -11,11 +11,35 @@ import { Lienzo, type Color } from './lienzo.ts';
 // Every picture of the edition, drawn here. `publico` is the folder served at "/".
 
 const MOTIVO_AREA: Record<number, string> = {
-  1: 'iglesia', 2: 'evento', 3: 'albergue', 4: 'restaurante', 5: 'concha', 6: 'pista', 7: 'fiesta', 8: 'web',
-  9: 'enlace', 10: 'tienda', 11: 'telefono', 12: 'nada', 13: 'bosque', 14: 'tienda', 15: 'museo', 16: 'servicio', 17: 'documento',
+  1: 'iglesia',
+  2: 'evento',
+  3: 'albergue',
+  4: 'restaurante',
+  5: 'concha',
+  6: 'pista',
+  7: 'fiesta',
+  8: 'web',
+  9: 'enlace',
+  10: 'tienda',
+  11: 'telefono',
+  12: 'nada',
+  13: 'bosque',
+  14: 'tienda',
+  15: 'museo',
+  16: 'servicio',
+  17: 'documento',
 };
 
-const MOTIVO_TIPO: Record<string, string> = { albergue: 'albergue', hotel: 'hotel', casarural: 'casarural', evento: 'castillo', fiesta: 'iglesia', servicio: 'casa', tienda: 'casa', obrador: 'casa' };
+const MOTIVO_TIPO: Record<string, string> = {
+  albergue: 'albergue',
+  hotel: 'hotel',
+  casarural: 'casarural',
+  evento: 'castillo',
+  fiesta: 'iglesia',
+  servicio: 'casa',
+  tienda: 'casa',
+  obrador: 'casa',
+};
 
 function escribir(publico: string, ruta: string, datos: Buffer | string): void {
   const f = join(publico, ruta);
@@ -29,7 +53,14 @@ function pin(tam: number, color: Color, numero?: number): Lienzo {
   const w = tam * k;
   const h = Math.round(tam * 1.3) * k;
   const l = new Lienzo(w, h);
-  l.poligono([[w * 0.12, w * 0.66], [w / 2, h * 0.98], [w * 0.88, w * 0.66]], color);
+  l.poligono(
+    [
+      [w * 0.12, w * 0.66],
+      [w / 2, h * 0.98],
+      [w * 0.88, w * 0.66],
+    ],
+    color,
+  );
   l.circulo(w / 2, w / 2, w * 0.46, color);
   l.circulo(w / 2, w / 2, w * 0.33, [255, 255, 255, 255]);
   if (numero !== undefined) l.texto(String(numero), w / 2, w / 2, numero >= 10 ? w * 0.05 : w * 0.075, color);
@@ -60,11 +91,26 @@ const CATEGORIAS: [string, number, string, Color][] = [
 ];
 
 const ACCIONES: [string, string, string?][] = [
-  ['icon_web', 'web'], ['icon_audioguia', 'audio'], ['icon_pause', 'pausa'], ['icon_phone', 'telefono'], ['icon_mail', 'mail'],
-  ['icon_pdf', 'documento', 'PDF'], ['icon_mp3', 'nota'], ['icon_mp4', 'pelicula'], ['icon_facebook', 'documento', 'F'],
-  ['icon_twitter', 'pajaro'], ['icon_instagram', 'camara'], ['icon_trypadvisor', 'buho'], ['icon_youtube', 'play'],
-  ['icon_pinterest', 'pin', 'P'], ['icon_googleplus', 'documento', 'G+'], ['icon_wikiloc', 'mirador'], ['icon_track', 'pista'],
-  ['icon_whatsapp', 'bocadillo'], ['icono_albergue', 'albergue'], ['icon_map2', 'mapa'],
+  ['icon_web', 'web'],
+  ['icon_audioguia', 'audio'],
+  ['icon_pause', 'pausa'],
+  ['icon_phone', 'telefono'],
+  ['icon_mail', 'mail'],
+  ['icon_pdf', 'documento', 'PDF'],
+  ['icon_mp3', 'nota'],
+  ['icon_mp4', 'pelicula'],
+  ['icon_facebook', 'documento', 'F'],
+  ['icon_twitter', 'pajaro'],
+  ['icon_instagram', 'camara'],
+  ['icon_trypadvisor', 'buho'],
+  ['icon_youtube', 'play'],
+  ['icon_pinterest', 'pin', 'P'],
+  ['icon_googleplus', 'documento', 'G+'],
+  ['icon_wikiloc', 'mirador'],
+  ['icon_track', 'pista'],
+  ['icon_whatsapp', 'bocadillo'],
+  ['icono_albergue', 'albergue'],
+  ['icon_map2', 'mapa'],
 ];
 
 function iconoAccion(motivo: string, letras?: string): Lienzo {
@@ -98,10 +144,30 @@ function emblema(tam: number): Lienzo {
 function bandera(idioma: string): Lienzo {
   const l = new Lienzo(96, 64);
   const franjas: Record<string, Color[]> = {
-    es: [[200, 40, 40, 255], [250, 200, 60, 255], [250, 200, 60, 255], [200, 40, 40, 255]],
-    en: [[30, 60, 130, 255], [240, 240, 240, 255], [200, 40, 50, 255], [30, 60, 130, 255]],
-    gl: [[240, 240, 240, 255], [60, 130, 200, 255], [240, 240, 240, 255], [240, 240, 240, 255]],
-    eu: [[200, 40, 40, 255], [40, 130, 70, 255], [240, 240, 240, 255], [200, 40, 40, 255]],
+    es: [
+      [200, 40, 40, 255],
+      [250, 200, 60, 255],
+      [250, 200, 60, 255],
+      [200, 40, 40, 255],
+    ],
+    en: [
+      [30, 60, 130, 255],
+      [240, 240, 240, 255],
+      [200, 40, 50, 255],
+      [30, 60, 130, 255],
+    ],
+    gl: [
+      [240, 240, 240, 255],
+      [60, 130, 200, 255],
+      [240, 240, 240, 255],
+      [240, 240, 240, 255],
+    ],
+    eu: [
+      [200, 40, 40, 255],
+      [40, 130, 70, 255],
+      [240, 240, 240, 255],
+      [200, 40, 40, 255],
+    ],
   };
   (franjas[idioma] ?? franjas.es!).forEach((c, i) => l.rect(0, i * 16, 96, 16, c));
   l.texto(idioma, 48, 32, 3, [30, 30, 30, 255]);
@@ -110,7 +176,8 @@ function bandera(idioma: string): Lienzo {
 
 /** A one-page PDF written by hand: the leaflet that some POIs link to. */
 export function folleto(): string {
-  const texto = 'BT /F1 20 Tf 60 760 Td (Brisalto Tierra de Paso) Tj 0 -30 Td /F1 12 Tf (Folleto del visitante: monumentos, albergues y rutas del valle.) Tj ET';
+  const texto =
+    'BT /F1 20 Tf 60 760 Td (Brisalto Tierra de Paso) Tj 0 -30 Td /F1 12 Tf (Folleto del visitante: monumentos, albergues y rutas del valle.) Tj ET';
   const objs = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -136,33 +203,61 @@ export function folleto(): string {
  */
 export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
   const tareas: (() => void)[] = [];
-  const guardar = (ruta: string, hacer: () => Buffer | string) => tareas.push(() => escribir(publico, ruta, hacer()));
-  const varios = (hacer: () => [string, Buffer][]) => tareas.push(() => hacer().forEach(([ruta, datos]) => escribir(publico, ruta, datos)));
+  const guardar = (ruta: string, hacer: () => Buffer | string) =>
+    tareas.push(() => escribir(publico, ruta, hacer()));
+  const varios = (hacer: () => [string, Buffer][]) =>
+    tareas.push(() => hacer().forEach(([ruta, datos]) => escribir(publico, ruta, datos)));
   const base = esqueletos();
   for (const p of base) {
     if (p.sinImagen) continue;
     varios(() => {
-      const grande = escena(480, 300, { semilla: p.id_Poi, region: p.lugar.id_Region, motivo: MOTIVO_TIPO[p.tipo] ?? p.tipo });
-      return [[`media/pois/${p.id_Poi}_big.jpg`, grande.jpg(80)], [`media/pois/${p.id_Poi}.jpg`, grande.reducir(2).jpg(82)]];
+      const grande = escena(480, 300, {
+        semilla: p.id_Poi,
+        region: p.lugar.id_Region,
+        motivo: MOTIVO_TIPO[p.tipo] ?? p.tipo,
+      });
+      return [
+        [`media/pois/${p.id_Poi}_big.jpg`, grande.jpg(80)],
+        [`media/pois/${p.id_Poi}.jpg`, grande.reducir(2).jpg(82)],
+      ];
     });
   }
   for (const [idPoi, n] of EXTRAS_POR_POI) {
     const p = base.find((x) => x.id_Poi === idPoi)!;
-    for (let k = 1; k <= n; k++) guardar(`media/extras/${idPoi}_${k}.jpg`, () => escena(480, 300, { semilla: idPoi * 31 + k, region: p.lugar.id_Region, motivo: k % 2 ? p.tipo : undefined }).jpg(80));
+    for (let k = 1; k <= n; k++)
+      guardar(`media/extras/${idPoi}_${k}.jpg`, () =>
+        escena(480, 300, {
+          semilla: idPoi * 31 + k,
+          region: p.lugar.id_Region,
+          motivo: k % 2 ? p.tipo : undefined,
+        }).jpg(80),
+      );
   }
   for (const a of PLAN_AREAS) {
     const motivo = MOTIVO_AREA[a.id] ?? 'nada';
     guardar(`media/areas/${a.id}.png`, () => icono(96, motivo).png());
-    guardar(`media/areas/${a.id}_aux.jpg`, () => escena(570, 270, { semilla: 5000 + a.id, region: a.id_Region, motivo }).jpg(80));
+    guardar(`media/areas/${a.id}_aux.jpg`, () =>
+      escena(570, 270, { semilla: 5000 + a.id, region: a.id_Region, motivo }).jpg(80),
+    );
     for (const s of a.subAreas ?? []) {
       const m = a.tipoArea === 6 ? 'fiesta' : a.esRuta ? 'pista' : (s.tipos?.[0] ?? motivo);
       guardar(`media/subareas/${s.id}.png`, () => icono(64, GLIFOS[m] ? m : 'nada').png());
-      guardar(`media/subareas/${s.id}_aux.jpg`, () => escena(570, 270, { semilla: 7000 + s.id, region: a.id_Region, motivo: GLIFOS[m] ? m : undefined }).jpg(80));
+      guardar(`media/subareas/${s.id}_aux.jpg`, () =>
+        escena(570, 270, {
+          semilla: 7000 + s.id,
+          region: a.id_Region,
+          motivo: GLIFOS[m] ? m : undefined,
+        }).jpg(80),
+      );
     }
   }
   for (const r of ed.regiones) {
-    guardar(`media/regiones/${r.id_Region}.jpg`, () => escena(320, 200, { semilla: 900 + r.id_Region, region: r.id_Region }).jpg(82));
-    guardar(`media/regiones/${r.id_Region}_aux.jpg`, () => escena(640, 400, { semilla: 950 + r.id_Region, region: r.id_Region }).jpg(80));
+    guardar(`media/regiones/${r.id_Region}.jpg`, () =>
+      escena(320, 200, { semilla: 900 + r.id_Region, region: r.id_Region }).jpg(82),
+    );
+    guardar(`media/regiones/${r.id_Region}_aux.jpg`, () =>
+      escena(640, 400, { semilla: 950 + r.id_Region, region: r.id_Region }).jpg(80),
+    );
   }
   for (const p of ed.promociones) {
     if (!p.imageUrlPromo) continue;
@@ -173,15 +268,32 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
         .jpg(82),
     );
   }
-  const colores: Color[] = [[220, 120, 40, 255], [90, 140, 60, 255], [60, 130, 200, 255], [150, 110, 70, 255], [230, 180, 40, 255], [120, 100, 160, 255]];
-  TIPOS_INCIDENCIA.forEach((t, i) => guardar(`media/incidencias/${t.id}.png`, () => icono(120, t.dibujo, [255, 255, 255, 255], colores[i % colores.length]).png()));
+  const colores: Color[] = [
+    [220, 120, 40, 255],
+    [90, 140, 60, 255],
+    [60, 130, 200, 255],
+    [150, 110, 70, 255],
+    [230, 180, 40, 255],
+    [120, 100, 160, 255],
+  ];
+  TIPOS_INCIDENCIA.forEach((t, i) =>
+    guardar(`media/incidencias/${t.id}.png`, () =>
+      icono(120, t.dibujo, [255, 255, 255, 255], colores[i % colores.length]).png(),
+    ),
+  );
   for (const i of ed.idiomas) guardar(i.image.slice(1), () => bandera(i.idioma).png());
-  guardar('media/oficina/patrocinador.png', () => icono(240, 'concha', [255, 255, 255, 255], [201, 130, 43, 255]).png());
+  guardar('media/oficina/patrocinador.png', () =>
+    icono(240, 'concha', [255, 255, 255, 255], [201, 130, 43, 255]).png(),
+  );
   guardar('media/docs/folleto-brisalto.pdf', () => folleto());
 
   // Edition folder and shared assets.
-  guardar('data/brisalto/fondo768x1024.jpg', () => escena(768, 1024, { semilla: 19, region: 1, motivo: 'iglesia' }).jpg(82));
-  guardar('data/brisalto/fondo768x1024blur.png', () => escena(768, 1024, { semilla: 19, region: 1, motivo: 'iglesia', suavizado: 1 }).desenfocar(14).png());
+  guardar('data/brisalto/fondo768x1024.jpg', () =>
+    escena(768, 1024, { semilla: 19, region: 1, motivo: 'iglesia' }).jpg(82),
+  );
+  guardar('data/brisalto/fondo768x1024blur.png', () =>
+    escena(768, 1024, { semilla: 19, region: 1, motivo: 'iglesia', suavizado: 1 }).desenfocar(14).png(),
+  );
   guardar('data/brisalto/icono.png', () => emblema(192).png());
   guardar('data/brisalto/img_default.png', () => defecto(320, 200).png());
   guardar('assets/images/icono.png', () => emblema(96).png());
@@ -192,10 +304,16 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
   guardar('assets/images/icon_empty.png', () => pin(48, rojo).png());
   guardar('assets/images/iconmap_lomaria.png', () => pin(24, [47, 93, 80, 255]).png());
   guardar('assets/image/icon/marker.png', () => pin(48, rojo).png());
-  guardar('assets/images/torvisca.png', () => escena(540, 480, { semilla: 38, region: 2, motivo: 'mirador' }).png());
-  guardar('assets/images/quiralt.png', () => escena(540, 480, { semilla: 37, region: 3, motivo: 'rio' }).png());
-  for (const [nombre, n, motivo, c] of CATEGORIAS) guardar(`assets/images/categorias/${nombre}.png`, () => insignia(n, motivo, c).png());
-  for (const [nombre, motivo, letras] of ACCIONES) guardar(`assets/images/acciones/${nombre}.png`, () => iconoAccion(motivo, letras).png());
+  guardar('assets/images/torvisca.png', () =>
+    escena(540, 480, { semilla: 38, region: 2, motivo: 'mirador' }).png(),
+  );
+  guardar('assets/images/quiralt.png', () =>
+    escena(540, 480, { semilla: 37, region: 3, motivo: 'rio' }).png(),
+  );
+  for (const [nombre, n, motivo, c] of CATEGORIAS)
+    guardar(`assets/images/categorias/${nombre}.png`, () => insignia(n, motivo, c).png());
+  for (const [nombre, motivo, letras] of ACCIONES)
+    guardar(`assets/images/acciones/${nombre}.png`, () => iconoAccion(motivo, letras).png());
   return tareas;
 }
 

@@ -4,8 +4,12 @@ import { RAIZ } from './index.ts';
 
 /** Tests read the built outputs: build them first when the source changed (a no-op otherwise). */
 export function prepararContenido(): void {
-  execFileSync(process.execPath, [join(RAIZ, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(RAIZ, 'scripts', 'content.ts'), '--if-stale'], {
-    cwd: RAIZ,
-    stdio: 'pipe',
-  });
+  execFileSync(
+    process.execPath,
+    [join(RAIZ, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(RAIZ, 'scripts', 'content.ts'), '--if-stale'],
+    {
+      cwd: RAIZ,
+      stdio: 'pipe',
+    },
+  );
 }

@@ -26,24 +26,46 @@ function filas(ctx: Contexto, sql: string, ...args: unknown[]): Record<string, u
 
 export function GetOficinaVirtual(ctx: Contexto, p: Peticion<CuerpoModel>): string {
   sesionDe(p);
-  const [fila] = filas(ctx, `SELECT ${columnas(OFICINA)} FROM oficina WHERE "id_Oficina" = ?`, p.cuerpo.id_oficina);
+  const [fila] = filas(
+    ctx,
+    `SELECT ${columnas(OFICINA)} FROM oficina WHERE "id_Oficina" = ?`,
+    p.cuerpo.id_oficina,
+  );
   return fila ? objeto(OFICINA, fila) : 'null';
 }
 
 export function GetVersionOficina(ctx: Contexto, p: Peticion<CuerpoModel>): string {
   sesionDe(p);
-  const [fila] = filas(ctx, `SELECT ${columnas(VERSION)} FROM version WHERE "id_Oficina" = ?`, p.cuerpo.id_oficina);
+  const [fila] = filas(
+    ctx,
+    `SELECT ${columnas(VERSION)} FROM version WHERE "id_Oficina" = ?`,
+    p.cuerpo.id_oficina,
+  );
   return fila ? objeto(VERSION, fila) : 'null';
 }
 
 export function GetRegionesOficina(ctx: Contexto, p: Peticion<CuerpoModel>): string {
   sesionDe(p);
-  return lista(REGION, filas(ctx, `SELECT ${columnas(REGION)} FROM regiones WHERE "id_Oficina" = ? ORDER BY orden`, p.cuerpo.id_oficina));
+  return lista(
+    REGION,
+    filas(
+      ctx,
+      `SELECT ${columnas(REGION)} FROM regiones WHERE "id_Oficina" = ? ORDER BY orden`,
+      p.cuerpo.id_oficina,
+    ),
+  );
 }
 
 export function GetIdiomas(ctx: Contexto, p: Peticion<CuerpoModel>): string {
   sesionDe(p);
-  return lista(IDIOMA, filas(ctx, `SELECT ${columnas(IDIOMA)} FROM idiomas WHERE "id_Oficina" = ? ORDER BY orden`, p.cuerpo.id_oficina));
+  return lista(
+    IDIOMA,
+    filas(
+      ctx,
+      `SELECT ${columnas(IDIOMA)} FROM idiomas WHERE "id_Oficina" = ? ORDER BY orden`,
+      p.cuerpo.id_oficina,
+    ),
+  );
 }
 
 export function GetAreas(ctx: Contexto, p: Peticion<CuerpoModel>): string {
@@ -118,5 +140,8 @@ export function GetAccionesPOI(ctx: Contexto, p: Peticion<CuerpoPois>): string {
 export function GetPoiMapsAccionRuta(ctx: Contexto, p: Peticion<CuerpoPois>): string {
   sesionDe(p);
   if (p.cuerpo.id_oficina !== 391) return '[]';
-  return lista(RUTA_MAPA, filas(ctx, `SELECT ${columnas(RUTA_MAPA)} FROM rutas_mapa WHERE "id_Oficina" = 391 ORDER BY orden`));
+  return lista(
+    RUTA_MAPA,
+    filas(ctx, `SELECT ${columnas(RUTA_MAPA)} FROM rutas_mapa WHERE "id_Oficina" = 391 ORDER BY orden`),
+  );
 }

@@ -42,7 +42,8 @@ export function sesionDe<C>(p: Peticion<C>): Sesion {
  */
 export function visitanteDe<C>(p: Peticion<C>, idUsuario: number): number {
   const s = sesionDe(p);
-  if (s.idUsuario === null || s.idUsuario !== idUsuario) throw new ErrorHttp(403, 'operación no permitida para este token');
+  if (s.idUsuario === null || s.idUsuario !== idUsuario)
+    throw new ErrorHttp(403, 'operación no permitida para este token');
   return s.idUsuario;
 }
 

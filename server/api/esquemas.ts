@@ -46,7 +46,10 @@ export const DATA_POIS = objeto({
   megusta: entero,
 });
 
-export const DATA_LOGIN = objeto({ email: { type: 'string', maxLength: 320 }, pass: { type: 'string', maxLength: 1024 } });
+export const DATA_LOGIN = objeto({
+  email: { type: 'string', maxLength: 320 },
+  pass: { type: 'string', maxLength: 1024 },
+});
 
 export const DATA_USUARIO = objeto({
   id_usuario: entero,
@@ -75,9 +78,19 @@ export const DATA_INCIDENCIA = objeto({
   descripcion: texto(4000),
 });
 
-export const DATA_PUSH = objeto({ token, id_oficina: entero, keydispocitivo: { type: 'string', maxLength: 4096 } });
+export const DATA_PUSH = objeto({
+  token,
+  id_oficina: entero,
+  keydispocitivo: { type: 'string', maxLength: 4096 },
+});
 
-export const DATA_FAVORITO = objeto({ token, id_oficina: entero, id_poi: entero, id_usuario: entero, accion: entero });
+export const DATA_FAVORITO = objeto({
+  token,
+  id_oficina: entero,
+  id_poi: entero,
+  id_usuario: entero,
+  accion: entero,
+});
 
 export const DATA_ANALYTICS = objeto({
   token,

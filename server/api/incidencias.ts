@@ -18,10 +18,10 @@ export async function GrabarIncidencia(ctx: Contexto, p: Peticion<CuerpoIncidenc
   const nombre = (c.nombre ?? '').trim();
   const descripcion = (c.descripcion ?? '').trim();
   if (nombre === '' || descripcion === '') return entero(-1);
-  const tipo = preparar(ctx.db, 'SELECT 1 FROM tipos_incidencia WHERE "id_Oficina" = ? AND "id_TipoInci" = ? LIMIT 1').get(
-    c.id_oficina,
-    c.id_tipoinci,
-  );
+  const tipo = preparar(
+    ctx.db,
+    'SELECT 1 FROM tipos_incidencia WHERE "id_Oficina" = ? AND "id_TipoInci" = ? LIMIT 1',
+  ).get(c.id_oficina, c.id_tipoinci);
   if (!tipo) return entero(-1);
   let foto: { archivo: string; mime: string } | undefined;
   if (c.byteimagen) {

@@ -6,7 +6,12 @@ import { idiomaDe, sesionDe, visitanteDe, type Contexto, type Peticion } from '.
 import type { CuerpoAnalytics, CuerpoFavorito, CuerpoModel, CuerpoPois, CuerpoPush } from './esquemas.ts';
 
 function existePoi(ctx: Contexto, idOficina: number, idPoi: number): boolean {
-  return preparar(ctx.db, 'SELECT 1 FROM pois WHERE "id_Oficina" = ? AND "id_Poi" = ? LIMIT 1').get(idOficina, idPoi) !== undefined;
+  return (
+    preparar(ctx.db, 'SELECT 1 FROM pois WHERE "id_Oficina" = ? AND "id_Poi" = ? LIMIT 1').get(
+      idOficina,
+      idPoi,
+    ) !== undefined
+  );
 }
 
 export function AccionFavorito(ctx: Contexto, p: Peticion<CuerpoFavorito>): string {
@@ -14,10 +19,17 @@ export function AccionFavorito(ctx: Contexto, p: Peticion<CuerpoFavorito>): stri
   const id = visitanteDe(p, c.id_usuario);
   switch (c.accion) {
     case 2:
-      return entero(preparar(ctx.db, 'SELECT 1 FROM favoritos WHERE id_usuario = ? AND id_poi = ?').get(id, c.id_poi) ? 1 : 0);
+      return entero(
+        preparar(ctx.db, 'SELECT 1 FROM favoritos WHERE id_usuario = ? AND id_poi = ?').get(id, c.id_poi)
+          ? 1
+          : 0,
+      );
     case 1:
       if (!existePoi(ctx, c.id_oficina, c.id_poi)) return entero(-1);
-      preparar(ctx.db, 'INSERT INTO favoritos (id_usuario, id_poi, creado) VALUES (?, ?, ?) ON CONFLICT DO NOTHING').run(id, c.id_poi, Date.now());
+      preparar(
+        ctx.db,
+        'INSERT INTO favoritos (id_usuario, id_poi, creado) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      ).run(id, c.id_poi, Date.now());
       return entero(1);
     case 0:
       preparar(ctx.db, 'DELETE FROM favoritos WHERE id_usuario = ? AND id_poi = ?').run(id, c.id_poi);
@@ -38,7 +50,10 @@ export function GetFavoritos(ctx: Contexto, p: Peticion<CuerpoModel>): string {
     `SELECT ${COLS_RESUMEN}, 0.0 AS "distance", (SELECT COUNT(*) FROM megusta m WHERE m.id_poi = p."id_Poi") AS "meGusta" ` +
     `FROM favoritos f JOIN pois p ON p."id_Poi" = f.id_poi AND p."idioma" = ? AND p."id_Oficina" = ? ` +
     `WHERE f.id_usuario = ? ORDER BY f.creado, f.id_poi`;
-  return lista(POI_RESUMIDO, preparar(ctx.db, sql).all(idioma, p.cuerpo.id_oficina, id) as Record<string, unknown>[]);
+  return lista(
+    POI_RESUMIDO,
+    preparar(ctx.db, sql).all(idioma, p.cuerpo.id_oficina, id) as Record<string, unknown>[],
+  );
 }
 
 /**
@@ -53,8 +68,12 @@ function propietario(s: Sesion, mac: string | null): string | undefined {
 export function GetMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): string {
   const c = p.cuerpo;
   const duenyo = propietario(sesionDe(p), c.macdispositivo);
-  const { total } = preparar(ctx.db, 'SELECT COUNT(*) AS total FROM megusta WHERE id_poi = ?').get(c.id_poi) as { total: number };
-  const gusta = duenyo ? preparar(ctx.db, 'SELECT 1 FROM megusta WHERE id_poi = ? AND propietario = ?').get(c.id_poi, duenyo) : undefined;
+  const { total } = preparar(ctx.db, 'SELECT COUNT(*) AS total FROM megusta WHERE id_poi = ?').get(
+    c.id_poi,
+  ) as { total: number };
+  const gusta = duenyo
+    ? preparar(ctx.db, 'SELECT 1 FROM megusta WHERE id_poi = ? AND propietario = ?').get(c.id_poi, duenyo)
+    : undefined;
   return objeto(ME_GUSTA, { total, gusta: gusta ? 1 : 0 });
 }
 
@@ -63,7 +82,10 @@ export function GrabarMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): string {
   const duenyo = propietario(sesionDe(p), c.macdispositivo);
   if (!duenyo || !existePoi(ctx, c.id_oficina, c.id_poi)) return entero(-1);
   if (c.megusta === 1) {
-    preparar(ctx.db, 'INSERT INTO megusta (id_poi, propietario, creado) VALUES (?, ?, ?) ON CONFLICT DO NOTHING').run(c.id_poi, duenyo, Date.now());
+    preparar(
+      ctx.db,
+      'INSERT INTO megusta (id_poi, propietario, creado) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+    ).run(c.id_poi, duenyo, Date.now());
   } else {
     preparar(ctx.db, 'DELETE FROM megusta WHERE id_poi = ? AND propietario = ?').run(c.id_poi, duenyo);
   }
@@ -79,7 +101,19 @@ export function GrabarAnalytics(ctx: Contexto, p: Peticion<CuerpoAnalytics>): st
     ctx.db,
     `INSERT INTO analytics (id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(c.id_oficina, c.id, c.tipo, c.estado, c.tipodispositivo ?? '', c.macdispositivo ?? '', c.id_poi, c.codigo ?? '', c.infoadd ?? '', s.idUsuario, Date.now());
+  ).run(
+    c.id_oficina,
+    c.id,
+    c.tipo,
+    c.estado,
+    c.tipodispositivo ?? '',
+    c.macdispositivo ?? '',
+    c.id_poi,
+    c.codigo ?? '',
+    c.infoadd ?? '',
+    s.idUsuario,
+    Date.now(),
+  );
   return entero(1);
 }
 
@@ -99,6 +133,9 @@ export function BajaDispositivoPush(ctx: Contexto, p: Peticion<CuerpoPush>): str
   sesionDe(p);
   const clave = p.cuerpo.keydispocitivo.trim();
   if (clave === '') return entero(-1);
-  preparar(ctx.db, 'DELETE FROM dispositivos_push WHERE id_oficina = ? AND clave = ?').run(p.cuerpo.id_oficina, clave);
+  preparar(ctx.db, 'DELETE FROM dispositivos_push WHERE id_oficina = ? AND clave = ?').run(
+    p.cuerpo.id_oficina,
+    clave,
+  );
   return entero(1);
 }

@@ -28,15 +28,21 @@ export class Tokens {
   emitir(idUsuario: number | null): string {
     const token = randomBytes(32).toString('base64url');
     const t = this.ahora();
-    preparar(this.db, 'INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES (?, ?, ?, ?)')
-      .run(hashToken(token), idUsuario, t, t + this.duracionMs);
+    preparar(this.db, 'INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES (?, ?, ?, ?)').run(
+      hashToken(token),
+      idUsuario,
+      t,
+      t + this.duracionMs,
+    );
     return token;
   }
 
   resolver(token: unknown): Sesion | undefined {
     if (typeof token !== 'string' || token.length < 16 || token.length > 128) return undefined;
-    const fila = preparar(this.db, 'SELECT hash, id_usuario AS idUsuario, idioma, caduca FROM sesiones WHERE hash = ?')
-      .get(hashToken(token)) as (Sesion & { caduca: number }) | undefined;
+    const fila = preparar(
+      this.db,
+      'SELECT hash, id_usuario AS idUsuario, idioma, caduca FROM sesiones WHERE hash = ?',
+    ).get(hashToken(token)) as (Sesion & { caduca: number }) | undefined;
     if (!fila || fila.caduca <= this.ahora()) return undefined;
     return { hash: fila.hash, idUsuario: fila.idUsuario, idioma: fila.idioma };
   }

@@ -65,13 +65,18 @@ export class Busqueda {
   /** Likes are written by this process only; it tells the search when one changed. */
   meGustaCambiado(idPoi: number): void {
     if (!this.meGusta) return;
-    const { n } = preparar(this.db, 'SELECT COUNT(*) AS n FROM megusta WHERE id_poi = ?').get(idPoi) as { n: number };
+    const { n } = preparar(this.db, 'SELECT COUNT(*) AS n FROM megusta WHERE id_poi = ?').get(idPoi) as {
+      n: number;
+    };
     this.meGusta.set(idPoi, n);
   }
 
   private conteos(): Map<number, number> {
     if (!this.meGusta) {
-      const filas = preparar(this.db, 'SELECT id_poi AS id, COUNT(*) AS n FROM megusta GROUP BY id_poi').all() as { id: number; n: number }[];
+      const filas = preparar(
+        this.db,
+        'SELECT id_poi AS id, COUNT(*) AS n FROM megusta GROUP BY id_poi',
+      ).all() as { id: number; n: number }[];
       this.meGusta = new Map(filas.map((f) => [f.id, f.n]));
     }
     return this.meGusta;
@@ -137,7 +142,10 @@ export class Busqueda {
     const res: FilaResumen[] = filas.map((r) => {
       const lat = r.lat;
       const lon = r.lon;
-      const d = conPosicion && typeof lat === 'number' && typeof lon === 'number' ? distanciaKm(f.lat, f.lon, lat, lon) : 0;
+      const d =
+        conPosicion && typeof lat === 'number' && typeof lon === 'number'
+          ? distanciaKm(f.lat, f.lon, lat, lon)
+          : 0;
       return { ...r, distance: d, meGusta: likes.get(r.id_Poi as number) ?? 0 };
     });
     // Array.prototype.sort is stable: equal distances keep the edition's order.

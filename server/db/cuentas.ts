@@ -30,11 +30,16 @@ export function usuarioPorId(db: BD, id: number): FilaUsuario | undefined {
 }
 
 export function usuarioPorNombre(db: BD, nombre: string): FilaUsuario | undefined {
-  const sql = 'SELECT * FROM usuarios WHERE eMail = ? COLLATE NOCASE OR usuario = ? COLLATE NOCASE ORDER BY id_Usuario LIMIT 1';
+  const sql =
+    'SELECT * FROM usuarios WHERE eMail = ? COLLATE NOCASE OR usuario = ? COLLATE NOCASE ORDER BY id_Usuario LIMIT 1';
   return preparar(db, sql).get(nombre, nombre) as FilaUsuario | undefined;
 }
 
-export async function comprobarCredenciales(db: BD, nombre: string, pass: string): Promise<FilaUsuario | undefined> {
+export async function comprobarCredenciales(
+  db: BD,
+  nombre: string,
+  pass: string,
+): Promise<FilaUsuario | undefined> {
   const u = usuarioPorNombre(db, nombre);
   if (!u) {
     hashFicticio ??= hashPassword('ficticio');
@@ -58,7 +63,12 @@ export async function crearUsuario(db: BD, n: NuevoUsuario): Promise<number> {
 }
 
 /** A new password withdraws every token the visitor holds, in the same transaction. */
-export async function cambiarPassword(db: BD, tokens: Tokens, idUsuario: number, nueva: string): Promise<void> {
+export async function cambiarPassword(
+  db: BD,
+  tokens: Tokens,
+  idUsuario: number,
+  nueva: string,
+): Promise<void> {
   const hash = await hashPassword(nueva);
   db.transaction(() => {
     preparar(db, 'UPDATE usuarios SET pass_hash = ? WHERE id_Usuario = ?').run(hash, idUsuario);
@@ -73,11 +83,20 @@ const hashCodigo = (c: string): string => createHash('sha256').update(c).digest(
  * Queues the reset message in the outbox (the mail transport reads it from there). Only the code's
  * hash is kept beside the account; the message itself is the mail to be delivered.
  */
-export function pedirRestablecimiento(db: BD, u: FilaUsuario, urlPublica: string, duracionMs = 3600_000): void {
+export function pedirRestablecimiento(
+  db: BD,
+  u: FilaUsuario,
+  urlPublica: string,
+  duracionMs = 3600_000,
+): void {
   const codigo = randomBytes(32).toString('base64url');
   const t = Date.now();
   db.transaction(() => {
-    preparar(db, 'INSERT INTO restablecimientos (hash, id_usuario, caduca) VALUES (?, ?, ?)').run(hashCodigo(codigo), u.id_Usuario, t + duracionMs);
+    preparar(db, 'INSERT INTO restablecimientos (hash, id_usuario, caduca) VALUES (?, ?, ?)').run(
+      hashCodigo(codigo),
+      u.id_Usuario,
+      t + duracionMs,
+    );
     preparar(db, 'INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES (?, ?, ?, ?)').run(
       u.eMail,
       'Restablecer la contraseña',
@@ -88,8 +107,8 @@ export function pedirRestablecimiento(db: BD, u: FilaUsuario, urlPublica: string
 }
 
 export function usuarioDeCodigo(db: BD, codigo: string): number | undefined {
-  const fila = preparar(db, 'SELECT id_usuario, caduca FROM restablecimientos WHERE hash = ?').get(hashCodigo(codigo)) as
-    | { id_usuario: number; caduca: number }
-    | undefined;
+  const fila = preparar(db, 'SELECT id_usuario, caduca FROM restablecimientos WHERE hash = ?').get(
+    hashCodigo(codigo),
+  ) as { id_usuario: number; caduca: number } | undefined;
   return fila && fila.caduca > Date.now() ? fila.id_usuario : undefined;
 }

@@ -83,15 +83,15 @@ export function crearEsquema(db: BD): void {
 }
 
 export function leerMeta(db: BD, clave: string): string | undefined {
-  const fila = db.prepare('SELECT valor FROM meta WHERE clave = ?').get(clave) as { valor: string } | undefined;
+  const fila = db.prepare('SELECT valor FROM meta WHERE clave = ?').get(clave) as
+    { valor: string } | undefined;
   return fila?.valor;
 }
 
 export function escribirMeta(db: BD, clave: string, valor: string): void {
-  db.prepare('INSERT INTO meta (clave, valor) VALUES (?, ?) ON CONFLICT(clave) DO UPDATE SET valor = excluded.valor').run(
-    clave,
-    valor,
-  );
+  db.prepare(
+    'INSERT INTO meta (clave, valor) VALUES (?, ?) ON CONFLICT(clave) DO UPDATE SET valor = excluded.valor',
+  ).run(clave, valor);
 }
 
 const preparadas = new WeakMap<BD, Map<string, Database.Statement>>();

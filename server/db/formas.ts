@@ -26,7 +26,9 @@ export const OFICINA = f(`
 
 export const VERSION = f('id_Oficina:i bdname:t bdversion:t');
 
-export const REGION = f('id_Oficina:i id_Region:i nombreRegion:t ordenVisual:i image:t imageAux:t visible:i lat:r lon:r');
+export const REGION = f(
+  'id_Oficina:i id_Region:i nombreRegion:t ordenVisual:i image:t imageAux:t visible:i lat:r lon:r',
+);
 
 export const IDIOMA = f('id_Oficina:i idioma:t image:t descripcion:t');
 
@@ -52,7 +54,9 @@ export const POI_RESUMIDO = f(`
   id_Poi:i id_Area:i id_SubArea:i title:t description:t footNote:t imageUrl:t imageUrlBig:t categoria:t
   lat:r lon:r distance:r meGusta:i fNotificacion:t wayPoints:t afiliado:i`);
 
-export const ACCION = f('id_Oficina:i id_Poi:i id_PoiAction:i label:t uri:t activityType:i ordenVisual:i wayPoints:t');
+export const ACCION = f(
+  'id_Oficina:i id_Poi:i id_PoiAction:i label:t uri:t activityType:i ordenVisual:i wayPoints:t',
+);
 
 export const PROMOCION = f(`
   id_Promocion:i id_Poi:i id_Oficina:i descuento:t infoAdd:t codigoPromo:t promo:t activada:t nombrePoi:t
@@ -69,7 +73,9 @@ export const RUTA_MAPA = f('id_Oficina:i id_Poi:i wayPoints:t nombrePoi:t latPoi
 export const ME_GUSTA = f('total:i gusta:i');
 
 /** "pass" and "token" are read by the guide but never filled: no secret leaves the server. */
-export const USUARIO = f('id_Usuario:i nombre:t apellido:t usuario:t eMail:t pass:t confirmado:t token:t urlImagen:t');
+export const USUARIO = f(
+  'id_Usuario:i nombre:t apellido:t usuario:t eMail:t pass:t confirmado:t token:t urlImagen:t',
+);
 
 /** Content tables, named as the seed writes them. */
 export const TABLAS_CONTENIDO = {

@@ -33,7 +33,11 @@ function filasDe(ed: Edicion): Record<TablaContenido, readonly object[]> {
 function valorColumna(tabla: string, clave: string, clase: string, v: unknown): unknown {
   if (v === undefined || v === null) return null;
   const bien =
-    clase === 't' ? typeof v === 'string' : clase === 'i' ? Number.isSafeInteger(v) : typeof v === 'number' && Number.isFinite(v);
+    clase === 't'
+      ? typeof v === 'string'
+      : clase === 'i'
+        ? Number.isSafeInteger(v)
+        : typeof v === 'number' && Number.isFinite(v);
   // A wrong kind in the edition would reach every guide as a mapping failure: stop the seed instead.
   if (!bien) throw new TypeError(`semilla: ${tabla}.${clave} no es del tipo ${clase}`);
   return v;
@@ -61,7 +65,10 @@ export async function sembrar(db: BD, origen: OrigenSemilla): Promise<void> {
   const ed = origen.edicion;
   const env = origen.entorno ?? process.env;
   const demos = await Promise.all(
-    ed.usuariosDemo.map(async (u) => ({ u, hash: await hashPassword(env[u.passVariable] || u.passPorDefecto) })),
+    ed.usuariosDemo.map(async (u) => ({
+      u,
+      hash: await hashPassword(env[u.passVariable] || u.passPorDefecto),
+    })),
   );
   const filas = filasDe(ed);
   db.transaction(() => {
@@ -75,7 +82,16 @@ export async function sembrar(db: BD, origen: OrigenSemilla): Promise<void> {
     );
     // The edition's ids are kept (journeys may name them); 0 lets the database choose one.
     for (const { u, hash } of demos) {
-      alta.run(u.id_Usuario > 0 ? u.id_Usuario : null, u.nombre, u.apellido, u.usuario, u.eMail, hash, u.urlImagen, Date.now());
+      alta.run(
+        u.id_Usuario > 0 ? u.id_Usuario : null,
+        u.nombre,
+        u.apellido,
+        u.usuario,
+        u.eMail,
+        hash,
+        u.urlImagen,
+        Date.now(),
+      );
     }
     escribirMeta(db, 'semilla', huellaEdicion(ed));
   })();

@@ -11,7 +11,8 @@ interface Archivo {
   creado: number;
 }
 
-const formulario = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {});
+const formulario = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
 
 /**
  * The visitor's private files, reached by a form post of the token and the user name from the
@@ -27,15 +28,26 @@ export function registrarArchivos(app: FastifyInstance, db: BD, tokens: Tokens):
       const sesion = tokens.resolver(f.token);
       const usuario = typeof f.usuario === 'string' ? f.usuario.trim() : '';
       const u = sesion?.idUsuario != null ? usuarioPorId(db, sesion.idUsuario) : undefined;
-      const coincide = u && usuario !== '' && [u.eMail.toLowerCase(), u.usuario.toLowerCase()].includes(usuario.toLowerCase());
+      const coincide =
+        u &&
+        usuario !== '' &&
+        [u.eMail.toLowerCase(), u.usuario.toLowerCase()].includes(usuario.toLowerCase());
       if (!u || !coincide) {
-        return html(reply, pagina('Mis archivos', '<p>Acceso denegado: inicie sesión en la guía y vuelva a intentarlo.</p>'), 403);
+        return html(
+          reply,
+          pagina('Mis archivos', '<p>Acceso denegado: inicie sesión en la guía y vuelva a intentarlo.</p>'),
+          403,
+        );
       }
-      const archivos = preparar(db, 'SELECT nombre, tamano, creado FROM archivos WHERE id_usuario = ? ORDER BY creado, id').all(
-        u.id_Usuario,
-      ) as Archivo[];
+      const archivos = preparar(
+        db,
+        'SELECT nombre, tamano, creado FROM archivos WHERE id_usuario = ? ORDER BY creado, id',
+      ).all(u.id_Usuario) as Archivo[];
       const filas = archivos
-        .map((a) => `<tr><td>${esc(a.nombre)}</td><td>${esc(Math.ceil(a.tamano / 1024))} KB</td><td>${esc(new Date(a.creado).toISOString().slice(0, 10))}</td></tr>`)
+        .map(
+          (a) =>
+            `<tr><td>${esc(a.nombre)}</td><td>${esc(Math.ceil(a.tamano / 1024))} KB</td><td>${esc(new Date(a.creado).toISOString().slice(0, 10))}</td></tr>`,
+        )
         .join('');
       const cuerpo =
         `<p>Archivos de <strong>${esc(u.nombre)} ${esc(u.apellido)}</strong></p>` +

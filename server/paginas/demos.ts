@@ -2,10 +2,15 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { esc, pagina } from './html.ts';
 
 function html(reply: FastifyReply, contenido: string, estado = 200): FastifyReply {
-  return reply.code(estado).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(contenido);
+  return reply
+    .code(estado)
+    .header('cache-control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(contenido);
 }
 
-const primero = (v: unknown): string => (Array.isArray(v) ? String(v[0] ?? '') : typeof v === 'string' ? v : '');
+const primero = (v: unknown): string =>
+  Array.isArray(v) ? String(v[0] ?? '') : typeof v === 'string' ? v : '';
 
 /** The external pages the guide's settings point at by default, as demonstrations. */
 export function registrarDemos(app: FastifyInstance): void {
@@ -57,7 +62,9 @@ export function registrarDemos(app: FastifyInstance): void {
     socio2: 'Segunda entidad colaboradora',
   };
   for (const [ruta, titulo] of Object.entries(demos)) {
-    app.get(`/demo/${ruta}`, async (_req, reply) => html(reply, pagina(titulo, `<p>Página de ejemplo de «${esc(titulo)}».</p>`)));
+    app.get(`/demo/${ruta}`, async (_req, reply) =>
+      html(reply, pagina(titulo, `<p>Página de ejemplo de «${esc(titulo)}».</p>`)),
+    );
   }
 }
 

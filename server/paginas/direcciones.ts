@@ -22,7 +22,8 @@ function error(status: string, mensaje: string): Record<string, unknown> {
  * given points, enough for the guide to draw and for journeys to check without the real service.
  */
 export function responderDirecciones(q: Consulta, clave: string): Record<string, unknown> {
-  if (typeof q.key !== 'string' || !igualesSeguro(q.key, clave)) return error('REQUEST_DENIED', 'The provided API key is invalid.');
+  if (typeof q.key !== 'string' || !igualesSeguro(q.key, clave))
+    return error('REQUEST_DENIED', 'The provided API key is invalid.');
   const origen = leerPunto(q.origin ?? '');
   const destino = leerPunto(q.destination ?? '');
   const modo = q.mode ?? 'driving';

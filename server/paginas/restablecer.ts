@@ -14,7 +14,12 @@ const campo = (v: unknown, k: string): string => {
 export function registrarRestablecer(app: FastifyInstance, db: BD, tokens: Tokens): void {
   app.get('/restablecer', async (req, reply) => {
     const codigo = campo(req.query, 'codigo');
-    if (!usuarioDeCodigo(db, codigo)) return html(reply, pagina('Restablecer la contraseña', '<p>El enlace no es válido o ha caducado.</p>'), 400);
+    if (!usuarioDeCodigo(db, codigo))
+      return html(
+        reply,
+        pagina('Restablecer la contraseña', '<p>El enlace no es válido o ha caducado.</p>'),
+        400,
+      );
     const form =
       `<form method="post" action="/restablecer"><input type="hidden" name="codigo" value="${esc(codigo)}">` +
       '<label>Contraseña nueva <input type="password" name="pass" minlength="8" required></label> <button>Guardar</button></form>';
@@ -25,9 +30,22 @@ export function registrarRestablecer(app: FastifyInstance, db: BD, tokens: Token
     const codigo = campo(req.body, 'codigo');
     const pass = campo(req.body, 'pass');
     const id = usuarioDeCodigo(db, codigo);
-    if (id === undefined) return html(reply, pagina('Restablecer la contraseña', '<p>El enlace no es válido o ha caducado.</p>'), 400);
-    if (pass.length < 8) return html(reply, pagina('Restablecer la contraseña', '<p>La contraseña debe tener al menos 8 caracteres.</p>'), 400);
+    if (id === undefined)
+      return html(
+        reply,
+        pagina('Restablecer la contraseña', '<p>El enlace no es válido o ha caducado.</p>'),
+        400,
+      );
+    if (pass.length < 8)
+      return html(
+        reply,
+        pagina('Restablecer la contraseña', '<p>La contraseña debe tener al menos 8 caracteres.</p>'),
+        400,
+      );
     await cambiarPassword(db, tokens, id, pass);
-    return html(reply, pagina('Restablecer la contraseña', '<p>Contraseña cambiada. Inicie sesión de nuevo en la guía.</p>'));
+    return html(
+      reply,
+      pagina('Restablecer la contraseña', '<p>Contraseña cambiada. Inicie sesión de nuevo en la guía.</p>'),
+    );
   });
 }

@@ -20,7 +20,13 @@ export function carpetaTemporal(): string {
 }
 
 export async function arrancar(o: OpcionesServidor = {}): Promise<Servidor> {
-  return startServer({ port: 0, dataDir: o.dataDir ?? carpetaTemporal(), distDir: o.distDir ?? join(carpetaTemporal(), 'dist'), edicion: edicionPrueba(), ...o });
+  return startServer({
+    port: 0,
+    dataDir: o.dataDir ?? carpetaTemporal(),
+    distDir: o.distDir ?? join(carpetaTemporal(), 'dist'),
+    edicion: edicionPrueba(),
+    ...o,
+  });
 }
 
 /** A client like the guide's HTTP session: one cookie jar for its life. */
@@ -32,7 +38,11 @@ export class Cliente {
   }
 
   async crudo(op: string, cuerpo: string, tipo = 'application/json; charset=utf-8'): Promise<Respuesta> {
-    const r = await this.fetch(`${this.url}/api/DataApps/${op}`, { method: 'POST', headers: { 'content-type': tipo }, body: cuerpo });
+    const r = await this.fetch(`${this.url}/api/DataApps/${op}`, {
+      method: 'POST',
+      headers: { 'content-type': tipo },
+      body: cuerpo,
+    });
     const texto = await r.text();
     let json: unknown;
     try {
@@ -49,7 +59,8 @@ export class Cliente {
 
   async login(email = SERVICIO.email, pass = SERVICIO.pass): Promise<string> {
     const r = await this.post('LoginUsuario', { email, pass });
-    if (r.status !== 200 || typeof r.json !== 'string' || r.json === '-1') throw new Error(`login rechazado: ${r.texto}`);
+    if (r.status !== 200 || typeof r.json !== 'string' || r.json === '-1')
+      throw new Error(`login rechazado: ${r.texto}`);
     return r.json;
   }
 
@@ -60,30 +71,86 @@ export class Cliente {
 
 /** Bodies with every key, as the guide writes them. */
 export const modelo = (token: string, o: Record<string, unknown> = {}) => ({
-  token, id_oficina: 19, idioma: '', id_area: 0, id_region: 0, textobusqueda: '', id_usuario: 0, codigocliente: '', ...o,
+  token,
+  id_oficina: 19,
+  idioma: '',
+  id_area: 0,
+  id_region: 0,
+  textobusqueda: '',
+  id_usuario: 0,
+  codigocliente: '',
+  ...o,
 });
 
 export const pois = (token: string, o: Record<string, unknown> = {}) => ({
-  token, id_oficina: 19, idioma: 'es', id_area: 0, id_poi: 0, textobusqueda: '', id_region: 0, id_subarea: 0, lat: 0, lon: 0,
-  maestrodetalle: 0, ordenporvisual: 0, tipoarea: 0, filtrosareas: '', visibilidadpoi: 0, macdispositivo: '', megusta: 0, ...o,
+  token,
+  id_oficina: 19,
+  idioma: 'es',
+  id_area: 0,
+  id_poi: 0,
+  textobusqueda: '',
+  id_region: 0,
+  id_subarea: 0,
+  lat: 0,
+  lon: 0,
+  maestrodetalle: 0,
+  ordenporvisual: 0,
+  tipoarea: 0,
+  filtrosareas: '',
+  visibilidadpoi: 0,
+  macdispositivo: '',
+  megusta: 0,
+  ...o,
 });
 
 export const favorito = (token: string, idUsuario: number, idPoi: number, accion: number) => ({
-  token, id_oficina: 19, id_poi: idPoi, id_usuario: idUsuario, accion,
+  token,
+  id_oficina: 19,
+  id_poi: idPoi,
+  id_usuario: idUsuario,
+  accion,
 });
 
 export const analytics = (token: string, o: Record<string, unknown> = {}) => ({
-  token, id_analytics: 0, id_oficina: 19, id: 19, tipo: 2, estado: 0, tipodispositivo: 'Android', macdispositivo: 'dispositivo-1',
-  id_poi: 0, codigo: 'Home', infoadd: 'Idioma:es|OnLine:true', ...o,
+  token,
+  id_analytics: 0,
+  id_oficina: 19,
+  id: 19,
+  tipo: 2,
+  estado: 0,
+  tipodispositivo: 'Android',
+  macdispositivo: 'dispositivo-1',
+  id_poi: 0,
+  codigo: 'Home',
+  infoadd: 'Idioma:es|OnLine:true',
+  ...o,
 });
 
 export const incidencia = (token: string, o: Record<string, unknown> = {}) => ({
-  token, id_oficina: 19, id_tipoinci: 1, nombre: 'Ana', nif: '', email: '', telefono: '', foto: '', lat: 42.5, lon: -6.0,
-  byteimagen: '', descripcion: 'Papelera rota', ...o,
+  token,
+  id_oficina: 19,
+  id_tipoinci: 1,
+  nombre: 'Ana',
+  nif: '',
+  email: '',
+  telefono: '',
+  foto: '',
+  lat: 42.5,
+  lon: -6.0,
+  byteimagen: '',
+  descripcion: 'Papelera rota',
+  ...o,
 });
 
 export const usuarioNuevo = (token: string, email: string, pass = 'clave-segura-1') => ({
-  id_usuario: 0, nombre: 'Luis', apellido: 'Pérez', usuario: email, email, pass, token, urlimagen: '',
+  id_usuario: 0,
+  nombre: 'Luis',
+  apellido: 'Pérez',
+  usuario: email,
+  email,
+  pass,
+  token,
+  urlimagen: '',
 });
 
 /** An integer on the wire: the lexeme has no fraction or exponent. */

@@ -23,7 +23,11 @@ const contar = (tabla: string): number => {
 
 beforeAll(async () => {
   dir = carpetaTemporal();
-  srv = await arrancar({ dataDir: dir, ahora: () => reloj.t, env: { DURACION_TOKEN: '3600', LIMITE_LOGIN: '1000', LIMITE_ALTAS: '3' } });
+  srv = await arrancar({
+    dataDir: dir,
+    ahora: () => reloj.t,
+    env: { DURACION_TOKEN: '3600', LIMITE_LOGIN: '1000', LIMITE_ALTAS: '3' },
+  });
   c = new Cliente(srv.url);
   T = await c.login();
 });
@@ -32,12 +36,37 @@ afterAll(() => srv.close());
 describe('bodies are refused before use and change nothing', () => {
   it.each([
     ['malformed JSON', 'GrabarAnalytics', () => '{"token": ', 400],
-    ['a text where an integer goes', 'GrabarIncidencia', () => JSON.stringify(incidencia(T, { id_tipoinci: '1' })), 400],
-    ['a real where an integer goes', 'GrabarIncidencia', () => JSON.stringify(incidencia(T, { id_oficina: 19.5 })), 400],
-    ['a missing key', 'GrabarIncidencia', () => JSON.stringify({ ...incidencia(T), descripcion: undefined }), 400],
+    [
+      'a text where an integer goes',
+      'GrabarIncidencia',
+      () => JSON.stringify(incidencia(T, { id_tipoinci: '1' })),
+      400,
+    ],
+    [
+      'a real where an integer goes',
+      'GrabarIncidencia',
+      () => JSON.stringify(incidencia(T, { id_oficina: 19.5 })),
+      400,
+    ],
+    [
+      'a missing key',
+      'GrabarIncidencia',
+      () => JSON.stringify({ ...incidencia(T), descripcion: undefined }),
+      400,
+    ],
     ['an array body', 'GrabarIncidencia', () => '[]', 400],
-    ['a body over 64 KB', 'AltaDispositivoPush', () => JSON.stringify({ token: T, id_oficina: 19, keydispocitivo: 'k'.repeat(70_000) }), 413],
-    ['an incident over 8 MB', 'GrabarIncidencia', () => JSON.stringify(incidencia(T, { byteimagen: 'A'.repeat(8.5 * 1024 * 1024) })), 413],
+    [
+      'a body over 64 KB',
+      'AltaDispositivoPush',
+      () => JSON.stringify({ token: T, id_oficina: 19, keydispocitivo: 'k'.repeat(70_000) }),
+      413,
+    ],
+    [
+      'an incident over 8 MB',
+      'GrabarIncidencia',
+      () => JSON.stringify(incidencia(T, { byteimagen: 'A'.repeat(8.5 * 1024 * 1024) })),
+      413,
+    ],
     ['an unknown operation', 'BorrarTodo', () => JSON.stringify(modelo(T)), 404],
     ['a forged token', 'GrabarIncidencia', () => JSON.stringify(incidencia('x'.repeat(43))), 401],
   ])('%s', async (_caso, op, cuerpo, estado) => {
@@ -71,11 +100,20 @@ describe('bodies are refused before use and change nothing', () => {
   });
 });
 
-describe('one visitor never reaches another\'s data', () => {
-  it('refuses another visitor\'s favourites, client code and favourites list, and the service token', async () => {
+describe("one visitor never reaches another's data", () => {
+  it("refuses another visitor's favourites, client code and favourites list, and the service token", async () => {
     const ta = await c.login('demo@prueba.test', PASS_DEMO);
     const a = UsuariosFromJson((await c.post('GetInfoUsuario', ta)).json).id_Usuario!;
-    await c.post('GrabarUsuarioApp', { id_usuario: 0, nombre: 'Eva', apellido: 'B', usuario: 'eva@prueba.test', email: 'eva@prueba.test', pass: 'otra-clave-9', token: T, urlimagen: '' });
+    await c.post('GrabarUsuarioApp', {
+      id_usuario: 0,
+      nombre: 'Eva',
+      apellido: 'B',
+      usuario: 'eva@prueba.test',
+      email: 'eva@prueba.test',
+      pass: 'otra-clave-9',
+      token: T,
+      urlimagen: '',
+    });
     const tb = await c.login('eva@prueba.test', 'otra-clave-9');
     expect((await c.post('AccionFavorito', favorito(ta, a, 9001, 1))).texto).toBe('1');
     const antes = contar('favoritos');
@@ -94,9 +132,10 @@ describe('one visitor never reaches another\'s data', () => {
     expect((await c.post('AccionFavorito', favorito(ta, a, 9001, 2))).texto).toBe('1');
   });
 
-  it('keeps a logged-in visitor\'s likes apart from whoever sends the same device name', async () => {
+  it("keeps a logged-in visitor's likes apart from whoever sends the same device name", async () => {
     const ta = await c.login('demo@prueba.test', PASS_DEMO);
-    const cuerpo = (token: string, megusta: number) => pois(token, { id_poi: 9002, macdispositivo: 'mismo', megusta });
+    const cuerpo = (token: string, megusta: number) =>
+      pois(token, { id_poi: 9002, macdispositivo: 'mismo', megusta });
     await c.post('GrabarMeGusta', cuerpo(ta, 1));
     await c.post('GrabarMeGusta', cuerpo(T, 0));
     expect((await c.post('GetMeGusta', cuerpo(ta, 0))).texto).toBe('{"total":1,"gusta":1}');
@@ -109,7 +148,20 @@ describe('rate limits and password changes', () => {
     const estados: number[] = [];
     for (let i = 0; i < 5; i++) {
       const e = `n${i}@prueba.test`;
-      estados.push((await c.post('GrabarUsuarioApp', { id_usuario: 0, nombre: 'N', apellido: '', usuario: e, email: e, pass: 'p', token: T, urlimagen: '' })).status);
+      estados.push(
+        (
+          await c.post('GrabarUsuarioApp', {
+            id_usuario: 0,
+            nombre: 'N',
+            apellido: '',
+            usuario: e,
+            email: e,
+            pass: 'p',
+            token: T,
+            urlimagen: '',
+          })
+        ).status,
+      );
     }
     expect(estados.filter((s) => s === 429).length).toBeGreaterThan(0);
   });

@@ -33,7 +33,12 @@ describe('serving the guide', () => {
     const raiz = await c.get('/');
     expect(raiz.headers.get('cache-control')).toBe('no-cache');
     const csp = raiz.headers.get('content-security-policy') ?? '';
-    for (const parte of ["script-src 'self' 'wasm-unsafe-eval'", 'worker-src \'self\' blob:', 'img-src \'self\' data: blob: https:', "frame-src 'self'"]) {
+    for (const parte of [
+      "script-src 'self' 'wasm-unsafe-eval'",
+      "worker-src 'self' blob:",
+      "img-src 'self' data: blob: https:",
+      "frame-src 'self'",
+    ]) {
       expect(csp).toContain(parte);
     }
     expect(raiz.headers.get('x-content-type-options')).toBe('nosniff');
@@ -55,22 +60,35 @@ describe('demo pages', () => {
     expect(html).toContain('&lt;script&gt;x&lt;/script&gt;&quot;');
     expect(html).not.toContain('<script>');
     expect(await (await c.get('/privacidad/politica?app=<b>')).text()).toContain('&lt;b&gt;');
-    for (const ruta of ['/bajas', '/privacidad/privacidad.htm', '/demo/fabricante', '/demo/socio1', '/demo/socio2']) {
+    for (const ruta of [
+      '/bajas',
+      '/privacidad/privacidad.htm',
+      '/demo/fabricante',
+      '/demo/socio1',
+      '/demo/socio2',
+    ]) {
       const p = await c.get(ruta);
       expect(p.status, ruta).toBe(200);
       expect(await p.text()).toContain('demostración');
     }
   });
 
-  it('shows the private files of the token\'s visitor and refuses a bad token or another name', async () => {
+  it("shows the private files of the token's visitor and refuses a bad token or another name", async () => {
     const tv = await c.login('demo@prueba.test', PASS_DEMO);
     const id = UsuariosFromJson((await c.post('GetInfoUsuario', tv)).json).id_Usuario!;
     const db = new Database(join(dir, 'data', ARCHIVO_BD));
-    db.prepare('INSERT INTO archivos (id_usuario, nombre, tamano, creado) VALUES (?, ?, ?, ?)').run(id, 'factura<1>.pdf', 2048, Date.UTC(2026, 0, 2));
+    db.prepare('INSERT INTO archivos (id_usuario, nombre, tamano, creado) VALUES (?, ?, ?, ?)').run(
+      id,
+      'factura<1>.pdf',
+      2048,
+      Date.UTC(2026, 0, 2),
+    );
     db.close();
     const enviar = (token: string, usuario: string) =>
       c.get('/api/Data/AccesoMisArchivos', {
-        method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ token, usuario }).toString(),
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token, usuario }).toString(),
       });
     const ok = await enviar(tv, 'demo@prueba.test');
     expect(ok.status).toBe(200);
@@ -83,15 +101,30 @@ describe('demo pages', () => {
 
 describe('directions stand-in', () => {
   it('encodes the straight path through the points and denies a wrong key', async () => {
-    expect(codificarPolilinea([[38.5, -120.2], [40.7, -120.95], [43.252, -126.453]])).toBe('_p~iF~ps|U_ulLnnqC_mqNvxq`@');
+    expect(
+      codificarPolilinea([
+        [38.5, -120.2],
+        [40.7, -120.95],
+        [43.252, -126.453],
+      ]),
+    ).toBe('_p~iF~ps|U_ulLnnqC_mqNvxq`@');
     const q = 'origin=42.5,-6.0&destination=42.6,-5.9&mode=walking&waypoints=42.55,-5.95|&key=';
     const ok = (await (await c.get(`/maps/api/directions/json?${q}brisalto-demo-key`)).json()) as {
       status: string;
       routes: { overview_polyline: { points: string } }[];
     };
     expect(ok.status).toBe('OK');
-    expect(ok.routes[0]?.overview_polyline.points).toBe(codificarPolilinea([[42.5, -6], [42.55, -5.95], [42.6, -5.9]]));
-    const mal = (await (await c.get(`/maps/api/directions/json?${q}otra`)).json()) as { status: string; routes: unknown[] };
+    expect(ok.routes[0]?.overview_polyline.points).toBe(
+      codificarPolilinea([
+        [42.5, -6],
+        [42.55, -5.95],
+        [42.6, -5.9],
+      ]),
+    );
+    const mal = (await (await c.get(`/maps/api/directions/json?${q}otra`)).json()) as {
+      status: string;
+      routes: unknown[];
+    };
     expect(mal).toMatchObject({ status: 'REQUEST_DENIED', routes: [] });
   });
 });

@@ -3,7 +3,18 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { MeGustaPoiFromJson, POIsResumidosFromJson, UsuariosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, resembrar } from '../index.ts';
-import { Cliente, PNG_1X1, analytics, arrancar, carpetaTemporal, favorito, incidencia, modelo, pois, usuarioNuevo } from './cliente.ts';
+import {
+  Cliente,
+  PNG_1X1,
+  analytics,
+  arrancar,
+  carpetaTemporal,
+  favorito,
+  incidencia,
+  modelo,
+  pois,
+  usuarioNuevo,
+} from './cliente.ts';
 import { edicionPrueba } from './edicionPrueba.ts';
 
 function leer<T>(dir: string, sql: string): T {
@@ -37,11 +48,21 @@ describe('durability', () => {
       T = await c.login();
       // The visitor's token survives a restart as well.
       const favs = POIsResumidosFromJson((await c.post('GetFavoritos', modelo(tv, { id_usuario: id }))).json);
-      expect(favs.map((p) => p.id_Poi), paso).toEqual([9001]);
+      expect(
+        favs.map((p) => p.id_Poi),
+        paso,
+      ).toEqual([9001]);
       expect(await c.login('persiste@prueba.test', 'clave-segura-1')).toBeTruthy();
-      expect(MeGustaPoiFromJson((await c.post('GetMeGusta', pois(T, { id_poi: 9001, macdispositivo: 'd1' }))).json)).toEqual({ total: 1, gusta: 1 });
+      expect(
+        MeGustaPoiFromJson(
+          (await c.post('GetMeGusta', pois(T, { id_poi: 9001, macdispositivo: 'd1' }))).json,
+        ),
+      ).toEqual({ total: 1, gusta: 1 });
       await srv.close();
-      const fila = leer<{ n: number; foto: string }>(dir, `SELECT COUNT(*) AS n, MAX(foto_archivo) AS foto FROM incidencias WHERE id = ${inc}`);
+      const fila = leer<{ n: number; foto: string }>(
+        dir,
+        `SELECT COUNT(*) AS n, MAX(foto_archivo) AS foto FROM incidencias WHERE id = ${inc}`,
+      );
       expect(fila.n).toBe(1);
       expect(fila.foto).toMatch(/^[0-9a-f]{32}\.png$/);
       expect(leer<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM analytics').n).toBe(1);
@@ -54,7 +75,10 @@ describe('durability', () => {
     try {
       const c = new Cliente(srv.url);
       const T = await c.login();
-      const buscar = async () => POIsResumidosFromJson((await c.post('BuscarPOIsResumido', pois(T, { textobusqueda: 'destacado' }))).json);
+      const buscar = async () =>
+        POIsResumidosFromJson(
+          (await c.post('BuscarPOIsResumido', pois(T, { textobusqueda: 'destacado' }))).json,
+        );
       expect((await buscar()).map((p) => p.title)).toEqual(['Zz destacado es']);
       const ed = edicionPrueba();
       for (const p of ed.pois) if (p.id_Poi === 9001) p.title = `Zz destacado nuevo ${p.idioma}`;
@@ -65,7 +89,7 @@ describe('durability', () => {
     }
   });
 
-  it('withdraws a visitor\'s tokens when the password is changed through the reset link', async () => {
+  it("withdraws a visitor's tokens when the password is changed through the reset link", async () => {
     const dir = carpetaTemporal();
     const srv = await arrancar({ dataDir: dir, env: { URL_PUBLICA: 'http://guia.example' } });
     try {
@@ -74,14 +98,23 @@ describe('durability', () => {
       await c.post('GrabarUsuarioApp', usuarioNuevo(T, 'olvida@prueba.test'));
       const tv = await c.login('olvida@prueba.test', 'clave-segura-1');
       expect((await c.post('RecordarPassUsuario', 'olvida@prueba.test')).texto).toBe('1');
-      const { cuerpo, destinatario } = leer<{ cuerpo: string; destinatario: string }>(dir, 'SELECT cuerpo, destinatario FROM buzon_salida');
+      const { cuerpo, destinatario } = leer<{ cuerpo: string; destinatario: string }>(
+        dir,
+        'SELECT cuerpo, destinatario FROM buzon_salida',
+      );
       expect(destinatario).toBe('olvida@prueba.test');
       const codigo = /http:\/\/guia\.example\/restablecer\?codigo=([\w-]+)/.exec(cuerpo)?.[1];
       expect(codigo).toBeDefined();
-      const r = await c.get('/restablecer', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ codigo: codigo!, pass: 'nueva-clave-77' }).toString() });
+      const r = await c.get('/restablecer', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ codigo: codigo!, pass: 'nueva-clave-77' }).toString(),
+      });
       expect(r.status).toBe(200);
       expect((await c.post('GetFavoritos', modelo(tv, { id_usuario: 1 }))).status).toBe(401);
-      expect((await c.post('LoginUsuario', { email: 'olvida@prueba.test', pass: 'clave-segura-1' })).json).toBe('-1');
+      expect(
+        (await c.post('LoginUsuario', { email: 'olvida@prueba.test', pass: 'clave-segura-1' })).json,
+      ).toBe('-1');
       expect(await c.login('olvida@prueba.test', 'nueva-clave-77')).toBeTruthy();
       // The link is spent.
       expect((await c.get(`/restablecer?codigo=${codigo}`)).status).toBe(400);

@@ -19,7 +19,17 @@ import {
 import { OPERACIONES as OPERACIONES_GUIA, type NombreOperacion } from '../../src/service/operaciones.ts';
 import { comprobarRespuesta } from '../../src/service/comprobar.ts';
 import type { Servidor } from '../index.ts';
-import { Cliente, PNG_1X1, arrancar, esEnteroEnCable, favorito, incidencia, modelo, pois, usuarioNuevo } from './cliente.ts';
+import {
+  Cliente,
+  PNG_1X1,
+  arrancar,
+  esEnteroEnCable,
+  favorito,
+  incidencia,
+  modelo,
+  pois,
+  usuarioNuevo,
+} from './cliente.ts';
 import { PASS_DEMO, edicionPrueba, poiBase } from './edicionPrueba.ts';
 
 const BASE = poiBase();
@@ -51,15 +61,24 @@ async function entero(op: string, cuerpo: unknown): Promise<number> {
 
 describe('sessions', () => {
   it('answers a fresh opaque token for the service account, sets a cookie, and "-1" for bad credentials', async () => {
-    const r = await c.post('LoginUsuario', { email: 'servicio@brisalto.local', pass: 'brisalto-servicio-demo' });
+    const r = await c.post('LoginUsuario', {
+      email: 'servicio@brisalto.local',
+      pass: 'brisalto-servicio-demo',
+    });
     expect(typeof r.json).toBe('string');
     expect(Buffer.from(r.json as string, 'base64url').length).toBeGreaterThanOrEqual(16);
     expect(r.json).not.toBe(T);
     const cookie = await fetch(`${srv.url}/api/DataApps/LoginUsuario`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'servicio@brisalto.local', pass: 'brisalto-servicio-demo' }),
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'servicio@brisalto.local', pass: 'brisalto-servicio-demo' }),
     });
     expect(cookie.headers.get('set-cookie')).toMatch(/HttpOnly/);
-    for (const mal of [{ email: 'servicio@brisalto.local', pass: 'x' }, { email: 'nadie@x.test', pass: 'y' }, { email: '', pass: '' }]) {
+    for (const mal of [
+      { email: 'servicio@brisalto.local', pass: 'x' },
+      { email: 'nadie@x.test', pass: 'y' },
+      { email: '', pass: '' },
+    ]) {
       expect((await c.post('LoginUsuario', mal)).json).toBe('-1');
     }
   });
@@ -77,7 +96,7 @@ describe('sessions', () => {
 });
 
 describe('content', () => {
-  it('answers the office, version, regions, languages, promotions and incident types in the guide\'s shapes', async () => {
+  it("answers the office, version, regions, languages, promotions and incident types in the guide's shapes", async () => {
     const of = await mapear('GetOficinaVirtual', modelo(T), OficinasVirtualesFromJson);
     expect(of.id_Oficina).toBe(19);
     const v = await mapear('GetVersionOficina', modelo(T), VersionFromJson);
@@ -102,7 +121,7 @@ describe('content', () => {
     expect(s.texto).toMatch(/"distance":\d+\.\d+/);
   });
 
-  it('answers areas per language (area rows only) and sub-areas by area in the token\'s language', async () => {
+  it("answers areas per language (area rows only) and sub-areas by area in the token's language", async () => {
     const es = await mapear('GetAreas', modelo(T, { idioma: 'es' }), AreasFromJson);
     const en = await mapear('GetAreas', modelo(T, { idioma: 'en' }), AreasFromJson);
     expect(es.length).toBeGreaterThan(0);
@@ -113,7 +132,11 @@ describe('content', () => {
     const subs = await mapear('GetSubAreas', modelo(T, { id_area: conSub!.id_Area }), SubAreasFromJson);
     expect(subs.length).toBeGreaterThan(0);
     expect(subs.every((s) => s.id_Area === conSub!.id_Area && (s.id_SubArea ?? 0) > 0)).toBe(true);
-    const subsEs = await mapear('GetSubAreas', modelo(T, { id_area: conSub!.id_Area, idioma: 'es' }), SubAreasFromJson);
+    const subsEs = await mapear(
+      'GetSubAreas',
+      modelo(T, { id_area: conSub!.id_Area, idioma: 'es' }),
+      SubAreasFromJson,
+    );
     expect(subsEs.map((s) => s.id_SubArea)).toEqual(subs.map((s) => s.id_SubArea));
     expect(subsEs.map((s) => s.descripcion)).not.toEqual(subs.map((s) => s.descripcion));
   });
@@ -121,28 +144,37 @@ describe('content', () => {
   it('answers a POI, its actions and extra pictures, and null for an unknown POI', async () => {
     const p = await mapear('GetPOI', pois(T, { id_poi: 9001 }), POIsFromJson);
     expect(p).toMatchObject({ id_Poi: 9001, title: 'Zz destacado es' });
-    const base = (await mapear('BuscarPOIsResumido', pois(T, { id_area: BASE.area }), POIsResumidosFromJson))[0]!;
-    expect((await mapear('GetAccionesPOI', pois(T, { id_poi: BASE.id }), POIActionsFromJson)).length).toBeGreaterThanOrEqual(0);
+    const base = (
+      await mapear('BuscarPOIsResumido', pois(T, { id_area: BASE.area }), POIsResumidosFromJson)
+    )[0]!;
+    expect(
+      (await mapear('GetAccionesPOI', pois(T, { id_poi: BASE.id }), POIActionsFromJson)).length,
+    ).toBeGreaterThanOrEqual(0);
     const imgs = await mapear('GetImagenesExtras', pois(T, { id_poi: base.id_Poi }), ImagenesExtrasFromJson);
     expect(Array.isArray(imgs)).toBe(true);
     expect((await c.post('GetPOI', pois(T, { id_poi: 123456 }))).texto).toBe('null');
   });
 
   it('answers route-map points for office 391 only', async () => {
-    expect(await mapear('GetPoiMapsAccionRuta', pois(T, { id_oficina: 391 }), POIMapsAccionesRutaFromJson)).toEqual([]);
+    expect(
+      await mapear('GetPoiMapsAccionRuta', pois(T, { id_oficina: 391 }), POIMapsAccionesRutaFromJson),
+    ).toEqual([]);
     expect((await c.post('GetPoiMapsAccionRuta', pois(T, { id_oficina: 19 }))).texto).toBe('[]');
   });
 });
 
 describe('POI search', () => {
-  const buscar = (o: Record<string, unknown>) => mapear('BuscarPOIsResumido', pois(T, o), POIsResumidosFromJson);
+  const buscar = (o: Record<string, unknown>) =>
+    mapear('BuscarPOIsResumido', pois(T, o), POIsResumidosFromJson);
 
   it('filters by area, master POI, language and title text', async () => {
     const area1 = await buscar({ id_area: BASE.area });
     expect(area1.length).toBeGreaterThan(0);
     expect(area1.every((p) => p.id_Area === BASE.area)).toBe(true);
     expect(area1.map((p) => p.id_Poi)).not.toContain(9002);
-    expect((await buscar({ id_area: BASE.area, maestrodetalle: BASE.id })).map((p) => p.id_Poi)).toEqual([9002]);
+    expect((await buscar({ id_area: BASE.area, maestrodetalle: BASE.id })).map((p) => p.id_Poi)).toEqual([
+      9002,
+    ]);
     const texto = await buscar({ textobusqueda: 'destacado' });
     expect(texto.map((p) => p.id_Poi)).toEqual([9001]);
     expect((await buscar({ textobusqueda: 'destacado', idioma: 'en' }))[0]?.title).toBe('Zz destacado en');
@@ -154,7 +186,9 @@ describe('POI search', () => {
     const sub = await buscar({ id_area: BASE.area, id_subarea: conSub.id_SubArea });
     expect(sub.every((p) => p.id_SubArea === conSub.id_SubArea)).toBe(true);
     const filtrado = await buscar({ filtrosareas: '1:x:3' });
-    expect(new Set(filtrado.map((p) => p.id_Area))).toEqual(new Set([1, 3].filter((a) => filtrado.some((p) => p.id_Area === a))));
+    expect(new Set(filtrado.map((p) => p.id_Area))).toEqual(
+      new Set([1, 3].filter((a) => filtrado.some((p) => p.id_Area === a))),
+    );
     expect(filtrado.every((p) => p.id_Area === 1 || p.id_Area === 3)).toBe(true);
     const agenda = await buscar({ tipoarea: 1 });
     expect(agenda.map((p) => p.id_Poi)).toContain(9004);
@@ -164,10 +198,16 @@ describe('POI search', () => {
 
   it('orders by visual order, by distance from the sent position, or featured first then title', async () => {
     // The expected orders, computed from the edition itself (edition order breaks ties).
-    const fuente = edicionPrueba().pois.filter((p) => p.idioma === 'es' && p.id_Area === BASE.area && p.id_Maestro === 0);
+    const fuente = edicionPrueba().pois.filter(
+      (p) => p.idioma === 'es' && p.id_Area === BASE.area && p.id_Maestro === 0,
+    );
     const cmp = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-    const titulo = [...fuente].sort((a, b) => b.afiliado - a.afiliado || cmp(a.title, b.title)).map((p) => p.id_Poi);
-    const visual = [...fuente].sort((a, b) => b.afiliado - a.afiliado || a.ordenVisual - b.ordenVisual).map((p) => p.id_Poi);
+    const titulo = [...fuente]
+      .sort((a, b) => b.afiliado - a.afiliado || cmp(a.title, b.title))
+      .map((p) => p.id_Poi);
+    const visual = [...fuente]
+      .sort((a, b) => b.afiliado - a.afiliado || a.ordenVisual - b.ordenVisual)
+      .map((p) => p.id_Poi);
     expect((await buscar({ id_area: BASE.area })).map((p) => p.id_Poi)).toEqual(titulo);
     expect((await buscar({ id_area: BASE.area, ordenporvisual: 1 })).map((p) => p.id_Poi)).toEqual(visual);
     const cerca = await buscar({ id_area: BASE.area, ordenporvisual: 2, lat: 42.9, lon: -6.5 });
@@ -191,7 +231,7 @@ describe('visitor data', () => {
     expect((await mapear('GetInfoUsuario', tv, UsuariosFromJson)).id_Usuario).toBe(id);
   });
 
-  it('keeps favourites of the token\'s visitor (2 asks, 1 adds, 0 removes)', async () => {
+  it("keeps favourites of the token's visitor (2 asks, 1 adds, 0 removes)", async () => {
     const tv = await c.login('demo@prueba.test', PASS_DEMO);
     const u = await mapear('GetInfoUsuario', tv, UsuariosFromJson);
     const id = u.id_Usuario!;
@@ -206,7 +246,8 @@ describe('visitor data', () => {
   });
 
   it('counts likes per device', async () => {
-    const like = (mac: string, megusta: number) => pois(T, { id_poi: 9003, tipoarea: 1, macdispositivo: mac, megusta });
+    const like = (mac: string, megusta: number) =>
+      pois(T, { id_poi: 9003, tipoarea: 1, macdispositivo: mac, megusta });
     expect(await mapear('GetMeGusta', like('m1', 0), MeGustaPoiFromJson)).toEqual({ total: 0, gusta: 0 });
     await entero('GrabarMeGusta', like('m1', 1));
     await entero('GrabarMeGusta', like('m1', 1));
@@ -214,15 +255,31 @@ describe('visitor data', () => {
     expect(await mapear('GetMeGusta', like('m1', 0), MeGustaPoiFromJson)).toEqual({ total: 2, gusta: 1 });
     await entero('GrabarMeGusta', like('m1', 0));
     expect(await mapear('GetMeGusta', like('m1', 0), MeGustaPoiFromJson)).toEqual({ total: 1, gusta: 0 });
-    const resumen = (await mapear('BuscarPOIsResumido', pois(T, { id_region: 77 }), POIsResumidosFromJson))[0];
+    const resumen = (
+      await mapear('BuscarPOIsResumido', pois(T, { id_region: 77 }), POIsResumidosFromJson)
+    )[0];
     expect(resumen?.meGusta).toBe(1);
   });
 
   it('accepts a valid client code (0) and refuses others (-1)', async () => {
     const tv = await c.login('demo@prueba.test', PASS_DEMO);
     const id = (await mapear('GetInfoUsuario', tv, UsuariosFromJson)).id_Usuario!;
-    expect(await entero('ActualizaCodigoClienteUsuario', modelo(tv, { id_oficina: 0, id_usuario: id, codigocliente: edicionPrueba().codigosCliente[0]!.codigoCliente }))).toBe(0);
-    expect(await entero('ActualizaCodigoClienteUsuario', modelo(tv, { id_oficina: 0, id_usuario: id, codigocliente: 'FALSO' }))).toBe(-1);
+    expect(
+      await entero(
+        'ActualizaCodigoClienteUsuario',
+        modelo(tv, {
+          id_oficina: 0,
+          id_usuario: id,
+          codigocliente: edicionPrueba().codigosCliente[0]!.codigoCliente,
+        }),
+      ),
+    ).toBe(0);
+    expect(
+      await entero(
+        'ActualizaCodigoClienteUsuario',
+        modelo(tv, { id_oficina: 0, id_usuario: id, codigocliente: 'FALSO' }),
+      ),
+    ).toBe(-1);
   });
 
   it('stores incidents with and without a photo and answers the new id', async () => {
@@ -233,7 +290,20 @@ describe('visitor data', () => {
   });
 
   it('records analytics, push devices and password reminders with their integer answers', async () => {
-    const ev = (o: Record<string, unknown>) => ({ token: T, id_analytics: 0, id_oficina: 19, id: 19, tipo: 2, estado: 0, tipodispositivo: 'Android', macdispositivo: 'm', id_poi: 0, codigo: 'Home', infoadd: '', ...o });
+    const ev = (o: Record<string, unknown>) => ({
+      token: T,
+      id_analytics: 0,
+      id_oficina: 19,
+      id: 19,
+      tipo: 2,
+      estado: 0,
+      tipodispositivo: 'Android',
+      macdispositivo: 'm',
+      id_poi: 0,
+      codigo: 'Home',
+      infoadd: '',
+      ...o,
+    });
     expect(await entero('GrabarAnalytics', ev({}))).toBe(1);
     expect(await entero('GrabarAnalytics', ev({ tipo: 1, estado: 1, codigo: 'BRIS10' }))).toBe(1);
     const push = { token: T, id_oficina: 19, keydispocitivo: 'fcm-token-1' };
@@ -249,7 +319,7 @@ describe('visitor data', () => {
 });
 
 describe('every operation, read exactly as the guide reads it', () => {
-  it('answers all 26 operations in the kind and shape the guide\'s facade accepts', async () => {
+  it("answers all 26 operations in the kind and shape the guide's facade accepts", async () => {
     const tv = await c.login('demo@prueba.test', PASS_DEMO);
     const id = UsuariosFromJson((await c.post('GetInfoUsuario', tv)).json).id_Usuario!;
     const cuerpos: Record<NombreOperacion, unknown> = {
@@ -278,7 +348,19 @@ describe('every operation, read exactly as the guide reads it', () => {
       GrabarIncidencia: incidencia(T, { byteimagen: PNG_1X1 }),
       AltaDispositivoPush: { token: T, id_oficina: 19, keydispocitivo: 'k' },
       BajaDispositivoPush: { token: T, id_oficina: 19, keydispocitivo: 'k' },
-      GrabarAnalytics: { token: T, id_analytics: 0, id_oficina: 19, id: 5, tipo: 5, estado: 0, tipodispositivo: 'Android', macdispositivo: 'x', id_poi: BASE.id, codigo: 'Ficha', infoadd: 'P' },
+      GrabarAnalytics: {
+        token: T,
+        id_analytics: 0,
+        id_oficina: 19,
+        id: 5,
+        tipo: 5,
+        estado: 0,
+        tipodispositivo: 'Android',
+        macdispositivo: 'x',
+        id_poi: BASE.id,
+        codigo: 'Ficha',
+        infoadd: 'P',
+      },
     };
     expect(Object.keys(cuerpos).sort()).toEqual(Object.keys(OPERACIONES_GUIA).sort());
     for (const [op, cuerpo] of Object.entries(cuerpos) as [NombreOperacion, unknown][]) {

@@ -4,8 +4,24 @@
 // so the n-th choice means the same thing in every language.
 
 export const TIPOS_POI = [
-  'iglesia', 'puente', 'castillo', 'evento', 'albergue', 'hotel', 'casarural', 'restaurante', 'bodega',
-  'obrador', 'hito', 'mirador', 'rio', 'bosque', 'fiesta', 'tienda', 'museo', 'servicio',
+  'iglesia',
+  'puente',
+  'castillo',
+  'evento',
+  'albergue',
+  'hotel',
+  'casarural',
+  'restaurante',
+  'bodega',
+  'obrador',
+  'hito',
+  'mirador',
+  'rio',
+  'bosque',
+  'fiesta',
+  'tienda',
+  'museo',
+  'servicio',
 ] as const;
 
 export type TipoPoi = (typeof TIPOS_POI)[number];
