@@ -7,5 +7,14 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // In development the reference server (npm start, port 8080) answers the protocol and its pages.
+    proxy: Object.fromEntries(
+      ['/api', '/checkin', '/bajas', '/privacidad', '/demo', '/maps/api', '/restablecer'].map((p) => [
+        p,
+        process.env.VITE_PROXY_SERVIDOR ?? 'http://127.0.0.1:8080',
+      ]),
+    ),
+  },
 });
