@@ -5,6 +5,7 @@ import { consultaBusqueda, type BusquedaPois } from './consultas.ts';
 import { crearBanco, type BancoPrueba } from './fixtures/banco-prueba.ts';
 import { contenidoPrueba, filaPoi } from './fixtures/contenido-prueba.ts';
 import { crearImagen } from './fixtures/imagen-prueba.ts';
+import { INDICES_BD_OFFLINE } from './indices.ts';
 
 let banco: BancoPrueba;
 let control: ControlOficinasVirtaules_SQL;
@@ -15,7 +16,8 @@ beforeAll(async () => {
   // A row whose "Afiliado" is text cannot be mapped to a summary.
   t['POI']!.filas.push({ ...filaPoi('es', [111, 4, 0, 'Fila rota', 0, 3, 0, 9]), Afiliado: 'sí' });
   banco = await crearBanco();
-  await banco.ponerAsset(crearImagen(sqlite3, t));
+  // With the shipped file's indexes, which change the order SQLite scans rows in.
+  await banco.ponerAsset(crearImagen(sqlite3, t, INDICES_BD_OFFLINE.join(';\n')));
   control = banco.control();
 });
 afterAll(() => banco.limpiar());
@@ -81,6 +83,11 @@ describe('search rows', () => {
     ['filter text with junk pieces', { filtros: '4::x:9' }, [106, 105]],
     ['ordering 1 within an area', { idArea: 2, ordenPorVisual: 1 }, [102, 103, 101]],
     ['ordering 2 keeps the database order', { idArea: 2, ordenPorVisual: 2 }, [101, 102, 103]],
+    [
+      'ordering 2 keeps it in a title search',
+      { textoBusqueda: 'a', ordenPorVisual: 2 },
+      [101, 102, 103, 104, 105, 108, 109],
+    ],
     ['other ordering: affiliates first, then title', { idArea: 2, ordenPorVisual: 0 }, [102, 103, 101]],
     ['sub-area', { idArea: 2, idSubArea: 21 }, [103, 101]],
     ['master 0 leaves out detail POIs', { idArea: 4 }, [105]],

@@ -76,7 +76,9 @@ export function consultaBusqueda(b: BusquedaPois): ConsultaSql {
     b.ordenPorVisual === 1
       ? 'order by POI.Afiliado DESC, POI.OrdenVisual ASC'
       : b.ordenPorVisual === 2
-        ? 'order by Distance ASC'
+        ? // Every offline distance is 0, so this order is the table's own. The rowid says so
+          // explicitly: otherwise SQLite returns rows in whichever index it scans.
+          'order by Distance ASC, POI.rowid ASC'
         : 'order by POI.Afiliado DESC, POI.Title ASC',
   );
   return { sql: partes.join(''), parametros };
