@@ -92,6 +92,21 @@ describe('area screen: sub-area chips and automatic selection', () => {
     expect(titulos()).toEqual(['Torre del Reloj', 'Fuente vieja']);
   });
 
+  it('keeps a chip tapped while the POIs load instead of selecting the first sub-area', async () => {
+    let entregar: (l: POIsResumido[]) => void = () => undefined;
+    montar(4, [monumentos({ tieneOpcionTodas: 0 })], {
+      responder: () => new Promise((ok) => (entregar = ok)),
+    });
+    await waitFor(() => expect(screen.getByTestId('esperando')).toBeTruthy());
+    fireEvent.click(screen.getAllByTestId('chip')[1]!);
+    await act(async () => {
+      entregar(pois);
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByTestId('titulo-subarea').textContent).toBe('Puentes');
+    expect(titulos()).toEqual(['Puente romano']);
+  });
+
   it('opens a calendar area on the current month, or on "all" in a month without sub-area', async () => {
     const calendario = monumentos({
       tipoArea: 6,

@@ -69,6 +69,8 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
   // Each text or filter change starts a new search generation; older answers are dropped.
   const generacion = useRef(0);
   const busquedaEnCurso = useRef(-1);
+  // The selection as it stands when a load completes: a chip tapped meanwhile is the visitor's.
+  const idSubActual = useRef(0);
 
   const lista = area ? listaInformacion(area, idOpcion, idPoiMaestro, idSubAreaSeleccionada) : undefined;
 
@@ -152,7 +154,7 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
       setListaPois(r.lista);
       setCargaPois({ estado: 'lista' });
       if (area.id_Area === FAVORITOS && r.lista.length === 0) return;
-      const s = subAreaAutomatica(area, idPoiMaestro, idSub, hoy?.() ?? new Date());
+      const s = subAreaAutomatica(area, idPoiMaestro, idSubActual.current, hoy?.() ?? new Date());
       // Just after this update, as a chip tap would.
       if (s) setTimeout(() => vivo.current && onClickSubAreaRef.current(s.id_SubArea ?? 0), 0);
     });
@@ -197,6 +199,7 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
   const onClickSubAreaRef = useRef(onClickSubArea);
   useLayoutEffect(() => {
     onClickSubAreaRef.current = onClickSubArea;
+    idSubActual.current = idSubAreaSeleccionada;
     alRefrescar.current = () => {
       if (lista === 'pois' && listaPois.length === 0) cargarPois();
       if (lista === 'busqueda' && modoBusqueda && textoBusqueda.length > 2 && listaBusqueda.length === 0)
