@@ -150,7 +150,7 @@ describe('screens opened by actions', () => {
     expect(abiertas).toEqual([
       {
         nombre: 'MapaPage',
-        transicion: 'fade750',
+        transicion: 'ninguna',
         args: {
           idRegion: 5,
           idArea: 3,

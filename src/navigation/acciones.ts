@@ -83,14 +83,20 @@ export async function GestionClickSobreBotonAccion(
         latFin: poi.latFin,
         lonFin: poi.lonFin,
       };
-      await abrirPantalla(ctx, 'MapaPage', {
-        idRegion,
-        idArea: poi.id_Area ?? 0,
-        idSubArea: poi.id_SubArea ?? 0,
-        idPoi: poi.id_Poi ?? 0,
-        idPoiMaestro: 0,
-        mapaDesdeAccion: ruta,
-      });
+      // The map opens without a fade, as from every other place outside the dispatcher.
+      await abrirPantalla(
+        ctx,
+        'MapaPage',
+        {
+          idRegion,
+          idArea: poi.id_Area ?? 0,
+          idSubArea: poi.id_SubArea ?? 0,
+          idPoi: poi.id_Poi ?? 0,
+          idPoiMaestro: 0,
+          mapaDesdeAccion: ruta,
+        },
+        'ninguna',
+      );
       return;
     }
     case 38:

@@ -2,6 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Area, Promocion } from '../../model';
+import { overrideSettings } from '../../config/settings';
+import { setUrlLauncher } from '../../platform/urllauncher';
+import { createFakeUrlLauncher } from '../../platform/urllauncher/fake';
 import '../galeriapage/registrar';
 import { montarMasInfo } from './test/montar';
 import { servidorContenido, type ServidorContenido } from './test/servidorContenido';
@@ -106,6 +109,29 @@ describe('sections', () => {
     expect(loc.textContent).toBe('');
     expect(screen.getByTestId('seccion-informacion').textContent).toContain('[es][SinInformacion]');
     expect(screen.queryByTestId('seccion-promociones')).toBeNull();
+  });
+
+  it.each([
+    [
+      'searches the maps at the POI',
+      0,
+      {},
+      ['https://maps.example/maps/search/?api=1&query=42.25,-8.5'],
+      false,
+    ],
+    ['has nothing to search without a position', 0, { lat: 0, lon: 0 }, [], false],
+    ['opens the dialog when the office asks for it', 1, {}, [], true],
+  ])('the directions icon %s', async (_, comoLLegarPersonalizado, cambios, abiertas, dialogo) => {
+    const lanzador = createFakeUrlLauncher();
+    setUrlLauncher(lanzador);
+    overrideSettings({ hostMapsWeb: 'https://maps.example' });
+    srv.datos.poi = { ...poi, ...cambios };
+    montarMasInfo(srv, { areas: [area], oficinaVirtual: { comoLLegarPersonalizado } });
+    await cargado();
+    fireEvent.click(screen.getByTestId('boton-direcciones'));
+    await act(async () => undefined);
+    expect(lanzador.abiertas).toEqual(abiertas);
+    expect(screen.queryByRole('dialog') !== null).toBe(dialogo);
   });
 
   it('uses the alternative location title', async () => {

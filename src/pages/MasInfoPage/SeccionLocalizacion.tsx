@@ -31,9 +31,9 @@ export function MontarInformacionLocalizacion({ entorno, poi, idRegion, idArea }
   const comoLlegar = () => {
     if (entorno.oficinaVirtual?.comoLLegarPersonalizado === 1) {
       void abrirDialogComoLlegar(ctx, entorno, poi);
-    } else if (poi.lat !== undefined && poi.lon !== undefined) {
-      // A POI with a foot note but no position has nothing to search for.
-      void GestionClickAbrirMaps('', poi.lat, poi.lon);
+    } else if (coords) {
+      // A POI with a foot note but no position (none, or 0, 0) has nothing to search for.
+      void GestionClickAbrirMaps('', poi.lat!, poi.lon!);
     }
   };
   const verMapa = () =>
