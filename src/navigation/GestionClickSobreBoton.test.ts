@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlataforma } from '../platform';
 import { createFakePlataforma } from '../platform/fake';
 import { PreferenciasApp } from '../core/preferencias';
@@ -70,6 +70,17 @@ describe('areas by type', () => {
       expect(lanzador.abiertas).toEqual([]);
     },
   );
+
+  it.each([
+    { tipoArea: 4, url: '' },
+    { tipoArea: 8, url: '' },
+  ])('a web area with an empty address %j is left to the launcher: nothing shown', async (area) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { ctx } = await pulsar({ id_Area: 8, ...area }, 8);
+    expect([ctx.mensajes, lanzador.abiertas]).toEqual([[], []]);
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
 
   it('type 9 opens nothing', async () => {
     const { ctx } = await pulsar({ id_Area: 12, tipoArea: 9 }, 12);

@@ -23,10 +23,13 @@ export function direccionTelefono(url: string | undefined): string {
 async function conArea(area: Area, codigo: number, idRegion: number, ctx: ContextoMensajes): Promise<void> {
   switch (area.tipoArea) {
     case 3:
+      if (area.url !== undefined && area.url !== '') await launchLink(area.url);
+      else ctx.mostrarMensaje(NO_DISPONIBLE);
+      return;
     case 4:
     case 8:
-      // A link area without an address has nothing to open.
-      if (area.url !== undefined && area.url !== '') await launchLink(area.url);
+      // Only a missing address is refused here; an empty one is the launcher's to reject (logged).
+      if (area.url !== undefined) await launchLink(area.url);
       else ctx.mostrarMensaje(NO_DISPONIBLE);
       return;
     case 7:

@@ -18,8 +18,13 @@ const abiertas = registrarPantallasEspia();
 let videos: ReturnType<typeof createFakePuertoVideo>;
 let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 
-function montar(o: OpcionesEntornoPrueba = {}, prefs: Record<string, string | number> = {}) {
+function montar(
+  o: OpcionesEntornoPrueba = {},
+  prefs: Record<string, string | number> = {},
+  ajustar?: (e: Entorno) => void,
+) {
   const { entorno, plataforma } = crearEntornoPrueba(o);
+  ajustar?.(entorno);
   for (const [k, v] of Object.entries(prefs)) {
     if (typeof v === 'number') plataforma.preferences.setInt(k, v);
     else plataforma.preferences.setString(k, v);
@@ -203,6 +208,39 @@ describe('home composition', () => {
       ['OpcionPage', { idRegion: 0, idOpcion: 3, idPoiMaestro: 0 }],
     ]);
     expect(lanzador.abiertas).toEqual(['https://web.example/']);
+  });
+
+  it('office 318 chooses on two pictures; the bar waits for it and the region button brings them back', async () => {
+    montar(
+      { ...datos, regiones: [{ id_Region: 37 }, { id_Region: 38, nombreRegion: 'Torvisca' }] },
+      {},
+      (e) => {
+        e.idOficina = 318;
+      },
+    );
+    await tick();
+    expect(screen.getByTestId('seleccion-quiralt')).toBeTruthy();
+    expect(screen.queryByTestId('dialogo-regiones')).toBeNull();
+    expect(screen.queryByTestId('barra-secundaria')).toBeNull();
+    fireEvent.click(screen.getByLabelText('Torvisca'));
+    await tick();
+    expect(screen.queryByTestId('seleccion-quiralt')).toBeNull();
+    expect(screen.getByTestId('home-fondo').getAttribute('data-fondo')).toBe(
+      'data/brisalto/fondotorvisca.png',
+    );
+    expect(screen.getByTestId('titulo-areas').textContent).toBe('descubre Torvisca');
+    expect(screen.getByTestId('barra-secundaria')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('boton-region'));
+    await tick();
+    expect(screen.getByTestId('seleccion-quiralt')).toBeTruthy();
+  });
+
+  it('regionMaps 1: no preselection, no dialog and no bar while no region is set', async () => {
+    montar({ ...datos, oficinaVirtual: { ...oficina, regionMaps: 1 } });
+    await tick();
+    expect(screen.getByTestId('titulo-areas').textContent).toBe('descubre Brisalto');
+    expect(screen.queryByTestId('dialogo-regiones')).toBeNull();
+    expect(screen.queryByTestId('barra-secundaria')).toBeNull();
   });
 
   it('usage event "Home" is sent once, with language and mode', async () => {
