@@ -1,8 +1,7 @@
-import { useState } from 'react';
-
 /**
  * Shown while the environment loads: the edition background, the icon fitted in 100 × 80,
- * and a progress indicator — or the error's text, so a failed start is never a blank page.
+ * and a progress indicator — or the load's error text, so a failed start is never a blank
+ * page. A missing picture is only a missing picture: the indicator stays while loading goes on.
  */
 export function Splash({
   fondo,
@@ -13,28 +12,16 @@ export function Splash({
   icono: string;
   error?: string | undefined;
 }) {
-  const [fallo, setFallo] = useState<string | undefined>();
-  const texto = error ?? fallo;
   return (
     <div className="splash" data-testid="splash">
-      <img
-        className="splash-fondo"
-        src={fondo}
-        alt=""
-        onError={() => setFallo(`No se pudo cargar ${fondo}`)}
-      />
+      <img className="splash-fondo" src={fondo} alt="" />
       <div className="splash-columna">
-        <img
-          className="splash-icono"
-          src={icono}
-          alt=""
-          onError={() => setFallo(`No se pudo cargar ${icono}`)}
-        />
+        <img className="splash-icono" src={icono} alt="" />
         <p className="splash-linea">&nbsp;</p>
         <div style={{ width: 5, height: 20 }} />
-        {texto ? (
+        {error ? (
           <p className="splash-error" role="alert">
-            {texto}
+            {error}
           </p>
         ) : (
           <div className="progreso-circular" role="progressbar" aria-label="Cargando" />

@@ -46,6 +46,7 @@ describe('offline answers of server-only operations', () => {
     ['AltaDispositivoPush', (e) => e.AltaDispositivoPush('push'), -1],
     ['GetDataFavoritos', (e) => e.GetDataFavoritos(), []],
     ['GetPoiMapsAccionRuta', (e) => e.GetPoiMapsAccionRuta(391), []],
+    ['SetEstadoAnalyticsCanjeado', (e) => e.SetEstadoAnalyticsCanjeado(1, 'P1', 101), -1],
   ])('%s', async (_op, llamar, esperado) => {
     const e = online({ modoOnLine: false, usuario: { id_Usuario: 5 } });
     expect(await llamar(e)).toEqual(esperado);
@@ -91,9 +92,22 @@ describe('usage events', () => {
     retenidas.soltar();
     e.modoOnLine = false;
     e.EnviarAnalyticsNDX(19, 2, 'Home', 0, 'x');
-    e.SetEstadoAnalyticsCanjeado(1, 'P1', 101);
+    expect(await e.SetEstadoAnalyticsCanjeado(1, 'P1', 101)).toBe(-1);
     await parado();
     expect(srv.servidor.peticiones).toHaveLength(1);
+  });
+
+  it('a redemption online is "tipo" 1, "estado" 1 with no extra text, and gives the answer', async () => {
+    const e = online();
+    expect(await e.SetEstadoAnalyticsCanjeado(7, 'P1', 101)).toBe(1);
+    expect(JSON.parse(srv.servidor.ultima.body)).toMatchObject({
+      id: 7,
+      tipo: 1,
+      estado: 1,
+      codigo: 'P1',
+      id_poi: 101,
+      infoadd: '',
+    });
   });
 
   it.each([

@@ -316,11 +316,11 @@ export class EntornoDatos implements ColoresEntorno {
     ).catch(() => undefined);
   }
 
-  /** Fire and forget, like every usage event. */
-  SetEstadoAnalyticsCanjeado(id: number, codigo: string, idPoi: number): void {
-    if (!this.modoOnLine) return;
+  /** Its answer is not read; it resolves (never rejects) so a caller may still wait for the send. */
+  async SetEstadoAnalyticsCanjeado(id: number, codigo: string, idPoi: number): Promise<number | undefined> {
+    if (!this.modoOnLine) return -1;
     const { token, idOficina, macDispositivo } = this;
-    void this.srv(
+    return this.srv(
       (s) => s.SetEstadoAnalyticsCanjeado(id, codigo, idPoi, token, idOficina, macDispositivo),
       undefined,
     ).catch(() => undefined);
