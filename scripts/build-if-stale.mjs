@@ -34,9 +34,12 @@ export function buildGuideIfStale(root = process.cwd()) {
   );
   if (built >= sources) return;
   console.log('Building the guide…');
+  // A test runner sets NODE_ENV=test, which would make Vite bundle React's development build
+  // into dist/ — and `npm start` would then serve it. The guide's build is always a production one.
   const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   if (r.status !== 0) throw new Error('vite build failed');
 }
