@@ -120,6 +120,13 @@ describe('home screen', () => {
     await menu.waitFor({ state: 'detached' });
     const desplazado = await page.getByTestId('home-columna').evaluate((c) => c.scrollTop > 0);
     expect(desplazado).toBe(true);
+
+    // The system back closes an open menu and stays on the home screen.
+    await page.getByTestId('boton-menu').tap();
+    await menu.waitFor();
+    await page.goBack();
+    await menu.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('home').count()).toBe(1);
     await g.close();
   });
 

@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -27,6 +28,42 @@ export function usePantalla<T = unknown>(): ContextoPantalla<T> {
   return c as ContextoPantalla<T>;
 }
 
+/**
+ * While `abierta`, keeps a history entry for an overlay the screen draws itself, so that the
+ * system back closes it (`alVolver`); closing it any other way takes the entry back.
+ */
+export function useMarcaHistorial(abierta: boolean, alVolver: () => void): void {
+  const nav = useContext(NavegadorContext);
+  const ref = useRef(alVolver);
+  useEffect(() => {
+    ref.current = alVolver;
+  });
+  useEffect(() => {
+    if (!abierta || !nav) return;
+    let viva = true;
+    let id: number | undefined;
+    void nav
+      .push(
+        () => null,
+        { invisible: true, transicion: 'ninguna' },
+        (i) => {
+          id = i;
+          if (!viva) nav.cerrar(i);
+        },
+      )
+      .then(() => {
+        if (!viva) return;
+        viva = false;
+        ref.current();
+      });
+    return () => {
+      if (!viva) return;
+      viva = false;
+      if (id !== undefined) nav.cerrar(id);
+    };
+  }, [abierta, nav]);
+}
+
 function contexto(nav: Navegador, id: number | undefined): ContextoPantalla {
   return {
     cerrar: (r?: unknown) => (id === undefined ? undefined : nav.cerrar(id, r)),
@@ -42,6 +79,7 @@ function Capa({ nav, entrada, cubierta }: { nav: Navegador; entrada: EntradaPila
   const ctx = useMemo(() => contexto(nav, entrada.id), [nav, entrada.id]);
   const [contenido] = useState(() => entrada.render(ctx as never));
   const ms = DURACION[entrada.opciones.transicion] ?? 0;
+  if (entrada.opciones.invisible) return null;
   return (
     <PantallaContext.Provider value={ctx}>
       <div
@@ -71,21 +109,19 @@ export function PilaPantallas({ navegador, inicio }: { navegador: Navegador; ini
     () => navegador.mensaje,
   );
   const baseCtx = useMemo(() => contexto(navegador, undefined), [navegador]);
+  // An entry covers what lies below it unless it draws nothing.
+  const cubre = (desde: number) => entradas.slice(desde).some((e) => !e.opciones.invisible);
   useEffect(() => () => navegador.dispose(), [navegador]);
   return (
     <NavegadorContext.Provider value={navegador}>
       <div className="pila">
         <PantallaContext.Provider value={baseCtx}>
-          <div
-            className="capa capa-base"
-            inert={entradas.length > 0}
-            aria-hidden={entradas.length > 0 || undefined}
-          >
+          <div className="capa capa-base" inert={cubre(0)} aria-hidden={cubre(0) || undefined}>
             {inicio}
           </div>
         </PantallaContext.Provider>
         {entradas.map((e, i) => (
-          <Capa key={e.id} nav={navegador} entrada={e} cubierta={i < entradas.length - 1} />
+          <Capa key={e.id} nav={navegador} entrada={e} cubierta={cubre(i + 1)} />
         ))}
         {mensaje && (
           <Snackbar

@@ -6,6 +6,11 @@ export interface OpcionesPush {
   transicion?: Transicion;
   /** A dialog draws over the screen below, which stays visible. */
   dialogo?: boolean;
+  /**
+   * Draws nothing and leaves the screen below usable: a history entry for an overlay that the
+   * screen draws itself (the side menu), so that the system back closes it.
+   */
+  invisible?: boolean;
 }
 
 export interface ContextoPantalla<T = unknown> {
@@ -104,18 +109,27 @@ export class Navegador {
     return new Promise((r) => this.esperas.push(r));
   }
 
-  async push<T>(render: RenderPantalla<T>, opciones: OpcionesPush = {}): Promise<T | undefined> {
+  async push<T>(
+    render: RenderPantalla<T>,
+    opciones: OpcionesPush = {},
+    alCrear?: (id: number) => void,
+  ): Promise<T | undefined> {
     await this.asentado();
     return new Promise<T | undefined>((resolve) => {
       const entrada: EntradaPila = {
         id: this.siguienteId++,
         render: render as RenderPantalla<never>,
-        opciones: { transicion: opciones.transicion ?? 'fade750', dialogo: opciones.dialogo ?? false },
+        opciones: {
+          transicion: opciones.transicion ?? 'fade750',
+          dialogo: opciones.dialogo ?? false,
+          invisible: opciones.invisible ?? false,
+        },
         resolver: resolve as (v: unknown) => void,
       };
       this.pila.push(entrada);
       this.historia.pushState({ brisaltoPila: this.pila.length }, '');
       this.avisar();
+      alCrear?.(entrada.id);
     });
   }
 

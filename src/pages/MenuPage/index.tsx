@@ -5,7 +5,7 @@ import { getNameFondo, getNameFondoSegunRegion, getNameIcono } from '../../core/
 import { SizeConfig } from '../../core/utilidades';
 import { plataforma } from '../../platform';
 import { useCanal, useRefresco } from '../../app/hooks';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { useMarcaHistorial, usePantalla } from '../../app/navegacion/PilaPantallas';
 import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
 import { abrirPantalla } from '../../navigation/pantallas';
 import type { Area } from '../../model';
@@ -38,6 +38,7 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
   const [mostrarRegiones, setMostrarRegiones] = useState(true);
   const [mostrarMapaRutas, setMostrarMapaRutas] = useState(false);
   const [menuAbierto, setMenuAbierto] = useState(false);
+  useMarcaHistorial(menuAbierto, () => setMenuAbierto(false));
   const items = useRef<OpcionesBarraSecundariaItem[]>([]);
   const columna = useRef<HTMLDivElement>(null);
   const region = useRef(idRegion);
