@@ -67,8 +67,13 @@ async function recorrido(page: Page) {
   await busqueda.getByTestId('filtros').tap();
   const filtros = page.getByTestId('filtros-page');
   await filtros.waitFor();
-  const elegida = antes[0]!;
-  await filtros.getByRole('checkbox', { name: elegida }).check();
+  // The first result area that the filters screen offers (it lists the region's content areas).
+  const ofrecidas = await filtros
+    .getByRole('checkbox')
+    .evaluateAll((cs) => cs.map((c) => (c as HTMLInputElement).labels?.[0]?.textContent?.trim() ?? ''));
+  const elegida = antes.find((a) => ofrecidas.includes(a));
+  expect(elegida).toBeDefined();
+  await filtros.getByRole('checkbox', { name: elegida! }).check();
   await filtros.getByTestId('filtros-aceptar').tap();
   await filtros.waitFor({ state: 'detached' });
   await expect.poll(async () => new Set(await etiquetas())).toEqual(new Set([elegida]));

@@ -258,7 +258,9 @@ export const PLAN_AREAS: PlanArea[] = [
       'Hilabete bakoitzak bere jaia',
     ),
     tipos: ['fiesta'],
-    numPois: 24,
+    // Three a month, one in each region, so that whichever region a visitor picks, the
+    // current month has its festival.
+    numPois: 36,
     subAreas: MESES.map((m, i) => ({ id: 71 + i, nombre: m, ordenVisual: i + 1 })),
   },
   {

@@ -106,7 +106,8 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
         [lat, lon] = posicionSenda(sub.id, k);
         lugar = lugarMasCercano(lat, lon, lugaresDe(a.id_Region));
       } else {
-        const candidatos = lugaresDe(a.id_Region);
+        const candidatos =
+          a.tipoArea === 6 ? lugaresDe((Math.floor(i / 12) % 3) + 1) : lugaresDe(a.id_Region);
         lugar = candidatos[(i * 5 + a.id) % candidatos.length]!;
         // Within about 1.5 km of the village centre.
         lat = coord(lugar.lat + (r() - 0.5) * 0.026);
