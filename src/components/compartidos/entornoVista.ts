@@ -1,5 +1,6 @@
 import type { Color } from '../../core/color';
 import type { EntornoAssets } from '../../core/assetsEdicion';
+import type { Entorno } from '../../core/entorno';
 import type { Area, OficinasVirtuales, POIsResumido, Promocion, Regiones, Usuarios } from '../../model';
 
 /** A device position as the location tracker reports it (degrees). */
@@ -31,20 +32,7 @@ export interface EntornoVista extends EntornoAssets {
       }
     | undefined;
   traduce(clave: string): string;
-  BuscarDataPoisResumido(
-    idOficina: number,
-    idioma: string,
-    idRegion: number,
-    idArea: number,
-    idSubArea: number,
-    lat: number,
-    lon: number,
-    ordenPorVisual: number,
-    tipoArea: number,
-    maestroDetalle: number,
-    filtros: string,
-    textoBusqueda: string,
-  ): Promise<POIsResumido[] | undefined>;
+  BuscarDataPoisResumido: Entorno['BuscarDataPoisResumido'];
   GetDataFavoritos(): Promise<POIsResumido[] | undefined>;
   EnviarAnalyticsNDX(id: number, tipo: number, codigo: string, idPoi: number, infoAdd: string): void;
 }
