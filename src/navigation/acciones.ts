@@ -3,6 +3,7 @@ import type { POIAction, POIs } from '../model';
 import { audioGuia, type EntornoAudio } from './audioguia';
 import { GestionClickAbrirMaps } from './direcciones';
 import { launchLink } from './enlaces';
+import { CARPETA_ICONOS_ACCION, ICONO_ACCION_OTRO, ICONO_PAUSA, ICONOS_ACCION } from './iconosAcciones';
 import { abrirPantalla } from './pantallas';
 
 /** The route a POI action hands to the map screen. */
@@ -12,37 +13,11 @@ export interface MapaDesdeAccion {
   lonFin: number | undefined;
 }
 
-const CARPETA_ICONOS = 'assets/images/acciones/';
-
-const ICONOS: Readonly<Record<number, string>> = {
-  1: 'icon_web.png',
-  2: 'icon_audioguia.png',
-  4: 'icon_phone.png',
-  5: 'icon_mail.png',
-  6: 'icon_pdf.png',
-  7: 'icon_mp3.png',
-  8: 'icon_mp4.png',
-  9: 'icon_facebook.png',
-  10: 'icon_twitter.png',
-  11: 'icon_instagram.png',
-  12: 'icon_trypadvisor.png',
-  13: 'icon_youtube.png',
-  14: 'icon_pinterest.png',
-  15: 'icon_googleplus.png',
-  16: 'icon_web.png',
-  17: 'icon_wikiloc.png',
-  18: 'icon_track.png',
-  19: 'icon_whatsapp.png',
-  20: 'icon_track.png',
-  38: 'icono_albergue.png',
-  39: 'icon_map2.png',
-};
-
 /** Asset name of an action's icon; the audio guide shows a pause while anything is sounding. */
 export function iconoAccion(activityType: number | undefined, sonando: boolean): string {
-  if (activityType === 2 && sonando) return CARPETA_ICONOS + 'icon_pause.png';
-  const n = activityType === undefined ? undefined : ICONOS[activityType];
-  return CARPETA_ICONOS + (n ?? 'icon_web.png');
+  if (activityType === 2 && sonando) return CARPETA_ICONOS_ACCION + ICONO_PAUSA;
+  const n = activityType === undefined ? undefined : ICONOS_ACCION[activityType];
+  return CARPETA_ICONOS_ACCION + (n ?? ICONO_ACCION_OTRO);
 }
 
 /** Blanks out, the scheme in front unless the content already wrote it somewhere. */
