@@ -25,6 +25,7 @@ import { MontarPantallaSeleccionQuiralt } from '../../components/regiones/Pantal
 import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoRutas';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
 import { useVideoInicio } from './video';
+import { useLibreDeContenido } from './useLibreDeContenido';
 import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush, pushPendiente } from './push';
 import { initPermisosYArranque } from './arranque';
 import { mostrarBarra, regionInicial } from './estadoInicial';
@@ -106,6 +107,8 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
   SizeConfig.init(plataforma().screen.metrics());
   const unidad = SizeConfig.blockSizeVertical;
   const arriba = SizeConfig.safeAreaTop;
+  // The code-reader button steps aside while the agenda and the areas scroll up beneath it.
+  const qrLibre = useLibreDeContenido(columna, 62 * unidad, arriba + 100 + 55 + 4);
   const assets = plataforma().assets;
   const o = entorno.oficinaVirtual;
   const idOficina = entorno.idOficina;
@@ -190,6 +193,8 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
             className="boton-lateral"
             aria-label={entorno.traduce('LectorQR')}
             data-testid="boton-qr"
+            data-oculto={qrLibre ? undefined : ''}
+            inert={!qrLibre}
             style={{ top: arriba + 100, backgroundColor: entorno.colorSecundario.toCss() }}
             onClick={() => despachar(undefined, -6)}
           >
