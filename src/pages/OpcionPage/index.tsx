@@ -28,7 +28,7 @@ import {
 import { leerLista, type EstadoCarga } from './cargas';
 import { BarraTituloOpcion } from './BarraTituloOpcion';
 import { ChipsSubAreas } from './ChipsSubAreas';
-import { EstadoLista } from './Estados';
+import { EstadoLista, ListaVacia } from './Estados';
 import './opcion.css';
 
 export interface PropsOpcionPage {
@@ -273,6 +273,8 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
         if (!modoBusqueda || textoBusqueda.length <= 2) return null;
         if (listaBusqueda.length === 0 && cargaBusqueda.estado !== 'lista')
           return <EstadoLista carga={cargaBusqueda} />;
+        if (listaBusqueda.length === 0)
+          return <ListaVacia texto={t('SinResultados')} motivo="sin-resultados" />;
         return (
           <div className="opcion-busqueda" data-testid="resultados-busqueda">
             {listaBusqueda.map((p, i) => (
@@ -296,6 +298,15 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
               idRegion={idRegion}
               pantallaArea={pantallaArea}
             />
+          );
+        }
+        if (poisFiltrados.length === 0) {
+          // Narrowed by a typed text: the search found nothing. Otherwise the area (or the
+          // chosen sub-area) simply holds nothing yet.
+          return modoBusqueda && textoBusqueda !== '' ? (
+            <ListaVacia texto={t('SinResultados')} motivo="sin-resultados" />
+          ) : (
+            <ListaVacia texto={t('SinContenidos')} motivo="sin-contenidos" />
           );
         }
         return (
