@@ -33,6 +33,7 @@ describe('gallery', () => {
       />,
     );
     expect(screen.getAllByTestId('pagina-galeria')).toHaveLength(2);
+    expect(screen.getByTestId('galeria-posicion').textContent).toBe('1 / 2');
     expect(screen.getByRole('heading').textContent).toBe('');
   });
 });
