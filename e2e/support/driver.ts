@@ -17,15 +17,21 @@ export interface Guia {
   close(): Promise<void>;
 }
 
-/** A phone-sized browser context on the guide under test. */
+/** A phone-sized browser context (or a desktop window) on the guide under test. */
 export async function abrirGuia(
-  opts: { path?: string; locale?: string; antes?: (page: Page) => Promise<unknown> } = {},
+  opts: {
+    path?: string;
+    locale?: string;
+    antes?: (page: Page) => Promise<unknown>;
+    /** A desktop window of this size instead of the phone. */
+    ventana?: { width: number; height: number };
+  } = {},
 ): Promise<Guia> {
   const b = await launch();
   const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
+    viewport: opts.ventana ?? { width: 390, height: 844 },
+    deviceScaleFactor: opts.ventana ? 1 : 2,
+    isMobile: !opts.ventana,
     hasTouch: true,
     locale: opts.locale ?? 'es-ES',
   });
