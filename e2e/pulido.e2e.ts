@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
-import { irAlInicio } from './support/masinfo';
+import { abrirPoiDesdeTarjeta, irAlInicio } from './support/masinfo';
 
 afterAll(cerrarNavegador);
 
@@ -12,6 +12,19 @@ const SALIDA = join(process.cwd(), 'test-results', 'journeys');
 mkdirSync(SALIDA, { recursive: true });
 
 const pantalla = (page: Page) => page.locator('[data-pantalla]').last();
+
+/** Once the gallery's carousel has come to rest on a page. */
+async function quietoCarrusel(page: Page) {
+  const pista = () => page.locator('.galeria-pista').evaluate((e) => getComputedStyle(e).transform);
+  let antes = await pista();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(150);
+    const ahora = await pista();
+    if (ahora === antes) return;
+    antes = ahora;
+  }
+  throw new Error('The gallery never came to rest');
+}
 
 /** Once the screen transitions have ended, so that a picture shows the screen, not a fade. */
 const quieta = (page: Page) =>
@@ -74,6 +87,51 @@ describe('finish: what a visitor sees at the edges', () => {
     expect(cuerpos.size).toBe(ficheros.length);
     await quieta(page);
     await fila.screenshot({ path: join(SALIDA, 'fila-acciones.png') });
+    await close();
+  });
+
+  it('tells the gallery position and enlarges a picture with a pinch', async () => {
+    const { page, close } = await abrirGuia();
+    await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo del Camino de La Ribera');
+    await page.getByTestId('leermas').scrollIntoViewIfNeeded();
+    await page.getByTestId('leermas').tap();
+    const posicion = page.getByTestId('galeria-posicion');
+    await posicion.waitFor();
+    const total = await page.getByTestId('pagina-galeria').count();
+    expect(total).toBeGreaterThan(1);
+    await expect.poll(() => posicion.textContent()).toBe(`1 / ${total}`);
+    const visor = (await page.locator('.galeria-visor').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', puntos: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: puntos.map(([x, y], id) => ({ x, y, id })),
+      });
+    const [cx, cy] = [visor.x + visor.width / 2, visor.y + visor.height / 2];
+    // A one-finger swipe turns the page.
+    await toque('touchStart', [[cx + 120, cy]]);
+    for (let i = 1; i <= 8; i++) await toque('touchMove', [[cx + 120 - i * 30, cy]]);
+    await toque('touchEnd', []);
+    await expect.poll(() => posicion.textContent()).toBe(`2 / ${total}`);
+    await quietoCarrusel(page);
+    // Two fingers moving apart enlarge the picture on screen, which then stays on its page.
+    const imagen = page.locator('.galeria-imagen').nth(1);
+    await toque('touchStart', [
+      [cx - 30, cy],
+      [cx + 30, cy],
+    ]);
+    for (let i = 1; i <= 8; i++)
+      await toque('touchMove', [
+        [cx - 30 - i * 12, cy],
+        [cx + 30 + i * 12, cy],
+      ]);
+    await toque('touchEnd', []);
+    await expect.poll(async () => Number(await imagen.getAttribute('data-escala'))).toBeGreaterThan(1.5);
+    expect(await posicion.textContent()).toBe(`2 / ${total}`);
+    // The pinch did not move the carousel off its page.
+    const pagina = (await page.getByTestId('pagina-galeria').nth(1).boundingBox())!;
+    expect(Math.abs(pagina.x - visor.x)).toBeLessThan(1);
+    await page.screenshot({ path: join(SALIDA, 'galeria-ampliada.png') });
     await close();
   });
 

@@ -24,9 +24,13 @@ export function paginasGaleria({ imagenPrincipal, listaImagenesExtras }: ArgsGal
 
 /** Full-screen pictures on black, swiped sideways, each one enlarged by a pinch. */
 export function Galeria(args: ArgsGaleria) {
-  // An enlarged picture takes the swipes to move itself, not the carousel.
+  // An enlarged picture takes the swipes to move itself, and two fingers pinch: neither turns
+  // the page.
   const ampliada = useRef(false);
-  const [ref, api] = useEmblaCarousel({ startIndex: 0, watchDrag: () => !ampliada.current });
+  const [ref, api] = useEmblaCarousel({
+    startIndex: 0,
+    watchDrag: (_, e) => !ampliada.current && !('touches' in e && e.touches.length > 1),
+  });
   const [actual, setActual] = useState(0);
   useEffect(() => {
     if (!api) return;
