@@ -2,7 +2,7 @@
 // writes, at 50 concurrent connections. The server runs in its own process so the load generator
 // does not share its event loop. Run with `npm run bench:server`.
 import autocannon from 'autocannon';
-import Database from 'better-sqlite3';
+import { BaseDatos } from '../server/db/sqlite.ts';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -131,7 +131,7 @@ try {
     infoadd: 'Idioma:es|OnLine:true',
   };
   const a = await carga('GrabarAnalytics', `${url}/api/DataApps/GrabarAnalytics`, analytics);
-  const db = new Database(join(dataDir, 'servidor.db'), { readonly: true });
+  const db = new BaseDatos(join(dataDir, 'servidor.db'), { soloLectura: true });
   const filas = (db.prepare('SELECT COUNT(*) AS n FROM analytics').get() as { n: number }).n;
   db.close();
   // Requests still in flight when the run stops are stored but not counted by the generator:
