@@ -180,11 +180,11 @@ if (otro) {
   console.log(`\n== Comparado (${otro}), Node ${version(nodeOtro)}`);
   const g = await medir(otro, nodeOtro);
   const fila = (t: string, x: Figuras, v: string) =>
-    `${t.padEnd(12)} ${v.padEnd(9)} ${x.busqueda.requests.average.toFixed(0).padStart(9)} ` +
+    `${t.padEnd(12)} ${v.padEnd(9)} ${x.busqueda.requests.average.toFixed(0).padStart(10)} ` +
     `${String(x.busqueda.latency.p99).padStart(9)} ${x.analytics.requests.average.toFixed(0).padStart(13)} ` +
     `${String(x.analytics.latency.p99).padStart(9)}`;
   console.log(
-    `\n${''.padEnd(12)} ${'Node'.padEnd(9)} ${'búsq req/s'.padStart(9)} ${'búsq p99'.padStart(9)} ` +
+    `\n${''.padEnd(12)} ${'Node'.padEnd(9)} ${'búsq req/s'.padStart(10)} ${'búsq p99'.padStart(9)} ` +
       `${'analyt req/s'.padStart(13)} ${'anal p99'.padStart(9)}`,
   );
   console.log(fila('este árbol', f, process.version));
