@@ -142,7 +142,6 @@ function bandera(idioma: string): Lienzo {
     ],
   };
   (franjas[idioma] ?? franjas.es!).forEach((c, i) => l.rect(0, i * 16, 96, 16, c));
-  l.texto(idioma, 48, 32, 3, [30, 30, 30, 255]);
   return l;
 }
 
