@@ -9,7 +9,8 @@ import Database from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { consultaBusqueda, type BusquedaPois } from '../src/offline/consultas.ts';
+import type { BusquedaPois } from '../src/model/index.ts';
+import { consultaBusqueda } from '../src/offline/consultas.ts';
 import { construirPagina, lanzarChromium, servir } from '../e2e/fixtures/offline/servidor.ts';
 import { generarBD } from './offline-gen.ts';
 
@@ -18,10 +19,13 @@ const GRANDE = 'bench/out/offline-50k.db';
 const EDICION = 'public/data/brisalto/brisalto.db';
 
 const base: BusquedaPois = {
+  idOficina: 19,
   idioma: 'es',
   idRegion: 0,
   idArea: 0,
   idSubArea: 0,
+  lat: 0,
+  lon: 0,
   ordenPorVisual: 3,
   tipoArea: 0,
   maestroDetalle: 0,

@@ -77,3 +77,4 @@ export {
   CuerpoTextoToJson,
 } from './peticiones.ts';
 export { type Incidencia, IncidenciaACuerpo } from './incidencia.ts';
+export { type BusquedaPois, BusquedaPoisADatos } from './busqueda.ts';

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { iniciarSqliteWasm } from '../platform/sqlite/node.ts';
 import type { ControlOficinasVirtaules_SQL } from './ControlOficinasVirtaules_SQL.ts';
-import { consultaBusqueda, type BusquedaPois } from './consultas.ts';
+import type { BusquedaPois } from '../model/index.ts';
+import { consultaBusqueda } from './consultas.ts';
 import { crearBanco, type BancoPrueba } from './fixtures/banco-prueba.ts';
 import { contenidoPrueba, filaPoi } from './fixtures/contenido-prueba.ts';
 import { crearImagen } from './fixtures/imagen-prueba.ts';
@@ -23,10 +24,13 @@ beforeAll(async () => {
 afterAll(() => banco.limpiar());
 
 const busqueda = (b: Partial<BusquedaPois>): BusquedaPois => ({
+  idOficina: 19,
   idioma: 'es',
   idRegion: 0,
   idArea: 0,
   idSubArea: 0,
+  lat: 0,
+  lon: 0,
   ordenPorVisual: 3,
   tipoArea: 0,
   maestroDetalle: 0,
@@ -35,20 +39,7 @@ const busqueda = (b: Partial<BusquedaPois>): BusquedaPois => ({
   ...b,
 });
 
-const buscar = (b: Partial<BusquedaPois>) => {
-  const x = busqueda(b);
-  return control.BuscarPoisResumido(
-    x.idioma,
-    x.idRegion,
-    x.idArea,
-    x.idSubArea,
-    x.ordenPorVisual,
-    x.tipoArea,
-    x.maestroDetalle,
-    x.filtros,
-    x.textoBusqueda,
-  );
-};
+const buscar = (b: Partial<BusquedaPois>) => control.BuscarPoisResumido(busqueda(b));
 
 describe('search query text', () => {
   it('builds the fragments in order with every value bound', () => {

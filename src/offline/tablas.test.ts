@@ -61,7 +61,20 @@ describe('table queries', () => {
     t['POI']!.filas.push({ ...filaPoi('es', [112, 1, 0, 'Evento roto', 0, 3, 0, 3]), Id_Poi: 'ciento doce' });
     const c = await control(t);
     await expect(c.BuscarPoisAgenda()).rejects.toMatchObject({ name: 'ErrorTipo' });
-    const encontrados = await c.BuscarPoisResumido('es', 0, 1, 0, 3, 1, 0, '', '');
+    const encontrados = await c.BuscarPoisResumido({
+      idOficina: 19,
+      idioma: 'es',
+      idRegion: 0,
+      idArea: 1,
+      idSubArea: 0,
+      lat: 0,
+      lon: 0,
+      ordenPorVisual: 3,
+      tipoArea: 1,
+      maestroDetalle: 0,
+      filtros: '',
+      textoBusqueda: '',
+    });
     expect(encontrados.map((p) => p.id_Poi)).toEqual([109, 108]);
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Incidencia } from '../model/index.ts';
+import type { BusquedaPois, Incidencia } from '../model/index.ts';
 import type { ServiceDeviceApp } from './serviceDeviceApp.ts';
 import { ServidorPrueba, fachada, json } from './test/servidor.ts';
 
@@ -30,6 +30,22 @@ const incidencia: Incidencia = {
   foto: 'local.jpg',
   byteImagen: 'aGVsbG8=',
 };
+
+const busqueda = (b: Partial<BusquedaPois>): BusquedaPois => ({
+  idOficina: 19,
+  idioma: 'es',
+  idRegion: 0,
+  idArea: 0,
+  idSubArea: 0,
+  lat: 0,
+  lon: 0,
+  ordenPorVisual: 0,
+  tipoArea: 0,
+  maestroDetalle: 0,
+  filtros: '',
+  textoBusqueda: '',
+  ...b,
+});
 
 type Clase = 'texto' | 'entero' | 'objeto' | 'lista';
 // Per method: how to call it, the operation it must reach, the answer kind, null and error values.
@@ -100,7 +116,7 @@ const METODOS: [string, (a: ServiceDeviceApp) => Promise<unknown>, string, Clase
   ],
   [
     'BuscarPoisResumido',
-    (a) => a.BuscarPoisResumido(19, 'es', 1, 2, 0, 0, 0, 1, 0, 0, '', '', 'tk'),
+    (a) => a.BuscarPoisResumido(busqueda({ idRegion: 1, idArea: 2, ordenPorVisual: 1 }), 'tk'),
     'BuscarPOIsResumido',
     'lista',
     [],
@@ -244,7 +260,18 @@ describe('request bodies as sent', () => {
   });
 
   it('"BuscarPOIsResumido": every argument in its key, numbers as numbers', async () => {
-    await app.BuscarPoisResumido(19, 'es', 4, 12, 3, 42.5981, 0, 2, 0, 0, '3:5', 'castillo', 'tk');
+    await app.BuscarPoisResumido(
+      busqueda({
+        idRegion: 4,
+        idArea: 12,
+        idSubArea: 3,
+        lat: 42.5981,
+        ordenPorVisual: 2,
+        filtros: '3:5',
+        textoBusqueda: 'castillo',
+      }),
+      'tk',
+    );
     expect(servidor.ultima.body).toBe(
       '{"token":"tk","id_oficina":19,"idioma":"es","id_area":12,"id_poi":0,"textobusqueda":"castillo","id_region":4,' +
         '"id_subarea":3,"lat":42.5981,"lon":0,"maestrodetalle":0,"ordenporvisual":2,"tipoarea":0,"filtrosareas":"3:5",' +

@@ -129,20 +129,20 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
       () =>
         area.id_Area === FAVORITOS
           ? entorno.GetDataFavoritos()
-          : entorno.BuscarDataPoisResumido(
-              entorno.idOficina,
-              entorno.idioma,
+          : entorno.BuscarDataPoisResumido({
+              idOficina: entorno.idOficina,
+              idioma: entorno.idioma,
               idRegion,
-              idOpcion,
-              idSub,
+              idArea: idOpcion,
+              idSubArea: idSub,
               lat,
               lon,
-              area.ordenadoPor ?? 0,
-              area.tipoArea ?? 0,
-              idPoiMaestro,
-              '',
-              '',
-            ),
+              ordenPorVisual: area.ordenadoPor ?? 0,
+              tipoArea: area.tipoArea ?? 0,
+              maestroDetalle: idPoiMaestro,
+              filtros: '',
+              textoBusqueda: '',
+            }),
       t(FALLO_CARGA),
     ).then((r) => {
       poisEnCurso.current = false;
@@ -168,20 +168,20 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
     setCargaBusqueda({ estado: 'esperando' });
     void leerLista(
       () =>
-        entorno.BuscarDataPoisResumido(
-          entorno.idOficina,
-          entorno.idioma,
+        entorno.BuscarDataPoisResumido({
+          idOficina: entorno.idOficina,
+          idioma: entorno.idioma,
           idRegion,
-          0,
-          0,
-          localizacion?.latitude ?? 0,
-          localizacion?.longitude ?? 0,
-          area.ordenadoPor ?? 0,
-          area.tipoArea ?? 0,
-          idPoiMaestro,
-          GetFiltrosToString(filtrosAreas.current),
+          idArea: 0,
+          idSubArea: 0,
+          lat: localizacion?.latitude ?? 0,
+          lon: localizacion?.longitude ?? 0,
+          ordenPorVisual: area.ordenadoPor ?? 0,
+          tipoArea: area.tipoArea ?? 0,
+          maestroDetalle: idPoiMaestro,
+          filtros: GetFiltrosToString(filtrosAreas.current),
           textoBusqueda,
-        ),
+        }),
       t(FALLO_CARGA),
     ).then((r) => {
       if (busquedaEnCurso.current === gen) busquedaEnCurso.current = -1;
