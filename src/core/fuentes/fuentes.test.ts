@@ -106,7 +106,7 @@ describe('the same searches online and offline', () => {
     const [enLinea, local] = [await online.BuscarPoisResumido(b), await offline.BuscarPoisResumido(b)];
     const claves = (l: POIsResumido[] | undefined) =>
       ids(l).map((id) => {
-        const p = ordenVisual.get(id);
+        const p = ordenVisual.get(id ?? -1);
         if (!p) throw new Error(`POI ${id} sin fila`);
         return p;
       });
