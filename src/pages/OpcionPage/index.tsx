@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import type { Area, POIsResumido, SubAreas } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { GetFiltrosToString } from '../../navigation/filtros';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
 import type { EntornoVista, Posicion } from '../../components/compartidos/entornoVista';
 import { CardGridPois } from '../../components/poi/CardGridPois';
@@ -342,7 +342,7 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
         }}
         alBusquedaGlobal={() => despachar(undefined, BUSQUEDA, idRegion)}
         alFiltros={() =>
-          void abrirPantalla<'FiltrosPage', boolean>(ctx, 'FiltrosPage', {
+          void abrirPantalla(ctx, 'FiltrosPage', {
             filtrosAreas: filtrosAreas.current,
             idRegion,
           }).then((r) => {
