@@ -20,22 +20,29 @@ export function direccionTelefono(url: string | undefined): string {
   return limpio.includes('tel:') ? limpio : 'tel:' + limpio;
 }
 
-async function conArea(area: Area, codigo: number, idRegion: number, ctx: ContextoMensajes): Promise<void> {
+async function conArea(
+  entorno: EntornoGuia,
+  area: Area,
+  codigo: number,
+  idRegion: number,
+  ctx: ContextoMensajes,
+): Promise<void> {
+  const lanzar = (url: string) => launchLink(entorno.plataforma.urlLauncher, url);
   switch (area.tipoArea) {
     case 3:
-      if (area.url !== undefined && area.url !== '') await launchLink(area.url);
+      if (area.url !== undefined && area.url !== '') await lanzar(area.url);
       else ctx.mostrarMensaje(NO_DISPONIBLE);
       return;
     case 4:
     case 8:
       // Only a missing address is refused here; an empty one is the launcher's to reject (logged).
-      if (area.url !== undefined) await launchLink(area.url);
+      if (area.url !== undefined) await lanzar(area.url);
       else ctx.mostrarMensaje(NO_DISPONIBLE);
       return;
     case 7:
       // Stored back, so a second tap finds the address ready.
       area.url = direccionTelefono(area.url);
-      await launchLink(area.url);
+      await lanzar(area.url);
       return;
     case 9:
       return;
@@ -51,6 +58,7 @@ async function conArea(area: Area, codigo: number, idRegion: number, ctx: Contex
 async function sinArea(entorno: EntornoGuia, codigo: number, idRegion: number, ctx: ContextoMensajes) {
   const t = (k: string) => entorno.traduce(k);
   const s = settings();
+  const lanzar = (url: string) => launchLink(entorno.plataforma.urlLauncher, url);
   switch (codigo) {
     case -1:
       return abrirPantalla(ctx, 'MapaPage', { idRegion, idArea: 0, idSubArea: 0 });
@@ -102,15 +110,15 @@ async function sinArea(entorno: EntornoGuia, codigo: number, idRegion: number, c
     case -21:
       return abrirPantalla(ctx, 'InfoUsoPage', { codigo });
     case -22:
-      return launchLink(s.urlWebFabricante);
+      return lanzar(s.urlWebFabricante);
     case -23:
-      return launchLink(s.urlWebSocio1);
+      return lanzar(s.urlWebSocio1);
     case -24:
-      return launchLink(s.urlWebSocio2);
+      return lanzar(s.urlWebSocio2);
     case -25:
-      return launchLink(s.urlBajas);
+      return lanzar(s.urlBajas);
     case -26:
-      return launchLink(direccionPoliticaPrivacidad(entorno.oficinaVirtual));
+      return lanzar(direccionPoliticaPrivacidad(entorno.oficinaVirtual));
     default:
       // -2, -4, -11, -14, -15 (the side menu scrolls itself), 0, positive codes without an area.
       return;
@@ -129,7 +137,7 @@ export async function GestionClickSobreBoton(
   ctx: ContextoMensajes,
 ): Promise<void> {
   try {
-    if (area) await conArea(area, codigo, idRegion, ctx);
+    if (area) await conArea(entorno, area, codigo, idRegion, ctx);
     else await sinArea(entorno, codigo, idRegion, ctx);
   } catch (e) {
     console.log('GestionClickSobreBoton ' + codigo + ': ' + String(e));

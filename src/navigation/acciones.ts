@@ -1,5 +1,7 @@
-import type { ContextoPantalla } from '../app/navegacion/navegador';
+import type { ContextoPantalla } from './pila/navegador';
 import type { POIAction, POIs } from '../model';
+import type { Plataforma } from '../platform';
+import type { UrlLauncher } from '../platform/urllauncher';
 import { audioGuia, type EntornoAudio } from './audioguia';
 import { GestionClickAbrirMaps } from './direcciones';
 import { launchLink } from './enlaces';
@@ -51,14 +53,14 @@ export function direccionContacto(uri: string | undefined, prefijo: 'tel:' | 'ma
   return limpio.includes(prefijo) ? limpio : prefijo + limpio;
 }
 
-export type EntornoAcciones = EntornoAudio;
+export type EntornoAcciones = EntornoAudio & { plataforma: Pick<Plataforma, 'urlLauncher'> };
 
-export type ContextoAccion = Pick<ContextoPantalla, 'push' | 'mostrarMensaje'>;
+export type ContextoAccion = Pick<ContextoPantalla, 'push' | 'abrir' | 'mostrarMensaje'>;
 
-async function abrirDireccion(uri: string | undefined): Promise<void> {
+async function abrirDireccion(lanzador: UrlLauncher, uri: string | undefined): Promise<void> {
   // An action without an address has nothing to open.
   if (uri === undefined || uri === '') return;
-  await launchLink(uri);
+  await launchLink(lanzador, uri);
 }
 
 /** Runs a POI action by its type. */
@@ -76,7 +78,7 @@ export async function GestionClickSobreBotonAccion(
     case 5:
       // Stored back, so the record carries the address that was really dialled or written to.
       accion.uri = direccionContacto(accion.uri, accion.activityType === 4 ? 'tel:' : 'mailto:');
-      return launchLink(accion.uri);
+      return launchLink(entorno.plataforma.urlLauncher, accion.uri);
     case 20: {
       const ruta: MapaDesdeAccion = {
         wayPoints: accion.wayPoints ?? '',
@@ -109,8 +111,8 @@ export async function GestionClickSobreBotonAccion(
       return;
     case 39:
       if (poi.lat === undefined || poi.lon === undefined) return;
-      return GestionClickAbrirMaps('', poi.lat, poi.lon);
+      return GestionClickAbrirMaps(entorno.plataforma.urlLauncher, '', poi.lat, poi.lon);
     default:
-      return abrirDireccion(accion.uri);
+      return abrirDireccion(entorno.plataforma.urlLauncher, accion.uri);
   }
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overrideSettings } from '../config/settings';
-import { setUrlLauncher } from '../platform/urllauncher';
 import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
 import {
   direccionBusquedaMaps,
@@ -12,7 +11,6 @@ import {
 let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 beforeEach(() => {
   lanzador = createFakeUrlLauncher();
-  setUrlLauncher(lanzador);
   overrideSettings({ hostMapsWeb: 'https://maps.example' });
 });
 
@@ -35,7 +33,7 @@ describe('GestionClickAbrirMaps', () => {
     [2, 'https://maps.example/maps/search/?api=1&query=42.5,-8.0&travelmode=bicycling'],
     [3, 'https://maps.example/maps/search/?api=1&query=42.5,-8.0'],
   ] as const)('travel mode %d opens %s', async (modo, url) => {
-    await GestionClickAbrirMaps(textoModoTransporte(modo), 42.5, -8);
+    await GestionClickAbrirMaps(lanzador, textoModoTransporte(modo), 42.5, -8);
     expect(lanzador.abiertas).toEqual([url]);
   });
 

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import type { UrlLauncher } from '../platform/urllauncher';
 import { launchLink } from './enlaces';
 
 /** 1 walking, 2 bicycle, 3 car. */
@@ -46,6 +47,11 @@ export function direccionBusquedaMaps(modo: string, lat: number, lon: number): s
 }
 
 /** Hands directions to the system's maps through the link allow-list. */
-export async function GestionClickAbrirMaps(modo: string, lat: number, lon: number): Promise<void> {
-  await launchLink(direccionBusquedaMaps(modo, lat, lon));
+export async function GestionClickAbrirMaps(
+  lanzador: UrlLauncher,
+  modo: string,
+  lat: number,
+  lon: number,
+): Promise<void> {
+  await launchLink(lanzador, direccionBusquedaMaps(modo, lat, lon));
 }

@@ -1,4 +1,3 @@
-import { settings } from '../config/settings.ts';
 import {
   BusquedaPoisADatos,
   CuerpoTextoToJson,
@@ -54,19 +53,12 @@ function describir(e: unknown): string {
  * null value (none, -1 or "-1", as the callers expect).
  */
 export class ServiceDeviceApp {
-  private static _instancia: ServiceDeviceApp | undefined;
-
   servicioSesion: ServiceDeviceHttpSession | undefined;
   private readonly opciones: OpcionesSesion;
 
-  /** Tests build their own with a base URL and fetch; the guide uses `instancia()`. */
-  constructor(opciones?: OpcionesSesion) {
-    this.opciones = opciones ?? { urlBase: settings().urlBase };
-  }
-
-  static instancia(): ServiceDeviceApp {
-    ServiceDeviceApp._instancia ??= new ServiceDeviceApp();
-    return ServiceDeviceApp._instancia;
+  /** Tests give a base URL and fetch of their own; the guide's composition root gives the settings' one. */
+  constructor(opciones: OpcionesSesion) {
+    this.opciones = opciones;
   }
 
   /** Creates the session once; it lives (with its cookies) as long as the process. */

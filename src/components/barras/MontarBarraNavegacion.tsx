@@ -1,5 +1,5 @@
 import { getNameFondoBlur } from '../../core/assetsEdicion';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
 import { entradasMenu, saludoMenu } from './entradasMenu';
 import { Icono } from './iconos';
@@ -38,13 +38,14 @@ export function MontarBarraNavegacion({
   onOpcion: (codigo: number) => void;
   onCerrar: () => void;
 }) {
+  const plataforma = usePlataforma();
   const args = {
     traduce: (k: string) => entorno.traduce(k),
     modoOnLine: entorno.modoOnLine,
     usuario: entorno.usuario,
     oficina: entorno.oficinaVirtual,
   };
-  const assets = plataforma().assets;
+  const assets = plataforma.assets;
   return (
     <>
       <div className="menu-lateral-fondo" onClick={onCerrar} data-testid="menu-fondo" />

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { BarraAppDefault } from '../../components/BarraAppDefault';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
 import type { EntornoVista } from '../../components/compartidos/entornoVista';
 import { MontarItemsFiltros, alternarFiltro } from './MontarItemsFiltros';

@@ -1,7 +1,7 @@
 import { getLiteralAlternativoUbicacionMasInfo } from '../../core/assetsEdicion';
 import type { Entorno } from '../../core/entorno';
 import type { POIs } from '../../model';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { GestionClickAbrirMaps } from '../../navigation/direcciones';
 import { abrirDialogComoLlegar } from '../../components/direcciones/DialogComoLlegar';
@@ -33,7 +33,7 @@ export function MontarInformacionLocalizacion({ entorno, poi, idRegion, idArea }
       void abrirDialogComoLlegar(ctx, entorno, poi);
     } else if (coords) {
       // A POI with a foot note but no position (none, or 0, 0) has nothing to search for.
-      void GestionClickAbrirMaps('', poi.lat!, poi.lon!);
+      void GestionClickAbrirMaps(entorno.plataforma.urlLauncher, '', poi.lat!, poi.lon!);
     }
   };
   const verMapa = () =>

@@ -3,7 +3,7 @@ import { useCarga, type EstadoCarga } from '../../navigation/useCarga';
 import type { Entorno } from '../../core/entorno';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
 import type { Area, ImagenesExtras, MeGustaPoi, POIAction, POIs } from '../../model';
-import { useCanal, useRefresco } from '../../app/hooks';
+import { useCanal, useRefresco } from '../../navigation/pila/hooks';
 
 export interface ArgsMasInfo {
   idRegion: number;

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Entorno } from '../../core/entorno';
+import type { Entorno } from '../../core/entorno';
 import { EnviarTrackAnalitycs, infoAddHome } from '../../core/analytics';
 import { getNameFondo, getNameFondoSegunRegion, getNameIcono } from '../../core/assetsEdicion';
 import { SizeConfig } from '../../core/utilidades';
-import { plataforma } from '../../platform';
-import { useCanal, useRefresco } from '../../app/hooks';
-import { useMarcaHistorial, usePantalla } from '../../app/navegacion/PilaPantallas';
+import { useCanal, useRefresco } from '../../navigation/pila/hooks';
+import { useMarcaHistorial, usePantalla } from '../../navigation/pila/PilaPantallas';
 import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
 import { abrirPantalla } from '../../navigation/pantallas';
 import type { Area } from '../../model';
@@ -25,13 +24,13 @@ import { MontarPantallaSeleccionQuiralt } from '../../components/regiones/Pantal
 import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoRutas';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
 import { useVideoInicio } from './video';
-import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush, pushPendiente } from './push';
+import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush } from './push';
 import { initPermisosYArranque } from './arranque';
 import { mostrarBarra, regionInicial } from './estadoInicial';
 import './menu.css';
 
 /** The home screen: created once after the start-up load, at the bottom of the stack for good. */
-export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno }) {
+export function MenuPage({ entorno }: { entorno: Entorno }) {
   const ctx = usePantalla();
   const [, refrescar] = useRefresco();
   const [idRegion, setIdRegion] = useState(() => regionInicial(entorno.oficinaVirtual, entorno.regiones));
@@ -57,7 +56,7 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
   useCanal(entorno.onModoOnline, refrescar);
   useCanal(entorno.onLogged, refrescar);
   useCanal(entorno.onMessagePush, (texto) => {
-    pushPendiente.payloadPendiente = '';
+    entorno.payloadPendiente = '';
     manejarPoiPush(texto, MENSAJES_CANAL, abrirPoiPush, ctx.mostrarMensaje);
   });
 
@@ -85,7 +84,7 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
   // A notification that launched the guide waits here until the screen is up; the channel
   // listener clears it, so it is handled once.
   useEffect(() => {
-    if (pushPendiente.payloadPendiente !== '') Entorno.onMessagePushReceived(pushPendiente.payloadPendiente);
+    if (entorno.payloadPendiente !== '') entorno.onMessagePushReceived(entorno.payloadPendiente);
   });
 
   const ofrecerRegiones = async () => {
@@ -103,10 +102,10 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mostrarRegiones, hayRegiones, regionMaps]);
 
-  SizeConfig.init(plataforma().screen.metrics());
+  SizeConfig.init(entorno.plataforma.screen.metrics());
   const unidad = SizeConfig.blockSizeVertical;
   const arriba = SizeConfig.safeAreaTop;
-  const assets = plataforma().assets;
+  const assets = entorno.plataforma.assets;
   const o = entorno.oficinaVirtual;
   const idOficina = entorno.idOficina;
 

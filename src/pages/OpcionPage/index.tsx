@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import type { Area, POIsResumido, SubAreas } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { GetFiltrosToString } from '../../navigation/filtros';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
-import { useRefresco } from '../../app/hooks';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
+import { useRefresco } from '../../navigation/pila/hooks';
 import { useCarga } from '../../navigation/useCarga';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
 import type { EntornoVista, Posicion } from '../../components/compartidos/entornoVista';
@@ -306,7 +306,7 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
         }}
         alBusquedaGlobal={() => despachar(undefined, BUSQUEDA, idRegion)}
         alFiltros={() =>
-          void abrirPantalla<'FiltrosPage', boolean>(ctx, 'FiltrosPage', {
+          void abrirPantalla(ctx, 'FiltrosPage', {
             filtrosAreas: filtrosAreas.current,
             idRegion,
           }).then((r) => {
