@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BusquedaPois } from '../src/model/index.ts';
 import { consultaBusqueda } from '../src/offline/consultas.ts';
+import { busquedaPrueba } from '../src/test/busqueda.ts';
 import { construirPagina, lanzarChromium, servir } from '../e2e/fixtures/offline/servidor.ts';
 import { generarBD } from './offline-gen.ts';
 
@@ -18,20 +19,7 @@ const VECES = 60;
 const GRANDE = 'bench/out/offline-50k.db';
 const EDICION = 'public/data/brisalto/brisalto.db';
 
-const base: BusquedaPois = {
-  idOficina: 19,
-  idioma: 'es',
-  idRegion: 0,
-  idArea: 0,
-  idSubArea: 0,
-  lat: 0,
-  lon: 0,
-  ordenPorVisual: 3,
-  tipoArea: 0,
-  maestroDetalle: 0,
-  filtros: '',
-  textoBusqueda: '',
-};
+const base = busquedaPrueba();
 const CASOS: Record<string, BusquedaPois> = {
   'area query (area 7, sub-area 703)': { ...base, idArea: 7, idSubArea: 703, tipoArea: 2, ordenPorVisual: 1 },
   'title search (area 0, "mol")': { ...base, textoBusqueda: 'mol' },

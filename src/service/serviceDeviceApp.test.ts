@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BusquedaPois, Incidencia } from '../model/index.ts';
+import type { Incidencia } from '../model/index.ts';
 import type { ServiceDeviceApp } from './serviceDeviceApp.ts';
+import { busquedaPrueba } from '../test/busqueda.ts';
 import { ServidorPrueba, fachada, json } from './test/servidor.ts';
 
 let servidor: ServidorPrueba;
@@ -30,22 +31,6 @@ const incidencia: Incidencia = {
   foto: 'local.jpg',
   byteImagen: 'aGVsbG8=',
 };
-
-const busqueda = (b: Partial<BusquedaPois>): BusquedaPois => ({
-  idOficina: 19,
-  idioma: 'es',
-  idRegion: 0,
-  idArea: 0,
-  idSubArea: 0,
-  lat: 0,
-  lon: 0,
-  ordenPorVisual: 0,
-  tipoArea: 0,
-  maestroDetalle: 0,
-  filtros: '',
-  textoBusqueda: '',
-  ...b,
-});
 
 type Clase = 'texto' | 'entero' | 'objeto' | 'lista';
 // Per method: how to call it, the operation it must reach, the answer kind, null and error values.
@@ -116,7 +101,7 @@ const METODOS: [string, (a: ServiceDeviceApp) => Promise<unknown>, string, Clase
   ],
   [
     'BuscarPoisResumido',
-    (a) => a.BuscarPoisResumido(busqueda({ idRegion: 1, idArea: 2, ordenPorVisual: 1 }), 'tk'),
+    (a) => a.BuscarPoisResumido(busquedaPrueba({ idRegion: 1, idArea: 2, ordenPorVisual: 1 }), 'tk'),
     'BuscarPOIsResumido',
     'lista',
     [],
@@ -261,7 +246,7 @@ describe('request bodies as sent', () => {
 
   it('"BuscarPOIsResumido": every argument in its key, numbers as numbers', async () => {
     await app.BuscarPoisResumido(
-      busqueda({
+      busquedaPrueba({
         idRegion: 4,
         idArea: 12,
         idSubArea: 3,

@@ -6,6 +6,7 @@ import type { Servidor } from '../../../server/index.ts';
 import type { BusquedaPois, POIsResumido } from '../../model';
 import { crearBanco, type BancoPrueba } from '../../offline/fixtures/banco-prueba.ts';
 import { fachada } from '../../service/test/servidor.ts';
+import { busquedaPrueba } from '../../test/busqueda.ts';
 import { FuenteOffline, FuenteOnline, type FuenteContenido } from './index';
 
 // The same edition on both sides: the reference server seeded from the edition's source, and the
@@ -37,22 +38,6 @@ afterAll(async () => {
   await banco?.limpiar();
 });
 
-const busqueda = (b: Partial<BusquedaPois>): BusquedaPois => ({
-  idOficina: 19,
-  idioma: 'es',
-  idRegion: 0,
-  idArea: 0,
-  idSubArea: 0,
-  lat: 0,
-  lon: 0,
-  ordenPorVisual: 3,
-  tipoArea: 0,
-  maestroDetalle: 0,
-  filtros: '',
-  textoBusqueda: '',
-  ...b,
-});
-
 const ids = (l: POIsResumido[] | undefined) => {
   if (!l) throw new Error('no list');
   return l.map((p) => p.id_Poi);
@@ -77,14 +62,14 @@ describe('the same searches online and offline', () => {
     ['an area filter with a text', { filtros: '3:4', textoBusqueda: 'casa' }],
     ['an area type without an area', { tipoArea: 2 }],
   ])('%s', async (_caso, b) => {
-    const r = await enAmbas(busqueda(b));
+    const r = await enAmbas(busquedaPrueba(b));
     expect(r.online.length).toBeGreaterThan(0);
     expect(r.offline).toEqual(r.online);
   });
 
   it('offline the distance is 0 and "by distance" keeps the table order; online it sorts by distance', async () => {
     const cerca = { lat: 42.5068, lon: -6.0803 };
-    const b = busqueda({ idArea: 15, ordenPorVisual: 2, ...cerca });
+    const b = busquedaPrueba({ idArea: 15, ordenPorVisual: 2, ...cerca });
     const [enLinea, local] = [await online.BuscarPoisResumido(b), await offline.BuscarPoisResumido(b)];
     const distancias = enLinea!.map((p) => p.distance ?? -1);
     expect(distancias).toEqual([...distancias].sort((x, y) => x - y));
@@ -102,7 +87,7 @@ describe('the same searches online and offline', () => {
   it('across areas, POIs of equal visual order come in no fixed order offline', async () => {
     // The offline order names only "Afiliado" and "OrdenVisual"; the server breaks ties by the
     // edition's order. Both sort by the same keys and find the same POIs.
-    const b = busqueda({ textoBusqueda: 'de', idRegion: 3, ordenPorVisual: 1 });
+    const b = busquedaPrueba({ textoBusqueda: 'de', idRegion: 3, ordenPorVisual: 1 });
     const [enLinea, local] = [await online.BuscarPoisResumido(b), await offline.BuscarPoisResumido(b)];
     const claves = (l: POIsResumido[] | undefined) =>
       ids(l).map((id) => {
@@ -125,12 +110,15 @@ describe('the same searches online and offline', () => {
   });
 
   it('with an area the search text is not applied offline, nor by the reference server', async () => {
-    const conTexto = await enAmbas(busqueda({ idArea: 15, textoBusqueda: 'zzz-ninguno' }));
-    const sinTexto = await enAmbas(busqueda({ idArea: 15 }));
+    const conTexto = await enAmbas(busquedaPrueba({ idArea: 15, textoBusqueda: 'zzz-ninguno' }));
+    const sinTexto = await enAmbas(busquedaPrueba({ idArea: 15 }));
     expect(conTexto.offline).toEqual(sinTexto.offline);
     expect(conTexto.offline).toHaveLength(8);
     expect(conTexto.online).toEqual(conTexto.offline);
     // Without an area the same text finds nothing on either side.
-    expect(await enAmbas(busqueda({ textoBusqueda: 'zzz-ninguno' }))).toEqual({ online: [], offline: [] });
+    expect(await enAmbas(busquedaPrueba({ textoBusqueda: 'zzz-ninguno' }))).toEqual({
+      online: [],
+      offline: [],
+    });
   });
 });
