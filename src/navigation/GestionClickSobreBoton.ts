@@ -1,4 +1,3 @@
-import { settings } from '../config/settings';
 import type { Area } from '../model';
 import { abrirPantalla } from './pantallas';
 import { launchLink } from './enlaces';
@@ -57,7 +56,7 @@ async function conArea(
 
 async function sinArea(entorno: EntornoGuia, codigo: number, idRegion: number, ctx: ContextoMensajes) {
   const t = (k: string) => entorno.traduce(k);
-  const s = settings();
+  const s = entorno.settings;
   const lanzar = (url: string) => launchLink(entorno.plataforma.urlLauncher, url);
   switch (codigo) {
     case -1:
@@ -85,7 +84,7 @@ async function sinArea(entorno: EntornoGuia, codigo: number, idRegion: number, c
       } else {
         return abrirPantalla(ctx, 'BrowserPage', {
           titulo: t('Checkin'),
-          url: direccionCheckin(mail),
+          url: direccionCheckin(s, mail),
           datosPost: '',
         });
       }
@@ -98,7 +97,7 @@ async function sinArea(entorno: EntornoGuia, codigo: number, idRegion: number, c
       }
       return abrirPantalla(ctx, 'BrowserPage', {
         titulo: t('MisArchivos'),
-        url: direccionMisArchivos(),
+        url: direccionMisArchivos(s),
         datosPost: cuerpoMisArchivos(entorno.token, entorno.usuario),
       });
     case -17:
@@ -118,7 +117,7 @@ async function sinArea(entorno: EntornoGuia, codigo: number, idRegion: number, c
     case -25:
       return lanzar(s.urlBajas);
     case -26:
-      return lanzar(direccionPoliticaPrivacidad(entorno.oficinaVirtual));
+      return lanzar(direccionPoliticaPrivacidad(s, entorno.oficinaVirtual));
     default:
       // -2, -4, -11, -14, -15 (the side menu scrolls itself), 0, positive codes without an area.
       return;

@@ -1,9 +1,8 @@
 import type { ContextoPantalla } from './pila/navegador';
 import type { POIAction, POIs } from '../model';
-import type { Plataforma } from '../platform';
 import type { UrlLauncher } from '../platform/urllauncher';
 import { audioGuia, type EntornoAudio } from './audioguia';
-import { GestionClickAbrirMaps } from './direcciones';
+import { GestionClickAbrirMaps, type EntornoMaps } from './direcciones';
 import { launchLink } from './enlaces';
 import { abrirPantalla } from './pantallas';
 
@@ -53,7 +52,7 @@ export function direccionContacto(uri: string | undefined, prefijo: 'tel:' | 'ma
   return limpio.includes(prefijo) ? limpio : prefijo + limpio;
 }
 
-export type EntornoAcciones = EntornoAudio & { plataforma: Pick<Plataforma, 'urlLauncher'> };
+export type EntornoAcciones = EntornoAudio & EntornoMaps;
 
 export type ContextoAccion = Pick<ContextoPantalla, 'push' | 'abrir' | 'mostrarMensaje'>;
 
@@ -111,7 +110,7 @@ export async function GestionClickSobreBotonAccion(
       return;
     case 39:
       if (poi.lat === undefined || poi.lon === undefined) return;
-      return GestionClickAbrirMaps(entorno.plataforma.urlLauncher, '', poi.lat, poi.lon);
+      return GestionClickAbrirMaps(entorno, '', poi.lat, poi.lon);
     default:
       return abrirDireccion(entorno.plataforma.urlLauncher, accion.uri);
   }

@@ -33,7 +33,7 @@ export function MontarInformacionLocalizacion({ entorno, poi, idRegion, idArea }
       void abrirDialogComoLlegar(ctx, entorno, poi);
     } else if (coords) {
       // A POI with a foot note but no position (none, or 0, 0) has nothing to search for.
-      void GestionClickAbrirMaps(entorno.plataforma.urlLauncher, '', poi.lat!, poi.lon!);
+      void GestionClickAbrirMaps(entorno, '', poi.lat!, poi.lon!);
     }
   };
   const verMapa = () =>
