@@ -48,4 +48,26 @@ describe('app shell', () => {
     expect(await page.getByTestId('titulo-areas').textContent()).toBe(titulo);
     await g.close();
   });
+
+  it.each([
+    ['es-ES', 'Ajustes', 'Esta sección aún no está disponible.'],
+    ['en-GB', 'Settings', 'This section is not available yet.'],
+  ])(
+    'in %s a screen not built yet opens with its title and a short notice; back closes it',
+    async (locale, titulo, aviso) => {
+      const g = await abrirGuia({ locale });
+      const { page } = g;
+      await entrarEnHome(page);
+      await page.getByTestId('boton-menu').tap();
+      await page.getByTestId('menu-lateral').getByText(titulo, { exact: true }).tap();
+      const pantalla = page.locator('[data-pantalla-no-disponible="SettingsPage"]');
+      await pantalla.waitFor();
+      expect(await pantalla.getByRole('heading').textContent()).toBe(titulo);
+      expect(await pantalla.getByRole('status').textContent()).toBe(aviso);
+      await page.goBack();
+      await pantalla.waitFor({ state: 'detached' });
+      await page.getByTestId('home').waitFor();
+      await g.close();
+    },
+  );
 });

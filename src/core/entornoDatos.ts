@@ -1,21 +1,22 @@
-import type {
-  Area,
-  BusquedaPois,
-  Idiomas,
-  ImagenesExtras,
-  Incidencia,
-  MeGustaPoi,
-  OficinasVirtuales,
-  POIAction,
-  POIMapsAccionRuta,
-  POIs,
-  POIsResumido,
-  Promocion,
-  Regiones,
-  SubAreas,
-  TipoIncidencia,
-  Usuarios,
-  Version,
+import {
+  perfilOficina,
+  type Area,
+  type BusquedaPois,
+  type Idiomas,
+  type ImagenesExtras,
+  type Incidencia,
+  type MeGustaPoi,
+  type OficinasVirtuales,
+  type POIAction,
+  type POIMapsAccionRuta,
+  type POIs,
+  type POIsResumido,
+  type Promocion,
+  type Regiones,
+  type SubAreas,
+  type TipoIncidencia,
+  type Usuarios,
+  type Version,
 } from '../model';
 import type { ServiceDeviceApp } from '../service';
 import type { ControlOficinasVirtaules_SQL } from '../offline';
@@ -26,9 +27,6 @@ import { coloresIniciales, GetColoresAplicacion, type ColoresEntorno } from './a
 import type { IconoMapa } from './assetsEdicion';
 import type { Color } from './color';
 import type { gpsTracker } from './gps';
-
-/** The office whose route-map points exist; any other office has none. */
-const OFICINA_RUTAS = 391;
 
 /** What the load sequence needs of a push controller; the push task provides the real one. */
 export interface ControlPush {
@@ -140,7 +138,7 @@ export class EntornoDatos implements ColoresEntorno {
   }
 
   async GetPoiMapsAccionRuta(idOficina: number): Promise<POIMapsAccionRuta[] | undefined> {
-    if (idOficina !== OFICINA_RUTAS) return [];
+    if (!perfilOficina(idOficina).rutasMapa) return [];
     return this.fuente.GetPoiMapsAccionRuta({ idOficina });
   }
 

@@ -1,7 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
 import { createFakePermisoCamara } from '../platform/camera/fake';
-import { overrideSettings } from '../config/settings';
 import type { Area } from '../model';
 import { crearGuiaPrueba } from '../test/entornoPrueba';
 import type { NombrePantalla } from './pantallas';
@@ -13,25 +12,24 @@ let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 let camara: ReturnType<typeof createFakePermisoCamara>;
 const abiertas: Array<[NombrePantalla, unknown]> = [];
 
-beforeAll(async () => {
-  overrideSettings({
-    urlBase: 'https://srv.example',
-    urlPoliticaPrivacidad: 'https://srv.example/privacidad/politica',
-    urlCheckin: 'https://srv.example/checkin/checkin.php',
-    dominioHosting: 'brisalto.local',
-    urlWebFabricante: 'https://fabricante.example',
-    urlBajas: 'https://srv.example/bajas',
-  });
-});
+const AJUSTES = {
+  urlBase: 'https://srv.example',
+  urlPoliticaPrivacidad: 'https://srv.example/privacidad/politica',
+  urlCheckin: 'https://srv.example/checkin/checkin.php',
+  dominioHosting: 'brisalto.local',
+  urlWebFabricante: 'https://fabricante.example',
+  urlBajas: 'https://srv.example/bajas',
+};
 beforeEach(() => {
   lanzador = createFakeUrlLauncher();
   camara = createFakePermisoCamara();
   abiertas.length = 0;
 });
 
-/** The launcher and camera of this test, in the environment's platform record. */
-function conPuertos<T extends { plataforma: object }>(e: T): T {
+/** The launcher, camera and settings of this test, in the environment. */
+function conPuertos<T extends EntornoGuia>(e: T): T {
   e.plataforma = { ...e.plataforma, urlLauncher: lanzador, camera: camara };
+  e.settings = { ...e.settings, ...AJUSTES };
   return e;
 }
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../config/settings';
 import type { POIAction, POIs } from '../model';
 import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from '../platform/audio/fake';
@@ -20,7 +19,6 @@ let ctx: ContextoAccion;
 
 beforeEach(() => {
   lanzador = createFakeUrlLauncher();
-  overrideSettings({ hostMapsWeb: 'https://maps.example' });
   mensajes = [];
   abiertas = [];
   ctx = {
@@ -45,6 +43,7 @@ function entornoFalso(): EntornoFalso {
   const e: EntornoFalso = {
     modoOnLine: true,
     plataforma: { urlLauncher: lanzador },
+    settings: { hostMapsWeb: 'https://maps.example' },
     red: true,
     audioPlayer: createFakeAudioPlayer().create(),
     textToSpeech: createFakeTextToSpeech().create(),

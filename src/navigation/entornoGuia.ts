@@ -12,6 +12,7 @@ import type {
   Usuarios,
 } from '../model';
 import type { Plataforma } from '../platform';
+import type { Settings } from '../config/settings';
 import type { ContextoPantalla } from './pila/navegador';
 
 /**
@@ -39,6 +40,8 @@ export interface EntornoGuia {
 
   /** The device services: links, the camera permission… */
   plataforma: Plataforma;
+  /** The build settings this guide was made with (external pages, service addresses…). */
+  settings: Settings;
 
   traduce(clave: string): string;
   /** The online/offline switch (it reloads the content and raises the mode event). */

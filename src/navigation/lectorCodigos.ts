@@ -21,7 +21,7 @@ async function camaraConcedida(camara: PermisoCamara): Promise<boolean> {
   return false;
 }
 
-/** Code -6: scan, then open the scanned address or the POI with the scanned id. */
+/** `Opcion.LectorCodigos`: scan, then open the scanned address or the POI with the scanned id. */
 export async function lectorCodigos(
   entorno: EntornoGuia,
   idRegion: number,

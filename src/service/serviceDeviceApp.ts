@@ -1,5 +1,7 @@
 import {
   BusquedaPoisADatos,
+  TipoAnalytics,
+  ID_OFICINA,
   CuerpoTextoToJson,
   ErrorTipo,
   IncidenciaACuerpo,
@@ -37,9 +39,6 @@ import { OPERACIONES, interpretarRespuesta } from './operaciones.ts';
 import { ServiceDeviceHttpSession, type OpcionesSesion } from './sesion.ts';
 
 type Tk = string | undefined;
-
-/** The office whose route-map points the server keeps; the request always names it. */
-const OFICINA_RUTAS = 391;
 
 function describir(e: unknown): string {
   if (e instanceof ErrorServicio || e instanceof ErrorTipo) return `${e.code}: ${e.message}`;
@@ -206,7 +205,8 @@ export class ServiceDeviceApp {
   }
 
   GetPoiMapsAccionRuta(token: Tk): Promise<POIMapsAccionRuta[] | undefined> {
-    return this.pois('GetPoiMapsAccionRuta', OFICINA_RUTAS, token);
+    // The request always names the office whose route-map points the server keeps.
+    return this.pois('GetPoiMapsAccionRuta', ID_OFICINA.lomaria, token);
   }
 
   GetMeGusta(
@@ -318,7 +318,7 @@ export class ServiceDeviceApp {
         token,
         id_oficina: idOficina,
         id,
-        tipo: 1,
+        tipo: TipoAnalytics.CodigoPromocion,
         estado: 1,
         macdispositivo: macDispositivo,
         id_poi: idPoi,

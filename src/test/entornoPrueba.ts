@@ -1,5 +1,5 @@
 import { crearGuia, type Guia, type OpcionesGuia } from '../app/guia';
-import { settings } from '../config/settings';
+import { settings, type Settings } from '../config/settings';
 import type { Entorno } from '../core/entorno';
 import { gpsTracker } from '../core/gps';
 import { historiaFalsa } from '../navigation/pila/historiaFalsa';
@@ -19,11 +19,15 @@ import { createFakePlataforma, type FakePlataforma } from '../platform/fake';
 
 /** A guide on fake device services and an in-memory history, as every test builds it. */
 export function crearGuiaPrueba(
-  o: Partial<Omit<OpcionesGuia, 'plataforma'>> & { plataforma?: Partial<FakePlataforma> } = {},
+  o: Partial<Omit<OpcionesGuia, 'plataforma' | 'settings'>> & {
+    plataforma?: Partial<FakePlataforma>;
+    /** Settings that differ from the build's defaults. */
+    settings?: Partial<Settings>;
+  } = {},
 ): { guia: Guia; entorno: Entorno; plataforma: FakePlataforma; historia: ReturnType<typeof historiaFalsa> } {
   const plataforma = createFakePlataforma(o.plataforma);
   const historia = historiaFalsa();
-  const guia = crearGuia({ settings: settings(), historia, ...o, plataforma });
+  const guia = crearGuia({ historia, ...o, settings: { ...settings(), ...o.settings }, plataforma });
   return { guia, entorno: guia.entorno, plataforma, historia };
 }
 
@@ -49,6 +53,7 @@ export interface OpcionesEntornoPrueba {
   plataforma?: Partial<FakePlataforma>;
   /** Screens drawn in place of the guide's (a spy, a stand-in). */
   pantallas?: OpcionesGuia['pantallas'];
+  settings?: Partial<Settings>;
 }
 
 /**
@@ -60,7 +65,11 @@ export function crearEntornoPrueba(o: OpcionesEntornoPrueba = {}): {
   entorno: Entorno;
   plataforma: FakePlataforma;
 } {
-  const { guia, plataforma: plat } = crearGuiaPrueba({ plataforma: o.plataforma, pantallas: o.pantallas });
+  const { guia, plataforma: plat } = crearGuiaPrueba({
+    plataforma: o.plataforma,
+    pantallas: o.pantallas,
+    settings: o.settings,
+  });
   const e = guia.entorno;
   const prefs = e.preferencias.app;
   prefs.prefs = plat.preferences;

@@ -1,3 +1,4 @@
+import { Opcion } from '../../model';
 import { getNameFondoBlur } from '../../core/assetsEdicion';
 import { usePlataforma } from '../../navigation/guia';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
@@ -26,7 +27,7 @@ export function ItemMenuNavegacion({
 }
 
 /**
- * The side menu of the home screen. -15 is handled by the caller (it scrolls the column and
+ * The side menu of the home screen. `Opcion.VerContenidos` is handled by the caller (it scrolls the column and
  * closes the menu); every other entry goes to the dispatcher and leaves the menu open.
  */
 export function MontarBarraNavegacion({
@@ -66,7 +67,7 @@ export function MontarBarraNavegacion({
               type="button"
               className="menu-login"
               style={{ backgroundColor: entorno.colorSecundario.toCss() }}
-              onClick={() => onOpcion(-18)}
+              onClick={() => onOpcion(Opcion.Sesion)}
             >
               {entorno.traduce(entorno.usuario ? 'CerrarSesion' : 'EntraORegistrate')}
             </button>

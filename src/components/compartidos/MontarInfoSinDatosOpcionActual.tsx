@@ -1,4 +1,4 @@
-import type { Area } from '../../model';
+import { TipoArea, type Area } from '../../model';
 import { getNameFondoBlur } from '../../core/assetsEdicion';
 import { usePlataforma } from '../../navigation/guia';
 import { abrirPantalla } from '../../navigation/pantallas';
@@ -16,7 +16,7 @@ export interface PantallaArea {
 
 /** First ordinary content area (types 0 and 2) — the one a visitor is sent to explore. */
 export function primeraAreaOrdinaria(areas: readonly Area[] | undefined): Area | undefined {
-  return areas?.find((a) => a.tipoArea === 0 || a.tipoArea === 2);
+  return areas?.find((a) => a.tipoArea === TipoArea.Contenido || a.tipoArea === TipoArea.ContenidoSecundario);
 }
 
 /** Empty favourites or promotions: an invitation to log in, or to go and explore. */

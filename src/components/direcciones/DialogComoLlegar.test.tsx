@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { crearGuiaPrueba } from '../../test/entornoPrueba';
 import { montarEnGuia } from '../../test/montar';
 import { Colores } from '../../core/color';
-import { overrideSettings } from '../../config/settings';
 import type { POIs } from '../../model';
 import { createFakeUrlLauncher } from '../../platform/urllauncher/fake';
 import { abrirDialogComoLlegar } from './DialogComoLlegar';
@@ -15,12 +14,14 @@ let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 
 beforeEach(() => {
   lanzador = createFakeUrlLauncher();
-  overrideSettings({ hostMapsWeb: 'https://maps.example' });
 });
 afterEach(cleanup);
 
 async function abrir(poi: POIs) {
-  const { guia } = crearGuiaPrueba({ plataforma: { urlLauncher: lanzador } });
+  const { guia } = crearGuiaPrueba({
+    plataforma: { urlLauncher: lanzador },
+    settings: { hostMapsWeb: 'https://maps.example' },
+  });
   const { navegador } = montarEnGuia(guia, <div />);
   let respuesta: Promise<boolean | undefined> | undefined;
   await act(async () => {

@@ -3,7 +3,7 @@ import type { Color } from '../../core/color';
 import type { POIs } from '../../model';
 import type { ContextoPantalla } from '../../navigation/pila/navegador';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
-import { usePlataforma } from '../../navigation/guia';
+import { useEntorno } from '../../navigation/guia';
 import {
   GestionClickAbrirMaps,
   textoModoTransporte,
@@ -30,7 +30,7 @@ export function DialogComoLlegar({ entorno, poi }: { entorno: EntornoComoLlegar;
   const ctx = usePantalla<boolean>();
   const [puntoInicio, setPuntoInicio] = useState(true);
   const [modoTransporte, setModo] = useState<ModoTransporte>(1);
-  const { urlLauncher } = usePlataforma();
+  const { plataforma, settings } = useEntorno();
   const t = (k: string) => entorno.traduce(k);
   const principal = entorno.colorPrincipal.toCss();
   const fondo = (activo: boolean) => ({ backgroundColor: activo ? principal : OSCURO });
@@ -40,7 +40,7 @@ export function DialogComoLlegar({ entorno, poi }: { entorno: EntornoComoLlegar;
     const lat = inicio ? poi.lat : poi.latFin;
     const lon = inicio ? poi.lon : poi.lonFin;
     if (lat === undefined || lon === undefined) return;
-    void GestionClickAbrirMaps(urlLauncher, textoModoTransporte(modoTransporte), lat, lon);
+    void GestionClickAbrirMaps({ plataforma, settings }, textoModoTransporte(modoTransporte), lat, lon);
   };
   const modos: Array<[ModoTransporte, ReactElement, string]> = [
     [1, <IconoPeaton key="p" />, 'walking'],

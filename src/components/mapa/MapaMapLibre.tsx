@@ -3,7 +3,7 @@ import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { AssetStore } from '../../platform/assets';
-import { usePlataforma } from '../../navigation/guia';
+import { useEntorno } from '../../navigation/guia';
 import { colorHue, estiloTipoMapa } from './estilo';
 import { usePolilineas } from './polilineas';
 import type { CamaraMapa, MarcadorMapa, PropsMapaVista } from './tipos';
@@ -68,7 +68,10 @@ function crearMarcador(m: MarcadorMapa, assets: AssetStore): maplibregl.Marker {
 
 /** The map view on MapLibre GL; loaded on demand by `MapaVista`. */
 export default function MapaMapLibre(props: PropsMapaVista) {
-  const { assets } = usePlataforma();
+  const {
+    plataforma: { assets },
+    settings: { estilosMapa },
+  } = useEntorno();
   const contenedor = useRef<HTMLDivElement>(null);
   const [mapa, setMapa] = useState<Mapa>();
   const [estiloListo, setEstiloListo] = useState(0);
@@ -87,7 +90,7 @@ export default function MapaMapLibre(props: PropsMapaVista) {
     try {
       m = new maplibregl.Map({
         container: contenedor.current,
-        style: estiloTipoMapa(tipoMapa, estilo) as maplibregl.StyleSpecification,
+        style: estiloTipoMapa(estilosMapa, tipoMapa, estilo) as maplibregl.StyleSpecification,
         ...opcionesCamara(ultimas.current.camara),
         interactive: gestos,
         attributionControl: false,
@@ -176,8 +179,8 @@ export default function MapaMapLibre(props: PropsMapaVista) {
       primerEstilo.current = false;
       return;
     }
-    mapa.setStyle(estiloTipoMapa(tipoMapa, estilo) as maplibregl.StyleSpecification);
-  }, [mapa, tipoMapa, estilo]);
+    mapa.setStyle(estiloTipoMapa(estilosMapa, tipoMapa, estilo) as maplibregl.StyleSpecification);
+  }, [mapa, tipoMapa, estilo, estilosMapa]);
 
   const { camara, animar = false } = props;
   const clave = JSON.stringify(camara);

@@ -3,6 +3,7 @@ import { Colores } from '../../core/color';
 import type { POIs } from '../../model';
 import type { EntornoGuia } from '../entornoGuia';
 import { createFakePlataforma } from '../../platform/fake';
+import { settings } from '../../config/settings';
 import type { NombrePantalla, TablaPantallas } from '../pantallas';
 
 export interface EntornoGuiaPrueba extends EntornoGuia {
@@ -39,6 +40,7 @@ export function entornoGuiaPrueba(datos: Partial<EntornoGuia> = {}): EntornoGuia
     pois: new Map(),
     canales,
     plataforma: createFakePlataforma(),
+    settings: settings(),
     traduce: (k) => `[${k}]`,
     async CambiarModoOnLine() {
       e.llamadas.push('CambiarModoOnLine');

@@ -1,3 +1,4 @@
+import { TipoAnalytics } from '../../model';
 import { useEffect, useReducer, useRef } from 'react';
 import { BarraAppDefault } from '../../components/BarraAppDefault';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
@@ -42,7 +43,7 @@ export function FiltrosPage({
   useEffect(() => {
     EnviarTrackAnalitycs(entorno, {
       id: entorno.idOficina,
-      tipo: 2,
+      tipo: TipoAnalytics.Pantalla,
       codigo: 'Filtros',
       idPoi: 0,
       infoAdd: '',

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Area, Promocion } from '../../model';
-import { overrideSettings } from '../../config/settings';
 import { createFakeUrlLauncher } from '../../platform/urllauncher/fake';
 import { montarMasInfo } from './test/montar';
 import { servidorContenido, type ServidorContenido } from './test/servidorContenido';
@@ -121,12 +120,12 @@ describe('sections', () => {
     ['opens the dialog when the office asks for it', 1, {}, [], true],
   ])('the directions icon %s', async (_, comoLLegarPersonalizado, cambios, abiertas, dialogo) => {
     const lanzador = createFakeUrlLauncher();
-    overrideSettings({ hostMapsWeb: 'https://maps.example' });
     srv.datos.poi = { ...poi, ...cambios };
     montarMasInfo(srv, {
       areas: [area],
       oficinaVirtual: { comoLLegarPersonalizado },
       plataforma: { urlLauncher: lanzador },
+      settings: { hostMapsWeb: 'https://maps.example' },
     });
     await cargado();
     fireEvent.click(screen.getByTestId('boton-direcciones'));

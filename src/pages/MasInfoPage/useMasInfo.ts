@@ -2,7 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useCarga, type EstadoCarga } from '../../navigation/useCarga';
 import type { Entorno } from '../../core/entorno';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
-import type { Area, ImagenesExtras, MeGustaPoi, POIAction, POIs } from '../../model';
+import {
+  TipoAnalytics,
+  type Area,
+  type ImagenesExtras,
+  type MeGustaPoi,
+  type POIAction,
+  type POIs,
+} from '../../model';
 import { useCanal, useRefresco } from '../../navigation/pila/hooks';
 
 export interface ArgsMasInfo {
@@ -40,7 +47,13 @@ export function useMasInfo(entorno: Entorno, args: ArgsMasInfo) {
   useCanal(entorno.onAudioPlayyer, () => refrescar());
 
   useEffect(() => {
-    EnviarTrackAnalitycs(entorno, { id: idPoi, tipo: 5, codigo: 'Ficha', idPoi, infoAdd: args.nombrePoi });
+    EnviarTrackAnalitycs(entorno, {
+      id: idPoi,
+      tipo: TipoAnalytics.FichaPoi,
+      codigo: 'Ficha',
+      idPoi,
+      infoAdd: args.nombrePoi,
+    });
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

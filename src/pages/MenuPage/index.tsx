@@ -7,7 +7,7 @@ import { useCanal, useRefresco } from '../../navigation/pila/hooks';
 import { useMarcaHistorial, usePantalla } from '../../navigation/pila/PilaPantallas';
 import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
 import { abrirPantalla } from '../../navigation/pantallas';
-import type { Area } from '../../model';
+import { Opcion, TipoAnalytics, perfilOficina, type Area } from '../../model';
 import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
 import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
 import { MontarBarraNavegacion } from '../../components/barras/MontarBarraNavegacion';
@@ -63,7 +63,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   useEffect(() => {
     EnviarTrackAnalitycs(entorno, {
       id: entorno.idOficina,
-      tipo: 2,
+      tipo: TipoAnalytics.Pantalla,
       codigo: 'Home',
       idPoi: 0,
       infoAdd: infoAddHome(entorno),
@@ -108,6 +108,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   const assets = entorno.plataforma.assets;
   const o = entorno.oficinaVirtual;
   const idOficina = entorno.idOficina;
+  const perfil = perfilOficina(idOficina);
 
   const despachar = (area: Area | undefined, codigo: number) =>
     void GestionClickSobreBoton(entorno, area, codigo, region.current, ctx);
@@ -140,15 +141,15 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
     entorno.areas,
     true,
     false,
+    // The home is no option of its own: -1 leaves every entry in the bar.
     -1,
     onItemTappedClick,
   );
   items.current = barra.items;
 
-  const fondo =
-    idOficina === 318 || idOficina === 403
-      ? getNameFondoSegunRegion(entorno, idOficina, idRegion)
-      : getNameFondo(entorno);
+  const fondo = perfil.fondoPorRegion
+    ? getNameFondoSegunRegion(entorno, idOficina, idRegion)
+    : getNameFondo(entorno);
 
   return (
     <div className="menu-page" data-testid="home" data-modo={entorno.modoOnLine ? 'online' : 'offline'}>
@@ -190,12 +191,14 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
             aria-label={entorno.traduce('LectorQR')}
             data-testid="boton-qr"
             style={{ top: arriba + 100, backgroundColor: entorno.colorSecundario.toCss() }}
-            onClick={() => despachar(undefined, -6)}
+            onClick={() => despachar(undefined, Opcion.LectorCodigos)}
           >
             <Icono nombre="qr" color="#fff" />
           </button>
         )}
-        {idOficina === 318 && idRegion === 0 && <MontarPantallaSeleccionQuiralt onRegion={setIdRegion} />}
+        {perfil.eligeRegionConImagenes && idRegion === 0 && (
+          <MontarPantallaSeleccionQuiralt onRegion={setIdRegion} />
+        )}
         {/* The route map and region map layers are drawn by the map module; the flags live here. */}
         <BotonMapaAccesoRutas
           entorno={entorno}
@@ -214,7 +217,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
             entorno={entorno}
             onCerrar={() => setMenuAbierto(false)}
             onOpcion={(codigo) => {
-              if (codigo === -15) {
+              if (codigo === Opcion.VerContenidos) {
                 scrollAlFinal();
                 setMenuAbierto(false);
               } else despachar(undefined, codigo);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Area, POIsResumido, SubAreas } from '../../model';
+import { TipoAnalytics, type Area, type POIsResumido, type SubAreas } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { GetFiltrosToString } from '../../navigation/filtros';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
@@ -175,7 +175,7 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
     vivo.current = true;
     EnviarTrackAnalitycs(entorno, {
       id: idOpcion,
-      tipo: 3,
+      tipo: TipoAnalytics.ListadoArea,
       codigo: 'Listado',
       idPoi: 0,
       infoAdd: area?.cod_Area ?? '',
