@@ -70,4 +70,19 @@ describe('app shell', () => {
       await g.close();
     },
   );
+
+  it('the area screen still opens when the network drops after the start', async () => {
+    const g = await abrirGuia();
+    const { page, context } = g;
+    await entrarEnHome(page);
+    // The screens are fetched once the home is up; give that a moment, then cut the network.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    const area = page.getByTestId('grid-areas').locator('[data-area]').first();
+    const nombreArea = (await area.textContent())?.trim() ?? '';
+    await area.tap();
+    await page.locator('[data-pantalla]').last().getByText(nombreArea).first().waitFor();
+    await context.setOffline(false);
+    await g.close();
+  });
 });

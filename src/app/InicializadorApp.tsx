@@ -4,6 +4,7 @@ import { getNameFondo, getNameIcono } from '../core/assetsEdicion';
 import { ProveedorEntorno } from '../navigation/guia';
 import { PilaPantallas } from '../navigation/pila/PilaPantallas';
 import type { Guia } from './guia';
+import { precargarPantallas } from './pantallas';
 import { Splash } from './Splash';
 import './splash.css';
 
@@ -41,6 +42,12 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
       vivo = false;
     };
   }, [entorno]);
+
+  useEffect(() => {
+    if (estado.fase !== 'listo') return;
+    const t = setTimeout(precargarPantallas, 0);
+    return () => clearTimeout(t);
+  }, [estado.fase]);
 
   if (estado.fase !== 'listo') {
     const assets = entorno.plataforma.assets;

@@ -7,9 +7,21 @@ import { PantallaNoDisponible } from '../pages/NoDisponible';
 import { CargandoMasInfo } from '../pages/MasInfoPage/Cargando';
 
 // Every screen loads the first time it is opened: the home's first paint carries none of them.
-const OpcionPage = lazy(() => import('../pages/OpcionPage').then((m) => ({ default: m.OpcionPage })));
+const cargarOpcion = () => import('../pages/OpcionPage');
+const cargarFiltros = () => import('../pages/FiltrosPage');
+const OpcionPage = lazy(() => cargarOpcion().then((m) => ({ default: m.OpcionPage })));
 const MasInfoPage = lazy(() => import('../pages/MasInfoPage').then((m) => ({ default: m.MasInfoPage })));
-const FiltrosPage = lazy(() => import('../pages/FiltrosPage').then((m) => ({ default: m.FiltrosPage })));
+const FiltrosPage = lazy(() => cargarFiltros().then((m) => ({ default: m.FiltrosPage })));
+
+/**
+ * Fetches the area and filters screens once the home is up: offline use depends on them, and a
+ * network that drops after the start must not leave them unreachable.
+ */
+export function precargarPantallas(): void {
+  for (const cargar of [cargarOpcion, cargarFiltros]) {
+    cargar().catch((e: unknown) => console.log('No se pudo precargar una pantalla: ' + String(e)));
+  }
+}
 const Galeria = lazy(() => import('../pages/galeriapage').then((m) => ({ default: m.Galeria })));
 
 const FONDO_BLANCO = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;

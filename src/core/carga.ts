@@ -74,7 +74,7 @@ async function inicial(e: Entorno, idOficina: number, paso: Paso): Promise<void>
     if (e.esSimulador) return;
     // Notifications come up on their own time; a failure only leaves them unavailable.
     try {
-      e.controlPush = e.crear.controlPush();
+      e.controlPush = e.crear.controlPush(e);
       void e.controlPush?.initNotification().catch((err: unknown) => {
         console.log('Error iniciando las notificaciones: ' + describir(err));
       });

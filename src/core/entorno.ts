@@ -44,9 +44,9 @@ export interface PiezasEntorno {
   /** The offline database accessor; step 3 of the first load creates it. */
   controlSQL?: (deps: DependenciasBD) => ControlOficinasVirtaules_SQL;
   /** None until a push controller exists; the load creates it only on a physical device. */
-  controlPush?: () => ControlPush | undefined;
+  controlPush?: (entorno: Entorno) => ControlPush | undefined;
   /** What the home screen starts of push messaging; none: the guide runs without push. */
-  arranquePush?: ArranquePush | undefined;
+  arranquePush?: (entorno: Entorno) => ArranquePush | undefined;
 }
 
 const tokenValido = (t: string) => t !== '' && t !== '-1';
@@ -69,7 +69,7 @@ export class Entorno extends EntornoDatos {
   readonly crear: {
     servicio: () => ServiceDeviceApp;
     controlSQL: (deps: DependenciasBD) => ControlOficinasVirtaules_SQL;
-    controlPush: () => ControlPush | undefined;
+    controlPush: (entorno: Entorno) => ControlPush | undefined;
   };
   /**
    * The payload of a local notification that launched the guide, waiting for the home screen;
@@ -82,7 +82,6 @@ export class Entorno extends EntornoDatos {
     this.plataforma = p.plataforma;
     this.settings = p.settings;
     this.preferencias = new ManagePreferencias(p.plataforma);
-    this.arranquePush = p.arranquePush;
     this.tituloApp = p.edicion.tituloApp;
     this.nombreBD = p.edicion.nombreBD;
     this.codigoApp = p.edicion.codigoApp;
@@ -92,6 +91,8 @@ export class Entorno extends EntornoDatos {
       controlSQL: p.controlSQL ?? ((deps) => new ControlOficinasVirtaules_SQL(deps)),
       controlPush: p.controlPush ?? (() => undefined),
     };
+    // Last: the push module may keep the environment it is given.
+    this.arranquePush = p.arranquePush?.(this);
   }
 
   /** The content server's database version read by the last online load; not compared with anything. */
