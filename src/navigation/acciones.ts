@@ -1,7 +1,8 @@
-import type { ContextoPantalla } from '../app/navegacion/navegador';
-import type { POIAction, POIs } from '../model';
+import type { ContextoPantalla } from './pila/navegador';
+import { TipoAccion, type POIAction, type POIs } from '../model';
+import type { UrlLauncher } from '../platform/urllauncher';
 import { audioGuia, type EntornoAudio } from './audioguia';
-import { GestionClickAbrirMaps } from './direcciones';
+import { GestionClickAbrirMaps, type EntornoMaps } from './direcciones';
 import { launchLink } from './enlaces';
 import { CARPETA_ICONOS_ACCION, ICONO_ACCION_OTRO, ICONO_PAUSA, ICONOS_ACCION } from './iconosAcciones';
 import { abrirPantalla } from './pantallas';
@@ -15,7 +16,7 @@ export interface MapaDesdeAccion {
 
 /** Asset name of an action's icon; the audio guide shows a pause while anything is sounding. */
 export function iconoAccion(activityType: number | undefined, sonando: boolean): string {
-  if (activityType === 2 && sonando) return CARPETA_ICONOS_ACCION + ICONO_PAUSA;
+  if (activityType === TipoAccion.AudioGuia && sonando) return CARPETA_ICONOS_ACCION + ICONO_PAUSA;
   const n = activityType === undefined ? undefined : ICONOS_ACCION[activityType];
   return CARPETA_ICONOS_ACCION + (n ?? ICONO_ACCION_OTRO);
 }
@@ -26,14 +27,14 @@ export function direccionContacto(uri: string | undefined, prefijo: 'tel:' | 'ma
   return limpio.includes(prefijo) ? limpio : prefijo + limpio;
 }
 
-export type EntornoAcciones = EntornoAudio;
+export type EntornoAcciones = EntornoAudio & EntornoMaps;
 
-export type ContextoAccion = Pick<ContextoPantalla, 'push' | 'mostrarMensaje'>;
+export type ContextoAccion = Pick<ContextoPantalla, 'push' | 'abrir' | 'mostrarMensaje'>;
 
-async function abrirDireccion(uri: string | undefined): Promise<void> {
+async function abrirDireccion(lanzador: UrlLauncher, uri: string | undefined): Promise<void> {
   // An action without an address has nothing to open.
   if (uri === undefined || uri === '') return;
-  await launchLink(uri);
+  await launchLink(lanzador, uri);
 }
 
 /** Runs a POI action by its type. */
@@ -45,14 +46,17 @@ export async function GestionClickSobreBotonAccion(
   ctx: ContextoAccion,
 ): Promise<void> {
   switch (accion.activityType) {
-    case 2:
+    case TipoAccion.AudioGuia:
       return audioGuia(entorno, accion.uri, poi.descripcionLarga, (t) => ctx.mostrarMensaje(t));
-    case 4:
-    case 5:
+    case TipoAccion.Telefono:
+    case TipoAccion.Correo:
       // Stored back, so the record carries the address that was really dialled or written to.
-      accion.uri = direccionContacto(accion.uri, accion.activityType === 4 ? 'tel:' : 'mailto:');
-      return launchLink(accion.uri);
-    case 20: {
+      accion.uri = direccionContacto(
+        accion.uri,
+        accion.activityType === TipoAccion.Telefono ? 'tel:' : 'mailto:',
+      );
+      return launchLink(entorno.plataforma.urlLauncher, accion.uri);
+    case TipoAccion.RutaMapa: {
       const ruta: MapaDesdeAccion = {
         wayPoints: accion.wayPoints ?? '',
         latFin: poi.latFin,
@@ -74,7 +78,7 @@ export async function GestionClickSobreBotonAccion(
       );
       return;
     }
-    case 38:
+    case TipoAccion.PoisDetalle:
       await abrirPantalla(
         ctx,
         'OpcionPage',
@@ -82,10 +86,10 @@ export async function GestionClickSobreBotonAccion(
         'fade750',
       );
       return;
-    case 39:
+    case TipoAccion.BuscarEnMapas:
       if (poi.lat === undefined || poi.lon === undefined) return;
-      return GestionClickAbrirMaps('', poi.lat, poi.lon);
+      return GestionClickAbrirMaps(entorno, '', poi.lat, poi.lon);
     default:
-      return abrirDireccion(accion.uri);
+      return abrirDireccion(entorno.plataforma.urlLauncher, accion.uri);
   }
 }
