@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { PLAN_AREAS, type PlanArea } from '../brisalto/areas.ts';
 import { TIPOS_INCIDENCIA } from '../brisalto/servidor.ts';
-import { comprobarIconos, pngTabler } from './iconos.ts';
+import { comprobarIconos, pngPin, pngTabler } from './iconos.ts';
 
 const area = (id: number, extra: Partial<PlanArea> = {}): PlanArea => ({
   id,
@@ -48,5 +48,21 @@ describe('icons of the edition', () => {
     const conFondo = PNG.sync.read(pngTabler('trash', 120, { fondo: '#3c82c8' }));
     const centro = (conFondo.width * 60 + 8) * 4;
     expect([...conFondo.data.subarray(centro, centro + 4)]).toEqual([0x3c, 0x82, 0xc8, 255]);
+  });
+
+  it('draws a route stop’s number inside the pin, and nothing inside an empty pin', () => {
+    const rojosEnElCentro = (png: Buffer) => {
+      const p = PNG.sync.read(png);
+      let n = 0;
+      for (let y = 14; y < 34; y++)
+        for (let x = 14; x < 34; x++) {
+          const i = (y * p.width + x) * 4;
+          if (p.data[i]! > 150 && p.data[i + 1]! < 100) n++;
+        }
+      return { ancho: p.width, alto: p.height, n };
+    };
+    expect(rojosEnElCentro(pngPin(48, '#c8342c'))).toEqual({ ancho: 48, alto: 62, n: 0 });
+    for (const numero of [7, 22])
+      expect(rojosEnElCentro(pngPin(48, '#c8342c', numero)).n).toBeGreaterThan(20);
   });
 });

@@ -164,3 +164,26 @@ export function comprobarIconos(areas: readonly PlanArea[], incidencias: readonl
   ver('persona', TABLER_PERSONA);
   if (faltan.length > 0) throw new Error(`Iconos que faltan:\n  ${faltan.join('\n  ')}`);
 }
+
+/**
+ * A map pin in `color`, `tam` pixels wide and 1.3 × `tam` high, with a route stop's number in
+ * Tabler's digits (or empty).
+ */
+export function pngPin(tam: number, color: string, numero?: number): Buffer {
+  const digitos = numero === undefined ? [] : [...String(numero)];
+  // A Tabler digit spans 8 units across and 16 down around the middle of its 24-unit box.
+  const escala = digitos.length > 1 ? 0.95 : 1.15;
+  const paso = 9.5 * escala;
+  const cifras = digitos
+    .map((d, i) => {
+      const cx = 24 + (i - (digitos.length - 1) / 2) * paso;
+      return `<g transform="translate(${cx - 12 * escala} ${24 - 12 * escala}) scale(${escala})">${trazos(`number-${d}`)}</g>`;
+    })
+    .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 62.4" width="${tam}" height="${Math.round(tam * 1.3)}">` +
+    `<path d="M5.8 31.7 L24 61 L42.2 31.7 Z" fill="${color}"/><circle cx="24" cy="24" r="22" fill="${color}"/>` +
+    `<circle cx="24" cy="24" r="15.8" fill="#fff"/>` +
+    `<g fill="none" stroke="${color}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${cifras}</g></svg>`;
+  return new Resvg(svg, { fitTo: { mode: 'width', value: tam } }).render().asPng();
+}

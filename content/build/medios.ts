@@ -12,6 +12,7 @@ import {
   TABLER_INCIDENCIA,
   TABLER_PERSONA,
   comprobarIconos,
+  pngPin,
   pngTabler,
   tablerSubArea,
 } from './iconos.ts';
@@ -50,26 +51,6 @@ function escribir(publico: string, ruta: string, datos: Buffer | string): void {
   const f = join(publico, ruta);
   mkdirSync(dirname(f), { recursive: true });
   writeFileSync(f, datos);
-}
-
-/** A numbered map pin (1–26 for route stops) or an empty one. */
-function pin(tam: number, color: Color, numero?: number): Lienzo {
-  const k = 4;
-  const w = tam * k;
-  const h = Math.round(tam * 1.3) * k;
-  const l = new Lienzo(w, h);
-  l.poligono(
-    [
-      [w * 0.12, w * 0.66],
-      [w / 2, h * 0.98],
-      [w * 0.88, w * 0.66],
-    ],
-    color,
-  );
-  l.circulo(w / 2, w / 2, w * 0.46, color);
-  l.circulo(w / 2, w / 2, w * 0.33, [255, 255, 255, 255]);
-  if (numero !== undefined) l.texto(String(numero), w / 2, w / 2, numero >= 10 ? w * 0.05 : w * 0.075, color);
-  return l.reducir(k);
 }
 
 function insignia(n: number, motivo: string, color: Color): Lienzo {
@@ -269,11 +250,11 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
   guardar('assets/images/icon_person1.png', () =>
     pngTabler(TABLER_PERSONA, 140, { color: '#78828c', grosor: 1.5 }),
   );
-  const rojo: Color = [200, 52, 44, 255];
-  for (let n = 1; n <= 26; n++) guardar(`assets/images/icon_${n}.png`, () => pin(48, rojo, n).png());
-  guardar('assets/images/icon_empty.png', () => pin(48, rojo).png());
-  guardar('assets/images/iconmap_lomaria.png', () => pin(24, [47, 93, 80, 255]).png());
-  guardar('assets/image/icon/marker.png', () => pin(48, rojo).png());
+  const rojo = '#c8342c';
+  for (let n = 1; n <= 26; n++) guardar(`assets/images/icon_${n}.png`, () => pngPin(48, rojo, n));
+  guardar('assets/images/icon_empty.png', () => pngPin(48, rojo));
+  guardar('assets/images/iconmap_lomaria.png', () => pngPin(24, '#2f5d50'));
+  guardar('assets/image/icon/marker.png', () => pngPin(48, rojo));
   guardar('assets/images/torvisca.png', () =>
     escena(540, 480, { semilla: 38, region: 2, motivo: 'mirador' }).png(),
   );
