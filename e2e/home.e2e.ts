@@ -104,7 +104,9 @@ describe('home screen', () => {
       'Acerca de...',
     ]);
     expect(await menu.getByText('Entra o regístrate').count()).toBe(1);
-    expect(await menu.getByTestId('menu-saludo').textContent()).toBe('Bienvenido a Brisalto Tierra de Paso');
+    expect(await menu.getByTestId('menu-saludo').textContent()).toBe(
+      'Te damos la bienvenida a Brisalto Tierra de Paso',
+    );
 
     await menu.getByText('Modo sin conexión').tap();
     await page.locator('[data-testid="home"][data-modo="offline"]').waitFor();

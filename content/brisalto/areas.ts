@@ -204,12 +204,7 @@ export const PLAN_AREAS: PlanArea[] = [
     esRuta: 1,
     modoRuta: 0,
     metodoRuta: 2,
-    nombre: t(
-      'El Camino por la Vega',
-      'The Way through the Vega',
-      'O Camiño pola Veiga',
-      'Bidea Vegan zehar',
-    ),
+    nombre: t('El Camino por la Vega', 'The Way through the Vega', 'O Camiño pola Vega', 'Bidea Vegan zehar'),
     descripcion: t(
       'Etapa a pie de Aldeacorva a Castrobrís',
       'Walking stage from Aldeacorva to Castrobrís',

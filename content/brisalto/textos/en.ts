@@ -402,8 +402,8 @@ export const en: Frases = {
         'A workshop in {lugar} whose wooden looms weave woollen blankets and saddlebags.',
       ],
       detalle: [
-        'Made-to-order pieces take about {p} weeks and can be sent to your home.',
-        'Everything it sells is made less than {n} kilometres from the shop.',
+        'Its catalogue has {n} designs, and made-to-order pieces can be sent to your home too.',
+        'Everything it sells is made less than {p}0 kilometres from the shop.',
       ],
       fondo: [
         'The craft has passed from parents to children, and the business took its present name in {anio2}.',

@@ -445,8 +445,8 @@ export const es: Frases = {
         'Taller de {lugar} con telares de madera en los que se tejen mantas y alforjas de lana.',
       ],
       detalle: [
-        'Las piezas por encargo tardan unas {p} semanas y también se envían a casa.',
-        'Todo lo que vende se hace a menos de {n} kilómetros de la tienda.',
+        'Tiene un catálogo de {n} modelos, y las piezas por encargo también se envían a casa.',
+        'Todo lo que vende se hace a menos de {p}0 kilómetros de la tienda.',
       ],
       fondo: [
         'El oficio ha pasado de padres a hijos, y el negocio abrió con su nombre actual en {anio2}.',

@@ -409,8 +409,8 @@ export const eu: Frases = {
         '{lugar:ko} tailerra: zurezko ehungailuetan artilezko mantak eta alforjak ehuntzen dituzte.',
       ],
       detalle: [
-        'Enkarguzko piezek {p} aste inguru behar dituzte, eta etxera ere bidaltzen dira.',
-        'Saltzen duten guztia dendatik {n} kilometro baino gutxiagora egiten da.',
+        '{n} modeloko katalogoa du, eta enkarguzko piezak etxera ere bidaltzen dira.',
+        'Saltzen duten guztia dendatik {p}0 kilometro baino gutxiagora egiten da.',
       ],
       fondo: [
         'Ofizioa gurasoengandik seme-alabengana igaro da, eta negozioak {anio2}. urtean hartu zuen gaur egungo izena.',

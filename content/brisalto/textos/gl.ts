@@ -402,8 +402,8 @@ export const gl: Frases = {
         'Obradoiro de {lugar} con teares de madeira nos que se tecen mantas e alforxas de la.',
       ],
       detalle: [
-        'As pezas por encarga tardan unhas {p} semanas e tamén se envían á casa.',
-        'Todo o que vende faise a menos de {n} quilómetros da tenda.',
+        'Ten un catálogo de {n} modelos, e as pezas por encarga tamén se envían á casa.',
+        'Todo o que vende faise a menos de {p}0 quilómetros da tenda.',
       ],
       fondo: [
         'O oficio pasou de pais a fillos, e o negocio abriu co seu nome actual en {anio2}.',
