@@ -337,15 +337,15 @@ export const en: Frases = {
       ],
       detalle: [
         'The water comes out at about {p} degrees even in August, and in spring you hear it from far off.',
-        'Otters and kingfishers live along its {m} metres of bank: come close quietly.',
+        'Dippers and wagtails nest in the trees around, and a bench {m} metres away lets you watch them without disturbing them.',
       ],
       fondo: [
         'Until {anio} the women of {lugar} came here to wash and to spread the linen out in the sun.',
         'The spot was cleaned up and signposted in {anio2}, and the villagers have looked after it since.',
       ],
       practico: [
-        'There are no bins along the {m} metres of bank: take your rubbish home.',
-        'In summer come early: from {hora} the meadow fills with families.',
+        'The last bin is {m} metres back along the path: take your rubbish home.',
+        'In summer come early: from {hora} it fills with families.',
       ],
     },
     bosque: {
@@ -373,7 +373,7 @@ export const en: Frases = {
       ],
       practico: [
         'Keep to the path: {dia} in autumn there are hunts in the nearby hills.',
-        'The best light comes between {hora} and {cierre}, when the sun slants through the canopy.',
+        'The best light comes early, around {hora}, when the sun slants through the canopy.',
       ],
     },
     fiesta: {
@@ -389,7 +389,7 @@ export const en: Frases = {
       ],
       practico: [
         'Park at the edge of {lugar}: on the day the centre is closed to traffic from {hora}.',
-        'Ask the tourist office for the times; the main events start at {cierre}.',
+        'The programme for {fecha} is at the tourist office; the main events start at midday.',
       ],
     },
     tienda: {

@@ -373,15 +373,15 @@ export const es: Frases = {
       ],
       detalle: [
         'El agua sale a unos {p} grados incluso en agosto, y en primavera su rumor se oye desde lejos.',
-        'En los {m} metros de orilla viven nutrias y martines pescadores: acércate en silencio.',
+        'En la arboleda de alrededor anidan mirlos acuáticos y lavanderas, y a {m} metros hay un banco para verlos sin molestar.',
       ],
       fondo: [
         'Hasta {anio} venían aquí las vecinas de {lugar} a lavar y a tender la ropa al sol.',
         'El paraje se limpió y se señalizó en {anio2}, y desde entonces lo cuidan los vecinos.',
       ],
       practico: [
-        'No hay papeleras en los {m} metros de orilla: llévate tu basura de vuelta.',
-        'En verano llega pronto: a partir de las {hora} el prado se llena de familias.',
+        'La última papelera queda {m} metros antes, en el camino: llévate tu basura de vuelta.',
+        'En verano llega pronto: a partir de las {hora} se llena de familias.',
       ],
     },
     bosque: {
@@ -409,7 +409,7 @@ export const es: Frases = {
       ],
       practico: [
         'No salgas del sendero: {dia} de otoño hay batidas de caza en los montes cercanos.',
-        'La mejor luz entra entre las {hora} y las {cierre}, cuando el sol atraviesa las copas.',
+        'La mejor luz entra a primera hora, hacia las {hora}, cuando el sol atraviesa las copas.',
       ],
     },
     fiesta: {
@@ -426,7 +426,7 @@ export const es: Frases = {
       ],
       practico: [
         'Aparca a la entrada de {lugar}: ese día el centro se cierra al tráfico desde las {hora}.',
-        'Consulta el horario en la oficina de turismo; los actos principales empiezan a las {cierre}.',
+        'El programa del {fecha} está en la oficina de turismo; los actos principales empiezan a mediodía.',
       ],
     },
     tienda: {

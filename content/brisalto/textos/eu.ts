@@ -344,15 +344,15 @@ export const eu: Frases = {
       ],
       detalle: [
         'Ura {p} gradu inguruan ateratzen da abuztuan ere, eta udaberrian urrunetik entzuten da haren hotsa.',
-        'Ertzeko {m} metroetan igarabak eta martin arrantzaleak bizi dira: hurbildu isilik.',
+        'Inguruko zuhaitzetan ur-zozoak eta buztanikarak bizi dira, eta {m} metrora banku bat dago haiek ikusteko, trabarik egin gabe.',
       ],
       fondo: [
         '{anio}. urtera arte, {lugar:ko} emakumeak hona etortzen ziren arropa garbitu eta eguzkitan zabaltzera.',
         'Ingurua {anio2}. urtean garbitu eta seinaleztatu zen, eta harrezkero herritarrek zaintzen dute.',
       ],
       practico: [
-        'Ertzeko {m} metroetan ez dago zakarrontzirik: eraman zure zaborra etxera.',
-        'Udan, etorri goiz: {hora}etatik aurrera familiaz betetzen da belardia.',
+        'Azken zakarrontzia {m} metro lehenago dago, bidean: eraman zure zaborra etxera.',
+        'Udan, etorri goiz: {hora}etatik aurrera familiaz betetzen da.',
       ],
     },
     bosque: {
@@ -380,7 +380,7 @@ export const eu: Frases = {
       ],
       practico: [
         'Ez atera bidezidorretik: udazkenean, {dia} ehiza-saioak izaten dira inguruko mendietan.',
-        'Argirik onena {hora}ak eta {cierre}ak bitartean sartzen da, eguzkiak adaburuak zeharkatzen dituenean.',
+        'Argirik onena goiz sartzen da, {hora}ak aldera, eguzkiak adaburuak zeharkatzen dituenean.',
       ],
     },
     fiesta: {
@@ -396,7 +396,7 @@ export const eu: Frases = {
       ],
       practico: [
         'Aparkatu {lugar:ko} sarreran: egun horretan erdigunea itxita dago trafikoarentzat {hora}etatik aurrera.',
-        'Galdetu ordutegia turismo bulegoan; ekitaldi nagusiak {cierre}etan hasten dira.',
+        'Egitaraua turismo bulegoan dago; {fecha}, ekitaldi nagusiak eguerdian hasten dira.',
       ],
     },
     tienda: {

@@ -281,7 +281,7 @@ export const gl: Frases = {
       ],
       detalle: [
         'Neste treito o Camiño sobe {n} metros en pouco máis dun quilómetro.',
-        'Moitos camiñantes deixan aquí unha pedra traída da casa, e o monte xa chega a {p} palmos.',
+        'Moitos camiñantes deixan aquí unha pedra traída da casa, e a morea xa chega a {p} palmos.',
       ],
       fondo: [
         'A asociación de amigos do Camiño sinalizou o treito con frechas amarelas en {anio2}.',
@@ -337,15 +337,15 @@ export const gl: Frases = {
       ],
       detalle: [
         'A auga sae a uns {p} graos mesmo en agosto, e na primavera o seu ruído óese desde lonxe.',
-        'Nos {m} metros de beira viven lontras e martiños peixeiros: achégate en silencio.',
+        'Na arboreda do arredor aniñan merlos de auga e lavandeiras, e a {m} metros hai un banco para velos sen molestar.',
       ],
       fondo: [
         'Ata {anio} viñan aquí as veciñas de {lugar} a lavar e a tender a roupa ao sol.',
-        'O paraxe limpouse e sinalizouse en {anio2}, e desde entón cóidao a veciñanza.',
+        'A paraxe limpouse e sinalizouse en {anio2}, e desde entón cóidaa a veciñanza.',
       ],
       practico: [
-        'Non hai papeleiras nos {m} metros de beira: leva o teu lixo de volta.',
-        'No verán chega cedo: a partir das {hora} o prado énchese de familias.',
+        'A última papeleira queda {m} metros antes, no camiño: leva o teu lixo de volta.',
+        'No verán chega cedo: a partir das {hora} énchese de familias.',
       ],
     },
     bosque: {
@@ -373,7 +373,7 @@ export const gl: Frases = {
       ],
       practico: [
         'Non saias do sendeiro: {dia} de outono hai batidas de caza nos montes próximos.',
-        'A mellor luz entra entre as {hora} e as {cierre}, cando o sol atravesa as copas.',
+        'A mellor luz entra a primeira hora, cara ás {hora}, cando o sol atravesa as copas.',
       ],
     },
     fiesta: {
@@ -389,7 +389,7 @@ export const gl: Frases = {
       ],
       practico: [
         'Aparca á entrada de {lugar}: ese día o centro péchase ao tráfico desde as {hora}.',
-        'Consulta o horario na oficina de turismo; os actos principais empezan ás {cierre}.',
+        'O programa do {fecha} está na oficina de turismo; os actos principais empezan ao mediodía.',
       ],
     },
     tienda: {
