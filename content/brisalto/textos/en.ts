@@ -389,7 +389,7 @@ export const en: Frases = {
       ],
       practico: [
         'Park at the edge of {lugar}: on the day the centre is closed to traffic from {hora}.',
-        'The programme for {fecha} is at the tourist office; the main events start at midday.',
+        'Ask for the programme at the town hall of {lugar} or the tourist office; the main events start at midday.',
       ],
     },
     tienda: {

@@ -426,7 +426,7 @@ export const es: Frases = {
       ],
       practico: [
         'Aparca a la entrada de {lugar}: ese día el centro se cierra al tráfico desde las {hora}.',
-        'El programa del {fecha} está en la oficina de turismo; los actos principales empiezan a mediodía.',
+        'Pide el programa en el ayuntamiento de {lugar} o en la oficina de turismo; los actos principales empiezan a mediodía.',
       ],
     },
     tienda: {

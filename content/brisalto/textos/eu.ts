@@ -396,7 +396,7 @@ export const eu: Frases = {
       ],
       practico: [
         'Aparkatu {lugar:ko} sarreran: egun horretan erdigunea itxita dago trafikoarentzat {hora}etatik aurrera.',
-        'Egitaraua turismo bulegoan dago; {fecha}, ekitaldi nagusiak eguerdian hasten dira.',
+        'Eskatu egitaraua {lugar:ko} udaletxean edo turismo bulegoan; ekitaldi nagusiak eguerdian hasten dira.',
       ],
     },
     tienda: {

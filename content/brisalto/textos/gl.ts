@@ -389,7 +389,7 @@ export const gl: Frases = {
       ],
       practico: [
         'Aparca á entrada de {lugar}: ese día o centro péchase ao tráfico desde as {hora}.',
-        'O programa do {fecha} está na oficina de turismo; os actos principais empezan ao mediodía.',
+        'Pide o programa no concello de {lugar} ou na oficina de turismo; os actos principais empezan ao mediodía.',
       ],
     },
     tienda: {
