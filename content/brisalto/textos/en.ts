@@ -147,7 +147,7 @@ export const en: Frases = {
       ],
       fondo: [
         'It opened in {anio2}, when pilgrims began to come through the valley in numbers again.',
-        'The building was restored in {anio2} with the help of the villagers, who gave furniture and beds.',
+        'The house was restored in {anio2} and keeps the stone walls and beams of the original building.',
       ],
       practico: [
         'It opens at midday and locks the door at 10 pm; there is a shared dinner {dia}.',
@@ -252,7 +252,7 @@ export const en: Frases = {
         'A beekeeper’s shop in {lugar} selling heather and chestnut honey, pollen and beeswax candles.',
       ],
       detalle: [
-        'They make about {n} batches a day, and when they are gone the shutter comes down.',
+        'They make about {n}0 loaves and pastries a day, and when they are gone the shutter comes down.',
         'A {p}-metre window lets you watch the bakers while you shop.',
       ],
       fondo: [
@@ -402,7 +402,7 @@ export const en: Frases = {
         'A workshop in {lugar} whose wooden looms weave woollen blankets and saddlebags.',
       ],
       detalle: [
-        'Its catalogue has {n} designs, and made-to-order pieces can be sent to your home too.',
+        'It has been in the same premises for {n} years, and whoever serves you will gladly explain how each thing is made.',
         'Everything it sells is made less than {p}0 kilometres from the shop.',
       ],
       fondo: [
@@ -411,7 +411,7 @@ export const en: Frases = {
       ],
       practico: [
         'It opens from {hora} to {cierre} and is closed {dia}.',
-        'If you buy several pieces, they will post them to you for €{p}.',
+        'If you buy more than you can carry, they will post it home for €{p}.',
       ],
     },
     museo: {

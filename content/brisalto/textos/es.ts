@@ -153,7 +153,7 @@ export const es: Frases = {
       ],
       fondo: [
         'Abrió sus puertas en {anio2}, cuando el paso de peregrinos volvió a crecer por el valle.',
-        'El edificio se rehabilitó en {anio2} con ayuda de los vecinos, que donaron muebles y camas.',
+        'La casa se rehabilitó en {anio2} y conserva los muros de piedra y las vigas de la construcción original.',
       ],
       practico: [
         'Abre a mediodía y cierra la puerta a las 22:00; {dia} hay cena compartida.',
@@ -288,7 +288,7 @@ export const es: Frases = {
         'Colmenar de {lugar} que vende miel de brezo y de castaño, polen y velas de cera.',
       ],
       detalle: [
-        'Elaboran cada día unas {n} piezas y, cuando se acaban, bajan la persiana.',
+        'Elaboran cada día unas {n}0 piezas y, cuando se acaban, bajan la persiana.',
         'Un ventanal de {p} metros deja ver el obrador mientras haces la compra.',
       ],
       fondo: [
@@ -445,7 +445,7 @@ export const es: Frases = {
         'Taller de {lugar} con telares de madera en los que se tejen mantas y alforjas de lana.',
       ],
       detalle: [
-        'Tiene un catálogo de {n} modelos, y las piezas por encargo también se envían a casa.',
+        'Lleva {n} años en el mismo local, y quien atiende explica encantado cómo se hace cada cosa.',
         'Todo lo que vende se hace a menos de {p}0 kilómetros de la tienda.',
       ],
       fondo: [
@@ -454,7 +454,7 @@ export const es: Frases = {
       ],
       practico: [
         'Abre de {hora} a {cierre} y cierra {dia}.',
-        'Si compras varias piezas, te las envían a casa por {p} €.',
+        'Si compras más de lo que puedes llevar, te lo envían a casa por {p} €.',
       ],
     },
     museo: {

@@ -154,7 +154,7 @@ export const eu: Frases = {
       ],
       fondo: [
         '{anio2}. urtean ireki zituen ateak, erromesak berriro haranetik ugari igarotzen hasi zirenean.',
-        'Eraikina {anio2}. urtean berritu zen herritarren laguntzarekin: altzariak eta oheak eman zituzten.',
+        'Etxea {anio2}. urtean berritu zen, eta jatorrizko eraikinaren harrizko hormak eta habeak gordetzen ditu.',
       ],
       practico: [
         'Eguerdian irekitzen du eta 22:00etan ixten du atea; {dia} afari partekatua izaten da.',
@@ -259,7 +259,7 @@ export const eu: Frases = {
         '{lugar:ko} erlategia: txilar- eta gaztainondo-eztia, polena eta argizarizko kandelak saltzen ditu.',
       ],
       detalle: [
-        'Egunean {n} bat labealdi egiten dituzte, eta amaitzen direnean pertsiana jaisten dute.',
+        'Egunean {n}0 bat pieza egiten dituzte, eta amaitzen direnean pertsiana jaisten dute.',
         '{p} metroko leiho batetik lantegia ikus daiteke erosketak egiten dituzun bitartean.',
       ],
       fondo: [
@@ -409,7 +409,7 @@ export const eu: Frases = {
         '{lugar:ko} tailerra: zurezko ehungailuetan artilezko mantak eta alforjak ehuntzen dituzte.',
       ],
       detalle: [
-        '{n} modeloko katalogoa du, eta enkarguzko piezak etxera ere bidaltzen dira.',
+        '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
         'Saltzen duten guztia dendatik {p}0 kilometro baino gutxiagora egiten da.',
       ],
       fondo: [
@@ -418,7 +418,7 @@ export const eu: Frases = {
       ],
       practico: [
         '{hora}etatik {cierre}etara dago zabalik, eta {dia} itxita.',
-        'Pieza batzuk erosten badituzu, etxera bidaltzen dizkizute {p} euroren truke.',
+        'Eraman dezakezuna baino gehiago erosten baduzu, etxera bidaltzen dizute {p} euroren truke.',
       ],
     },
     museo: {

@@ -147,7 +147,7 @@ export const gl: Frases = {
       ],
       fondo: [
         'Abriu as súas portas en {anio2}, cando o paso de peregrinos volveu medrar polo val.',
-        'O edificio rehabilitouse en {anio2} coa axuda da veciñanza, que doou mobles e camas.',
+        'A casa rehabilitouse en {anio2} e conserva os muros de pedra e as vigas da construción orixinal.',
       ],
       practico: [
         'Abre ao mediodía e pecha a porta ás 22:00; {dia} hai cea compartida.',
@@ -252,7 +252,7 @@ export const gl: Frases = {
         'Colmear de {lugar} que vende mel de uz e de castiñeiro, pole e candeas de cera.',
       ],
       detalle: [
-        'Elaboran cada día unhas {n} pezas e, cando se acaban, baixan a persiana.',
+        'Elaboran cada día unhas {n}0 pezas e, cando se acaban, baixan a persiana.',
         'Unha fiestra de {p} metros deixa ver o obradoiro mentres fas a compra.',
       ],
       fondo: [
@@ -402,7 +402,7 @@ export const gl: Frases = {
         'Obradoiro de {lugar} con teares de madeira nos que se tecen mantas e alforxas de la.',
       ],
       detalle: [
-        'Ten un catálogo de {n} modelos, e as pezas por encarga tamén se envían á casa.',
+        'Leva {n} anos no mesmo local, e quen atende explica encantado como se fai cada cousa.',
         'Todo o que vende faise a menos de {p}0 quilómetros da tenda.',
       ],
       fondo: [
@@ -411,7 +411,7 @@ export const gl: Frases = {
       ],
       practico: [
         'Abre de {hora} a {cierre} e pecha {dia}.',
-        'Se mercas varias pezas, envíanchas á casa por {p} €.',
+        'Se mercas máis do que podes levar, envíancho á casa por {p} €.',
       ],
     },
     museo: {
