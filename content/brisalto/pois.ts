@@ -401,8 +401,10 @@ function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
   const d = kmEntre(p, p.lugar);
   const lista =
     d < 0.4
-      ? EN_EL_CAMPO.has(p.tipo) && d >= 0.15
-        ? u.borde
+      ? EN_EL_CAMPO.has(p.tipo)
+        ? d < 0.15
+          ? u.cerca
+          : u.borde
         : u.centro
       : minutosAPie(d) <= 40
         ? u.pie

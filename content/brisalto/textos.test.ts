@@ -105,10 +105,7 @@ describe('texts that do not contradict the place', () => {
   it('puts countryside places at the edge of the village, never in its centre', () => {
     const campo = new Set<TipoPoi>(['puente', 'castillo', 'hito', 'mirador', 'rio', 'bosque']);
     const enElCentro = delIdioma('es').filter(
-      (p) =>
-        campo.has(esq(p).tipo) &&
-        /casco urbano|en el centro de/.test(p.descripcionLarga) &&
-        kmEntre(p, esq(p).lugar) >= 0.15,
+      (p) => campo.has(esq(p).tipo) && /casco urbano|en el centro de/.test(p.descripcionLarga),
     );
     expect(enElCentro.map((p) => p.title)).toEqual([]);
   });

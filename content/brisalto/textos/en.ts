@@ -273,7 +273,7 @@ export const en: Frases = {
         '{lugar} Rest Area',
       ],
       propio: [
-        'A stone cross on stepped base beside the Way at {lugar}, with Christ on one face and the Virgin on the other.',
+        'A stone cross on a stepped base beside the Way at {lugar}, with Christ on one face and the Virgin on the other.',
         'A spouted fountain with a trough beside the Way at {lugar}; its water is drinkable and cool all summer.',
         'A granite marker with the scallop shell and yellow arrow pointing the way across {lugar}’s land.',
         'A small open shrine beside the Way at {lugar}, with a cross before which walkers used to pray.',
@@ -573,6 +573,10 @@ export const en: Frases = {
     centro: [
       'It is {metros} metres from the square of {lugar}, in the middle of the village.',
       'It stands in the centre of {lugar}, {metros} metres from the square.',
+    ],
+    cerca: [
+      'Only {metros} metres from the square of {lugar}, it is a couple of minutes away.',
+      'It is {metros} metres from the square of {lugar}, just beyond it.',
     ],
     borde: [
       'It is {metros} metres from the square of {lugar}, where the houses give way to meadows.',

@@ -617,6 +617,10 @@ export const es: Frases = {
       'Está a {metros} metros de la plaza de {lugar}, en pleno casco urbano.',
       'Se encuentra en el centro de {lugar}, a {metros} metros de la plaza.',
     ],
+    cerca: [
+      'A solo {metros} metros de la plaza de {lugar}, se llega en un par de minutos.',
+      'Está a {metros} metros de la plaza de {lugar}, nada más salir de ella.',
+    ],
     borde: [
       'Queda a {metros} metros de la plaza de {lugar}, donde las casas dejan paso a los prados.',
       'Está junto a las últimas casas de {lugar}, a {metros} metros de la plaza.',

@@ -581,6 +581,10 @@ export const eu: Frases = {
       '{lugar:ko} plazatik {metros} metrora dago, herrigunearen erdian.',
       '{lugar:ko} erdigunean dago, plazatik {metros} metrora.',
     ],
+    cerca: [
+      '{lugar:ko} plazatik {metros} metrora baino ez dago, minutu pare batera.',
+      '{lugar:ko} plazatik {metros} metrora dago, plazatik irten bezain laster.',
+    ],
     borde: [
       '{lugar:ko} plazatik {metros} metrora dago, etxeen ondoren belardiak hasten diren lekuan.',
       '{lugar:ko} azken etxeen ondoan dago, plazatik {metros} metrora.',

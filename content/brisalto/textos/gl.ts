@@ -574,6 +574,10 @@ export const gl: Frases = {
       'Está a {metros} metros da praza de {lugar}, en pleno casco urbano.',
       'Atópase no centro de {lugar}, a {metros} metros da praza.',
     ],
+    cerca: [
+      'A só {metros} metros da praza de {lugar}, chégase nun par de minutos.',
+      'Está a {metros} metros da praza de {lugar}, nada máis saír dela.',
+    ],
     borde: [
       'Queda a {metros} metros da praza de {lugar}, onde as casas deixan paso aos prados.',
       'Está xunto ás últimas casas de {lugar}, a {metros} metros da praza.',

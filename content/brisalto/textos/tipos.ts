@@ -86,6 +86,8 @@ export interface FrasesFiesta {
 export interface FrasesUbicacion {
   /** Under 400 m, for places that belong in the village. */
   centro: string[];
+  /** Under 150 m, for countryside places: a step from the square, never "in the village centre". */
+  cerca: string[];
   /** Under 400 m, for countryside places: at the edge of the village, never its heart. */
   borde: string[];
   /** Within walking distance: the time matches {km}. */
