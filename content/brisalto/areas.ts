@@ -222,7 +222,7 @@ export const PLAN_AREAS: PlanArea[] = [
     esRuta: 1,
     modoRuta: 1,
     metodoRuta: 1,
-    nombre: t('Sendas de Torvisca', 'Torvisca trails', 'Sendas de Torvisca', 'Torviscako bidexkak'),
+    nombre: t('Sendas de Torvisca', 'Torvisca trails', 'Sendeiros de Torvisca', 'Torviscako bidexkak'),
     descripcion: t(
       'Tres recorridos señalizados por la sierra',
       'Three waymarked trails in the sierra',
@@ -264,7 +264,7 @@ export const PLAN_AREAS: PlanArea[] = [
     id_Region: 0,
     ordenadoPor: 0,
     url: 'https://turismo.brisalto.example/',
-    nombre: t('Web de turismo', 'Tourism website', 'Web de turismo', 'Turismo webgunea'),
+    nombre: t('Web de turismo', 'Tourism website', 'Web turística', 'Turismo webgunea'),
     descripcion: t(
       'Más información en línea',
       'More information online',
@@ -284,7 +284,7 @@ export const PLAN_AREAS: PlanArea[] = [
     descripcion: t(
       'Visitas guiadas con reserva',
       'Guided tours by booking',
-      'Visitas guiadas con reserva',
+      'Visitas guiadas baixo reserva',
       'Gidatutako bisitak erreserbaz',
     ),
     tipos: [],
@@ -365,7 +365,7 @@ export const PLAN_AREAS: PlanArea[] = [
         ordenVisual: 2,
         tipos: ['rio'],
       },
-      { id: 133, nombre: t('Bosques', 'Woods', 'Bosques', 'Basoak'), ordenVisual: 3, tipos: ['bosque'] },
+      { id: 133, nombre: t('Bosques', 'Woods', 'Fragas', 'Basoak'), ordenVisual: 3, tipos: ['bosque'] },
     ],
   },
   {

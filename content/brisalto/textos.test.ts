@@ -44,6 +44,23 @@ describe('the edition reads as its own guide in every language', () => {
         const t = p[campo];
         if (t === es.get(p.id_Poi)![campo] && !soloNombres(t)) iguales.push(`${p.idioma} ${p.id_Poi} ${t}`);
       }
+    // Areas and sub-areas too; a few words Galician and Basque spell exactly as Spanish does.
+    const mismaGrafia = new Set(['Marzo', 'Abril', 'Agosto', 'Museos', 'Albergues de peregrinos', 'Agenda']);
+    const textos: [string, string, string][] = [
+      ...ed.areas.flatMap((a): [string, string, string][] => [
+        [`area ${a.id_Area} name`, a.idioma, a.cod_Area],
+        [`area ${a.id_Area}`, a.idioma, a.descripcion],
+      ]),
+      ...ed.subAreas.map((x): [string, string, string] => [
+        `sub-area ${x.id_SubArea}`,
+        x.idioma,
+        x.descripcion,
+      ]),
+    ];
+    const enEs = new Map(textos.filter(([, i]) => i === 'es').map(([k, , t]) => [k, t]));
+    for (const [k, i, t] of textos)
+      if (i !== 'es' && t === enEs.get(k) && !soloNombres(t) && !mismaGrafia.has(t))
+        iguales.push(`${i} ${k} ${t}`);
     expect(iguales).toEqual([]);
     // The rule has teeth: a Spanish sentence is not a name.
     expect(soloNombres(es.get(101)!.description)).toBe(false);
