@@ -260,7 +260,7 @@ export const en: Frases = {
         'The premises were the council’s bread oven until {anio}, when each household began baking its own.',
       ],
       practico: [
-        'It opens from {hora} to {cierre} and is closed {dia}.',
+        'It is open from {hora} to {cierre} and closed {dia}.',
         'What you buy keeps for days in a rucksack; {dia} it sells out before {cierre}.',
       ],
     },
@@ -410,7 +410,7 @@ export const en: Frases = {
         'The premises were a grain store in {anio}, and the marks of the sacks still show on the floor.',
       ],
       practico: [
-        'It opens from {hora} to {cierre} and is closed {dia}.',
+        'It is open from {hora} to {cierre} and closed {dia}.',
         'If you buy more than you can carry, they will post it home for €{p}.',
       ],
     },
