@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { Ajustes } from './config.ts';
@@ -68,12 +69,19 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     return reply.code(500).send({ error: 'error interno del servidor' });
   });
 
-  registrarCabeceras(app);
-  registrarProtocolo(app, ctx);
-  registrarArchivos(app, o.db, ctx.tokens);
-  registrarRestablecer(app, o.db, ctx.tokens);
-  registrarDemos(app);
-  registrarDirecciones(app, o.ajustes.claveDirecciones);
-  registrarEstatico(app, o.ajustes.distDir);
+  // Every text answer is compressed: protocol answers, pages, and files without a precompressed
+  // copy; answers that already carry an encoding (the precompressed files) pass untouched.
+  // The plugin hooks the routes declared once it has loaded, hence the rest in `after`.
+  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  app.after((err) => {
+    if (err) throw err;
+    registrarCabeceras(app);
+    registrarProtocolo(app, ctx);
+    registrarArchivos(app, o.db, ctx.tokens);
+    registrarRestablecer(app, o.db, ctx.tokens);
+    registrarDemos(app);
+    registrarDirecciones(app, o.ajustes.claveDirecciones);
+    registrarEstatico(app, o.ajustes.distDir);
+  });
   return { app, ctx };
 }

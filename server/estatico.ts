@@ -14,7 +14,8 @@ const SIN_CACHE = new Set([
 ]);
 
 export function politicaCache(ruta: string): string {
-  const normal = ruta.replace(/\\/g, '/');
+  // A precompressed copy is cached as the file it stands for.
+  const normal = ruta.replace(/\\/g, '/').replace(/\.(br|gz)$/, '');
   const nombre = normal.slice(normal.lastIndexOf('/') + 1);
   if (SIN_CACHE.has(nombre)) return 'no-cache';
   if (normal.includes('/assets/') && CON_HUELLA.test(nombre)) return 'public, max-age=31536000, immutable';
@@ -31,6 +32,8 @@ export function registrarEstatico(app: FastifyInstance, distDir: string): void {
     app.register(fastifyStatic, {
       root: distDir,
       index: ['index.html'],
+      // The build writes .br and .gz beside every text file (scripts/precomprimir.ts).
+      preCompressed: true,
       setHeaders: (reply, ruta) => {
         reply.header('cache-control', politicaCache(ruta));
       },
