@@ -12,7 +12,7 @@ import { registrarArchivos } from './paginas/archivos.ts';
 import { registrarDemos } from './paginas/demos.ts';
 import { registrarDirecciones } from './paginas/direcciones.ts';
 import { registrarRestablecer } from './paginas/restablecer.ts';
-import { registrarEstatico } from './estatico.ts';
+import { reescrituraImagenes, registrarEstatico } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
 
 export interface OpcionesApp {
@@ -26,6 +26,7 @@ export interface OpcionesApp {
 export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto } {
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
+    rewriteUrl: reescrituraImagenes(o.ajustes.distDir),
     logger: o.registro
       ? {
           level: 'info',
