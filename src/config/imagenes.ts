@@ -33,7 +33,7 @@ export const TIPOS_IMAGEN: readonly TipoImagen[] = [
     alto: 300,
     anchos: [168, 224, 336],
   },
-  { patron: new RegExp(`^/media/promos/\\d+${HUELLA}\\.jpg$`), original: 330, alto: 309, anchos: [112, 224] },
+  { patron: new RegExp(`^/media/promos/\\d+${HUELLA}\\.jpg$`), original: 330, alto: 309, anchos: [120, 240] },
   // The detail's gallery strip: 192 × 130, cover.
   {
     patron: new RegExp(`^/media/extras/\\d+_\\d+${HUELLA}\\.jpg$`),
