@@ -47,7 +47,8 @@ process.env.TMPDIR = profiles;
 const guide = await arrancarGuia();
 const runs: Lhr[] = [];
 try {
-  for (let i = 0; i < RUNS; i++) {
+  // A run whose trace Chromium failed to record (a busy machine) is run again, twice at most.
+  for (let i = 0, fallos = 0; runs.length < RUNS; i++) {
     const chrome = await chromeLauncher.launch({
       chromePath,
       chromeFlags: ['--headless=new', '--no-sandbox'],
@@ -60,7 +61,11 @@ try {
         onlyCategories: [...CATEGORIES],
       });
       if (!result) throw new Error('Lighthouse gave no result');
-      if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+      if (result.lhr.runtimeError) {
+        console.log(`run ${i + 1} failed: ${result.lhr.runtimeError.code}`);
+        if (++fallos > 2) throw new Error(result.lhr.runtimeError.message);
+        continue;
+      }
       runs.push(result.lhr);
       console.log(`run ${i + 1}: ${line([result.lhr])}`);
     } finally {
@@ -76,6 +81,14 @@ console.log(`Lighthouse ${first.lighthouseVersion}, ${first.configSettings.formF
 console.log(`  ${line(runs)}`);
 // What still costs points, from the last run: the audits of weight that did not pass.
 const last = runs[runs.length - 1]!;
+const lcp = JSON.stringify(last.audits['largest-contentful-paint-element']?.details ?? {});
+const lcpNode = /"snippet":"((?:[^"\\]|\\.)*)"/.exec(lcp)?.[1];
+if (lcpNode) console.log(`  largest paint: ${lcpNode.replace(/\\"/g, '"')}`);
+// Where its time goes (time to first byte, load delay, load time, render delay).
+const fases = [...lcp.matchAll(/"phase":"([^"]+)","timing":([\d.]+)/g)].map(
+  ([, fase, ms]) => `${fase} ${Math.round(Number(ms))} ms`,
+);
+if (fases.length) console.log(`  largest paint phases: ${fases.join(', ')}`);
 for (const c of CATEGORIES) {
   const failing = (last.categories[c]?.auditRefs ?? [])
     .filter((r) => r.weight > 0 && (last.audits[r.id]?.score ?? 1) < 0.9)
