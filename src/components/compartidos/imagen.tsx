@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { getNameImgDefault } from '../../core/assetsEdicion';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import type { EntornoVista } from './entornoVista';
 import { direccionSegura } from '../../navigation/enlaces';
 import { atributosCubierta, srcSetImagen } from '../../config/imagenes';
@@ -33,8 +33,9 @@ export function ImagenContenido({
   /** Or the width it is drawn at, as `sizes` says it, for a box that follows the screen. */
   sizes?: string;
 }) {
+  const plataforma = usePlataforma();
   const [fallo, setFallo] = useState(false);
-  const src = direccionImagen(url) ?? plataforma().assets.url(getNameImgDefault(entorno));
+  const src = direccionImagen(url) ?? plataforma.assets.url(getNameImgDefault(entorno));
   const tamanos = caja
     ? atributosCubierta(src, caja[0], caja[1])
     : sizes !== undefined && srcSetImagen(src) !== undefined
