@@ -72,11 +72,12 @@ describe('opening a page', () => {
     expect([r.vista, r.lanzadas]).toEqual([undefined, []]);
   });
 
-  it('takes the page away before the back arrow closes the screen', async () => {
+  it('drops the pages followed inside before the back arrow closes the screen', async () => {
     const { vista, cerrada } = await abrir({ titulo: 'Check-in', url: SRV + '/checkin', datosPost: '' });
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
-    expect(vista?.destruida).toBe(true);
+    expect([vista?.olvidadas, vista?.destruida]).toEqual([1, false]);
     await waitFor(() => expect(cerrada()).toBe(true));
+    expect(vista?.destruida).toBe(true);
   });
 });
 

@@ -74,7 +74,7 @@ export function BrowserPage({ titulo, url, datosPost }: ArgsBrowser) {
       <BarraAppDefault
         color={entorno.colorPrincipal}
         titulo={tituloVisible}
-        alVolver={() => vista.current?.destruir()}
+        alVolver={() => vista.current?.olvidarPaginas()}
       />
       <div className="browser-vista" ref={contenedor} />
     </div>

@@ -6,6 +6,7 @@ export interface VistaWebFalsa extends VistaWeb {
   /** The address on show: the last load, or the last navigation the hook let through. */
   readonly actual: string | undefined;
   destruida: boolean;
+  olvidadas: number;
   /** The page starts a navigation; answers whether the hook let it through. */
   navegar(url: string, metodo?: NavegacionWeb['metodo']): boolean;
 }
@@ -33,6 +34,10 @@ export function createFakeVistaWeb(
         cargas: [],
         actual: undefined,
         destruida: false,
+        olvidadas: 0,
+        olvidarPaginas() {
+          v.olvidadas++;
+        },
         cargar(p) {
           v.cargas.push(p);
           (v as { actual: string | undefined }).actual = p.url;

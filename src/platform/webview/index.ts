@@ -21,7 +21,8 @@ export interface OpcionesVistaWeb {
 
 export interface VistaWeb {
   cargar(p: PeticionWeb): void;
-  /** Takes the view and its page history away. */
+  /** Before the screen closes: the pages followed inside leave the session history. */
+  olvidarPaginas(): void;
   destruir(): void;
 }
 

@@ -8,6 +8,10 @@ let siguiente = 0;
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 type ConHref = Element & { href: string; target: string };
+/** The frame's own history, as the Navigation API shows it (its pages only). */
+interface NavegacionMarco {
+  currentEntry: { index: number } | null;
+}
 type Enviador = (HTMLButtonElement | HTMLInputElement) | null;
 
 /** Frames are from another realm: `instanceof` the guide's classes would never match. */
@@ -115,8 +119,13 @@ export function createWebVistaWeb(w: Window = window): PuertoVistaWeb {
           if (p.cuerpoFormulario !== undefined) enviarFormulario(w, nombre, p.url, p.cuerpoFormulario);
           else marco.src = p.url;
         },
-        // Taking the frame out also takes its pages out of the session history, so the next
-        // history step closes the screen instead of going back inside the page.
+        olvidarPaginas() {
+          // Pages followed inside sit in the session history above the screen's own entry:
+          // step back over them, so that the screen's own history step closes it.
+          const nav = (marco.contentWindow as (Window & { navigation?: NavegacionMarco }) | null)?.navigation;
+          const atras = nav?.currentEntry?.index ?? 0;
+          if (atras > 0) w.history.go(-atras);
+        },
         destruir: () => marco.remove(),
       };
     },
