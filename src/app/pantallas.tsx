@@ -23,6 +23,8 @@ export function precargarPantallas(): void {
   }
 }
 const Galeria = lazy(() => import('../pages/galeriapage').then((m) => ({ default: m.Galeria })));
+const BrowserPage = lazy(() => import('../pages/BrowserPage').then((m) => ({ default: m.BrowserPage })));
+const PageScan = lazy(() => import('../pages/PageScan').then((m) => ({ default: m.PageScan })));
 
 const FONDO_BLANCO = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
 const FONDO_NEGRO = <div style={{ position: 'absolute', inset: 0, background: '#000' }} />;
@@ -100,7 +102,15 @@ export const PANTALLAS = {
   IncidenciasPage: noDisponible('IncidenciasPage'),
   LoginPage: noDisponible('LoginPage'),
   DialogCodigoCliente: noDisponible('DialogCodigoCliente'),
-  PageScan: noDisponible('PageScan'),
-  BrowserPage: noDisponible('BrowserPage'),
+  PageScan: () => (
+    <Diferida espera={FONDO_NEGRO}>
+      <PageScan />
+    </Diferida>
+  ),
+  BrowserPage: (args) => (
+    <Diferida>
+      <BrowserPage {...args} />
+    </Diferida>
+  ),
   PromocionPage: noDisponible('PromocionPage'),
 } satisfies TablaPantallas;

@@ -12,6 +12,8 @@ import type { MotorSqlite } from './sqlite';
 import { createFakeTextToSpeech } from './tts/fake';
 import { createFakeUrlLauncher } from './urllauncher/fake';
 import { createFakePuertoVideo } from './video/fake';
+import { createFakeEscaner } from './scanner/fake';
+import { createFakeVistaWeb } from './webview/fake';
 
 export type FakePlataforma = {
   preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -26,6 +28,8 @@ export type FakePlataforma = {
   urlLauncher: ReturnType<typeof createFakeUrlLauncher>;
   camera: ReturnType<typeof createFakePermisoCamara>;
   video: ReturnType<typeof createFakePuertoVideo>;
+  webView: ReturnType<typeof createFakeVistaWeb>;
+  scanner: ReturnType<typeof createFakeEscaner>;
   sqlite: () => Promise<MotorSqlite>;
 };
 
@@ -44,6 +48,8 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     urlLauncher: createFakeUrlLauncher(),
     camera: createFakePermisoCamara(),
     video: createFakePuertoVideo(),
+    webView: createFakeVistaWeb(),
+    scanner: createFakeEscaner(),
     // A test that goes offline hands in an engine over real files (see offline/fixtures).
     sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),
     ...overrides,

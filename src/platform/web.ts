@@ -12,6 +12,8 @@ import { createWebSecureStore } from './securestore/web';
 import { createWebTextToSpeech } from './tts/web';
 import { createWebUrlLauncher } from './urllauncher/web';
 import { createWebPuertoVideo } from './video/web';
+import { createWebEscaner } from './scanner/web';
+import { createWebVistaWeb } from './webview/web';
 
 export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataforma {
   return {
@@ -27,6 +29,9 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataform
     urlLauncher: createWebUrlLauncher(),
     camera: createWebPermisoCamara(),
     video: createWebPuertoVideo(),
+    webView: createWebVistaWeb(),
+    // The detector and its wasm load with the first scan.
+    scanner: createWebEscaner(),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
   };
