@@ -5,6 +5,7 @@ import { createFakePermisoCamara } from './camera/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeDeviceInfo } from './device/fake';
 import { createFakeLocationService } from './location/fake';
+import { createFakeMensajeriaPush } from './mensajeria/fake';
 import { createFakePreferenceStore } from './preferences/fake';
 import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
@@ -26,6 +27,7 @@ export type FakePlataforma = {
   urlLauncher: ReturnType<typeof createFakeUrlLauncher>;
   camera: ReturnType<typeof createFakePermisoCamara>;
   video: ReturnType<typeof createFakePuertoVideo>;
+  mensajeria: ReturnType<typeof createFakeMensajeriaPush>;
   sqlite: () => Promise<MotorSqlite>;
 };
 
@@ -44,6 +46,7 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     urlLauncher: createFakeUrlLauncher(),
     camera: createFakePermisoCamara(),
     video: createFakePuertoVideo(),
+    mensajeria: createFakeMensajeriaPush(),
     // A test that goes offline hands in an engine over real files (see offline/fixtures).
     sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),
     ...overrides,

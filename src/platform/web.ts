@@ -6,6 +6,7 @@ import { createWebPermisoCamara } from './camera/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebLocationService } from './location/web';
+import { createWebMensajeriaPush } from './mensajeria/web';
 import { createWebPreferenceStore } from './preferences/web';
 import { createWebScreenInfo } from './screen/web';
 import { createWebSecureStore } from './securestore/web';
@@ -27,6 +28,7 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataform
     urlLauncher: createWebUrlLauncher(),
     camera: createWebPermisoCamara(),
     video: createWebPuertoVideo(),
+    mensajeria: createWebMensajeriaPush(),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
   };
