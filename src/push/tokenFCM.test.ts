@@ -24,7 +24,9 @@ afterEach(async () => {
 function registrados(): string[] {
   const db = new DatabaseSync(join(dir, 'servidor.db'), { readOnly: true });
   try {
-    const filas = db.prepare('SELECT clave FROM dispositivos_push WHERE id_oficina = 19 ORDER BY clave').all();
+    const filas = db
+      .prepare('SELECT clave FROM dispositivos_push WHERE id_oficina = 19 ORDER BY clave')
+      .all();
     return filas.map((f) => String(f['clave']));
   } finally {
     db.close();

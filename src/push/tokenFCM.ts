@@ -22,7 +22,8 @@ export class RegistroTokenPush {
         if ((await e.BajaDispositivoPush(registrado)) === 1) e.preferencias.preferenciaFCMCurrentToken = '';
       }
       if (activar && e.preferencias.preferenciaActivaNotificaciones === 1 && pushToken !== '') {
-        if ((await e.AltaDispositivoPush(pushToken)) === 1) e.preferencias.preferenciaFCMCurrentToken = pushToken;
+        if ((await e.AltaDispositivoPush(pushToken)) === 1)
+          e.preferencias.preferenciaFCMCurrentToken = pushToken;
       }
     } catch {
       // Push is optional: the guide works on without a registration.
