@@ -12,7 +12,6 @@ import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton'
 import { Opcion } from '../../model';
 import { onClickLogin } from './cuentas';
 import { LoginPage } from './index';
-import { DialogActivacionCliente } from './DialogActivacionCliente';
 
 let servidor: Servidor;
 let log: ReturnType<typeof vi.spyOn>;
