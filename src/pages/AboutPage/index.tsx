@@ -1,3 +1,4 @@
+import { fondoTextoBlanco } from '../../core/color';
 import { useEffect } from 'react';
 import { BarraAppDefault } from '../../components/BarraAppDefault';
 import { ImagenContenido } from '../../components/compartidos/imagen';
@@ -39,7 +40,7 @@ export function AboutPage({ titulo, idRegion }: { titulo: string; idRegion: numb
         <div className="about-grid">
           {cardGridOpciones({
             opciones,
-            color: entorno.colorSecundario,
+            color: fondoTextoBlanco(entorno.colorSecundario),
             onOpcion: (codigo) => void GestionClickSobreBoton(entorno, undefined, codigo, idRegion, ctx),
           })}
         </div>

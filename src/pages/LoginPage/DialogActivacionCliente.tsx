@@ -1,3 +1,4 @@
+import { fondoTextoBlanco } from '../../core/color';
 import { useState } from 'react';
 import { useEntorno } from '../../navigation/guia';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
@@ -21,7 +22,7 @@ export function DialogActivacionCliente() {
       <button
         type="button"
         className="cuenta-boton"
-        style={{ backgroundColor: entorno.colorSecundario.toCss() }}
+        style={{ backgroundColor: fondoTextoBlanco(entorno.colorSecundario).toCss() }}
         onClick={() => void activar()}
       >
         {t('Enviar')}

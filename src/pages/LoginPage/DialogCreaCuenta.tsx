@@ -1,3 +1,4 @@
+import { fondoTextoBlanco } from '../../core/color';
 import { useState } from 'react';
 import { launchLink } from '../../navigation/enlaces';
 import { useEntorno } from '../../navigation/guia';
@@ -67,7 +68,7 @@ export function DialogCreaCuenta() {
       <button
         type="button"
         className="cuenta-boton"
-        style={{ backgroundColor: entorno.colorSecundario.toCss() }}
+        style={{ backgroundColor: fondoTextoBlanco(entorno.colorSecundario).toCss() }}
         onClick={() => void finalizar()}
       >
         {t('Finalizar')}

@@ -1,3 +1,4 @@
+import { fondoTextoBlanco } from '../../core/color';
 import { useState } from 'react';
 import { useEntorno } from '../../navigation/guia';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
@@ -16,7 +17,7 @@ export function DialogOlvidado() {
       <button
         type="button"
         className="cuenta-boton"
-        style={{ backgroundColor: entorno.colorSecundario.toCss() }}
+        style={{ backgroundColor: fondoTextoBlanco(entorno.colorSecundario).toCss() }}
         onClick={() => ctx.cerrar(onClickRecordarPass(entorno, email))}
       >
         {t('Enviar')}

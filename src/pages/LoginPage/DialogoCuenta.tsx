@@ -1,3 +1,4 @@
+import { fondoTextoBlanco } from '../../core/color';
 import { useId, type ReactNode } from 'react';
 import type { Color } from '../../core/color';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
@@ -30,7 +31,11 @@ export function DialogoCuenta({
         data-testid={testId}
         onClick={(e) => e.stopPropagation()}
       >
-        <h2 id={idTitulo} className="cuenta-dialogo-titulo" style={{ backgroundColor: color.toCss() }}>
+        <h2
+          id={idTitulo}
+          className="cuenta-dialogo-titulo"
+          style={{ backgroundColor: fondoTextoBlanco(color).toCss() }}
+        >
           {titulo}
         </h2>
         <div className="cuenta-dialogo-cuerpo">{children}</div>

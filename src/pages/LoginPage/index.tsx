@@ -1,3 +1,4 @@
+import { fondoTextoBlanco } from '../../core/color';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BarraAppDefault } from '../../components/BarraAppDefault';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
@@ -38,7 +39,7 @@ export function LoginPage() {
     else if (r !== 'sinUsuario') ctx.mostrarMensaje(t(r));
   };
   const dialogo = (d: () => ReactNode) => void ctx.push(d, { dialogo: true, transicion: 'ninguna' });
-  const secundario = { backgroundColor: entorno.colorSecundario.toCss() };
+  const secundario = { backgroundColor: fondoTextoBlanco(entorno.colorSecundario).toCss() };
   return (
     <div className="login-page" data-testid="login-page">
       <BarraAppDefault color={entorno.colorPrincipal} titulo={t('Registrate')} />
