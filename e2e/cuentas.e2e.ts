@@ -16,6 +16,8 @@ const tr = (k: string, idioma = 'es') => tabla.traducciones[k]?.[idioma] ?? k;
 
 const menu = (page: Page) => page.getByTestId('menu-lateral');
 async function abrirMenu(page: Page) {
+  // Entries leave the menu open: after a screen opened from it closes, it is still there.
+  if (await menu(page).isVisible()) return;
   await page.getByTestId('boton-menu').tap();
   await menu(page).waitFor();
 }
