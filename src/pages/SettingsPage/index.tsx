@@ -56,6 +56,7 @@ export function SettingsPage({ titulo }: { titulo: string }) {
             id={idNotif}
             type="checkbox"
             data-testid="settings-notificaciones"
+            style={{ accentColor: entorno.colorPrincipal.toCss() }}
             checked={notificacionesActivas}
             onChange={() =>
               void onCambioNotificaciones(entorno, notificacionesActivas).then((cambia) => {
