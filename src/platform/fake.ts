@@ -5,6 +5,7 @@ import { createFakePermisoCamara } from './camera/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeDeviceInfo } from './device/fake';
 import { createFakeLocationService } from './location/fake';
+import { createFakeMensajeriaPush } from './mensajeria/fake';
 import { createFakePreferenceStore } from './preferences/fake';
 import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
@@ -30,6 +31,7 @@ export type FakePlataforma = {
   video: ReturnType<typeof createFakePuertoVideo>;
   webView: ReturnType<typeof createFakeVistaWeb>;
   scanner: ReturnType<typeof createFakeEscaner>;
+  mensajeria: ReturnType<typeof createFakeMensajeriaPush>;
   sqlite: () => Promise<MotorSqlite>;
 };
 
@@ -50,6 +52,7 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     video: createFakePuertoVideo(),
     webView: createFakeVistaWeb(),
     scanner: createFakeEscaner(),
+    mensajeria: createFakeMensajeriaPush(),
     // A test that goes offline hands in an engine over real files (see offline/fixtures).
     sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),
     ...overrides,

@@ -4,6 +4,7 @@ import type { PermisoCamara } from './camera';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device';
 import type { LocationService } from './location';
+import type { MensajeriaPush } from './mensajeria';
 import type { PreferenceStore } from './preferences';
 import type { ScreenInfo } from './screen';
 import type { SecureStore } from './securestore';
@@ -35,8 +36,9 @@ export interface Plataforma {
   /** Pages of the office shown inside the guide. */
   webView: PuertoVistaWeb;
   scanner: PuertoEscaner;
+  mensajeria: MensajeriaPush;
   /** Started on first use only: the browser's engine is a worker that must not load with the home. */
   sqlite: () => Promise<MotorSqlite>;
-  // Ports still to come (push messaging, local notifications, image picker) join as fields
-  // here when their screens are built.
+  // Ports still to come (local notifications, image picker) join as fields here when their
+  // screens are built.
 }

@@ -6,6 +6,7 @@ import { createWebPermisoCamara } from './camera/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebLocationService } from './location/web';
+import { createWebMensajeriaPush } from './mensajeria/web';
 import { createWebPreferenceStore } from './preferences/web';
 import { createWebScreenInfo } from './screen/web';
 import { createWebSecureStore } from './securestore/web';
@@ -32,6 +33,7 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataform
     webView: createWebVistaWeb(),
     // The detector and its wasm load with the first scan.
     scanner: createWebEscaner(),
+    mensajeria: createWebMensajeriaPush(),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
   };
