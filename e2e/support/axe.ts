@@ -11,6 +11,12 @@ let fuente: string | undefined;
  */
 export async function violacionesAxe(page: Page, selector = 'body'): Promise<string[]> {
   fuente ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  // Contrast is judged on the settled page: a message still fading in reads as pale text.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.evaluate(fuente);
   return page.evaluate(async (sel) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
