@@ -3,7 +3,12 @@ import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { plataforma } from '../../platform';
+import { ARCHIVO_MAPA_BASE } from './archivos';
 import { colorHue, estiloTipoMapa } from './estilo';
+import { atenderImagenesQueFaltan } from './imagenes';
+import { anadirMapaBase } from './mapaBase';
+import { LIMITE_MARCADORES_DOM, tocaMarcadorCapa, useMarcadoresCapa } from './marcadoresCapa';
+import { crearPopup } from './popup';
 import { usePolilineas } from './polilineas';
 import type { CamaraMapa, MarcadorMapa, PropsMapaVista } from './tipos';
 import './mapa.css';
@@ -11,6 +16,8 @@ import './mapa.css';
 maplibregl.setWorkerUrl(workerUrl);
 
 const PULSACION_LARGA_MS = 500;
+
+const urlAsset = (nombre: string) => plataforma().assets.url(nombre);
 
 type Mapa = maplibregl.Map;
 
@@ -28,12 +35,12 @@ function moverCamara(m: Mapa, c: CamaraMapa, animar: boolean): void {
   else m.jumpTo(opcionesCamara(c));
 }
 
-function crearMarcador(m: MarcadorMapa): maplibregl.Marker {
+function crearMarcador(m: MarcadorMapa, urlAsset: (n: string) => string): maplibregl.Marker {
   const icono = m.icono;
   let marcador: maplibregl.Marker;
   if (icono?.tipo === 'asset') {
     const img = document.createElement('img');
-    img.src = plataforma().assets.url(icono.asset);
+    img.src = urlAsset(icono.asset);
     img.width = icono.ancho;
     img.height = icono.alto;
     img.alt = '';
@@ -44,22 +51,9 @@ function crearMarcador(m: MarcadorMapa): maplibregl.Marker {
   }
   const el = marcador.getElement();
   el.dataset.marcador = m.id;
+  if (m.info) el.setAttribute('aria-label', m.info.titulo);
   marcador.setLngLat([m.posicion.lon, m.posicion.lat]);
-  if (m.info) {
-    const cont = document.createElement('div');
-    cont.className = 'mapa-info';
-    const t = document.createElement('strong');
-    t.textContent = m.info.titulo;
-    cont.append(t);
-    if (m.info.texto) {
-      const p = document.createElement('p');
-      p.textContent = m.info.texto;
-      cont.append(p);
-    }
-    const alTocarInfo = m.info.onTap;
-    if (alTocarInfo) cont.addEventListener('click', () => alTocarInfo());
-    marcador.setPopup(new maplibregl.Popup({ offset: 25, closeButton: false }).setDOMContent(cont));
-  }
+  if (m.info) marcador.setPopup(crearPopup(m.info));
   const alTocar = m.onTap;
   if (alTocar) el.addEventListener('click', () => alTocar());
   return marcador;
@@ -102,7 +96,13 @@ export default function MapaMapLibre(props: PropsMapaVista) {
       if (!avisado) console.log('Error del mapa: ' + String(ev.error?.message ?? ev.error));
       avisado = true;
     });
-    m.on('style.load', () => setEstiloListo((n) => n + 1));
+    atenderImagenesQueFaltan(m);
+    m.on('style.load', () => {
+      anadirMapaBase(m, urlAsset(ARCHIVO_MAPA_BASE));
+      setEstiloListo((n) => n + 1);
+    });
+    // Journeys and the browser's developer tools reach the map through its element.
+    Object.defineProperty(contenedor.current, 'mapaLibre', { value: m, configurable: true });
     let temporizador: ReturnType<typeof setTimeout> | undefined;
     let larga = false;
     const cancelar = () => clearTimeout(temporizador);
@@ -131,6 +131,7 @@ export default function MapaMapLibre(props: PropsMapaVista) {
       // A tap on a marker or its window belongs to them, not to the map below.
       const destino = ev.originalEvent.target;
       if (destino instanceof Element && destino.closest('.maplibregl-marker, .maplibregl-popup')) return;
+      if (tocaMarcadorCapa(m, ev.point)) return;
       if (larga) return;
       ultimas.current.onTap?.({ lat: ev.lngLat.lat, lon: ev.lngLat.lng });
     });
@@ -185,9 +186,13 @@ export default function MapaMapLibre(props: PropsMapaVista) {
 
   useEffect(() => {
     if (!mapa) return;
-    const creados = (props.marcadores ?? []).map((d) => crearMarcador(d).addTo(mapa));
+    const lista = props.marcadores ?? [];
+    if (lista.length > LIMITE_MARCADORES_DOM) return;
+    const creados = lista.map((d) => crearMarcador(d, urlAsset).addTo(mapa));
     return () => creados.forEach((c) => c.remove());
   }, [mapa, props.marcadores]);
+
+  useMarcadoresCapa(mapa, estiloListo, props.marcadores, urlAsset);
 
   useEffect(() => {
     if (!mapa || !props.miPosicion) return;
