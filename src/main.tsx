@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import './app/fuentes';
 import './app/theme.css';
-import { setPlataforma } from './platform';
+import { plataforma, setPlataforma } from './platform';
 import { createWebPlataforma } from './platform/web';
 import { PreferenciasApp } from './core/preferencias';
 import { Entorno } from './core/entorno';
@@ -14,6 +14,9 @@ import { createWebPermisoCamara } from './platform/camera/web';
 import { setPuertoVideo } from './platform/video';
 import { createWebPuertoVideo } from './platform/video/web';
 import './pages/registro';
+import { ControlPush } from './push/ControlPush';
+import { pushPendiente } from './pages/MenuPage/push';
+import { registrarServiceWorker } from './platform/notifications/web';
 
 setPlataforma(createWebPlataforma());
 setUrlLauncher(createWebUrlLauncher());
@@ -23,7 +26,15 @@ setPuertoVideo(createWebPuertoVideo());
 Entorno.fabricas = {
   ...Entorno.fabricas,
   motorSqlite: () => import('./platform/sqlite/web').then((m) => m.motorSqliteWeb()),
+  controlPush: () =>
+    new ControlPush({
+      notificaciones: plataforma().notificaciones,
+      emitirMensajePush: (p) => Entorno.onMessagePushReceived(p),
+      pendiente: pushPendiente,
+    }),
 };
+// The guide's one service worker: notification taps now, push and the offline cache later.
+void registrarServiceWorker(import.meta.env.BASE_URL + 'sw.js');
 // Preferences open before anything can read them; the load sequence awaits the same promise.
 void PreferenciasApp.initPrefs();
 

@@ -31,6 +31,8 @@ const OFICINA_RUTAS = 391;
 /** What the load sequence needs of a push controller; the push task provides the real one. */
 export interface ControlPush {
   initNotification(): Promise<void>;
+  /** Rejects when the notification cannot be shown. */
+  showNotification(id: number, titulo: string, cuerpo: string, payload: string): Promise<void>;
 }
 
 /**

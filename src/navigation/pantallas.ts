@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ContextoPantalla, Transicion } from '../app/navegacion/navegador';
+import type { MapaDesdeAccion } from './acciones';
 
 /** Arguments of every screen another screen can open, by screen name. */
 export interface ArgumentosPantallas {
@@ -11,8 +12,8 @@ export interface ArgumentosPantallas {
     idSubArea: number;
     idPoi?: number | undefined;
     idPoiMaestro?: number | undefined;
-    /** Route request from a POI action (kept opaque here; the map screen defines it). */
-    mapaDesdeAccion?: unknown;
+    /** Route of a POI's route action. */
+    mapaDesdeAccion?: MapaDesdeAccion | undefined;
   };
   SettingsPage: { titulo: string };
   AboutPage: { titulo: string; idRegion: number };

@@ -3,3 +3,4 @@ import './OpcionPage/registrar';
 import './FiltrosPage/registrar';
 import './MasInfoPage/registrar';
 import './galeriapage/registrar';
+import './MapaPage/registrar';

@@ -8,6 +8,8 @@ import { createFakePreferenceStore } from './preferences/fake';
 import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
 import { createFakeTextToSpeech } from './tts/fake';
+import { createFakeHttpGet } from './http/fake';
+import { createFakeLocalNotifications } from './notifications/fake';
 
 export type FakePlataforma = {
   preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -19,6 +21,8 @@ export type FakePlataforma = {
   location: ReturnType<typeof createFakeLocationService>;
   tts: ReturnType<typeof createFakeTextToSpeech>;
   audio: ReturnType<typeof createFakeAudioPlayer>;
+  http: ReturnType<typeof createFakeHttpGet>;
+  notificaciones: ReturnType<typeof createFakeLocalNotifications>;
 };
 
 /** A complete set of in-memory platform services with controls for tests. */
@@ -33,6 +37,8 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     location: createFakeLocationService(),
     tts: createFakeTextToSpeech(),
     audio: createFakeAudioPlayer(),
+    http: createFakeHttpGet(),
+    notificaciones: createFakeLocalNotifications(),
     ...overrides,
   };
   return p satisfies Plataforma;

@@ -7,6 +7,8 @@ import type { PreferenceStore } from './preferences';
 import type { ScreenInfo } from './screen';
 import type { SecureStore } from './securestore';
 import type { TextToSpeechFactory } from './tts';
+import type { HttpGet } from './http';
+import type { LocalNotifications } from './notifications';
 
 /**
  * The device services the guide uses. The root view installs the browser adapters; tests
@@ -22,6 +24,8 @@ export interface Plataforma {
   location: LocationService;
   tts: TextToSpeechFactory;
   audio: AudioPlayerFactory;
+  http: HttpGet;
+  notificaciones: LocalNotifications;
 }
 
 let actual: Plataforma | undefined;

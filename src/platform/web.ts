@@ -9,6 +9,8 @@ import { createWebPreferenceStore } from './preferences/web';
 import { createWebScreenInfo } from './screen/web';
 import { createWebSecureStore } from './securestore/web';
 import { createWebTextToSpeech } from './tts/web';
+import { createWebHttpGet } from './http/web';
+import { createWebLocalNotifications } from './notifications/web';
 
 export function createWebPlataforma(): Plataforma {
   return {
@@ -21,5 +23,7 @@ export function createWebPlataforma(): Plataforma {
     location: createWebLocationService(),
     tts: createWebTextToSpeech(),
     audio: createWebAudioPlayer(),
+    http: createWebHttpGet(),
+    notificaciones: createWebLocalNotifications(),
   };
 }
