@@ -58,8 +58,7 @@ export function dibujarEtiqueta(texto: string, escala: number): ImageData {
 
 /** Draws what a layer asks for and the map does not have yet; asset icons are added by their loader. */
 export function atenderImagenesQueFaltan(mapa: maplibregl.Map): void {
-  mapa.on('styleimagemissing', (ev: { id: string }) => {
-    const id = ev.id;
+  mapa.setMissingStyleImageResolver((id) => {
     const escala = Math.max(1, Math.round(window.devicePixelRatio || 1));
     try {
       if (mapa.hasImage(id)) return;
