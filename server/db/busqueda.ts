@@ -1,5 +1,5 @@
-import type { Statement } from 'better-sqlite3';
 import { preparar, q, type BD } from './esquema.ts';
+import type { Sentencia } from './sqlite.ts';
 import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
 
@@ -42,7 +42,7 @@ export function idsDeFiltro(filtros: string): number[] {
  */
 export class Busqueda {
   private readonly db: BD;
-  private readonly cache = new Map<string, Statement>();
+  private readonly cache = new Map<string, Sentencia>();
   /** Content rows per query: the edition only changes by a reseed, which another process commits. */
   private readonly resultados = new Map<string, readonly Record<string, unknown>[]>();
   private meGusta: Map<number, number> | undefined;
@@ -132,7 +132,7 @@ export class Busqueda {
         st = this.db.prepare(sql);
         this.cache.set(sql, st);
       }
-      filas = st.all(args) as Record<string, unknown>[];
+      filas = st.all(...args) as Record<string, unknown>[];
       // Bounded: free-text searches could otherwise fill memory.
       if (this.resultados.size >= 2000) this.resultados.clear();
       this.resultados.set(clave, filas);
