@@ -33,8 +33,19 @@ export async function getLoc(
       s.localizacion = nueva;
       alPosicion.redibujar();
     };
-    manejar(await servicio.getCurrentPosition());
-    return servicio.onPositionChanged(manejar);
+    const primera = await servicio.getCurrentPosition();
+    manejar(primera);
+    let repetida = true;
+    return servicio.onPositionChanged((p) => {
+      // A browser's watch starts by repeating the position just read: that is not a move.
+      const igual =
+        repetida &&
+        p.latitude === primera.latitude &&
+        p.longitude === primera.longitude &&
+        p.timestamp === primera.timestamp;
+      repetida = false;
+      if (!igual) manejar(p);
+    });
   } catch (e) {
     console.log('Error obteniendo la localización: ' + (e instanceof Error ? e.message : String(e)));
     return nada;
