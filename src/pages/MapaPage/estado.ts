@@ -108,8 +108,15 @@ export function GetTipoMapa(s: EstadoMapa, e: EntornoMapaDatos): TipoMapa {
   return TIPOS_RUTA[tipo] ?? 'normal';
 }
 
-/** The filters screen answered true: everything is fetched again for the edited filter list. */
+/**
+ * The filters screen answered true: everything is fetched again for the edited filter list.
+ * The route mode is decided again too: a route drawn through another area's POIs means nothing.
+ */
 export function trasFiltros(s: EstadoMapa): void {
+  s.rutaActiva = false;
+  s.modoRuta = 0;
+  s.metodoRuta = 0;
+  s.wayPointsRuta = '';
   s.poisBuscados = [];
   s.idSubArea = 0;
   s.desdeAccion = false;

@@ -9,6 +9,7 @@ import {
   filtrosIniciales,
   GetTipoMapa,
   ShowIconoFiltros,
+  trasFiltros,
   type ArgumentosMapa,
   type EntornoMapaDatos,
 } from './estado';
@@ -277,5 +278,28 @@ describe('marker icons', () => {
 
   it('other POIs get the red pin', async () => {
     expect(await new IconosMapa(assets).getIcono(3, false, 6, 5, 19)).toEqual({ tipo: 'defecto', hue: 0 });
+  });
+});
+
+describe('after the filters screen', () => {
+  it('forgets the cache, the sub-area, the route action and the route mode', () => {
+    const s = crearEstadoMapa(
+      { ...ARGS, idArea: 20, idSubArea: 5, mapaDesdeAccion: { wayPoints: '1,2|', latFin: 1, lonFin: 2 } },
+      entorno(),
+    );
+    s.poisMapa = [poi(1), poi(2)];
+    GetModoRutaMetodoWayPoints(s, entorno());
+    s.poisBuscados = [poi(1)];
+    trasFiltros(s);
+    expect([s.poisBuscados, s.idSubArea, s.desdeAccion, s.mapaDesdeAccion, s.rutaActiva]).toEqual([
+      [],
+      0,
+      false,
+      undefined,
+      false,
+    ]);
+    s.filtrosAreas = [20, 21];
+    GetModoRutaMetodoWayPoints(s, entorno());
+    expect(s.rutaActiva).toBe(false);
   });
 });
