@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
+import { deslizarPager, notificaciones, rasgosEn, SELECTOR_MAPA, vistaMapa } from './support/mapa';
+
+afterAll(cerrarNavegador);
+
+// Aldeacorva, first stage of the Way through the Vega: its cross is the route's first POI.
+const ALDEACORVA = { latitude: 42.5601, longitude: -5.9702 };
+const LEJOS = { latitude: 42.4, longitude: -5.8 };
+const MOJON = { lat: 42.5615, lon: -5.9861, titulo: 'Mojón jacobeo de Villaseca del Camino' };
+
+const conPosicion = (geolocation = ALDEACORVA) => ({
+  contexto: { geolocation, permissions: ['geolocation', 'notifications'] },
+});
+
+async function abrirRutaVega(page: Page) {
+  await entrarEnHome(page);
+  await page.getByRole('button', { name: 'El Camino por la Vega' }).tap();
+  await page.getByTestId('mapa-page').waitFor();
+  await page.locator('[data-marcador]').first().waitFor();
+}
+
+describe('map screen', () => {
+  it('shows a route area numbered along its line; the camera follows the pager; list mode lists all', async () => {
+    const g = await abrirGuia(conPosicion());
+    const page = g.page;
+    await abrirRutaVega(page);
+    const marcadores = page.locator('img[data-marcador]');
+    await expect.poll(() => marcadores.count()).toBeGreaterThan(8);
+    expect(await marcadores.first().getAttribute('src')).toContain('assets/images/icon_1.png');
+    // The directions form through the stand-in of the reference server: one line, many points.
+    await expect.poll(async () => (await vistaMapa(page)).lineas).toEqual([expect.any(Number)]);
+    expect((await vistaMapa(page)).lineas[0]).toBeGreaterThan(2);
+    const inicio = await vistaMapa(page);
+    expect([inicio.lat, inicio.lon, inicio.zoom, inicio.pitch]).toEqual([
+      expect.closeTo(42.5601, 4),
+      expect.closeTo(-5.9702, 4),
+      13,
+      0,
+    ]);
+
+    const tarjetas = await page
+      .getByTestId('mapa-tarjeta')
+      .evaluateAll((t) => t.map((e) => Number((e as HTMLElement).dataset.poi)));
+    await deslizarPager(page, 330);
+    await expect
+      .poll(async () => {
+        const v = await vistaMapa(page);
+        return [Math.round(v.zoom), Math.round(v.pitch), Math.round(v.bearing)];
+      })
+      .toEqual([17, 45, 45]);
+    const pagina = await page
+      .getByTestId('mapa-pager')
+      .evaluate((el) => Math.trunc(el.scrollLeft / (el.clientWidth * 0.8)));
+    expect(pagina).toBeGreaterThan(1);
+    // The camera's target, the centre of the map, is the tip of that page's POI marker.
+    const desvio = async () => {
+      const c = (await page.locator(SELECTOR_MAPA).boundingBox())!;
+      const m = (await page.locator(`[data-marcador="${tarjetas[pagina]}"]`).boundingBox())!;
+      return Math.hypot(m.x + m.width / 2 - (c.x + c.width / 2), m.y + m.height - (c.y + c.height / 2));
+    };
+    await expect.poll(desvio).toBeLessThan(4);
+
+    await page.getByTestId('mapa-lista').tap();
+    const lista = page.getByTestId('mapa-lista-panel');
+    await lista.getByTestId('poi-card').first().waitFor();
+    expect(await lista.getByTestId('poi-card').count()).toBeGreaterThanOrEqual(tarjetas.length);
+    await g.close();
+  });
+
+  it('filters areas: a true answer fetches again with the edited list', async () => {
+    const g = await abrirGuia(conPosicion());
+    const page = g.page;
+    await abrirRutaVega(page);
+    await expect.poll(() => page.locator('[data-marcador]').count()).toBeGreaterThan(8);
+    const antes = await page.locator('[data-marcador]').count();
+    await page.getByTestId('mapa-filtros').tap();
+    const filtros = page.getByTestId('filtros-page');
+    await filtros.waitFor();
+    await filtros.getByRole('checkbox', { name: 'Servicios al peregrino' }).check();
+    await filtros.getByTestId('filtros-aceptar').tap();
+    await filtros.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('[data-marcador]').count()).toBeGreaterThan(antes);
+    // Two areas are no route: the markers are the plain pins and there is no line.
+    expect(await page.locator('img[data-marcador]').count()).toBe(0);
+    expect((await vistaMapa(page)).lineas).toEqual([]);
+    await g.close();
+  });
+
+  it('opens a route sub-area from the area screen and draws every segment of it', async () => {
+    const g = await abrirGuia(conPosicion());
+    const page = g.page;
+    await entrarEnHome(page, 'Sierra de Torvisca');
+    await page
+      .getByTestId('grid-areas')
+      .locator('[data-area]', { hasText: 'Sendas de Torvisca' })
+      .first()
+      .tap();
+    await page.getByTestId('opcion-page').waitFor();
+    await page.getByText('Senda de las Brañas').first().tap();
+    await page.getByTestId('mapa-page').waitFor();
+    // Two stored segments: the first starts at the first POI, the last ends at the last one.
+    await expect.poll(async () => (await vistaMapa(page)).lineas).toEqual([4, 4]);
+    await g.close();
+  });
+
+  it('announces a POI the visitor walks up to, once', async () => {
+    const g = await abrirGuia(conPosicion(LEJOS));
+    const page = g.page;
+    await abrirRutaVega(page);
+    expect(await page.getByTestId('mapa-campana').getAttribute('data-activo')).toBe('si');
+    await page.waitForTimeout(500);
+    expect(await notificaciones(page)).toEqual([]);
+    for (const km of [0.5, 0.2, 0.05, 0.02, 0.01]) {
+      await g.context.setGeolocation({ latitude: MOJON.lat - km / 111.2, longitude: MOJON.lon });
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(() => notificaciones(page)).toHaveLength(1);
+    await page.waitForTimeout(500);
+    const [n] = await notificaciones(page);
+    expect(n).toMatchObject({ title: MOJON.titulo, body: MOJON.titulo + ',', tag: 'guia-1' });
+    await g.close();
+  });
+
+  it('shows the offline base map where no tiles arrive, and passes axe', async () => {
+    const g = await abrirGuia(conPosicion());
+    const page = g.page;
+    await abrirRutaVega(page);
+    await expect
+      .poll(() => rasgosEn(page, ALDEACORVA.latitude, ALDEACORVA.longitude), { timeout: 15000 })
+      .toContain('base-pueblo-nombre:Aldeacorva');
+    const axe = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+    await page.evaluate(axe);
+    const violaciones = await page.evaluate(async () => {
+      const r = await (window as unknown as { axe: typeof import('axe-core') }).axe.run(
+        document.querySelector('[data-testid="mapa-page"]')!,
+        { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
+      );
+      return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    });
+    expect(violaciones).toEqual([]);
+    await g.close();
+  });
+});
