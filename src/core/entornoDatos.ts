@@ -1,20 +1,21 @@
-import type {
-  Area,
-  Idiomas,
-  ImagenesExtras,
-  Incidencia,
-  MeGustaPoi,
-  OficinasVirtuales,
-  POIAction,
-  POIMapsAccionRuta,
-  POIs,
-  POIsResumido,
-  Promocion,
-  Regiones,
-  SubAreas,
-  TipoIncidencia,
-  Usuarios,
-  Version,
+import {
+  perfilOficina,
+  type Area,
+  type Idiomas,
+  type ImagenesExtras,
+  type Incidencia,
+  type MeGustaPoi,
+  type OficinasVirtuales,
+  type POIAction,
+  type POIMapsAccionRuta,
+  type POIs,
+  type POIsResumido,
+  type Promocion,
+  type Regiones,
+  type SubAreas,
+  type TipoIncidencia,
+  type Usuarios,
+  type Version,
 } from '../model';
 import type { ServiceDeviceApp } from '../service';
 import type { ControlOficinasVirtaules_SQL } from '../offline';
@@ -24,9 +25,6 @@ import { coloresIniciales, GetColoresAplicacion, type ColoresEntorno } from './a
 import type { IconoMapa } from './assetsEdicion';
 import type { Color } from './color';
 import type { gpsTracker } from './gps';
-
-/** The office whose route-map points exist; any other office has none. */
-const OFICINA_RUTAS = 391;
 
 /** What the load sequence needs of a push controller; the push task provides the real one. */
 export interface ControlPush {
@@ -157,7 +155,7 @@ export class EntornoDatos implements ColoresEntorno {
   }
 
   async GetPoiMapsAccionRuta(idOficina: number): Promise<POIMapsAccionRuta[] | undefined> {
-    if (!this.modoOnLine || idOficina !== OFICINA_RUTAS) return [];
+    if (!this.modoOnLine || !perfilOficina(idOficina).rutasMapa) return [];
     return this.srv((s) => s.GetPoiMapsAccionRuta(this.token), undefined);
   }
 

@@ -1,11 +1,10 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { setPlataforma } from '../platform';
 import { createFakePlataforma } from '../platform/fake';
 import { createWebPreferenceStore } from '../platform/preferences/web';
 import { createWebSecureStore } from '../platform/securestore/web';
-import { ManagePreferencias, PreferenciasApp } from './preferencias';
+import { ManagePreferencias } from './preferencias';
 
 class MemoryStorage implements Storage {
   private m = new Map<string, string>();
@@ -33,15 +32,14 @@ class MemoryStorage implements Storage {
 }
 
 async function abrir(storage: MemoryStorage, idb: IDBFactory) {
-  PreferenciasApp._instancia = undefined;
-  setPlataforma(
+  const p = new ManagePreferencias(
     createFakePlataforma({
       preferences: createWebPreferenceStore(storage) as never,
       secureStore: createWebSecureStore(idb) as never,
     }),
   );
-  await PreferenciasApp.initPrefs();
-  return ManagePreferencias.instancia;
+  await p.initPrefs();
+  return p;
 }
 
 async function rawIdbDump(idb: IDBFactory): Promise<string> {
@@ -120,7 +118,6 @@ describe('preferences', () => {
   });
 
   it('refuses reads before the store is open', () => {
-    PreferenciasApp._instancia = undefined;
-    expect(() => ManagePreferencias.instancia.preferenciaOnLine).toThrow();
+    expect(() => new ManagePreferencias(createFakePlataforma()).preferenciaOnLine).toThrow();
   });
 });

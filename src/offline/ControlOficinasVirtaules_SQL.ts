@@ -35,6 +35,9 @@ export interface DependenciasBD {
   /** Started on first use only: the browser engine is a worker that must not load earlier. */
   motor: () => Promise<MotorSqlite>;
   assets: LectorAssets;
+  /** The edition's folder under data/ and the database file name, in the assets and the documents. */
+  codigoApp: string;
+  nombreBD: string;
   log?: (texto: string) => void;
 }
 
@@ -42,15 +45,8 @@ const ENTERO = /^\s*[+-]?\d+\s*$/;
 
 /** The offline content source: provisions the shipped database once and runs the fixed queries. */
 export class ControlOficinasVirtaules_SQL {
-  static codigoApp = '';
-  static nombreBD = '';
-  static versionBD = 0;
-  private static _instancia: ControlOficinasVirtaules_SQL | undefined;
-
-  static instancia(deps: DependenciasBD): ControlOficinasVirtaules_SQL {
-    ControlOficinasVirtaules_SQL._instancia ??= new ControlOficinasVirtaules_SQL(deps);
-    return ControlOficinasVirtaules_SQL._instancia;
-  }
+  /** The version read from the copy at its last opening; 0 before. */
+  versionBD = 0;
 
   /** The open database; none until first use. */
   database: ConexionSqlite | undefined;
@@ -81,7 +77,7 @@ export class ControlOficinasVirtaules_SQL {
         'Almacenamiento privado no disponible: la base de datos se abre en memoria y la copia no persistirá',
       );
     }
-    const ruta = unirRuta(motor.directorioDocumentos, ControlOficinasVirtaules_SQL.nombreBD);
+    const ruta = unirRuta(motor.directorioDocumentos, this.deps.nombreBD);
     const copiada = await this.openDatabaseFromAssets(motor, ruta);
     let db: ConexionSqlite | undefined;
     let version: number;
@@ -95,7 +91,7 @@ export class ControlOficinasVirtaules_SQL {
       if (copiada) await motor.borrar(ruta).catch(() => undefined);
       throw e;
     }
-    ControlOficinasVirtaules_SQL.versionBD = version;
+    this.versionBD = version;
     return version < 0 ? this.reemplazar(motor, ruta, db) : db;
   }
 
@@ -122,7 +118,7 @@ export class ControlOficinasVirtaules_SQL {
 
   /** Copies the shipped asset to `ruta` when nothing is there; true when it copied. */
   async openDatabaseFromAssets(motor: MotorSqlite, ruta: string): Promise<boolean> {
-    const asset = `data/${ControlOficinasVirtaules_SQL.codigoApp}/${ControlOficinasVirtaules_SQL.nombreBD}`;
+    const asset = `data/${this.deps.codigoApp}/${this.deps.nombreBD}`;
     if (await motor.existe(ruta)) {
       this.log(` Base de datos ya existe en: ${ruta}`);
       return false;

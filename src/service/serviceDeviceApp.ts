@@ -1,5 +1,6 @@
-import { settings } from '../config/settings.ts';
 import {
+  TipoAnalytics,
+  ID_OFICINA,
   CuerpoTextoToJson,
   ErrorTipo,
   IncidenciaACuerpo,
@@ -37,9 +38,6 @@ import { ServiceDeviceHttpSession, type OpcionesSesion } from './sesion.ts';
 
 type Tk = string | undefined;
 
-/** The office whose route-map points the server keeps; the request always names it. */
-const OFICINA_RUTAS = 391;
-
 function describir(e: unknown): string {
   if (e instanceof ErrorServicio || e instanceof ErrorTipo) return `${e.code}: ${e.message}`;
   // Anything else may carry data in its message; its class name is enough to trace it.
@@ -52,19 +50,12 @@ function describir(e: unknown): string {
  * null value (none, -1 or "-1", as the callers expect).
  */
 export class ServiceDeviceApp {
-  private static _instancia: ServiceDeviceApp | undefined;
-
   servicioSesion: ServiceDeviceHttpSession | undefined;
   private readonly opciones: OpcionesSesion;
 
-  /** Tests build their own with a base URL and fetch; the guide uses `instancia()`. */
-  constructor(opciones?: OpcionesSesion) {
-    this.opciones = opciones ?? { urlBase: settings().urlBase };
-  }
-
-  static instancia(): ServiceDeviceApp {
-    ServiceDeviceApp._instancia ??= new ServiceDeviceApp();
-    return ServiceDeviceApp._instancia;
+  /** Tests give a base URL and fetch of their own; the guide's composition root gives the settings' one. */
+  constructor(opciones: OpcionesSesion) {
+    this.opciones = opciones;
   }
 
   /** Creates the session once; it lives (with its cookies) as long as the process. */
@@ -237,7 +228,8 @@ export class ServiceDeviceApp {
   }
 
   GetPoiMapsAccionRuta(token: Tk): Promise<POIMapsAccionRuta[] | undefined> {
-    return this.pois('GetPoiMapsAccionRuta', OFICINA_RUTAS, token);
+    // The request always names the office whose route-map points the server keeps.
+    return this.pois('GetPoiMapsAccionRuta', ID_OFICINA.lomaria, token);
   }
 
   GetMeGusta(
@@ -349,7 +341,7 @@ export class ServiceDeviceApp {
         token,
         id_oficina: idOficina,
         id,
-        tipo: 1,
+        tipo: TipoAnalytics.CodigoPromocion,
         estado: 1,
         macdispositivo: macDispositivo,
         id_poi: idPoi,

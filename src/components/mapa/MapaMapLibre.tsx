@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { plataforma } from '../../platform';
-import { ARCHIVO_MAPA_BASE } from './archivos';
+import type { AssetStore } from '../../platform/assets';
+import { useEntorno } from '../../navigation/guia';
+import { archivoMapaBase } from './archivos';
 import { colorHue, estiloTipoMapa } from './estilo';
 import { atenderImagenesQueFaltan } from './imagenes';
 import { anadirMapaBase } from './mapaBase';
@@ -16,8 +17,6 @@ import './mapa.css';
 maplibregl.setWorkerUrl(workerUrl);
 
 const PULSACION_LARGA_MS = 500;
-
-const urlAsset = (nombre: string) => plataforma().assets.url(nombre);
 
 type Mapa = maplibregl.Map;
 
@@ -35,12 +34,12 @@ function moverCamara(m: Mapa, c: CamaraMapa, animar: boolean): void {
   else m.jumpTo(opcionesCamara(c));
 }
 
-function crearMarcador(m: MarcadorMapa, urlAsset: (n: string) => string): maplibregl.Marker {
+function crearMarcador(m: MarcadorMapa, assets: AssetStore): maplibregl.Marker {
   const icono = m.icono;
   let marcador: maplibregl.Marker;
   if (icono?.tipo === 'asset') {
     const img = document.createElement('img');
-    img.src = urlAsset(icono.asset);
+    img.src = assets.url(icono.asset);
     img.width = icono.ancho;
     img.height = icono.alto;
     img.alt = '';
@@ -61,6 +60,13 @@ function crearMarcador(m: MarcadorMapa, urlAsset: (n: string) => string): maplib
 
 /** The map view on MapLibre GL; loaded on demand by `MapaVista`. */
 export default function MapaMapLibre(props: PropsMapaVista) {
+  const {
+    plataforma: { assets },
+    settings: { estilosMapa },
+    codigoApp,
+  } = useEntorno();
+  const urlAsset = useCallback((nombre: string) => assets.url(nombre), [assets]);
+  const urlMapaBase = useRef(urlAsset(archivoMapaBase(codigoApp)));
   const contenedor = useRef<HTMLDivElement>(null);
   const [mapa, setMapa] = useState<Mapa>();
   const [estiloListo, setEstiloListo] = useState(0);
@@ -79,7 +85,7 @@ export default function MapaMapLibre(props: PropsMapaVista) {
     try {
       m = new maplibregl.Map({
         container: contenedor.current,
-        style: estiloTipoMapa(tipoMapa, estilo) as maplibregl.StyleSpecification,
+        style: estiloTipoMapa(estilosMapa, tipoMapa, estilo) as maplibregl.StyleSpecification,
         ...opcionesCamara(ultimas.current.camara),
         interactive: gestos,
         attributionControl: false,
@@ -98,7 +104,7 @@ export default function MapaMapLibre(props: PropsMapaVista) {
     });
     atenderImagenesQueFaltan(m);
     m.on('style.load', () => {
-      anadirMapaBase(m, urlAsset(ARCHIVO_MAPA_BASE));
+      anadirMapaBase(m, urlMapaBase.current);
       setEstiloListo((n) => n + 1);
     });
     // Journeys and the browser's developer tools reach the map through its element.
@@ -175,8 +181,8 @@ export default function MapaMapLibre(props: PropsMapaVista) {
       primerEstilo.current = false;
       return;
     }
-    mapa.setStyle(estiloTipoMapa(tipoMapa, estilo) as maplibregl.StyleSpecification);
-  }, [mapa, tipoMapa, estilo]);
+    mapa.setStyle(estiloTipoMapa(estilosMapa, tipoMapa, estilo) as maplibregl.StyleSpecification);
+  }, [mapa, tipoMapa, estilo, estilosMapa]);
 
   const { camara, animar = false } = props;
   const clave = JSON.stringify(camara);
@@ -188,9 +194,9 @@ export default function MapaMapLibre(props: PropsMapaVista) {
     if (!mapa) return;
     const lista = props.marcadores ?? [];
     if (lista.length > LIMITE_MARCADORES_DOM) return;
-    const creados = lista.map((d) => crearMarcador(d, urlAsset).addTo(mapa));
+    const creados = lista.map((d) => crearMarcador(d, assets).addTo(mapa));
     return () => creados.forEach((c) => c.remove());
-  }, [mapa, props.marcadores]);
+  }, [mapa, props.marcadores, assets]);
 
   useMarcadoresCapa(mapa, estiloListo, props.marcadores, urlAsset);
 

@@ -1,2 +1,2 @@
-/** The offline base map the content build makes for this edition. */
-export const ARCHIVO_MAPA_BASE = 'data/brisalto/mapabase.json';
+/** The offline base map the content build makes for an edition, under its data folder. */
+export const archivoMapaBase = (codigoApp: string) => 'data/' + codigoApp + '/mapabase.json';

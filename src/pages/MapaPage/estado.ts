@@ -1,4 +1,4 @@
-import type { Area, OficinasVirtuales, POIsResumido, Regiones } from '../../model';
+import { TipoArea, type Area, type OficinasVirtuales, type POIsResumido, type Regiones } from '../../model';
 import type { MapaDesdeAccion } from '../../navigation/acciones';
 import type { Coordenada } from '../../components/mapa/tipos';
 
@@ -54,8 +54,8 @@ export function filtrosIniciales(
     if (conRegiones) {
       if ((a.numPois ?? 0) < 1) continue;
       if (idRegion !== 0 && a.id_Region !== idRegion) continue;
-    } else if (a.tipoArea === 1 || a.tipoArea === 3) continue;
-    if (a.tipoArea === 2 && a.id_Area !== undefined) filtros.push(a.id_Area);
+    } else if (a.tipoArea === TipoArea.Agenda || a.tipoArea === TipoArea.Enlace) continue;
+    if (a.tipoArea === TipoArea.ContenidoSecundario && a.id_Area !== undefined) filtros.push(a.id_Area);
   }
   return filtros;
 }
@@ -91,7 +91,7 @@ export function ShowIconoFiltros(s: EstadoMapa, e: EntornoMapaDatos): boolean {
   if (s.idArea < 0 || s.idPoiMaestro !== 0) return false;
   if (s.idArea === 0) return true;
   const a = areaDe(e, s.idArea);
-  return a !== undefined && a.tipoArea !== 1;
+  return a !== undefined && a.tipoArea !== TipoArea.Agenda;
 }
 
 export const conCampana = (s: EstadoMapa) => !(s.idArea < 0 || s.idPoiMaestro !== 0);

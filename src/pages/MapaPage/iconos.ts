@@ -1,10 +1,11 @@
 import type { IconoMapa } from '../../core/assetsEdicion';
+import { perfilOficina } from '../../model';
 import type { AssetStore } from '../../platform/assets';
 
 export const TAM_ICONO = 12;
 const HUE_SELECCIONADO = 270;
 const HUE_OTROS = 0;
-const ICONO_391 = 'assets/images/iconmap_lomaria.png';
+const ICONO_PROPIO = 'assets/images/iconmap_lomaria.png';
 
 const fallo: IconoMapa = { tipo: 'defecto', hue: HUE_SELECCIONADO };
 
@@ -26,7 +27,7 @@ export class IconosMapa {
   }
 
   /**
-   * Numbered pins in route mode (1 to 26, then a blank one), the office 391 pin, or the default
+   * Numbered pins in route mode (1 to 26, then a blank one), the office's own pin, or the default
    * marker: violet for the POI the map was opened for, red for the others.
    */
   async getIcono(
@@ -41,7 +42,7 @@ export class IconosMapa {
         const n = indice < 0 || indice >= 26 ? 'empty' : String(indice + 1);
         return await this.asset('assets/images/icon_' + n + '.png');
       }
-      if (idOficina === 391) return await this.asset(ICONO_391);
+      if (perfilOficina(idOficina).iconoMapaPropio) return await this.asset(ICONO_PROPIO);
       return { tipo: 'defecto', hue: idPoi === idPoiSeleccionado ? HUE_SELECCIONADO : HUE_OTROS };
     } catch {
       return fallo;

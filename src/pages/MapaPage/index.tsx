@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { EnviarTrackAnalitycs, type EntornoAnalytics } from '../../core/analytics';
 import type { Color } from '../../core/color';
-import type { POIsResumido } from '../../model';
+import { TipoAnalytics, type POIsResumido } from '../../model';
 import type { AssetStore } from '../../platform/assets';
 import type { HttpGet } from '../../platform/http';
 import type { LocationService } from '../../platform/location';
@@ -125,7 +125,13 @@ export function MapaPage({
   }, [version, s, entorno, d.fuente, construir]);
 
   useEffect(() => {
-    EnviarTrackAnalitycs(entorno, { id: s.idArea, tipo: 3, codigo: 'Mapa', idPoi: s.idPoi, infoAdd: '' });
+    EnviarTrackAnalitycs(entorno, {
+      id: s.idArea,
+      tipo: TipoAnalytics.ListadoArea,
+      codigo: 'Mapa',
+      idPoi: s.idPoi,
+      infoAdd: '',
+    });
     let quitar: (() => void) | undefined;
     let vivo = true;
     void d.assets.bytes(PIN_TAP).then(

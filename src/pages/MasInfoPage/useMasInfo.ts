@@ -1,8 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Entorno } from '../../core/entorno';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
-import type { Area, ImagenesExtras, MeGustaPoi, POIAction, POIs } from '../../model';
-import { useCanal, useRefresco } from '../../app/hooks';
+import {
+  TipoAnalytics,
+  type Area,
+  type ImagenesExtras,
+  type MeGustaPoi,
+  type POIAction,
+  type POIs,
+} from '../../model';
+import { useCanal, useRefresco } from '../../navigation/pila/hooks';
 
 export interface ArgsMasInfo {
   idRegion: number;
@@ -43,7 +50,13 @@ export function useMasInfo(entorno: Entorno, args: ArgsMasInfo) {
   useCanal(entorno.onAudioPlayyer, () => refrescar());
 
   useEffect(() => {
-    EnviarTrackAnalitycs(entorno, { id: idPoi, tipo: 5, codigo: 'Ficha', idPoi, infoAdd: args.nombrePoi });
+    EnviarTrackAnalitycs(entorno, {
+      id: idPoi,
+      tipo: TipoAnalytics.FichaPoi,
+      codigo: 'Ficha',
+      idPoi,
+      infoAdd: args.nombrePoi,
+    });
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Area, POIsResumido, SubAreas } from '../../model';
+import { TipoAnalytics, type Area, type POIsResumido, type SubAreas } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { GetFiltrosToString } from '../../navigation/filtros';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
 import type { EntornoVista, Posicion } from '../../components/compartidos/entornoVista';
 import { CardGridPois } from '../../components/poi/CardGridPois';
@@ -212,7 +212,7 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
     vivo.current = true;
     EnviarTrackAnalitycs(entorno, {
       id: idOpcion,
-      tipo: 3,
+      tipo: TipoAnalytics.ListadoArea,
       codigo: 'Listado',
       idPoi: 0,
       infoAdd: area?.cod_Area ?? '',
@@ -342,7 +342,7 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
         }}
         alBusquedaGlobal={() => despachar(undefined, BUSQUEDA, idRegion)}
         alFiltros={() =>
-          void abrirPantalla<'FiltrosPage', boolean>(ctx, 'FiltrosPage', {
+          void abrirPantalla(ctx, 'FiltrosPage', {
             filtrosAreas: filtrosAreas.current,
             idRegion,
           }).then((r) => {
