@@ -77,13 +77,30 @@ describe('map screen', () => {
     await abrirRutaVega(page);
     await expect.poll(() => page.locator('[data-marcador]').count()).toBeGreaterThan(8);
     const antes = await page.locator('[data-marcador]').count();
-    await page.getByTestId('mapa-filtros').tap();
+    const busquedas: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/BuscarPOIsResumido')) busquedas.push(r.url());
+    });
     const filtros = page.getByTestId('filtros-page');
+
+    // Back answers no true: the edited list stays, nothing is fetched again.
+    await page.getByTestId('mapa-filtros').tap();
     await filtros.waitFor();
+    await filtros.getByRole('checkbox', { name: 'Servicios al peregrino' }).check();
+    await page.goBack();
+    await filtros.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect([busquedas.length, await page.locator('[data-marcador]').count()]).toEqual([0, antes]);
+
+    // The list was edited in place: the area is already ticked; unticking and ticking is a change.
+    await page.getByTestId('mapa-filtros').tap();
+    await filtros.waitFor();
+    await filtros.getByRole('checkbox', { name: 'Servicios al peregrino' }).uncheck();
     await filtros.getByRole('checkbox', { name: 'Servicios al peregrino' }).check();
     await filtros.getByTestId('filtros-aceptar').tap();
     await filtros.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('[data-marcador]').count()).toBeGreaterThan(antes);
+    expect(busquedas).toHaveLength(1);
     // Two areas are no route: the markers are the plain pins and there is no line.
     expect(await page.locator('img[data-marcador]').count()).toBe(0);
     expect((await vistaMapa(page)).lineas).toEqual([]);
@@ -132,6 +149,19 @@ describe('map screen', () => {
     await expect
       .poll(() => rasgosEn(page, ALDEACORVA.latitude, ALDEACORVA.longitude), { timeout: 15000 })
       .toContain('base-pueblo-nombre:Aldeacorva');
+    // Two taps on the map leave one pin, at the second place.
+    const caja = (await page.locator(SELECTOR_MAPA).boundingBox())!;
+    await page.touchscreen.tap(caja.x + 80, caja.y + 120);
+    await page.locator('img[data-marcador="1"]').waitFor();
+    await page.touchscreen.tap(caja.x + 250, caja.y + 300);
+    await expect
+      .poll(async () => {
+        const pines = page.locator('img[data-marcador="1"]');
+        const b = await pines.first().boundingBox();
+        return [await pines.count(), Math.round(b!.x + b!.width / 2), Math.round(b!.y + b!.height)];
+      })
+      .toEqual([1, Math.round(caja.x + 250), Math.round(caja.y + 300)]);
+
     const axe = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
     await page.evaluate(axe);
     const violaciones = await page.evaluate(async () => {
