@@ -8,7 +8,12 @@ import { archivoMapaBase } from './archivos';
 import { colorHue, estiloTipoMapa } from './estilo';
 import { atenderImagenesQueFaltan } from './imagenes';
 import { anadirMapaBase } from './mapaBase';
-import { LIMITE_MARCADORES_DOM, tocaMarcadorCapa, useMarcadoresCapa } from './marcadoresCapa';
+import {
+  LIMITE_MARCADORES_DOM,
+  prepararCapaMarcadores,
+  tocaMarcadorCapa,
+  useMarcadoresCapa,
+} from './marcadoresCapa';
 import { crearPopup } from './popup';
 import { usePolilineas } from './polilineas';
 import type { CamaraMapa, MarcadorMapa, PropsMapaVista } from './tipos';
@@ -89,6 +94,8 @@ export default function MapaMapLibre(props: PropsMapaVista) {
         ...opcionesCamara(ultimas.current.camara),
         interactive: gestos,
         attributionControl: false,
+        // Markers appear at once, as pins do, instead of fading in over several frames.
+        fadeDuration: 0,
       });
     } catch (e) {
       // No WebGL on this device: the rest of the screen must still work.
@@ -105,6 +112,7 @@ export default function MapaMapLibre(props: PropsMapaVista) {
     atenderImagenesQueFaltan(m);
     m.on('style.load', () => {
       anadirMapaBase(m, urlMapaBase.current);
+      prepararCapaMarcadores(m);
       setEstiloListo((n) => n + 1);
     });
     // Journeys and the browser's developer tools reach the map through its element.

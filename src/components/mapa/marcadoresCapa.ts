@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import * as maplibregl from 'maplibre-gl';
 import type { IconoMapa } from '../../core/assetsEdicion';
-import { cargarAsset, PREFIJO_ASSET, PREFIJO_PIN } from './imagenes';
+import { cargarAsset, dibujarPin, PREFIJO_ASSET, PREFIJO_PIN } from './imagenes';
 import { crearPopup } from './popup';
 import type { MarcadorMapa } from './tipos';
 
@@ -60,29 +60,15 @@ export function useMarcadoresCapa(
       );
       if (!vivo) return;
       const d = datos(marcadores, fallidas);
-      const fuente = mapa.getSource(CAPA_MARCADORES) as maplibregl.GeoJSONSource | undefined;
-      if (fuente) fuente.setData(d);
-      else {
-        mapa.addSource(CAPA_MARCADORES, { type: 'geojson', data: d });
-        mapa.addLayer({
-          id: CAPA_MARCADORES,
-          type: 'symbol',
-          source: CAPA_MARCADORES,
-          layout: {
-            'icon-image': ['get', 'imagen'],
-            'icon-anchor': ['get', 'ancla'],
-            'icon-allow-overlap': true,
-            'icon-ignore-placement': true,
-          },
-        } as maplibregl.LayerSpecification);
-      }
+      prepararCapaMarcadores(mapa);
+      (mapa.getSource(CAPA_MARCADORES) as maplibregl.GeoJSONSource).setData(d);
     })();
     return () => {
       vivo = false;
     };
   }, [mapa, estiloListo, marcadores, usar, urlAsset]);
 
-  // Without the layer's markers the source is emptied, not removed: the style keeps its order.
+  // Few markers are DOM elements: the layer is left empty.
   useEffect(() => {
     if (!mapa || usar) return;
     const fuente = mapa.getSource(CAPA_MARCADORES) as maplibregl.GeoJSONSource | undefined;
@@ -114,6 +100,31 @@ export function useMarcadoresCapa(
       mapa.off('mouseleave', CAPA_MARCADORES, salir);
     };
   }, [mapa]);
+}
+
+/**
+ * The markers' layer and the usual pins are made with the style, empty: when the POIs arrive
+ * only their data goes to the map's worker.
+ */
+export function prepararCapaMarcadores(mapa: maplibregl.Map): void {
+  const escala = Math.max(1, Math.round(window.devicePixelRatio || 1));
+  for (const hue of [0, 210, 270]) {
+    const id = PREFIJO_PIN + String(hue);
+    if (!mapa.hasImage(id)) mapa.addImage(id, dibujarPin(hue, escala), { pixelRatio: escala });
+  }
+  if (mapa.getSource(CAPA_MARCADORES)) return;
+  mapa.addSource(CAPA_MARCADORES, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+  mapa.addLayer({
+    id: CAPA_MARCADORES,
+    type: 'symbol',
+    source: CAPA_MARCADORES,
+    layout: {
+      'icon-image': ['get', 'imagen'],
+      'icon-anchor': ['get', 'ancla'],
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': true,
+    },
+  } as maplibregl.LayerSpecification);
 }
 
 /** Whether a tap at this point landed on a marker of the symbol layer. */

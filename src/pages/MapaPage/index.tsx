@@ -7,7 +7,7 @@ import type { HttpGet } from '../../platform/http';
 import type { LocationService } from '../../platform/location';
 import { BarraAppDefault } from '../../components/BarraAppDefault';
 import type { EntornoVista } from '../../components/compartidos/entornoVista';
-import { MapaVista } from '../../components/mapa/MapaVista';
+import { MapaVista, precargarMapa } from '../../components/mapa/MapaVista';
 import type { CamaraMapa, Coordenada, MarcadorMapa, PolilineaMapa } from '../../components/mapa/tipos';
 import { CreacionLineasRutas } from '../../components/mapa/rutas/lineas';
 import type { AjustesDirecciones } from '../../components/mapa/rutas/direcciones';
@@ -125,6 +125,8 @@ export function MapaPage({
   }, [version, s, entorno, d.fuente, construir]);
 
   useEffect(() => {
+    // The map's code loads while the POIs do.
+    precargarMapa();
     EnviarTrackAnalitycs(entorno, {
       id: s.idArea,
       tipo: TipoAnalytics.ListadoArea,
@@ -232,20 +234,23 @@ export function MapaPage({
     <div className="mapa-page" data-testid="mapa-page">
       <BarraAppDefault color={entorno.colorPrincipal} titulo={entorno.traduce('Mapa')} acciones={acciones} />
       <main className="mapa-cuerpo">
+        {/* The map is made while the POIs load, under the progress layer: it is ready when they arrive. */}
+        <MapaVista
+          camara={camara?.c ?? camaraInicial({ lat: 0, lon: 0 })}
+          animar={camara?.animar ?? false}
+          tipoMapa={tipoMapa}
+          marcadores={todos}
+          polilineas={lineas}
+          miPosicion={s.localizacion}
+          onTap={alTocarMapa}
+          className="mapa-principal"
+        />
         {carga.estado === 'cargando' ? (
-          <div className="mapa-progreso" role="progressbar" aria-label={entorno.traduce('Mapa')} />
+          <div className="mapa-capa-carga">
+            <div className="mapa-progreso" role="progressbar" aria-label={entorno.traduce('Mapa')} />
+          </div>
         ) : (
           <>
-            <MapaVista
-              camara={camara?.c ?? camaraInicial({ lat: 0, lon: 0 })}
-              animar={camara?.animar ?? false}
-              tipoMapa={tipoMapa}
-              marcadores={todos}
-              polilineas={lineas}
-              miPosicion={s.localizacion}
-              onTap={alTocarMapa}
-              className="mapa-principal"
-            />
             <div className="mapa-banda">
               <PagerPois
                 entorno={entorno}
