@@ -12,6 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { BusquedaPoisADatos, ParamDataPoisModelAppsToJson } from '../src/model/index.ts';
 import { execFileSync } from 'node:child_process';
 
 const CONEXIONES = 50;
@@ -96,25 +97,27 @@ async function medir(arbol: string, node: string): Promise<Figuras> {
       codigocliente: '',
     })) as { id_Area: number; numPois: number }[];
     const area = [...areas].sort((a, b) => b.numPois - a.numPois)[0]!;
-    const busqueda = {
-      token,
-      id_oficina: 19,
-      idioma: 'es',
-      id_area: area.id_Area,
-      id_poi: 0,
-      textobusqueda: '',
-      id_region: 0,
-      id_subarea: 0,
-      lat: 42.55,
-      lon: -6.03,
-      maestrodetalle: 0,
-      ordenporvisual: 2,
-      tipoarea: 0,
-      filtrosareas: '',
-      visibilidadpoi: 0,
-      macdispositivo: '',
-      megusta: 0,
-    };
+    const busqueda = JSON.parse(
+      ParamDataPoisModelAppsToJson(
+        BusquedaPoisADatos(
+          {
+            idOficina: 19,
+            idioma: 'es',
+            idRegion: 0,
+            idArea: area.id_Area,
+            idSubArea: 0,
+            lat: 42.55,
+            lon: -6.03,
+            ordenPorVisual: 2,
+            tipoArea: 0,
+            maestroDetalle: 0,
+            filtros: '',
+            textoBusqueda: '',
+          },
+          token,
+        ),
+      ).toJson(),
+    ) as unknown;
     const n = ((await post(url, 'BuscarPOIsResumido', busqueda)) as unknown[]).length;
     console.log(
       `Área ${area.id_Area}: ${n} POIs por respuesta; ${CONEXIONES} conexiones, ${DURACION} s por prueba`,

@@ -1,22 +1,8 @@
+import type { BusquedaPois } from '../../src/model/busqueda.ts';
 import { preparar, q, type BD } from './esquema.ts';
 import type { Sentencia } from './sqlite.ts';
 import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
-
-export interface FiltroBusqueda {
-  idOficina: number;
-  idioma: string;
-  idRegion: number;
-  idArea: number;
-  idSubArea: number;
-  lat: number;
-  lon: number;
-  ordenPorVisual: number;
-  tipoArea: number;
-  maestroDetalle: number;
-  filtros: string;
-  textoBusqueda: string;
-}
 
 export type FilaResumen = Record<string, unknown> & { distance: number };
 
@@ -82,7 +68,7 @@ export class Busqueda {
     return this.meGusta;
   }
 
-  buscar(f: FiltroBusqueda): FilaResumen[] {
+  buscar(f: BusquedaPois): FilaResumen[] {
     const cond: string[] = ['p."id_Area" > 0', 'p."id_Oficina" = ?'];
     const args: unknown[] = [f.idOficina];
     if (f.idArea !== 0) {

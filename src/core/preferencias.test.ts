@@ -117,6 +117,15 @@ describe('preferences', () => {
     expect((await abrir(storage, idb)).preferenciaUsuarioToken).toBe('');
   });
 
+  it('a logout in the same tick as the login leaves no token for the next start', async () => {
+    const p = await abrir(storage, idb);
+    p.preferenciaUsuarioToken = 'tok-secreto-123';
+    p.preferenciaUsuarioToken = '';
+    // A read on the same store is queued behind both, so it resolves once they have finished.
+    expect(await p.app.secure?.read('UsuarioID')).toBeUndefined();
+    expect((await abrir(storage, idb)).preferenciaUsuarioToken).toBe('');
+  });
+
   it('refuses reads before the store is open', () => {
     expect(() => new ManagePreferencias(createFakePlataforma()).preferenciaOnLine).toThrow();
   });

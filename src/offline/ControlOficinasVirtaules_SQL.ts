@@ -8,6 +8,7 @@ import {
   RegionFromJsonBD,
   SubAreaFromJsonBD,
   type Area,
+  type BusquedaPois,
   type Idiomas,
   type ImagenesExtras,
   type OficinasVirtuales,
@@ -184,28 +185,9 @@ export class ControlOficinasVirtaules_SQL {
     return (await this.filas(c.sql, c.parametros)).map(POIsResumidoFromJsonBD);
   }
 
-  async BuscarPoisResumido(
-    idioma: string,
-    idRegion: number,
-    idArea: number,
-    idSubArea: number,
-    ordenPorVisual: number,
-    tipoArea: number,
-    maestroDetalle: number,
-    filtros: string,
-    textoBusqueda: string,
-  ): Promise<POIsResumido[]> {
-    const c = consultaBusqueda({
-      idioma,
-      idRegion,
-      idArea,
-      idSubArea,
-      ordenPorVisual,
-      tipoArea,
-      maestroDetalle,
-      filtros,
-      textoBusqueda,
-    });
+  /** The position and the office of the search are not used: the database holds one office, without distances. */
+  async BuscarPoisResumido(busqueda: BusquedaPois): Promise<POIsResumido[]> {
+    const c = consultaBusqueda(busqueda);
     const pois: POIsResumido[] = [];
     for (const fila of await this.filas(c.sql, c.parametros)) {
       // The search shows what it can: a malformed row is left out, not the whole result.

@@ -1,4 +1,5 @@
 import {
+  BusquedaPoisADatos,
   TipoAnalytics,
   ID_OFICINA,
   CuerpoTextoToJson,
@@ -12,6 +13,7 @@ import {
   ParamDataPushModelAppsToJson,
   ParamDataUsuarioModelAppsToJson,
   type Area,
+  type BusquedaPois,
   type CuerpoPeticion,
   type DataModelApps,
   type DataPoisModelApps,
@@ -184,35 +186,10 @@ export class ServiceDeviceApp {
     return this.pois('BuscarPoisAgenda', idOficina, token, { idioma, tipoarea: 1 });
   }
 
-  BuscarPoisResumido(
-    idOficina: number,
-    idioma: string,
-    idRegion: number,
-    idArea: number,
-    idSubArea: number,
-    lat: number,
-    lon: number,
-    ordenPorVisual: number,
-    tipoArea: number,
-    maestroDetalle: number,
-    filtros: string,
-    textoBusqueda: string,
-    token: Tk,
-  ): Promise<POIsResumido[] | undefined> {
-    return this.pois('BuscarPoisResumido', idOficina, token, {
-      idioma,
-      id_region: idRegion,
-      id_area: idArea,
-      id_subarea: idSubArea,
-      lat,
-      lon,
-      ordenporvisual: ordenPorVisual,
-      tipoarea: tipoArea,
-      maestrodetalle: maestroDetalle,
-      filtrosareas: filtros,
-      textobusqueda: textoBusqueda,
-      id_poi: 0,
-    });
+  BuscarPoisResumido(busqueda: BusquedaPois, token: Tk): Promise<POIsResumido[] | undefined> {
+    return this.llamar('BuscarPoisResumido', () =>
+      ParamDataPoisModelAppsToJson(BusquedaPoisADatos(busqueda, token)),
+    );
   }
 
   GetPOI(idOficina: number, idPoi: number, token: Tk): Promise<POIs | undefined> {

@@ -43,8 +43,16 @@ export function entornoDePrueba(
     colorSecundario: Colores.blueAccent,
     gps: { ultimaLocalizacion: undefined, getLocationData: () => Promise.resolve(undefined) },
     traduce: (k) => `[${k}]`,
-    BuscarDataPoisResumido: (_o, _i, idRegion, idArea, idSubArea, lat, lon, _ord, _t, _m, filtros, texto) => {
-      const l = { idRegion, idArea, idSubArea, lat, lon, filtros, texto };
+    BuscarDataPoisResumido: (b) => {
+      const l = {
+        idRegion: b.idRegion,
+        idArea: b.idArea,
+        idSubArea: b.idSubArea,
+        lat: b.lat,
+        lon: b.lon,
+        filtros: b.filtros,
+        texto: b.textoBusqueda,
+      };
       busquedas.push(l);
       return responder ? responder(l) : Promise.resolve([]);
     },
