@@ -1,21 +1,11 @@
-import type { POIsResumido } from '../../model';
+import type { BusquedaPois, POIsResumido } from '../../model';
 import { GetFiltrosToString } from '../../navigation/filtros';
 import { areaDe, type EntornoMapaDatos, type EstadoMapa } from './estado';
 import { GetModoRutaMetodoWayPoints } from './ruta';
 
-export interface ConsultaMapa {
-  idRegion: number;
-  idSubArea: number;
-  lat: number;
-  lon: number;
-  ordenPorVisual: number;
-  maestroDetalle: number;
-  filtros: string;
-}
-
 /** The two ways the screen gets its POIs; the environment answers both. */
 export interface FuentePoisMapa {
-  buscar(c: ConsultaMapa): Promise<POIsResumido[] | undefined>;
+  buscar(b: BusquedaPois): Promise<POIsResumido[] | undefined>;
   favoritos(): Promise<POIsResumido[] | undefined>;
 }
 
@@ -66,13 +56,19 @@ export async function ObtenerPOISMapa(
       s.idArea < 0
         ? await fuente.favoritos()
         : await fuente.buscar({
+            idOficina: e.idOficina,
+            idioma: e.idioma,
             idRegion: s.idRegion,
+            // The areas go in the filter text; area and area type stay 0.
+            idArea: 0,
             idSubArea: s.idSubArea,
             lat: s.localizacion?.lat ?? 0,
             lon: s.localizacion?.lon ?? 0,
             ordenPorVisual: ordenacion(s, e),
             maestroDetalle: s.idPoiMaestro,
+            tipoArea: 0,
             filtros: GetFiltrosToString(s.filtrosAreas),
+            textoBusqueda: '',
           });
   } catch (err) {
     console.log('Error cargando los POIs del mapa: ' + (err instanceof Error ? err.message : String(err)));

@@ -12,21 +12,7 @@ export function dependenciasMapa(
   const p = entorno.plataforma;
   return {
     fuente: {
-      buscar: (c) =>
-        entorno.BuscarDataPoisResumido(
-          entorno.idOficina,
-          entorno.idioma,
-          c.idRegion,
-          0,
-          c.idSubArea,
-          c.lat,
-          c.lon,
-          c.ordenPorVisual,
-          0,
-          c.maestroDetalle,
-          c.filtros,
-          '',
-        ),
+      buscar: (b) => entorno.BuscarDataPoisResumido(b),
       favoritos: () => entorno.GetDataFavoritos(),
     },
     assets: p.assets,

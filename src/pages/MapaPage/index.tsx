@@ -12,6 +12,7 @@ import type { CamaraMapa, Coordenada, MarcadorMapa, PolilineaMapa } from '../../
 import { CreacionLineasRutas } from '../../components/mapa/rutas/lineas';
 import type { AjustesDirecciones } from '../../components/mapa/rutas/direcciones';
 import { CardGridPois } from '../../components/poi/CardGridPois';
+import { useCarga } from '../../navigation/useCarga';
 import { camaraInicial, camaraPager, GetPosicionInicialCamara } from './camara';
 import { ObtenerPOISMapa, type FuentePoisMapa } from './carga';
 import {
@@ -59,8 +60,6 @@ const PIN_TAP = 'assets/image/icon/marker.png';
 const TAM_PIN_TAP = Math.round(48 / 2.5);
 const ID_PIN_TAP = '1';
 
-type Carga = { estado: 'cargando' } | { estado: 'listo'; pois: POIsResumido[] };
-
 /** The map of a region, an area, a sub-area, a POI, a master POI, the favourites or a route. */
 export function MapaPage({
   entorno,
@@ -75,14 +74,14 @@ export function MapaPage({
   ref.current ??= crearEstadoMapa(args, entorno);
   const s = ref.current;
   const [version, redibujar] = useReducer((n: number) => n + 1, 0);
-  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
   const [marcadores, setMarcadores] = useState<MarcadorMapa[]>([]);
   const [lineas, setLineas] = useState<PolilineaMapa[]>([]);
   const [camara, setCamara] = useState<{ c: CamaraMapa; animar: boolean }>();
   const [pin, setPin] = useState<MarcadorMapa>();
   const iconos = useMemo(() => new IconosMapa(d.assets), [d.assets]);
   const pinTap = useRef<MarcadorMapa['icono']>(undefined);
-  const enCurso = useRef(false);
+  // A true answer of the filters screen starts a new list: the one held is dropped.
+  const [filtrado, setFiltrado] = useState(0);
 
   const construir = useCallback(async () => {
     const idOficina = entorno.oficinaVirtual?.id_Oficina;
@@ -109,20 +108,20 @@ export function MapaPage({
     }
   }, [s, entorno, iconos, d.http, d.ajustesDirecciones]);
 
-  // Every redraw asks: a kept answer comes back at once, an empty one is asked for again.
-  useEffect(() => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    void ObtenerPOISMapa(s, entorno, d.fuente).then((r) => {
-      enCurso.current = false;
-      setCarga({ estado: 'listo', pois: r.pois });
+  // Every redraw may ask: an empty answer is asked for again on the next one.
+  const carga = useCarga<POIsResumido[]>({
+    refresco: version,
+    clave: filtrado,
+    cargar: async () => {
+      const r = await ObtenerPOISMapa(s, entorno, d.fuente);
       if (r.nuevos) void construir();
       else if (r.pois.length === 0) {
         setMarcadores([]);
         setLineas([]);
       }
-    });
-  }, [version, s, entorno, d.fuente, construir]);
+      return r.pois;
+    },
+  });
 
   useEffect(() => {
     // The map's code loads while the POIs do.
@@ -172,8 +171,7 @@ export function MapaPage({
     const r = await d.abrirFiltros(s.filtrosAreas, s.idRegion);
     if (r !== true) return;
     trasFiltros(s);
-    setCarga({ estado: 'cargando' });
-    redibujar();
+    setFiltrado((n) => n + 1);
   };
 
   const acciones = [
@@ -245,7 +243,7 @@ export function MapaPage({
           onTap={alTocarMapa}
           className="mapa-principal"
         />
-        {carga.estado === 'cargando' ? (
+        {carga.valor === undefined ? (
           <div className="mapa-capa-carga">
             <div className="mapa-progreso" role="progressbar" aria-label={entorno.traduce('Mapa')} />
           </div>
@@ -264,7 +262,7 @@ export function MapaPage({
               <div className="mapa-lista" data-testid="mapa-lista-panel">
                 <CardGridPois
                   entorno={entorno}
-                  listaPois={carga.pois}
+                  listaPois={carga.valor}
                   listaAreas={entorno.areas}
                   idRegion={s.idRegion}
                   mostrarArea={true}

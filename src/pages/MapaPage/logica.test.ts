@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Area, POIsResumido } from '../../model';
 import { createFakeAssetStore } from '../../platform/assets/fake';
 import { camaraPager, GetPosicionInicialCamara } from './camara';
-import { ObtenerPOISMapa, type ConsultaMapa, type FuentePoisMapa } from './carga';
+import type { BusquedaPois } from '../../model';
+import { ObtenerPOISMapa, type FuentePoisMapa } from './carga';
 import {
   conCampana,
   crearEstadoMapa,
@@ -69,7 +70,7 @@ const entorno = (o: Partial<EntornoMapaDatos> = {}): EntornoMapaDatos => ({
 });
 
 function fuente(respuestas: (POIsResumido[] | undefined | Error)[]) {
-  const consultas: ConsultaMapa[] = [];
+  const consultas: BusquedaPois[] = [];
   let favoritos = 0;
   const siguiente = async () => {
     const r = respuestas.shift();
@@ -129,8 +130,13 @@ describe('loading the POIs', () => {
     expect(await ObtenerPOISMapa(s, e, f)).toEqual({ pois: [poi(1)], nuevos: false });
     expect(consultas).toHaveLength(3);
     expect(consultas[0]).toEqual({
+      idOficina: 19,
+      idioma: 'es',
       idRegion: 0,
+      idArea: 0,
       idSubArea: 7,
+      tipoArea: 0,
+      textoBusqueda: '',
       lat: 42.1,
       lon: -6.2,
       ordenPorVisual: 4,
