@@ -71,6 +71,45 @@ describe('map screen', () => {
     await g.close();
   });
 
+  it('opened from a POI’s detail: the camera on that POI, its pin violet and the others red', async () => {
+    const g = await abrirGuia(conPosicion());
+    const page = g.page;
+    await entrarEnHome(page);
+    await page.getByTestId('grid-areas').locator('[data-area]', { hasText: 'Qué ver' }).first().tap();
+    await page.getByTestId('poi-card').first().tap();
+    await page.locator('.masinfo-vermapa').tap();
+    await page.getByTestId('mapa-page').waitFor();
+    // The detail's own small map stays mounted below: only the map screen's pins count.
+    const pines = page.getByTestId('mapa-page').locator('[data-marcador]');
+    await expect.poll(() => pines.count()).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    const colores = await page
+      .locator('[data-marcador]')
+      .evaluateAll((ms) => ms.map((m) => m.querySelector('[fill^="hsl"]')?.getAttribute('fill') ?? ''));
+    expect(colores.filter((c) => c.startsWith('hsl(270')).length).toBe(1);
+    expect(colores.filter((c) => c.startsWith('hsl(0')).length).toBe(colores.length - 1);
+    const v = await vistaMapa(page);
+    expect([v.zoom, v.pitch, v.bearing]).toEqual([13, 0, 0]);
+    // The violet pin's tip, read in one go from the map screen: it sits at the map's centre.
+    const desvio = () =>
+      page.getByTestId('mapa-page').evaluate((el) => {
+        const canvas = el.querySelector('.mapa-principal')!.getBoundingClientRect();
+        const pin = [...el.querySelectorAll('[data-marcador]')].find((m) =>
+          m.querySelector('[fill^="hsl(270"]'),
+        )!;
+        const r = pin.getBoundingClientRect();
+        // The standard pin's picture reaches 14 px below its tip (its shadow).
+        return Math.round(
+          Math.hypot(
+            r.x + r.width / 2 - (canvas.x + canvas.width / 2),
+            r.bottom + 14 - (canvas.y + canvas.height / 2),
+          ),
+        );
+      });
+    await expect.poll(desvio).toBeLessThan(3);
+    await g.close();
+  });
+
   it('filters areas: a true answer fetches again with the edited list', async () => {
     const g = await abrirGuia(conPosicion());
     const page = g.page;

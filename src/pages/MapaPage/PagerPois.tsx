@@ -27,6 +27,8 @@ export function PagerPois({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [pagina, setPagina] = useState<number | undefined>(undefined);
+  // Where the pager put itself: the scroll event of that move is not the visitor's.
+  const propia = useRef<number | undefined>(undefined);
   const ancho = () => (ref.current?.clientWidth ?? 0) * 0.8;
 
   useLayoutEffect(() => {
@@ -34,15 +36,18 @@ export function PagerPois({
     if (!el || ancho() === 0) return;
     // The pager opens on page 1 and keeps its page; without cards there is nothing to keep.
     el.scrollLeft = Math.min(1, Math.max(0, pois.length - 1)) * ancho();
+    propia.current = el.scrollLeft;
     setPagina(el.scrollLeft / ancho());
   }, [pois]);
 
   const alDesplazar = () => {
     const w = ancho();
     if (!ref.current || w === 0) return;
-    const p = ref.current.scrollLeft / w;
-    setPagina(p);
-    onPagina(p);
+    const x = ref.current.scrollLeft;
+    setPagina(x / w);
+    if (propia.current !== undefined && Math.abs(x - propia.current) < 1) return;
+    propia.current = undefined;
+    onPagina(x / w);
   };
 
   const actual = Math.round(pagina ?? 1);
