@@ -163,6 +163,22 @@ describe('map screen', () => {
     await g.close();
   });
 
+  it('a POI’s route action draws its own two segments, from the POI to the route’s end', async () => {
+    const g = await abrirGuia(conPosicion());
+    const page = g.page;
+    await abrirRutaVega(page);
+    // The walking stage's second stop carries a route of its own.
+    await page.getByTestId('mapa-tarjeta').filter({ hasText: 'Fuente del peregrino de Aldeacorva' }).tap();
+    await page.getByTestId('masinfo-cabecera').waitFor();
+    await page.getByTestId('item-accion').filter({ hasText: /^RUTA$/ }).tap();
+    await expect.poll(() => page.getByTestId('mapa-page').count()).toBe(2);
+    // First segment: the POI then three points; last: three points then the route's end.
+    await expect.poll(async () => (await vistaMapa(page)).lineas).toEqual([4, 4]);
+    // Not a route area's map: the markers are the plain pins.
+    expect(await page.getByTestId('mapa-page').last().locator('img[data-marcador]').count()).toBe(0);
+    await g.close();
+  });
+
   it('announces a POI the visitor walks up to, once', async () => {
     const g = await abrirGuia(conPosicion(LEJOS));
     const page = g.page;
