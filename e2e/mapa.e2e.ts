@@ -170,7 +170,10 @@ describe('map screen', () => {
     // The walking stage's second stop carries a route of its own.
     await page.getByTestId('mapa-tarjeta').filter({ hasText: 'Fuente del peregrino de Aldeacorva' }).tap();
     await page.getByTestId('masinfo-cabecera').waitFor();
-    await page.getByTestId('item-accion').filter({ hasText: /^RUTA$/ }).tap();
+    await page
+      .getByTestId('item-accion')
+      .filter({ hasText: /^RUTA$/ })
+      .tap();
     await expect.poll(() => page.getByTestId('mapa-page').count()).toBe(2);
     // First segment: the POI then three points; last: three points then the route's end.
     await expect.poll(async () => (await vistaMapa(page)).lineas).toEqual([4, 4]);
