@@ -7,6 +7,7 @@ import { crearGuia } from './app/guia';
 import { InicializadorApp } from './app/InicializadorApp';
 import { MenuPage } from './pages/MenuPage';
 import { ControlPush } from './push/ControlPush';
+import { RegistroTokenPush } from './push/tokenFCM';
 import { registrarServiceWorker } from './platform/notifications/web';
 
 const ajustes = settings();
@@ -16,6 +17,7 @@ const guia = crearGuia({
   controlPush: (entorno) =>
     new ControlPush({
       notificaciones: entorno.plataforma.notificaciones,
+      registro: new RegistroTokenPush(entorno),
       emitirMensajePush: (p) => entorno.onMessagePushReceived(p),
       pendiente: entorno,
     }),

@@ -231,6 +231,7 @@ describe('emulator', () => {
       return {
         initNotification: () => new Promise<void>(() => (iniciado = true)),
         showNotification: async () => undefined,
+        gestionarTokenAppFCM: () => Promise.resolve(),
       };
     };
     a = await arnes({ red: false, device: { physical: false }, controlPush: control });

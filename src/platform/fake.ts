@@ -5,6 +5,7 @@ import { createFakePermisoCamara } from './camera/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeDeviceInfo } from './device/fake';
 import { createFakeLocationService } from './location/fake';
+import { createFakeMensajeriaPush } from './mensajeria/fake';
 import { createFakePreferenceStore } from './preferences/fake';
 import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
@@ -14,6 +15,8 @@ import { createFakeHttpGet } from './http/fake';
 import { createFakeLocalNotifications } from './notifications/fake';
 import { createFakeUrlLauncher } from './urllauncher/fake';
 import { createFakePuertoVideo } from './video/fake';
+import { createFakeEscaner } from './scanner/fake';
+import { createFakeVistaWeb } from './webview/fake';
 
 export type FakePlataforma = {
   preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -30,6 +33,9 @@ export type FakePlataforma = {
   urlLauncher: ReturnType<typeof createFakeUrlLauncher>;
   camera: ReturnType<typeof createFakePermisoCamara>;
   video: ReturnType<typeof createFakePuertoVideo>;
+  webView: ReturnType<typeof createFakeVistaWeb>;
+  scanner: ReturnType<typeof createFakeEscaner>;
+  mensajeria: ReturnType<typeof createFakeMensajeriaPush>;
   sqlite: () => Promise<MotorSqlite>;
 };
 
@@ -50,6 +56,9 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     urlLauncher: createFakeUrlLauncher(),
     camera: createFakePermisoCamara(),
     video: createFakePuertoVideo(),
+    webView: createFakeVistaWeb(),
+    scanner: createFakeEscaner(),
+    mensajeria: createFakeMensajeriaPush(),
     // A test that goes offline hands in an engine over real files (see offline/fixtures).
     sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),
     ...overrides,

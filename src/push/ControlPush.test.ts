@@ -6,7 +6,12 @@ function control(lanzamiento?: string) {
   const notificaciones = createFakeLocalNotifications({ lanzamiento });
   const emitidos: string[] = [];
   const pendiente = { payloadPendiente: '' };
-  const c = new ControlPush({ notificaciones, emitirMensajePush: (p) => emitidos.push(p), pendiente });
+  const c = new ControlPush({
+    notificaciones,
+    registro: { gestionarTokenAppFCM: async () => undefined },
+    emitirMensajePush: (p) => emitidos.push(p),
+    pendiente,
+  });
   return { c, notificaciones, emitidos, pendiente };
 }
 

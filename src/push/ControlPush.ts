@@ -1,7 +1,10 @@
 import type { LocalNotifications } from '../platform/notifications';
+import type { RegistroTokenPush } from './tokenFCM';
 
 export interface DependenciasControlPush {
   notificaciones: LocalNotifications;
+  /** The device's push-token registration with the content server. */
+  registro: Pick<RegistroTokenPush, 'gestionarTokenAppFCM'>;
   /** Raises the environment's push-tap event with a notification's payload. */
   emitirMensajePush: (payload: string) => void;
   /** Where a launching notification's payload waits for the home screen. */
@@ -62,6 +65,10 @@ export class ControlPush {
       'showNotification notification: title: ' + titulo + ' - body: ' + cuerpo + ' - idpoi: ' + payload,
     );
     await this.d.notificaciones.show({ id, titulo, cuerpo, payload });
+  }
+
+  gestionarTokenAppFCM(activar: boolean, pushToken: string): Promise<void> {
+    return this.d.registro.gestionarTokenAppFCM(activar, pushToken);
   }
 
   permitirNotificaciones(): Promise<boolean> {
