@@ -136,7 +136,9 @@ describe('finish: what a visitor sees at the edges', () => {
   });
 
   it('keeps a centred portrait column on a 1280 × 800 window, floating buttons inside it', async () => {
-    const { page, close } = await abrirGuia({ ventana: { width: 1280, height: 800 } });
+    const { page, close } = await abrirGuia({
+      contexto: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false },
+    });
     await page.getByTestId('dialogo-regiones').waitFor();
     await page.goBack();
     const saltar = page.getByRole('button', { name: 'Saltar' });

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 
 let browser: Browser | undefined;
@@ -17,26 +23,28 @@ export interface Guia {
   close(): Promise<void>;
 }
 
-/** A phone-sized browser context (or a desktop window) on the guide under test. */
+/** A phone-sized browser context on the guide under test. */
 export async function abrirGuia(
   opts: {
     path?: string;
     locale?: string;
     antes?: (page: Page) => Promise<unknown>;
-    /** A desktop window of this size instead of the phone. */
-    ventana?: { width: number; height: number };
+    /** Extra context options: a faked position, granted permissions, another viewport. */
+    contexto?: BrowserContextOptions;
+    base?: string;
   } = {},
 ): Promise<Guia> {
   const b = await launch();
   const context = await b.newContext({
-    viewport: opts.ventana ?? { width: 390, height: 844 },
-    deviceScaleFactor: opts.ventana ? 1 : 2,
-    isMobile: !opts.ventana,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
     hasTouch: true,
     locale: opts.locale ?? 'es-ES',
+    ...opts.contexto,
   });
   const page = await context.newPage();
-  const base = inject('baseUrl');
+  const base = opts.base ?? inject('baseUrl');
   const url = (p = '/') => base + p;
   // Routes and listeners set here apply from the very first request.
   await opts.antes?.(page);
