@@ -4,6 +4,10 @@ import { crearApp } from './app.ts';
 import { leerAjustes, type Ajustes } from './config.ts';
 import { abrirBD, leerMeta } from './db/esquema.ts';
 import { estaSembrada, huellaEdicion, sembrar } from './db/semilla.ts';
+import { bytesEnCarpeta, protegerDatos } from './db/reposo.ts';
+import { purgarRestablecimientos } from './db/cuentas.ts';
+import { iniciarCuota } from './api/incidencias.ts';
+import type { Contexto } from './api/contexto.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -26,6 +30,16 @@ export interface Servidor {
 }
 
 export const ARCHIVO_BD = 'servidor.db';
+const CARPETA_FOTOS = 'incidencias';
+/** How often what has expired is deleted while the server runs. */
+const CADA_PURGA_MS = 10 * 60_000;
+
+/** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
+export function purgar(ctx: Contexto): void {
+  ctx.tokens.purgarCaducadas();
+  purgarRestablecimientos(ctx.db, Date.now());
+  ctx.limites.purgar(24 * 3600_000);
+}
 
 async function edicionPorDefecto(): Promise<Edicion> {
   const { edicion } = await import('../content/brisalto/index.ts');
@@ -37,6 +51,7 @@ export async function resembrar(
   o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
 ): Promise<void> {
   const ajustes = { ...leerAjustes(o.env), ...(o.dataDir ? { dataDir: o.dataDir } : {}) };
+  protegerDatos(ajustes.dataDir, ARCHIVO_BD, join(ajustes.dataDir, CARPETA_FOTOS));
   const db = abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
   try {
     await sembrar(db, { edicion: o.edicion ?? (await edicionPorDefecto()), entorno: o.env });
@@ -54,17 +69,31 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     ...(o.dataDir ? { dataDir: o.dataDir } : {}),
     ...(o.distDir ? { distDir: o.distDir } : {}),
   };
+  const dirFotos = join(ajustes.dataDir, CARPETA_FOTOS);
+  protegerDatos(ajustes.dataDir, ARCHIVO_BD, dirFotos);
   const db = abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
   const { app, ctx } = crearApp({ db, ajustes, registro: o.registro, ahora: o.ahora });
+  let purga: NodeJS.Timeout | undefined;
   try {
     const ed = o.edicion ?? (await edicionPorDefecto());
     // Seeded once; later starts keep what is there, and a newer edition only asks for a reseed.
     if (!estaSembrada(db)) await sembrar(db, { edicion: ed, entorno: o.env });
     else if (leerMeta(db, 'semilla') !== huellaEdicion(ed))
       app.log.warn('el contenido de la edición ha cambiado: ejecute npm run reseed');
-    ctx.tokens.purgarCaducadas();
+    iniciarCuota(db, bytesEnCarpeta(dirFotos));
+    purgar(ctx);
+    purga = setInterval(() => {
+      try {
+        purgar(ctx);
+      } catch (e) {
+        // A busy database now is no reason to stop serving: the next round deletes the same rows.
+        app.log.warn({ err: { message: (e as Error).message } }, 'purga aplazada');
+      }
+    }, CADA_PURGA_MS);
+    purga.unref();
     await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {
+    clearInterval(purga);
     await app.close();
     db.close();
     throw e;
@@ -76,6 +105,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${puerto}`,
     ajustes: { ...ajustes, puerto },
     close: async () => {
+      clearInterval(purga);
       await app.close();
       db.close();
     },

@@ -1,2 +1,5 @@
-/** What an operation answers: the JSON text, and for a login the session cookie's token. */
-export type Respuesta = string | { cuerpo: string; tokenSesion: string };
+/**
+ * What an operation answers: the JSON text, with the session cookie's token for a login or a new
+ * device cookie for the likes.
+ */
+export type Respuesta = string | { cuerpo: string; tokenSesion?: string; dispositivo?: string };

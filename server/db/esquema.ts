@@ -50,6 +50,14 @@ CREATE TABLE IF NOT EXISTS buzon_salida (
 CREATE TABLE IF NOT EXISTS restablecimientos (
   hash TEXT PRIMARY KEY, id_usuario INTEGER NOT NULL REFERENCES usuarios(id_Usuario) ON DELETE CASCADE,
   caduca INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS limites (
+  clave TEXT PRIMARY KEY, inicio INTEGER NOT NULL, cuenta INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS bloqueos (
+  clave TEXT PRIMARY KEY, fallos INTEGER NOT NULL, hasta INTEGER NOT NULL, ultimo INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS contadores (clave TEXT PRIMARY KEY, valor INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TRIGGER IF NOT EXISTS buzon_entregado AFTER UPDATE OF enviado ON buzon_salida
+  WHEN NEW.enviado IS NOT NULL AND NEW.cuerpo <> ''
+  BEGIN UPDATE buzon_salida SET cuerpo = '' WHERE id = NEW.id; END;
 CREATE TABLE IF NOT EXISTS archivos (
   id INTEGER PRIMARY KEY AUTOINCREMENT, id_usuario INTEGER NOT NULL REFERENCES usuarios(id_Usuario) ON DELETE CASCADE,
   nombre TEXT NOT NULL, tamano INTEGER NOT NULL, creado INTEGER NOT NULL);
@@ -71,6 +79,8 @@ export function abrirBD(archivo: string): BD {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Deleted rows (used reset links, expired sessions) are overwritten, not left in free pages.
+  db.pragma('secure_delete = ON');
   crearEsquema(db);
   return db;
 }
