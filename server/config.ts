@@ -36,6 +36,8 @@ export interface Ajustes {
   cuotaFotos: number;
   fotosPorToken: number;
   fotosPorIp: number;
+  /** Seconds between two purges of what has expired. */
+  purgaSegundos: number;
   /** Worker processes for serve; 1 is the single-process server that `npm start` runs. */
   procesos: number;
 }
@@ -89,6 +91,7 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     cuotaFotos: entero(env, 'CUOTA_FOTOS_MB', 2048) * 1024 * 1024,
     fotosPorToken: entero(env, 'FOTOS_POR_TOKEN', 10),
     fotosPorIp: entero(env, 'FOTOS_POR_IP', 30),
+    purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
     procesos: entero(env, 'PROCESOS', 1),
   };
 }

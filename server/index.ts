@@ -31,14 +31,13 @@ export interface Servidor {
 
 export const ARCHIVO_BD = 'servidor.db';
 const CARPETA_FOTOS = 'incidencias';
-/** How often what has expired is deleted while the server runs. */
-const CADA_PURGA_MS = 10 * 60_000;
 
 /** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
 export function purgar(ctx: Contexto): void {
   ctx.tokens.purgarCaducadas();
   purgarRestablecimientos(ctx.db, Date.now());
-  ctx.limites.purgar(24 * 3600_000);
+  // The longest window is an hour (photos); past that no counter is still needed.
+  ctx.limites.purgar(3600_000);
 }
 
 async function edicionPorDefecto(): Promise<Edicion> {
@@ -89,7 +88,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
         // A busy database now is no reason to stop serving: the next round deletes the same rows.
         app.log.warn({ err: { message: (e as Error).message } }, 'purga aplazada');
       }
-    }, CADA_PURGA_MS);
+    }, ajustes.purgaSegundos * 1000);
     purga.unref();
     await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {

@@ -36,7 +36,7 @@ export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Pro
   limitar(ctx, `login:ip:${p.ip}`, a.limiteLogin);
   if (email === '' || pass === '') return texto('-1');
   const cuenta = `login:cuenta:${huella(email.trim())}`;
-  esperar(ctx.limites.intentar(cuenta, RETROCESO_CUENTA));
+  esperar(ctx.limites.intentar([cuenta], RETROCESO_CUENTA));
   const u = await comprobarCredenciales(ctx.db, email, pass);
   if (!u) return texto('-1');
   ctx.limites.exito(cuenta);
@@ -91,8 +91,9 @@ export function ActualizaCodigoClienteUsuario(ctx: Contexto, p: Peticion<CuerpoM
   if (codigo === '') return entero(-1);
   // Both keys count the attempt up front; a right code then clears the visitor's, not the address's.
   const visitante = `codigo:usuario:${id}`;
-  esperar(ctx.limites.intentar(visitante, RETROCESO_CODIGO_VISITANTE));
-  esperar(ctx.limites.intentar(`codigo:ip:${p.ip}`, RETROCESO_CODIGO_IP));
+  esperar(
+    ctx.limites.intentar([visitante, `codigo:ip:${p.ip}`], [RETROCESO_CODIGO_VISITANTE, RETROCESO_CODIGO_IP]),
+  );
   const valido = preparar(ctx.db, 'SELECT 1 FROM codigos_cliente WHERE "codigoCliente" = ?').get(codigo);
   if (!valido) return entero(-1);
   ctx.limites.exito(visitante);

@@ -54,26 +54,36 @@ export class Limites {
     return segundos(fila.inicio + v.ventanaMs - t);
   }
 
-  /**
-   * Counts an attempt before its outcome is known, so a burst sent at once cannot slip past the
-   * lockout while the first answers are still being worked out; a success then clears the key.
-   * While the key waits, attempts are refused and not counted: the wait does not grow for ever.
-   */
-  intentar(clave: string, r: Retroceso): Espera {
+  /** The wait a key is under now. */
+  espera(clave: string): Espera {
     const t = this.ahora();
-    const previa = preparar(this.db, 'SELECT hasta FROM bloqueos WHERE clave = ?').get(clave) as
+    const fila = preparar(this.db, 'SELECT hasta FROM bloqueos WHERE clave = ?').get(clave) as
       { hasta: number } | undefined;
-    if (previa && previa.hasta > t) return segundos(previa.hasta - t);
-    preparar(
-      this.db,
-      `INSERT INTO bloqueos (clave, fallos, hasta, ultimo)
-         VALUES (@clave, 1, CASE WHEN @umbral <= 1 THEN @t + @base ELSE 0 END, @t)
-       ON CONFLICT(clave) DO UPDATE SET
-         fallos = fallos + 1,
-         ultimo = @t,
-         hasta = CASE WHEN fallos + 1 >= @umbral
-           THEN @t + min(@base * (1 << min(fallos + 1 - @umbral, 30)), @max) ELSE hasta END`,
-    ).run({ clave, t, umbral: r.umbral, base: r.baseMs, max: r.maxMs });
+    return fila && fila.hasta > t ? segundos(fila.hasta - t) : 0;
+  }
+
+  /**
+   * Counts attempts before their outcome is known, so a burst sent at once cannot slip past the
+   * lockout while the first answers are still being worked out; a success then clears its key.
+   * While any of the keys waits, nothing is counted: the wait does not grow for ever.
+   */
+  intentar(claves: readonly string[], r: Retroceso | readonly Retroceso[]): Espera {
+    const espera = Math.max(...claves.map((k) => this.espera(k)));
+    if (espera > 0) return espera;
+    const t = this.ahora();
+    claves.forEach((clave, i) => {
+      const regla = Array.isArray(r) ? (r as readonly Retroceso[])[i]! : (r as Retroceso);
+      preparar(
+        this.db,
+        `INSERT INTO bloqueos (clave, fallos, hasta, ultimo)
+           VALUES (@clave, 1, CASE WHEN @umbral <= 1 THEN @t + @base ELSE 0 END, @t)
+         ON CONFLICT(clave) DO UPDATE SET
+           fallos = fallos + 1,
+           ultimo = @t,
+           hasta = CASE WHEN fallos + 1 >= @umbral
+             THEN @t + min(@base * (1 << min(fallos + 1 - @umbral, 30)), @max) ELSE hasta END`,
+      ).run({ clave, t, umbral: regla.umbral, base: regla.baseMs, max: regla.maxMs });
+    });
     return 0;
   }
 

@@ -117,8 +117,9 @@ describe('durability', () => {
         (await c.post('LoginUsuario', { email: 'olvida@prueba.test', pass: 'clave-segura-1' })).json,
       ).toBe('-1');
       expect(await c.login('olvida@prueba.test', 'nueva-clave-77')).toBeTruthy();
-      // The link is spent.
+      // The link is spent, and the message that carried it is gone from the queue.
       expect((await c.get(`/restablecer?codigo=${codigo}`)).status).toBe(400);
+      expect(leer<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM buzon_salida').n).toBe(0);
     } finally {
       await srv.close();
     }
