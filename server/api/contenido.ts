@@ -6,7 +6,6 @@ import {
   IMAGEN_EXTRA,
   OFICINA,
   POI,
-  POI_RESUMIDO,
   PROMOCION,
   REGION,
   RUTA_MAPA,
@@ -98,7 +97,7 @@ export function GetTipoIncidencias(ctx: Contexto, p: Peticion<CuerpoModel>): str
 export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): string {
   const c = p.cuerpo;
   const idioma = idiomaDe(ctx, sesionDe(p), c.idioma);
-  const res = ctx.busqueda.buscar({
+  return ctx.busqueda.buscar({
     idOficina: c.id_oficina,
     idioma,
     idRegion: c.id_region,
@@ -112,7 +111,6 @@ export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): stri
     filtros: c.filtrosareas ?? '',
     textoBusqueda: c.textobusqueda ?? '',
   });
-  return lista(POI_RESUMIDO, res);
 }
 
 export function GetPOI(ctx: Contexto, p: Peticion<CuerpoPois>): string {

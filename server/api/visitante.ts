@@ -109,7 +109,6 @@ export function GrabarMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): Respuesta
   } else {
     preparar(ctx.db, 'DELETE FROM megusta WHERE id_poi = ? AND propietario = ?').run(c.id_poi, duenyo);
   }
-  ctx.busqueda.meGustaCambiado(c.id_poi);
   return conDispositivo(entero(1), d);
 }
 

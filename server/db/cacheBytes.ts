@@ -1,0 +1,58 @@
+/**
+ * A least-recently-used cache bounded by the bytes its values take, not by their number: one
+ * search answer may be a hundred bytes or a megabyte. A value larger than an eighth of the budget
+ * is not kept, so one huge answer cannot empty the cache of everything else.
+ */
+export class CacheBytes<V> {
+  private readonly mapa = new Map<string, { v: V; bytes: number }>();
+  private readonly maximo: number;
+  private usados = 0;
+  aciertos = 0;
+  fallos = 0;
+
+  constructor(maxBytes: number) {
+    this.maximo = maxBytes;
+  }
+
+  get bytes(): number {
+    return this.usados;
+  }
+
+  get(clave: string): V | undefined {
+    const e = this.mapa.get(clave);
+    if (!e) {
+      this.fallos++;
+      return undefined;
+    }
+    this.aciertos++;
+    // Map keeps insertion order: re-inserting makes this the most recently used.
+    this.mapa.delete(clave);
+    this.mapa.set(clave, e);
+    return e.v;
+  }
+
+  /** `bytes` should count the key too: a long search text is part of what the entry holds. */
+  set(clave: string, v: V, bytes: number): void {
+    const previo = this.mapa.get(clave);
+    if (previo) {
+      this.mapa.delete(clave);
+      this.usados -= previo.bytes;
+    }
+    if (bytes > this.maximo / 8) return;
+    this.mapa.set(clave, { v, bytes });
+    this.usados += bytes;
+    for (const [k, e] of this.mapa) {
+      if (this.usados <= this.maximo) break;
+      this.mapa.delete(k);
+      this.usados -= e.bytes;
+    }
+  }
+
+  clear(): void {
+    this.mapa.clear();
+    this.usados = 0;
+  }
+}
+
+/** What a JavaScript string may take in memory: two bytes a character when it is not Latin-1. */
+export const bytesTexto = (t: string): number => 2 * t.length + 32;
