@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 /**
@@ -38,7 +39,10 @@ export interface Ajustes {
   fotosPorIp: number;
   /** Seconds between two purges of what has expired. */
   purgaSegundos: number;
-  /** Worker processes for serve; 1 is the single-process server that `npm start` runs. */
+  /**
+   * Worker processes on the one port: 1 (the default) is the single process of `npm start`; 0
+   * means one per core.
+   */
   procesos: number;
 }
 
@@ -92,6 +96,6 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     fotosPorToken: entero(env, 'FOTOS_POR_TOKEN', 10),
     fotosPorIp: entero(env, 'FOTOS_POR_IP', 30),
     purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
-    procesos: entero(env, 'PROCESOS', 1),
+    procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
   };
 }
