@@ -1,17 +1,19 @@
-// Load test of the reference server on loopback: the POI search of an area and the analytics
-// writes, at 50 concurrent connections. The server runs in its own process so the load generator
-// does not share its event loop. Run with `npm run bench:server`.
+// Load test of the reference server on loopback: POI searches as the guide asks them (area lists
+// from many positions, map searches with area filters, title searches), at 50 and 200 concurrent
+// connections, for one worker process and for the default number of workers (one per core);
+// then the analytics writes. The server runs in its own processes so the load generator does not
+// share their event loops. Run with `npm run bench:server` (BENCH_SEGUNDOS sets each run's length).
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-const CONEXIONES = 50;
 const DURACION = Number(process.env.BENCH_SEGUNDOS ?? 10);
 const raiz = resolve(import.meta.dirname, '..');
+const NUCLEOS = availableParallelism();
 
 const puertoLibre = (): Promise<number> =>
   new Promise((ok) => {
@@ -22,7 +24,7 @@ const puertoLibre = (): Promise<number> =>
   });
 
 async function esperar(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 300; i++) {
     try {
       await fetch(url);
       return;
@@ -42,37 +44,74 @@ async function post(url: string, op: string, cuerpo: unknown): Promise<unknown> 
   return r.json();
 }
 
-async function carga(titulo: string, url: string, cuerpo: unknown): Promise<autocannon.Result> {
-  const r = await autocannon({
-    url,
-    method: 'POST',
-    connections: CONEXIONES,
-    duration: DURACION,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(cuerpo),
-  });
-  console.log(
-    `${titulo}: ${r.requests.average.toFixed(0)} req/s, p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms, ` +
-      `${r['2xx']} respuestas 2xx, ${r.non2xx} no 2xx, ${r.errors} errores, ${r.timeouts} tiempos agotados`,
-  );
-  return r;
+interface Arrancado {
+  url: string;
+  dataDir: string;
+  parar: () => Promise<void>;
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'brisalto-bench-'));
-const puerto = await puertoLibre();
-const hijo = spawn(process.execPath, ['--import', 'tsx', join(raiz, 'server/main.ts')], {
-  cwd: raiz,
-  env: { ...process.env, PORT: String(puerto), DATA_DIR: dataDir, DIST_DIR: join(dataDir, 'sin-dist') },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const url = `http://127.0.0.1:${puerto}`;
-let fallo = false;
-try {
+async function arrancar(procesos: number): Promise<Arrancado> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'brisalto-bench-'));
+  const puerto = await puertoLibre();
+  const hijo: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(raiz, 'server/main.ts')], {
+    cwd: raiz,
+    env: {
+      ...process.env,
+      PORT: String(puerto),
+      DATA_DIR: dataDir,
+      DIST_DIR: join(dataDir, 'sin-dist'),
+      PROCESOS: String(procesos),
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${puerto}`;
   await esperar(url);
-  const token = (await post(url, 'LoginUsuario', {
-    email: 'servicio@brisalto.local',
-    pass: 'brisalto-servicio-demo',
-  })) as string;
+  return {
+    url,
+    dataDir,
+    parar: async () => {
+      if (hijo.exitCode === null) {
+        const fin = new Promise((r) => hijo.once('exit', r));
+        hijo.kill('SIGTERM');
+        await fin;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const cuerpoPois = (token: string, o: Record<string, unknown>) => ({
+  token,
+  id_oficina: 19,
+  idioma: 'es',
+  id_area: 0,
+  id_poi: 0,
+  textobusqueda: '',
+  id_region: 0,
+  id_subarea: 0,
+  lat: 0,
+  lon: 0,
+  maestrodetalle: 0,
+  ordenporvisual: 0,
+  tipoarea: 0,
+  filtrosareas: '',
+  visibilidadpoi: 0,
+  macdispositivo: '',
+  megusta: 0,
+  ...o,
+});
+
+/** A fixed pseudo-random sequence, so two runs send the same mix. */
+function azar(semilla: number): () => number {
+  let s = semilla >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+/** The mix of searches: what the area screens, the map and the global search send. */
+async function mezcla(url: string, token: string): Promise<string[]> {
   const areas = (await post(url, 'GetAreas', {
     token,
     id_oficina: 19,
@@ -82,79 +121,161 @@ try {
     textobusqueda: '',
     id_usuario: 0,
     codigocliente: '',
-  })) as { id_Area: number; numPois: number }[];
-  const area = [...areas].sort((a, b) => b.numPois - a.numPois)[0]!;
-  const busqueda = {
-    token,
-    id_oficina: 19,
-    idioma: 'es',
-    id_area: area.id_Area,
-    id_poi: 0,
-    textobusqueda: '',
-    id_region: 0,
-    id_subarea: 0,
-    lat: 42.55,
-    lon: -6.03,
-    maestrodetalle: 0,
-    ordenporvisual: 2,
-    tipoarea: 0,
-    filtrosareas: '',
-    visibilidadpoi: 0,
-    macdispositivo: '',
-    megusta: 0,
-  };
-  const n = ((await post(url, 'BuscarPOIsResumido', busqueda)) as unknown[]).length;
-  console.log(
-    `Área ${area.id_Area}: ${n} POIs por respuesta; ${CONEXIONES} conexiones, ${DURACION} s por prueba`,
-  );
-  // A short unreported run first, so the figures are of the warmed-up server, not of its JIT.
-  await autocannon({
+  })) as { id_Area: number; numPois: number; ordenadoPor: number; tipoArea: number }[];
+  const regiones = (
+    (await post(url, 'GetRegionesOficina', {
+      token,
+      id_oficina: 19,
+      idioma: '',
+      id_area: 0,
+      id_region: 0,
+      textobusqueda: '',
+      id_usuario: 0,
+      codigocliente: '',
+    })) as { id_Region: number }[]
+  ).map((r) => r.id_Region);
+  const conPois = areas.filter((a) => a.numPois > 0);
+  const r = azar(19);
+  const de = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)]!;
+  // Visitors spread over the valley: a grid of positions a few kilometres apart, and no position.
+  const posiciones: [number, number][] = [[0, 0]];
+  for (let i = 0; i < 6; i++) for (let j = 0; j < 6; j++) posiciones.push([42.4 + i * 0.04, -6.2 + j * 0.05]);
+  const cuerpos: string[] = [];
+  for (let k = 0; k < 3000; k++) {
+    const [lat, lon] = de(posiciones);
+    const tipo = r();
+    let c: Record<string, unknown>;
+    if (tipo < 0.7) {
+      const a = de(conPois);
+      c = {
+        id_area: a.id_Area,
+        id_region: r() < 0.5 ? 0 : de(regiones),
+        ordenporvisual: a.ordenadoPor,
+        tipoarea: a.tipoArea,
+        lat,
+        lon,
+      };
+    } else if (tipo < 0.9) {
+      const ids = Array.from({ length: 1 + Math.floor(r() * 4) }, () => de(conPois).id_Area);
+      c = { filtrosareas: ids.join(':'), id_region: r() < 0.5 ? 0 : de(regiones), lat, lon };
+    } else {
+      c = { textobusqueda: de(['ca', 'igle', 'puente', 'ru', 'mir', 'al', 'san', 'fuente']), lat, lon };
+    }
+    cuerpos.push(JSON.stringify(cuerpoPois(token, c)));
+  }
+  return cuerpos;
+}
+
+interface Cifras {
+  porSegundo: number;
+  p50: number;
+  p99: number;
+  max: number;
+  errores: number;
+  aciertos: number;
+  fallos: number;
+}
+
+async function cargaBusquedas(url: string, cuerpos: readonly string[], conexiones: number, segundos: number) {
+  let i = 0;
+  const cache = { HIT: 0, MISS: 0 };
+  const r = await autocannon({
     url: `${url}/api/DataApps/BuscarPOIsResumido`,
     method: 'POST',
-    connections: CONEXIONES,
-    duration: 2,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(busqueda),
+    connections: conexiones,
+    duration: segundos,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    requests: [
+      {
+        setupRequest: (req) => ({ ...req, body: cuerpos[i++ % cuerpos.length] }),
+        onResponse: (_estado, _cuerpo, _ctx, cabeceras) => {
+          const x = (cabeceras as Record<string, string> | undefined)?.['x-cache'];
+          if (x === 'HIT' || x === 'MISS') cache[x]++;
+        },
+      },
+    ],
   });
-  const b = await carga('BuscarPOIsResumido', `${url}/api/DataApps/BuscarPOIsResumido`, busqueda);
-  const analytics = {
-    token,
-    id_analytics: 0,
-    id_oficina: 19,
-    id: 19,
-    tipo: 2,
-    estado: 0,
-    tipodispositivo: 'Android',
-    macdispositivo: 'bench',
-    id_poi: 0,
-    codigo: 'Home',
-    infoadd: 'Idioma:es|OnLine:true',
+  const c: Cifras = {
+    porSegundo: r.requests.average,
+    p50: r.latency.p50,
+    p99: r.latency.p99,
+    max: r.latency.max,
+    errores: r.errors + r.timeouts + r.non2xx,
+    aciertos: cache.HIT,
+    fallos: cache.MISS,
   };
-  const a = await carga('GrabarAnalytics', `${url}/api/DataApps/GrabarAnalytics`, analytics);
-  const db = new Database(join(dataDir, 'servidor.db'), { readonly: true });
-  const filas = (db.prepare('SELECT COUNT(*) AS n FROM analytics').get() as { n: number }).n;
-  db.close();
-  // Requests still in flight when the run stops are stored but not counted by the generator:
-  // every counted answer must have its row, and no more rows than requests sent may exist.
-  const sinPerdidas = filas >= a['2xx'] && filas <= a.requests.sent;
-  console.log(
-    `Filas de analytics guardadas: ${filas} (respuestas 2xx contadas ${a['2xx']}, peticiones enviadas ${a.requests.sent}): ` +
-      (sinPerdidas ? 'ninguna perdida' : 'FILAS PERDIDAS'),
-  );
-  const objetivos: [string, boolean][] = [
-    ['búsqueda ≥ 1500 req/s', b.requests.average >= 1500],
-    ['búsqueda p99 < 50 ms', b.latency.p99 < 50],
-    ['analytics ≥ 1000 req/s', a.requests.average >= 1000],
-    ['analytics sin filas perdidas', sinPerdidas && a.non2xx === 0],
-  ];
-  for (const [o, ok] of objetivos) console.log(`${ok ? 'CUMPLE' : 'NO CUMPLE'}: ${o}`);
-  fallo = objetivos.some(([, ok]) => !ok);
-} finally {
-  if (hijo.exitCode === null) {
-    const fin = new Promise((r) => hijo.once('exit', r));
-    hijo.kill('SIGTERM');
-    await fin;
-  }
-  rmSync(dataDir, { recursive: true, force: true });
+  return c;
 }
-process.exitCode = fallo ? 1 : 0;
+
+const cifras = (c: Cifras): string =>
+  `${c.porSegundo.toFixed(0)} búsquedas/s, p50 ${c.p50} ms, p99 ${c.p99} ms, máx ${c.max} ms, ` +
+  `${c.errores} errores, aciertos de la caché de respuestas ${((100 * c.aciertos) / Math.max(1, c.aciertos + c.fallos)).toFixed(1)} %`;
+
+console.log(
+  `Núcleos: ${NUCLEOS} (${cpus()[0]?.model ?? 'desconocido'}); ${DURACION} s por prueba; cuerpos variados: áreas, regiones, posiciones, filtros y textos`,
+);
+const objetivos: [string, boolean][] = [];
+for (const procesos of [1, 0]) {
+  const nombre = procesos === 1 ? '1 proceso' : `${NUCLEOS} procesos (por defecto: uno por núcleo)`;
+  const srv = await arrancar(procesos);
+  try {
+    const token = (await post(srv.url, 'LoginUsuario', {
+      email: 'servicio@brisalto.local',
+      pass: 'brisalto-servicio-demo',
+    })) as string;
+    const cuerpos = await mezcla(srv.url, token);
+    // A short unreported run first, so the figures are of a warmed-up server, not of its JIT.
+    await cargaBusquedas(srv.url, cuerpos, 50, 3);
+    for (const conexiones of [50, 200]) {
+      const c = await cargaBusquedas(srv.url, cuerpos, conexiones, DURACION);
+      console.log(`${nombre}, ${conexiones} conexiones: ${cifras(c)}`);
+      if (procesos === 1 && conexiones === 50) {
+        objetivos.push(['búsqueda con 1 proceso a 50 conexiones ≥ 1500/s', c.porSegundo >= 1500]);
+        objetivos.push(['búsqueda con 1 proceso a 50 conexiones p99 ≤ 50 ms', c.p99 <= 50]);
+      }
+      if (conexiones === 200)
+        objetivos.push([`${nombre} a 200 conexiones: ninguna espera > 2 s`, c.max <= 2000]);
+      objetivos.push([`${nombre}, ${conexiones} conexiones: sin errores`, c.errores === 0]);
+    }
+
+    if (procesos === 1) {
+      const analytics = {
+        token,
+        id_analytics: 0,
+        id_oficina: 19,
+        id: 19,
+        tipo: 2,
+        estado: 0,
+        tipodispositivo: 'Android',
+        macdispositivo: 'bench',
+        id_poi: 0,
+        codigo: 'Home',
+        infoadd: 'Idioma:es|OnLine:true',
+      };
+      const a = await autocannon({
+        url: `${srv.url}/api/DataApps/GrabarAnalytics`,
+        method: 'POST',
+        connections: 50,
+        duration: DURACION,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(analytics),
+      });
+      const db = new Database(join(srv.dataDir, 'servidor.db'), { readonly: true });
+      const filas = (db.prepare('SELECT COUNT(*) AS n FROM analytics').get() as { n: number }).n;
+      db.close();
+      // Requests still in flight when the run stops are stored but not counted by the generator:
+      // every counted answer must have its row, and no more rows than requests sent may exist.
+      const sinPerdidas = filas >= a['2xx'] && filas <= a.requests.sent;
+      console.log(
+        `GrabarAnalytics, 1 proceso, 50 conexiones: ${a.requests.average.toFixed(0)} escrituras/s, p99 ${a.latency.p99} ms; ` +
+          `filas ${filas} (2xx ${a['2xx']}, enviadas ${a.requests.sent}): ${sinPerdidas ? 'ninguna perdida' : 'FILAS PERDIDAS'}`,
+      );
+      objetivos.push(['analytics ≥ 1000/s', a.requests.average >= 1000]);
+      objetivos.push(['analytics sin filas perdidas', sinPerdidas && a.non2xx === 0]);
+    }
+  } finally {
+    await srv.parar();
+  }
+}
+for (const [o, ok] of objetivos) console.log(`${ok ? 'CUMPLE' : 'NO CUMPLE'}: ${o}`);
+process.exitCode = objetivos.some(([, ok]) => !ok) ? 1 : 0;

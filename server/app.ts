@@ -70,7 +70,15 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
   };
 
-  limitarConexiones(app.server, Math.ceil(a.maxConexionesIp / Math.max(1, a.procesos)));
+  // Workers share the cap out; the primary hands connections out only roughly evenly, hence twice
+  // the even share (never more than the whole cap).
+  const procesos = Math.max(1, a.procesos);
+  limitarConexiones(
+    app.server,
+    procesos === 1
+      ? a.maxConexionesIp
+      : Math.min(a.maxConexionesIp, Math.ceil((2 * a.maxConexionesIp) / procesos)),
+  );
 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
     if (err instanceof ErrorHttp) {

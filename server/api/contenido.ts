@@ -16,6 +16,7 @@ import {
 import { lista, objeto, type Forma } from '../json/serializar.ts';
 import { idiomaDe, sesionDe, type Contexto, type Peticion } from './contexto.ts';
 import type { CuerpoModel, CuerpoPois } from './esquemas.ts';
+import type { Respuesta } from './respuesta.ts';
 
 const columnas = (forma: Forma): string => forma.map(([c]) => q(c)).join(', ');
 
@@ -94,10 +95,10 @@ export function GetTipoIncidencias(ctx: Contexto, p: Peticion<CuerpoModel>): str
   return lista(TIPO_INCIDENCIA, filas(ctx, sql, p.cuerpo.id_oficina, idioma, p.cuerpo.id_oficina, idioma));
 }
 
-export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): string {
+export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): Respuesta {
   const c = p.cuerpo;
   const idioma = idiomaDe(ctx, sesionDe(p), c.idioma);
-  return ctx.busqueda.buscar({
+  const r = ctx.busqueda.buscar({
     idOficina: c.id_oficina,
     idioma,
     idRegion: c.id_region,
@@ -111,6 +112,8 @@ export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): stri
     filtros: c.filtrosareas ?? '',
     textoBusqueda: c.textobusqueda ?? '',
   });
+  // Whether the finished answer came from the cache, as caching proxies say it.
+  return { cuerpo: r.texto, cabeceras: { 'x-cache': r.acierto ? 'HIT' : 'MISS' } };
 }
 
 export function GetPOI(ctx: Contexto, p: Peticion<CuerpoPois>): string {

@@ -34,6 +34,7 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
         if (r.tokenSesion) cookies.push(cookieSesion(r.tokenSesion, ctx.ajustes.duracionToken, segura));
         if (r.dispositivo) cookies.push(cookieDispositivo(r.dispositivo, segura));
         if (cookies.length > 0) reply.header('set-cookie', cookies);
+        if (r.cabeceras) reply.headers(r.cabeceras);
         return reply.send(r.cuerpo);
       },
     );

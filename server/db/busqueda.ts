@@ -151,8 +151,8 @@ export class Busqueda {
     return this.meGusta.cuentas;
   }
 
-  /** The answer's JSON text. */
-  buscar(b: FiltroBusqueda): string {
+  /** The answer's JSON text, and whether it was there already. */
+  buscar(b: FiltroBusqueda): { texto: string; acierto: boolean } {
     const porArea = b.idArea !== 0;
     const orden = ordenDe(b.ordenPorVisual);
     const ids = idsDeFiltro(b.filtros);
@@ -174,7 +174,7 @@ export class Busqueda {
     const conPosicion = b.lat !== 0 || b.lon !== 0;
     const exacta = `${forma}|${v.meGusta}|${conPosicion ? `${b.lat},${b.lon}` : ''}`;
     const hecha = this.respuestas.get(exacta);
-    if (hecha !== undefined) return hecha;
+    if (hecha !== undefined) return { texto: hecha, acierto: true };
 
     let f = this.filas.get(forma);
     if (!f) {
@@ -210,6 +210,6 @@ export class Busqueda {
     }
     s += ']';
     this.respuestas.set(exacta, s, bytesTexto(s) + bytesTexto(exacta));
-    return s;
+    return { texto: s, acierto: false };
   }
 }
