@@ -1,7 +1,7 @@
 // A large database with the shipped schema for the offline-query benchmarks:
 // 50,000 POIs over 40 areas (with sub-areas), two actions each.
 //   npx tsx bench/gen-large-db.ts [out.db] [--pois N] [--idiomas es,en]
-import Database from 'better-sqlite3';
+import { BaseDatos } from '../server/db/sqlite.ts';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,7 +26,7 @@ export function generarBDGrande({ ruta, pois = 50_000, idiomas = ['es'] }: Opcio
   const base = edicion();
   mkdirSync(dirname(ruta), { recursive: true });
   rmSync(ruta, { force: true });
-  const db = new Database(ruta);
+  const db = new BaseDatos(ruta);
   try {
     db.pragma('journal_mode = OFF');
     db.pragma('synchronous = OFF');

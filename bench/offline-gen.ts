@@ -3,7 +3,7 @@
  * offline benchmarks. Deterministic: the same arguments give the same file.
  *   npx tsx bench/offline-gen.ts [ruta] [pois]
  */
-import Database from 'better-sqlite3';
+import { BaseDatos } from '../server/db/sqlite.ts';
 import { rmSync } from 'node:fs';
 import { INDICES_BD_OFFLINE } from '../src/offline/indices.ts';
 
@@ -37,7 +37,7 @@ export function generarBD(ruta: string, o: OpcionesGen): void {
   const idiomas = o.idiomas ?? ['es'];
   const nAreas = o.areas ?? 40;
   const nSub = o.subAreasPorArea ?? 6;
-  const db = new Database(ruta);
+  const db = new BaseDatos(ruta);
   db.pragma('journal_mode = OFF');
   db.exec(`
     CREATE TABLE Version (bdversion INTEGER);

@@ -5,7 +5,7 @@
  * at most 3x native; provisioning < 300 ms.
  *   npx tsx bench/offline.bench.ts
  */
-import Database from 'better-sqlite3';
+import { BaseDatos } from '../server/db/sqlite.ts';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,7 +43,7 @@ function resumen(t: number[]) {
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
 function nativo(ruta: string) {
-  const db = new Database(ruta, { readonly: true });
+  const db = new BaseDatos(ruta, { soloLectura: true });
   const r: Record<string, { mediana: number; p95: number; filas: number }> = {};
   for (const [nombre, b] of Object.entries(CASOS)) {
     const c = consultaBusqueda(b);

@@ -3,9 +3,13 @@
 // connections, for one worker process and for the default number of workers (one per core);
 // then the analytics writes. The server runs in its own processes so the load generator does not
 // share their event loops. Run with `npm run bench:server` (BENCH_SEGUNDOS sets each run's length).
+//
+// `BENCH_COMPARAR=DIR` also measures the server of another checkout of this project (its own
+// node_modules, run by `BENCH_NODE_COMPARAR`, else this Node) with the same mix, one process at 50
+// connections, and prints the two side by side.
 import autocannon from 'autocannon';
-import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { BaseDatos } from '../server/db/sqlite.ts';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
@@ -50,11 +54,11 @@ interface Arrancado {
   parar: () => Promise<void>;
 }
 
-async function arrancar(procesos: number): Promise<Arrancado> {
+async function arrancar(procesos: number, arbol = raiz, node = process.execPath): Promise<Arrancado> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brisalto-bench-'));
   const puerto = await puertoLibre();
-  const hijo: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(raiz, 'server/main.ts')], {
-    cwd: raiz,
+  const hijo: ChildProcess = spawn(node, ['--import', 'tsx', join(arbol, 'server/main.ts')], {
+    cwd: arbol,
     env: {
       ...process.env,
       PORT: String(puerto),
@@ -172,6 +176,7 @@ interface Cifras {
   p99: number;
   max: number;
   errores: number;
+  detalle: string;
   aciertos: number;
   fallos: number;
 }
@@ -201,28 +206,70 @@ async function cargaBusquedas(url: string, cuerpos: readonly string[], conexione
     p99: r.latency.p99,
     max: r.latency.max,
     errores: r.errors + r.timeouts + r.non2xx,
+    detalle: `de conexión ${r.errors}, tiempo agotado ${r.timeouts}, no 2xx ${r.non2xx}`,
     aciertos: cache.HIT,
     fallos: cache.MISS,
   };
   return c;
 }
 
+async function tokenServicio(url: string): Promise<string> {
+  return (await post(url, 'LoginUsuario', {
+    email: 'servicio@brisalto.local',
+    pass: 'brisalto-servicio-demo',
+  })) as string;
+}
+
+async function cargaAnalytics(srv: Arrancado, token: string, objetivos: [string, boolean][]) {
+  const analytics = {
+    token,
+    id_analytics: 0,
+    id_oficina: 19,
+    id: 19,
+    tipo: 2,
+    estado: 0,
+    tipodispositivo: 'Android',
+    macdispositivo: 'bench',
+    id_poi: 0,
+    codigo: 'Home',
+    infoadd: 'Idioma:es|OnLine:true',
+  };
+  const a = await autocannon({
+    url: `${srv.url}/api/DataApps/GrabarAnalytics`,
+    method: 'POST',
+    connections: 50,
+    duration: DURACION,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(analytics),
+  });
+  const db = new BaseDatos(join(srv.dataDir, 'servidor.db'), { soloLectura: true });
+  const filas = (db.prepare('SELECT COUNT(*) AS n FROM analytics').get() as { n: number }).n;
+  db.close();
+  // Requests still in flight when the run stops are stored but not counted by the generator:
+  // every counted answer must have its row, and no more rows than requests sent may exist.
+  const sinPerdidas = filas >= a['2xx'] && filas <= a.requests.sent;
+  console.log(
+    `GrabarAnalytics, 1 proceso, 50 conexiones: ${a.requests.average.toFixed(0)} escrituras/s, p99 ${a.latency.p99} ms; ` +
+      `filas ${filas} (2xx ${a['2xx']}, enviadas ${a.requests.sent}): ${sinPerdidas ? 'ninguna perdida' : 'FILAS PERDIDAS'}`,
+  );
+  objetivos.push(['analytics ≥ 1000/s', a.requests.average >= 1000]);
+  objetivos.push(['analytics sin filas perdidas', sinPerdidas && a.non2xx === 0]);
+}
+
 const cifras = (c: Cifras): string =>
   `${c.porSegundo.toFixed(0)} búsquedas/s, p50 ${c.p50} ms, p99 ${c.p99} ms, máx ${c.max} ms, ` +
-  `${c.errores} errores, aciertos de la caché de respuestas ${((100 * c.aciertos) / Math.max(1, c.aciertos + c.fallos)).toFixed(1)} %`;
+  `${c.errores} errores (${c.detalle}), aciertos de la caché de respuestas ${((100 * c.aciertos) / Math.max(1, c.aciertos + c.fallos)).toFixed(1)} %`;
 
 console.log(
   `Núcleos: ${NUCLEOS} (${cpus()[0]?.model ?? 'desconocido'}); ${DURACION} s por prueba; cuerpos variados: áreas, regiones, posiciones, filtros y textos`,
 );
 const objetivos: [string, boolean][] = [];
+let referencia: Cifras | undefined;
 for (const procesos of [1, 0]) {
   const nombre = procesos === 1 ? '1 proceso' : `${NUCLEOS} procesos (por defecto: uno por núcleo)`;
   const srv = await arrancar(procesos);
   try {
-    const token = (await post(srv.url, 'LoginUsuario', {
-      email: 'servicio@brisalto.local',
-      pass: 'brisalto-servicio-demo',
-    })) as string;
+    const token = await tokenServicio(srv.url);
     const cuerpos = await mezcla(srv.url, token);
     // A short unreported run first, so the figures are of a warmed-up server, not of its JIT.
     await cargaBusquedas(srv.url, cuerpos, 50, 3);
@@ -230,6 +277,7 @@ for (const procesos of [1, 0]) {
       const c = await cargaBusquedas(srv.url, cuerpos, conexiones, DURACION);
       console.log(`${nombre}, ${conexiones} conexiones: ${cifras(c)}`);
       if (procesos === 1 && conexiones === 50) {
+        referencia = c;
         objetivos.push(['búsqueda con 1 proceso a 50 conexiones ≥ 1500/s', c.porSegundo >= 1500]);
         objetivos.push(['búsqueda con 1 proceso a 50 conexiones p99 ≤ 50 ms', c.p99 <= 50]);
       }
@@ -237,42 +285,28 @@ for (const procesos of [1, 0]) {
         objetivos.push([`${nombre} a 200 conexiones: ninguna espera > 2 s`, c.max <= 2000]);
       objetivos.push([`${nombre}, ${conexiones} conexiones: sin errores`, c.errores === 0]);
     }
+    if (procesos === 1) await cargaAnalytics(srv, token, objetivos);
+  } finally {
+    await srv.parar();
+  }
+}
 
-    if (procesos === 1) {
-      const analytics = {
-        token,
-        id_analytics: 0,
-        id_oficina: 19,
-        id: 19,
-        tipo: 2,
-        estado: 0,
-        tipodispositivo: 'Android',
-        macdispositivo: 'bench',
-        id_poi: 0,
-        codigo: 'Home',
-        infoadd: 'Idioma:es|OnLine:true',
-      };
-      const a = await autocannon({
-        url: `${srv.url}/api/DataApps/GrabarAnalytics`,
-        method: 'POST',
-        connections: 50,
-        duration: DURACION,
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(analytics),
-      });
-      const db = new Database(join(srv.dataDir, 'servidor.db'), { readonly: true });
-      const filas = (db.prepare('SELECT COUNT(*) AS n FROM analytics').get() as { n: number }).n;
-      db.close();
-      // Requests still in flight when the run stops are stored but not counted by the generator:
-      // every counted answer must have its row, and no more rows than requests sent may exist.
-      const sinPerdidas = filas >= a['2xx'] && filas <= a.requests.sent;
-      console.log(
-        `GrabarAnalytics, 1 proceso, 50 conexiones: ${a.requests.average.toFixed(0)} escrituras/s, p99 ${a.latency.p99} ms; ` +
-          `filas ${filas} (2xx ${a['2xx']}, enviadas ${a.requests.sent}): ${sinPerdidas ? 'ninguna perdida' : 'FILAS PERDIDAS'}`,
-      );
-      objetivos.push(['analytics ≥ 1000/s', a.requests.average >= 1000]);
-      objetivos.push(['analytics sin filas perdidas', sinPerdidas && a.non2xx === 0]);
-    }
+const otro = process.env.BENCH_COMPARAR ? resolve(process.env.BENCH_COMPARAR) : undefined;
+if (otro && referencia) {
+  const nodeOtro = process.env.BENCH_NODE_COMPARAR ?? process.execPath;
+  const version = execFileSync(nodeOtro, ['-v'], { encoding: 'utf8' }).trim();
+  const srv = await arrancar(1, otro, nodeOtro);
+  try {
+    const cuerpos = await mezcla(srv.url, await tokenServicio(srv.url));
+    await cargaBusquedas(srv.url, cuerpos, 50, 3);
+    const g = await cargaBusquedas(srv.url, cuerpos, 50, DURACION);
+    console.log(`Comparado (${otro}, Node ${version}), 1 proceso, 50 conexiones: ${cifras(g)}`);
+    const razon = referencia.porSegundo / Math.max(1, g.porSegundo);
+    console.log(`Búsqueda: ${(razon * 100).toFixed(0)} % del ritmo del comparado`);
+    objetivos.push(
+      ['búsqueda ≥ 90 % del ritmo del comparado', razon >= 0.9],
+      ['búsqueda p99 no peor que la del comparado', referencia.p99 <= g.p99],
+    );
   } finally {
     await srv.parar();
   }

@@ -1,14 +1,12 @@
 #!/usr/bin/env node
-// Runs the browser journeys. They need a real Chromium; say so at once when there is none.
+// Runs the browser journeys. They need a real Chromium: Debian's package, installed here when it is
+// missing and this user may install packages; otherwise say at once what to run.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './chromium.mjs';
+import { chromiumOInstalar } from './chromium.mjs';
 
-const chromium = findChromium();
+const { chromium, error } = chromiumOInstalar();
 if (!chromium) {
-  console.error(
-    'No Chromium found: the browser journeys need one. Install the Debian package `chromium` ' +
-      '(apt-get install chromium) or set CHROMIUM_PATH to a Chromium executable.',
-  );
+  console.error(error);
   process.exit(1);
 }
 const r = spawnSync(

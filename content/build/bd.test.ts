@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import { BaseDatos } from '../../server/db/sqlite.ts';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,11 +8,11 @@ import { escribirBD } from './bd.ts';
 import { RUTA_BD } from './index.ts';
 
 type Fila = Record<string, unknown>;
-let db: Database.Database;
+let db: BaseDatos;
 const IDIOMAS = ['es', 'en', 'gl', 'eu'];
 
 beforeAll(() => {
-  db = new Database(RUTA_BD, { readonly: true });
+  db = new BaseDatos(RUTA_BD, { soloLectura: true });
 }, 180_000);
 afterAll(() => db?.close());
 

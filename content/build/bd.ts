@@ -1,7 +1,7 @@
-import Database from 'better-sqlite3';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import type { Edicion } from '../brisalto/types.ts';
 import { INDICES_BD_OFFLINE } from '../../src/offline/indices.ts';
+import { BaseDatos } from '../../server/db/sqlite.ts';
 
 // The shipped offline database. Column names are the server keys capitalised ("id_Poi" → "Id_Poi");
 // the exceptions are the office's check-in flag, which the guide reads as "Vheckin", and the
@@ -160,20 +160,20 @@ export const ESQUEMA: Record<string, Columnas> = {
 /** The shipped file carries the indexes the guide's offline queries are tuned for. */
 export const INDICES = INDICES_BD_OFFLINE;
 
-export function crearEsquema(db: Database.Database): void {
+export function crearEsquema(db: BaseDatos): void {
   for (const [tabla, cols] of Object.entries(ESQUEMA)) {
     db.exec(`CREATE TABLE ${tabla} (${cols.map(([c, t]) => `${columna(c)} ${t}`).join(', ')})`);
   }
 }
 
-export function insertador(db: Database.Database, tabla: string): (fila: Record<string, unknown>) => void {
+export function insertador(db: BaseDatos, tabla: string): (fila: Record<string, unknown>) => void {
   const cols = ESQUEMA[tabla]!;
   const st = db.prepare(
     `INSERT INTO ${tabla} (${cols.map(([c]) => columna(c)).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
   );
   return (fila) => {
     st.run(
-      cols.map(([c]) => {
+      ...cols.map(([c]) => {
         const v = fila[c];
         return v === undefined ? null : v;
       }),
@@ -193,7 +193,7 @@ function textoComa(x: number): string {
 export function escribirBD(ed: Edicion, ruta: string): void {
   const tmp = `${ruta}.tmp`;
   rmSync(tmp, { force: true });
-  const db = new Database(tmp);
+  const db = new BaseDatos(tmp);
   try {
     db.pragma('journal_mode = DELETE');
     crearEsquema(db);

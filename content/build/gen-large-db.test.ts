@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import { BaseDatos } from '../../server/db/sqlite.ts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ it('makes a benchmark database with the shipped schema, spread over 40 areas', (
   try {
     const ruta = join(dir, 'g.db');
     generarBDGrande({ ruta, pois: 800, idiomas: ['es', 'en'] });
-    const db = new Database(ruta, { readonly: true });
+    const db = new BaseDatos(ruta, { soloLectura: true });
     try {
       for (const tabla of Object.keys(ESQUEMA)) {
         const tiene = db.prepare(`PRAGMA table_info(${tabla})`).all().length;

@@ -1,10 +1,10 @@
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Clase, Forma } from '../json/serializar.ts';
 import { TABLAS_CONTENIDO } from './formas.ts';
+import { BaseDatos, type Sentencia } from './sqlite.ts';
 
-export type BD = Database.Database;
+export type BD = BaseDatos;
 
 const TIPO_SQL: Record<Clase, string> = { i: 'INTEGER', r: 'REAL', t: 'TEXT' };
 
@@ -83,7 +83,7 @@ CREATE INDEX IF NOT EXISTS acciones_poi ON acciones("id_Poi");
 
 export function abrirBD(archivo: string): BD {
   if (archivo !== ':memory:') mkdirSync(dirname(archivo), { recursive: true });
-  const db = new Database(archivo);
+  const db = new BaseDatos(archivo);
   db.pragma('journal_mode = WAL');
   // NORMAL is durable across a process crash in WAL mode; only a power cut can lose the last commits.
   db.pragma('synchronous = NORMAL');
@@ -131,10 +131,10 @@ export function escribirMeta(db: BD, clave: string, valor: string): void {
   ).run(clave, valor);
 }
 
-const preparadas = new WeakMap<BD, Map<string, Database.Statement>>();
+const preparadas = new WeakMap<BD, Map<string, Sentencia>>();
 
 /** Prepared once per database and SQL text: the hot answers then skip SQLite's compiler. */
-export function preparar(db: BD, sql: string): Database.Statement {
+export function preparar(db: BD, sql: string): Sentencia {
   let m = preparadas.get(db);
   if (!m) {
     m = new Map();

@@ -48,7 +48,7 @@ function insertar(db: BD, tabla: string, forma: Forma, filas: readonly object[])
   const st = db.prepare(sql);
   for (const fila of filas) {
     const r = fila as Record<string, unknown>;
-    st.run(forma.map(([c, k]) => valorColumna(tabla, c, k, r[c])));
+    st.run(...forma.map(([c, k]) => valorColumna(tabla, c, k, r[c])));
   }
 }
 

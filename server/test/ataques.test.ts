@@ -1,7 +1,6 @@
 // Attacks on the running server over loopback, each a bounded loop that stops by itself: every
 // abuse must end refused or bounded, while the guide's own requests keep their answers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import Database from 'better-sqlite3';
 import sharp from 'sharp';
 import {
   chmodSync,
@@ -15,6 +14,7 @@ import {
 import { join } from 'node:path';
 import { UsuariosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, type Servidor } from '../index.ts';
+import { BaseDatos } from '../db/sqlite.ts';
 import {
   Cliente,
   PNG_1X1,
@@ -29,10 +29,10 @@ import { desde, hastaCierre, operacion, socket } from './crudo.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
 
 function bd<T>(dir: string, sql: string, ...args: unknown[]): T {
-  const db = new Database(join(dir, ARCHIVO_BD));
+  const db = new BaseDatos(join(dir, ARCHIVO_BD));
   try {
     const st = db.prepare(sql);
-    return (st.reader ? st.all(...args) : st.run(...args)) as T;
+    return (/^\s*SELECT/i.test(sql) ? st.all(...args) : st.run(...args)) as T;
   } finally {
     db.close();
   }

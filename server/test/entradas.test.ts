@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import Database from 'better-sqlite3';
+import { BaseDatos } from '../db/sqlite.ts';
 import { join } from 'node:path';
 import { UsuariosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, type Servidor } from '../index.ts';
@@ -13,7 +13,7 @@ let T: string;
 let dir: string;
 
 const contar = (tabla: string): number => {
-  const db = new Database(join(dir, ARCHIVO_BD), { readonly: true });
+  const db = new BaseDatos(join(dir, ARCHIVO_BD), { soloLectura: true });
   try {
     return (db.prepare(`SELECT COUNT(*) AS n FROM ${tabla}`).get() as { n: number }).n;
   } finally {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import Database from 'better-sqlite3';
+import { BaseDatos } from '../db/sqlite.ts';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { UsuariosFromJson } from '../../src/model/index.ts';
@@ -76,7 +76,7 @@ describe('demo pages', () => {
   it("shows the private files of the token's visitor and refuses a bad token or another name", async () => {
     const tv = await c.login('demo@prueba.test', PASS_DEMO);
     const id = UsuariosFromJson((await c.post('GetInfoUsuario', tv)).json).id_Usuario!;
-    const db = new Database(join(dir, 'data', ARCHIVO_BD));
+    const db = new BaseDatos(join(dir, 'data', ARCHIVO_BD));
     db.prepare('INSERT INTO archivos (id_usuario, nombre, tamano, creado) VALUES (?, ?, ?, ?)').run(
       id,
       'factura<1>.pdf',

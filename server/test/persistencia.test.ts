@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import Database from 'better-sqlite3';
+import { BaseDatos } from '../db/sqlite.ts';
 import { join } from 'node:path';
 import { MeGustaPoiFromJson, POIsResumidosFromJson, UsuariosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, resembrar } from '../index.ts';
@@ -18,7 +18,7 @@ import {
 import { edicionPrueba } from './edicionPrueba.ts';
 
 function leer<T>(dir: string, sql: string): T {
-  const db = new Database(join(dir, ARCHIVO_BD), { readonly: true });
+  const db = new BaseDatos(join(dir, ARCHIVO_BD), { soloLectura: true });
   try {
     return db.prepare(sql).get() as T;
   } finally {
