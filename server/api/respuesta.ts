@@ -3,4 +3,10 @@
  * device cookie for the likes, or headers of its own (the search says whether its cache answered).
  */
 export type Respuesta =
-  string | { cuerpo: string; tokenSesion?: string; dispositivo?: string; cabeceras?: Record<string, string> };
+  | string
+  | {
+      cuerpo: string | Buffer;
+      tokenSesion?: string;
+      dispositivo?: string;
+      cabeceras?: Record<string, string>;
+    };

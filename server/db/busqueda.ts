@@ -2,7 +2,7 @@ import { preparar, q, type BD } from './esquema.ts';
 import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
 import { objeto, real } from '../json/serializar.ts';
-import { CacheBytes, bytesTexto } from './cacheBytes.ts';
+import { CacheBytes, Portero, bytesTexto } from './cacheBytes.ts';
 
 export interface FiltroBusqueda {
   idOficina: number;
@@ -53,7 +53,7 @@ const ORDENES = {
  * statement it has not prepared before.
  */
 function sqlBusqueda(porArea: boolean, orden: keyof typeof ORDENES): string {
-  return `SELECT ${COLUMNAS} FROM pois p WHERE p."id_Area" > 0 AND p."id_Oficina" = @oficina
+  return `SELECT p.orden AS clave FROM pois p WHERE p."id_Area" > 0 AND p."id_Oficina" = @oficina
     AND ${porArea ? 'p."id_Area" = @area' : 'p."title" LIKE @texto'}
     AND (@region = 0 OR p."id_Region" = @region)
     AND (@subarea = 0 OR p."id_SubArea" = @subarea)
@@ -72,63 +72,68 @@ if (K_ME_GUSTA !== K_DISTANCIA + 1) throw new Error('POI_RESUMIDO: "meGusta" deb
 const FORMA_ANTES = POI_RESUMIDO.slice(0, K_DISTANCIA);
 const FORMA_DESPUES = POI_RESUMIDO.slice(K_ME_GUSTA + 1);
 
-/**
- * The rows of one search as ready-made JSON around the two values that vary per request: the
- * distance from the visitor and the like count.
- */
-interface Filas {
-  ids: number[];
-  lat: (number | null)[];
-  lon: (number | null)[];
+/** One POI row as ready-made JSON around the two values that vary per request. */
+interface Fragmento {
+  id: number;
+  lat: number | null;
+  lon: number | null;
   /** `{…,"distance":` */
-  antes: string[];
+  antes: string;
   /** `,"fNotificacion":…}` */
-  despues: string[];
+  despues: string;
 }
 
-function prepararFilas(filas: readonly Record<string, unknown>[]): { f: Filas; bytes: number } {
-  const f: Filas = { ids: [], lat: [], lon: [], antes: [], despues: [] };
-  let bytes = 64;
-  for (const r of filas) {
-    const antes = objeto(FORMA_ANTES, r).slice(0, -1) + ',"distance":';
-    const despues = ',' + objeto(FORMA_DESPUES, r).slice(1);
-    f.ids.push(r.id_Poi as number);
-    f.lat.push(typeof r.lat === 'number' ? r.lat : null);
-    f.lon.push(typeof r.lon === 'number' ? r.lon : null);
-    f.antes.push(antes);
-    f.despues.push(despues);
-    bytes += bytesTexto(antes) + bytesTexto(despues) + 40;
-  }
-  return { f, bytes };
+function fragmento(r: Record<string, unknown>): { f: Fragmento; bytes: number } {
+  // Joined rather than concatenated: a kept string is then one flat block, not a rope of small
+  // pieces each promoted to the old heap.
+  const antes = [objeto(FORMA_ANTES, r).slice(0, -1), ',"distance":'].join('');
+  const despues = [',', objeto(FORMA_DESPUES, r).slice(1)].join('');
+  const f: Fragmento = {
+    id: r.id_Poi as number,
+    lat: typeof r.lat === 'number' ? r.lat : null,
+    lon: typeof r.lon === 'number' ? r.lon : null,
+    antes,
+    despues,
+  };
+  return { f, bytes: bytesTexto(antes) + bytesTexto(despues) + 96 };
 }
 
 export interface EstadoCaches {
-  filas: { aciertos: number; fallos: number; bytes: number };
   respuestas: { aciertos: number; fallos: number; bytes: number };
+  busquedas: { aciertos: number; fallos: number; bytes: number };
+  fragmentos: { aciertos: number; fallos: number; bytes: number };
 }
 
 /**
  * The POI search the guide's offline database also runs, with the same conditions and orders; the
- * server adds the distance from the sent position and the like counts. Two caches, both bounded
+ * server adds the distance from the sent position and the like counts. Three caches, each bounded
  * in bytes and keyed by the edition's seed (a reseed by another process reaches every worker):
- * the rows of each search shape, and the finished answer of each exact request (with the like
- * counts' version, which every worker bumps through the database).
+ * each POI row as JSON (as many as the edition has rows), the row keys each search shape selects
+ * (a few bytes a row), and the finished answer of each exact request (with the like counts'
+ * version, which every worker bumps through the database). What a flood of new shapes churns is
+ * only the small lists and answers, never the rows themselves.
  */
 export class Busqueda {
   private readonly db: BD;
-  private readonly filas: CacheBytes<Filas>;
-  private readonly respuestas: CacheBytes<string>;
+  private readonly fragmentos: CacheBytes<Fragmento>;
+  private readonly busquedas: CacheBytes<readonly number[]>;
+  private readonly respuestas: CacheBytes<Buffer>;
+  private readonly portero = new Portero();
   private meGusta: { version: number; cuentas: Map<number, number> } | undefined;
 
-  constructor(db: BD, bytesFilas = 24 * 1024 * 1024, bytesRespuestas = 16 * 1024 * 1024) {
+  constructor(
+    db: BD,
+    bytes = { fragmentos: 32 * 1024 * 1024, busquedas: 4 * 1024 * 1024, respuestas: 8 * 1024 * 1024 },
+  ) {
     this.db = db;
-    this.filas = new CacheBytes(bytesFilas);
-    this.respuestas = new CacheBytes(bytesRespuestas);
+    this.fragmentos = new CacheBytes(bytes.fragmentos);
+    this.busquedas = new CacheBytes(bytes.busquedas);
+    this.respuestas = new CacheBytes(bytes.respuestas);
   }
 
   estado(): EstadoCaches {
     const e = (c: CacheBytes<unknown>) => ({ aciertos: c.aciertos, fallos: c.fallos, bytes: c.bytes });
-    return { filas: e(this.filas), respuestas: e(this.respuestas) };
+    return { respuestas: e(this.respuestas), busquedas: e(this.busquedas), fragmentos: e(this.fragmentos) };
   }
 
   private versiones(): { edicion: string; meGusta: number } {
@@ -151,8 +156,29 @@ export class Busqueda {
     return this.meGusta.cuentas;
   }
 
-  /** The answer's JSON text, and whether it was there already. */
-  buscar(b: FiltroBusqueda): { texto: string; acierto: boolean } {
+  /** The rows' JSON, read in one query for those not kept yet. */
+  private filas(edicion: string, claves: readonly number[]): Fragmento[] {
+    const fs: (Fragmento | undefined)[] = claves.map((k) => this.fragmentos.get(`${edicion}|${k}`));
+    const faltan = claves.filter((_, i) => fs[i] === undefined);
+    if (faltan.length > 0) {
+      const leidas = preparar(
+        this.db,
+        `SELECT p.orden AS clave, ${COLUMNAS} FROM pois p WHERE p.orden IN (SELECT value FROM json_each(?))`,
+      ).all(JSON.stringify(faltan)) as (Record<string, unknown> & { clave: number })[];
+      const nuevas = new Map<number, Fragmento>();
+      for (const r of leidas) {
+        const { f, bytes } = fragmento(r);
+        nuevas.set(r.clave, f);
+        this.fragmentos.set(`${edicion}|${r.clave}`, f, bytes);
+      }
+      for (let i = 0; i < claves.length; i++) fs[i] ??= nuevas.get(claves[i]!);
+    }
+    // A row deleted between the two reads (a reseed committing) is left out, not answered as null.
+    return fs.filter((f): f is Fragmento => f !== undefined);
+  }
+
+  /** The answer's JSON, encoded, and whether it was there already. */
+  buscar(b: FiltroBusqueda): { texto: Buffer; acierto: boolean } {
     const porArea = b.idArea !== 0;
     const orden = ordenDe(b.ordenPorVisual);
     const ids = idsDeFiltro(b.filtros);
@@ -176,40 +202,31 @@ export class Busqueda {
     const hecha = this.respuestas.get(exacta);
     if (hecha !== undefined) return { texto: hecha, acierto: true };
 
-    let f = this.filas.get(forma);
-    if (!f) {
-      const sql = sqlBusqueda(porArea, orden);
-      const r = prepararFilas(preparar(this.db, sql).all(valores) as Record<string, unknown>[]);
-      f = r.f;
-      this.filas.set(forma, f, r.bytes + bytesTexto(forma));
+    let claves = this.busquedas.get(forma);
+    if (!claves) {
+      const filas = preparar(this.db, sqlBusqueda(porArea, orden)).all(valores) as { clave: number }[];
+      claves = filas.map((f) => f.clave);
+      this.busquedas.set(forma, claves, 8 * claves.length + bytesTexto(forma) + 64);
     }
+    const f = this.filas(v.edicion, claves);
     const likes = this.cuentas(v.meGusta);
-    const n = f.ids.length;
+    const n = f.length;
     const d = new Array<number>(n);
     for (let i = 0; i < n; i++) {
-      const lat = f.lat[i];
-      const lon = f.lon[i];
-      d[i] =
-        conPosicion && typeof lat === 'number' && typeof lon === 'number'
-          ? distanciaKm(b.lat, b.lon, lat, lon)
-          : 0;
+      const { lat, lon } = f[i]!;
+      d[i] = conPosicion && lat !== null && lon !== null ? distanciaKm(b.lat, b.lon, lat, lon) : 0;
     }
     const orden2 = Array.from({ length: n }, (_, i) => i);
     // Array.prototype.sort is stable: equal distances keep the edition's order.
     if (b.ordenPorVisual === 2) orden2.sort((x, y) => d[x]! - d[y]!);
-    let s = '[';
-    for (let k = 0; k < n; k++) {
-      const i = orden2[k]!;
-      s +=
-        (k > 0 ? ',' : '') +
-        f.antes[i] +
-        real(d[i]!) +
-        ',"meGusta":' +
-        (likes.get(f.ids[i]!) ?? 0) +
-        f.despues[i];
+    const partes: string[] = [];
+    for (const i of orden2) {
+      const x = f[i]!;
+      partes.push(x.antes + real(d[i]!) + ',"meGusta":' + String(likes.get(x.id) ?? 0) + x.despues);
     }
-    s += ']';
-    this.respuestas.set(exacta, s, bytesTexto(s) + bytesTexto(exacta));
-    return { texto: s, acierto: false };
+    // Kept as bytes outside the JavaScript heap, where its size is exact and it is sent as it is.
+    const texto = Buffer.from(`[${partes.join(',')}]`, 'utf8');
+    if (this.portero.admitir(exacta)) this.respuestas.set(exacta, texto, texto.length + bytesTexto(exacta));
+    return { texto, acierto: false };
   }
 }

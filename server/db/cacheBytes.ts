@@ -56,3 +56,27 @@ export class CacheBytes<V> {
 
 /** What a JavaScript string may take in memory: two bytes a character when it is not Latin-1. */
 export const bytesTexto = (t: string): number => 2 * t.length + 32;
+
+/**
+ * Lets a key into a cache only the second time it is seen: a flood of requests that never repeat
+ * then churns nothing but this set of numbers (the garbage of evicted answers, not their bytes,
+ * is what grew the process), while any request a guide repeats is kept from its second time on.
+ */
+export class Portero {
+  private readonly vistos = new Set<number>();
+  private readonly maximo: number;
+
+  constructor(maximo = 65_536) {
+    this.maximo = maximo;
+  }
+
+  admitir(clave: string): boolean {
+    // FNV-1a: a collision only lets a key in one time early.
+    let h = 0x811c9dc5;
+    for (let i = 0; i < clave.length; i++) h = Math.imul(h ^ clave.charCodeAt(i), 0x01000193);
+    if (this.vistos.has(h)) return true;
+    if (this.vistos.size >= this.maximo) this.vistos.clear();
+    this.vistos.add(h);
+    return false;
+  }
+}

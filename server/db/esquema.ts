@@ -132,8 +132,13 @@ export function escribirMeta(db: BD, clave: string, valor: string): void {
 }
 
 const preparadas = new WeakMap<BD, Map<string, Sentencia>>();
+/** Far above the server's own SQL texts, so the hot ones stay; any text past them cannot pile up. */
+export const MAX_PREPARADAS = 128;
 
-/** Prepared once per database and SQL text: the hot answers then skip SQLite's compiler. */
+/**
+ * Prepared once per database and SQL text: the hot answers then skip SQLite's compiler. The least
+ * recently used statement is dropped past the cap.
+ */
 export function preparar(db: BD, sql: string): Sentencia {
   let m = preparadas.get(db);
   if (!m) {
@@ -141,9 +146,12 @@ export function preparar(db: BD, sql: string): Sentencia {
     preparadas.set(db, m);
   }
   let st = m.get(sql);
-  if (!st) {
+  if (st) {
+    m.delete(sql);
+  } else {
     st = db.prepare(sql);
-    m.set(sql, st);
+    if (m.size >= MAX_PREPARADAS) m.delete(m.keys().next().value!);
   }
+  m.set(sql, st);
   return st;
 }

@@ -1,0 +1,126 @@
+// The search under a flood of distinct requests, on the Brisalto edition, with the server in its
+// own process so its resident memory is its own: the statements it prepares and the answers it
+// keeps must stay within a bound, however many shapes of request arrive.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { SERVICIO, carpetaTemporal, pois } from './cliente.ts';
+
+const raiz = resolve(import.meta.dirname, '../..');
+
+const puertoLibre = (): Promise<number> =>
+  new Promise((ok) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const p = (s.address() as { port: number }).port;
+      s.close(() => ok(p));
+    });
+  });
+
+/** Resident memory of a process, in MB (Linux). */
+function rssMb(pid: number): number {
+  const linea = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return Number(linea![1]) / 1024;
+}
+
+let hijo: ChildProcess;
+let url: string;
+let dir: string;
+
+beforeAll(async () => {
+  dir = carpetaTemporal();
+  const puerto = await puertoLibre();
+  hijo = spawn(process.execPath, ['--import', 'tsx', join(raiz, 'server/main.ts')], {
+    cwd: raiz,
+    env: {
+      ...process.env,
+      PORT: String(puerto),
+      DATA_DIR: dir,
+      DIST_DIR: join(dir, 'sin-dist'),
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  url = `http://127.0.0.1:${puerto}`;
+  for (let i = 0; i < 600; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error('el servidor no arrancó');
+});
+
+afterAll(async () => {
+  if (hijo.exitCode === null) {
+    const fin = new Promise((r) => hijo.once('exit', r));
+    hijo.kill('SIGTERM');
+    await fin;
+  }
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** A fixed pseudo-random sequence: every run sends the same flood. */
+function azar(semilla: number): () => number {
+  let s = semilla >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+describe('memory under varied searches', () => {
+  it('grows by at most 60 MB over 12,000 searches with varied filters, regions, orders and texts', async () => {
+    const r = await fetch(`${url}/api/DataApps/LoginUsuario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(SERVICIO),
+    });
+    const T = (await r.json()) as string;
+    const al = azar(21);
+    const n = (max: number) => Math.floor(al() * max);
+    const comodin = () => Array.from({ length: 1 + n(6) }, () => '%_ae'[n(4)]).join('');
+    // Every request is a shape of its own: lists of up to 300 area ids (the old search prepared a
+    // statement per list length), title patterns made of wildcards, and positions.
+    const cuerpo = (i: number) =>
+      JSON.stringify(
+        pois(T, {
+          id_area: i % 3 === 0 ? 1 + n(40) : 0,
+          id_region: n(6),
+          ordenporvisual: n(4),
+          tipoarea: n(3),
+          filtrosareas: Array.from({ length: 1 + n(300) }, () => n(60)).join(':'),
+          textobusqueda: i % 2 === 0 ? comodin() : '',
+          lat: 42 + al(),
+          lon: -6 - al(),
+        }),
+      );
+    const lote = async (desde: number, cuantos: number) => {
+      let siguiente = desde;
+      const estados = new Map<number, number>();
+      await Promise.all(
+        Array.from({ length: 16 }, async () => {
+          while (siguiente < desde + cuantos) {
+            const res = await fetch(`${url}/api/DataApps/BuscarPOIsResumido`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json; charset=utf-8' },
+              body: cuerpo(siguiente++),
+            });
+            await res.arrayBuffer();
+            estados.set(res.status, (estados.get(res.status) ?? 0) + 1);
+          }
+        }),
+      );
+      return estados;
+    };
+    // Warm-up: the JIT, the young heap, SQLite's page cache and the row cache settle first.
+    await lote(0, 2000);
+    const antes = rssMb(hijo.pid!);
+    const estados = await lote(2000, 12_000);
+    const despues = rssMb(hijo.pid!);
+    expect(estados).toEqual(new Map([[200, 12_000]]));
+    expect(despues - antes, `RSS ${antes.toFixed(0)} → ${despues.toFixed(0)} MB`).toBeLessThanOrEqual(60);
+  }, 180_000);
+});
