@@ -182,7 +182,9 @@ interface Cifras {
 }
 
 async function cargaBusquedas(url: string, cuerpos: readonly string[], conexiones: number, segundos: number) {
-  let i = 0;
+  // Picked at random (a fixed sequence), not in turn: a cycle through every body is the one order
+  // in which any least-recently-used cache misses every time.
+  const r0 = azar(conexiones);
   const cache = { HIT: 0, MISS: 0 };
   const r = await autocannon({
     url: `${url}/api/DataApps/BuscarPOIsResumido`,
@@ -192,7 +194,7 @@ async function cargaBusquedas(url: string, cuerpos: readonly string[], conexione
     headers: { 'content-type': 'application/json; charset=utf-8' },
     requests: [
       {
-        setupRequest: (req) => ({ ...req, body: cuerpos[i++ % cuerpos.length] }),
+        setupRequest: (req) => ({ ...req, body: cuerpos[Math.floor(r0() * cuerpos.length)] }),
         onResponse: (_estado, _cuerpo, _ctx, cabeceras) => {
           const x = (cabeceras as Record<string, string> | undefined)?.['x-cache'];
           if (x === 'HIT' || x === 'MISS') cache[x]++;

@@ -123,7 +123,7 @@ export class Busqueda {
 
   constructor(
     db: BD,
-    bytes = { fragmentos: 32 * 1024 * 1024, busquedas: 4 * 1024 * 1024, respuestas: 8 * 1024 * 1024 },
+    bytes = { fragmentos: 32 * 1024 * 1024, busquedas: 4 * 1024 * 1024, respuestas: 16 * 1024 * 1024 },
   ) {
     this.db = db;
     this.fragmentos = new CacheBytes(bytes.fragmentos);
