@@ -3,21 +3,27 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// The framework-free layers must stay testable in Node and portable to a native shell:
-// no React, no browser adapters (those are wired in by the root view).
-const framework = {
-  patterns: [
-    { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'Keep this layer free of React.' },
-    {
-      group: ['**/platform/*/web', '**/platform/*/web.ts'],
-      message: 'Use the port contract; the root view wires the browser adapter.',
-    },
-    {
-      group: ['**/app/**', '**/pages/**', '**/components/**'],
-      message: 'Dependencies run from the screens towards the core, not back.',
-    },
-  ],
+// Dependencies run one way: core/model/service/offline ← navigation ← components ← pages ← app.
+// A layer may import those to its left, never those to its right; only the entry point and the
+// composition root wire browser adapters in.
+const REACT = {
+  group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+  message: 'Keep this layer free of React.',
 };
+const ADAPTADORES = {
+  group: ['**/platform/web', '**/platform/web.ts', '**/platform/*/web', '**/platform/*/web.ts'],
+  message: 'Use the port contract; the composition root wires the browser adapter.',
+};
+const encima = (capas, de) => ({
+  group: capas.map((c) => `**/${c}/**`),
+  message: `Dependencies run from the screens towards the core: ${de} does not import ${capas.join(', ')}.`,
+});
+const capa = (files, patterns) => ({
+  files,
+  // Tests and their helpers wire real adapters and whole guides in on purpose.
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test/**', '**/prueba/**', '**/fixtures/**'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', '.data/**', 'coverage/**'] },
@@ -34,10 +40,11 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
   },
-  {
-    files: ['src/core/**', 'src/model/**', 'src/service/**', 'src/offline/**'],
-    // Tests wire real adapters in on purpose.
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', framework] },
-  },
+  capa(
+    ['src/core/**', 'src/model/**', 'src/service/**', 'src/offline/**'],
+    [REACT, ADAPTADORES, encima(['navigation', 'components', 'pages', 'app'], 'the core')],
+  ),
+  capa(['src/navigation/**'], [ADAPTADORES, encima(['components', 'pages', 'app'], 'navigation')]),
+  capa(['src/components/**'], [ADAPTADORES, encima(['pages', 'app'], 'a component')]),
+  capa(['src/pages/**'], [ADAPTADORES, encima(['app'], 'a screen')]),
 );

@@ -9,7 +9,9 @@ import { BaseDatos } from '../server/db/sqlite.ts';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { consultaBusqueda, type BusquedaPois } from '../src/offline/consultas.ts';
+import type { BusquedaPois } from '../src/model/index.ts';
+import { consultaBusqueda } from '../src/offline/consultas.ts';
+import { busquedaPrueba } from '../src/test/busqueda.ts';
 import { construirPagina, lanzarChromium, servir } from '../e2e/fixtures/offline/servidor.ts';
 import { generarBD } from './offline-gen.ts';
 
@@ -17,17 +19,7 @@ const VECES = 60;
 const GRANDE = 'bench/out/offline-50k.db';
 const EDICION = 'public/data/brisalto/brisalto.db';
 
-const base: BusquedaPois = {
-  idioma: 'es',
-  idRegion: 0,
-  idArea: 0,
-  idSubArea: 0,
-  ordenPorVisual: 3,
-  tipoArea: 0,
-  maestroDetalle: 0,
-  filtros: '',
-  textoBusqueda: '',
-};
+const base = busquedaPrueba();
 const CASOS: Record<string, BusquedaPois> = {
   'area query (area 7, sub-area 703)': { ...base, idArea: 7, idSubArea: 703, tipoArea: 2, ordenPorVisual: 1 },
   'title search (area 0, "mol")': { ...base, textoBusqueda: 'mol' },

@@ -14,6 +14,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { BusquedaPoisADatos, ParamDataPoisModelAppsToJson, type BusquedaPois } from '../src/model/index.ts';
 
 const DURACION = Number(process.env.BENCH_SEGUNDOS ?? 10);
 const raiz = resolve(import.meta.dirname, '..');
@@ -84,26 +85,28 @@ async function arrancar(procesos: number, arbol = raiz, node = process.execPath)
   };
 }
 
-const cuerpoPois = (token: string, o: Record<string, unknown>) => ({
-  token,
-  id_oficina: 19,
-  idioma: 'es',
-  id_area: 0,
-  id_poi: 0,
-  textobusqueda: '',
-  id_region: 0,
-  id_subarea: 0,
-  lat: 0,
-  lon: 0,
-  maestrodetalle: 0,
-  ordenporvisual: 0,
-  tipoarea: 0,
-  filtrosareas: '',
-  visibilidadpoi: 0,
-  macdispositivo: '',
-  megusta: 0,
-  ...o,
-});
+/** A search as the guide's environment asks it, written as the guide's facade writes it. */
+const cuerpoPois = (token: string, o: Partial<BusquedaPois>): string =>
+  ParamDataPoisModelAppsToJson(
+    BusquedaPoisADatos(
+      {
+        idOficina: 19,
+        idioma: 'es',
+        idRegion: 0,
+        idArea: 0,
+        idSubArea: 0,
+        lat: 0,
+        lon: 0,
+        ordenPorVisual: 0,
+        tipoArea: 0,
+        maestroDetalle: 0,
+        filtros: '',
+        textoBusqueda: '',
+        ...o,
+      },
+      token,
+    ),
+  ).toJson();
 
 /** A fixed pseudo-random sequence, so two runs send the same mix. */
 function azar(semilla: number): () => number {
@@ -148,24 +151,24 @@ async function mezcla(url: string, token: string): Promise<string[]> {
   for (let k = 0; k < 3000; k++) {
     const [lat, lon] = de(posiciones);
     const tipo = r();
-    let c: Record<string, unknown>;
+    let c: Partial<BusquedaPois>;
     if (tipo < 0.7) {
       const a = de(conPois);
       c = {
-        id_area: a.id_Area,
-        id_region: r() < 0.5 ? 0 : de(regiones),
-        ordenporvisual: a.ordenadoPor,
-        tipoarea: a.tipoArea,
+        idArea: a.id_Area,
+        idRegion: r() < 0.5 ? 0 : de(regiones),
+        ordenPorVisual: a.ordenadoPor,
+        tipoArea: a.tipoArea,
         lat,
         lon,
       };
     } else if (tipo < 0.9) {
       const ids = Array.from({ length: 1 + Math.floor(r() * 4) }, () => de(conPois).id_Area);
-      c = { filtrosareas: ids.join(':'), id_region: r() < 0.5 ? 0 : de(regiones), lat, lon };
+      c = { filtros: ids.join(':'), idRegion: r() < 0.5 ? 0 : de(regiones), lat, lon };
     } else {
-      c = { textobusqueda: de(['ca', 'igle', 'puente', 'ru', 'mir', 'al', 'san', 'fuente']), lat, lon };
+      c = { textoBusqueda: de(['ca', 'igle', 'puente', 'ru', 'mir', 'al', 'san', 'fuente']), lat, lon };
     }
-    cuerpos.push(JSON.stringify(cuerpoPois(token, c)));
+    cuerpos.push(cuerpoPois(token, c));
   }
   return cuerpos;
 }

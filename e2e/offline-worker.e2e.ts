@@ -7,7 +7,7 @@ import { contenidoPrueba } from '../src/offline/fixtures/contenido-prueba.ts';
 import { crearImagen } from '../src/offline/fixtures/imagen-prueba.ts';
 import { iniciarSqliteWasm } from '../src/platform/sqlite/node.ts';
 import { construirPagina, lanzarChromium, servir, type Servidor } from './fixtures/offline/servidor.ts';
-import type { Busqueda } from './fixtures/offline/main.ts';
+import type { BusquedaPois } from '../src/model/index.ts';
 
 // This check serves a page of its own, so it needs nothing from the shared journey set-up.
 let salida: string;
@@ -35,7 +35,7 @@ afterAll(async () => {
 type Api = {
   logs: string[];
   abrir(): Promise<{ oficina: { nombreOficina?: string }; version: number }>;
-  buscar(b: Busqueda): Promise<{ id_Poi?: number }[]>;
+  buscar(b: BusquedaPois): Promise<{ id_Poi?: number }[]>;
 };
 
 describe('offline database in the browser', () => {
@@ -59,10 +59,13 @@ describe('offline database in the browser', () => {
         const api = (window as unknown as { pruebaOffline: Api }).pruebaOffline;
         const r = await api.abrir();
         const pois = await api.buscar({
+          idOficina: 19,
           idioma: 'es',
           idRegion: 3,
           idArea: 0,
           idSubArea: 0,
+          lat: 0,
+          lon: 0,
           ordenPorVisual: 3,
           tipoArea: 0,
           maestroDetalle: 0,

@@ -48,4 +48,41 @@ describe('app shell', () => {
     expect(await page.getByTestId('titulo-areas').textContent()).toBe(titulo);
     await g.close();
   });
+
+  it.each([
+    ['es-ES', 'Ajustes', 'Esta sección aún no está disponible.'],
+    ['en-GB', 'Settings', 'This section is not available yet.'],
+  ])(
+    'in %s a screen not built yet opens with its title and a short notice; back closes it',
+    async (locale, titulo, aviso) => {
+      const g = await abrirGuia({ locale });
+      const { page } = g;
+      await entrarEnHome(page);
+      await page.getByTestId('boton-menu').tap();
+      await page.getByTestId('menu-lateral').getByText(titulo, { exact: true }).tap();
+      const pantalla = page.locator('[data-pantalla-no-disponible="SettingsPage"]');
+      await pantalla.waitFor();
+      expect(await pantalla.getByRole('heading').textContent()).toBe(titulo);
+      expect(await pantalla.getByRole('status').textContent()).toBe(aviso);
+      await page.goBack();
+      await pantalla.waitFor({ state: 'detached' });
+      await page.getByTestId('home').waitFor();
+      await g.close();
+    },
+  );
+
+  it('the area screen still opens when the network drops after the start', async () => {
+    const g = await abrirGuia();
+    const { page, context } = g;
+    await entrarEnHome(page);
+    // The screens are fetched once the home is up; give that a moment, then cut the network.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    const area = page.getByTestId('grid-areas').locator('[data-area]').first();
+    const nombreArea = (await area.textContent())?.trim() ?? '';
+    await area.tap();
+    await page.locator('[data-pantalla]').last().getByText(nombreArea).first().waitFor();
+    await context.setOffline(false);
+    await g.close();
+  });
 });

@@ -1,30 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import './app/fuentes';
 import './app/theme.css';
-import { setPlataforma } from './platform';
+import { settings } from './config/settings';
 import { createWebPlataforma } from './platform/web';
-import { PreferenciasApp } from './core/preferencias';
-import { Entorno } from './core/entorno';
+import { crearGuia } from './app/guia';
 import { InicializadorApp } from './app/InicializadorApp';
 import { MenuPage } from './pages/MenuPage';
-import { setUrlLauncher } from './platform/urllauncher';
-import { createWebUrlLauncher } from './platform/urllauncher/web';
-import { setPermisoCamara } from './platform/camera';
-import { createWebPermisoCamara } from './platform/camera/web';
-import { setPuertoVideo } from './platform/video';
-import { createWebPuertoVideo } from './platform/video/web';
-import './pages/registro';
 
-setPlataforma(createWebPlataforma());
-setUrlLauncher(createWebUrlLauncher());
-setPermisoCamara(createWebPermisoCamara());
-setPuertoVideo(createWebPuertoVideo());
-// The offline engine (a worker with the wasm build) loads only when the database is first used.
-Entorno.fabricas = {
-  ...Entorno.fabricas,
-  motorSqlite: () => import('./platform/sqlite/web').then((m) => m.motorSqliteWeb()),
-};
+const ajustes = settings();
+const guia = crearGuia({ plataforma: createWebPlataforma(ajustes), settings: ajustes });
 // Preferences open before anything can read them; the load sequence awaits the same promise.
-void PreferenciasApp.initPrefs();
+void guia.entorno.preferencias.initPrefs();
 
-createRoot(document.getElementById('root')!).render(<InicializadorApp inicio={() => <MenuPage />} />);
+createRoot(document.getElementById('root')!).render(
+  <InicializadorApp guia={guia} inicio={(entorno) => <MenuPage entorno={entorno} />} />,
+);

@@ -4,10 +4,12 @@
  */
 import { createRoot } from 'react-dom/client';
 import '../../src/app/theme.css';
-import { Navegador, historiaDelNavegador } from '../../src/app/navegacion/navegador';
-import { PilaPantallas } from '../../src/app/navegacion/PilaPantallas';
+import { historiaDelNavegador } from '../../src/navigation/pila/navegador';
+import { PilaPantallas } from '../../src/navigation/pila/PilaPantallas';
 import { Colores } from '../../src/core/color';
-import { setPlataforma } from '../../src/platform';
+import { settings } from '../../src/config/settings';
+import { crearGuia } from '../../src/app/guia';
+import { ProveedorEntorno } from '../../src/navigation/guia';
 import { createFakePlataforma } from '../../src/platform/fake';
 import type { Area, POIsResumido } from '../../src/model';
 import type { EntornoVista } from '../../src/components/compartidos/entornoVista';
@@ -79,15 +81,26 @@ const entorno: EntornoVista = {
   EnviarAnalyticsNDX: () => undefined,
 };
 
-setPlataforma(createFakePlataforma());
-const nav = new Navegador(historiaDelNavegador());
+const guia = crearGuia({
+  plataforma: createFakePlataforma(),
+  settings: settings(),
+  historia: historiaDelNavegador(),
+});
 createRoot(document.getElementById('root')!).render(
-  <PilaPantallas
-    navegador={nav}
-    inicio={
-      <OpcionPage entorno={entorno} idRegion={0} idOpcion={4} idPoiMaestro={0} despachar={() => undefined} />
-    }
-  />,
+  <ProveedorEntorno entorno={guia.entorno}>
+    <PilaPantallas
+      navegador={guia.navegador}
+      inicio={
+        <OpcionPage
+          entorno={entorno}
+          idRegion={0}
+          idOpcion={4}
+          idPoiMaestro={0}
+          despachar={() => undefined}
+        />
+      }
+    />
+  </ProveedorEntorno>,
 );
 
 /** From the answer to the first frame painted with cards in it. */

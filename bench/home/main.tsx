@@ -2,22 +2,22 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { edicion } from '../../content/brisalto/index.ts';
 import type { Area, POIsResumido, Promocion } from '../../src/model';
-import { setPlataforma } from '../../src/platform';
 import { createFakePlataforma } from '../../src/platform/fake';
-import { PreferenciasApp } from '../../src/core/preferencias';
-import { Entorno } from '../../src/core/entorno';
-import { setPuertoVideo } from '../../src/platform/video';
-import { createFakePuertoVideo } from '../../src/platform/video/fake';
-import { Navegador, historiaDelNavegador } from '../../src/app/navegacion/navegador';
-import { PilaPantallas } from '../../src/app/navegacion/PilaPantallas';
+import { settings } from '../../src/config/settings';
+import { crearGuia } from '../../src/app/guia';
+import { ProveedorEntorno } from '../../src/navigation/guia';
+import { historiaDelNavegador } from '../../src/navigation/pila/navegador';
+import { PilaPantallas } from '../../src/navigation/pila/PilaPantallas';
 import { MenuPage } from '../../src/pages/MenuPage';
 import '../../src/app/theme.css';
 
 // In-memory device services: the figure is the screen's own work, not storage or network.
-const plat = createFakePlataforma();
-setPlataforma(plat);
-setPuertoVideo(createFakePuertoVideo());
-await PreferenciasApp.initPrefs();
+const guia = crearGuia({
+  plataforma: createFakePlataforma(),
+  settings: settings(),
+  historia: historiaDelNavegador(),
+});
+await guia.entorno.preferencias.initPrefs();
 
 const ed = edicion();
 const porIdioma = (idioma: string) => {
@@ -28,7 +28,7 @@ const porIdioma = (idioma: string) => {
 };
 const listas = { es: porIdioma('es'), en: porIdioma('en') };
 
-const e = Entorno.instancia;
+const e = guia.entorno;
 Object.assign(e, {
   codigoApp: 'brisalto',
   idOficina: 19,
@@ -43,9 +43,10 @@ Object.assign(e, {
 // The translation table the guide ships, so the rebuild looks every label up as it would.
 e.traducciones = await (await fetch('./defaulttranslate.json')).json();
 
-const nav = new Navegador(historiaDelNavegador());
 createRoot(document.getElementById('root')!).render(
-  <PilaPantallas navegador={nav} inicio={<MenuPage entorno={e} />} />,
+  <ProveedorEntorno entorno={e}>
+    <PilaPantallas navegador={guia.navegador} inicio={<MenuPage entorno={e} />} />
+  </ProveedorEntorno>,
 );
 
 /** One language change: the lists are replaced as a reload does, then the event rebuilds the home. */

@@ -89,6 +89,7 @@ const CLAVES_PANTALLAS = [
   'NuevaCuenta',
   'Olvidada',
   'OpcionNoDispoOFFLINE',
+  'PantallaNoDisponible',
   'PinNoValido',
   'PoliticaPrivacidad',
   'Promocion',

@@ -60,6 +60,6 @@ export async function entrarEnHome(page: Page, region?: string): Promise<void> {
   if (region) await dialogo.getByText(region).tap();
   else await page.goBack();
   await dialogo.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Saltar' }).tap();
+  await page.getByRole('button', { name: /^(Saltar|Skip)$/ }).tap();
   await page.getByTestId('capa-video').waitFor({ state: 'detached' });
 }

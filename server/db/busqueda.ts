@@ -1,23 +1,9 @@
+import type { BusquedaPois } from '../../src/model/busqueda.ts';
 import { preparar, q, type BD } from './esquema.ts';
 import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
 import { objeto, real } from '../json/serializar.ts';
 import { CacheBytes, Portero, bytesTexto } from './cacheBytes.ts';
-
-export interface FiltroBusqueda {
-  idOficina: number;
-  idioma: string;
-  idRegion: number;
-  idArea: number;
-  idSubArea: number;
-  lat: number;
-  lon: number;
-  ordenPorVisual: number;
-  tipoArea: number;
-  maestroDetalle: number;
-  filtros: string;
-  textoBusqueda: string;
-}
 
 /** More area ids than any office has areas: past this a filter only costs, it selects nothing more. */
 export const MAX_IDS_FILTRO = 256;
@@ -178,7 +164,7 @@ export class Busqueda {
   }
 
   /** The answer's JSON, encoded, and whether it was there already. */
-  buscar(b: FiltroBusqueda): { texto: Buffer; acierto: boolean } {
+  buscar(b: BusquedaPois): { texto: Buffer; acierto: boolean } {
     const porArea = b.idArea !== 0;
     const orden = ordenDe(b.ordenPorVisual);
     const ids = idsDeFiltro(b.filtros);

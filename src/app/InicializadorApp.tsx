@@ -1,43 +1,28 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { EDICION, Entorno } from '../core/entorno';
-import { ManagePreferencias } from '../core/preferencias';
+import type { Entorno } from '../core/entorno';
 import { getNameFondo, getNameIcono } from '../core/assetsEdicion';
-import { plataforma } from '../platform';
-import { historiaDelNavegador, Navegador, type HistoriaNavegador } from './navegacion/navegador';
-import { PilaPantallas } from './navegacion/PilaPantallas';
+import { ProveedorEntorno } from '../navigation/guia';
+import { PilaPantallas } from '../navigation/pila/PilaPantallas';
+import type { Guia } from './guia';
+import { precargarPantallas } from './pantallas';
 import { Splash } from './Splash';
 import './splash.css';
 
 type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo' };
 
 /**
- * Root view: sets the edition constants, runs the full load behind the splash, then shows the
- * shell with the home screen at the bottom of the stack — whatever the load's result.
+ * Root view of one guide: runs the full load behind the splash, then shows the shell with the
+ * home screen at the bottom of the stack — whatever the load's result.
  */
-export function InicializadorApp({
-  inicio,
-  historia = historiaDelNavegador(),
-}: {
-  inicio: () => ReactNode;
-  historia?: HistoriaNavegador;
-}) {
-  const [entorno] = useState(() => {
-    const e = Entorno.instancia;
-    void ManagePreferencias.instancia;
-    e.tituloApp = EDICION.tituloApp;
-    e.nombreBD = EDICION.nombreBD;
-    e.codigoApp = EDICION.codigoApp;
-    e.idOficina = EDICION.idOficina;
-    return e;
-  });
+export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorno: Entorno) => ReactNode }) {
+  const { entorno, navegador } = guia;
   const [estado, setEstado] = useState<Estado>({ fase: 'cargando' });
-  const [navegador] = useState(() => new Navegador(historia));
 
   useEffect(() => {
     document.title = entorno.tituloApp;
-    void plataforma().screen.lockPortrait();
+    void entorno.plataforma.screen.lockPortrait();
     let vivo = true;
-    entorno.load(EDICION.idOficina, -1).then(
+    entorno.load(entorno.idOficina, -1).then(
       (ok) => {
         // Read by the journeys and the start-up benchmark; it changes nothing on screen.
         const raiz = document.documentElement.dataset;
@@ -58,8 +43,14 @@ export function InicializadorApp({
     };
   }, [entorno]);
 
+  useEffect(() => {
+    if (estado.fase !== 'listo') return;
+    const t = setTimeout(precargarPantallas, 0);
+    return () => clearTimeout(t);
+  }, [estado.fase]);
+
   if (estado.fase !== 'listo') {
-    const assets = plataforma().assets;
+    const assets = entorno.plataforma.assets;
     return (
       <Splash
         fondo={assets.url(getNameFondo(entorno))}
@@ -68,5 +59,9 @@ export function InicializadorApp({
       />
     );
   }
-  return <PilaPantallas navegador={navegador} inicio={inicio()} />;
+  return (
+    <ProveedorEntorno entorno={entorno}>
+      <PilaPantallas navegador={navegador} inicio={inicio(entorno)} />
+    </ProveedorEntorno>
+  );
 }

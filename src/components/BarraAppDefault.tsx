@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Color } from '../core/color';
-import { usePantalla } from '../app/navegacion/PilaPantallas';
+import { usePantalla } from '../navigation/pila/PilaPantallas';
 
 export function IconoAtras() {
   return (

@@ -105,13 +105,11 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
 
 let current: Settings | undefined;
 
-/** The settings of this build, read once. */
+/**
+ * The settings of this build, read once. Only the entry point reads them here: everything
+ * else gets them from the guide it belongs to (its environment).
+ */
 export function settings(): Settings {
   current ??= buildSettings();
   return current;
-}
-
-/** Tests point the guide at their own servers. */
-export function overrideSettings(patch: Partial<Settings>): void {
-  current = { ...settings(), ...patch };
 }

@@ -1,3 +1,4 @@
+import { ID_OFICINA, REGION_QUIRALT, REGION_TORVISCA, perfilOficina } from '../model';
 import type { AssetStore } from '../platform/assets';
 
 /** What the asset names depend on. */
@@ -11,14 +12,15 @@ export interface EntornoAssets {
 const carpeta = (e: EntornoAssets) => 'data/' + e.codigoApp + '/';
 
 export function getNameFondo(e: EntornoAssets): string {
-  const sufijo = e.oficinaVirtual?.id_Oficina === 391 && e.idioma === 'en' ? '_en' : '';
+  const sufijo = perfilOficina(e.oficinaVirtual?.id_Oficina).fondoEnIngles && e.idioma === 'en' ? '_en' : '';
   return carpeta(e) + 'fondo768x1024' + sufijo + '.jpg';
 }
 
 export function getNameFondoSegunRegion(e: EntornoAssets, idOficina: number, idRegion: number): string {
-  if (idOficina === 318 && idRegion === 37) return carpeta(e) + 'fondoquiralt.png';
-  if (idOficina === 318 && idRegion === 38) return carpeta(e) + 'fondotorvisca.png';
-  if (idOficina === 403) return carpeta(e) + 'fondo768x1024_' + idRegion + '.jpg';
+  if (idOficina === ID_OFICINA.quiralt && idRegion === REGION_QUIRALT) return carpeta(e) + 'fondoquiralt.png';
+  if (idOficina === ID_OFICINA.quiralt && idRegion === REGION_TORVISCA)
+    return carpeta(e) + 'fondotorvisca.png';
+  if (idOficina === ID_OFICINA.fondosRegion) return carpeta(e) + 'fondo768x1024_' + idRegion + '.jpg';
   return getNameFondo(e);
 }
 
@@ -59,7 +61,7 @@ export type IconoMapa =
 export const ICONO_MAPA_DEFECTO: IconoMapa = { tipo: 'defecto', hue: 0 };
 
 export async function getIconoMaps(e: EntornoAssets, assets: AssetStore): Promise<IconoMapa> {
-  if (e.oficinaVirtual?.id_Oficina !== 391) return ICONO_MAPA_DEFECTO;
+  if (!perfilOficina(e.oficinaVirtual?.id_Oficina).iconoMapaPropio) return ICONO_MAPA_DEFECTO;
   const asset = 'assets/images/iconmap_lomaria.png';
   try {
     await assets.bytes(asset);

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Entorno } from './entorno';
-import { ManagePreferencias } from './preferencias';
-import { arnes, type Arnes } from './prueba/arnes';
+import { arnes, type Arnes } from '../test/arnes';
 import { servidorContenido } from './prueba/servidorContenido';
 
 let srv: Awaited<ReturnType<typeof servidorContenido>>;
@@ -74,7 +73,7 @@ describe('start-up online', () => {
     expect(e.usuario).toBeUndefined();
     expect(e.token).toBe(e.tokenServicio);
     expect(e.token).toBe('tk-servicio');
-    expect(ManagePreferencias.instancia.preferenciaUsuarioToken).toBe('tk-caducado');
+    expect(e.preferencias.preferenciaUsuarioToken).toBe('tk-caducado');
     expect(a.plataforma.secureStore.values.get('UsuarioID')).toBe('tk-caducado');
     const info = srv.servidor.peticiones.find((p) => p.path.endsWith('/GetInfoUsuario'));
     expect(info?.body).toBe('"tk-caducado"');

@@ -1,8 +1,6 @@
-import { ControlOficinasVirtaules_SQL } from '../offline';
-import { plataforma } from '../platform';
 import { getIconoMaps } from './assetsEdicion';
-import type { Entorno, FabricasEntorno } from './entorno';
-import { ManagePreferencias, PreferenciasApp } from './preferencias';
+import type { Entorno } from './entorno';
+import { gpsTracker } from './gps';
 
 /** Time each step of the last load took, for the start-up benchmark. */
 export interface TiempoPaso {
@@ -24,12 +22,7 @@ function describir(e: unknown): string {
  * The load sequence. Steps 1–17 run only at start-up (type below 1); 18–31 on every load.
  * An error no step handles ends it with false: the fields set so far keep their values.
  */
-export async function ejecutarCarga(
-  e: Entorno,
-  fab: FabricasEntorno,
-  idOficina: number,
-  tipo: number,
-): Promise<boolean> {
+export async function ejecutarCarga(e: Entorno, idOficina: number, tipo: number): Promise<boolean> {
   const tiempos: TiempoPaso[] = [];
   e.tiemposCarga = tiempos;
   let t = ahora();
@@ -40,7 +33,7 @@ export async function ejecutarCarga(
     t = fin;
   };
   try {
-    if (tipo < 1) await inicial(e, fab, idOficina, paso);
+    if (tipo < 1) await inicial(e, idOficina, paso);
     await contenido(e, paso);
     await paso(29, async () => {
       if (tipo !== 1) return;
@@ -57,28 +50,31 @@ export async function ejecutarCarga(
 
 type Paso = (n: number, f: () => unknown) => Promise<void>;
 
-async function inicial(e: Entorno, fab: FabricasEntorno, idOficina: number, paso: Paso): Promise<void> {
+async function inicial(e: Entorno, idOficina: number, paso: Paso): Promise<void> {
   await paso(1, () => (e.idOficina = idOficina));
   await paso(2, () => {
-    const s = fab.servicio();
+    const s = e.crear.servicio();
     s.init();
     e.serviceDeviceApp = s;
   });
   await paso(3, () => {
-    ControlOficinasVirtaules_SQL.codigoApp = e.codigoApp;
-    ControlOficinasVirtaules_SQL.nombreBD = e.nombreBD;
-    e.controlSQL = fab.controlSQL({ motor: fab.motorSqlite, assets: plataforma().assets });
+    e.controlSQL = e.crear.controlSQL({
+      motor: e.plataforma.sqlite,
+      assets: e.plataforma.assets,
+      codigoApp: e.codigoApp,
+      nombreBD: e.nombreBD,
+    });
   });
-  await paso(4, () => plataforma());
-  await paso(5, () => PreferenciasApp.initPrefs());
+  await paso(4, () => e.plataforma);
+  await paso(5, () => e.preferencias.initPrefs());
   await paso(6, async () => (e.esSimulador = await e.GetEsSimulador()));
-  await paso(7, () => (e.gps = fab.gps()));
+  await paso(7, () => (e.gps = new gpsTracker(() => e.plataforma.location)));
   await paso(8, async () => (e.macDispositivo = await e.GetPuestoMac()));
   await paso(9, () => {
     if (e.esSimulador) return;
     // Notifications come up on their own time; a failure only leaves them unavailable.
     try {
-      e.controlPush = fab.controlPush();
+      e.controlPush = e.crear.controlPush(e);
       void e.controlPush?.initNotification().catch((err: unknown) => {
         console.log('Error iniciando las notificaciones: ' + describir(err));
       });
@@ -95,7 +91,7 @@ async function inicial(e: Entorno, fab: FabricasEntorno, idOficina: number, paso
   await paso(14, async () => (e.configApp = await e._getConfigApp()));
   await paso(15, () => e.SetIdiomaTextToSpeech());
   await paso(16, () => {
-    const audio = plataforma().audio.create();
+    const audio = e.plataforma.audio.create();
     audio.onComplete(() => {
       e.audioActivo = false;
       e.onAudioPlayerChanged(false);
@@ -107,7 +103,7 @@ async function inicial(e: Entorno, fab: FabricasEntorno, idOficina: number, paso
 
 /** Confirms a stored visitor token: no user falls back to the service token, an error also forgets it. */
 async function restaurarUsuario(e: Entorno): Promise<void> {
-  const prefs = ManagePreferencias.instancia;
+  const prefs = e.preferencias;
   const guardado = prefs.preferenciaUsuarioToken;
   if (!e.modoOnLine || guardado === '') return;
   e.token = guardado;
@@ -158,5 +154,5 @@ async function contenido(e: Entorno, paso: Paso): Promise<void> {
   });
   await paso(26, async () => (e.tiposIncidencia = await e.GetDataTipoIncidencias()));
   await paso(27, async () => (e.rutasMapa = await e.GetPoiMapsAccionRuta(e.idOficina)));
-  await paso(28, async () => (e.iconoMapa = await getIconoMaps(e, plataforma().assets)));
+  await paso(28, async () => (e.iconoMapa = await getIconoMaps(e, e.plataforma.assets)));
 }

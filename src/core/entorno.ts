@@ -1,15 +1,17 @@
 import { ServiceDeviceApp, ControlServicios } from '../service';
 import { ControlOficinasVirtaules_SQL, type DependenciasBD } from '../offline';
-import type { MotorSqlite } from '../platform/sqlite/index.ts';
-import { plataforma } from '../platform';
+import type { Plataforma } from '../platform';
+import type { Settings } from '../config/settings';
 import { Canal, type Suscripcion } from './canal';
+import type { Edicion } from './edicion';
 import { EntornoDatos, type ControlPush } from './entornoDatos';
-import { gpsTracker } from './gps';
+import type { ArranquePush } from './push';
 import { idiomaConfirmado, idiomaInicial, traducir } from './idiomas';
 import { ManagePreferencias } from './preferencias';
 import { ejecutarCarga, type TiempoPaso } from './carga';
 
 export type { ControlPush } from './entornoDatos';
+export type { ArranquePush } from './push';
 
 /** What the mode switch did, so the caller can tell the visitor. */
 export type ResultadoCambioModo =
@@ -30,47 +32,68 @@ export type ResultadoCerrarSesion =
   | 'cerrada';
 
 /**
- * How the environment obtains what it creates. The root view (or a test) replaces these
- * before the first load: the core never reaches for a browser adapter itself.
+ * What one guide's environment is made of. The composition root gives the platform, the
+ * settings and the edition; the rest has defaults built from those, which tests replace.
  */
-export interface FabricasEntorno {
-  servicio: () => ServiceDeviceApp;
-  controlSQL: (deps: DependenciasBD) => ControlOficinasVirtaules_SQL;
-  /** The SQLite engine; the browser's worker is wired in by the root view. */
-  motorSqlite: () => Promise<MotorSqlite>;
-  gps: () => gpsTracker;
+export interface PiezasEntorno {
+  plataforma: Plataforma;
+  settings: Settings;
+  edicion: Edicion;
+  /** The content server facade; step 2 of the first load creates it. */
+  servicio?: () => ServiceDeviceApp;
+  /** The offline database accessor; step 3 of the first load creates it. */
+  controlSQL?: (deps: DependenciasBD) => ControlOficinasVirtaules_SQL;
   /** None until a push controller exists; the load creates it only on a physical device. */
-  controlPush: () => ControlPush | undefined;
-}
-
-export function fabricasPorDefecto(): FabricasEntorno {
-  return {
-    servicio: () => ServiceDeviceApp.instancia(),
-    controlSQL: (deps) => ControlOficinasVirtaules_SQL.instancia(deps),
-    motorSqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),
-    gps: () => gpsTracker.instancia,
-    controlPush: () => undefined,
-  };
+  controlPush?: (entorno: Entorno) => ControlPush | undefined;
+  /** What the home screen starts of push messaging; none: the guide runs without push. */
+  arranquePush?: (entorno: Entorno) => ArranquePush | undefined;
 }
 
 const tokenValido = (t: string) => t !== '' && t !== '-1';
 
 /** The single run-time environment every screen reads. */
 export class Entorno extends EntornoDatos {
-  static _entorno: Entorno | undefined;
-  static fabricas: FabricasEntorno = fabricasPorDefecto();
+  // Event channels: broadcast, no replay, one set per guide.
+  private readonly _idiomaController = new Canal<string>();
+  private readonly _onModoOnLineController = new Canal<boolean>();
+  private readonly _onLoggedController = new Canal<boolean>();
+  private readonly _messagePushController = new Canal<string>();
+  private readonly _onAudioPlayerController = new Canal<boolean>();
+  private readonly _onTtsController = new Canal<boolean>();
 
-  static get instancia(): Entorno {
-    return (Entorno._entorno ??= new Entorno());
+  readonly plataforma: Plataforma;
+  readonly settings: Settings;
+  readonly preferencias: ManagePreferencias;
+  readonly arranquePush: ArranquePush | undefined;
+  /** What the load sequence creates the facade, the database accessor and the push controller with. */
+  readonly crear: {
+    servicio: () => ServiceDeviceApp;
+    controlSQL: (deps: DependenciasBD) => ControlOficinasVirtaules_SQL;
+    controlPush: (entorno: Entorno) => ControlPush | undefined;
+  };
+  /**
+   * The payload of a local notification that launched the guide, waiting for the home screen;
+   * "" when none. The push controller sets it when it starts.
+   */
+  payloadPendiente = '';
+
+  constructor(p: PiezasEntorno) {
+    super();
+    this.plataforma = p.plataforma;
+    this.settings = p.settings;
+    this.preferencias = new ManagePreferencias(p.plataforma);
+    this.tituloApp = p.edicion.tituloApp;
+    this.nombreBD = p.edicion.nombreBD;
+    this.codigoApp = p.edicion.codigoApp;
+    this.idOficina = p.edicion.idOficina;
+    this.crear = {
+      servicio: p.servicio ?? (() => new ServiceDeviceApp({ urlBase: p.settings.urlBase })),
+      controlSQL: p.controlSQL ?? ((deps) => new ControlOficinasVirtaules_SQL(deps)),
+      controlPush: p.controlPush ?? (() => undefined),
+    };
+    // Last: the push module may keep the environment it is given.
+    this.arranquePush = p.arranquePush?.(this);
   }
-
-  // Event channels: broadcast, no replay.
-  static readonly _idiomaController = new Canal<string>();
-  static readonly _onModoOnLineController = new Canal<boolean>();
-  static readonly _onLoggedController = new Canal<boolean>();
-  static readonly _messagePushController = new Canal<string>();
-  static readonly _onAudioPlayerController = new Canal<boolean>();
-  static readonly _onTtsController = new Canal<boolean>();
 
   /** The content server's database version read by the last online load; not compared with anything. */
   versionBDServidor: number | undefined = undefined;
@@ -91,7 +114,7 @@ export class Entorno extends EntornoDatos {
 
   /** Load sequence; type below 1 is the full start-up, 1 a language change, 2 a mode change. */
   load(idOficina: number, tipo: number): Promise<boolean> {
-    return this.enCola(() => ejecutarCarga(this, Entorno.fabricas, idOficina, tipo));
+    return this.enCola(() => ejecutarCarga(this, idOficina, tipo));
   }
 
   onChangeIdioma(): Promise<boolean> {
@@ -107,34 +130,34 @@ export class Entorno extends EntornoDatos {
     return this.cola.then(() => undefined);
   }
 
-  onIdioma = (l: (idioma: string) => void): Suscripcion => Entorno._idiomaController.escuchar(l);
-  onModoOnline = (l: (online: boolean) => void): Suscripcion => Entorno._onModoOnLineController.escuchar(l);
-  onLogged = (l: (logged: boolean) => void): Suscripcion => Entorno._onLoggedController.escuchar(l);
-  onMessagePush = (l: (payload: string) => void): Suscripcion => Entorno._messagePushController.escuchar(l);
-  onAudioPlayyer = (l: (playing: boolean) => void): Suscripcion =>
-    Entorno._onAudioPlayerController.escuchar(l);
-  onTts = (l: (speaking: boolean) => void): Suscripcion => Entorno._onTtsController.escuchar(l);
+  onIdioma = (l: (idioma: string) => void): Suscripcion => this._idiomaController.escuchar(l);
+  onModoOnline = (l: (online: boolean) => void): Suscripcion => this._onModoOnLineController.escuchar(l);
+  onLogged = (l: (logged: boolean) => void): Suscripcion => this._onLoggedController.escuchar(l);
+  onMessagePush = (l: (payload: string) => void): Suscripcion => this._messagePushController.escuchar(l);
+  onAudioPlayyer = (l: (playing: boolean) => void): Suscripcion => this._onAudioPlayerController.escuchar(l);
+  onTts = (l: (speaking: boolean) => void): Suscripcion => this._onTtsController.escuchar(l);
 
   /** Raised by the load sequence only, after a language change has reloaded the content. */
   emitirIdioma(): void {
-    Entorno._idiomaController.emitir(this.idioma);
+    this._idiomaController.emitir(this.idioma);
   }
   /** Raised by the load sequence only, after a mode change has reloaded the content. */
   emitirModoOnline(): void {
-    Entorno._onModoOnLineController.emitir(this.modoOnLine);
+    this._onModoOnLineController.emitir(this.modoOnLine);
   }
 
   onLoggedChanged(v: boolean): void {
-    Entorno._onLoggedController.emitir(v);
+    this._onLoggedController.emitir(v);
   }
-  static onMessagePushReceived(payload: string): void {
-    Entorno._messagePushController.emitir(payload);
+  /** A push message or a notification tap for this guide; the composition root routes it here. */
+  onMessagePushReceived(payload: string): void {
+    this._messagePushController.emitir(payload);
   }
   onAudioPlayerChanged(v: boolean): void {
-    Entorno._onAudioPlayerController.emitir(v);
+    this._onAudioPlayerController.emitir(v);
   }
   onTtsChanged(v: boolean): void {
-    Entorno._onTtsController.emitir(v);
+    this._onTtsController.emitir(v);
   }
 
   /** Service-account login; true when a usable token is held afterwards. */
@@ -142,7 +165,7 @@ export class Entorno extends EntornoDatos {
     const s = this.serviceDeviceApp;
     if (!s) return false;
     try {
-      const cuenta = ControlServicios.GetServicio();
+      const cuenta = ControlServicios.GetServicio(this.settings);
       const r: unknown = await s.LoginUsuario(cuenta.usuarioServicio, cuenta.claveServicio);
       // "-1" is also the facade's value for a failed request: a failure must leave the tokens alone.
       if (typeof r === 'string' && r !== '-1') {
@@ -158,23 +181,23 @@ export class Entorno extends EntornoDatos {
 
   /** Online unless the visitor chose offline ("OnLine" other than "1" or empty). */
   GetModoOnLineActual(): boolean {
-    const v = ManagePreferencias.instancia.preferenciaOnLine;
+    const v = this.preferencias.preferenciaOnLine;
     this.modoOnLine = v === '1' || v === '';
     return this.modoOnLine;
   }
 
   async GetEsSimulador(): Promise<boolean> {
-    return !(await plataforma().device.isPhysicalDevice());
+    return !(await this.plataforma.device.isPhysicalDevice());
   }
 
   async GetPuestoMac(): Promise<string> {
     this.esSimulador = await this.GetEsSimulador();
-    return plataforma().device.name();
+    return this.plataforma.device.name();
   }
 
   async isNetworkAvailable(): Promise<boolean> {
     try {
-      return await plataforma().connectivity.isConnected();
+      return await this.plataforma.connectivity.isConnected();
     } catch {
       return false;
     }
@@ -182,10 +205,10 @@ export class Entorno extends EntornoDatos {
 
   /** Start-up language from the stored choice or the device; a device fault keeps what the preference gave. */
   async GetIdiomaActual(): Promise<void> {
-    const pref = ManagePreferencias.instancia.preferenciaIdioma;
+    const pref = this.preferencias.preferenciaIdioma;
     this.idioma = pref;
     try {
-      this.idioma = idiomaInicial(pref, plataforma().device);
+      this.idioma = idiomaInicial(pref, this.plataforma.device);
     } catch (e) {
       console.log('Error obteniendo el idioma del dispositivo: ' + String(e));
     }
@@ -200,17 +223,17 @@ export class Entorno extends EntornoDatos {
   traduce = (key: string): string => traducir(this.traducciones, this.idioma, key);
 
   async _getraduccionesApp(): Promise<unknown> {
-    return JSON.parse(await plataforma().assets.text('assets/translate/defaulttranslate.json'));
+    return JSON.parse(await this.plataforma.assets.text('assets/translate/defaulttranslate.json'));
   }
 
   async _getConfigApp(): Promise<unknown> {
-    return JSON.parse(await plataforma().assets.text('data/' + this.codigoApp + '/config.json'));
+    return JSON.parse(await this.plataforma.assets.text('data/' + this.codigoApp + '/config.json'));
   }
 
   /** Sets up the shared speech engine in `idioma`, or in Spanish when no voice speaks it. */
   async SetIdiomaTextToSpeech(): Promise<void> {
     try {
-      const tts = (this.textToSpeech ??= plataforma().tts.create());
+      const tts = (this.textToSpeech ??= this.plataforma.tts.create());
       tts.setCompletionHandler(() => {
         this.ttsActivo = false;
         this.onTtsChanged(false);
@@ -232,7 +255,7 @@ export class Entorno extends EntornoDatos {
   CambiarModoOnLine(): Promise<ResultadoCambioModo> {
     return this.enCola(async () => {
       if (!this.modoOnLine && !(await this.isNetworkAvailable())) return 'sinConexion';
-      const prefs = ManagePreferencias.instancia;
+      const prefs = this.preferencias;
       if (this.modoOnLine || tokenValido(this.token)) {
         prefs.preferenciaOnLine = this.modoOnLine ? '0' : '1';
         this.modoOnLine = !this.modoOnLine;
@@ -243,7 +266,7 @@ export class Entorno extends EntornoDatos {
         return 'sinCambio';
       }
       // Already inside the queue: run the reload directly rather than queueing behind ourselves.
-      await ejecutarCarga(this, Entorno.fabricas, this.idOficina, 2);
+      await ejecutarCarga(this, this.idOficina, 2);
       return 'cambiado';
     });
   }
@@ -252,7 +275,7 @@ export class Entorno extends EntornoDatos {
   async CerrarSesion(): Promise<ResultadoCerrarSesion> {
     if (!this.modoOnLine) return 'noDisponible';
     if (!this.usuario) return 'sinUsuario';
-    ManagePreferencias.instancia.preferenciaUsuarioToken = '';
+    this.preferencias.preferenciaUsuarioToken = '';
     this.token = '';
     await this.InicializacionConexionServidor();
     this.usuario = undefined;
@@ -260,11 +283,3 @@ export class Entorno extends EntornoDatos {
     return 'cerrada';
   }
 }
-
-/** Edition constants of this build. */
-export const EDICION = {
-  idOficina: 19,
-  tituloApp: 'Brisalto Tierra de Paso',
-  nombreBD: 'brisalto.db',
-  codigoApp: 'brisalto',
-} as const;

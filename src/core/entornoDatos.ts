@@ -1,32 +1,32 @@
-import type {
-  Area,
-  Idiomas,
-  ImagenesExtras,
-  Incidencia,
-  MeGustaPoi,
-  OficinasVirtuales,
-  POIAction,
-  POIMapsAccionRuta,
-  POIs,
-  POIsResumido,
-  Promocion,
-  Regiones,
-  SubAreas,
-  TipoIncidencia,
-  Usuarios,
-  Version,
+import {
+  perfilOficina,
+  type Area,
+  type BusquedaPois,
+  type Idiomas,
+  type ImagenesExtras,
+  type Incidencia,
+  type MeGustaPoi,
+  type OficinasVirtuales,
+  type POIAction,
+  type POIMapsAccionRuta,
+  type POIs,
+  type POIsResumido,
+  type Promocion,
+  type Regiones,
+  type SubAreas,
+  type TipoIncidencia,
+  type Usuarios,
+  type Version,
 } from '../model';
 import type { ServiceDeviceApp } from '../service';
 import type { ControlOficinasVirtaules_SQL } from '../offline';
 import type { AudioPlayer } from '../platform/audio';
 import type { TextToSpeech } from '../platform/tts';
+import { FuenteOffline, FuenteOnline, type FuenteContenido } from './fuentes';
 import { coloresIniciales, GetColoresAplicacion, type ColoresEntorno } from './apariencia';
 import type { IconoMapa } from './assetsEdicion';
 import type { Color } from './color';
 import type { gpsTracker } from './gps';
-
-/** The office whose route-map points exist; any other office has none. */
-const OFICINA_RUTAS = 391;
 
 /** What the load sequence needs of a push controller; the push task provides the real one. */
 export interface ControlPush {
@@ -35,8 +35,8 @@ export interface ControlPush {
 
 /**
  * The environment's state and its data operations. Each operation reads `modoOnLine` when it
- * is called and asks either the server facade (whose failures come back as none, -1 or "-1")
- * or the offline database (whose errors reach the caller).
+ * is called and asks the online source (whose failures come back as none, -1 or "-1") or the
+ * offline one (whose database errors reach the caller), naming office and language itself.
  */
 export class EntornoDatos implements ColoresEntorno {
   tituloApp = '';
@@ -81,17 +81,15 @@ export class EntornoDatos implements ColoresEntorno {
     this.colorRutas = c.colorRutas;
   }
 
-  /** Online call; without a facade (load not run yet) it is the operation's failure value. */
-  protected srv<R>(llamada: (s: ServiceDeviceApp) => Promise<R>, fallo: R): Promise<R> {
-    const s = this.serviceDeviceApp;
-    return s ? llamada(s) : Promise.resolve(fallo);
-  }
+  private readonly fuenteOnline: FuenteContenido = new FuenteOnline(this);
+  private readonly fuenteOffline: FuenteContenido = new FuenteOffline(this);
 
-  /** Offline query; the database's errors reach the caller. */
-  protected sql<R>(consulta: (c: ControlOficinasVirtaules_SQL) => Promise<R>): Promise<R> {
-    const c = this.controlSQL;
-    if (!c) return Promise.reject(new Error('La base de datos local no está preparada'));
-    return consulta(c);
+  /**
+   * The source of the current mode, read when an operation is called: a request running when
+   * the mode changes completes against the source it started with.
+   */
+  protected get fuente(): FuenteContenido {
+    return this.modoOnLine ? this.fuenteOnline : this.fuenteOffline;
   }
 
   /** The logged-in user's id, or none when nobody (or a user record without id) is logged in. */
@@ -100,229 +98,148 @@ export class EntornoDatos implements ColoresEntorno {
   }
 
   async GetDataOficinaVirtual(): Promise<OficinasVirtuales | undefined> {
-    const o = this.modoOnLine
-      ? await this.srv((s) => s.GetOficinaVirtual(this.idOficina, this.token), undefined)
-      : await this.sql((c) => c.GetOficinaVirtual());
+    const o = await this.fuente.GetOficinaVirtual({ idOficina: this.idOficina });
     this.oficinaVirtual = o;
     if (o) GetColoresAplicacion(this, o);
     return o;
   }
 
   GetDataRegionesOficina(): Promise<Regiones[] | undefined> {
-    return this.modoOnLine
-      ? this.srv((s) => s.GetRegionesOficina(this.idOficina, this.token), undefined)
-      : this.sql((c) => c.GetRegionesOficina());
+    return this.fuente.GetRegionesOficina({ idOficina: this.idOficina });
   }
 
   GetDataIdiomas(): Promise<Idiomas[] | undefined> {
-    return this.modoOnLine
-      ? this.srv((s) => s.GetIdiomas(this.idOficina, this.token), undefined)
-      : this.sql((c) => c.GetIdiomas());
+    return this.fuente.GetIdiomas({ idOficina: this.idOficina });
   }
 
   GetDataAreas(idioma: string): Promise<Area[] | undefined> {
-    return this.modoOnLine
-      ? this.srv((s) => s.GetAreas(this.idOficina, idioma, this.token), undefined)
-      : this.sql((c) => c.GetAreas(idioma));
+    return this.fuente.GetAreas({ idOficina: this.idOficina, idioma });
   }
 
-  /** Offline the sub-areas come in the current language (the table holds one row per language). */
+  /** In the current language: offline the table holds one row per language. */
   GetDataSubAreas(idArea: number): Promise<SubAreas[] | undefined> {
-    return this.modoOnLine
-      ? this.srv((s) => s.GetSubAreas(this.idOficina, idArea, this.token), undefined)
-      : this.sql((c) => c.GetSubAreas(idArea, this.idioma));
+    return this.fuente.GetSubAreas({ idOficina: this.idOficina, idioma: this.idioma, idArea });
   }
 
-  async GetDataPromociones(): Promise<Promocion[] | undefined> {
-    if (!this.modoOnLine) return [];
-    return this.srv((s) => s.GetPromociones(this.idOficina, this.token), undefined);
+  GetDataPromociones(): Promise<Promocion[] | undefined> {
+    return this.fuente.GetPromociones({ idOficina: this.idOficina });
   }
 
   BuscarDataPoisAgenda(idioma: string): Promise<POIsResumido[] | undefined> {
-    return this.modoOnLine
-      ? this.srv((s) => s.BuscarPoisAgenda(this.idOficina, idioma, this.token), undefined)
-      : this.sql((c) => c.BuscarPoisAgenda());
+    return this.fuente.BuscarPoisAgenda({ idOficina: this.idOficina, idioma });
   }
 
-  async GetDataVersionBDOnline(): Promise<Version | undefined> {
-    if (!this.modoOnLine) return undefined;
-    return this.srv((s) => s.GetVersionBDOnline(this.idOficina, this.token), undefined);
+  GetDataVersionBDOnline(): Promise<Version | undefined> {
+    return this.fuente.GetVersionBDOnline({ idOficina: this.idOficina });
   }
 
-  async GetDataTipoIncidencias(): Promise<TipoIncidencia[] | undefined> {
-    if (!this.modoOnLine) return [];
-    return this.srv((s) => s.GetTipoIncidencias(this.idOficina, this.token), undefined);
+  GetDataTipoIncidencias(): Promise<TipoIncidencia[] | undefined> {
+    return this.fuente.GetTipoIncidencias({ idOficina: this.idOficina });
   }
 
   async GetPoiMapsAccionRuta(idOficina: number): Promise<POIMapsAccionRuta[] | undefined> {
-    if (!this.modoOnLine || idOficina !== OFICINA_RUTAS) return [];
-    return this.srv((s) => s.GetPoiMapsAccionRuta(this.token), undefined);
+    if (!perfilOficina(idOficina).rutasMapa) return [];
+    return this.fuente.GetPoiMapsAccionRuta({ idOficina });
   }
 
-  async GetInfoUsuario(): Promise<Usuarios | undefined> {
-    if (!this.modoOnLine) return undefined;
-    return this.srv((s) => s.GetInfoUsuario(this.token), undefined);
+  GetInfoUsuario(): Promise<Usuarios | undefined> {
+    return this.fuente.GetInfoUsuario();
   }
 
-  async LoginUsuario(email: string, pass: string): Promise<string> {
-    if (!this.modoOnLine) return '-1';
-    return this.srv((s) => s.LoginUsuario(email, pass), '-1');
+  LoginUsuario(email: string, pass: string): Promise<string> {
+    return this.fuente.LoginUsuario({ email, pass });
   }
 
-  async RecordarPassUsuario(email: string): Promise<number | undefined> {
-    if (!this.modoOnLine) return -1;
-    return this.srv((s) => s.RecordarPassUsuario(email), -1);
+  RecordarPassUsuario(email: string): Promise<number | undefined> {
+    return this.fuente.RecordarPassUsuario({ email });
   }
 
-  async GrabarUsuarioApp(
+  GrabarUsuarioApp(
     nombre: string,
     apellido: string,
     usuario: string,
     email: string,
     pass: string,
   ): Promise<number | undefined> {
-    if (!this.modoOnLine) return -1;
-    return this.srv((s) => s.GrabarUsuarioApp(nombre, apellido, usuario, email, pass, this.token), undefined);
+    return this.fuente.GrabarUsuarioApp({ nombre, apellido, usuario, email, pass });
   }
 
-  async ActualizaCodigoClienteUsuario(codigoCliente: string): Promise<number | undefined> {
+  /** Operations that need a user answer as offline does while nobody is logged in: no request. */
+  private fuenteConUsuario(): { f: FuenteContenido; idUsuario: number } {
     const u = this.idUsuario;
-    if (!this.modoOnLine || u === undefined) return -1;
-    return this.srv((s) => s.ActualizaCodigoClienteUsuario(codigoCliente, u, this.token), -1);
+    return u === undefined ? { f: this.fuenteOffline, idUsuario: 0 } : { f: this.fuente, idUsuario: u };
   }
 
-  BuscarDataPoisResumido(
-    idOficina: number,
-    idioma: string,
-    idRegion: number,
-    idArea: number,
-    idSubArea: number,
-    lat: number,
-    lon: number,
-    ordenPorVisual: number,
-    tipoArea: number,
-    maestroDetalle: number,
-    filtros: string,
-    textoBusqueda: string,
-  ): Promise<POIsResumido[] | undefined> {
-    if (this.modoOnLine) {
-      return this.srv(
-        (s) =>
-          s.BuscarPoisResumido(
-            idOficina,
-            idioma,
-            idRegion,
-            idArea,
-            idSubArea,
-            lat,
-            lon,
-            ordenPorVisual,
-            tipoArea,
-            maestroDetalle,
-            filtros,
-            textoBusqueda,
-            this.token,
-          ),
-        undefined,
-      );
-    }
-    return this.sql((c) =>
-      c.BuscarPoisResumido(
-        idioma,
-        idRegion,
-        idArea,
-        idSubArea,
-        ordenPorVisual,
-        tipoArea,
-        maestroDetalle,
-        filtros,
-        textoBusqueda,
-      ),
-    );
+  ActualizaCodigoClienteUsuario(codigoCliente: string): Promise<number | undefined> {
+    const { f, idUsuario } = this.fuenteConUsuario();
+    return f.ActualizaCodigoClienteUsuario({ codigoCliente, idUsuario });
   }
 
-  async GetDataFavoritos(): Promise<POIsResumido[] | undefined> {
-    const u = this.idUsuario;
-    if (!this.modoOnLine || u === undefined) return [];
-    return this.srv((s) => s.GetFavoritos(this.idOficina, u, this.token), undefined);
+  BuscarDataPoisResumido(busqueda: BusquedaPois): Promise<POIsResumido[] | undefined> {
+    return this.fuente.BuscarPoisResumido(busqueda);
   }
 
-  /** Offline the POI is read in the current language: the database holds a row per language. */
+  GetDataFavoritos(): Promise<POIsResumido[] | undefined> {
+    const { f, idUsuario } = this.fuenteConUsuario();
+    return f.GetFavoritos({ idOficina: this.idOficina, idUsuario });
+  }
+
   GetPOI(idOficina: number, idPoi: number): Promise<POIs | undefined> {
-    return this.modoOnLine
-      ? this.srv((s) => s.GetPOI(idOficina, idPoi, this.token), undefined)
-      : this.sql((c) => c.GetPOI(idPoi, this.idioma));
+    return this.fuente.GetPOI({ idOficina, idPoi, idioma: this.idioma });
   }
 
-  async GetImagenesExtras(idOficina: number, idPoi: number): Promise<ImagenesExtras[] | undefined> {
-    if (!this.modoOnLine) return [];
-    return this.srv((s) => s.GetImagenesExtras(idOficina, idPoi, this.token), undefined);
+  GetImagenesExtras(idOficina: number, idPoi: number): Promise<ImagenesExtras[] | undefined> {
+    return this.fuente.GetImagenesExtras({ idOficina, idPoi });
   }
 
   GetAccionesPOI(idOficina: number, idPoi: number): Promise<POIAction[] | undefined> {
-    return this.modoOnLine
-      ? this.srv((s) => s.GetAccionesPOI(idOficina, idPoi, this.token), undefined)
-      : this.sql((c) => c.GetAccionesPOI(idPoi));
+    return this.fuente.GetAccionesPOI({ idOficina, idPoi });
   }
 
-  async GetMeGusta(
-    idOficina: number,
-    idPoi: number,
-    macDispositivo: string,
-  ): Promise<MeGustaPoi | undefined> {
-    if (!this.modoOnLine) return { total: 0, gusta: 0 };
-    return this.srv((s) => s.GetMeGusta(idOficina, idPoi, macDispositivo, this.token), undefined);
+  GetMeGusta(idOficina: number, idPoi: number, macDispositivo: string): Promise<MeGustaPoi | undefined> {
+    return this.fuente.GetMeGusta({ idOficina, idPoi, macDispositivo });
   }
 
-  async GrabarMeGusta(
+  GrabarMeGusta(
     idOficina: number,
     idPoi: number,
     macDispositivo: string,
     megusta: number,
   ): Promise<number | undefined> {
-    if (!this.modoOnLine) return -1;
-    return this.srv((s) => s.GrabarMeGusta(idOficina, idPoi, macDispositivo, megusta, this.token), undefined);
+    return this.fuente.GrabarMeGusta({ idOficina, idPoi, macDispositivo, megusta });
   }
 
-  async AccionFavorito(idOficina: number, idPoi: number, accion: number): Promise<number | undefined> {
-    const u = this.idUsuario;
-    if (!this.modoOnLine || u === undefined) return -1;
-    return this.srv((s) => s.AccionFavorito(idOficina, idPoi, u, accion, this.token), undefined);
+  AccionFavorito(idOficina: number, idPoi: number, accion: number): Promise<number | undefined> {
+    const { f, idUsuario } = this.fuenteConUsuario();
+    return f.AccionFavorito({ idOficina, idPoi, idUsuario, accion });
   }
 
-  async GrabarIncidencia(incidencia: Incidencia): Promise<number | undefined> {
-    if (!this.modoOnLine) return -1;
-    return this.srv((s) => s.GrabarIncidencia(incidencia, this.token), undefined);
+  GrabarIncidencia(incidencia: Incidencia): Promise<number | undefined> {
+    return this.fuente.GrabarIncidencia(incidencia);
   }
 
   /** Registered under the service token, so a visitor's logout leaves the registration valid. */
-  async AltaDispositivoPush(pushToken: string): Promise<number | undefined> {
-    if (!this.modoOnLine) return -1;
-    return this.srv((s) => s.AltaDispositivoPush(this.idOficina, this.tokenServicio, pushToken), -1);
+  AltaDispositivoPush(pushToken: string): Promise<number | undefined> {
+    return this.fuente.AltaDispositivoPush({ idOficina: this.idOficina, pushToken });
   }
 
-  async BajaDispositivoPush(pushToken: string): Promise<number | undefined> {
-    if (!this.modoOnLine) return -1;
-    return this.srv((s) => s.BajaDispositivoPush(this.idOficina, this.tokenServicio, pushToken), -1);
+  BajaDispositivoPush(pushToken: string): Promise<number | undefined> {
+    return this.fuente.BajaDispositivoPush({ idOficina: this.idOficina, pushToken });
+  }
+
+  private analytics(id: number, codigo: string, idPoi: number) {
+    return { idOficina: this.idOficina, id, codigo, idPoi, macDispositivo: this.macDispositivo };
   }
 
   /** Fire and forget: a usage event must never hold up a screen. */
   EnviarAnalyticsNDX(id: number, tipo: number, codigo: string, idPoi: number, infoAdd: string): void {
-    if (!this.modoOnLine) return;
-    const { token, idOficina, macDispositivo } = this;
-    void this.srv(
-      (s) => s.GrabarAnalytics(id, tipo, codigo, idPoi, infoAdd, token, idOficina, macDispositivo),
-      undefined,
-    ).catch(() => undefined);
+    void this.fuente
+      .GrabarAnalytics({ ...this.analytics(id, codigo, idPoi), tipo, infoAdd })
+      .catch(() => undefined);
   }
 
   /** Its answer is not read; it resolves (never rejects) so a caller may still wait for the send. */
-  async SetEstadoAnalyticsCanjeado(id: number, codigo: string, idPoi: number): Promise<number | undefined> {
-    if (!this.modoOnLine) return -1;
-    const { token, idOficina, macDispositivo } = this;
-    return this.srv(
-      (s) => s.SetEstadoAnalyticsCanjeado(id, codigo, idPoi, token, idOficina, macDispositivo),
-      undefined,
-    ).catch(() => undefined);
+  SetEstadoAnalyticsCanjeado(id: number, codigo: string, idPoi: number): Promise<number | undefined> {
+    return this.fuente.SetEstadoAnalyticsCanjeado(this.analytics(id, codigo, idPoi)).catch(() => undefined);
   }
 }

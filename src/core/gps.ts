@@ -1,25 +1,13 @@
-import { plataforma } from '../platform';
 import type { LocationService, Posicion } from '../platform/location';
 
 const RADIO_TIERRA_M = 6371000;
 
 /** The visitor's position for the screens, and the distance between two points. */
 export class gpsTracker {
-  private static _instancia: gpsTracker | undefined;
-
-  static get instancia(): gpsTracker {
-    return (gpsTracker._instancia ??= new gpsTracker());
-  }
-
-  /** Tests start from a fresh tracker. */
-  static reiniciar(): void {
-    gpsTracker._instancia = undefined;
-  }
-
   /** The last position obtained; screens start from it before their own request completes. */
   ultimaLocalizacion: Posicion | undefined;
 
-  constructor(private readonly servicio: () => LocationService = () => plataforma().location) {}
+  constructor(private readonly servicio: () => LocationService) {}
 
   /** The current position, turning the service on and asking for permission when needed; none on any failure. */
   async getLocationData(): Promise<Posicion | undefined> {

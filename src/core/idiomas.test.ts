@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Idiomas } from '../model';
 import { createFakeDeviceInfo } from '../platform/device/fake';
 import { idiomaConfirmado, idiomaInicial, traducir } from './idiomas';
-import { arnes, type Arnes } from './prueba/arnes';
-import { PreferenciasApp } from './preferencias';
+import { arnes, type Arnes } from '../test/arnes';
 
 const lista = (...c: string[]): Idiomas[] => c.map((idioma) => ({ idioma }));
 
@@ -69,7 +68,7 @@ describe('languages through the load sequence (offline database with es and en)'
 
   it('device gl_ES gives gl at start-up and es after confirmation', async () => {
     a = await arnes({ red: false, device: { languages: [], locale: 'gl_ES' } });
-    await PreferenciasApp.initPrefs();
+    await a.entorno.preferencias.initPrefs();
     await a.entorno.GetIdiomaActual();
     expect(a.entorno.idioma).toBe('gl');
     expect(await a.entorno.load(19, -1)).toBe(true);

@@ -1,11 +1,10 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { setPlataforma } from '../platform';
 import { createFakePlataforma } from '../platform/fake';
 import { createWebPreferenceStore } from '../platform/preferences/web';
 import { createWebSecureStore } from '../platform/securestore/web';
-import { ManagePreferencias, PreferenciasApp } from './preferencias';
+import { ManagePreferencias } from './preferencias';
 
 class MemoryStorage implements Storage {
   private m = new Map<string, string>();
@@ -33,15 +32,14 @@ class MemoryStorage implements Storage {
 }
 
 async function abrir(storage: MemoryStorage, idb: IDBFactory) {
-  PreferenciasApp._instancia = undefined;
-  setPlataforma(
+  const p = new ManagePreferencias(
     createFakePlataforma({
       preferences: createWebPreferenceStore(storage) as never,
       secureStore: createWebSecureStore(idb) as never,
     }),
   );
-  await PreferenciasApp.initPrefs();
-  return ManagePreferencias.instancia;
+  await p.initPrefs();
+  return p;
 }
 
 async function rawIdbDump(idb: IDBFactory): Promise<string> {
@@ -119,8 +117,16 @@ describe('preferences', () => {
     expect((await abrir(storage, idb)).preferenciaUsuarioToken).toBe('');
   });
 
+  it('a logout in the same tick as the login leaves no token for the next start', async () => {
+    const p = await abrir(storage, idb);
+    p.preferenciaUsuarioToken = 'tok-secreto-123';
+    p.preferenciaUsuarioToken = '';
+    // A read on the same store is queued behind both, so it resolves once they have finished.
+    expect(await p.app.secure?.read('UsuarioID')).toBeUndefined();
+    expect((await abrir(storage, idb)).preferenciaUsuarioToken).toBe('');
+  });
+
   it('refuses reads before the store is open', () => {
-    PreferenciasApp._instancia = undefined;
-    expect(() => ManagePreferencias.instancia.preferenciaOnLine).toThrow();
+    expect(() => new ManagePreferencias(createFakePlataforma()).preferenciaOnLine).toThrow();
   });
 });

@@ -1,32 +1,29 @@
-import { plataforma } from '../platform';
+import type { Plataforma } from '../platform';
 import type { PreferenceStore } from '../platform/preferences';
 import type { SecureStore } from '../platform/securestore';
 
 const CLAVE_TOKEN = 'UsuarioID';
 
+export type PuertosPreferencias = Pick<Plataforma, 'preferences' | 'secureStore'>;
+
 /** Holds the opened preference store. */
 export class PreferenciasApp {
-  static _instancia: PreferenciasApp | undefined;
   prefs: PreferenceStore | undefined;
   secure: SecureStore | undefined;
   /** The visitor token, decrypted once at start so that reading it stays synchronous. */
   tokenUsuario = '';
 
-  static get instancia(): PreferenciasApp {
-    return (PreferenciasApp._instancia ??= new PreferenciasApp());
-  }
+  constructor(private readonly plataforma: PuertosPreferencias) {}
 
   private apertura: Promise<void> | undefined;
 
   /** Opens the store once; every later call (the load sequence's) waits for that same opening. */
-  static initPrefs(): Promise<void> {
-    const p = PreferenciasApp.instancia;
-    p.apertura ??= PreferenciasApp.abrir(p);
-    return p.apertura;
+  initPrefs(): Promise<void> {
+    this.apertura ??= PreferenciasApp.abrir(this, this.plataforma);
+    return this.apertura;
   }
 
-  private static async abrir(p: PreferenciasApp): Promise<void> {
-    const plat = plataforma();
+  private static async abrir(p: PreferenciasApp, plat: PuertosPreferencias): Promise<void> {
     p.secure = plat.secureStore;
     try {
       p.tokenUsuario = (await plat.secureStore.read(CLAVE_TOKEN)) ?? '';
@@ -38,28 +35,33 @@ export class PreferenciasApp {
   }
 }
 
-function store(): PreferenceStore {
-  const s = PreferenciasApp.instancia.prefs;
-  if (!s) throw new Error('Preferences read before initPrefs completed');
-  return s;
-}
-
 /** Typed access to the six preferences, with the defaults of a fresh installation. */
 export class ManagePreferencias {
-  static _entorno: ManagePreferencias | undefined;
+  readonly app: PreferenciasApp;
 
-  static get instancia(): ManagePreferencias {
-    return (ManagePreferencias._entorno ??= new ManagePreferencias());
+  constructor(plataforma: PuertosPreferencias) {
+    this.app = new PreferenciasApp(plataforma);
+  }
+
+  /** Opens the stores once; reading a preference before that has finished is an error. */
+  initPrefs(): Promise<void> {
+    return this.app.initPrefs();
+  }
+
+  private store(): PreferenceStore {
+    const s = this.app.prefs;
+    if (!s) throw new Error('Preferences read before initPrefs completed');
+    return s;
   }
 
   /** Token of the logged-in visitor; a secret, so it lives in the secure store only. */
   get preferenciaUsuarioToken(): string {
-    store();
-    return PreferenciasApp.instancia.tokenUsuario;
+    this.store();
+    return this.app.tokenUsuario;
   }
   set preferenciaUsuarioToken(value: string) {
-    store();
-    const p = PreferenciasApp.instancia;
+    this.store();
+    const p = this.app;
     p.tokenUsuario = value;
     const write = value === '' ? p.secure?.delete(CLAVE_TOKEN) : p.secure?.write(CLAVE_TOKEN, value);
     // Setters do not wait for the store; a failed write must still not go unnoticed.
@@ -69,37 +71,37 @@ export class ManagePreferencias {
   }
 
   get preferenciaOnLine(): string {
-    return store().getString('OnLine') ?? '';
+    return this.store().getString('OnLine') ?? '';
   }
   set preferenciaOnLine(v: string) {
-    store().setString('OnLine', v);
+    this.store().setString('OnLine', v);
   }
 
   get preferenciaIdioma(): string {
-    return store().getString('Idioma') ?? '';
+    return this.store().getString('Idioma') ?? '';
   }
   set preferenciaIdioma(v: string) {
-    store().setString('Idioma', v);
+    this.store().setString('Idioma', v);
   }
 
   get preferenciaActivaNotificaciones(): number {
-    return store().getInt('ActivoFCM') ?? 1;
+    return this.store().getInt('ActivoFCM') ?? 1;
   }
   set preferenciaActivaNotificaciones(v: number) {
-    store().setInt('ActivoFCM', v);
+    this.store().setInt('ActivoFCM', v);
   }
 
   get preferenciaFCMCurrentToken(): string {
-    return store().getString('TokenFCM') ?? '';
+    return this.store().getString('TokenFCM') ?? '';
   }
   set preferenciaFCMCurrentToken(v: string) {
-    store().setString('TokenFCM', v);
+    this.store().setString('TokenFCM', v);
   }
 
   get preferenciaLastVideoShowed(): number {
-    return store().getInt('LastVideoShowed') ?? 1;
+    return this.store().getInt('LastVideoShowed') ?? 1;
   }
   set preferenciaLastVideoShowed(v: number) {
-    store().setInt('LastVideoShowed', v);
+    this.store().setInt('LastVideoShowed', v);
   }
 }

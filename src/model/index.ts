@@ -77,3 +77,12 @@ export {
   CuerpoTextoToJson,
 } from './peticiones.ts';
 export { type Incidencia, IncidenciaACuerpo } from './incidencia.ts';
+export { type BusquedaPois, BusquedaPoisADatos } from './busqueda.ts';
+export { Opcion, TipoAccion, TipoAnalytics, TipoArea, type CodigoOpcion } from './codigos.ts';
+export {
+  ID_OFICINA,
+  REGION_QUIRALT,
+  REGION_TORVISCA,
+  perfilOficina,
+  type PerfilOficina,
+} from './perfilOficina.ts';

@@ -1,44 +1,41 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlataforma } from '../platform';
-import { createFakePlataforma } from '../platform/fake';
-import { PreferenciasApp } from '../core/preferencias';
-import { setUrlLauncher } from '../platform/urllauncher';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
-import { setPermisoCamara } from '../platform/camera';
 import { createFakePermisoCamara } from '../platform/camera/fake';
-import { overrideSettings } from '../config/settings';
 import type { Area } from '../model';
-import { Entorno } from '../core/entorno';
+import { crearGuiaPrueba } from '../test/entornoPrueba';
+import type { NombrePantalla } from './pantallas';
 import type { EntornoGuia } from './entornoGuia';
 import { GestionClickSobreBoton, NO_DISPONIBLE } from './GestionClickSobreBoton';
-import { contextoPrueba, entornoGuiaPrueba, registrarPantallasEspia } from './prueba/entornoGuiaPrueba';
+import { contextoPrueba, entornoGuiaPrueba } from './prueba/entornoGuiaPrueba';
 
-const plat = createFakePlataforma();
 let lanzador: ReturnType<typeof createFakeUrlLauncher>;
-let abiertas: ReturnType<typeof registrarPantallasEspia>;
+let camara: ReturnType<typeof createFakePermisoCamara>;
+const abiertas: Array<[NombrePantalla, unknown]> = [];
 
-beforeAll(async () => {
-  setPlataforma(plat);
-  await PreferenciasApp.initPrefs();
-  overrideSettings({
-    urlBase: 'https://srv.example',
-    urlPoliticaPrivacidad: 'https://srv.example/privacidad/politica',
-    urlCheckin: 'https://srv.example/checkin/checkin.php',
-    dominioHosting: 'brisalto.local',
-    urlWebFabricante: 'https://fabricante.example',
-    urlBajas: 'https://srv.example/bajas',
-  });
-  abiertas = registrarPantallasEspia();
-});
+const AJUSTES = {
+  urlBase: 'https://srv.example',
+  urlPoliticaPrivacidad: 'https://srv.example/privacidad/politica',
+  urlCheckin: 'https://srv.example/checkin/checkin.php',
+  dominioHosting: 'brisalto.local',
+  urlWebFabricante: 'https://fabricante.example',
+  urlBajas: 'https://srv.example/bajas',
+};
 beforeEach(() => {
   lanzador = createFakeUrlLauncher();
-  setUrlLauncher(lanzador);
+  camara = createFakePermisoCamara();
   abiertas.length = 0;
 });
 
+/** The launcher, camera and settings of this test, in the environment. */
+function conPuertos<T extends EntornoGuia>(e: T): T {
+  e.plataforma = { ...e.plataforma, urlLauncher: lanzador, camera: camara };
+  e.settings = { ...e.settings, ...AJUSTES };
+  return e;
+}
+
 async function pulsar(area: Area | undefined, codigo: number, datos = {}, respuesta?: unknown) {
-  const e = entornoGuiaPrueba(datos);
-  const ctx = contextoPrueba(respuesta);
+  const e = conPuertos(entornoGuiaPrueba(datos));
+  const ctx = contextoPrueba(respuesta, abiertas);
   await GestionClickSobreBoton(e, area, codigo, 4, ctx);
   return { e, ctx };
 }
@@ -224,7 +221,7 @@ describe('mode switch and session', () => {
   });
 
   it('the real environment offers what the dispatcher calls', () => {
-    const real: EntornoGuia = Entorno.instancia;
+    const real: EntornoGuia = crearGuiaPrueba().entorno;
     expect(typeof real.CambiarModoOnLine).toBe('function');
   });
 });
@@ -236,9 +233,9 @@ describe('code reader', () => {
     ['permanentlyDenied', 'permanentlyDenied', 0],
     ['restricted', 'granted', 0],
   ] as const)('camera %s (request answers %s) opens the scanner %i times', async (inicial, resp, veces) => {
-    setPermisoCamara(createFakePermisoCamara(inicial, resp));
+    camara = createFakePermisoCamara(inicial, resp);
     await pulsar(undefined, -6, {}, '');
-    expect(abiertas.filter(([n]) => n === 'ScanPage')).toHaveLength(veces);
+    expect(abiertas.filter(([n]) => n === 'PageScan')).toHaveLength(veces);
   });
 
   it.each([
@@ -250,18 +247,18 @@ describe('code reader', () => {
     ['99', [], ['[PuntoNoEcontrado]']],
     ['42', [['MasInfoPage', { idRegion: 4, idArea: 3, idPoi: 42, nombrePoi: 'Torre' }]], []],
   ])('scanned %j', async (texto, otras, mensajes) => {
-    setPermisoCamara(createFakePermisoCamara('granted'));
-    const e = entornoGuiaPrueba();
+    camara = createFakePermisoCamara('granted');
+    const e = conPuertos(entornoGuiaPrueba());
     e.pois.set(42, { id_Poi: 42, id_Area: 3, title: 'Torre' });
-    const ctx = contextoPrueba(texto);
+    const ctx = contextoPrueba(texto, abiertas);
     await GestionClickSobreBoton(e, undefined, -6, 4, ctx);
     await new Promise((r) => setTimeout(r, 0));
-    expect(abiertas.filter(([n]) => n !== 'ScanPage')).toEqual(otras);
+    expect(abiertas.filter(([n]) => n !== 'PageScan')).toEqual(otras);
     expect(ctx.mensajes).toEqual(mensajes);
   });
 
   it('launches a scanned address', async () => {
-    setPermisoCamara(createFakePermisoCamara('granted'));
+    camara = createFakePermisoCamara('granted');
     await pulsar(undefined, -6, {}, 'http://qr.example/x');
     expect(lanzador.abiertas).toEqual(['https://qr.example/x']);
   });

@@ -1,5 +1,4 @@
-import { settings } from '../config/settings';
-import type { Area } from '../model';
+import { Opcion, TipoArea, type Area } from '../model';
 import { abrirPantalla } from './pantallas';
 import { launchLink } from './enlaces';
 import { lectorCodigos } from './lectorCodigos';
@@ -20,24 +19,31 @@ export function direccionTelefono(url: string | undefined): string {
   return limpio.includes('tel:') ? limpio : 'tel:' + limpio;
 }
 
-async function conArea(area: Area, codigo: number, idRegion: number, ctx: ContextoMensajes): Promise<void> {
+async function conArea(
+  entorno: EntornoGuia,
+  area: Area,
+  codigo: number,
+  idRegion: number,
+  ctx: ContextoMensajes,
+): Promise<void> {
+  const lanzar = (url: string) => launchLink(entorno.plataforma.urlLauncher, url);
   switch (area.tipoArea) {
-    case 3:
-      if (area.url !== undefined && area.url !== '') await launchLink(area.url);
+    case TipoArea.Enlace:
+      if (area.url !== undefined && area.url !== '') await lanzar(area.url);
       else ctx.mostrarMensaje(NO_DISPONIBLE);
       return;
-    case 4:
-    case 8:
+    case TipoArea.EnlaceDirecto:
+    case TipoArea.EnlaceExterno:
       // Only a missing address is refused here; an empty one is the launcher's to reject (logged).
-      if (area.url !== undefined) await launchLink(area.url);
+      if (area.url !== undefined) await lanzar(area.url);
       else ctx.mostrarMensaje(NO_DISPONIBLE);
       return;
-    case 7:
+    case TipoArea.Telefono:
       // Stored back, so a second tap finds the address ready.
       area.url = direccionTelefono(area.url);
-      await launchLink(area.url);
+      await lanzar(area.url);
       return;
-    case 9:
+    case TipoArea.Inerte:
       return;
     default:
       if (area.esRuta === 1 && (area.subAreas === undefined || area.subAreas.length === 0)) {
@@ -50,25 +56,26 @@ async function conArea(area: Area, codigo: number, idRegion: number, ctx: Contex
 
 async function sinArea(entorno: EntornoGuia, codigo: number, idRegion: number, ctx: ContextoMensajes) {
   const t = (k: string) => entorno.traduce(k);
-  const s = settings();
+  const s = entorno.settings;
+  const lanzar = (url: string) => launchLink(entorno.plataforma.urlLauncher, url);
   switch (codigo) {
-    case -1:
+    case Opcion.Mapa:
       return abrirPantalla(ctx, 'MapaPage', { idRegion, idArea: 0, idSubArea: 0 });
-    case -3:
+    case Opcion.AcercaDe:
       return abrirPantalla(ctx, 'AboutPage', { titulo: t('AcercaDe'), idRegion });
-    case -5:
+    case Opcion.Ajustes:
       return abrirPantalla(ctx, 'SettingsPage', { titulo: t('Ajustes') });
-    case -6:
+    case Opcion.LectorCodigos:
       return lectorCodigos(entorno, idRegion, ctx);
-    case -7:
-    case -12:
-    case -13:
+    case Opcion.Favoritos:
+    case Opcion.Promociones:
+    case Opcion.Busqueda:
       return abrirPantalla(ctx, 'OpcionPage', { idRegion, idOpcion: codigo, idPoiMaestro: 0 });
-    case -8:
+    case Opcion.ModoOnLine:
       return cambiarModoOnLine(entorno, ctx);
-    case -9:
+    case Opcion.Incidencias:
       return abrirPantalla(ctx, 'IncidenciasPage', { titulo: t('Incidencias') });
-    case -10: {
+    case Opcion.Checkin: {
       const mail = entorno.oficinaVirtual?.mail_Checkin;
       if (!entorno.oficinaVirtual || mail === undefined || mail === '') {
         ctx.mostrarMensaje(t('CheckinNodisponible'));
@@ -77,40 +84,40 @@ async function sinArea(entorno: EntornoGuia, codigo: number, idRegion: number, c
       } else {
         return abrirPantalla(ctx, 'BrowserPage', {
           titulo: t('Checkin'),
-          url: direccionCheckin(mail),
+          url: direccionCheckin(s, mail),
           datosPost: '',
         });
       }
       return;
     }
-    case -16:
+    case Opcion.MisArchivos:
       if (!entorno.modoOnLine) {
         ctx.mostrarMensaje(t('OpcionNoDispoOFFLINE'));
         return;
       }
       return abrirPantalla(ctx, 'BrowserPage', {
         titulo: t('MisArchivos'),
-        url: direccionMisArchivos(),
+        url: direccionMisArchivos(s),
         datosPost: cuerpoMisArchivos(entorno.token, entorno.usuario),
       });
-    case -17:
+    case Opcion.CodigoCliente:
       return abrirPantalla(ctx, 'DialogCodigoCliente', {}, 'ninguna');
-    case -18:
+    case Opcion.Sesion:
       return entrarOSalir(entorno, ctx);
-    case -19:
-    case -20:
-    case -21:
+    case Opcion.AvisoLegal:
+    case Opcion.Equipo:
+    case Opcion.Agradecimientos:
       return abrirPantalla(ctx, 'InfoUsoPage', { codigo });
-    case -22:
-      return launchLink(s.urlWebFabricante);
-    case -23:
-      return launchLink(s.urlWebSocio1);
-    case -24:
-      return launchLink(s.urlWebSocio2);
-    case -25:
-      return launchLink(s.urlBajas);
-    case -26:
-      return launchLink(direccionPoliticaPrivacidad(entorno.oficinaVirtual));
+    case Opcion.WebFabricante:
+      return lanzar(s.urlWebFabricante);
+    case Opcion.WebSocio1:
+      return lanzar(s.urlWebSocio1);
+    case Opcion.WebSocio2:
+      return lanzar(s.urlWebSocio2);
+    case Opcion.Bajas:
+      return lanzar(s.urlBajas);
+    case Opcion.PoliticaPrivacidad:
+      return lanzar(direccionPoliticaPrivacidad(s, entorno.oficinaVirtual));
     default:
       // -2, -4, -11, -14, -15 (the side menu scrolls itself), 0, positive codes without an area.
       return;
@@ -129,7 +136,7 @@ export async function GestionClickSobreBoton(
   ctx: ContextoMensajes,
 ): Promise<void> {
   try {
-    if (area) await conArea(area, codigo, idRegion, ctx);
+    if (area) await conArea(entorno, area, codigo, idRegion, ctx);
     else await sinArea(entorno, codigo, idRegion, ctx);
   } catch (e) {
     console.log('GestionClickSobreBoton ' + codigo + ': ' + String(e));

@@ -1,44 +1,37 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../config/settings';
 import type { POIAction, POIs } from '../model';
-import { setUrlLauncher } from '../platform/urllauncher';
 import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from '../platform/audio/fake';
 import { createFakeTextToSpeech, type FakeTextToSpeech } from '../platform/tts/fake';
-import type { ContextoPantalla } from '../app/navegacion/navegador';
-import { direccionContacto, GestionClickSobreBotonAccion, iconoAccion } from './acciones';
-import { AUDIO_NO_DISPONIBLE, DetenerAudioYVoz, type EntornoAudio } from './audioguia';
-import { registrarPantalla } from './pantallas';
+import {
+  direccionContacto,
+  GestionClickSobreBotonAccion,
+  iconoAccion,
+  type ContextoAccion,
+  type EntornoAcciones,
+} from './acciones';
+import { AUDIO_NO_DISPONIBLE, DetenerAudioYVoz } from './audioguia';
 
 let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 let mensajes: string[];
 let abiertas: Array<{ nombre: string; args: unknown; transicion: unknown }>;
-let ctx: Pick<ContextoPantalla, 'push' | 'mostrarMensaje'>;
-
-for (const nombre of ['MapaPage', 'OpcionPage'] as const) {
-  registrarPantalla(nombre, (args) => {
-    abiertas.push({ nombre, args, transicion: undefined });
-    return null;
-  });
-}
+let ctx: ContextoAccion;
 
 beforeEach(() => {
   lanzador = createFakeUrlLauncher();
-  setUrlLauncher(lanzador);
-  overrideSettings({ hostMapsWeb: 'https://maps.example' });
   mensajes = [];
   abiertas = [];
   ctx = {
     mostrarMensaje: (t) => mensajes.push(t),
-    push: async (render, opciones) => {
-      render({ cerrar: () => undefined, mostrarMensaje: () => undefined, push: ctx.push, puedeVolver: true });
-      abiertas[abiertas.length - 1]!.transicion = opciones?.transicion;
+    push: async () => undefined,
+    abrir: async (nombre, args, transicion) => {
+      abiertas.push({ nombre, args, transicion });
       return undefined;
     },
   };
 });
 
-interface EntornoFalso extends EntornoAudio {
+interface EntornoFalso extends EntornoAcciones {
   audioPlayer: FakeAudioPlayer;
   textToSpeech: FakeTextToSpeech;
   red: boolean;
@@ -49,6 +42,8 @@ interface EntornoFalso extends EntornoAudio {
 function entornoFalso(): EntornoFalso {
   const e: EntornoFalso = {
     modoOnLine: true,
+    plataforma: { urlLauncher: lanzador },
+    settings: { hostMapsWeb: 'https://maps.example' },
     red: true,
     audioPlayer: createFakeAudioPlayer().create(),
     textToSpeech: createFakeTextToSpeech().create(),
@@ -83,7 +78,7 @@ const poi: POIs = {
   descripcionLarga: 'Un castillo sobre el río.',
 };
 
-const pulsar = (e: EntornoAudio, accion: POIAction, p: POIs = poi) =>
+const pulsar = (e: EntornoAcciones, accion: POIAction, p: POIs = poi) =>
   GestionClickSobreBotonAccion(e, p, accion, 5, ctx);
 
 describe('action types', () => {

@@ -1,7 +1,8 @@
-import type { ContextoPantalla } from '../app/navegacion/navegador';
-import type { POIAction, POIs } from '../model';
+import type { ContextoPantalla } from './pila/navegador';
+import { TipoAccion, type POIAction, type POIs } from '../model';
+import type { UrlLauncher } from '../platform/urllauncher';
 import { audioGuia, type EntornoAudio } from './audioguia';
-import { GestionClickAbrirMaps } from './direcciones';
+import { GestionClickAbrirMaps, type EntornoMaps } from './direcciones';
 import { launchLink } from './enlaces';
 import { abrirPantalla } from './pantallas';
 
@@ -15,32 +16,32 @@ export interface MapaDesdeAccion {
 const CARPETA_ICONOS = 'assets/images/acciones/';
 
 const ICONOS: Readonly<Record<number, string>> = {
-  1: 'icon_web.png',
-  2: 'icon_audioguia.png',
-  4: 'icon_phone.png',
-  5: 'icon_mail.png',
-  6: 'icon_pdf.png',
-  7: 'icon_mp3.png',
-  8: 'icon_mp4.png',
-  9: 'icon_facebook.png',
-  10: 'icon_twitter.png',
-  11: 'icon_instagram.png',
-  12: 'icon_trypadvisor.png',
-  13: 'icon_youtube.png',
-  14: 'icon_pinterest.png',
-  15: 'icon_googleplus.png',
-  16: 'icon_web.png',
-  17: 'icon_wikiloc.png',
-  18: 'icon_track.png',
-  19: 'icon_whatsapp.png',
-  20: 'icon_track.png',
-  38: 'icono_albergue.png',
-  39: 'icon_map2.png',
+  [TipoAccion.Web]: 'icon_web.png',
+  [TipoAccion.AudioGuia]: 'icon_audioguia.png',
+  [TipoAccion.Telefono]: 'icon_phone.png',
+  [TipoAccion.Correo]: 'icon_mail.png',
+  [TipoAccion.Pdf]: 'icon_pdf.png',
+  [TipoAccion.Mp3]: 'icon_mp3.png',
+  [TipoAccion.Mp4]: 'icon_mp4.png',
+  [TipoAccion.Facebook]: 'icon_facebook.png',
+  [TipoAccion.Twitter]: 'icon_twitter.png',
+  [TipoAccion.Instagram]: 'icon_instagram.png',
+  [TipoAccion.TripAdvisor]: 'icon_trypadvisor.png',
+  [TipoAccion.Youtube]: 'icon_youtube.png',
+  [TipoAccion.Pinterest]: 'icon_pinterest.png',
+  [TipoAccion.GooglePlus]: 'icon_googleplus.png',
+  [TipoAccion.Web2]: 'icon_web.png',
+  [TipoAccion.Wikiloc]: 'icon_wikiloc.png',
+  [TipoAccion.Track]: 'icon_track.png',
+  [TipoAccion.Whatsapp]: 'icon_whatsapp.png',
+  [TipoAccion.RutaMapa]: 'icon_track.png',
+  [TipoAccion.PoisDetalle]: 'icono_albergue.png',
+  [TipoAccion.BuscarEnMapas]: 'icon_map2.png',
 };
 
 /** Asset name of an action's icon; the audio guide shows a pause while anything is sounding. */
 export function iconoAccion(activityType: number | undefined, sonando: boolean): string {
-  if (activityType === 2 && sonando) return CARPETA_ICONOS + 'icon_pause.png';
+  if (activityType === TipoAccion.AudioGuia && sonando) return CARPETA_ICONOS + 'icon_pause.png';
   const n = activityType === undefined ? undefined : ICONOS[activityType];
   return CARPETA_ICONOS + (n ?? 'icon_web.png');
 }
@@ -51,14 +52,14 @@ export function direccionContacto(uri: string | undefined, prefijo: 'tel:' | 'ma
   return limpio.includes(prefijo) ? limpio : prefijo + limpio;
 }
 
-export type EntornoAcciones = EntornoAudio;
+export type EntornoAcciones = EntornoAudio & EntornoMaps;
 
-export type ContextoAccion = Pick<ContextoPantalla, 'push' | 'mostrarMensaje'>;
+export type ContextoAccion = Pick<ContextoPantalla, 'push' | 'abrir' | 'mostrarMensaje'>;
 
-async function abrirDireccion(uri: string | undefined): Promise<void> {
+async function abrirDireccion(lanzador: UrlLauncher, uri: string | undefined): Promise<void> {
   // An action without an address has nothing to open.
   if (uri === undefined || uri === '') return;
-  await launchLink(uri);
+  await launchLink(lanzador, uri);
 }
 
 /** Runs a POI action by its type. */
@@ -70,14 +71,17 @@ export async function GestionClickSobreBotonAccion(
   ctx: ContextoAccion,
 ): Promise<void> {
   switch (accion.activityType) {
-    case 2:
+    case TipoAccion.AudioGuia:
       return audioGuia(entorno, accion.uri, poi.descripcionLarga, (t) => ctx.mostrarMensaje(t));
-    case 4:
-    case 5:
+    case TipoAccion.Telefono:
+    case TipoAccion.Correo:
       // Stored back, so the record carries the address that was really dialled or written to.
-      accion.uri = direccionContacto(accion.uri, accion.activityType === 4 ? 'tel:' : 'mailto:');
-      return launchLink(accion.uri);
-    case 20: {
+      accion.uri = direccionContacto(
+        accion.uri,
+        accion.activityType === TipoAccion.Telefono ? 'tel:' : 'mailto:',
+      );
+      return launchLink(entorno.plataforma.urlLauncher, accion.uri);
+    case TipoAccion.RutaMapa: {
       const ruta: MapaDesdeAccion = {
         wayPoints: accion.wayPoints ?? '',
         latFin: poi.latFin,
@@ -99,7 +103,7 @@ export async function GestionClickSobreBotonAccion(
       );
       return;
     }
-    case 38:
+    case TipoAccion.PoisDetalle:
       await abrirPantalla(
         ctx,
         'OpcionPage',
@@ -107,10 +111,10 @@ export async function GestionClickSobreBotonAccion(
         'fade750',
       );
       return;
-    case 39:
+    case TipoAccion.BuscarEnMapas:
       if (poi.lat === undefined || poi.lon === undefined) return;
-      return GestionClickAbrirMaps('', poi.lat, poi.lon);
+      return GestionClickAbrirMaps(entorno, '', poi.lat, poi.lon);
     default:
-      return abrirDireccion(accion.uri);
+      return abrirDireccion(entorno.plataforma.urlLauncher, accion.uri);
   }
 }

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overrideSettings } from '../config/settings';
-import { setUrlLauncher } from '../platform/urllauncher';
 import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
 import {
   direccionBusquedaMaps,
@@ -12,8 +10,6 @@ import {
 let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 beforeEach(() => {
   lanzador = createFakeUrlLauncher();
-  setUrlLauncher(lanzador);
-  overrideSettings({ hostMapsWeb: 'https://maps.example' });
 });
 
 describe('coordinates in the maps address', () => {
@@ -35,14 +31,21 @@ describe('GestionClickAbrirMaps', () => {
     [2, 'https://maps.example/maps/search/?api=1&query=42.5,-8.0&travelmode=bicycling'],
     [3, 'https://maps.example/maps/search/?api=1&query=42.5,-8.0'],
   ] as const)('travel mode %d opens %s', async (modo, url) => {
-    await GestionClickAbrirMaps(textoModoTransporte(modo), 42.5, -8);
+    await GestionClickAbrirMaps(
+      { plataforma: { urlLauncher: lanzador }, settings: { hostMapsWeb: 'https://maps.example' } },
+      textoModoTransporte(modo),
+      42.5,
+      -8,
+    );
     expect(lanzador.abiertas).toEqual([url]);
   });
 
   it('accepts the host setting with its path or without a scheme', () => {
-    overrideSettings({ hostMapsWeb: 'https://www.google.com/maps/' });
-    expect(direccionBusquedaMaps('', 1.5, 2)).toBe('https://www.google.com/maps/search/?api=1&query=1.5,2.0');
-    overrideSettings({ hostMapsWeb: 'maps.example' });
-    expect(direccionBusquedaMaps('', 1.5, 2)).toBe('https://maps.example/maps/search/?api=1&query=1.5,2.0');
+    expect(direccionBusquedaMaps('https://www.google.com/maps/', '', 1.5, 2)).toBe(
+      'https://www.google.com/maps/search/?api=1&query=1.5,2.0',
+    );
+    expect(direccionBusquedaMaps('maps.example', '', 1.5, 2)).toBe(
+      'https://maps.example/maps/search/?api=1&query=1.5,2.0',
+    );
   });
 });

@@ -1,4 +1,5 @@
-import { settings } from '../config/settings';
+import type { Settings } from '../config/settings';
+import type { Plataforma } from '../platform';
 import { launchLink } from './enlaces';
 
 /** 1 walking, 2 bicycle, 3 car. */
@@ -32,20 +33,33 @@ export function numeroCoordenada(n: number): string {
 }
 
 /** The maps host setting may be given with or without its scheme and "/maps" path. */
-function baseMaps(): string {
-  let h = settings().hostMapsWeb.trim().replace(/\/+$/, '');
+function baseMaps(hostMapsWeb: string): string {
+  let h = hostMapsWeb.trim().replace(/\/+$/, '');
   if (!/^https?:\/\//i.test(h)) h = 'https://' + h;
   h = h.replace(/^http:\/\//i, 'https://');
   return /\/maps$/i.test(h) ? h : h + '/maps';
 }
 
 /** The maps web search address for a position, with an optional travel mode. */
-export function direccionBusquedaMaps(modo: string, lat: number, lon: number): string {
-  const url = baseMaps() + '/search/?api=1&query=' + numeroCoordenada(lat) + ',' + numeroCoordenada(lon);
+export function direccionBusquedaMaps(hostMapsWeb: string, modo: string, lat: number, lon: number): string {
+  const url =
+    baseMaps(hostMapsWeb) + '/search/?api=1&query=' + numeroCoordenada(lat) + ',' + numeroCoordenada(lon);
   return modo !== '' ? url + '&travelmode=' + modo : url;
 }
 
+/** What handing directions to the system needs: the launcher and the maps host. */
+export interface EntornoMaps {
+  plataforma: Pick<Plataforma, 'urlLauncher'>;
+  settings: Pick<Settings, 'hostMapsWeb'>;
+}
+
 /** Hands directions to the system's maps through the link allow-list. */
-export async function GestionClickAbrirMaps(modo: string, lat: number, lon: number): Promise<void> {
-  await launchLink(direccionBusquedaMaps(modo, lat, lon));
+export async function GestionClickAbrirMaps(
+  entorno: EntornoMaps,
+  modo: string,
+  lat: number,
+  lon: number,
+): Promise<void> {
+  const url = direccionBusquedaMaps(entorno.settings.hostMapsWeb, modo, lat, lon);
+  await launchLink(entorno.plataforma.urlLauncher, url);
 }

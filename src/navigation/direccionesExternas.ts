@@ -1,12 +1,15 @@
-import { settings } from '../config/settings';
+import type { Settings } from '../config/settings';
 import type { OficinasVirtuales, Usuarios } from '../model';
 
 /**
  * Privacy policy page, keyed by the office's site name when its web address lives under the
  * hosting domain ("https://host/<name>/…" gives "?app=<name>").
  */
-export function direccionPoliticaPrivacidad(oficina: OficinasVirtuales | undefined): string {
-  const { urlPoliticaPrivacidad: base, dominioHosting } = settings();
+export function direccionPoliticaPrivacidad(
+  s: Pick<Settings, 'urlPoliticaPrivacidad' | 'dominioHosting'>,
+  oficina: OficinasVirtuales | undefined,
+): string {
+  const { urlPoliticaPrivacidad: base, dominioHosting } = s;
   try {
     const web = oficina?.urlWeb;
     if (web === undefined || web === '') return base;
@@ -23,11 +26,12 @@ export function direccionPoliticaPrivacidad(oficina: OficinasVirtuales | undefin
 }
 
 /** Check-in page for the office's check-in mailbox; the mailbox is a query value, so encoded. */
-export function direccionCheckin(mail: string): string {
-  return settings().urlCheckin + '?envio=' + encodeURIComponent(mail);
+export function direccionCheckin(s: Pick<Settings, 'urlCheckin'>, mail: string): string {
+  return s.urlCheckin + '?envio=' + encodeURIComponent(mail);
 }
 
-export const direccionMisArchivos = (): string => settings().urlBase + '/api/Data/AccesoMisArchivos';
+export const direccionMisArchivos = (s: Pick<Settings, 'urlBase'>): string =>
+  s.urlBase + '/api/Data/AccesoMisArchivos';
 
 /** Form body of the private files page: the session token and the visitor's name. */
 export function cuerpoMisArchivos(token: string, usuario: Usuarios | undefined): string {

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUrlLauncher } from '../platform/urllauncher';
 import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
 import { direccionSegura, imagenOFallback, launchLink } from './enlaces';
 
 let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 beforeEach(() => {
   lanzador = createFakeUrlLauncher();
-  setUrlLauncher(lanzador);
 });
 
 describe('direccionSegura', () => {
@@ -35,7 +33,7 @@ describe('launchLink allow-list', () => {
     ['mailto:info@brisalto.example', 'mailto:info@brisalto.example'],
     ['MAILTO:info@brisalto.example', 'MAILTO:info@brisalto.example'],
   ])('opens %j as %j', async (texto, abierta) => {
-    await launchLink(texto);
+    await launchLink(lanzador, texto);
     expect(lanzador.abiertas).toEqual([abierta]);
   });
 
@@ -50,7 +48,7 @@ describe('launchLink allow-list', () => {
     '',
   ])('refuses %j with a log line', async (texto) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await launchLink(texto);
+    await launchLink(lanzador, texto);
     expect(lanzador.abiertas).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('rechazada'));
     log.mockRestore();
@@ -59,7 +57,7 @@ describe('launchLink allow-list', () => {
   it('logs a system refusal instead of throwing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     lanzador.rechazar = true;
-    await expect(launchLink('https://a.example/')).resolves.toBeUndefined();
+    await expect(launchLink(lanzador, 'https://a.example/')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('error al abrir'));
     log.mockRestore();
   });

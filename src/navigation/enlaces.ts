@@ -1,4 +1,4 @@
-import { urlLauncher } from '../platform/urllauncher';
+import type { UrlLauncher } from '../platform/urllauncher';
 
 /**
  * Content pictures and links are always requested over a secure connection: an address
@@ -31,14 +31,14 @@ export function direccionLanzable(texto: string): string | undefined {
 }
 
 /** The single way an address is handed to the system; failures are only logged. */
-export async function launchLink(texto: string): Promise<void> {
+export async function launchLink(lanzador: UrlLauncher, texto: string): Promise<void> {
   const url = direccionLanzable(texto);
   if (url === undefined) {
     console.log('launchLink: dirección rechazada por su esquema: ' + JSON.stringify(texto.slice(0, 80)));
     return;
   }
   try {
-    const ok = await urlLauncher().abrir(url);
+    const ok = await lanzador.abrir(url);
     if (!ok) console.log('launchLink: no se pudo abrir ' + url);
   } catch (e) {
     console.log('launchLink: error al abrir ' + url + ': ' + String(e));

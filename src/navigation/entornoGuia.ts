@@ -11,7 +11,9 @@ import type {
   Regiones,
   Usuarios,
 } from '../model';
-import type { ContextoPantalla } from '../app/navegacion/navegador';
+import type { Plataforma } from '../platform';
+import type { Settings } from '../config/settings';
+import type { ContextoPantalla } from './pila/navegador';
 
 /**
  * What the home screen, its bars and the dispatcher read from the environment. `Entorno`
@@ -36,6 +38,11 @@ export interface EntornoGuia {
   agenda?: POIsResumido[] | undefined;
   rutasMapa?: POIMapsAccionRuta[] | undefined;
 
+  /** The device services: links, the camera permission… */
+  plataforma: Plataforma;
+  /** The build settings this guide was made with (external pages, service addresses…). */
+  settings: Settings;
+
   traduce(clave: string): string;
   /** The online/offline switch (it reloads the content and raises the mode event). */
   CambiarModoOnLine(): Promise<ResultadoCambioModo>;
@@ -51,4 +58,4 @@ export interface EntornoGuia {
 }
 
 /** The part of a screen context the dispatcher needs: open on top of it, show a message. */
-export type ContextoMensajes = Pick<ContextoPantalla, 'push' | 'mostrarMensaje'>;
+export type ContextoMensajes = Pick<ContextoPantalla, 'push' | 'abrir' | 'mostrarMensaje'>;

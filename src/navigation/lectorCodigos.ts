@@ -1,5 +1,5 @@
 import { abrirPantalla } from './pantallas';
-import { permisoCamara } from '../platform/camera';
+import type { PermisoCamara } from '../platform/camera';
 import { launchLink } from './enlaces';
 import type { ContextoMensajes, EntornoGuia } from './entornoGuia';
 
@@ -11,30 +11,30 @@ export function leerEnteroEstricto(texto: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-async function camaraConcedida(): Promise<boolean> {
-  const estado = await permisoCamara().estado();
+async function camaraConcedida(camara: PermisoCamara): Promise<boolean> {
+  const estado = await camara.estado();
   if (estado === 'granted') return true;
   if (estado === 'denied' || estado === 'permanentlyDenied') {
-    return (await permisoCamara().solicitar()) === 'granted';
+    return (await camara.solicitar()) === 'granted';
   }
   // Restricted, limited or provisional access is not enough for the scanner: stop quietly.
   return false;
 }
 
-/** Code -6: scan, then open the scanned address or the POI with the scanned id. */
+/** `Opcion.LectorCodigos`: scan, then open the scanned address or the POI with the scanned id. */
 export async function lectorCodigos(
   entorno: EntornoGuia,
   idRegion: number,
   ctx: ContextoMensajes,
 ): Promise<void> {
-  if (!(await camaraConcedida())) return;
-  const texto = await abrirPantalla<'ScanPage', string>(ctx, 'ScanPage', {}, 'fade750');
+  if (!(await camaraConcedida(entorno.plataforma.camera))) return;
+  const texto = await abrirPantalla(ctx, 'PageScan', {}, 'fade750');
   if (texto === undefined || texto === null || texto === '') {
     ctx.mostrarMensaje('Sin Resultados del escaneo');
     return;
   }
   if (texto.includes('http')) {
-    await launchLink(texto);
+    await launchLink(entorno.plataforma.urlLauncher, texto);
     return;
   }
   try {

@@ -1,13 +1,13 @@
 import { abrirPantalla } from './pantallas';
 import type { ContextoMensajes, EntornoGuia } from './entornoGuia';
 
-/** Code -8: the environment switches and reloads; only what it refused is said here. */
+/** `Opcion.ModoOnLine`: the environment switches and reloads; only what it refused is said here. */
 export async function cambiarModoOnLine(entorno: EntornoGuia, ctx: ContextoMensajes): Promise<void> {
   const r = await entorno.CambiarModoOnLine();
   if (r === 'sinConexion') ctx.mostrarMensaje(entorno.traduce('sinconexioninternet'));
 }
 
-/** Code -18: the login screen, or a logout that goes back to a fresh service token. */
+/** `Opcion.Sesion`: the login screen, or a logout that goes back to a fresh service token. */
 export async function entrarOSalir(entorno: EntornoGuia, ctx: ContextoMensajes): Promise<void> {
   const r = await entorno.CerrarSesion();
   if (r === 'noDisponible') ctx.mostrarMensaje(entorno.traduce('AccionNoAvilable'));

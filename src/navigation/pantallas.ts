@@ -1,61 +1,66 @@
 import type { ReactNode } from 'react';
-import type { ContextoPantalla, Transicion } from '../app/navegacion/navegador';
-
-/** Arguments of every screen another screen can open, by screen name. */
-export interface ArgumentosPantallas {
-  OpcionPage: { idRegion: number; idOpcion: number; idPoiMaestro: number };
-  MasInfoPage: { idRegion: number; idArea: number; idPoi: number; nombrePoi: string };
-  MapaPage: {
-    idRegion: number;
-    idArea: number;
-    idSubArea: number;
-    idPoi?: number | undefined;
-    idPoiMaestro?: number | undefined;
-    /** Route request from a POI action (kept opaque here; the map screen defines it). */
-    mapaDesdeAccion?: unknown;
-  };
-  SettingsPage: { titulo: string };
-  AboutPage: { titulo: string; idRegion: number };
-  InfoUsoPage: { codigo: number };
-  IncidenciasPage: { titulo: string };
-  LoginPage: Record<string, never>;
-  DialogCodigoCliente: Record<string, never>;
-  ScanPage: Record<string, never>;
-  BrowserPage: { titulo: string; url: string; datosPost: string };
-  PromocionPage: { idRegion: number; idPromocion: number; idPoi: number };
-  FiltrosPage: { filtrosAreas: number[]; idRegion: number };
-  galeriapage: { imagenPrincipal: string; listaImagenesExtras: { imageUrl?: string | undefined }[] };
-}
-
-export type NombrePantalla = keyof ArgumentosPantallas;
-
-type Fabrica<K extends NombrePantalla> = (args: ArgumentosPantallas[K], ctx: ContextoPantalla) => ReactNode;
-
-const registro = new Map<NombrePantalla, Fabrica<never>>();
-
-/** Each screen registers itself, so that openers never import screens they do not own. */
-export function registrarPantalla<K extends NombrePantalla>(nombre: K, fabrica: Fabrica<K>): void {
-  registro.set(nombre, fabrica as Fabrica<never>);
-}
-
-export function pantallaRegistrada(nombre: NombrePantalla): boolean {
-  return registro.has(nombre);
-}
+import type { ContextoPantalla, Transicion } from './pila/navegador';
 
 /**
- * Opens a registered screen on top of `ctx` and answers its result; a screen that is not
- * part of this build yet is logged and answers nothing.
+ * Every screen another screen can open: its arguments and what it answers when it closes
+ * (back answers nothing). The composition root holds one entry per name.
  */
-export async function abrirPantalla<K extends NombrePantalla, R = unknown>(
-  ctx: Pick<ContextoPantalla, 'push'>,
+export interface Pantallas {
+  OpcionPage: { args: { idRegion: number; idOpcion: number; idPoiMaestro: number }; result: undefined };
+  MasInfoPage: {
+    args: { idRegion: number; idArea: number; idPoi: number; nombrePoi: string };
+    result: undefined;
+  };
+  MapaPage: {
+    args: {
+      idRegion: number;
+      idArea: number;
+      idSubArea: number;
+      idPoi?: number | undefined;
+      idPoiMaestro?: number | undefined;
+      /** Route request from a POI action (kept opaque here; the map screen defines it). */
+      mapaDesdeAccion?: unknown;
+    };
+    result: undefined;
+  };
+  SettingsPage: { args: { titulo: string }; result: undefined };
+  AboutPage: { args: { titulo: string; idRegion: number }; result: undefined };
+  InfoUsoPage: { args: { codigo: number }; result: undefined };
+  IncidenciasPage: { args: { titulo: string }; result: undefined };
+  /** Answers true when a visitor logged in. */
+  LoginPage: { args: Record<string, never>; result: boolean };
+  DialogCodigoCliente: { args: Record<string, never>; result: undefined };
+  /** Answers the text read. */
+  PageScan: { args: Record<string, never>; result: string };
+  BrowserPage: { args: { titulo: string; url: string; datosPost: string }; result: undefined };
+  PromocionPage: { args: { idRegion: number; idPromocion: number; idPoi: number }; result: undefined };
+  /** Edits the caller's list in place; answers true to apply, false to clear. */
+  FiltrosPage: { args: { filtrosAreas: number[]; idRegion: number }; result: boolean };
+  galeriapage: {
+    args: { imagenPrincipal: string; listaImagenesExtras: { imageUrl?: string | undefined }[] };
+    result: undefined;
+  };
+}
+
+export type NombrePantalla = keyof Pantallas;
+export type ArgumentosPantallas = { [K in NombrePantalla]: Pantallas[K]['args'] };
+export type ResultadoPantalla<K extends NombrePantalla> = Pantallas[K]['result'];
+
+/** How one screen is drawn from its arguments, inside the stack entry it was pushed as. */
+export type DibujoPantalla<K extends NombrePantalla> = (
+  args: Pantallas[K]['args'],
+  ctx: ContextoPantalla<Pantallas[K]['result']>,
+) => ReactNode;
+
+/** One entry per screen name: a name without an entry does not type-check. */
+export type TablaPantallas = { [K in NombrePantalla]: DibujoPantalla<K> };
+
+/** Opens a screen by name on top of `ctx` and answers its result (nothing on back). */
+export function abrirPantalla<K extends NombrePantalla>(
+  ctx: Pick<ContextoPantalla, 'abrir'>,
   nombre: K,
-  args: ArgumentosPantallas[K],
+  args: Pantallas[K]['args'],
   transicion: Transicion = 'fade750',
-): Promise<R | undefined> {
-  const f = registro.get(nombre) as Fabrica<K> | undefined;
-  if (!f) {
-    console.log(`Pantalla no disponible en esta versión: ${nombre}`);
-    return undefined;
-  }
-  return ctx.push<R>((c) => f(args, c as ContextoPantalla), { transicion });
+): Promise<ResultadoPantalla<K> | undefined> {
+  return ctx.abrir(nombre, args, transicion);
 }

@@ -8,6 +8,7 @@ import {
   RegionFromJsonBD,
   SubAreaFromJsonBD,
   type Area,
+  type BusquedaPois,
   type Idiomas,
   type ImagenesExtras,
   type OficinasVirtuales,
@@ -35,6 +36,9 @@ export interface DependenciasBD {
   /** Started on first use only: the browser engine is a worker that must not load earlier. */
   motor: () => Promise<MotorSqlite>;
   assets: LectorAssets;
+  /** The edition's folder under data/ and the database file name, in the assets and the documents. */
+  codigoApp: string;
+  nombreBD: string;
   log?: (texto: string) => void;
 }
 
@@ -42,15 +46,8 @@ const ENTERO = /^\s*[+-]?\d+\s*$/;
 
 /** The offline content source: provisions the shipped database once and runs the fixed queries. */
 export class ControlOficinasVirtaules_SQL {
-  static codigoApp = '';
-  static nombreBD = '';
-  static versionBD = 0;
-  private static _instancia: ControlOficinasVirtaules_SQL | undefined;
-
-  static instancia(deps: DependenciasBD): ControlOficinasVirtaules_SQL {
-    ControlOficinasVirtaules_SQL._instancia ??= new ControlOficinasVirtaules_SQL(deps);
-    return ControlOficinasVirtaules_SQL._instancia;
-  }
+  /** The version read from the copy at its last opening; 0 before. */
+  versionBD = 0;
 
   /** The open database; none until first use. */
   database: ConexionSqlite | undefined;
@@ -81,7 +78,7 @@ export class ControlOficinasVirtaules_SQL {
         'Almacenamiento privado no disponible: la base de datos se abre en memoria y la copia no persistirá',
       );
     }
-    const ruta = unirRuta(motor.directorioDocumentos, ControlOficinasVirtaules_SQL.nombreBD);
+    const ruta = unirRuta(motor.directorioDocumentos, this.deps.nombreBD);
     const copiada = await this.openDatabaseFromAssets(motor, ruta);
     let db: ConexionSqlite | undefined;
     let version: number;
@@ -95,7 +92,7 @@ export class ControlOficinasVirtaules_SQL {
       if (copiada) await motor.borrar(ruta).catch(() => undefined);
       throw e;
     }
-    ControlOficinasVirtaules_SQL.versionBD = version;
+    this.versionBD = version;
     return version < 0 ? this.reemplazar(motor, ruta, db) : db;
   }
 
@@ -122,7 +119,7 @@ export class ControlOficinasVirtaules_SQL {
 
   /** Copies the shipped asset to `ruta` when nothing is there; true when it copied. */
   async openDatabaseFromAssets(motor: MotorSqlite, ruta: string): Promise<boolean> {
-    const asset = `data/${ControlOficinasVirtaules_SQL.codigoApp}/${ControlOficinasVirtaules_SQL.nombreBD}`;
+    const asset = `data/${this.deps.codigoApp}/${this.deps.nombreBD}`;
     if (await motor.existe(ruta)) {
       this.log(` Base de datos ya existe en: ${ruta}`);
       return false;
@@ -188,28 +185,9 @@ export class ControlOficinasVirtaules_SQL {
     return (await this.filas(c.sql, c.parametros)).map(POIsResumidoFromJsonBD);
   }
 
-  async BuscarPoisResumido(
-    idioma: string,
-    idRegion: number,
-    idArea: number,
-    idSubArea: number,
-    ordenPorVisual: number,
-    tipoArea: number,
-    maestroDetalle: number,
-    filtros: string,
-    textoBusqueda: string,
-  ): Promise<POIsResumido[]> {
-    const c = consultaBusqueda({
-      idioma,
-      idRegion,
-      idArea,
-      idSubArea,
-      ordenPorVisual,
-      tipoArea,
-      maestroDetalle,
-      filtros,
-      textoBusqueda,
-    });
+  /** The position and the office of the search are not used: the database holds one office, without distances. */
+  async BuscarPoisResumido(busqueda: BusquedaPois): Promise<POIsResumido[]> {
+    const c = consultaBusqueda(busqueda);
     const pois: POIsResumido[] = [];
     for (const fila of await this.filas(c.sql, c.parametros)) {
       // The search shows what it can: a malformed row is left out, not the whole result.

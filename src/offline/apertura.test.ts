@@ -33,13 +33,14 @@ describe('provisioning and opening', () => {
   it('copies the asset on the first run only, and says which happened', async () => {
     await banco.ponerAsset(imagen(contenidoPrueba(7)));
 
-    await banco.control().GetIdiomas();
+    const primera = banco.control();
+    await primera.GetIdiomas();
     expect(banco.logs).toEqual([
       `Copiando base de datos desde assets/${ASSET} ...`,
       `Base de datos copiada correctamente en ${banco.rutaCopia}`,
       ' BD abierta correctamente.',
     ]);
-    expect(ControlOficinasVirtaules_SQL.versionBD).toBe(7);
+    expect(primera.versionBD).toBe(7);
     expect(existsSync(banco.rutaCopia)).toBe(true);
 
     // A later run: the asset is not read again, even if it changed meanwhile.
@@ -62,9 +63,11 @@ describe('provisioning and opening', () => {
 
     // An update ships a new asset, still marked -1: each opening refreshes the copy from it.
     await banco.ponerAsset(imagen(contenidoPrueba(-1)));
+    let ultima = banco.control();
     for (let vez = 0; vez < 2; vez++) {
       banco.logs.length = 0;
-      expect((await banco.control().GetOficinaVirtual()).nombreOficina).toBe('Brisalto Tierra de Paso');
+      ultima = banco.control();
+      expect((await ultima.GetOficinaVirtual()).nombreOficina).toBe('Brisalto Tierra de Paso');
       expect(banco.logs).toEqual([
         ` Base de datos ya existe en: ${banco.rutaCopia}`,
         ' BD abierta correctamente.',
@@ -75,7 +78,7 @@ describe('provisioning and opening', () => {
     }
     // The first run already refreshes once: the fresh copy says -1 too.
     expect(banco.lecturasAsset).toBe(4);
-    expect(ControlOficinasVirtaules_SQL.versionBD).toBe(-1);
+    expect(ultima.versionBD).toBe(-1);
   });
 
   it('after a failed refresh of a negative version, uses the old copy if it survived', async () => {
@@ -117,6 +120,8 @@ describe('provisioning and opening', () => {
     const control = new ControlOficinasVirtaules_SQL({
       motor: async () => enMemoria,
       assets: { bytes: async () => imagen() },
+      codigoApp: 'brisalto',
+      nombreBD: 'brisalto.db',
       log: (t) => banco.logs.push(t),
     });
     expect(await control.GetIdiomas()).toEqual(await base.GetIdiomas());

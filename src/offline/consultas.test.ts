@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { iniciarSqliteWasm } from '../platform/sqlite/node.ts';
 import type { ControlOficinasVirtaules_SQL } from './ControlOficinasVirtaules_SQL.ts';
-import { consultaBusqueda, type BusquedaPois } from './consultas.ts';
+import type { BusquedaPois } from '../model/index.ts';
+import { busquedaPrueba } from '../test/busqueda.ts';
+import { consultaBusqueda } from './consultas.ts';
 import { crearBanco, type BancoPrueba } from './fixtures/banco-prueba.ts';
 import { contenidoPrueba, filaPoi } from './fixtures/contenido-prueba.ts';
 import { crearImagen } from './fixtures/imagen-prueba.ts';
@@ -22,37 +24,11 @@ beforeAll(async () => {
 });
 afterAll(() => banco.limpiar());
 
-const busqueda = (b: Partial<BusquedaPois>): BusquedaPois => ({
-  idioma: 'es',
-  idRegion: 0,
-  idArea: 0,
-  idSubArea: 0,
-  ordenPorVisual: 3,
-  tipoArea: 0,
-  maestroDetalle: 0,
-  filtros: '',
-  textoBusqueda: '',
-  ...b,
-});
-
-const buscar = (b: Partial<BusquedaPois>) => {
-  const x = busqueda(b);
-  return control.BuscarPoisResumido(
-    x.idioma,
-    x.idRegion,
-    x.idArea,
-    x.idSubArea,
-    x.ordenPorVisual,
-    x.tipoArea,
-    x.maestroDetalle,
-    x.filtros,
-    x.textoBusqueda,
-  );
-};
+const buscar = (b: Partial<BusquedaPois>) => control.BuscarPoisResumido(busquedaPrueba(b));
 
 describe('search query text', () => {
   it('builds the fragments in order with every value bound', () => {
-    expect(consultaBusqueda(busqueda({ idRegion: 3 }))).toEqual({
+    expect(consultaBusqueda(busquedaPrueba({ idRegion: 3 }))).toEqual({
       sql:
         'Select POI.Id_Poi,  POI.Id_Area, POI.Id_SubArea, POI.Title, POI.Description, POI.FootNote, ' +
         'POI.ImageUrl, POI.ImageUrlBig, POI.Afiliado, POI.Lat, POI.Lon, POI.Categoria, 0 as Distance ' +
@@ -61,7 +37,14 @@ describe('search query text', () => {
       parametros: ['%%', 3, 0, 'es'],
     });
     const c = consultaBusqueda(
-      busqueda({ idArea: 2, idSubArea: 21, tipoArea: 2, filtros: '4:9', ordenPorVisual: 1, idioma: '' }),
+      busquedaPrueba({
+        idArea: 2,
+        idSubArea: 21,
+        tipoArea: 2,
+        filtros: '4:9',
+        ordenPorVisual: 1,
+        idioma: '',
+      }),
     );
     expect(c.sql).toContain(
       'FROM POI, Areas WHERE POI.Id_Area>0 AND POI.Id_Area = Areas.Id_Area AND Areas.Id_SubArea = 0 ' +
@@ -123,7 +106,7 @@ describe('search rows', () => {
   });
 
   it('skips a row that does not map and returns the others', async () => {
-    const b = busqueda({ idArea: 4, ordenPorVisual: 1 });
+    const b = busquedaPrueba({ idArea: 4, ordenPorVisual: 1 });
     const c = consultaBusqueda(b);
     await control.GetIdiomas();
     const filas = await control.database!.consultar(c.sql, c.parametros);

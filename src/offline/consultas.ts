@@ -1,3 +1,4 @@
+import type { BusquedaPois } from '../model/index.ts';
 import type { ValorSql } from '../platform/sqlite/index.ts';
 import { GetFiltrosStringToList } from './filtros.ts';
 
@@ -36,18 +37,6 @@ export function consultaAgenda(): ConsultaSql {
       'AND Areas.TipoArea = ? order by POI.Afiliado DESC, POI.Title ASC',
     parametros: [IDIOMA_AGENDA, TIPO_AREA_AGENDA],
   };
-}
-
-export interface BusquedaPois {
-  idioma: string;
-  idRegion: number;
-  idArea: number;
-  idSubArea: number;
-  ordenPorVisual: number;
-  tipoArea: number;
-  maestroDetalle: number;
-  filtros: string;
-  textoBusqueda: string;
 }
 
 export function consultaBusqueda(b: BusquedaPois): ConsultaSql {

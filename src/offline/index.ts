@@ -5,4 +5,4 @@ export {
 } from './ControlOficinasVirtaules_SQL.ts';
 export { ErrorBD, type CodigoErrorBD } from './errores.ts';
 export { GetFiltrosStringToList, GetFiltrosToString } from './filtros.ts';
-export { consultaAgenda, consultaBusqueda, type BusquedaPois, type ConsultaSql } from './consultas.ts';
+export { consultaAgenda, consultaBusqueda, type ConsultaSql } from './consultas.ts';

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { busquedaPrueba } from '../test/busqueda.ts';
 import { iniciarSqliteWasm } from '../platform/sqlite/node.ts';
 import { crearBanco, type BancoPrueba } from './fixtures/banco-prueba.ts';
 import { contenidoPrueba, filaPoi } from './fixtures/contenido-prueba.ts';
@@ -61,7 +62,7 @@ describe('table queries', () => {
     t['POI']!.filas.push({ ...filaPoi('es', [112, 1, 0, 'Evento roto', 0, 3, 0, 3]), Id_Poi: 'ciento doce' });
     const c = await control(t);
     await expect(c.BuscarPoisAgenda()).rejects.toMatchObject({ name: 'ErrorTipo' });
-    const encontrados = await c.BuscarPoisResumido('es', 0, 1, 0, 3, 1, 0, '', '');
+    const encontrados = await c.BuscarPoisResumido(busquedaPrueba({ idArea: 1, tipoArea: 1 }));
     expect(encontrados.map((p) => p.id_Poi)).toEqual([109, 108]);
   });
 

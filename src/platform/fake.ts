@@ -1,13 +1,17 @@
 import type { Plataforma } from './index';
 import { createFakeAssetStore } from './assets/fake';
 import { createFakeAudioPlayer } from './audio/fake';
+import { createFakePermisoCamara } from './camera/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeDeviceInfo } from './device/fake';
 import { createFakeLocationService } from './location/fake';
 import { createFakePreferenceStore } from './preferences/fake';
 import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
+import type { MotorSqlite } from './sqlite';
 import { createFakeTextToSpeech } from './tts/fake';
+import { createFakeUrlLauncher } from './urllauncher/fake';
+import { createFakePuertoVideo } from './video/fake';
 
 export type FakePlataforma = {
   preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -19,6 +23,10 @@ export type FakePlataforma = {
   location: ReturnType<typeof createFakeLocationService>;
   tts: ReturnType<typeof createFakeTextToSpeech>;
   audio: ReturnType<typeof createFakeAudioPlayer>;
+  urlLauncher: ReturnType<typeof createFakeUrlLauncher>;
+  camera: ReturnType<typeof createFakePermisoCamara>;
+  video: ReturnType<typeof createFakePuertoVideo>;
+  sqlite: () => Promise<MotorSqlite>;
 };
 
 /** A complete set of in-memory platform services with controls for tests. */
@@ -33,6 +41,11 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     location: createFakeLocationService(),
     tts: createFakeTextToSpeech(),
     audio: createFakeAudioPlayer(),
+    urlLauncher: createFakeUrlLauncher(),
+    camera: createFakePermisoCamara(),
+    video: createFakePuertoVideo(),
+    // A test that goes offline hands in an engine over real files (see offline/fixtures).
+    sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),
     ...overrides,
   };
   return p satisfies Plataforma;

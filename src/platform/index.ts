@@ -1,16 +1,21 @@
 import type { AssetStore } from './assets';
 import type { AudioPlayerFactory } from './audio';
+import type { PermisoCamara } from './camera';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device';
 import type { LocationService } from './location';
 import type { PreferenceStore } from './preferences';
 import type { ScreenInfo } from './screen';
 import type { SecureStore } from './securestore';
+import type { MotorSqlite } from './sqlite';
 import type { TextToSpeechFactory } from './tts';
+import type { UrlLauncher } from './urllauncher';
+import type { PuertoVideo } from './video';
 
 /**
- * The device services the guide uses. The root view installs the browser adapters; tests
- * install fakes. Ports added later join this record.
+ * Every device service the guide uses, as one record handed to the composition root: the
+ * browser adapters in the guide, the fakes in tests. A new port is one more field here, in
+ * `web.ts` and in `fake.ts`; nothing else installs a device service.
  */
 export interface Plataforma {
   preferences: PreferenceStore;
@@ -22,15 +27,11 @@ export interface Plataforma {
   location: LocationService;
   tts: TextToSpeechFactory;
   audio: AudioPlayerFactory;
-}
-
-let actual: Plataforma | undefined;
-
-export function setPlataforma(p: Plataforma): void {
-  actual = p;
-}
-
-export function plataforma(): Plataforma {
-  if (!actual) throw new Error('Platform services were not installed before use');
-  return actual;
+  urlLauncher: UrlLauncher;
+  camera: PermisoCamara;
+  video: PuertoVideo;
+  /** Started on first use only: the browser's engine is a worker that must not load with the home. */
+  sqlite: () => Promise<MotorSqlite>;
+  // Ports still to come (push messaging, local notifications, image picker, web view, code
+  // scanner) join as fields here when their screens are built.
 }

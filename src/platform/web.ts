@@ -1,7 +1,8 @@
 import type { Plataforma } from './index';
-import { settings } from '../config/settings';
+import type { Settings } from '../config/settings';
 import { createWebAssetStore } from './assets/web';
 import { createWebAudioPlayer } from './audio/web';
+import { createWebPermisoCamara } from './camera/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebLocationService } from './location/web';
@@ -9,17 +10,24 @@ import { createWebPreferenceStore } from './preferences/web';
 import { createWebScreenInfo } from './screen/web';
 import { createWebSecureStore } from './securestore/web';
 import { createWebTextToSpeech } from './tts/web';
+import { createWebUrlLauncher } from './urllauncher/web';
+import { createWebPuertoVideo } from './video/web';
 
-export function createWebPlataforma(): Plataforma {
+export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataforma {
   return {
     preferences: createWebPreferenceStore(),
     secureStore: createWebSecureStore(),
     assets: createWebAssetStore(),
-    device: createWebDeviceInfo({ esSimulador: settings().esSimulador }),
+    device: createWebDeviceInfo({ esSimulador: s.esSimulador }),
     connectivity: createWebConnectivity(),
     screen: createWebScreenInfo(),
     location: createWebLocationService(),
     tts: createWebTextToSpeech(),
     audio: createWebAudioPlayer(),
+    urlLauncher: createWebUrlLauncher(),
+    camera: createWebPermisoCamara(),
+    video: createWebPuertoVideo(),
+    // The worker and its wasm build load only when the database is first used.
+    sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
   };
 }

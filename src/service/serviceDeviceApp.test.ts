@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Incidencia } from '../model/index.ts';
 import type { ServiceDeviceApp } from './serviceDeviceApp.ts';
+import { busquedaPrueba } from '../test/busqueda.ts';
 import { ServidorPrueba, fachada, json } from './test/servidor.ts';
 
 let servidor: ServidorPrueba;
@@ -100,7 +101,7 @@ const METODOS: [string, (a: ServiceDeviceApp) => Promise<unknown>, string, Clase
   ],
   [
     'BuscarPoisResumido',
-    (a) => a.BuscarPoisResumido(19, 'es', 1, 2, 0, 0, 0, 1, 0, 0, '', '', 'tk'),
+    (a) => a.BuscarPoisResumido(busquedaPrueba({ idRegion: 1, idArea: 2, ordenPorVisual: 1 }), 'tk'),
     'BuscarPOIsResumido',
     'lista',
     [],
@@ -244,7 +245,18 @@ describe('request bodies as sent', () => {
   });
 
   it('"BuscarPOIsResumido": every argument in its key, numbers as numbers', async () => {
-    await app.BuscarPoisResumido(19, 'es', 4, 12, 3, 42.5981, 0, 2, 0, 0, '3:5', 'castillo', 'tk');
+    await app.BuscarPoisResumido(
+      busquedaPrueba({
+        idRegion: 4,
+        idArea: 12,
+        idSubArea: 3,
+        lat: 42.5981,
+        ordenPorVisual: 2,
+        filtros: '3:5',
+        textoBusqueda: 'castillo',
+      }),
+      'tk',
+    );
     expect(servidor.ultima.body).toBe(
       '{"token":"tk","id_oficina":19,"idioma":"es","id_area":12,"id_poi":0,"textobusqueda":"castillo","id_region":4,' +
         '"id_subarea":3,"lat":42.5981,"lon":0,"maestrodetalle":0,"ordenporvisual":2,"tipoarea":0,"filtrosareas":"3:5",' +

@@ -1,5 +1,7 @@
-import { settings } from '../config/settings.ts';
 import {
+  BusquedaPoisADatos,
+  TipoAnalytics,
+  ID_OFICINA,
   CuerpoTextoToJson,
   ErrorTipo,
   IncidenciaACuerpo,
@@ -11,6 +13,7 @@ import {
   ParamDataPushModelAppsToJson,
   ParamDataUsuarioModelAppsToJson,
   type Area,
+  type BusquedaPois,
   type CuerpoPeticion,
   type DataModelApps,
   type DataPoisModelApps,
@@ -37,9 +40,6 @@ import { ServiceDeviceHttpSession, type OpcionesSesion } from './sesion.ts';
 
 type Tk = string | undefined;
 
-/** The office whose route-map points the server keeps; the request always names it. */
-const OFICINA_RUTAS = 391;
-
 function describir(e: unknown): string {
   if (e instanceof ErrorServicio || e instanceof ErrorTipo) return `${e.code}: ${e.message}`;
   // Anything else may carry data in its message; its class name is enough to trace it.
@@ -52,19 +52,12 @@ function describir(e: unknown): string {
  * null value (none, -1 or "-1", as the callers expect).
  */
 export class ServiceDeviceApp {
-  private static _instancia: ServiceDeviceApp | undefined;
-
   servicioSesion: ServiceDeviceHttpSession | undefined;
   private readonly opciones: OpcionesSesion;
 
-  /** Tests build their own with a base URL and fetch; the guide uses `instancia()`. */
-  constructor(opciones?: OpcionesSesion) {
-    this.opciones = opciones ?? { urlBase: settings().urlBase };
-  }
-
-  static instancia(): ServiceDeviceApp {
-    ServiceDeviceApp._instancia ??= new ServiceDeviceApp();
-    return ServiceDeviceApp._instancia;
+  /** Tests give a base URL and fetch of their own; the guide's composition root gives the settings' one. */
+  constructor(opciones: OpcionesSesion) {
+    this.opciones = opciones;
   }
 
   /** Creates the session once; it lives (with its cookies) as long as the process. */
@@ -193,35 +186,10 @@ export class ServiceDeviceApp {
     return this.pois('BuscarPoisAgenda', idOficina, token, { idioma, tipoarea: 1 });
   }
 
-  BuscarPoisResumido(
-    idOficina: number,
-    idioma: string,
-    idRegion: number,
-    idArea: number,
-    idSubArea: number,
-    lat: number,
-    lon: number,
-    ordenPorVisual: number,
-    tipoArea: number,
-    maestroDetalle: number,
-    filtros: string,
-    textoBusqueda: string,
-    token: Tk,
-  ): Promise<POIsResumido[] | undefined> {
-    return this.pois('BuscarPoisResumido', idOficina, token, {
-      idioma,
-      id_region: idRegion,
-      id_area: idArea,
-      id_subarea: idSubArea,
-      lat,
-      lon,
-      ordenporvisual: ordenPorVisual,
-      tipoarea: tipoArea,
-      maestrodetalle: maestroDetalle,
-      filtrosareas: filtros,
-      textobusqueda: textoBusqueda,
-      id_poi: 0,
-    });
+  BuscarPoisResumido(busqueda: BusquedaPois, token: Tk): Promise<POIsResumido[] | undefined> {
+    return this.llamar('BuscarPoisResumido', () =>
+      ParamDataPoisModelAppsToJson(BusquedaPoisADatos(busqueda, token)),
+    );
   }
 
   GetPOI(idOficina: number, idPoi: number, token: Tk): Promise<POIs | undefined> {
@@ -237,7 +205,8 @@ export class ServiceDeviceApp {
   }
 
   GetPoiMapsAccionRuta(token: Tk): Promise<POIMapsAccionRuta[] | undefined> {
-    return this.pois('GetPoiMapsAccionRuta', OFICINA_RUTAS, token);
+    // The request always names the office whose route-map points the server keeps.
+    return this.pois('GetPoiMapsAccionRuta', ID_OFICINA.lomaria, token);
   }
 
   GetMeGusta(
@@ -349,7 +318,7 @@ export class ServiceDeviceApp {
         token,
         id_oficina: idOficina,
         id,
-        tipo: 1,
+        tipo: TipoAnalytics.CodigoPromocion,
         estado: 1,
         macdispositivo: macDispositivo,
         id_poi: idPoi,

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings.ts';
+import type { Settings } from '../config/settings.ts';
 
 /** The built-in account every installation logs in with before any visitor does. */
 export interface Servicios {
@@ -8,8 +8,7 @@ export interface Servicios {
 
 /** Credentials come from the build settings; they are never logged or shown. */
 export const ControlServicios = {
-  GetServicio(): Servicios {
-    const s = settings();
+  GetServicio(s: Pick<Settings, 'servicioUsuario' | 'servicioPassword'>): Servicios {
     return { usuarioServicio: s.servicioUsuario, claveServicio: s.servicioPassword };
   },
 };

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlServicios } from './servicios.ts';
+import { settings } from '../config/settings.ts';
 import { ServiceDeviceApp } from './serviceDeviceApp.ts';
 import { ServidorPrueba, fachada, json, type Manejador } from './test/servidor.ts';
 
@@ -22,7 +23,7 @@ describe('HTTP session', () => {
     servidor.manejador = json('"tk-servicio"');
     // The base address's path is not used, its port is.
     const app = fachada(`${servidor.url}/otra/ruta/`);
-    const { usuarioServicio, claveServicio } = ControlServicios.GetServicio();
+    const { usuarioServicio, claveServicio } = ControlServicios.GetServicio(settings());
     expect(await app.LoginUsuario(usuarioServicio, claveServicio)).toBe('tk-servicio');
     const p = servidor.ultima;
     expect(p.method).toBe('POST');

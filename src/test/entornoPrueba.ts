@@ -1,6 +1,8 @@
-import { Entorno, fabricasPorDefecto } from '../core/entorno';
+import { crearGuia, type Guia, type OpcionesGuia } from '../app/guia';
+import { settings, type Settings } from '../config/settings';
+import type { Entorno } from '../core/entorno';
 import { gpsTracker } from '../core/gps';
-import { PreferenciasApp } from '../core/preferencias';
+import { historiaFalsa } from '../navigation/pila/historiaFalsa';
 import type {
   Area,
   Idiomas,
@@ -13,8 +15,21 @@ import type {
 } from '../model';
 import type { ControlOficinasVirtaules_SQL } from '../offline';
 import type { ServiceDeviceApp } from '../service';
-import { setPlataforma } from '../platform';
 import { createFakePlataforma, type FakePlataforma } from '../platform/fake';
+
+/** A guide on fake device services and an in-memory history, as every test builds it. */
+export function crearGuiaPrueba(
+  o: Partial<Omit<OpcionesGuia, 'plataforma' | 'settings'>> & {
+    plataforma?: Partial<FakePlataforma>;
+    /** Settings that differ from the build's defaults. */
+    settings?: Partial<Settings>;
+  } = {},
+): { guia: Guia; entorno: Entorno; plataforma: FakePlataforma; historia: ReturnType<typeof historiaFalsa> } {
+  const plataforma = createFakePlataforma(o.plataforma);
+  const historia = historiaFalsa();
+  const guia = crearGuia({ historia, ...o, settings: { ...settings(), ...o.settings }, plataforma });
+  return { guia, entorno: guia.entorno, plataforma, historia };
+}
 
 export interface OpcionesEntornoPrueba {
   idioma?: string;
@@ -36,6 +51,9 @@ export interface OpcionesEntornoPrueba {
   /** An offline accessor for offline wrappers. */
   controlSQL?: ControlOficinasVirtaules_SQL;
   plataforma?: Partial<FakePlataforma>;
+  /** Screens drawn in place of the guide's (a spy, a stand-in). */
+  pantallas?: OpcionesGuia['pantallas'];
+  settings?: Partial<Settings>;
 }
 
 /**
@@ -43,23 +61,19 @@ export interface OpcionesEntornoPrueba {
  * running the load sequence: what a screen's component test starts from.
  */
 export function crearEntornoPrueba(o: OpcionesEntornoPrueba = {}): {
+  guia: Guia;
   entorno: Entorno;
   plataforma: FakePlataforma;
 } {
-  const plat = createFakePlataforma(o.plataforma);
-  setPlataforma(plat);
-  PreferenciasApp._instancia = undefined;
-  const prefs = PreferenciasApp.instancia;
+  const { guia, plataforma: plat } = crearGuiaPrueba({
+    plataforma: o.plataforma,
+    pantallas: o.pantallas,
+    settings: o.settings,
+  });
+  const e = guia.entorno;
+  const prefs = e.preferencias.app;
   prefs.prefs = plat.preferences;
   prefs.secure = plat.secureStore;
-  gpsTracker.reiniciar();
-  Entorno.fabricas = fabricasPorDefecto();
-  Entorno._entorno = undefined;
-  const e = Entorno.instancia;
-  e.tituloApp = 'Brisalto Tierra de Paso';
-  e.nombreBD = 'brisalto.db';
-  e.codigoApp = 'brisalto';
-  e.idOficina = 19;
   e.idioma = o.idioma ?? 'es';
   e.modoOnLine = o.modoOnLine ?? true;
   e.token = o.token ?? 'token-prueba';
@@ -77,7 +91,7 @@ export function crearEntornoPrueba(o: OpcionesEntornoPrueba = {}): {
   e.configApp = o.configApp ?? { ConfigApp: {} };
   e.serviceDeviceApp = o.servicio;
   e.controlSQL = o.controlSQL;
-  e.gps = gpsTracker.instancia;
+  e.gps = new gpsTracker(() => plat.location);
   const audio = plat.audio.create();
   audio.onComplete(() => {
     e.audioActivo = false;
@@ -91,5 +105,5 @@ export function crearEntornoPrueba(o: OpcionesEntornoPrueba = {}): {
   });
   e.textToSpeech = tts;
   e.macDispositivo = 'TestPhone';
-  return { entorno: e, plataforma: plat };
+  return { guia, entorno: e, plataforma: plat };
 }

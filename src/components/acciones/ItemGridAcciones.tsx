@@ -1,7 +1,7 @@
 import type { POIAction, POIs } from '../../model';
 import { GestionClickSobreBotonAccion, iconoAccion, type EntornoAcciones } from '../../navigation/acciones';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
-import { plataforma } from '../../platform';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
+import { usePlataforma } from '../../navigation/guia';
 import './acciones.css';
 
 interface Props {
@@ -13,8 +13,9 @@ interface Props {
 
 /** One action button: the type's icon tinted blue-grey above the label in capitals. */
 export function ItemGridAcciones({ entorno, poi, accion, idRegion }: Props) {
+  const plataforma = usePlataforma();
   const ctx = usePantalla();
-  const icono = plataforma().assets.url(
+  const icono = plataforma.assets.url(
     iconoAccion(accion.activityType, entorno.ttsActivo || entorno.audioActivo),
   );
   const mascara = `url("${icono}") center / contain no-repeat`;

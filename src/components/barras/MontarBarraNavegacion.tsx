@@ -1,5 +1,6 @@
+import { Opcion } from '../../model';
 import { getNameFondoBlur } from '../../core/assetsEdicion';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
 import { entradasMenu, saludoMenu } from './entradasMenu';
 import { Icono } from './iconos';
@@ -26,7 +27,7 @@ export function ItemMenuNavegacion({
 }
 
 /**
- * The side menu of the home screen. -15 is handled by the caller (it scrolls the column and
+ * The side menu of the home screen. `Opcion.VerContenidos` is handled by the caller (it scrolls the column and
  * closes the menu); every other entry goes to the dispatcher and leaves the menu open.
  */
 export function MontarBarraNavegacion({
@@ -38,13 +39,14 @@ export function MontarBarraNavegacion({
   onOpcion: (codigo: number) => void;
   onCerrar: () => void;
 }) {
+  const plataforma = usePlataforma();
   const args = {
     traduce: (k: string) => entorno.traduce(k),
     modoOnLine: entorno.modoOnLine,
     usuario: entorno.usuario,
     oficina: entorno.oficinaVirtual,
   };
-  const assets = plataforma().assets;
+  const assets = plataforma.assets;
   return (
     <>
       <div className="menu-lateral-fondo" onClick={onCerrar} data-testid="menu-fondo" />
@@ -65,7 +67,7 @@ export function MontarBarraNavegacion({
               type="button"
               className="menu-login"
               style={{ backgroundColor: entorno.colorSecundario.toCss() }}
-              onClick={() => onOpcion(-18)}
+              onClick={() => onOpcion(Opcion.Sesion)}
             >
               {entorno.traduce(entorno.usuario ? 'CerrarSesion' : 'EntraORegistrate')}
             </button>

@@ -1,4 +1,4 @@
-import type { Area, OficinasVirtuales } from '../../model';
+import { Opcion, TipoArea, type Area, type OficinasVirtuales } from '../../model';
 import { direccionSegura } from '../../navigation/enlaces';
 
 export type IconoBarra =
@@ -24,12 +24,12 @@ export function MontarBotonItemSecudnario(
   areas: Area[] | undefined,
 ): Omit<EntradaBarra, 'posicion' | 'idOpcion'> | undefined {
   try {
-    if (value === -9) return { icono: { tipo: 'incidencias' }, etiqueta: 'Incidencias' };
+    if (value === Opcion.Incidencias) return { icono: { tipo: 'incidencias' }, etiqueta: 'Incidencias' };
     if (value < 1 || !areas || areas.length === 0) return undefined;
     const area = areas.find((a) => a.id_Area === value);
     if (!area) return undefined;
     const t = area.tipoArea;
-    if (t === 0 || t === 1 || t === 2) {
+    if (t === TipoArea.Contenido || t === TipoArea.Agenda || t === TipoArea.ContenidoSecundario) {
       // A content area without POIs would open an empty list; an absent count counts as a failure.
       if (area.numPois === undefined) throw new Error('numPois ausente');
       if (area.numPois < 1) return undefined;
@@ -56,18 +56,22 @@ export function entradasBarraSecundaria(a: ArgumentosBarra): EntradaBarra[] {
   const o = a.oficina;
   const r: EntradaBarra[] = [];
   const poner = (e: Omit<EntradaBarra, 'posicion'>) => r.push({ ...e, posicion: r.length });
-  const mapa = () => poner({ icono: { tipo: 'mapa' }, etiqueta: a.traduce('Mapa'), idOpcion: -1 });
+  const mapa = () => poner({ icono: { tipo: 'mapa' }, etiqueta: a.traduce('Mapa'), idOpcion: Opcion.Mapa });
 
-  if (a.conBuscar) poner({ icono: { tipo: 'buscar' }, etiqueta: a.traduce('Buscar'), idOpcion: -13 });
-  if (a.opcionActual !== -7) poner({ icono: { tipo: 'favoritos' }, etiqueta: 'Mis Favoritos', idOpcion: -7 });
-  if (o?.conQuickPromo === 1) poner({ icono: { tipo: 'promo' }, etiqueta: 'Promo', idOpcion: -12 });
+  if (a.conBuscar)
+    poner({ icono: { tipo: 'buscar' }, etiqueta: a.traduce('Buscar'), idOpcion: Opcion.Busqueda });
+  if (a.opcionActual !== Opcion.Favoritos) {
+    poner({ icono: { tipo: 'favoritos' }, etiqueta: 'Mis Favoritos', idOpcion: Opcion.Favoritos });
+  }
+  if (o?.conQuickPromo === 1)
+    poner({ icono: { tipo: 'promo' }, etiqueta: 'Promo', idOpcion: Opcion.Promociones });
   const qr = o?.conLectorQR === 1;
   if ((a.conBuscar && (qr || o?.conMapa === 1)) || (!a.conBuscar && a.conMapaSinBuscar)) {
-    if (qr) poner({ icono: { tipo: 'qr' }, etiqueta: a.traduce('QR'), idOpcion: -6 });
+    if (qr) poner({ icono: { tipo: 'qr' }, etiqueta: a.traduce('QR'), idOpcion: Opcion.LectorCodigos });
     else mapa();
   }
   for (const v of [o?.quickBt1, o?.quickBt2, o?.quickBt3, o?.quickBt4]) {
-    if (v === undefined || !(v >= 1 || v === -9) || r.length >= 5) continue;
+    if (v === undefined || !(v >= 1 || v === Opcion.Incidencias) || r.length >= 5) continue;
     const e = MontarBotonItemSecudnario(v, a.areas);
     if (e) poner({ ...e, idOpcion: v });
   }

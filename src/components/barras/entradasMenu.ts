@@ -1,4 +1,4 @@
-import type { OficinasVirtuales, Usuarios } from '../../model';
+import { Opcion, perfilOficina, type OficinasVirtuales, type Usuarios } from '../../model';
 
 export type IconoMenu =
   | 'documento'
@@ -36,22 +36,26 @@ export function entradasMenu({
   const privada = on && usuario !== undefined && o?.areaPrivada === 1;
   const nombreIncidencias = o?.nombreIncidencias;
   const r: Array<EntradaMenu | false> = [
-    { codigo: -15, icono: 'documento', etiqueta: t('VerContenidos') },
-    on && { codigo: -7, icono: 'favoritos', etiqueta: t('MisFavoritos') },
-    privada && { codigo: -16, icono: 'archivos', etiqueta: t('MisArchivos') },
-    privada && { codigo: -17, icono: 'mano', etiqueta: t('ActivacionCliente') },
+    { codigo: Opcion.VerContenidos, icono: 'documento', etiqueta: t('VerContenidos') },
+    on && { codigo: Opcion.Favoritos, icono: 'favoritos', etiqueta: t('MisFavoritos') },
+    privada && { codigo: Opcion.MisArchivos, icono: 'archivos', etiqueta: t('MisArchivos') },
+    privada && { codigo: Opcion.CodigoCliente, icono: 'mano', etiqueta: t('ActivacionCliente') },
     on &&
       o?.incidencias === 1 && {
-        codigo: -9,
+        codigo: Opcion.Incidencias,
         icono: 'incidencias',
         etiqueta:
           nombreIncidencias !== undefined && nombreIncidencias !== '' ? nombreIncidencias : t('Incidencias'),
       },
-    on && o?.checkin === 1 && { codigo: -10, icono: 'checkin', etiqueta: t('Checkin') },
-    on && o?.conLectorQR === 1 && { codigo: -6, icono: 'qr', etiqueta: t('LectorQR') },
-    { codigo: -8, icono: on ? 'sinRed' : 'red', etiqueta: t(on ? 'ModoOffline' : 'ModoOnline') },
-    { codigo: -5, icono: 'ajustes', etiqueta: t('Ajustes') },
-    o?.conAcercaDe === 1 && { codigo: -3, icono: 'info', etiqueta: t('AcercaDe') + '...' },
+    on && o?.checkin === 1 && { codigo: Opcion.Checkin, icono: 'checkin', etiqueta: t('Checkin') },
+    on && o?.conLectorQR === 1 && { codigo: Opcion.LectorCodigos, icono: 'qr', etiqueta: t('LectorQR') },
+    {
+      codigo: Opcion.ModoOnLine,
+      icono: on ? 'sinRed' : 'red',
+      etiqueta: t(on ? 'ModoOffline' : 'ModoOnline'),
+    },
+    { codigo: Opcion.Ajustes, icono: 'ajustes', etiqueta: t('Ajustes') },
+    o?.conAcercaDe === 1 && { codigo: Opcion.AcercaDe, icono: 'info', etiqueta: t('AcercaDe') + '...' },
   ];
   return r.filter((e): e is EntradaMenu => e !== false);
 }
@@ -61,6 +65,6 @@ export function saludoMenu(a: ArgumentosMenu & { idOficina: number }): string {
   if (a.modoOnLine && a.usuario) {
     return (a.usuario.nombre ?? '') + ' ' + (a.usuario.apellido ?? '') + ' \n' + (a.usuario.eMail ?? '');
   }
-  if (a.idOficina === 318) return a.traduce('Bienvenido');
+  if (perfilOficina(a.idOficina).saludoSinNombre) return a.traduce('Bienvenido');
   return a.traduce('Bienvenido') + ' ' + a.traduce('a') + ' ' + (a.oficina?.nombreOficina ?? '');
 }

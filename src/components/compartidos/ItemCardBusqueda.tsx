@@ -1,6 +1,6 @@
 import type { Area, POIsResumido } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EntornoVista } from './entornoVista';
 import { ImagenContenido } from './imagen';
 import './compartidos.css';

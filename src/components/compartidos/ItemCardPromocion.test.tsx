@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { registrarPantalla, type ArgumentosPantallas } from '../../navigation/pantallas';
+import type { ArgumentosPantallas } from '../../navigation/pantallas';
 import { ItemCardPromocion } from './ItemCardPromocion';
 import { entornoDePrueba, montarEnPila } from './test/montaje';
 
@@ -28,14 +28,13 @@ describe('promotion card', () => {
 
   it('shows name, offer and validity, and opens the POI or the promotion', async () => {
     const abiertas: Array<[string, unknown]> = [];
-    registrarPantalla('MasInfoPage', (a: ArgumentosPantallas['MasInfoPage']) => {
-      abiertas.push(['MasInfoPage', a]);
-      return <div />;
-    });
-    registrarPantalla('PromocionPage', (a) => {
-      abiertas.push(['PromocionPage', a]);
-      return <div />;
-    });
+    const pantallas = {
+      MasInfoPage: (a: ArgumentosPantallas['MasInfoPage']) => (abiertas.push(['MasInfoPage', a]), (<div />)),
+      PromocionPage: (a: ArgumentosPantallas['PromocionPage']) => (
+        abiertas.push(['PromocionPage', a]),
+        (<div />)
+      ),
+    };
     const { entorno } = entornoDePrueba();
     const promo = {
       id_Promocion: 4,
@@ -49,6 +48,7 @@ describe('promotion card', () => {
         <ItemCardPromocion entorno={entorno} promocion={promo} idRegion={3} abrirPromocion={false} />
         <ItemCardPromocion entorno={entorno} promocion={promo} idRegion={3} abrirPromocion />
       </>,
+      pantallas,
     );
     expect(screen.getAllByText('[ofertvalidahasta] 07/03/2026')).toHaveLength(2);
     const [aPoi, aPromo] = screen.getAllByTestId('card-promocion');

@@ -1,7 +1,7 @@
 import type { Promocion } from '../../model';
 import { FormatoFechas } from '../../core/utilidades';
 import { abrirPantalla } from '../../navigation/pantallas';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EntornoVista } from './entornoVista';
 import { ImagenContenido } from './imagen';
 import './compartidos.css';

@@ -1,8 +1,8 @@
-import type { Area } from '../../model';
+import { TipoArea, type Area } from '../../model';
 import { getNameFondoBlur } from '../../core/assetsEdicion';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import { abrirPantalla } from '../../navigation/pantallas';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EntornoVista } from './entornoVista';
 import './compartidos.css';
 
@@ -16,7 +16,7 @@ export interface PantallaArea {
 
 /** First ordinary content area (types 0 and 2) — the one a visitor is sent to explore. */
 export function primeraAreaOrdinaria(areas: readonly Area[] | undefined): Area | undefined {
-  return areas?.find((a) => a.tipoArea === 0 || a.tipoArea === 2);
+  return areas?.find((a) => a.tipoArea === TipoArea.Contenido || a.tipoArea === TipoArea.ContenidoSecundario);
 }
 
 /** Empty favourites or promotions: an invitation to log in, or to go and explore. */
@@ -34,11 +34,12 @@ export function MontarInfoSinDatosOpcionActual({
   idRegion: number;
   pantallaArea: PantallaArea;
 }) {
+  const plataforma = usePlataforma();
   const ctx = usePantalla();
   const t = (k: string) => entorno.traduce(k);
   const pulsar = async () => {
     if (entorno.usuario === undefined) {
-      const r = await abrirPantalla<'LoginPage', boolean>(ctx, 'LoginPage', {});
+      const r = await abrirPantalla(ctx, 'LoginPage', {});
       if (r === true) pantallaArea.refrescar();
       return;
     }
@@ -50,7 +51,7 @@ export function MontarInfoSinDatosOpcionActual({
   };
   return (
     <div className="sin-datos" data-testid="sin-datos">
-      <img className="sin-datos-fondo" src={plataforma().assets.url(getNameFondoBlur(entorno))} alt="" />
+      <img className="sin-datos-fondo" src={plataforma.assets.url(getNameFondoBlur(entorno))} alt="" />
       <div className="sin-datos-panel">
         <h2 style={{ color: entorno.colorPrincipal.toCss() }}>
           {t(promociones ? 'DisfrutaPromociones' : 'AccedeFavoritos')}

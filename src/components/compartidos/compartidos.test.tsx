@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
+import type { TablaPantallas } from '../../navigation/pantallas';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { registrarPantalla } from '../../navigation/pantallas';
 import { ItemCardSubAreas } from './ItemCardSubAreas';
 import { MontarInfoSinDatosOpcionActual } from './MontarInfoSinDatosOpcionActual';
 import { entornoDePrueba, montarEnPila } from './test/montaje';
@@ -44,7 +44,9 @@ describe('sub-area card', () => {
 describe('no-data panel', () => {
   it('refreshes the area screen only when the login answers true', async () => {
     let respuesta: unknown = false;
-    registrarPantalla('LoginPage', (_a, ctx) => <button onClick={() => ctx.cerrar(respuesta)}>login</button>);
+    const pantallas: Partial<TablaPantallas> = {
+      LoginPage: (_a, ctx) => <button onClick={() => ctx.cerrar(respuesta as boolean)}>login</button>,
+    };
     let refrescos = 0;
     const { entorno } = entornoDePrueba();
     montarEnPila(
@@ -54,6 +56,7 @@ describe('no-data panel', () => {
         idRegion={0}
         pantallaArea={{ refrescar: () => refrescos++, despachar: () => undefined }}
       />,
+      pantallas,
     );
     for (const [r, esperados] of [
       [false, 0],

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { getNameImgDefault } from '../../core/assetsEdicion';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import type { EntornoVista } from './entornoVista';
 import { direccionSegura } from '../../navigation/enlaces';
 
@@ -26,8 +26,9 @@ export function ImagenContenido({
   style?: CSSProperties;
   ajuste?: 'cover' | 'fill';
 }) {
+  const plataforma = usePlataforma();
   const [fallo, setFallo] = useState(false);
-  const src = direccionImagen(url) ?? plataforma().assets.url(getNameImgDefault(entorno));
+  const src = direccionImagen(url) ?? plataforma.assets.url(getNameImgDefault(entorno));
   if (fallo) return <span className={className} style={style} />;
   return (
     <img

@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Navegador } from '../../app/navegacion/navegador';
-import { PilaPantallas } from '../../app/navegacion/PilaPantallas';
-import { historiaFalsa } from '../../app/navegacion/historiaFalsa';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { crearGuiaPrueba } from '../../test/entornoPrueba';
+import { montarEnGuia } from '../../test/montar';
 import { Colores } from '../../core/color';
-import { overrideSettings } from '../../config/settings';
 import type { POIs } from '../../model';
-import { setUrlLauncher } from '../../platform/urllauncher';
 import { createFakeUrlLauncher } from '../../platform/urllauncher/fake';
 import { abrirDialogComoLlegar } from './DialogComoLlegar';
 
@@ -17,14 +14,15 @@ let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 
 beforeEach(() => {
   lanzador = createFakeUrlLauncher();
-  setUrlLauncher(lanzador);
-  overrideSettings({ hostMapsWeb: 'https://maps.example' });
 });
 afterEach(cleanup);
 
 async function abrir(poi: POIs) {
-  const navegador = new Navegador(historiaFalsa());
-  render(<PilaPantallas navegador={navegador} inicio={<div />} />);
+  const { guia } = crearGuiaPrueba({
+    plataforma: { urlLauncher: lanzador },
+    settings: { hostMapsWeb: 'https://maps.example' },
+  });
+  const { navegador } = montarEnGuia(guia, <div />);
   let respuesta: Promise<boolean | undefined> | undefined;
   await act(async () => {
     respuesta = abrirDialogComoLlegar({ push: (r, o) => navegador.push(r, o) }, entorno, poi);

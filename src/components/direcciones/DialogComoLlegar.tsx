@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import type { Color } from '../../core/color';
 import type { POIs } from '../../model';
-import type { ContextoPantalla } from '../../app/navegacion/navegador';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import type { ContextoPantalla } from '../../navigation/pila/navegador';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
+import { useEntorno } from '../../navigation/guia';
 import {
   GestionClickAbrirMaps,
   textoModoTransporte,
@@ -29,6 +30,7 @@ export function DialogComoLlegar({ entorno, poi }: { entorno: EntornoComoLlegar;
   const ctx = usePantalla<boolean>();
   const [puntoInicio, setPuntoInicio] = useState(true);
   const [modoTransporte, setModo] = useState<ModoTransporte>(1);
+  const { plataforma, settings } = useEntorno();
   const t = (k: string) => entorno.traduce(k);
   const principal = entorno.colorPrincipal.toCss();
   const fondo = (activo: boolean) => ({ backgroundColor: activo ? principal : OSCURO });
@@ -38,7 +40,7 @@ export function DialogComoLlegar({ entorno, poi }: { entorno: EntornoComoLlegar;
     const lat = inicio ? poi.lat : poi.latFin;
     const lon = inicio ? poi.lon : poi.lonFin;
     if (lat === undefined || lon === undefined) return;
-    void GestionClickAbrirMaps(textoModoTransporte(modoTransporte), lat, lon);
+    void GestionClickAbrirMaps({ plataforma, settings }, textoModoTransporte(modoTransporte), lat, lon);
   };
   const modos: Array<[ModoTransporte, ReactElement, string]> = [
     [1, <IconoPeaton key="p" />, 'walking'],

@@ -1,6 +1,5 @@
 import type { Color } from '../../core/color';
 import type { Area } from '../../model';
-import { plataforma } from '../../platform';
 import { imagenOFallback } from '../../navigation/enlaces';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
 import { areasDelGrid } from './filtroAreas';
@@ -13,13 +12,16 @@ export { EstaEnQuickBoton } from './filtroAreas';
 export function itemGridArea({
   area,
   color,
+  defecto,
   onTap,
 }: {
   area: Area;
   color: Color;
+  /** The picture of an area without its own. */
+  defecto: string;
   onTap: (area: Area) => void;
 }) {
-  const img = imagenOFallback(area.image, plataforma().assets.url('assets/images/icono.png'));
+  const img = imagenOFallback(area.image, defecto);
   return (
     <button
       key={area.id_Area}
@@ -59,12 +61,13 @@ export function cardGridAreas({
     regiones: entorno.regiones,
     idRegion,
   });
+  const defecto = entorno.plataforma.assets.url('assets/images/icono.png');
   return (
     <div className="grid-areas" data-testid="grid-areas">
       {visibles.length === 0 ? (
         <div className="grid-area-item" style={{ aspectRatio: aspectoCelda(220) }} />
       ) : (
-        visibles.map((a) => itemGridArea({ area: a, color, onTap: onArea }))
+        visibles.map((a) => itemGridArea({ area: a, color, defecto, onTap: onArea }))
       )}
     </div>
   );

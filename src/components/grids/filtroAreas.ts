@@ -1,4 +1,4 @@
-import type { Area, OficinasVirtuales, Regiones } from '../../model';
+import { TipoArea, type Area, type OficinasVirtuales, type Regiones } from '../../model';
 
 /**
  * Whether an area already sits on the home bottom bar as a quick button. The positions count
@@ -26,7 +26,7 @@ export interface ContextoFiltroAreas {
 
 function pasaRegion(area: Area, c: ContextoFiltroAreas): boolean {
   const hayRegiones = c.regiones !== undefined && c.regiones.length > 0;
-  const agendaDestacada = area.tipoArea === 1 && c.oficina?.conAgendaDestacada !== 0;
+  const agendaDestacada = area.tipoArea === TipoArea.Agenda && c.oficina?.conAgendaDestacada !== 0;
   if (!hayRegiones && !agendaDestacada) return true;
   // The featured agenda has its own panel: without regions it leaves the grid this way.
   if (!hayRegiones) return false;

@@ -1,6 +1,6 @@
 import { getNameImgDefault } from '../../core/assetsEdicion';
 import { FormatoFechas } from '../../core/utilidades';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import { imagenOFallback } from '../../navigation/enlaces';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
 
@@ -24,7 +24,8 @@ export function ItemCardSimple(p: {
   promocion: boolean;
   onTap: () => void;
 }) {
-  const img = imagenOFallback(p.imagen, plataforma().assets.url(getNameImgDefault(p.entorno)));
+  const plataforma = usePlataforma();
+  const img = imagenOFallback(p.imagen, plataforma.assets.url(getNameImgDefault(p.entorno)));
   return (
     <button type="button" className={p.promocion ? 'card-simple promo' : 'card-simple'} onClick={p.onTap}>
       <img src={img} alt="" />

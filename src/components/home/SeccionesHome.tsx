@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Area } from '../../model';
+import { Opcion, TipoArea, type Area } from '../../model';
 import { getLiteralAlternativoDescubre, getLiteralAlternativoRegionBuscar } from '../../core/assetsEdicion';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
 import { cardGridAreas } from '../grids/cardGridAreas';
@@ -38,7 +38,7 @@ function Panel({ testid, cabecera, children }: { testid: string; cabecera: React
 export function MontarListaAgenda({ entorno, a }: { entorno: EntornoGuia; a: AccionesSecciones }) {
   const agenda = entorno.agenda;
   if (entorno.oficinaVirtual?.conAgendaDestacada !== 1 || !agenda || agenda.length === 0) return null;
-  const area = entorno.areas?.find((x) => x.tipoArea === 1);
+  const area = entorno.areas?.find((x) => x.tipoArea === TipoArea.Agenda);
   const cabecera = (
     <button
       type="button"
@@ -72,7 +72,11 @@ export function MontarListaPromociones({ entorno, a }: { entorno: EntornoGuia; a
   const promos = entorno.promociones;
   if (entorno.oficinaVirtual?.conPromosDestacada !== 1 || !promos || promos.length === 0) return null;
   const cabecera = (
-    <button type="button" className="panel-home-cabecera promo" onClick={() => a.despachar(undefined, -12)}>
+    <button
+      type="button"
+      className="panel-home-cabecera promo"
+      onClick={() => a.despachar(undefined, Opcion.Promociones)}
+    >
       <Icono nombre="promo" tam={25} />
       <span className="panel-home-titulo">{entorno.traduce('Promociones')}</span>
       <span className="panel-home-boton">{entorno.traduce('Promociones')}</span>

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { plataforma } from '../../platform';
+import type { AssetStore } from '../../platform/assets';
+import { useEntorno } from '../../navigation/guia';
 import { colorHue, estiloTipoMapa } from './estilo';
 import { usePolilineas } from './polilineas';
 import type { CamaraMapa, MarcadorMapa, PropsMapaVista } from './tipos';
@@ -28,12 +29,12 @@ function moverCamara(m: Mapa, c: CamaraMapa, animar: boolean): void {
   else m.jumpTo(opcionesCamara(c));
 }
 
-function crearMarcador(m: MarcadorMapa): maplibregl.Marker {
+function crearMarcador(m: MarcadorMapa, assets: AssetStore): maplibregl.Marker {
   const icono = m.icono;
   let marcador: maplibregl.Marker;
   if (icono?.tipo === 'asset') {
     const img = document.createElement('img');
-    img.src = plataforma().assets.url(icono.asset);
+    img.src = assets.url(icono.asset);
     img.width = icono.ancho;
     img.height = icono.alto;
     img.alt = '';
@@ -67,6 +68,10 @@ function crearMarcador(m: MarcadorMapa): maplibregl.Marker {
 
 /** The map view on MapLibre GL; loaded on demand by `MapaVista`. */
 export default function MapaMapLibre(props: PropsMapaVista) {
+  const {
+    plataforma: { assets },
+    settings: { estilosMapa },
+  } = useEntorno();
   const contenedor = useRef<HTMLDivElement>(null);
   const [mapa, setMapa] = useState<Mapa>();
   const [estiloListo, setEstiloListo] = useState(0);
@@ -85,7 +90,7 @@ export default function MapaMapLibre(props: PropsMapaVista) {
     try {
       m = new maplibregl.Map({
         container: contenedor.current,
-        style: estiloTipoMapa(tipoMapa, estilo) as maplibregl.StyleSpecification,
+        style: estiloTipoMapa(estilosMapa, tipoMapa, estilo) as maplibregl.StyleSpecification,
         ...opcionesCamara(ultimas.current.camara),
         interactive: gestos,
         attributionControl: false,
@@ -174,8 +179,8 @@ export default function MapaMapLibre(props: PropsMapaVista) {
       primerEstilo.current = false;
       return;
     }
-    mapa.setStyle(estiloTipoMapa(tipoMapa, estilo) as maplibregl.StyleSpecification);
-  }, [mapa, tipoMapa, estilo]);
+    mapa.setStyle(estiloTipoMapa(estilosMapa, tipoMapa, estilo) as maplibregl.StyleSpecification);
+  }, [mapa, tipoMapa, estilo, estilosMapa]);
 
   const { camara, animar = false } = props;
   const clave = JSON.stringify(camara);
@@ -185,9 +190,9 @@ export default function MapaMapLibre(props: PropsMapaVista) {
 
   useEffect(() => {
     if (!mapa) return;
-    const creados = (props.marcadores ?? []).map((d) => crearMarcador(d).addTo(mapa));
+    const creados = (props.marcadores ?? []).map((d) => crearMarcador(d, assets).addTo(mapa));
     return () => creados.forEach((c) => c.remove());
-  }, [mapa, props.marcadores]);
+  }, [mapa, props.marcadores, assets]);
 
   useEffect(() => {
     if (!mapa || !props.miPosicion) return;

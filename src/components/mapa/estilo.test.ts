@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { overrideSettings } from '../../config/settings';
 import { colorHue, ESTILO_VACIO, estiloDe, estiloTipoMapa } from './estilo';
 
 describe('map styles', () => {
@@ -13,17 +12,15 @@ describe('map styles', () => {
   });
 
   it('reads each map type from the settings unless a style is given', () => {
-    overrideSettings({
-      estilosMapa: {
-        normal: 'n/{z}',
-        satellite: 's/{z}',
-        terrain: 't/{z}',
-        hybrid: 'https://h.example/s.json',
-      },
-    });
-    expect(JSON.stringify(estiloTipoMapa('satellite'))).toContain('s/{z}');
-    expect(estiloTipoMapa('hybrid')).toBe('https://h.example/s.json');
-    expect(estiloTipoMapa('terrain', 'vacio')).toBe(ESTILO_VACIO);
+    const estilos = {
+      normal: 'n/{z}',
+      satellite: 's/{z}',
+      terrain: 't/{z}',
+      hybrid: 'https://h.example/s.json',
+    };
+    expect(JSON.stringify(estiloTipoMapa(estilos, 'satellite'))).toContain('s/{z}');
+    expect(estiloTipoMapa(estilos, 'hybrid')).toBe('https://h.example/s.json');
+    expect(estiloTipoMapa(estilos, 'terrain', 'vacio')).toBe(ESTILO_VACIO);
   });
 
   it('gives marker hues as colours, wrapping around the circle', () => {

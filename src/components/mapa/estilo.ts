@@ -1,4 +1,4 @@
-import { settings, type MapType } from '../../config/settings';
+import type { MapType } from '../../config/settings';
 
 /** The part of a MapLibre style this guide builds itself. */
 export interface EstiloMapa {
@@ -27,8 +27,12 @@ export function estiloDe(texto: string): EstiloMapa | string {
   };
 }
 
-export function estiloTipoMapa(tipo: MapType, estilo?: string): EstiloMapa | string {
-  return estiloDe(estilo ?? settings().estilosMapa[tipo]);
+export function estiloTipoMapa(
+  estilos: Record<MapType, string>,
+  tipo: MapType,
+  estilo?: string,
+): EstiloMapa | string {
+  return estiloDe(estilo ?? estilos[tipo]);
 }
 
 /** Google-style marker hues (0 red, 120 green, 240 blue) as a CSS colour. */

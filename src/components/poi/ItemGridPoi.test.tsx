@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Area, POIsResumido } from '../../model';
 import { GetRatingEstrellas } from '../../navigation/rating';
-import { registrarPantalla, type ArgumentosPantallas } from '../../navigation/pantallas';
+import type { ArgumentosPantallas, TablaPantallas } from '../../navigation/pantallas';
 import { entornoDePrueba, montarEnPila } from '../compartidos/test/montaje';
 import type { Posicion } from '../compartidos/entornoVista';
 import { CardGridPois } from './CardGridPois';
@@ -54,7 +54,12 @@ const areas: Area[] = [
   { id_Area: 2, cod_Area: 'Ver', permiteOpiniones: 0 },
 ];
 
-function montarGrid(pois: POIsResumido[], mostrarArea = false, localizacion?: Posicion) {
+function montarGrid(
+  pois: POIsResumido[],
+  mostrarArea = false,
+  localizacion?: Posicion,
+  pantallas: Partial<TablaPantallas> = {},
+) {
   const { entorno } = entornoDePrueba();
   return montarEnPila(
     <CardGridPois
@@ -65,6 +70,7 @@ function montarGrid(pois: POIsResumido[], mostrarArea = false, localizacion?: Po
       mostrarArea={mostrarArea}
       localizacion={localizacion}
     />,
+    pantallas,
   );
 }
 
@@ -113,11 +119,12 @@ describe('POI card', () => {
 
   it('opens the detail with the POI', async () => {
     const abiertas: Array<ArgumentosPantallas['MasInfoPage']> = [];
-    registrarPantalla('MasInfoPage', (a) => {
-      abiertas.push(a);
-      return <div />;
-    });
-    montarGrid([{ id_Poi: 8, id_Area: 2, title: 'Torre' }], false, { latitude: 42, longitude: -8 });
+    montarGrid(
+      [{ id_Poi: 8, id_Area: 2, title: 'Torre' }],
+      false,
+      { latitude: 42, longitude: -8 },
+      { MasInfoPage: (a) => (abiertas.push(a), (<div />)) },
+    );
     fireEvent.click(screen.getByText('Torre'));
     await waitFor(() => expect(abiertas).toEqual([{ idRegion: 5, idArea: 2, idPoi: 8, nombrePoi: 'Torre' }]));
   });

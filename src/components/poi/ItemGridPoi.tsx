@@ -2,8 +2,8 @@ import { memo } from 'react';
 import type { POIsResumido } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { GetRatingEstrellas, imagenCategoria } from '../../navigation/rating';
-import { plataforma } from '../../platform';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePlataforma } from '../../navigation/guia';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EntornoVista, Posicion } from '../compartidos/entornoVista';
 import { ImagenContenido } from '../compartidos/imagen';
 import { textoDistancia } from './distancia';
@@ -36,6 +36,7 @@ function Estrellas({ codigo }: { codigo: number }) {
 }
 
 function Insignia({ categoria }: { categoria: string | undefined }) {
+  const plataforma = usePlataforma();
   if (categoria === undefined || categoria === '' || categoria === 'NULL') return null;
   const codigo = GetRatingEstrellas(categoria);
   if (codigo >= 1 && codigo <= 5) {
@@ -49,7 +50,7 @@ function Insignia({ categoria }: { categoria: string | undefined }) {
   if (img === undefined) return null;
   return (
     <span className="poi-insignia" data-testid="insignia">
-      <img src={plataforma().assets.url(img)} alt="" height={22} />
+      <img src={plataforma.assets.url(img)} alt="" height={22} />
     </span>
   );
 }

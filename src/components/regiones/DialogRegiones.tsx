@@ -1,14 +1,15 @@
 import { getLiteralAlternativoRegionSeleccion, getNameImgDefault } from '../../core/assetsEdicion';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import { imagenOFallback } from '../../navigation/enlaces';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
-import type { ContextoPantalla } from '../../app/navegacion/navegador';
+import type { ContextoPantalla } from '../../navigation/pila/navegador';
 import './regiones.css';
 
 /** The region dialog: it closes with the chosen `id_Region`, or with nothing when dismissed. */
 export function DialogRegiones({ entorno, ctx }: { entorno: EntornoGuia; ctx: ContextoPantalla<number> }) {
+  const plataforma = usePlataforma();
   const literal = getLiteralAlternativoRegionSeleccion(entorno);
-  const defecto = plataforma().assets.url(getNameImgDefault(entorno));
+  const defecto = plataforma.assets.url(getNameImgDefault(entorno));
   return (
     <div className="dialogo-fondo" onClick={() => ctx.cerrar()} data-testid="dialogo-regiones">
       <div className="dialogo-regiones" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>

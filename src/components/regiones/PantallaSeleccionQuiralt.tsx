@@ -1,15 +1,17 @@
-import { plataforma } from '../../platform';
+import { REGION_QUIRALT, REGION_TORVISCA } from '../../model';
+import { usePlataforma } from '../../navigation/guia';
 import './regiones.css';
 
-/** Office 318 picks its region on two pictures: the upper one is region 38, the lower one 37. */
+/** An office that picks its region on two pictures: the upper one is Torvisca, the lower one Quiralt. */
 export function MontarPantallaSeleccionQuiralt({ onRegion }: { onRegion: (idRegion: number) => void }) {
-  const assets = plataforma().assets;
+  const plataforma = usePlataforma();
+  const assets = plataforma.assets;
   return (
     <div className="seleccion-quiralt" data-testid="seleccion-quiralt">
-      <button type="button" onClick={() => onRegion(38)} aria-label="Torvisca">
+      <button type="button" onClick={() => onRegion(REGION_TORVISCA)} aria-label="Torvisca">
         <img src={assets.url('assets/images/torvisca.png')} alt="" />
       </button>
-      <button type="button" onClick={() => onRegion(37)} aria-label="Quiralt">
+      <button type="button" onClick={() => onRegion(REGION_QUIRALT)} aria-label="Quiralt">
         <img src={assets.url('assets/images/quiralt.png')} alt="" />
       </button>
     </div>

@@ -2,7 +2,9 @@ import { Canal } from '../../core/canal';
 import { Colores } from '../../core/color';
 import type { POIs } from '../../model';
 import type { EntornoGuia } from '../entornoGuia';
-import { registrarPantalla, type NombrePantalla } from '../pantallas';
+import { createFakePlataforma } from '../../platform/fake';
+import { settings } from '../../config/settings';
+import type { NombrePantalla, TablaPantallas } from '../pantallas';
 
 export interface EntornoGuiaPrueba extends EntornoGuia {
   llamadas: string[];
@@ -37,6 +39,8 @@ export function entornoGuiaPrueba(datos: Partial<EntornoGuia> = {}): EntornoGuia
     hayRed: true,
     pois: new Map(),
     canales,
+    plataforma: createFakePlataforma(),
+    settings: settings(),
     traduce: (k) => `[${k}]`,
     async CambiarModoOnLine() {
       e.llamadas.push('CambiarModoOnLine');
@@ -67,18 +71,23 @@ export function entornoGuiaPrueba(datos: Partial<EntornoGuia> = {}): EntornoGuia
   return e;
 }
 
-/** A screen context that records messages and pushes, answering each push with `respuesta`. */
-export function contextoPrueba(respuesta?: unknown) {
+/** A screen context that records messages, pushes and the screens opened, answering each with `respuesta`. */
+export function contextoPrueba(respuesta?: unknown, abiertas: Array<[NombrePantalla, unknown]> = []) {
   const c = {
     mensajes: [] as string[],
     pushes: 0,
+    abiertas,
     respuesta,
     mostrarMensaje: (t: string) => void c.mensajes.push(t),
-    // Drawing the screen is what calls the registered factory, so tests see its arguments.
     push: async <R>(render: (ctx: never) => unknown) => {
       c.pushes++;
       render(c as never);
       return c.respuesta as R | undefined;
+    },
+    abrir: async <R>(nombre: NombrePantalla, args: unknown) => {
+      c.pushes++;
+      c.abiertas.push([nombre, args]);
+      return c.respuesta as R;
     },
     puedeVolver: false,
     cerrar: () => undefined,
@@ -86,11 +95,13 @@ export function contextoPrueba(respuesta?: unknown) {
   return c;
 }
 
-/** Registers every screen with a factory that records what it was opened with. */
-export function registrarPantallasEspia(): Array<[NombrePantalla, unknown]> {
+/** A table whose every screen records what it was opened with and draws nothing. */
+export function pantallasEspia(): { tabla: TablaPantallas; abiertas: Array<[NombrePantalla, unknown]> } {
   const abiertas: Array<[NombrePantalla, unknown]> = [];
-  for (const n of NOMBRES) registrarPantalla(n, (args) => (abiertas.push([n, args]), null));
-  return abiertas;
+  const tabla = Object.fromEntries(
+    NOMBRES.map((n) => [n, (args: unknown) => (abiertas.push([n, args]), null)]),
+  ) as unknown as TablaPantallas;
+  return { tabla, abiertas };
 }
 
 const NOMBRES: NombrePantalla[] = [
@@ -103,7 +114,7 @@ const NOMBRES: NombrePantalla[] = [
   'IncidenciasPage',
   'LoginPage',
   'DialogCodigoCliente',
-  'ScanPage',
+  'PageScan',
   'BrowserPage',
   'PromocionPage',
   'FiltrosPage',

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Area } from '../../model';
 import { GetFiltrosStringToList, GetFiltrosToString } from '../../navigation/filtros';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import { entornoDePrueba, montarEnPila } from '../../components/compartidos/test/montaje';
 import type { EntornoVista } from '../../components/compartidos/entornoVista';
 import { FiltrosPage } from './index';

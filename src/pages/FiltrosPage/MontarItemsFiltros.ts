@@ -1,4 +1,4 @@
-import type { Area, Regiones } from '../../model';
+import { TipoArea, type Area, type Regiones } from '../../model';
 
 /**
  * Areas offered as filters. With regions: those holding POIs, of the chosen region unless
@@ -13,7 +13,7 @@ export function MontarItemsFiltros(
   if (regiones !== undefined && regiones.length > 0) {
     return areas.filter((a) => (a.numPois ?? 0) >= 1 && (idRegion === 0 || a.id_Region === idRegion));
   }
-  return areas.filter((a) => a.tipoArea !== 1 && a.tipoArea !== 3);
+  return areas.filter((a) => a.tipoArea !== TipoArea.Agenda && a.tipoArea !== TipoArea.Enlace);
 }
 
 /** Ticks or unticks an area in the caller's own list. */

@@ -1,6 +1,7 @@
+import { TipoAnalytics } from '../../model';
 import { useEffect, useReducer, useRef } from 'react';
 import { BarraAppDefault } from '../../components/BarraAppDefault';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
 import type { EntornoVista } from '../../components/compartidos/entornoVista';
 import { MontarItemsFiltros, alternarFiltro } from './MontarItemsFiltros';
@@ -42,7 +43,7 @@ export function FiltrosPage({
   useEffect(() => {
     EnviarTrackAnalitycs(entorno, {
       id: entorno.idOficina,
-      tipo: 2,
+      tipo: TipoAnalytics.Pantalla,
       codigo: 'Filtros',
       idPoi: 0,
       infoAdd: '',

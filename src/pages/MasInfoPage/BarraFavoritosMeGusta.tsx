@@ -1,5 +1,5 @@
 import type { Entorno } from '../../core/entorno';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EstadoMasInfo } from './useMasInfo';
 import { IconoCorazon, IconoMarcador } from './iconos';
 

@@ -2,10 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Area, Promocion } from '../../model';
-import { overrideSettings } from '../../config/settings';
-import { setUrlLauncher } from '../../platform/urllauncher';
 import { createFakeUrlLauncher } from '../../platform/urllauncher/fake';
-import '../galeriapage/registrar';
 import { montarMasInfo } from './test/montar';
 import { servidorContenido, type ServidorContenido } from './test/servidorContenido';
 
@@ -123,10 +120,13 @@ describe('sections', () => {
     ['opens the dialog when the office asks for it', 1, {}, [], true],
   ])('the directions icon %s', async (_, comoLLegarPersonalizado, cambios, abiertas, dialogo) => {
     const lanzador = createFakeUrlLauncher();
-    setUrlLauncher(lanzador);
-    overrideSettings({ hostMapsWeb: 'https://maps.example' });
     srv.datos.poi = { ...poi, ...cambios };
-    montarMasInfo(srv, { areas: [area], oficinaVirtual: { comoLLegarPersonalizado } });
+    montarMasInfo(srv, {
+      areas: [area],
+      oficinaVirtual: { comoLLegarPersonalizado },
+      plataforma: { urlLauncher: lanzador },
+      settings: { hostMapsWeb: 'https://maps.example' },
+    });
     await cargado();
     fireEvent.click(screen.getByTestId('boton-direcciones'));
     await act(async () => undefined);

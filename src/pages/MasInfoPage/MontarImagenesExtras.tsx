@@ -1,7 +1,7 @@
 import type { Entorno } from '../../core/entorno';
 import { EsTablet } from '../../core/utilidades';
 import type { ImagenesExtras } from '../../model';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import { ImagenContenido } from '../../components/compartidos/imagen';
 import { CabeceraSeccion } from './CabeceraSeccion';
 import { anchoImagen, filasImagenes } from './filas';
@@ -15,9 +15,10 @@ interface Props {
 
 /** Up to two rows of extra pictures; the last one shown leads to the gallery. */
 export function MontarImagenesExtras({ entorno, lista, anchoPantalla, onGaleria }: Props) {
+  const plataforma = usePlataforma();
   const filas = filasImagenes(lista);
   const ultima = filas.flat().length - 1;
-  const alto = EsTablet(plataforma().screen.metrics()) ? 800 : 520;
+  const alto = EsTablet(plataforma.screen.metrics()) ? 800 : 520;
   let indice = -1;
   return (
     <section className="masinfo-galeria" style={{ height: alto }} data-testid="seccion-galeria">

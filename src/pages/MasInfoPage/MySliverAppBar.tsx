@@ -3,7 +3,7 @@ import { getNameImgDefault } from '../../core/assetsEdicion';
 import type { Area, POIs } from '../../model';
 import { GetRatingEstrellas } from '../../navigation/rating';
 import { direccionSegura } from '../../navigation/enlaces';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import { IconoAtras } from '../../components/BarraAppDefault';
 import { IconoEstrella } from './iconos';
 
@@ -37,12 +37,13 @@ export function MySliverAppBar({
   onVolver,
   onTapImagen,
 }: Props) {
+  const plataforma = usePlataforma();
   const titulo = poi.title ?? '';
   const nombreArea = area?.cod_Area ?? '';
   const conImagen = poi.imageUrlBig !== undefined && poi.imageUrlBig !== '';
   const imagen = conImagen
     ? direccionSegura(poi.imageUrlBig!)
-    : plataforma().assets.url(getNameImgDefault(entorno));
+    : plataforma.assets.url(getNameImgDefault(entorno));
   const estrellas = codigoEstrellas(poi.categoria);
   const opacidad = Math.max(0, Math.min(1, 1 - s / alturaMaxima));
   return (

@@ -1,16 +1,13 @@
 import { getLiteralAlternativoUbicacionMasInfo } from '../../core/assetsEdicion';
 import type { Entorno } from '../../core/entorno';
-import type { POIs } from '../../model';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { perfilOficina, type POIs } from '../../model';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { GestionClickAbrirMaps } from '../../navigation/direcciones';
 import { abrirDialogComoLlegar } from '../../components/direcciones/DialogComoLlegar';
 import { MapaVista } from '../../components/mapa/MapaVista';
 import { CabeceraSeccion } from './CabeceraSeccion';
 import { IconoDirecciones } from './iconos';
-
-/** The office whose detail pages never carry the small map. */
-const OFICINA_SIN_MAPA = 391;
 
 const conCoordenadas = (poi: POIs) =>
   poi.lat !== undefined && poi.lat !== 0 && poi.lon !== undefined && poi.lon !== 0;
@@ -33,7 +30,7 @@ export function MontarInformacionLocalizacion({ entorno, poi, idRegion, idArea }
       void abrirDialogComoLlegar(ctx, entorno, poi);
     } else if (coords) {
       // A POI with a foot note but no position (none, or 0, 0) has nothing to search for.
-      void GestionClickAbrirMaps('', poi.lat!, poi.lon!);
+      void GestionClickAbrirMaps(entorno, '', poi.lat!, poi.lon!);
     }
   };
   const verMapa = () =>
@@ -49,7 +46,7 @@ export function MontarInformacionLocalizacion({ entorno, poi, idRegion, idArea }
       },
       'ninguna',
     );
-  const mapa = entorno.idOficina !== OFICINA_SIN_MAPA && coords;
+  const mapa = !perfilOficina(entorno.idOficina).sinMapaEnDetalle && coords;
   return (
     <section className="masinfo-localizacion" data-testid="seccion-localizacion">
       {(nota !== '' || coords) && (

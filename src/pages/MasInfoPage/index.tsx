@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { Entorno } from '../../core/entorno';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import { ItemGridAcciones } from '../../components/acciones/ItemGridAcciones';
 import { DetenerAudioYVoz } from '../../navigation/audioguia';
 import { abrirPantalla } from '../../navigation/pantallas';
-import { plataforma } from '../../platform';
+import { usePlataforma } from '../../navigation/guia';
 import { MontarBotonesFavoritosMegusta } from './BarraFavoritosMeGusta';
 import { CabeceraSeccion } from './CabeceraSeccion';
 import { CargandoMasInfo } from './Cargando';
@@ -16,8 +16,9 @@ import { useMasInfo, type ArgsMasInfo } from './useMasInfo';
 import './masinfo.css';
 
 function useMetricas() {
-  const [m, setM] = useState(() => plataforma().screen.metrics());
-  useEffect(() => plataforma().screen.onChange(() => setM(plataforma().screen.metrics())), []);
+  const plataforma = usePlataforma();
+  const [m, setM] = useState(() => plataforma.screen.metrics());
+  useEffect(() => plataforma.screen.onChange(() => setM(plataforma.screen.metrics())), [plataforma]);
   return m;
 }
 

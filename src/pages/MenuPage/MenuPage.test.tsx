@@ -1,20 +1,15 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navegador } from '../../app/navegacion/navegador';
-import { historiaFalsa } from '../../app/navegacion/historiaFalsa';
-import { PilaPantallas } from '../../app/navegacion/PilaPantallas';
 import { crearEntornoPrueba, type OpcionesEntornoPrueba } from '../../test/entornoPrueba';
-import { setPuertoVideo } from '../../platform/video';
+import { montarEnGuia } from '../../test/montar';
 import { createFakePuertoVideo } from '../../platform/video/fake';
-import { setUrlLauncher } from '../../platform/urllauncher';
 import { createFakeUrlLauncher } from '../../platform/urllauncher/fake';
 import { Entorno } from '../../core/entorno';
-import { registrarPantallasEspia } from '../../navigation/prueba/entornoGuiaPrueba';
+import { pantallasEspia } from '../../navigation/prueba/entornoGuiaPrueba';
 import { MenuPage } from './index';
-import { pushPendiente } from './push';
 
-const abiertas = registrarPantallasEspia();
+const { tabla, abiertas } = pantallasEspia();
 let videos: ReturnType<typeof createFakePuertoVideo>;
 let lanzador: ReturnType<typeof createFakeUrlLauncher>;
 
@@ -23,7 +18,11 @@ function montar(
   prefs: Record<string, string | number> = {},
   ajustar?: (e: Entorno) => void,
 ) {
-  const { entorno, plataforma } = crearEntornoPrueba(o);
+  const { guia, entorno, plataforma } = crearEntornoPrueba({
+    pantallas: tabla,
+    ...o,
+    plataforma: { video: videos, urlLauncher: lanzador, ...o.plataforma },
+  });
   ajustar?.(entorno);
   for (const [k, v] of Object.entries(prefs)) {
     if (typeof v === 'number') plataforma.preferences.setInt(k, v);
@@ -32,19 +31,15 @@ function montar(
   entorno.esSimulador = true;
   // Keys read as themselves, so the expectations stay legible.
   entorno.traduce = (k: string) => k;
-  const nav = new Navegador(historiaFalsa());
-  render(<PilaPantallas navegador={nav} inicio={<MenuPage entorno={entorno} />} />);
+  const { navegador: nav } = montarEnGuia(guia, <MenuPage entorno={entorno} />);
   return { entorno, plataforma, nav };
 }
 const tick = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 beforeEach(() => {
   videos = createFakePuertoVideo();
-  setPuertoVideo(videos);
   lanzador = createFakeUrlLauncher();
-  setUrlLauncher(lanzador);
   abiertas.length = 0;
-  pushPendiente.payloadPendiente = '';
 });
 afterEach(cleanup);
 
@@ -99,9 +94,9 @@ describe('push messages', () => {
     ['abc', ['Sin Mostrar POI 2 Error FormatException: abc'], []],
   ])('channel payload %j', async (texto, mensajes, esperadas) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { nav } = montar();
+    const { nav, entorno } = montar();
     await tick();
-    act(() => Entorno.onMessagePushReceived(texto));
+    act(() => entorno.onMessagePushReceived(texto));
     await tick();
     expect(abiertas).toEqual(esperadas);
     expect(nav.mensaje?.texto ?? null).toBe(mensajes[0] ?? null);
@@ -109,13 +104,12 @@ describe('push messages', () => {
   });
 
   it('a launch payload "42" opens its POI on the first refresh, once', async () => {
-    pushPendiente.payloadPendiente = '42';
-    const { entorno } = montar();
+    const { entorno } = montar({}, {}, (e) => (e.payloadPendiente = '42'));
     await tick();
     act(() => entorno.onLoggedChanged(false));
     await tick();
     expect(abiertas).toEqual([['MasInfoPage', { idRegion: 0, idArea: 0, idPoi: 42, nombrePoi: '' }]]);
-    expect(pushPendiente.payloadPendiente).toBe('');
+    expect(entorno.payloadPendiente).toBe('');
   });
 });
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { initPermisosYArranque } from './arranque';
-import { setArranquePush, type ArranquePush } from './push';
+import type { ArranquePush } from '../../core/push';
 
 function pushFalso(fallos: Partial<Record<keyof ArranquePush, boolean>> = {}) {
   const pasos: string[] = [];
@@ -20,8 +20,6 @@ function pushFalso(fallos: Partial<Record<keyof ArranquePush, boolean>> = {}) {
   return { p, pasos };
 }
 
-afterEach(() => setArranquePush(undefined));
-
 describe('start-up after the first display', () => {
   it.each<[string, boolean, Partial<Record<keyof ArranquePush, boolean>>, string[]]>([
     ['an emulator asks for nothing', true, {}, []],
@@ -40,9 +38,8 @@ describe('start-up after the first display', () => {
   ])('%s', async (_c, esSimulador, fallos, esperado) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { p, pasos } = pushFalso(fallos);
-    setArranquePush(p);
     const gps = { getLocationData: async () => void pasos.push('gps') };
-    const quitar = await initPermisosYArranque({ esSimulador, gps }, () => undefined);
+    const quitar = await initPermisosYArranque({ esSimulador, gps, arranquePush: p }, () => undefined);
     await new Promise((r) => setTimeout(r, 0));
     expect(pasos).toEqual(esperado);
     quitar();

@@ -1,9 +1,10 @@
 import type { gpsTracker } from '../../core/gps';
-import { arranquePush } from './push';
+import type { ArranquePush } from '../../core/push';
 
 export interface EntornoArranque {
   esSimulador: boolean;
   gps?: Pick<gpsTracker, 'getLocationData'> | undefined;
+  arranquePush?: ArranquePush | undefined;
 }
 
 /**
@@ -15,7 +16,7 @@ export async function initPermisosYArranque(
   alAbrirMensaje: (idPoi: string) => void,
 ): Promise<() => void> {
   if (entorno.esSimulador) return () => undefined;
-  const push = arranquePush();
+  const push = entorno.arranquePush;
   try {
     await push?.registerNotification();
   } catch (e) {

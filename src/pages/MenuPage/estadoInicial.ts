@@ -1,4 +1,4 @@
-import type { OficinasVirtuales, Regiones } from '../../model';
+import { perfilOficina, type OficinasVirtuales, type Regiones } from '../../model';
 
 /** Offices that choose their region on a map start with none; the others with the first one. */
 export function regionInicial(
@@ -17,5 +17,8 @@ export function mostrarBarra(p: {
   idOficina: number;
   regionMaps: number | undefined;
 }): boolean {
-  return !p.mostrarVideo && (p.idRegion !== 0 || (p.idOficina !== 318 && p.regionMaps !== 1));
+  return (
+    !p.mostrarVideo &&
+    (p.idRegion !== 0 || (!perfilOficina(p.idOficina).eligeRegionConImagenes && p.regionMaps !== 1))
+  );
 }

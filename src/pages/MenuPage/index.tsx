@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Entorno } from '../../core/entorno';
+import type { Entorno } from '../../core/entorno';
 import { EnviarTrackAnalitycs, infoAddHome } from '../../core/analytics';
 import { getNameFondo, getNameFondoSegunRegion, getNameIcono } from '../../core/assetsEdicion';
 import { SizeConfig } from '../../core/utilidades';
-import { plataforma } from '../../platform';
-import { useCanal, useRefresco } from '../../app/hooks';
-import { useMarcaHistorial, usePantalla } from '../../app/navegacion/PilaPantallas';
+import { useCanal, useRefresco } from '../../navigation/pila/hooks';
+import { useMarcaHistorial, usePantalla } from '../../navigation/pila/PilaPantallas';
 import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
 import { abrirPantalla } from '../../navigation/pantallas';
-import type { Area } from '../../model';
+import { Opcion, TipoAnalytics, perfilOficina, type Area } from '../../model';
 import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
 import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
 import { MontarBarraNavegacion } from '../../components/barras/MontarBarraNavegacion';
@@ -25,13 +24,13 @@ import { MontarPantallaSeleccionQuiralt } from '../../components/regiones/Pantal
 import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoRutas';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
 import { useVideoInicio } from './video';
-import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush, pushPendiente } from './push';
+import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush } from './push';
 import { initPermisosYArranque } from './arranque';
 import { mostrarBarra, regionInicial } from './estadoInicial';
 import './menu.css';
 
 /** The home screen: created once after the start-up load, at the bottom of the stack for good. */
-export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno }) {
+export function MenuPage({ entorno }: { entorno: Entorno }) {
   const ctx = usePantalla();
   const [, refrescar] = useRefresco();
   const [idRegion, setIdRegion] = useState(() => regionInicial(entorno.oficinaVirtual, entorno.regiones));
@@ -57,14 +56,14 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
   useCanal(entorno.onModoOnline, refrescar);
   useCanal(entorno.onLogged, refrescar);
   useCanal(entorno.onMessagePush, (texto) => {
-    pushPendiente.payloadPendiente = '';
+    entorno.payloadPendiente = '';
     manejarPoiPush(texto, MENSAJES_CANAL, abrirPoiPush, ctx.mostrarMensaje);
   });
 
   useEffect(() => {
     EnviarTrackAnalitycs(entorno, {
       id: entorno.idOficina,
-      tipo: 2,
+      tipo: TipoAnalytics.Pantalla,
       codigo: 'Home',
       idPoi: 0,
       infoAdd: infoAddHome(entorno),
@@ -85,7 +84,7 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
   // A notification that launched the guide waits here until the screen is up; the channel
   // listener clears it, so it is handled once.
   useEffect(() => {
-    if (pushPendiente.payloadPendiente !== '') Entorno.onMessagePushReceived(pushPendiente.payloadPendiente);
+    if (entorno.payloadPendiente !== '') entorno.onMessagePushReceived(entorno.payloadPendiente);
   });
 
   const ofrecerRegiones = async () => {
@@ -103,12 +102,13 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mostrarRegiones, hayRegiones, regionMaps]);
 
-  SizeConfig.init(plataforma().screen.metrics());
+  SizeConfig.init(entorno.plataforma.screen.metrics());
   const unidad = SizeConfig.blockSizeVertical;
   const arriba = SizeConfig.safeAreaTop;
-  const assets = plataforma().assets;
+  const assets = entorno.plataforma.assets;
   const o = entorno.oficinaVirtual;
   const idOficina = entorno.idOficina;
+  const perfil = perfilOficina(idOficina);
 
   const despachar = (area: Area | undefined, codigo: number) =>
     void GestionClickSobreBoton(entorno, area, codigo, region.current, ctx);
@@ -141,15 +141,15 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
     entorno.areas,
     true,
     false,
+    // The home is no option of its own: -1 leaves every entry in the bar.
     -1,
     onItemTappedClick,
   );
   items.current = barra.items;
 
-  const fondo =
-    idOficina === 318 || idOficina === 403
-      ? getNameFondoSegunRegion(entorno, idOficina, idRegion)
-      : getNameFondo(entorno);
+  const fondo = perfil.fondoPorRegion
+    ? getNameFondoSegunRegion(entorno, idOficina, idRegion)
+    : getNameFondo(entorno);
 
   return (
     <div className="menu-page" data-testid="home" data-modo={entorno.modoOnLine ? 'online' : 'offline'}>
@@ -191,12 +191,14 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
             aria-label={entorno.traduce('LectorQR')}
             data-testid="boton-qr"
             style={{ top: arriba + 100, backgroundColor: entorno.colorSecundario.toCss() }}
-            onClick={() => despachar(undefined, -6)}
+            onClick={() => despachar(undefined, Opcion.LectorCodigos)}
           >
             <Icono nombre="qr" color="#fff" />
           </button>
         )}
-        {idOficina === 318 && idRegion === 0 && <MontarPantallaSeleccionQuiralt onRegion={setIdRegion} />}
+        {perfil.eligeRegionConImagenes && idRegion === 0 && (
+          <MontarPantallaSeleccionQuiralt onRegion={setIdRegion} />
+        )}
         {/* The route map and region map layers are drawn by the map module; the flags live here. */}
         <BotonMapaAccesoRutas
           entorno={entorno}
@@ -215,7 +217,7 @@ export function MenuPage({ entorno = Entorno.instancia }: { entorno?: Entorno })
             entorno={entorno}
             onCerrar={() => setMenuAbierto(false)}
             onOpcion={(codigo) => {
-              if (codigo === -15) {
+              if (codigo === Opcion.VerContenidos) {
                 scrollAlFinal();
                 setMenuAbierto(false);
               } else despachar(undefined, codigo);

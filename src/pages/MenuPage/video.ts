@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { getNumeroVideosApp, getRutaVideoShowed, type EntornoAssets } from '../../core/assetsEdicion';
-import { ManagePreferencias } from '../../core/preferencias';
-import { plataforma } from '../../platform';
-import { puertoVideo, type ReproductorVideo } from '../../platform/video';
+import type { ManagePreferencias } from '../../core/preferencias';
+import type { Plataforma } from '../../platform';
+import type { ReproductorVideo } from '../../platform/video';
 
 /** Which video plays at this start: the one after the last shown, wrapping; none without videos. */
 export function videoDeEsteArranque(n: number, ultimoMostrado: number): number | undefined {
@@ -22,13 +22,15 @@ export interface VideoInicio {
  * video counts as shown only once it initialised; one that never does leaves the layer until
  * the visitor skips it.
  */
-export function useVideoInicio(entorno: EntornoAssets): VideoInicio {
+export function useVideoInicio(
+  entorno: EntornoAssets & { plataforma: Plataforma; preferencias: ManagePreferencias },
+): VideoInicio {
+  const prefs = entorno.preferencias;
   const [estado] = useState(() => {
-    const prefs = ManagePreferencias.instancia;
     const k = videoDeEsteArranque(getNumeroVideosApp(entorno), prefs.preferenciaLastVideoShowed);
     if (k === undefined) return { k, reproductor: undefined };
-    const url = plataforma().assets.url(getRutaVideoShowed(entorno, k));
-    return { k, reproductor: puertoVideo().crear(url) };
+    const url = entorno.plataforma.assets.url(getRutaVideoShowed(entorno, k));
+    return { k, reproductor: entorno.plataforma.video.crear(url) };
   });
   const [mostrarVideo, setMostrarVideo] = useState(estado.reproductor !== undefined);
   const [, setCambios] = useState(0);
@@ -52,7 +54,7 @@ export function useVideoInicio(entorno: EntornoAssets): VideoInicio {
     r.initialize().then(
       async () => {
         if (!vivo) return;
-        ManagePreferencias.instancia.preferenciaLastVideoShowed = k;
+        prefs.preferenciaLastVideoShowed = k;
         setCambios((c) => c + 1);
         await r.play().catch((e: unknown) => console.log('No se pudo reproducir el vídeo: ' + String(e)));
       },
@@ -63,7 +65,7 @@ export function useVideoInicio(entorno: EntornoAssets): VideoInicio {
       quitar();
       r.dispose();
     };
-  }, [estado]);
+  }, [estado, prefs]);
 
   return {
     mostrarVideo,

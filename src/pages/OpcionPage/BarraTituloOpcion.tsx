@@ -1,6 +1,6 @@
 import type { Color } from '../../core/color';
 import { IconoAtras } from '../../components/BarraAppDefault';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import { IconoBuscar, IconoBusquedaGlobal, IconoCerrar, IconoFiltros } from './iconos';
 import { BUSQUEDA, FAVORITOS } from './areaOpcion';
 

@@ -1,11 +1,17 @@
-import type { EstadoCarga } from './cargas';
+import type { EstadoCarga } from '../../navigation/useCarga';
+
+/** A server failure (none) shows `textoFallo`; an offline database error shows its message. */
+export function textoDeFallo(error: unknown, textoFallo: string): string {
+  if (error === undefined) return textoFallo;
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** The waiting and failure panels shown in place of a list. */
-export function EstadoLista({ carga }: { carga: EstadoCarga }) {
-  if (carga.estado === 'error') {
+export function EstadoLista({ carga, textoFallo }: { carga: EstadoCarga<unknown>; textoFallo: string }) {
+  if (carga.estado === 'fallo') {
     return (
       <div className="opcion-panel" data-testid="fallo">
-        {carga.texto}
+        {textoDeFallo(carga.error, textoFallo)}
       </div>
     );
   }

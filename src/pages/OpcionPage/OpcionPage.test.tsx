@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Area, POIsResumido } from '../../model';
-import { registrarPantalla } from '../../navigation/pantallas';
+import type { TablaPantallas } from '../../navigation/pantallas';
 import {
   entornoDePrueba,
   montarEnPila,
@@ -33,10 +33,11 @@ function montar(
   opciones: {
     hoy?: Date;
     responder?: (l: LlamadaBusqueda) => Promise<POIsResumido[] | undefined>;
+    pantallas?: Partial<TablaPantallas>;
   } & Partial<EntornoVista> = {},
 ) {
   const despachos: unknown[][] = [];
-  const { hoy, responder = () => Promise.resolve(pois), ...resto } = opciones;
+  const { hoy, responder = () => Promise.resolve(pois), pantallas, ...resto } = opciones;
   const prueba = entornoDePrueba({ areas, responder, ...resto });
   const r = montarEnPila(
     <OpcionPage
@@ -47,6 +48,7 @@ function montar(
       despachar={(...a) => despachos.push(a)}
       hoy={hoy ? () => hoy : undefined}
     />,
+    pantallas,
   );
   return { ...r, ...prueba, despachos };
 }
@@ -142,11 +144,7 @@ describe('area screen: modes', () => {
 
   it('opens the map for a sub-area of a route area, keeping the grid', async () => {
     const mapas: unknown[] = [];
-    registrarPantalla('MapaPage', (a) => {
-      mapas.push(a);
-      return <div />;
-    });
-    montar(4, [monumentos({ esRuta: 1 })]);
+    montar(4, [monumentos({ esRuta: 1 })], { pantallas: { MapaPage: (a) => (mapas.push(a), (<div />)) } });
     fireEvent.click(screen.getAllByTestId('card-subarea')[2]!);
     await waitFor(() => expect(mapas).toEqual([{ idRegion: 2, idArea: 4, idSubArea: 43 }]));
     expect(screen.getAllByTestId('card-subarea')).toHaveLength(3);
@@ -193,12 +191,17 @@ describe('area screen: search', () => {
   it('sends no global query for 1 or 2 characters and one for the third, with the filters', async () => {
     const vistos: POIsResumido[] = [{ id_Poi: 9, id_Area: 4, title: 'Castillo', footNote: 'Alto' }];
     const filtrosPantalla: Array<{ filtrosAreas: number[] }> = [];
-    registrarPantalla('FiltrosPage', (a, ctx) => {
-      filtrosPantalla.push(a);
-      a.filtrosAreas.push(3, 5);
-      return <button onClick={() => ctx.cerrar(true)}>ok</button>;
+    const pantallas: Partial<TablaPantallas> = {
+      FiltrosPage: (a, ctx) => {
+        filtrosPantalla.push(a);
+        a.filtrosAreas.push(3, 5);
+        return <button onClick={() => ctx.cerrar(true)}>ok</button>;
+      },
+    };
+    const { busquedas } = montar(-13, [monumentos({})], {
+      responder: () => Promise.resolve(vistos),
+      pantallas,
     });
-    const { busquedas } = montar(-13, [monumentos({})], { responder: () => Promise.resolve(vistos) });
     expect(screen.queryByTestId('busqueda-global')).toBeNull();
     escribir('c');
     escribir('ca');

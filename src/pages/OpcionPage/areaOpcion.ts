@@ -1,8 +1,9 @@
+import { Opcion, TipoArea } from '../../model';
 import type { Area, POIsResumido, SubAreas } from '../../model';
 
-export const FAVORITOS = -7;
-export const PROMOCIONES = -12;
-export const BUSQUEDA = -13;
+export const FAVORITOS = Opcion.Favoritos;
+export const PROMOCIONES = Opcion.Promociones;
+export const BUSQUEDA = Opcion.Busqueda;
 
 const CLAVES_OPCION: Readonly<Record<number, string>> = {
   [FAVORITOS]: 'MisFavoritos',
@@ -126,7 +127,7 @@ export function subAreaAutomatica(
   if (area.tieneSubAreas === undefined || area.tieneSubAreas <= 0 || idSubAreaSeleccionada !== 0)
     return undefined;
   const subAreas = area.subAreas ?? [];
-  if (area.tipoArea === 6) {
+  if (area.tipoArea === TipoArea.PorMeses) {
     const mes = hoy.getMonth() + 1;
     return subAreas.find((s) => s.ordenVisual === mes);
   }

@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Area, POIsResumido, SubAreas } from '../../model';
+import { TipoAnalytics, type Area, type POIsResumido, type SubAreas } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { GetFiltrosToString } from '../../navigation/filtros';
-import { usePantalla } from '../../app/navegacion/PilaPantallas';
+import { usePantalla } from '../../navigation/pila/PilaPantallas';
+import { useRefresco } from '../../navigation/pila/hooks';
+import { useCarga } from '../../navigation/useCarga';
 import { EnviarTrackAnalitycs } from '../../core/analytics';
 import type { EntornoVista, Posicion } from '../../components/compartidos/entornoVista';
 import { CardGridPois } from '../../components/poi/CardGridPois';
@@ -25,7 +27,6 @@ import {
   subAreaAutomatica,
   tituloSubArea,
 } from './areaOpcion';
-import { leerLista, type EstadoCarga } from './cargas';
 import { BarraTituloOpcion } from './BarraTituloOpcion';
 import { ChipsSubAreas } from './ChipsSubAreas';
 import { EstadoLista } from './Estados';
@@ -43,6 +44,8 @@ export interface PropsOpcionPage {
 }
 
 const FALLO_CARGA = 'ErrorConexion';
+/** One empty list for every render, so what is derived from it is not recomputed. */
+const NINGUNO: POIsResumido[] = [];
 
 /** The content behind one home option: an area's POIs, favourites, promotions or a global search. */
 export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despachar, hoy }: PropsOpcionPage) {
@@ -52,23 +55,17 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
   const [idSubAreaSeleccionada, setIdSubArea] = useState(0);
   const [modoBusqueda, setModoBusqueda] = useState(idOpcion === BUSQUEDA);
   const [textoBusqueda, setTextoBusqueda] = useState('');
-  const [listaPois, setListaPois] = useState<POIsResumido[]>([]);
-  const [listaBusqueda, setListaBusqueda] = useState<POIsResumido[]>([]);
   const [localizacion, setLocalizacion] = useState<Posicion | undefined>(
     () => entorno.gps?.ultimaLocalizacion,
   );
-  const [cargaPois, setCargaPois] = useState<EstadoCarga>({ estado: 'inactiva' });
-  const [cargaBusqueda, setCargaBusqueda] = useState<EstadoCarga>({ estado: 'inactiva' });
   // The filters screen edits this very list in place.
   const filtrosAreas = useRef<number[]>([]);
   const items = useRef<OpcionesBarraSecundariaItem[]>([]);
-  const [refresco, setRefresco] = useState(0);
-  const refrescar = () => setRefresco((n) => n + 1);
+  const [refresco, refrescar] = useRefresco();
+  // Timers and other screens answer after the fact: only a screen still shown acts on them.
   const vivo = useRef(true);
-  const poisEnCurso = useRef(false);
-  // Each text or filter change starts a new search generation; older answers are dropped.
-  const generacion = useRef(0);
-  const busquedaEnCurso = useRef(-1);
+  // Each text or filter change is a new search: its answer replaces the list, older ones are dropped.
+  const [busquedaActual, nuevaBusqueda] = useRefresco();
   // The selection as it stands when a load completes: a chip tapped meanwhile is the visitor's.
   const idSubActual = useRef(0);
 
@@ -113,106 +110,72 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
 
   const TextChanged = (texto: string) => {
     setTextoBusqueda(texto);
-    setListaBusqueda([]);
-    generacion.current++;
+    nuevaBusqueda();
     refrescar();
   };
 
-  const cargarPois = () => {
-    if (!area || poisEnCurso.current) return;
-    poisEnCurso.current = true;
-    setCargaPois({ estado: 'esperando' });
-    const lat = localizacion?.latitude ?? 0;
-    const lon = localizacion?.longitude ?? 0;
-    const idSub = idSubAreaSeleccionada;
-    void leerLista(
-      () =>
-        area.id_Area === FAVORITOS
-          ? entorno.GetDataFavoritos()
-          : entorno.BuscarDataPoisResumido(
-              entorno.idOficina,
-              entorno.idioma,
-              idRegion,
-              idOpcion,
-              idSub,
-              lat,
-              lon,
-              area.ordenadoPor ?? 0,
-              area.tipoArea ?? 0,
-              idPoiMaestro,
-              '',
-              '',
-            ),
-      t(FALLO_CARGA),
-    ).then((r) => {
-      poisEnCurso.current = false;
-      if (!vivo.current) return;
-      if ('texto' in r) {
-        setCargaPois({ estado: 'error', texto: r.texto });
-        return;
-      }
-      setListaPois(r.lista);
-      setCargaPois({ estado: 'lista' });
-      if (area.id_Area === FAVORITOS && r.lista.length === 0) return;
+  const pois = useCarga<POIsResumido[]>({
+    refresco,
+    activa: area !== undefined && lista === 'pois',
+    cargar: () =>
+      area!.id_Area === FAVORITOS
+        ? entorno.GetDataFavoritos()
+        : entorno.BuscarDataPoisResumido({
+            idOficina: entorno.idOficina,
+            idioma: entorno.idioma,
+            idRegion,
+            idArea: idOpcion,
+            idSubArea: idSubAreaSeleccionada,
+            lat: localizacion?.latitude ?? 0,
+            lon: localizacion?.longitude ?? 0,
+            ordenPorVisual: area!.ordenadoPor ?? 0,
+            tipoArea: area!.tipoArea ?? 0,
+            maestroDetalle: idPoiMaestro,
+            filtros: '',
+            textoBusqueda: '',
+          }),
+    alLlegar: (l) => {
+      if (!area || (area.id_Area === FAVORITOS && l.length === 0)) return;
       const s = subAreaAutomatica(area, idPoiMaestro, idSubActual.current, hoy?.() ?? new Date());
       // Just after this update, as a chip tap would.
       if (s) setTimeout(() => vivo.current && onClickSubAreaRef.current(s.id_SubArea ?? 0), 0);
-    });
-  };
+    },
+  });
 
-  const buscar = () => {
-    if (!area) return;
-    const gen = generacion.current;
-    if (busquedaEnCurso.current === gen) return;
-    busquedaEnCurso.current = gen;
-    setCargaBusqueda({ estado: 'esperando' });
-    void leerLista(
-      () =>
-        entorno.BuscarDataPoisResumido(
-          entorno.idOficina,
-          entorno.idioma,
-          idRegion,
-          0,
-          0,
-          localizacion?.latitude ?? 0,
-          localizacion?.longitude ?? 0,
-          area.ordenadoPor ?? 0,
-          area.tipoArea ?? 0,
-          idPoiMaestro,
-          GetFiltrosToString(filtrosAreas.current),
-          textoBusqueda,
-        ),
-      t(FALLO_CARGA),
-    ).then((r) => {
-      if (busquedaEnCurso.current === gen) busquedaEnCurso.current = -1;
-      if (!vivo.current || gen !== generacion.current) return;
-      if ('texto' in r) setCargaBusqueda({ estado: 'error', texto: r.texto });
-      else {
-        setListaBusqueda(r.lista);
-        setCargaBusqueda({ estado: 'lista' });
-      }
-    });
-  };
+  const busqueda = useCarga<POIsResumido[]>({
+    refresco,
+    clave: busquedaActual,
+    activa: area !== undefined && lista === 'busqueda' && modoBusqueda && textoBusqueda.length > 2,
+    cargar: () =>
+      entorno.BuscarDataPoisResumido({
+        idOficina: entorno.idOficina,
+        idioma: entorno.idioma,
+        idRegion,
+        idArea: 0,
+        idSubArea: 0,
+        lat: localizacion?.latitude ?? 0,
+        lon: localizacion?.longitude ?? 0,
+        ordenPorVisual: area!.ordenadoPor ?? 0,
+        tipoArea: area!.tipoArea ?? 0,
+        maestroDetalle: idPoiMaestro,
+        filtros: GetFiltrosToString(filtrosAreas.current),
+        textoBusqueda,
+      }),
+  });
+  const listaPois = pois.valor ?? NINGUNO;
+  const listaBusqueda = busqueda.valor ?? NINGUNO;
 
-  // What every named refresh may start; kept current so the refresh effect reads this render.
-  const alRefrescar = useRef(() => {});
   const onClickSubAreaRef = useRef(onClickSubArea);
   useLayoutEffect(() => {
     onClickSubAreaRef.current = onClickSubArea;
     idSubActual.current = idSubAreaSeleccionada;
-    alRefrescar.current = () => {
-      if (lista === 'pois' && listaPois.length === 0) cargarPois();
-      if (lista === 'busqueda' && modoBusqueda && textoBusqueda.length > 2 && listaBusqueda.length === 0)
-        buscar();
-    };
   });
-  useEffect(() => alRefrescar.current(), [refresco]);
 
   useEffect(() => {
     vivo.current = true;
     EnviarTrackAnalitycs(entorno, {
       id: idOpcion,
-      tipo: 3,
+      tipo: TipoAnalytics.ListadoArea,
       codigo: 'Listado',
       idPoi: 0,
       infoAdd: area?.cod_Area ?? '',
@@ -271,8 +234,8 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
         );
       case 'busqueda':
         if (!modoBusqueda || textoBusqueda.length <= 2) return null;
-        if (listaBusqueda.length === 0 && cargaBusqueda.estado !== 'lista')
-          return <EstadoLista carga={cargaBusqueda} />;
+        if (listaBusqueda.length === 0 && busqueda.estado.estado !== 'lista')
+          return <EstadoLista carga={busqueda.estado} textoFallo={t(FALLO_CARGA)} />;
         return (
           <div className="opcion-busqueda" data-testid="resultados-busqueda">
             {listaBusqueda.map((p, i) => (
@@ -287,7 +250,8 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
           </div>
         );
       default:
-        if (listaPois.length === 0 && cargaPois.estado !== 'lista') return <EstadoLista carga={cargaPois} />;
+        if (listaPois.length === 0 && pois.estado.estado !== 'lista')
+          return <EstadoLista carga={pois.estado} textoFallo={t(FALLO_CARGA)} />;
         if (area.id_Area === FAVORITOS && listaPois.length === 0) {
           return (
             <MontarInfoSinDatosOpcionActual
@@ -342,13 +306,12 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
         }}
         alBusquedaGlobal={() => despachar(undefined, BUSQUEDA, idRegion)}
         alFiltros={() =>
-          void abrirPantalla<'FiltrosPage', boolean>(ctx, 'FiltrosPage', {
+          void abrirPantalla(ctx, 'FiltrosPage', {
             filtrosAreas: filtrosAreas.current,
             idRegion,
           }).then((r) => {
             if (r === true && vivo.current) {
-              setListaBusqueda([]);
-              generacion.current++;
+              nuevaBusqueda();
               refrescar();
             }
           })

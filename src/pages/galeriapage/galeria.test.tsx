@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
-import { Navegador } from '../../app/navegacion/navegador';
-import { PilaPantallas } from '../../app/navegacion/PilaPantallas';
-import { historiaFalsa } from '../../app/navegacion/historiaFalsa';
-import { setPlataforma } from '../../platform';
-import { createFakePlataforma } from '../../platform/fake';
+import { cleanup, screen } from '@testing-library/react';
+import { crearGuiaPrueba } from '../../test/entornoPrueba';
+import { montarEnGuia } from '../../test/montar';
 import { Galeria, paginasGaleria } from '.';
 
 afterEach(cleanup);
@@ -25,12 +22,9 @@ describe('gallery', () => {
   );
 
   it('draws one page per picture on a black screen with only the back arrow', () => {
-    setPlataforma(createFakePlataforma());
-    render(
-      <PilaPantallas
-        navegador={new Navegador(historiaFalsa())}
-        inicio={<Galeria imagenPrincipal="/p.jpg" listaImagenesExtras={[{ imageUrl: '/a.jpg' }]} />}
-      />,
+    montarEnGuia(
+      crearGuiaPrueba().guia,
+      <Galeria imagenPrincipal="/p.jpg" listaImagenesExtras={[{ imageUrl: '/a.jpg' }]} />,
     );
     expect(screen.getAllByTestId('pagina-galeria')).toHaveLength(2);
     expect(screen.getByRole('heading').textContent).toBe('');

@@ -6,14 +6,3 @@ export interface PermisoCamara {
   estado(): Promise<EstadoPermisoCamara>;
   solicitar(): Promise<EstadoPermisoCamara>;
 }
-
-let actual: PermisoCamara | undefined;
-
-export function setPermisoCamara(p: PermisoCamara): void {
-  actual = p;
-}
-
-export function permisoCamara(): PermisoCamara {
-  if (!actual) throw new Error('Camera permission port was not installed before use');
-  return actual;
-}

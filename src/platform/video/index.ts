@@ -21,14 +21,3 @@ export interface PuertoVideo {
   /** A player for an asset address (already resolved by the assets port). */
   crear(url: string): ReproductorVideo;
 }
-
-let actual: PuertoVideo | undefined;
-
-export function setPuertoVideo(p: PuertoVideo): void {
-  actual = p;
-}
-
-export function puertoVideo(): PuertoVideo {
-  if (!actual) throw new Error('Video port was not installed before use');
-  return actual;
-}

@@ -1,21 +1,15 @@
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
-import { Navegador } from '../../../app/navegacion/navegador';
-import { historiaFalsa } from '../../../app/navegacion/historiaFalsa';
-
-import { PilaPantallas } from '../../../app/navegacion/PilaPantallas';
+import type { OpcionesGuia } from '../../../app/guia';
 import { Colores } from '../../../core/color';
-import { setPlataforma } from '../../../platform';
-import { createFakePlataforma } from '../../../platform/fake';
+import { crearGuiaPrueba } from '../../../test/entornoPrueba';
+import { montarEnGuia } from '../../../test/montar';
 import type { POIsResumido } from '../../../model';
 import type { EntornoVista } from '../entornoVista';
 
 /** Draws `contenido` as the bottom screen of a real stack, so openers push real screens. */
-export function montarEnPila(contenido: ReactNode) {
-  setPlataforma(createFakePlataforma());
-  const navegador = new Navegador(historiaFalsa());
-  const r = render(<PilaPantallas navegador={navegador} inicio={contenido} />);
-  return { ...r, navegador };
+export function montarEnPila(contenido: ReactNode, pantallas: OpcionesGuia['pantallas'] = {}) {
+  const { guia, plataforma } = crearGuiaPrueba({ pantallas });
+  return { ...montarEnGuia(guia, contenido), plataforma };
 }
 
 export interface LlamadaBusqueda {
@@ -49,8 +43,16 @@ export function entornoDePrueba(
     colorSecundario: Colores.blueAccent,
     gps: { ultimaLocalizacion: undefined, getLocationData: () => Promise.resolve(undefined) },
     traduce: (k) => `[${k}]`,
-    BuscarDataPoisResumido: (_o, _i, idRegion, idArea, idSubArea, lat, lon, _ord, _t, _m, filtros, texto) => {
-      const l = { idRegion, idArea, idSubArea, lat, lon, filtros, texto };
+    BuscarDataPoisResumido: (b) => {
+      const l = {
+        idRegion: b.idRegion,
+        idArea: b.idArea,
+        idSubArea: b.idSubArea,
+        lat: b.lat,
+        lon: b.lon,
+        filtros: b.filtros,
+        texto: b.textoBusqueda,
+      };
       busquedas.push(l);
       return responder ? responder(l) : Promise.resolve([]);
     },

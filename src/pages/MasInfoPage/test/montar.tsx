@@ -1,7 +1,4 @@
-import { render } from '@testing-library/react';
-import { Navegador } from '../../../app/navegacion/navegador';
-import { PilaPantallas } from '../../../app/navegacion/PilaPantallas';
-import { historiaFalsa } from '../../../app/navegacion/historiaFalsa';
+import { montarEnGuia } from '../../../test/montar';
 import { crearEntornoPrueba, type OpcionesEntornoPrueba } from '../../../test/entornoPrueba';
 import { fachada } from '../../../service/test/servidor';
 import { MasInfoPage } from '..';
@@ -14,21 +11,16 @@ export interface OpcionesMontaje extends OpcionesEntornoPrueba {
 
 /** The detail screen as the bottom screen of a real stack, on an environment online to `srv`. */
 export function montarMasInfo(srv: ServidorContenido, o: OpcionesMontaje = {}) {
-  const { entorno, plataforma } = crearEntornoPrueba({ servicio: fachada(srv.servidor.url), ...o });
-  const navegador = new Navegador(historiaFalsa());
-  const r = render(
-    <PilaPantallas
-      navegador={navegador}
-      inicio={
-        <MasInfoPage
-          entorno={entorno}
-          idRegion={2}
-          idArea={o.idArea ?? 3}
-          idPoi={o.idPoi ?? 12}
-          nombrePoi="Castillo"
-        />
-      }
+  const { guia, entorno, plataforma } = crearEntornoPrueba({ servicio: fachada(srv.servidor.url), ...o });
+  const r = montarEnGuia(
+    guia,
+    <MasInfoPage
+      entorno={entorno}
+      idRegion={2}
+      idArea={o.idArea ?? 3}
+      idPoi={o.idPoi ?? 12}
+      nombrePoi="Castillo"
     />,
   );
-  return { ...r, entorno, plataforma, navegador };
+  return { ...r, entorno, plataforma };
 }

@@ -69,6 +69,7 @@ function contexto(nav: Navegador, id: number | undefined): ContextoPantalla {
     cerrar: (r?: unknown) => (id === undefined ? undefined : nav.cerrar(id, r)),
     mostrarMensaje: (t: string) => nav.mostrarMensaje(t),
     push: <R,>(render: RenderPantalla<R>, o?: OpcionesPush) => nav.push(render, o),
+    abrir: (nombre, args, transicion) => nav.abrir(nombre, args, transicion),
     puedeVolver: id !== undefined,
   };
 }

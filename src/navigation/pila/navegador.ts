@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { NombrePantalla, Pantallas, ResultadoPantalla, TablaPantallas } from '../pantallas';
 
 export type Transicion = 'fade750' | 'fade500' | 'ninguna';
 
@@ -18,6 +19,12 @@ export interface ContextoPantalla<T = unknown> {
   cerrar(resultado?: T): void;
   mostrarMensaje(texto: string): void;
   push<R>(render: RenderPantalla<R>, opciones?: OpcionesPush): Promise<R | undefined>;
+  /** Opens a screen of the guide's table by name. */
+  abrir<K extends NombrePantalla>(
+    nombre: K,
+    args: Pantallas[K]['args'],
+    transicion?: Transicion,
+  ): Promise<ResultadoPantalla<K> | undefined>;
   readonly puedeVolver: boolean;
 }
 
@@ -79,7 +86,14 @@ export class Navegador {
   private quitarPop: () => void;
   mensaje: Mensaje | undefined;
 
-  constructor(private readonly historia: HistoriaNavegador) {
+  /**
+   * `pantallas` is the guide's screen table; a test may give only the screens it opens (any
+   * other name is logged and answers nothing).
+   */
+  constructor(
+    private readonly historia: HistoriaNavegador,
+    private readonly pantallas: Partial<TablaPantallas> = {},
+  ) {
     // After a reload in the middle of the stack the screens are gone: start again at home.
     historia.replaceState({ brisaltoPila: 0 }, '');
     this.quitarPop = historia.escucharPop((s) => this.alRetroceder(profundidadDe(s)));
@@ -163,6 +177,19 @@ export class Navegador {
       this.esperas = [];
       w.forEach((r) => r());
     }
+  }
+
+  abrir<K extends NombrePantalla>(
+    nombre: K,
+    args: Pantallas[K]['args'],
+    transicion: Transicion = 'fade750',
+  ): Promise<ResultadoPantalla<K> | undefined> {
+    const dibujar = this.pantallas[nombre] as TablaPantallas[K] | undefined;
+    if (!dibujar) {
+      console.log(`Pantalla no disponible en esta versión: ${nombre}`);
+      return Promise.resolve(undefined);
+    }
+    return this.push<ResultadoPantalla<K>>((c) => dibujar(args, c), { transicion });
   }
 
   mostrarMensaje(texto: string): void {

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import type { Suscripcion } from '../core/canal';
+import type { Suscripcion } from '../../core/canal';
 
 /** Listens to an environment channel for the life of the component. */
 export function useCanal<T>(suscribir: (l: (v: T) => void) => Suscripcion, manejador: (v: T) => void): void {

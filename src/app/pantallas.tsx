@@ -1,0 +1,106 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useEntorno } from '../navigation/guia';
+import { GestionClickSobreBoton } from '../navigation/GestionClickSobreBoton';
+import type { ContextoPantalla } from '../navigation/pila/navegador';
+import type { Pantallas, TablaPantallas } from '../navigation/pantallas';
+import { PantallaNoDisponible } from '../pages/NoDisponible';
+import { CargandoMasInfo } from '../pages/MasInfoPage/Cargando';
+
+// Every screen loads the first time it is opened: the home's first paint carries none of them.
+const cargarOpcion = () => import('../pages/OpcionPage');
+const cargarFiltros = () => import('../pages/FiltrosPage');
+const OpcionPage = lazy(() => cargarOpcion().then((m) => ({ default: m.OpcionPage })));
+const MasInfoPage = lazy(() => import('../pages/MasInfoPage').then((m) => ({ default: m.MasInfoPage })));
+const FiltrosPage = lazy(() => cargarFiltros().then((m) => ({ default: m.FiltrosPage })));
+
+/**
+ * Fetches the area and filters screens once the home is up: offline use depends on them, and a
+ * network that drops after the start must not leave them unreachable.
+ */
+export function precargarPantallas(): void {
+  for (const cargar of [cargarOpcion, cargarFiltros]) {
+    cargar().catch((e: unknown) => console.log('No se pudo precargar una pantalla: ' + String(e)));
+  }
+}
+const Galeria = lazy(() => import('../pages/galeriapage').then((m) => ({ default: m.Galeria })));
+
+const FONDO_BLANCO = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
+const FONDO_NEGRO = <div style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+
+function Diferida({ espera = FONDO_BLANCO, children }: { espera?: ReactNode; children: ReactNode }) {
+  return <Suspense fallback={espera}>{children}</Suspense>;
+}
+
+type Props<K extends keyof Pantallas> = {
+  args: Pantallas[K]['args'];
+  ctx: ContextoPantalla<Pantallas[K]['result']>;
+};
+
+function PantallaOpcion({ args, ctx }: Props<'OpcionPage'>) {
+  const entorno = useEntorno();
+  return (
+    <OpcionPage
+      entorno={entorno}
+      idRegion={args.idRegion}
+      idOpcion={args.idOpcion}
+      idPoiMaestro={args.idPoiMaestro}
+      despachar={(area, codigo, idRegion) =>
+        void GestionClickSobreBoton(entorno, area, codigo, idRegion, ctx)
+      }
+    />
+  );
+}
+
+function PantallaMasInfo({ args }: Props<'MasInfoPage'>) {
+  const entorno = useEntorno();
+  return (
+    <Diferida espera={<CargandoMasInfo color={entorno.colorPrincipal} nombrePoi={args.nombrePoi} />}>
+      <MasInfoPage entorno={entorno} {...args} />
+    </Diferida>
+  );
+}
+
+function PantallaFiltros({ args }: Props<'FiltrosPage'>) {
+  const entorno = useEntorno();
+  return <FiltrosPage entorno={entorno} filtrosAreas={args.filtrosAreas} idRegion={args.idRegion} />;
+}
+
+/** A screen not built yet: it opens, says so, and back closes it answering nothing. */
+const noDisponible =
+  (nombre: string) =>
+  (args: object): ReactNode => (
+    <PantallaNoDisponible
+      nombre={nombre}
+      titulo={'titulo' in args && typeof args.titulo === 'string' ? args.titulo : ''}
+    />
+  );
+
+/** The guide's screens by name. */
+export const PANTALLAS = {
+  OpcionPage: (args, ctx) => (
+    <Diferida>
+      <PantallaOpcion args={args} ctx={ctx} />
+    </Diferida>
+  ),
+  MasInfoPage: (args, ctx) => <PantallaMasInfo args={args} ctx={ctx} />,
+  FiltrosPage: (args, ctx) => (
+    <Diferida>
+      <PantallaFiltros args={args} ctx={ctx} />
+    </Diferida>
+  ),
+  galeriapage: (args) => (
+    <Diferida espera={FONDO_NEGRO}>
+      <Galeria {...args} />
+    </Diferida>
+  ),
+  MapaPage: noDisponible('MapaPage'),
+  SettingsPage: noDisponible('SettingsPage'),
+  AboutPage: noDisponible('AboutPage'),
+  InfoUsoPage: noDisponible('InfoUsoPage'),
+  IncidenciasPage: noDisponible('IncidenciasPage'),
+  LoginPage: noDisponible('LoginPage'),
+  DialogCodigoCliente: noDisponible('DialogCodigoCliente'),
+  PageScan: noDisponible('PageScan'),
+  BrowserPage: noDisponible('BrowserPage'),
+  PromocionPage: noDisponible('PromocionPage'),
+} satisfies TablaPantallas;
