@@ -8,6 +8,7 @@
 // node_modules, run by `BENCH_NODE_COMPARAR`, else this Node) with the same mix, one process at 50
 // connections, and prints the two side by side.
 import autocannon from 'autocannon';
+import sharp from 'sharp';
 import { BaseDatos } from '../server/db/sqlite.ts';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -66,6 +67,9 @@ async function arrancar(procesos: number, arbol = raiz, node = process.execPath)
       DATA_DIR: dataDir,
       DIST_DIR: join(dataDir, 'sin-dist'),
       PROCESOS: String(procesos),
+      // The photo run below uploads more than a visitor may; its limits are not what it measures.
+      FOTOS_POR_TOKEN: '100000',
+      FOTOS_POR_IP: '100000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -261,6 +265,92 @@ async function cargaAnalytics(srv: Arrancado, token: string, objetivos: [string,
   objetivos.push(['analytics sin filas perdidas', sinPerdidas && a.non2xx === 0]);
 }
 
+/**
+ * Incident photos as large as the guide sends (1.3 MB, 1.7 MB of Base64), one after another,
+ * while a small request is asked every 5 ms: how long the small ones wait while photos are
+ * parsed and re-encoded.
+ */
+async function cargaFotos(url: string, token: string, objetivos: [string, boolean][]) {
+  const foto = await sharp({
+    create: {
+      width: 1300,
+      height: 1300,
+      channels: 3,
+      background: '#000',
+      noise: { type: 'gaussian', mean: 128, sigma: 60 },
+    },
+  })
+    .jpeg({ quality: 90 })
+    .toBuffer();
+  const cuerpo = JSON.stringify({
+    token,
+    id_oficina: 19,
+    id_tipoinci: 1,
+    nombre: 'Bench',
+    nif: '',
+    email: '',
+    telefono: '',
+    foto: '',
+    lat: 42.5,
+    lon: -6.0,
+    byteimagen: foto.toString('base64'),
+    descripcion: 'Carga de fotos',
+  });
+  const tipos = (await post(url, 'GetTipoIncidencias', {
+    token,
+    id_oficina: 19,
+    idioma: 'es',
+    id_area: 0,
+    id_region: 0,
+    textobusqueda: '',
+    id_usuario: 0,
+    codigocliente: '',
+  })) as { id_TipoInci: number }[];
+  const conTipo = cuerpo.replace('"id_tipoinci":1', `"id_tipoinci":${tipos[0]?.id_TipoInci ?? 1}`);
+  let subiendo = true;
+  const esperas: number[] = [];
+  const sondeo = (async () => {
+    while (subiendo) {
+      const t0 = performance.now();
+      await post(url, 'GetIdiomas', {
+        token,
+        id_oficina: 19,
+        idioma: '',
+        id_area: 0,
+        id_region: 0,
+        textobusqueda: '',
+        id_usuario: 0,
+        codigocliente: '',
+      });
+      esperas.push(performance.now() - t0);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  })();
+  const t0 = performance.now();
+  let guardadas = 0;
+  const N = 20;
+  for (let i = 0; i < N; i++) {
+    const r = await fetch(`${url}/api/DataApps/GrabarIncidencia`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: conTipo,
+    });
+    if (r.ok && Number(await r.text()) >= 1) guardadas++;
+  }
+  const segundos = (performance.now() - t0) / 1000;
+  subiendo = false;
+  await sondeo;
+  esperas.sort((a, b) => a - b);
+  const p99 = esperas[Math.floor(esperas.length * 0.99)] ?? 0;
+  const max = esperas.at(-1) ?? 0;
+  console.log(
+    `GrabarIncidencia con fotos de ${(foto.length / 1e6).toFixed(1)} MB, 1 proceso: ${(N / segundos).toFixed(1)} fotos/s, ` +
+      `${guardadas}/${N} guardadas; otras peticiones mientras tanto: p99 ${p99.toFixed(0)} ms, máx ${max.toFixed(0)} ms`,
+  );
+  objetivos.push(['fotos: todas guardadas', guardadas === N]);
+  objetivos.push(['fotos: ninguna otra petición espera > 100 ms', max <= 100]);
+}
+
 const cifras = (c: Cifras): string =>
   `${c.porSegundo.toFixed(0)} búsquedas/s, p50 ${c.p50} ms, p99 ${c.p99} ms, máx ${c.max} ms, ` +
   `${c.errores} errores (${c.detalle}), aciertos de la caché de respuestas ${((100 * c.aciertos) / Math.max(1, c.aciertos + c.fallos)).toFixed(1)} %`;
@@ -290,7 +380,10 @@ for (const procesos of [1, 0]) {
         objetivos.push([`${nombre} a 200 conexiones: ninguna espera > 2 s`, c.max <= 2000]);
       objetivos.push([`${nombre}, ${conexiones} conexiones: sin errores`, c.errores === 0]);
     }
-    if (procesos === 1) await cargaAnalytics(srv, token, objetivos);
+    if (procesos === 1) {
+      await cargaAnalytics(srv, token, objetivos);
+      await cargaFotos(srv.url, token, objetivos);
+    }
   } finally {
     await srv.parar();
   }
