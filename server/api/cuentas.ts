@@ -16,11 +16,20 @@ import type { Respuesta } from './respuesta.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Guesses at one account, from however many addresses: five free, then 1 s, 2 s, 4 s… up to 15 min. */
-const RETROCESO_CUENTA: Retroceso = { umbral: 5, baseMs: 1000, maxMs: 15 * 60_000 };
+const HORA = 3600_000;
+/**
+ * Guesses at one account, from however many addresses: five free, then 1 s, 2 s, 4 s… up to 15
+ * min; an hour without attempts starts over.
+ */
+const RETROCESO_CUENTA: Retroceso = { umbral: 5, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
 /** Wrong client codes: five per visitor, twenty per address, then a minute doubling up to a day. */
-const RETROCESO_CODIGO_VISITANTE: Retroceso = { umbral: 5, baseMs: 60_000, maxMs: 24 * 3600_000 };
-const RETROCESO_CODIGO_IP: Retroceso = { umbral: 20, baseMs: 60_000, maxMs: 24 * 3600_000 };
+const RETROCESO_CODIGO_VISITANTE: Retroceso = {
+  umbral: 5,
+  baseMs: 60_000,
+  maxMs: 24 * HORA,
+  olvidoMs: 24 * HORA,
+};
+const RETROCESO_CODIGO_IP: Retroceso = { ...RETROCESO_CODIGO_VISITANTE, umbral: 20 };
 
 export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Promise<Respuesta> {
   const { email, pass } = p.cuerpo;

@@ -1,5 +1,8 @@
 import sharp from 'sharp';
 
+// Every photo is new: caching decoded images would only hold memory.
+sharp.cache(false);
+
 /** A 48-megapixel camera fits; a small file that claims a gigapixel canvas does not. */
 const MAX_PIXELES = 50_000_000;
 

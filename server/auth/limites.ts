@@ -15,6 +15,8 @@ export interface Retroceso {
   /** The first wait; each further attempt doubles it, up to `maxMs`. */
   baseMs: number;
   maxMs: number;
+  /** After this long without an attempt the key starts over: an old run does not weigh on a typo. */
+  olvidoMs: number;
 }
 
 const segundos = (ms: number): Espera => (ms > 0 ? Math.max(1, Math.ceil(ms / 1000)) : 0);
@@ -78,11 +80,20 @@ export class Limites {
         `INSERT INTO bloqueos (clave, fallos, hasta, ultimo)
            VALUES (@clave, 1, CASE WHEN @umbral <= 1 THEN @t + @base ELSE 0 END, @t)
          ON CONFLICT(clave) DO UPDATE SET
-           fallos = fallos + 1,
+           fallos = CASE WHEN @t - ultimo > @olvido THEN 1 ELSE fallos + 1 END,
            ultimo = @t,
-           hasta = CASE WHEN fallos + 1 >= @umbral
-             THEN @t + min(@base * (1 << min(fallos + 1 - @umbral, 30)), @max) ELSE hasta END`,
-      ).run({ clave, t, umbral: regla.umbral, base: regla.baseMs, max: regla.maxMs });
+           hasta = CASE
+             WHEN @t - ultimo > @olvido THEN (CASE WHEN @umbral <= 1 THEN @t + @base ELSE 0 END)
+             WHEN fallos + 1 >= @umbral THEN @t + min(@base * (1 << min(fallos + 1 - @umbral, 30)), @max)
+             ELSE hasta END`,
+      ).run({
+        clave,
+        t,
+        umbral: regla.umbral,
+        base: regla.baseMs,
+        max: regla.maxMs,
+        olvido: regla.olvidoMs,
+      });
     });
     return 0;
   }

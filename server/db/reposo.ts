@@ -1,5 +1,6 @@
 import { chmodSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { isMainThread } from 'node:worker_threads';
 
 /**
  * The data folder holds accounts, sessions, reset codes and incident reports: only the server's
@@ -7,7 +8,8 @@ import { join } from 'node:path';
  * the chmods cover what an older version left readable.
  */
 export function protegerDatos(dataDir: string, archivoBD: string, dirFotos: string): void {
-  process.umask(0o077);
+  // Worker threads may not change it (the process's own stands); the chmods below still apply.
+  if (isMainThread) process.umask(0o077);
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   chmodSync(dataDir, 0o700);
   for (const sufijo of ['', '-wal', '-shm', '-journal']) {

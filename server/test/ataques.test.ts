@@ -216,6 +216,20 @@ describe('login throttling', () => {
     expect(JSON.parse(ok.texto)).not.toBe('-1');
   });
 
+  it('starts an account over after an hour without attempts', async () => {
+    const ronda = async (desdeIp: number) => {
+      const estados: number[] = [];
+      for (let i = 0; i < 5; i++)
+        estados.push((await login('olvido@prueba.test', `x${i}`, `127.0.2.${desdeIp + i}`)).status);
+      return estados;
+    };
+    expect(await ronda(100)).toEqual([200, 200, 200, 200, 200]);
+    expect((await login('olvido@prueba.test', 'x', '127.0.2.110')).status).toBe(429);
+    reloj.t += 2 * 3600_000;
+    // Five free again, not one more doubling of yesterday's wait.
+    expect(await ronda(120)).toEqual([200, 200, 200, 200, 200]);
+  });
+
   it("keeps the service account's budget apart from password guesses at the same address", async () => {
     const ip = '127.0.2.60';
     for (let i = 0; i < 3; i++) expect((await login(`nadie${i}@x.test`, 'x', ip)).status).toBe(200);
