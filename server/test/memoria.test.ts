@@ -2,21 +2,9 @@
 // own process so its resident memory is its own: the statements it prepares and the answers it
 // keeps must stay within a bound, however many shapes of request arrive.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
-import { SERVICIO, carpetaTemporal, pois } from './cliente.ts';
-
-const raiz = resolve(import.meta.dirname, '../..');
-
-const puertoLibre = (): Promise<number> =>
-  new Promise((ok) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const p = (s.address() as { port: number }).port;
-      s.close(() => ok(p));
-    });
-  });
+import { readFileSync } from 'node:fs';
+import { SERVICIO, pois } from './cliente.ts';
+import { lanzarServidor, type Proceso } from './proceso.ts';
 
 /** Resident memory of a process, in MB (Linux). */
 function rssMb(pid: number): number {
@@ -24,43 +12,14 @@ function rssMb(pid: number): number {
   return Number(linea![1]) / 1024;
 }
 
-let hijo: ChildProcess;
+let srv: Proceso;
 let url: string;
-let dir: string;
 
 beforeAll(async () => {
-  dir = carpetaTemporal();
-  const puerto = await puertoLibre();
-  hijo = spawn(process.execPath, ['--import', 'tsx', join(raiz, 'server/main.ts')], {
-    cwd: raiz,
-    env: {
-      ...process.env,
-      PORT: String(puerto),
-      DATA_DIR: dir,
-      DIST_DIR: join(dir, 'sin-dist'),
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  url = `http://127.0.0.1:${puerto}`;
-  for (let i = 0; i < 600; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error('el servidor no arrancó');
+  srv = await lanzarServidor({});
+  url = srv.url;
 });
-
-afterAll(async () => {
-  if (hijo.exitCode === null) {
-    const fin = new Promise((r) => hijo.once('exit', r));
-    hijo.kill('SIGTERM');
-    await fin;
-  }
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => srv.parar());
 
 /** A fixed pseudo-random sequence: every run sends the same flood. */
 function azar(semilla: number): () => number {
@@ -117,9 +76,9 @@ describe('memory under varied searches', () => {
     };
     // Warm-up: the JIT, the young heap, SQLite's page cache and the row cache settle first.
     await lote(0, 2000);
-    const antes = rssMb(hijo.pid!);
+    const antes = rssMb(srv.hijo.pid!);
     const estados = await lote(2000, 12_000);
-    const despues = rssMb(hijo.pid!);
+    const despues = rssMb(srv.hijo.pid!);
     expect(estados).toEqual(new Map([[200, 12_000]]));
     expect(despues - antes, `RSS ${antes.toFixed(0)} → ${despues.toFixed(0)} MB`).toBeLessThanOrEqual(60);
   }, 180_000);
