@@ -40,7 +40,7 @@ export function esperar(espera: number): void {
   if (espera > 0) throw new ErrorHttp(429, 'demasiados intentos; espere', espera);
 }
 
-/** One request more in a window of `limite` an `ventanaMs`; 429 once it is used up. */
+/** Counts one request against `limite` per `ventanaMs` for the key; 429 once they are used up. */
 export function limitar(ctx: Contexto, clave: string, limite: number, ventanaMs = 60_000): void {
   const v: Ventana = { limite, ventanaMs };
   esperar(ctx.limites.contar(clave, v));

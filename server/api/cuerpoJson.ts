@@ -17,7 +17,7 @@ export function juegoDeCaracteres(tipo: string | undefined): string | undefined 
   return undefined;
 }
 
-// Node 20 has it; the project's TypeScript library predates it.
+// The runtime has it; the ES2023 library this project compiles against predates it.
 const textoBienFormado = (t: string): boolean => (t as unknown as { isWellFormed(): boolean }).isWellFormed();
 
 /** A text JSON can carry but no UTF-8 can: half of a surrogate pair, written as an escape. */
