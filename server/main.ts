@@ -33,6 +33,8 @@ export async function main(args: readonly string[]): Promise<void> {
   };
   process.once('SIGINT', parar);
   process.once('SIGTERM', parar);
+  // A worker whose primary is gone can accept nothing more (the primary holds the port).
+  if (trabajador) process.once('disconnect', parar);
 }
 
 // Run directly (`node --import tsx server/main.ts`), not only through scripts/start.mjs.
