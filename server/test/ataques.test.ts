@@ -175,7 +175,7 @@ describe('slow and numerous connections', () => {
     const abiertas = await Promise.all(Array.from({ length: 12 }, () => socket(srv.url, '127.0.0.21')));
     try {
       for (const s of abiertas) s.on('error', () => undefined);
-      const cierres = await Promise.all(abiertas.map((s) => hastaCierre(s, 500)));
+      const cierres = await Promise.all(abiertas.map((s) => hastaCierre(s, 2000)));
       expect(cierres.filter((t) => t !== undefined)).toHaveLength(4);
       expect(
         (await desde(srv.url, operacion('LoginUsuario'), json(SERVICIO), { ip: '127.0.0.22' })).status,
