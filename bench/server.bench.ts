@@ -1,6 +1,6 @@
 // Load test of the reference server on loopback: POI searches as the guide asks them (area lists
 // from many positions, map searches with area filters, title searches), at 50 and 200 concurrent
-// connections, for one worker process and for the default number of workers (one per core);
+// connections, for one worker process and for the default number of workers (PROCESOS=0: one per core);
 // then the analytics writes. The server runs in its own processes so the load generator does not
 // share their event loops. Run with `npm run bench:server` (BENCH_SEGUNDOS sets each run's length).
 //
@@ -361,7 +361,10 @@ console.log(
 const objetivos: [string, boolean][] = [];
 let referencia: Cifras | undefined;
 for (const procesos of [1, 0]) {
-  const nombre = procesos === 1 ? '1 proceso' : `${NUCLEOS} procesos (por defecto: uno por núcleo)`;
+  const nombre =
+    procesos === 1
+      ? '1 proceso'
+      : `${NUCLEOS} procesos (PROCESOS=0, el número por defecto de varios: uno por núcleo)`;
   const srv = await arrancar(procesos);
   try {
     const token = await tokenServicio(srv.url);
