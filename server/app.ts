@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { Ajustes } from './config.ts';
@@ -11,7 +12,7 @@ import { registrarArchivos } from './paginas/archivos.ts';
 import { registrarDemos } from './paginas/demos.ts';
 import { registrarDirecciones } from './paginas/direcciones.ts';
 import { registrarRestablecer } from './paginas/restablecer.ts';
-import { registrarEstatico } from './estatico.ts';
+import { reescrituraImagenes, registrarEstatico } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import { limitarConexiones } from './conexiones.ts';
@@ -47,6 +48,7 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
       requestTimeout: a.tiempoPeticion * 1000,
       connectionsCheckingInterval: 1000,
     },
+    rewriteUrl: reescrituraImagenes(o.ajustes.distDir),
     logger: o.registro
       ? {
           level: 'info',
@@ -94,25 +96,32 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     return reply.code(500).send({ error: 'error interno del servidor' });
   });
 
-  registrarCabeceras(app);
-  app.register(async (api) => {
-    soloJson(api);
-    registrarProtocolo(api, ctx);
+  // Every text answer is compressed: protocol answers, pages, and files without a precompressed
+  // copy; answers that already carry an encoding (the precompressed files) pass untouched.
+  // The plugin hooks the routes declared once it has loaded, hence the rest in `after`.
+  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  app.after((err) => {
+    if (err) throw err;
+    registrarCabeceras(app);
+    app.register(async (api) => {
+      soloJson(api);
+      registrarProtocolo(api, ctx);
+    });
+    // The two pages that a browser form posts to; no other route parses a form.
+    app.register(async (formularios) => {
+      formularios.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string' },
+        (_req, cuerpo, hecho) => {
+          hecho(null, Object.fromEntries(new URLSearchParams(String(cuerpo))));
+        },
+      );
+      registrarArchivos(formularios, o.db, ctx.tokens);
+      registrarRestablecer(formularios, o.db, ctx.tokens);
+    });
+    registrarDemos(app);
+    registrarDirecciones(app, o.ajustes.claveDirecciones);
+    registrarEstatico(app, o.ajustes.distDir);
   });
-  // The two pages that a browser form posts to; no other route parses a form.
-  app.register(async (formularios) => {
-    formularios.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_req, cuerpo, hecho) => {
-        hecho(null, Object.fromEntries(new URLSearchParams(String(cuerpo))));
-      },
-    );
-    registrarArchivos(formularios, o.db, ctx.tokens);
-    registrarRestablecer(formularios, o.db, ctx.tokens);
-  });
-  registrarDemos(app);
-  registrarDirecciones(app, o.ajustes.claveDirecciones);
-  registrarEstatico(app, o.ajustes.distDir);
   return { app, ctx };
 }

@@ -84,8 +84,9 @@ export function abrirDatos(ajustes: Ajustes): BD {
 }
 
 async function edicionPorDefecto(): Promise<Edicion> {
-  const { edicion } = await import('../content/brisalto/index.ts');
-  return edicion();
+  // With the media names of the last edition build, so its pictures can be cached for good.
+  const { edicionPublicada } = await import('../content/build/publicada.ts');
+  return edicionPublicada();
 }
 
 /** Seeds the edition content now, keeping visitor data (the reseed command). */

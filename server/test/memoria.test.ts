@@ -64,7 +64,8 @@ describe('memory under varied searches', () => {
           while (siguiente < desde + cuantos) {
             const res = await fetch(`${url}/api/DataApps/BuscarPOIsResumido`, {
               method: 'POST',
-              headers: { 'content-type': 'application/json; charset=utf-8' },
+              // Compressed, as a browser asks for them.
+              headers: { 'content-type': 'application/json; charset=utf-8', 'accept-encoding': 'br, gzip' },
               body: cuerpo(siguiente++),
             });
             await res.arrayBuffer();
@@ -74,10 +75,13 @@ describe('memory under varied searches', () => {
       );
       return estados;
     };
-    // Warm-up: the JIT, the young heap, SQLite's page cache and the row cache settle first.
-    await lote(0, 2000);
+    // Warm-up, as long as the measured run: the JIT, the heap, SQLite's page cache, the row cache
+    // and the allocator's high-water mark for the compressors settle first (about 130 MB over the
+    // first ten thousand compressed answers, then flat). What must not happen is growth after it:
+    // a statement or an entry kept per distinct request grows the same with every batch.
+    await lote(0, 12_000);
     const antes = rssMb(srv.hijo.pid!);
-    const estados = await lote(2000, 12_000);
+    const estados = await lote(12_000, 12_000);
     const despues = rssMb(srv.hijo.pid!);
     expect(estados).toEqual(new Map([[200, 12_000]]));
     expect(despues - antes, `RSS ${antes.toFixed(0)} → ${despues.toFixed(0)} MB`).toBeLessThanOrEqual(60);
