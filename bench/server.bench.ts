@@ -1,9 +1,9 @@
-// Load test of the reference server on loopback: POI searches as the guide asks them (area lists
-// from many positions, map searches with area filters, title searches), at 50 and 200 concurrent
-// connections, for one worker process and for the default number of several (PROCESOS=0: one per
-// core); then the analytics writes and photo uploads. The server runs in its own processes so the
-// load generator does not share their event loops. Run with `npm run bench:server`
-// (BENCH_SEGUNDOS sets each run's length).
+// Load test of the reference server on loopback: POI searches as the guide asks them (compressed
+// answers; area lists from many positions, map searches with area filters, title searches), at 50
+// and 200 concurrent connections, for one worker process and for the default number of several
+// (PROCESOS=0: one per core); then the analytics writes and photo uploads. The server runs in its
+// own processes so the load generator does not share their event loops. Run with
+// `npm run bench:server` (BENCH_SEGUNDOS sets each run's length).
 //
 // `BENCH_COMPARAR=DIR` also measures the server of another checkout of this project (its own
 // node_modules, run by `BENCH_NODE_COMPARAR`, else this Node) with the same mix, one process at 50
@@ -199,7 +199,10 @@ async function cargaBusquedas(url: string, cuerpos: readonly string[], conexione
     method: 'POST',
     connections: conexiones,
     duration: segundos,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
+    headers: {
+      'content-type': 'application/json; charset=utf-8',
+      'accept-encoding': 'gzip, deflate, br, zstd',
+    },
     requests: [
       {
         setupRequest: (req) => ({ ...req, body: cuerpos[Math.floor(r0() * cuerpos.length)] }),

@@ -17,6 +17,7 @@ import { lista, objeto, type Forma } from '../json/serializar.ts';
 import { idiomaDe, sesionDe, type Contexto, type Peticion } from './contexto.ts';
 import type { CuerpoModel, CuerpoPois } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
+import { codificacionAceptada } from '../db/comprimir.ts';
 
 const columnas = (forma: Forma): string => forma.map(([c]) => q(c)).join(', ');
 
@@ -98,22 +99,30 @@ export function GetTipoIncidencias(ctx: Contexto, p: Peticion<CuerpoModel>): str
 export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): Respuesta {
   const c = p.cuerpo;
   const idioma = idiomaDe(ctx, sesionDe(p), c.idioma);
-  const r = ctx.busqueda.buscar({
-    idOficina: c.id_oficina,
-    idioma,
-    idRegion: c.id_region,
-    idArea: c.id_area,
-    idSubArea: c.id_subarea,
-    lat: c.lat ?? 0,
-    lon: c.lon ?? 0,
-    ordenPorVisual: c.ordenporvisual,
-    tipoArea: c.tipoarea,
-    maestroDetalle: c.maestrodetalle,
-    filtros: c.filtrosareas ?? '',
-    textoBusqueda: c.textobusqueda ?? '',
-  });
+  const r = ctx.busqueda.buscar(
+    {
+      idOficina: c.id_oficina,
+      idioma,
+      idRegion: c.id_region,
+      idArea: c.id_area,
+      idSubArea: c.id_subarea,
+      lat: c.lat ?? 0,
+      lon: c.lon ?? 0,
+      ordenPorVisual: c.ordenporvisual,
+      tipoArea: c.tipoarea,
+      maestroDetalle: c.maestrodetalle,
+      filtros: c.filtrosareas ?? '',
+      textoBusqueda: c.textobusqueda ?? '',
+    },
+    codificacionAceptada(p.codificaciones),
+  );
   // Whether the finished answer came from the cache, as caching proxies say it.
-  return { cuerpo: r.texto, cabeceras: { 'x-cache': r.acierto ? 'HIT' : 'MISS' } };
+  const cabeceras: Record<string, string> = { 'x-cache': r.acierto ? 'HIT' : 'MISS' };
+  if (r.codificacion) {
+    cabeceras['content-encoding'] = r.codificacion;
+    cabeceras.vary = 'accept-encoding';
+  }
+  return { cuerpo: r.texto, cabeceras };
 }
 
 export function GetPOI(ctx: Contexto, p: Peticion<CuerpoPois>): string {

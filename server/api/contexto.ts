@@ -21,6 +21,8 @@ export interface Peticion<C> {
   ip: string;
   /** The device cookie's value when the request carried a well-formed one. */
   dispositivo: string | undefined;
+  /** The request's Accept-Encoding header. */
+  codificaciones: string | undefined;
 }
 
 /** A refusal with its status; the message is shown to the caller, so it never holds input. */

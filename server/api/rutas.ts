@@ -26,6 +26,7 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
           sesion,
           ip: req.ip,
           dispositivo: leerDispositivo(req.headers.cookie),
+          codificaciones: req.headers['accept-encoding'],
         });
         reply.header('cache-control', 'no-store').type('application/json; charset=utf-8');
         if (typeof r === 'string') return reply.send(r);

@@ -4,6 +4,7 @@ import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
 import { objeto, real } from '../json/serializar.ts';
 import { CacheBytes, Portero, bytesTexto } from './cacheBytes.ts';
+import { comprimir, type Codificacion } from './comprimir.ts';
 
 /** More area ids than any office has areas: past this a filter only costs, it selects nothing more. */
 export const MAX_IDS_FILTRO = 256;
@@ -84,6 +85,23 @@ function fragmento(r: Record<string, unknown>): { f: Fragmento; bytes: number } 
   return { f, bytes: bytesTexto(antes) + bytesTexto(despues) + 96 };
 }
 
+/** A kept answer, with the compressed copies asked for so far. */
+interface Respuesta {
+  crudo: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+const bytesRespuesta = (r: Respuesta, clave: string): number =>
+  r.crudo.length + (r.br?.length ?? 0) + (r.gzip?.length ?? 0) + bytesTexto(clave);
+
+export interface Resultado {
+  texto: Buffer;
+  /** How `texto` is encoded; undefined when it is the plain JSON. */
+  codificacion: Codificacion | undefined;
+  acierto: boolean;
+}
+
 export interface EstadoCaches {
   respuestas: { aciertos: number; fallos: number; bytes: number };
   busquedas: { aciertos: number; fallos: number; bytes: number };
@@ -103,7 +121,7 @@ export class Busqueda {
   private readonly db: BD;
   private readonly fragmentos: CacheBytes<Fragmento>;
   private readonly busquedas: CacheBytes<readonly number[]>;
-  private readonly respuestas: CacheBytes<Buffer>;
+  private readonly respuestas: CacheBytes<Respuesta>;
   private readonly portero = new Portero();
   private meGusta: { version: number; cuentas: Map<number, number> } | undefined;
 
@@ -163,8 +181,12 @@ export class Busqueda {
     return fs.filter((f): f is Fragmento => f !== undefined);
   }
 
-  /** The answer's JSON, encoded, and whether it was there already. */
-  buscar(b: BusquedaPois): { texto: Buffer; acierto: boolean } {
+  /**
+   * The answer's JSON, and whether it was there already. A kept answer is also kept compressed in
+   * the encoding the client takes, so a repeated search costs no compression; one not kept goes
+   * out plain and the server's compression handles it as any other answer.
+   */
+  buscar(b: BusquedaPois, acepta?: Codificacion): Resultado {
     const porArea = b.idArea !== 0;
     const orden = ordenDe(b.ordenPorVisual);
     const ids = idsDeFiltro(b.filtros);
@@ -186,7 +208,7 @@ export class Busqueda {
     const conPosicion = b.lat !== 0 || b.lon !== 0;
     const exacta = `${forma}|${v.meGusta}|${conPosicion ? `${b.lat},${b.lon}` : ''}`;
     const hecha = this.respuestas.get(exacta);
-    if (hecha !== undefined) return { texto: hecha, acierto: true };
+    if (hecha !== undefined) return { ...this.codificada(exacta, hecha, acepta), acierto: true };
 
     let claves = this.busquedas.get(forma);
     if (!claves) {
@@ -212,7 +234,25 @@ export class Busqueda {
     }
     // Kept as bytes outside the JavaScript heap, where its size is exact and it is sent as it is.
     const texto = Buffer.from(`[${partes.join(',')}]`, 'utf8');
-    if (this.portero.admitir(exacta)) this.respuestas.set(exacta, texto, texto.length + bytesTexto(exacta));
-    return { texto, acierto: false };
+    if (!this.portero.admitir(exacta)) return { texto, codificacion: undefined, acierto: false };
+    const r: Respuesta = { crudo: texto };
+    this.respuestas.set(exacta, r, bytesRespuesta(r, exacta));
+    return { ...this.codificada(exacta, r, acepta), acierto: false };
+  }
+
+  private codificada(
+    clave: string,
+    r: Respuesta,
+    acepta: Codificacion | undefined,
+  ): { texto: Buffer; codificacion: Codificacion | undefined } {
+    if (!acepta) return { texto: r.crudo, codificacion: undefined };
+    let c = r[acepta];
+    if (!c) {
+      c = comprimir(r.crudo, acepta);
+      r[acepta] = c;
+      // The entry grew by its new copy.
+      this.respuestas.set(clave, r, bytesRespuesta(r, clave));
+    }
+    return { texto: c, codificacion: acepta };
   }
 }

@@ -5,7 +5,9 @@ import { POIsResumidosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, type Servidor } from '../index.ts';
 import { BaseDatos } from '../db/sqlite.ts';
 import { MAX_IDS_FILTRO } from '../db/busqueda.ts';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { Cliente, arrancar, carpetaTemporal, pois } from './cliente.ts';
+import { desde, operacion } from './crudo.ts';
 import { poiBase } from './edicionPrueba.ts';
 
 let srv: Servidor;
@@ -60,5 +62,33 @@ describe('search caches', () => {
     // The ids are sorted before the cap applies, so a small area id is not crowded out by the rest.
     const relleno = Array.from({ length: MAX_IDS_FILTRO + 50 }, (_, i) => 1000 + i).join(':');
     expect(await ids(`${relleno}:${area}`)).toEqual(base);
+  });
+
+  it('sends a kept answer compressed as each client asks, the same JSON in every encoding', async () => {
+    const cuerpo = JSON.stringify(pois(T, { textobusqueda: 'a', lat: 42.2, lon: -6.1 }));
+    const pedir = (ae: string) =>
+      desde(srv.url, operacion('BuscarPOIsResumido'), cuerpo, { headers: { 'accept-encoding': ae } });
+    await pedir('identity');
+    // Kept from its second time.
+    const plano = await pedir('identity');
+    expect([plano.headers['content-encoding'], plano.headers['x-cache']]).toEqual([undefined, 'MISS']);
+    const casos: [string, string | undefined, (b: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['br;q=0, gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (b) => b],
+    ];
+    // Twice each: the first kept answer, then the copies it keeps per encoding.
+    for (const vuelta of [1, 2])
+      for (const [ae, cod, decodificar] of casos) {
+        const r = await pedir(ae);
+        expect([vuelta, ae, r.headers['content-encoding'], r.headers['x-cache']]).toEqual([
+          vuelta,
+          ae,
+          cod,
+          'HIT',
+        ]);
+        expect(decodificar(r.bytes).toString()).toBe(plano.texto);
+      }
   });
 });

@@ -5,6 +5,8 @@ export interface RespuestaCruda {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   texto: string;
+  /** The body as it came, before any decoding. */
+  bytes: Buffer;
 }
 
 /**
@@ -37,9 +39,10 @@ export function desde(
       (res) => {
         const trozos: Buffer[] = [];
         res.on('data', (b: Buffer) => trozos.push(b));
-        res.on('end', () =>
-          ok({ status: res.statusCode ?? 0, headers: res.headers, texto: Buffer.concat(trozos).toString() }),
-        );
+        res.on('end', () => {
+          const b = Buffer.concat(trozos);
+          ok({ status: res.statusCode ?? 0, headers: res.headers, texto: b.toString(), bytes: b });
+        });
       },
     );
     req.on('error', mal);
