@@ -56,17 +56,28 @@ describe('memory under varied searches', () => {
           lon: -6 - al(),
         }),
       );
+    // A kept-alive socket the server closes just as the client reuses it resets the request (the
+    // client does not repeat a POST itself); on a loaded machine that may happen once or twice, so
+    // such a request is sent again and counted. A server that fails or drops connections shows as
+    // many of them.
+    let cortes = 0;
+    const pedir = (i: number) =>
+      fetch(`${url}/api/DataApps/BuscarPOIsResumido`, {
+        method: 'POST',
+        // Compressed, as a browser asks for them.
+        headers: { 'content-type': 'application/json; charset=utf-8', 'accept-encoding': 'br, gzip' },
+        body: cuerpo(i),
+      });
     const lote = async (desde: number, cuantos: number) => {
       let siguiente = desde;
       const estados = new Map<number, number>();
       await Promise.all(
         Array.from({ length: 16 }, async () => {
           while (siguiente < desde + cuantos) {
-            const res = await fetch(`${url}/api/DataApps/BuscarPOIsResumido`, {
-              method: 'POST',
-              // Compressed, as a browser asks for them.
-              headers: { 'content-type': 'application/json; charset=utf-8', 'accept-encoding': 'br, gzip' },
-              body: cuerpo(siguiente++),
+            const i = siguiente++;
+            const res = await pedir(i).catch(() => {
+              cortes++;
+              return pedir(i);
             });
             await res.arrayBuffer();
             estados.set(res.status, (estados.get(res.status) ?? 0) + 1);
@@ -84,6 +95,7 @@ describe('memory under varied searches', () => {
     const estados = await lote(12_000, 12_000);
     const despues = rssMb(srv.hijo.pid!);
     expect(estados).toEqual(new Map([[200, 12_000]]));
+    expect(cortes).toBeLessThanOrEqual(3);
     expect(despues - antes, `RSS ${antes.toFixed(0)} → ${despues.toFixed(0)} MB`).toBeLessThanOrEqual(60);
   }, 180_000);
 });
