@@ -94,6 +94,9 @@ describe('memory under varied searches', () => {
     const antes = rssMb(srv.hijo.pid!);
     const estados = await lote(12_000, 12_000);
     const despues = rssMb(srv.hijo.pid!);
+    console.log(
+      `RSS del servidor: ${antes.toFixed(0)} → ${despues.toFixed(0)} MB en 12 000 búsquedas; ${cortes} reenviadas`,
+    );
     expect(estados).toEqual(new Map([[200, 12_000]]));
     expect(cortes).toBeLessThanOrEqual(3);
     expect(despues - antes, `RSS ${antes.toFixed(0)} → ${despues.toFixed(0)} MB`).toBeLessThanOrEqual(60);
