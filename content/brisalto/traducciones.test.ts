@@ -61,6 +61,7 @@ const CLAVES_PANTALLAS = [
   'ExplorarLugares',
   'Favorito',
   'FavoritoLogarse',
+  'FechaEvento',
   'Filtrar',
   'Fin',
   'Finalizar',

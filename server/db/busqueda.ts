@@ -1,4 +1,5 @@
 import type { BusquedaPois } from '../../src/model/busqueda.ts';
+import { FUNCION_PLEGAR } from '../../src/model/plegado.ts';
 import { preparar, q, type BD } from './esquema.ts';
 import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
@@ -37,11 +38,12 @@ const ORDENES = {
 /**
  * Six SQL texts in all (by area or by title, times three orders); everything else is a bound
  * value, the area filter too (one JSON array), so no request can make the server prepare a
- * statement it has not prepared before.
+ * statement it has not prepared before. A title matches as it always did (LIKE) or once accents
+ * and case are folded on both sides, as the guide's offline search does.
  */
 function sqlBusqueda(porArea: boolean, orden: keyof typeof ORDENES): string {
   return `SELECT p.orden AS clave FROM pois p WHERE p."id_Area" > 0 AND p."id_Oficina" = @oficina
-    AND ${porArea ? 'p."id_Area" = @area' : 'p."title" LIKE @texto'}
+    AND ${porArea ? 'p."id_Area" = @area' : `(p."title" LIKE @texto OR ${FUNCION_PLEGAR}(p."title") LIKE ${FUNCION_PLEGAR}(@texto))`}
     AND (@region = 0 OR p."id_Region" = @region)
     AND (@subarea = 0 OR p."id_SubArea" = @subarea)
     AND p."id_Maestro" = @maestro

@@ -41,14 +41,14 @@ export const SUBAREA = f(
   'id_SubArea:i id_Area:i id_Oficina:i idioma:t descripcion:t image:t imageAux:t ordenVisual:i wayPoints:t numPois:i',
 );
 
-/** The full POI as "GetPOI" answers it. */
+/** The full POI as "GetPOI" answers it, with an event's date so that its page can show it. */
 export const POI = f(`
   id_Poi:i id_Oficina:i idioma:t id_Area:i title:t description:t descripcionLarga:t footNote:t imageUrl:t
   imageUrlBig:t lat:r lon:r alt:i afiliado:i id_Region:i id_SubArea:i id_Maestro:i ordenVisual:i
-  notificacion:i categoria:t wayPoints:t distance:r latFin:r lonFin:r`);
+  notificacion:i categoria:t wayPoints:t distance:r latFin:r lonFin:r fNotificacion:t`);
 
-/** The POI table: the full POI plus the agenda date, which only summaries carry. */
-export const POI_TABLA: Forma = [...POI.filter(([k]) => k !== 'distance'), ['fNotificacion', 't']];
+/** The POI table: the full POI without the distance, which each request computes. */
+export const POI_TABLA: Forma = POI.filter(([k]) => k !== 'distance');
 
 export const POI_RESUMIDO = f(`
   id_Poi:i id_Area:i id_SubArea:i title:t description:t footNote:t imageUrl:t imageUrlBig:t categoria:t

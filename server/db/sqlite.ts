@@ -4,6 +4,7 @@ import {
   type StatementResultingChanges,
   type StatementSync,
 } from 'node:sqlite';
+import { FUNCION_PLEGAR, plegarValorSql } from '../../src/model/plegado.ts';
 
 /**
  * A prepared statement as callers see it: values come from parsed requests and edition records
@@ -31,6 +32,8 @@ export class BaseDatos extends DatabaseSync {
   constructor(archivo: string, opciones: OpcionesBD = {}) {
     const o: DatabaseSyncOptions = { readOnly: opciones.soloLectura ?? false };
     super(archivo, o);
+    // The guide's title search ignores accents and case; the offline database folds the same way.
+    this.function(FUNCION_PLEGAR, { deterministic: true }, (v) => plegarValorSql(v) as typeof v);
   }
 
   override prepare(sql: string): StatementSync & Sentencia {

@@ -41,3 +41,16 @@ export const FormatoFechas = {
     return format(d, 'dd/MM/yyyy');
   },
 };
+
+/**
+ * An event's date as a card or a page shows it: none gives "", and a date in another shape is
+ * shown as the server wrote it rather than breaking the screen.
+ */
+export function fechaEvento(texto: string | undefined): string {
+  if (texto === undefined) return '';
+  try {
+    return FormatoFechas.fechaFormateada(texto);
+  } catch {
+    return texto;
+  }
+}

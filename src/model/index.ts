@@ -2,6 +2,7 @@ export { ErrorTipo, type CodigoErrorTipo } from './errores.ts';
 export { ConvertStringToDouble, ConvertStringToInt, leerEntero, leerReal, leerTexto } from './valores.ts';
 export { esObjeto } from './descriptor.ts';
 export { parseRespuesta } from './json.ts';
+export { FUNCION_PLEGAR, plegarTexto } from './plegado.ts';
 export {
   type POIsResumido,
   type POIs,

@@ -53,6 +53,8 @@ export interface POIs {
   categoria?: string;
   latFin?: number;
   lonFin?: number;
+  /** An event's date, "yyyy-MM-ddTHH:mm:ss"; none for other POIs and in copies without the column. */
+  fNotificacion?: string;
 }
 
 const POI: Descripcion<POIs> = [
@@ -80,6 +82,7 @@ const POI: Descripcion<POIs> = [
   { campo: 'categoria', clave: 'categoria', columna: 'Categoria', clase: 'texto' },
   { campo: 'latFin', clave: 'latFin', clase: 'real' },
   { campo: 'lonFin', clave: 'lonFin', clase: 'real' },
+  { campo: 'fNotificacion', clave: 'fNotificacion', columna: 'FNotificacion', clase: 'texto' },
 ];
 
 export const POIsResumidoFromJson = (json: unknown): POIsResumido =>

@@ -52,6 +52,8 @@ export class ControlOficinasVirtaules_SQL {
   /** The open database; none until first use. */
   database: ConexionSqlite | undefined;
   private apertura: Promise<ConexionSqlite> | undefined;
+  /** Whether the open copy's POI table has the event date column (copies of older guides may not). */
+  private conFecha = true;
   private readonly log: (texto: string) => void;
 
   constructor(private readonly deps: DependenciasBD) {
@@ -114,6 +116,8 @@ export class ControlOficinasVirtaules_SQL {
   private async abrirFichero(motor: MotorSqlite, ruta: string): Promise<ConexionSqlite> {
     const db = await motor.abrir(ruta);
     this.log(' BD abierta correctamente.');
+    const columnas = await db.consultar("SELECT name FROM pragma_table_info('POI')");
+    this.conFecha = columnas.some((c) => String(c['name']).toLowerCase() === 'fnotificacion');
     return db;
   }
 
@@ -181,13 +185,16 @@ export class ControlOficinasVirtaules_SQL {
 
   /** One row that does not map fails the whole agenda. */
   async BuscarPoisAgenda(): Promise<POIsResumido[]> {
-    const c = consultaAgenda();
+    // Opened first: which columns the summaries select depends on the copy.
+    await this.abrirBD();
+    const c = consultaAgenda(this.conFecha);
     return (await this.filas(c.sql, c.parametros)).map(POIsResumidoFromJsonBD);
   }
 
   /** The position and the office of the search are not used: the database holds one office, without distances. */
   async BuscarPoisResumido(busqueda: BusquedaPois): Promise<POIsResumido[]> {
-    const c = consultaBusqueda(busqueda);
+    await this.abrirBD();
+    const c = consultaBusqueda(busqueda, this.conFecha);
     const pois: POIsResumido[] = [];
     for (const fila of await this.filas(c.sql, c.parametros)) {
       // The search shows what it can: a malformed row is left out, not the whole result.

@@ -31,11 +31,16 @@ describe('search query text', () => {
     expect(consultaBusqueda(busquedaPrueba({ idRegion: 3 }))).toEqual({
       sql:
         'Select POI.Id_Poi,  POI.Id_Area, POI.Id_SubArea, POI.Title, POI.Description, POI.FootNote, ' +
-        'POI.ImageUrl, POI.ImageUrlBig, POI.Afiliado, POI.Lat, POI.Lon, POI.Categoria, 0 as Distance ' +
-        'FROM POI WHERE POI.Id_Area>0 AND POI.Title LIKE ? AND POI.Id_Region= ? AND POI.Id_Maestro= ? ' +
+        'POI.ImageUrl, POI.ImageUrlBig, POI.Afiliado, POI.Lat, POI.Lon, POI.Categoria, 0 as Distance, ' +
+        'POI.FNotificacion FROM POI WHERE POI.Id_Area>0 ' +
+        'AND (POI.Title LIKE ? OR plegar(POI.Title) LIKE plegar(?)) AND POI.Id_Region= ? AND POI.Id_Maestro= ? ' +
         'AND POI.Idioma = ? order by POI.Afiliado DESC, POI.Title ASC',
-      parametros: ['%%', 3, 0, 'es'],
+      parametros: ['%%', '%%', 3, 0, 'es'],
     });
+    // A copy without the date column selects an empty date in its place.
+    expect(consultaBusqueda(busquedaPrueba({}), false).sql).toContain(
+      "0 as Distance, '' as FNotificacion FROM POI WHERE",
+    );
     const c = consultaBusqueda(
       busquedaPrueba({
         idArea: 2,
@@ -76,6 +81,11 @@ describe('search rows', () => {
     ['master 0 leaves out detail POIs', { idArea: 4 }, [105]],
     ['the details of a master', { maestroDetalle: 106 }, [107]],
     ['title text, case-insensitive', { textoBusqueda: 'PLAYA' }, [103, 101]],
+    // "Feria de Otoño": typed without the tilde, or in capitals, which plain LIKE does not fold.
+    ['title text without its accent', { textoBusqueda: 'otono' }, [108]],
+    ['title text in capitals with an accent', { textoBusqueda: 'OTOÑO' }, [108]],
+    ['title text with an accent the title lacks', { textoBusqueda: 'plâya negra' }, [103]],
+    ['a LIKE wildcard still matches as it did', { textoBusqueda: 'pl_ya n' }, [103]],
     ['area type joins the areas', { idArea: 3, tipoArea: 2 }, [104]],
     ['area type that the area does not have', { idArea: 3, tipoArea: 1 }, []],
     ['another language', { idArea: 2, idioma: 'en' }, [102, 103, 101]],
@@ -102,12 +112,14 @@ describe('search rows', () => {
       lon: -5.5104,
       distance: 0,
       meGusta: 0,
+      // The fixture's copy has no date column: it reads as empty.
+      fNotificacion: '',
     });
   });
 
   it('skips a row that does not map and returns the others', async () => {
     const b = busquedaPrueba({ idArea: 4, ordenPorVisual: 1 });
-    const c = consultaBusqueda(b);
+    const c = consultaBusqueda(b, false);
     await control.GetIdiomas();
     const filas = await control.database!.consultar(c.sql, c.parametros);
     expect(filas.map((f) => f['Id_Poi'])).toEqual([111, 105]);

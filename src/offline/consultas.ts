@@ -1,4 +1,4 @@
-import type { BusquedaPois } from '../model/index.ts';
+import { FUNCION_PLEGAR, type BusquedaPois } from '../model/index.ts';
 import type { ValorSql } from '../platform/sqlite/index.ts';
 import { GetFiltrosStringToList } from './filtros.ts';
 
@@ -23,14 +23,19 @@ export const IDIOMA_AGENDA = 'es';
  */
 const UNION_AREAS = 'AND POI.Id_Area = Areas.Id_Area AND Areas.Id_SubArea = 0 AND Areas.Idioma = POI.Idioma ';
 
-const COLUMNAS_RESUMEN =
+/**
+ * What the summaries select. The event date is read when the copy has its column; a copy stored
+ * by a guide whose database had none reads it as empty, as the agenda card expects.
+ */
+const columnasResumen = (conFecha: boolean) =>
   'Select POI.Id_Poi,  POI.Id_Area, POI.Id_SubArea, POI.Title, POI.Description, POI.FootNote, ' +
-  'POI.ImageUrl, POI.ImageUrlBig, POI.Afiliado, POI.Lat, POI.Lon, POI.Categoria, 0 as Distance ';
+  'POI.ImageUrl, POI.ImageUrlBig, POI.Afiliado, POI.Lat, POI.Lon, POI.Categoria, 0 as Distance, ' +
+  (conFecha ? 'POI.FNotificacion ' : "'' as FNotificacion ");
 
-export function consultaAgenda(): ConsultaSql {
+export function consultaAgenda(conFecha = true): ConsultaSql {
   return {
     sql:
-      COLUMNAS_RESUMEN +
+      columnasResumen(conFecha) +
       'FROM POI, Areas WHERE POI.Id_Area>0 ' +
       UNION_AREAS +
       'AND POI.Idioma = ? ' +
@@ -39,7 +44,7 @@ export function consultaAgenda(): ConsultaSql {
   };
 }
 
-export function consultaBusqueda(b: BusquedaPois): ConsultaSql {
+export function consultaBusqueda(b: BusquedaPois, conFecha = true): ConsultaSql {
   const partes: string[] = [];
   const parametros: ValorSql[] = [];
   const condicion = (fragmento: string, ...valores: ValorSql[]) => {
@@ -49,11 +54,20 @@ export function consultaBusqueda(b: BusquedaPois): ConsultaSql {
 
   partes.push(
     b.tipoArea < 1
-      ? COLUMNAS_RESUMEN + 'FROM POI WHERE POI.Id_Area>0 '
-      : COLUMNAS_RESUMEN + 'FROM POI, Areas WHERE POI.Id_Area>0 ' + UNION_AREAS,
+      ? columnasResumen(conFecha) + 'FROM POI WHERE POI.Id_Area>0 '
+      : columnasResumen(conFecha) + 'FROM POI, Areas WHERE POI.Id_Area>0 ' + UNION_AREAS,
   );
   if (b.idArea !== 0) condicion('AND POI.Id_Area= ? ', b.idArea);
-  else condicion('AND POI.Title LIKE ? ', `%${b.textoBusqueda}%`);
+  else {
+    // The plain LIKE keeps every title the guide always found; the folded one adds those that
+    // differ only in accents or non-ASCII case ("meson" finds "Mesón").
+    const patron = `%${b.textoBusqueda}%`;
+    condicion(
+      `AND (POI.Title LIKE ? OR ${FUNCION_PLEGAR}(POI.Title) LIKE ${FUNCION_PLEGAR}(?)) `,
+      patron,
+      patron,
+    );
+  }
   if (b.idRegion !== 0) condicion('AND POI.Id_Region= ? ', b.idRegion);
   if (b.idSubArea !== 0) condicion('AND POI.Id_SubArea= ? ', b.idSubArea);
   condicion('AND POI.Id_Maestro= ? ', b.maestroDetalle);

@@ -57,6 +57,28 @@ describe('table queries', () => {
     ]);
   });
 
+  it("reads an event's date where the copy has the column, and an empty one where it does not", async () => {
+    const t = contenidoPrueba();
+    t['POI']!.columnas += ', FNotificacion TEXT';
+    for (const f of t['POI']!.filas) f['FNotificacion'] = f['Id_Poi'] === 108 ? '2026-10-03T18:00:00' : '';
+    const conFecha = await control(t);
+    expect((await conFecha.BuscarPoisAgenda()).map((p) => [p.id_Poi, p.fNotificacion])).toEqual([
+      [109, ''],
+      [108, '2026-10-03T18:00:00'],
+    ]);
+    expect((await conFecha.GetPOI(108, 'en')).fNotificacion).toBe('2026-10-03T18:00:00');
+    const busqueda = await conFecha.BuscarPoisResumido(busquedaPrueba({ idArea: 1, tipoArea: 1 }));
+    expect(busqueda.map((p) => p.fNotificacion)).toEqual(['', '2026-10-03T18:00:00']);
+    await banco?.limpiar();
+
+    const sinFecha = await control();
+    expect((await sinFecha.BuscarPoisAgenda()).map((p) => [p.id_Poi, p.fNotificacion])).toEqual([
+      [109, ''],
+      [108, ''],
+    ]);
+    expect((await sinFecha.GetPOI(108)).fNotificacion).toBeUndefined();
+  });
+
   it('fails the agenda, but not the search, on a row that does not map', async () => {
     const t = contenidoPrueba();
     t['POI']!.filas.push({ ...filaPoi('es', [112, 1, 0, 'Evento roto', 0, 3, 0, 3]), Id_Poi: 'ciento doce' });

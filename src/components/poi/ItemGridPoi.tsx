@@ -7,6 +7,7 @@ import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EntornoVista, Posicion } from '../compartidos/entornoVista';
 import { ImagenContenido } from '../compartidos/imagen';
 import { textoDistancia } from './distancia';
+import { fechaEvento } from '../../core/utilidades';
 import './poi.css';
 
 export interface PropsItemGridPoi {
@@ -55,7 +56,7 @@ function Insignia({ categoria }: { categoria: string | undefined }) {
   );
 }
 
-/** POI card: picture, area tag, category badge, title, likes and distance. */
+/** POI card: picture, area tag, category badge, an event's date, title, likes and distance. */
 export const ItemGridPoi = memo(function ItemGridPoi({
   entorno,
   poi,
@@ -67,6 +68,7 @@ export const ItemGridPoi = memo(function ItemGridPoi({
 }: PropsItemGridPoi) {
   const ctx = usePantalla();
   const distancia = textoDistancia(poi, localizacion);
+  const fecha = fechaEvento(poi.fNotificacion);
   const likes = permiteOpiniones && poi.meGusta !== undefined && poi.meGusta >= 1 ? poi.meGusta : undefined;
   return (
     <div
@@ -97,6 +99,11 @@ export const ItemGridPoi = memo(function ItemGridPoi({
           </span>
         )}
         <Insignia categoria={poi.categoria} />
+        {fecha !== '' && (
+          <time className="poi-fecha" data-testid="poi-fecha" dateTime={poi.fNotificacion}>
+            {fecha}
+          </time>
+        )}
       </div>
       <div className="poi-titulo">{poi.title ?? ''}</div>
       <div className="poi-pie">

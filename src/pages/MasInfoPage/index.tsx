@@ -13,6 +13,7 @@ import { MontarPromociones } from './MontarPromociones';
 import { ALTURA_MINIMA, MySliverAppBar } from './MySliverAppBar';
 import { MontarInformacionLocalizacion } from './SeccionLocalizacion';
 import { useMasInfo, type ArgsMasInfo } from './useMasInfo';
+import { fechaEvento } from '../../core/utilidades';
 import './masinfo.css';
 
 function useMetricas() {
@@ -46,6 +47,7 @@ export function MasInfoPage({ entorno, ...args }: ArgsMasInfo & { entorno: Entor
     ctx.cerrar();
   };
   const descripcion = poi.descripcionLarga ?? '';
+  const fecha = fechaEvento(poi.fNotificacion);
 
   return (
     <div className="masinfo">
@@ -67,6 +69,12 @@ export function MasInfoPage({ entorno, ...args }: ArgsMasInfo & { entorno: Entor
           )}
           <section data-testid="seccion-informacion">
             <CabeceraSeccion titulo={entorno.traduce('Informacion')} />
+            {fecha !== '' && (
+              <p className="masinfo-fecha" data-testid="fecha-evento">
+                <span>{entorno.traduce('FechaEvento')}</span>
+                <time dateTime={poi.fNotificacion}>{fecha}</time>
+              </p>
+            )}
             <p className="masinfo-texto">
               {descripcion !== '' ? descripcion : entorno.traduce('SinInformacion')}
             </p>

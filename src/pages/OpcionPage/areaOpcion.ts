@@ -1,4 +1,4 @@
-import { Opcion, TipoArea } from '../../model';
+import { Opcion, TipoArea, plegarTexto } from '../../model';
 import type { Area, POIsResumido, SubAreas } from '../../model';
 
 export const FAVORITOS = Opcion.Favoritos;
@@ -94,7 +94,7 @@ export function listaInformacion(
   return 'pois';
 }
 
-/** The on-device filter: title (case-insensitive substring) and selected sub-area together. */
+/** The on-device filter: title (substring, accents and case aside) and selected sub-area together. */
 export function filtrarPois(
   lista: readonly POIsResumido[],
   modoBusqueda: boolean,
@@ -105,10 +105,10 @@ export function filtrarPois(
   const porTexto = modoBusqueda && textoBusqueda !== '';
   const porSubArea = idSubAreaSeleccionada > 0 && idPoiMaestro < 1;
   if (!porTexto && !porSubArea) return lista;
-  const texto = textoBusqueda.toLowerCase();
+  const texto = plegarTexto(textoBusqueda);
   return lista.filter(
     (p) =>
-      (texto === '' || (p.title ?? '').toLowerCase().includes(texto)) &&
+      (texto === '' || plegarTexto(p.title ?? '').includes(texto)) &&
       (idSubAreaSeleccionada === 0 || p.id_SubArea === idSubAreaSeleccionada),
   );
 }

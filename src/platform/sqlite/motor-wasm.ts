@@ -8,6 +8,7 @@ import {
 } from './index.ts';
 import { aFilas, LectorFilas, type ResultadoFilas } from './filas-json.ts';
 import { validarImagenSqlite } from './imagen.ts';
+import { FUNCION_PLEGAR, plegarValorSql } from '../../model/plegado.ts';
 
 /** Where database files live for one kind of host; the query code above it is shared. */
 export interface AlmacenBD {
@@ -30,6 +31,12 @@ export class ConexionWasm implements ConexionSqlite {
   private readonly lector: LectorFilas;
   constructor(db: Database) {
     this.db = db;
+    // The title search folds accents and case on both sides; the function lives on the
+    // connection, so a copy stored by an older guide searches the same way without a new column.
+    db.createFunction(FUNCION_PLEGAR, (_ctx: number, valor) => plegarValorSql(valor) as typeof valor, {
+      arity: 1,
+      deterministic: true,
+    });
     this.lector = new LectorFilas(db);
   }
 
