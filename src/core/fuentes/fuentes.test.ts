@@ -5,6 +5,7 @@ import { arrancar, SERVICIO } from '../../../server/test/cliente.ts';
 import type { Servidor } from '../../../server/index.ts';
 import type { BusquedaPois, POIsResumido } from '../../model';
 import { crearBanco, type BancoPrueba } from '../../offline/fixtures/banco-prueba.ts';
+import type { ControlOficinasVirtaules_SQL } from '../../offline/index.ts';
 import { fachada } from '../../service/test/servidor.ts';
 import { busquedaPrueba } from '../../test/busqueda.ts';
 import { FuenteOffline, FuenteOnline, type FuenteContenido } from './index';
@@ -15,6 +16,7 @@ let servidor: Servidor;
 let banco: BancoPrueba;
 let online: FuenteContenido;
 let offline: FuenteContenido;
+let control: ControlOficinasVirtaules_SQL;
 /** "afiliado/ordenVisual" of each Spanish POI of the edition. */
 const ordenVisual = new Map(
   edicion()
@@ -30,7 +32,8 @@ beforeAll(async () => {
   online = new FuenteOnline({ serviceDeviceApp: servicio, token, tokenServicio: token });
   banco = await crearBanco();
   await banco.ponerAsset(new Uint8Array(await readFile('public/data/brisalto/brisalto.db')));
-  offline = new FuenteOffline({ controlSQL: banco.control() });
+  control = banco.control();
+  offline = new FuenteOffline({ controlSQL: control });
 });
 afterAll(async () => {
   vi.restoreAllMocks();
@@ -120,5 +123,28 @@ describe('the same searches online and offline', () => {
       online: [],
       offline: [],
     });
+  });
+});
+
+describe('global searches, accents and case aside', () => {
+  const MESONES = [401, 419, 416, 404];
+  it.each<[string, number[]]>([
+    ['meson', MESONES],
+    ['Mesón', MESONES],
+    ['MESON', MESONES],
+    ['romeria', [704, 721, 730]],
+    ['igl', [101, 113, 116, 128]],
+    // No title of the edition names the country: the folded text finds nothing either.
+    ['espana', []],
+    ['AREA DE DESCANSO', [510, 505]],
+  ])('"%s"', async (texto, esperado) => {
+    const b = busquedaPrueba({ textoBusqueda: texto });
+    expect(await enAmbas(b)).toEqual({ online: esperado, offline: esperado });
+    // Everything the plain LIKE of the shipped file finds is still found.
+    const antes = await control.database!.consultar(
+      'SELECT Id_Poi FROM POI WHERE Id_Area > 0 AND Id_Maestro = 0 AND Idioma = ? AND Title LIKE ?',
+      ['es', `%${texto}%`],
+    );
+    expect(esperado).toEqual(expect.arrayContaining(antes.map((f) => f['Id_Poi'])));
   });
 });

@@ -24,7 +24,7 @@ const pois: POIsResumido[] = [
   { id_Poi: 1, id_Area: 4, id_SubArea: 41, title: 'Torre del Reloj' },
   { id_Poi: 2, id_Area: 4, id_SubArea: 42, title: 'Puente romano' },
   { id_Poi: 3, id_Area: 4, id_SubArea: 43, title: 'Mirador de la TORRE' },
-  { id_Poi: 4, id_Area: 4, id_SubArea: 41, title: 'Fuente vieja' },
+  { id_Poi: 4, id_Area: 4, id_SubArea: 41, title: 'Fuente de la Peña' },
 ];
 
 function montar(
@@ -91,7 +91,7 @@ describe('area screen: sub-area chips and automatic selection', () => {
     montar(4, [monumentos({ tieneOpcionTodas: 0 })]);
     await waitFor(() => expect(screen.getByTestId('titulo-subarea').textContent).toBe('Civil'));
     expect(chips().map((c) => c[1])).toEqual(['1/3', '2/3', '3/3']);
-    expect(titulos()).toEqual(['Torre del Reloj', 'Fuente vieja']);
+    expect(titulos()).toEqual(['Torre del Reloj', 'Fuente de la Peña']);
   });
 
   it('keeps a chip tapped while the POIs load instead of selecting the first sub-area', async () => {
@@ -163,17 +163,21 @@ describe('area screen: modes', () => {
     });
     await waitFor(() => expect(screen.getByTestId('fallo').textContent).toBe('[ErrorConexion]'));
     fireEvent.click(screen.getAllByTestId('chip')[1]!);
-    await waitFor(() => expect(titulos()).toEqual(['Torre del Reloj', 'Fuente vieja']));
+    await waitFor(() => expect(titulos()).toEqual(['Torre del Reloj', 'Fuente de la Peña']));
     expect(busquedas).toHaveLength(2);
   });
 });
 
 describe('area screen: search', () => {
-  it('filters titles case-insensitively, and the closed field keeps the remembered text', async () => {
+  it('filters titles regardless of case and accents, and the closed field keeps the remembered text', async () => {
     montar(4, [monumentos({ tieneOpcionTodas: 1 })]);
     await waitFor(() => expect(titulos()).toHaveLength(4));
     fireEvent.click(screen.getByTestId('alternar-busqueda'));
-    escribir('torre');
+    escribir('PEÑA');
+    expect(titulos()).toEqual(['Fuente de la Peña']);
+    escribir('pena');
+    expect(titulos()).toEqual(['Fuente de la Peña']);
+    escribir('tórre');
     expect(titulos()).toEqual(['Torre del Reloj', 'Mirador de la TORRE']);
     // Closing the field brings the full list back…
     fireEvent.click(screen.getByTestId('alternar-busqueda'));
