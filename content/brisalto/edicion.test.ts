@@ -64,7 +64,18 @@ describe('Brisalto edition source', () => {
     const porPoi = new Map<number, number>();
     for (const x of ed.imagenesExtras) porPoi.set(x.id_Poi, (porPoi.get(x.id_Poi) ?? 0) + 1);
     for (const n of [1, 2, 4, 5, 7]) expect([...porPoi.values()], String(n)).toContain(n);
-    expect(ed.tiposIncidencia).toHaveLength(6);
+    // Six incident types, each in the four languages.
+    for (const idioma of ['es', 'en', 'gl', 'eu']) {
+      const tipos = ed.tiposIncidencia.filter((t) => t.idioma === idioma);
+      expect(tipos.map((t) => t.id_TipoInci), idioma).toEqual([1, 2, 3, 4, 5, 6]);
+    }
+    // Every promotion and action label has its text in every other language.
+    for (const idioma of ['en', 'gl', 'eu']) {
+      const promos = ed.textosPromociones.filter((t) => t.idioma === idioma);
+      expect(promos.map((t) => t.id_Promocion), idioma).toEqual(ed.promociones.map((p) => p.id_Promocion));
+      const etiquetas = new Set(ed.etiquetasAcciones.filter((t) => t.idioma === idioma).map((t) => t.label));
+      expect(etiquetas, idioma).toEqual(new Set(ed.acciones.map((a) => a.label)));
+    }
     expect(ed.codigosCliente.length).toBeGreaterThan(0);
   });
 

@@ -10,6 +10,7 @@ import {
   usuariosDemo,
 } from './servidor.ts';
 import type { Edicion } from './types.ts';
+import { etiquetasAccionesDe, textosPromocionesDe } from './servidorIdiomas.ts';
 
 export type * from './types.ts';
 export { IDIOMAS_EDICION } from './types.ts';
@@ -22,6 +23,8 @@ export function edicion(): Edicion {
   const pois = poisDe(base);
   const porSub = new Map<number, number>();
   for (const p of base) if (p.id_SubArea > 0) porSub.set(p.id_SubArea, (porSub.get(p.id_SubArea) ?? 0) + 1);
+  const acciones = accionesDe(base);
+  const promociones = promocionesDe(pois);
   return {
     version: { ...version },
     oficina: { ...oficina },
@@ -30,8 +33,10 @@ export function edicion(): Edicion {
     areas: areasDe(PLAN_AREAS),
     subAreas: subAreasDe(PLAN_AREAS, porSub),
     pois,
-    acciones: accionesDe(base),
-    promociones: promocionesDe(pois),
+    acciones,
+    promociones,
+    textosPromociones: textosPromocionesDe(promociones, pois),
+    etiquetasAcciones: etiquetasAccionesDe(acciones),
     tiposIncidencia: tiposIncidencia.map((t) => ({ ...t })),
     imagenesExtras: imagenesExtrasDe(base),
     codigosCliente: codigosCliente.map((c) => ({ ...c })),

@@ -1,6 +1,7 @@
 // Content that only the content server holds: promotions, incident types, extra pictures,
 // client codes and demo accounts. The offline database has none of it.
 import { ID_OFICINA } from './oficina.ts';
+import { OTROS_IDIOMAS, TIPOS_INCIDENCIA_IDIOMAS } from './servidorIdiomas.ts';
 import type { EsqueletoPoi } from './pois.ts';
 import type {
   CodigoClienteFuente,
@@ -179,14 +180,16 @@ export const TIPOS_INCIDENCIA: { id: number; tipo: string; dibujo: string }[] = 
   { id: 6, tipo: 'Mobiliario roto', dibujo: 'banco' },
 ];
 
-export const tiposIncidencia: TipoIncidenciaFuente[] = TIPOS_INCIDENCIA.map((t, i) => ({
-  id_TipoInci: t.id,
-  id_Oficina: ID_OFICINA,
-  idioma: 'es',
-  tipo: t.tipo,
-  image: `/media/incidencias/${t.id}.png`,
-  ordenVisual: i + 1,
-}));
+export const tiposIncidencia: TipoIncidenciaFuente[] = (['es', ...OTROS_IDIOMAS] as const).flatMap((idioma) =>
+  TIPOS_INCIDENCIA.map((t, i) => ({
+    id_TipoInci: t.id,
+    id_Oficina: ID_OFICINA,
+    idioma,
+    tipo: idioma === 'es' ? t.tipo : TIPOS_INCIDENCIA_IDIOMAS[t.id]![idioma],
+    image: `/media/incidencias/${t.id}.png`,
+    ordenVisual: i + 1,
+  })),
+);
 
 /** POIs with 1, 2, 4, 5 and 7 extra pictures, so galleries of every size can be tried. */
 export const EXTRAS_POR_POI: [number, number][] = [

@@ -232,6 +232,9 @@ export interface UsuarioDemoFuente {
   passPorDefecto: string;
 }
 
+export type { EtiquetaAccionFuente, TextoPromocionFuente } from './servidorIdiomas.ts';
+import type { EtiquetaAccionFuente, TextoPromocionFuente } from './servidorIdiomas.ts';
+
 export interface Edicion {
   version: VersionFuente;
   oficina: OficinaFuente;
@@ -243,6 +246,11 @@ export interface Edicion {
   pois: PoiFuente[];
   acciones: AccionFuente[];
   promociones: PromocionFuente[];
+  /** The promotions' texts in the other languages; the server answers Spanish where none is. */
+  textosPromociones: TextoPromocionFuente[];
+  /** Action labels in the other languages, for the server only: offline actions keep Spanish. */
+  etiquetasAcciones: EtiquetaAccionFuente[];
+  /** Incident types, one row per type and language. */
   tiposIncidencia: TipoIncidenciaFuente[];
   imagenesExtras: ImagenExtraFuente[];
   codigosCliente: CodigoClienteFuente[];

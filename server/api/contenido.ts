@@ -81,10 +81,24 @@ export function GetSubAreas(ctx: Contexto, p: Peticion<CuerpoModel>): string {
   return lista(SUBAREA, filas(ctx, sql, p.cuerpo.id_oficina, p.cuerpo.id_area, idioma));
 }
 
+/**
+ * The columns of `forma` read from `base`, those in `traducidas` from `texto` where it has a row:
+ * a language without its own text (or a database seeded before there were any) answers the base.
+ */
+const columnasTraducidas = (forma: Forma, traducidas: Record<string, string>): string =>
+  forma
+    .map(([c]) => (c in traducidas ? `COALESCE(t.${q(traducidas[c]!)}, b.${q(c)}) AS ${q(c)}` : `b.${q(c)}`))
+    .join(', ');
+
+const SQL_PROMOCIONES =
+  `SELECT ${columnasTraducidas(PROMOCION, { promo: 'promo', descuento: 'descuento', infoAdd: 'infoAdd', nombrePoi: 'nombrePoi' })} ` +
+  `FROM promociones b LEFT JOIN textos_promociones t ON t."id_Promocion" = b."id_Promocion" AND t."idioma" = ? ` +
+  `WHERE b."id_Oficina" = ? ORDER BY b.orden`;
+
+/** The request carries no language: the session's last one says which texts to answer. */
 export function GetPromociones(ctx: Contexto, p: Peticion<CuerpoModel>): string {
-  sesionDe(p);
-  const sql = `SELECT ${columnas(PROMOCION)} FROM promociones WHERE "id_Oficina" = ? ORDER BY orden`;
-  return lista(PROMOCION, filas(ctx, sql, p.cuerpo.id_oficina));
+  const idioma = idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
+  return lista(PROMOCION, filas(ctx, SQL_PROMOCIONES, idioma, p.cuerpo.id_oficina));
 }
 
 export function GetTipoIncidencias(ctx: Contexto, p: Peticion<CuerpoModel>): string {
@@ -140,10 +154,15 @@ export function GetImagenesExtras(ctx: Contexto, p: Peticion<CuerpoPois>): strin
   return lista(IMAGEN_EXTRA, filas(ctx, sql, p.cuerpo.id_oficina, p.cuerpo.id_poi));
 }
 
+const SQL_ACCIONES =
+  `SELECT ${columnasTraducidas(ACCION, { label: 'texto' })} FROM acciones b ` +
+  `LEFT JOIN etiquetas_acciones t ON t."label" = b."label" AND t."idioma" = ? ` +
+  `WHERE b."id_Oficina" = ? AND b."id_Poi" = ? ORDER BY b."ordenVisual", b.orden`;
+
+/** Labelled in the session's last language, as the promotions are. */
 export function GetAccionesPOI(ctx: Contexto, p: Peticion<CuerpoPois>): string {
-  sesionDe(p);
-  const sql = `SELECT ${columnas(ACCION)} FROM acciones WHERE "id_Oficina" = ? AND "id_Poi" = ? ORDER BY "ordenVisual", orden`;
-  return lista(ACCION, filas(ctx, sql, p.cuerpo.id_oficina, p.cuerpo.id_poi));
+  const idioma = idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
+  return lista(ACCION, filas(ctx, SQL_ACCIONES, idioma, p.cuerpo.id_oficina, p.cuerpo.id_poi));
 }
 
 /** The route-map points belong to office 391 alone; every other office has none. */

@@ -79,6 +79,8 @@ CREATE INDEX IF NOT EXISTS pois_id ON pois("id_Poi", "idioma");
 CREATE INDEX IF NOT EXISTS areas_idioma ON areas("idioma", "id_Oficina");
 CREATE INDEX IF NOT EXISTS subareas_area ON subareas("id_Area", "idioma");
 CREATE INDEX IF NOT EXISTS acciones_poi ON acciones("id_Poi");
+CREATE INDEX IF NOT EXISTS textos_promociones_id ON textos_promociones("id_Promocion", "idioma");
+CREATE INDEX IF NOT EXISTS etiquetas_acciones_label ON etiquetas_acciones("label", "idioma");
 `;
 
 export function abrirBD(archivo: string): BD {

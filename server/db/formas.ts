@@ -62,6 +62,12 @@ export const PROMOCION = f(`
   id_Promocion:i id_Poi:i id_Oficina:i descuento:t infoAdd:t codigoPromo:t promo:t activada:t nombrePoi:t
   urlImgPoi:t urlExterna:t imageUrlPromo:t codigoAuto:i pinCupon:t fechValido:t`);
 
+/** A promotion's texts in a language other than its own Spanish; the rest of it is shared. */
+export const TEXTO_PROMOCION = f('id_Promocion:i idioma:t promo:t descuento:t infoAdd:t nombrePoi:t');
+
+/** An action label in another language, keyed by the Spanish label the actions carry. */
+export const ETIQUETA_ACCION = f('label:t idioma:t texto:t');
+
 export const TIPO_INCIDENCIA = f('id_TipoInci:i id_Oficina:i idioma:t tipo:t image:t ordenVisual:i');
 
 export const IMAGEN_EXTRA = f('id_Oficina:i id_Poi:i id_Extra_Img:i imageUrl:t');
@@ -88,6 +94,8 @@ export const TABLAS_CONTENIDO = {
   pois: POI_TABLA,
   acciones: ACCION,
   promociones: PROMOCION,
+  textos_promociones: TEXTO_PROMOCION,
+  etiquetas_acciones: ETIQUETA_ACCION,
   tipos_incidencia: TIPO_INCIDENCIA,
   imagenes_extras: IMAGEN_EXTRA,
   codigos_cliente: CODIGO_CLIENTE,

@@ -22,6 +22,8 @@ function filasDe(ed: Edicion): Record<TablaContenido, readonly object[]> {
     pois: ed.pois,
     acciones: ed.acciones,
     promociones: ed.promociones,
+    textos_promociones: ed.textosPromociones,
+    etiquetas_acciones: ed.etiquetasAcciones,
     tipos_incidencia: ed.tiposIncidencia,
     imagenes_extras: ed.imagenesExtras,
     codigos_cliente: ed.codigosCliente,

@@ -155,6 +155,56 @@ describe('content', () => {
     expect((await c.post('GetPOI', pois(T, { id_poi: 123456 }))).texto).toBe('null');
   });
 
+  it("answers promotions, action labels and incident types in the session's last language", async () => {
+    const ed = edicionPrueba();
+    const conAcciones = ed.acciones.find((a) => a.label === 'Cómo llegar')!.id_Poi;
+    const sesion = new Cliente(srv.url);
+    const t = await sesion.login();
+    const leer = async () => {
+      const cuerpoPoi = pois(t, { id_poi: conAcciones, idioma: '' });
+      const [promos, acciones, tipos] = await Promise.all([
+        sesion.post('GetPromociones', modelo(t)),
+        sesion.post('GetAccionesPOI', cuerpoPoi),
+        sesion.post('GetTipoIncidencias', modelo(t)),
+      ]);
+      return {
+        promo: PromocionesFromJson(promos.json)[0]!,
+        etiquetas: POIActionsFromJson(acciones.json).map((a) => a.label),
+        tipo: TipoIncidenciasFromJson(tipos.json)[0]?.tipo,
+      };
+    };
+    // A session that has carried no language yet reads Spanish.
+    const es = await leer();
+    expect(es.promo).toMatchObject({ promo: 'Menú del peregrino con postre casero' });
+    expect(es.etiquetas).toContain('Cómo llegar');
+    expect(es.tipo).toBe('Señalización dañada o confusa');
+    // Any request with a language sets it for the requests that carry none.
+    await sesion.post('GetAreas', modelo(t, { idioma: 'en' }));
+    const en = await leer();
+    expect(en.promo).toMatchObject({
+      id_Promocion: es.promo.id_Promocion,
+      promo: "Pilgrim's menu with a home-made dessert",
+      infoAdd: 'On showing your stamped credential.',
+      nombrePoi: ed.pois.find((p) => p.id_Poi === es.promo.id_Poi && p.idioma === 'en')!.title,
+      codigoPromo: es.promo.codigoPromo,
+    });
+    expect(en.etiquetas).toContain('Directions');
+    expect(en.etiquetas).not.toContain('Cómo llegar');
+    expect(en.tipo).toBe('Damaged or confusing signs');
+    await sesion.post('GetAreas', modelo(t, { idioma: 'eu' }));
+    expect((await leer()).etiquetas).toContain('Nola iritsi');
+    // Another session keeps its own language.
+    expect((await mapear('GetPromociones', modelo(T), PromocionesFromJson))[0]!.promo).not.toBe(
+      en.promo.promo,
+    );
+  });
+
+  it("answers an event's date with the POI", async () => {
+    expect((await mapear('GetPOI', pois(T, { id_poi: 9004 }), POIsFromJson)).fNotificacion).toBe(
+      '2026-08-15T20:00:00',
+    );
+  });
+
   it('answers route-map points for office 391 only', async () => {
     expect(
       await mapear('GetPoiMapsAccionRuta', pois(T, { id_oficina: 391 }), POIMapsAccionesRutaFromJson),
