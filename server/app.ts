@@ -1,5 +1,5 @@
 import fastifyCompress from '@fastify/compress';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { Ajustes } from './config.ts';
 import type { BD } from './db/esquema.ts';
@@ -16,12 +16,15 @@ import { reescrituraImagenes, registrarEstatico } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import { limitarConexiones } from './conexiones.ts';
+import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 
 export interface OpcionesApp {
   db: BD;
   ajustes: Ajustes;
   /** Log requests (method and path only: queries and bodies may hold keys or personal data). */
   registro?: boolean;
+  /** Where the log goes (standard output by default). */
+  salidaRegistro?: SalidaRegistro;
   ahora?: () => number;
 }
 
@@ -49,15 +52,9 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
       connectionsCheckingInterval: 1000,
     },
     rewriteUrl: reescrituraImagenes(o.ajustes.distDir),
-    logger: o.registro
-      ? {
-          level: 'info',
-          serializers: {
-            req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
-            res: (res) => ({ statusCode: res.statusCode }),
-          },
-        }
-      : false,
+    logger: o.registro ? opcionesRegistro(a.registro, o.salidaRegistro) : false,
+    // Fastify's two lines per request give way to the one `registrarPeticiones` writes.
+    logController: new LogController({ disableRequestLogging: true }),
     // Kinds are part of the protocol: "5" is not an integer, and no default fills a missing key.
     ajv: {
       customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false, allErrors: false },
@@ -81,6 +78,8 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
       ? a.maxConexionesIp
       : Math.min(a.maxConexionesIp, Math.ceil((2 * a.maxConexionesIp) / procesos)),
   );
+
+  if (o.registro) registrarPeticiones(app);
 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
     if (err instanceof ErrorHttp) {

@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
+import { MODOS_REGISTRO, type ModoRegistro } from './registro.ts';
 
 /**
  * Settings of the reference server, read from the environment. The service account and the
@@ -44,6 +45,8 @@ export interface Ajustes {
    * means one per core.
    */
   procesos: number;
+  /** What `npm start` logs: a readable line per request, warnings only, or JSON lines. */
+  registro: ModoRegistro;
 }
 
 type Env = Record<string, string | undefined>;
@@ -56,6 +59,13 @@ function confianzaProxy(v: string | undefined): Ajustes['trustProxy'] {
     .split(',')
     .map((t) => t.trim())
     .filter((t) => t !== '');
+}
+
+function modoRegistro(v: string | undefined): ModoRegistro {
+  if (v === undefined || v === '') return 'peticiones';
+  if (!(MODOS_REGISTRO as readonly string[]).includes(v))
+    throw new Error(`ajuste REGISTRO: se esperaba ${MODOS_REGISTRO.join(', ')}`);
+  return v as ModoRegistro;
 }
 
 function entero(env: Env, clave: string, porDefecto: number): number {
@@ -97,5 +107,6 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     fotosPorIp: entero(env, 'FOTOS_POR_IP', 30),
     purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
     procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
+    registro: modoRegistro(env.REGISTRO),
   };
 }

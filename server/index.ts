@@ -8,6 +8,7 @@ import { bytesEnCarpeta, protegerDatos } from './db/reposo.ts';
 import { purgarRestablecimientos } from './db/cuentas.ts';
 import { iniciarCuota } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
+import type { SalidaRegistro } from './registro.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -20,6 +21,7 @@ export interface OpcionesServidor {
   /** Settings beyond the above, as environment variables (defaults: process.env). */
   env?: Record<string, string | undefined>;
   registro?: boolean;
+  salidaRegistro?: SalidaRegistro;
   ahora?: () => number;
   /**
    * One of several worker processes on one port: the primary has already prepared the data
@@ -116,7 +118,13 @@ export async function resembrar(
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
   const db = abrirDatos(ajustes);
-  const { app, ctx } = crearApp({ db, ajustes, registro: o.registro, ahora: o.ahora });
+  const { app, ctx } = crearApp({
+    db,
+    ajustes,
+    registro: o.registro,
+    salidaRegistro: o.salidaRegistro,
+    ahora: o.ahora,
+  });
   let purga: NodeJS.Timeout | undefined;
   try {
     if (!o.trabajador) {

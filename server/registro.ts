@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+
+/**
+ * How `npm start` logs: "peticiones" writes one readable line per request (the default),
+ * "avisos" only warnings and errors (failed requests among them), "json" one JSON line per
+ * event for a log collector. Requests are logged by method and path only: queries and bodies
+ * may hold keys or personal data.
+ */
+export type ModoRegistro = 'peticiones' | 'avisos' | 'json';
+export const MODOS_REGISTRO: readonly ModoRegistro[] = ['peticiones', 'avisos', 'json'];
+
+export interface SalidaRegistro {
+  write(linea: string): void;
+}
+
+const NIVELES: Record<number, string> = {
+  10: 'TRAZA',
+  20: 'DEPURA',
+  30: '',
+  40: 'AVISO',
+  50: 'ERROR',
+  60: 'FATAL',
+};
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** One pino JSON line as a person reads it: local time, level when not plain information, text. */
+export function lineaLegible(json: string): string {
+  let o: Record<string, unknown>;
+  try {
+    o = JSON.parse(json) as Record<string, unknown>;
+  } catch {
+    return json.trimEnd();
+  }
+  const t = new Date(typeof o.time === 'number' ? o.time : Date.now());
+  const partes = [`${dos(t.getHours())}:${dos(t.getMinutes())}:${dos(t.getSeconds())}`];
+  const nivel = NIVELES[Number(o.level)] ?? '';
+  if (nivel !== '') partes.push(nivel);
+  const req = o.req as { method?: string; url?: string } | undefined;
+  const res = o.res as { statusCode?: number } | undefined;
+  if (req && res) {
+    partes.push(`${req.method ?? '?'} ${req.url ?? '?'} → ${res.statusCode ?? '?'}`);
+    if (typeof o.ms === 'number') partes.push(`(${o.ms} ms)`);
+  } else {
+    const err = o.err as { message?: string } | undefined;
+    partes.push(String(o.msg ?? '') + (err?.message ? `: ${err.message}` : ''));
+  }
+  return partes.join(' ');
+}
+
+/** A stream that writes each JSON line the logger gives it as a readable one. */
+export function salidaLegible(destino: SalidaRegistro = process.stdout): SalidaRegistro {
+  return { write: (linea) => destino.write(lineaLegible(linea) + '\n') };
+}
+
+export function opcionesRegistro(
+  modo: ModoRegistro,
+  destino: SalidaRegistro = process.stdout,
+): FastifyServerOptions['logger'] {
+  return {
+    level: modo === 'avisos' ? 'warn' : 'info',
+    stream: modo === 'json' ? destino : salidaLegible(destino),
+    serializers: {
+      req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
+      res: (res) => ({ statusCode: res.statusCode }),
+    },
+  };
+}
+
+/**
+ * Fastify's own request logging writes two lines per request (arrival and answer); this writes
+ * one, once answered, at a level that says how it went.
+ */
+export function registrarPeticiones(app: FastifyInstance): void {
+  app.addHook('onResponse', (req, reply, done) => {
+    const estado = reply.statusCode;
+    const nivel = estado >= 500 ? 'error' : estado >= 400 ? 'warn' : 'info';
+    req.log[nivel]({ req, res: reply, ms: Math.round(reply.elapsedTime) }, 'petición atendida');
+    done();
+  });
+}
