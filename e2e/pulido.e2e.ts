@@ -4,8 +4,20 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
 import { abrirPoiDesdeTarjeta, irAlInicio } from './support/masinfo';
+import { edicion } from '../content/brisalto/index.ts';
+import { ETIQUETAS_ACCION, PROMOS_IDIOMAS } from '../content/brisalto/servidorIdiomas.ts';
 
 afterAll(cerrarNavegador);
+
+const ED = edicion();
+/** The edition's POI of a title in any language. */
+const poiDe = (titulo: string) => {
+  const p = ED.pois.find((x) => x.title === titulo);
+  if (!p) throw new Error(`no POI is titled ${titulo}`);
+  return p;
+};
+/** "2026-08-15T20:00:00" as the guide shows it, "15/08/2026". */
+const fechaMostrada = (f: string) => `${f.slice(8, 10)}/${f.slice(5, 7)}/${f.slice(0, 4)}`;
 
 // Pictures a reviewer opens to see what the visitor sees; never compared by the tests.
 const SALIDA = join(process.cwd(), 'test-results', 'journeys');
@@ -165,6 +177,80 @@ describe('finish: what a visitor sees at the edges', () => {
     await expect.poll(() => qr.getAttribute('data-oculto')).toBe('');
     await page.getByTestId('home-columna').evaluate((c) => c.scrollTo(0, 0));
     await expect.poll(() => qr.getAttribute('data-oculto')).toBeNull();
+    await close();
+  });
+
+  it.each([
+    ['online', false],
+    ['offline', true],
+  ])(
+    "shows an event's date on its agenda card, in the agenda's list and on its page (%s)",
+    async (modo, sinRed) => {
+      const { page, close } = await abrirGuia({
+        antes: (p) =>
+          sinRed ? p.addInitScript(() => localStorage.setItem('brisalto.OnLine', 's:0')) : Promise.resolve(),
+      });
+      await entrarEnHome(page);
+      const tarjeta = page.getByTestId('panel-agenda').locator('.card-simple').first();
+      await tarjeta.waitFor();
+      const titulo = (await tarjeta.locator('.card-simple-texto').textContent())!;
+      const evento = poiDe(titulo);
+      expect(evento.fNotificacion).not.toBe('');
+      const fecha = fechaMostrada(evento.fNotificacion);
+      expect(await tarjeta.locator('.card-simple-fecha').textContent()).toBe(fecha);
+      await quieta(page);
+      await page.screenshot({ path: join(SALIDA, `agenda-fechas-${modo}.png`) });
+
+      // "Ver todas": the agenda area lists the event with its date on the picture.
+      await page.getByTestId('panel-agenda').locator('.panel-home-cabecera').tap();
+      const lista = pantalla(page);
+      const enLista = lista.getByTestId('poi-card').filter({ hasText: titulo }).first();
+      await enLista.waitFor();
+      expect(await enLista.getByTestId('poi-fecha').textContent()).toBe(fecha);
+      const conFecha = await lista.getByTestId('poi-fecha').count();
+      expect(conFecha).toBe(await lista.getByTestId('poi-card').count());
+      await quieta(page);
+      await page.screenshot({ path: join(SALIDA, `agenda-lista-${modo}.png`) });
+
+      await enLista.tap();
+      const dato = page.getByTestId('fecha-evento');
+      await dato.waitFor();
+      expect(await dato.textContent()).toBe(`Fecha${fecha}`);
+      await dato.scrollIntoViewIfNeeded();
+      await quieta(page);
+      await page.screenshot({ path: join(SALIDA, `evento-pagina-${modo}.png`) });
+      await close();
+    },
+  );
+
+  it('shows promotions and action labels in English to an English visitor online', async () => {
+    const { page, close } = await abrirGuia({ locale: 'en-GB' });
+    await entrarEnHome(page);
+    const promos = page.getByTestId('panel-promociones');
+    await promos.waitFor();
+    const ingles = Object.values(PROMOS_IDIOMAS).map((t) => t.en.promo);
+    const textos = await promos.locator('.card-simple-texto').allTextContents();
+    expect(textos.length).toBeGreaterThan(0);
+    for (const t of textos) expect(ingles).toContain(t);
+    await quieta(page);
+    await page.screenshot({ path: join(SALIDA, 'promociones-en.png') });
+
+    const tarjeta = page.getByTestId('panel-agenda').locator('.card-simple').first();
+    const evento = poiDe((await tarjeta.locator('.card-simple-texto').textContent())!);
+    await tarjeta.tap();
+    await page.getByTestId('fila-acciones').waitFor();
+    const esperadas = ED.acciones
+      .filter((a) => a.id_Poi === evento.id_Poi)
+      .map((a) => ETIQUETAS_ACCION[a.label]!.en.toUpperCase());
+    expect(esperadas).toContain('PROGRAMME');
+    await expect
+      .poll(() => page.getByTestId('item-accion').locator('.item-accion-texto').allTextContents())
+      .toEqual(esperadas);
+    expect(await page.getByTestId('fecha-evento').textContent()).toBe(
+      `Date${fechaMostrada(evento.fNotificacion)}`,
+    );
+    await quieta(page);
+    await page.getByTestId('fila-acciones').screenshot({ path: join(SALIDA, 'fila-acciones-en.png') });
     await close();
   });
 });

@@ -6,7 +6,8 @@ import { lanzarServidor, type Proceso } from './proceso.ts';
 let srv: Proceso;
 
 beforeAll(async () => {
-  srv = await lanzarServidor({ PROCESOS: '3', LIMITE_LOGIN: '6' }, 3);
+  // JSON lines carry the pid of the worker that answered.
+  srv = await lanzarServidor({ PROCESOS: '3', LIMITE_LOGIN: '6', REGISTRO: 'json' }, 3);
 });
 afterAll(() => srv.parar());
 
