@@ -67,12 +67,18 @@ describe('Brisalto edition source', () => {
     // Six incident types, each in the four languages.
     for (const idioma of ['es', 'en', 'gl', 'eu']) {
       const tipos = ed.tiposIncidencia.filter((t) => t.idioma === idioma);
-      expect(tipos.map((t) => t.id_TipoInci), idioma).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(
+        tipos.map((t) => t.id_TipoInci),
+        idioma,
+      ).toEqual([1, 2, 3, 4, 5, 6]);
     }
     // Every promotion and action label has its text in every other language.
     for (const idioma of ['en', 'gl', 'eu']) {
       const promos = ed.textosPromociones.filter((t) => t.idioma === idioma);
-      expect(promos.map((t) => t.id_Promocion), idioma).toEqual(ed.promociones.map((p) => p.id_Promocion));
+      expect(
+        promos.map((t) => t.id_Promocion),
+        idioma,
+      ).toEqual(ed.promociones.map((p) => p.id_Promocion));
       const etiquetas = new Set(ed.etiquetasAcciones.filter((t) => t.idioma === idioma).map((t) => t.label));
       expect(etiquetas, idioma).toEqual(new Set(ed.acciones.map((a) => a.label)));
     }
