@@ -232,6 +232,7 @@ describe('finish: what a visitor sees at the edges', () => {
     const textos = await promos.locator('.card-simple-texto').allTextContents();
     expect(textos.length).toBeGreaterThan(0);
     for (const t of textos) expect(ingles).toContain(t);
+    await promos.scrollIntoViewIfNeeded();
     await quieta(page);
     await page.screenshot({ path: join(SALIDA, 'promociones-en.png') });
 
