@@ -141,6 +141,15 @@ function emblema(tam: number): Lienzo {
   return l.reducir(k);
 }
 
+/** The status bar's small notification icon: the shell alone, white on clear, as phones draw it. */
+function insigniaPush(tam: number): Lienzo {
+  const k = 3;
+  const t = tam * k;
+  const l = new Lienzo(t, t);
+  GLIFOS.concha!(l, t * 0.1, t * 0.08, t * 0.8, [255, 255, 255, 255]);
+  return l.reducir(k);
+}
+
 /** The install icon for launchers that cut it to their own shape: the emblem inside the safe circle. */
 function emblemaRecortable(tam: number): Lienzo {
   const k = 3;
@@ -310,6 +319,7 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
   guardar('data/brisalto/icono-maskable-512.png', () => emblemaRecortable(512).png());
   guardar('data/brisalto/img_default.png', () => defecto(320, 200).png());
   guardar('assets/images/icono.png', () => emblema(96).png());
+  guardar('assets/images/icono_push.png', () => insigniaPush(96).png());
   guardar('assets/images/img_default.png', () => defecto(320, 200).png());
   guardar('assets/images/icon_person1.png', () => icono(140, 'persona', [120, 130, 140, 255]).png());
   const rojo: Color = [200, 52, 44, 255];

@@ -1,4 +1,7 @@
+import type { MensajeRemoto } from '../platform/mensajeria';
 import type { LocalNotifications } from '../platform/notifications';
+import { GetDataMensajePush, MensajesRecibidos, type PushNotification } from './mensajePush';
+import { RegistroTokenPush, type EntornoTokenPush } from './tokenFCM';
 
 export interface DependenciasControlPush {
   notificaciones: LocalNotifications;
@@ -6,16 +9,31 @@ export interface DependenciasControlPush {
   emitirMensajePush: (payload: string) => void;
   /** Where a launching notification's payload waits for the home screen. */
   pendiente: { payloadPendiente: string };
+  /** The environment's title, the default title of a message that brings none. */
+  tituloApp: () => string;
+  /** The preferences and server operations the token registration uses. */
+  token: EntornoTokenPush;
 }
 
 const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
- * Shows the guide's notifications and hands their taps to the environment. Local notifications
- * work whether or not remote push messaging is configured.
+ * Shows the guide's notifications (push messages and the map's proximity pop-up), hands their
+ * taps to the environment and registers the device's push token. Local notifications work
+ * whether or not remote push messaging is configured.
  */
 export class ControlPush {
-  constructor(private readonly d: DependenciasControlPush) {}
+  /** Messages shown by this guide; the service worker keeps its own. */
+  private readonly _receivedMessages = new MensajesRecibidos();
+  private readonly registro: RegistroTokenPush;
+
+  constructor(private readonly d: DependenciasControlPush) {
+    this.registro = new RegistroTokenPush(d.token);
+  }
+
+  static GetDataMensajePush(tituloPorDefecto: string, m: MensajeRemoto): PushNotification {
+    return GetDataMensajePush(tituloPorDefecto, m);
+  }
 
   async initNotification(): Promise<void> {
     try {
@@ -56,6 +74,19 @@ export class ControlPush {
     }
   }
 
+  /** A message received while the guide runs (in the foreground, or the one that launched it). */
+  async showNotificationFromRemote(m: MensajeRemoto): Promise<void> {
+    console.log('A bg message just showed up showNotificationFromRemote :  ' + String(m.messageId));
+    const n = GetDataMensajePush(this.d.tituloApp(), m);
+    if (m.messageId === undefined || m.messageId === '') return;
+    if (!this._receivedMessages.nuevo(m.messageId)) return;
+    try {
+      await this.showNotification(n.idNotificacion, n.titulo, n.cuerpo, n.idPoi);
+    } catch (e) {
+      console.log('showNotificationFromRemote error: ' + texto(e));
+    }
+  }
+
   /** Rejects when the notification cannot be shown; callers decide whether that matters. */
   async showNotification(id: number, titulo: string, cuerpo: string, payload: string): Promise<void> {
     console.log(
@@ -64,7 +95,19 @@ export class ControlPush {
     await this.d.notificaciones.show({ id, titulo, cuerpo, payload });
   }
 
-  permitirNotificaciones(): Promise<boolean> {
-    return this.d.notificaciones.requestPermission();
+  gestionarTokenAppFCM(activar: boolean, pushToken: string): Promise<void> {
+    return this.registro.gestionarTokenAppFCM(activar, pushToken);
+  }
+
+  gestionarTokenAppFCMGeneral(pushToken: string): void {
+    this.registro.gestionarTokenAppFCMGeneral(pushToken);
+  }
+
+  async permitirNotificaciones(): Promise<void> {
+    try {
+      await this.d.notificaciones.requestPermission();
+    } catch (e) {
+      console.log('permitirNotificaciones error: ' + texto(e));
+    }
   }
 }
