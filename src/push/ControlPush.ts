@@ -99,8 +99,9 @@ export class ControlPush {
     return this.registro.gestionarTokenAppFCM(activar, pushToken);
   }
 
+  /** For the start-up and token refreshes, which do not wait. */
   gestionarTokenAppFCMGeneral(pushToken: string): void {
-    this.registro.gestionarTokenAppFCMGeneral(pushToken);
+    void this.gestionarTokenAppFCM(true, pushToken);
   }
 
   async permitirNotificaciones(): Promise<void> {
