@@ -18,7 +18,11 @@ function construirGuiaDePrueba(destino: string): void {
   const r = spawnSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', destino, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: raiz, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', GUIA_PRUEBA_MENSAJERIA: '1' } },
+    {
+      cwd: raiz,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', GUIA_PRUEBA_MENSAJERIA: '1' },
+    },
   );
   if (r.status !== 0) throw new Error('test build failed');
 }
@@ -93,6 +97,23 @@ describe('push messages', () => {
     });
     const cabecera = page.getByTestId('masinfo-cabecera');
     await expect.poll(() => cabecera.textContent()).toContain('Museo del Camino de La Ribera');
+    await g.close();
+  });
+
+  it('the settings switch withdraws the token from the server and registers it again', async () => {
+    const g = await abrirGuia({ base: servidor.url, contexto: { permissions: ['notifications'] } });
+    const { page } = g;
+    await entrarEnHome(page);
+    await expect.poll(tokensRegistrados).toContain('token-push-journey');
+    await page.getByTestId('boton-menu').tap();
+    await page.getByTestId('menu-lateral').getByText('Ajustes').tap();
+    const caja = page.getByTestId('settings-notificaciones');
+    await expect.poll(() => caja.isChecked()).toBe(true);
+    await caja.tap();
+    await expect.poll(tokensRegistrados).not.toContain('token-push-journey');
+    await expect.poll(() => caja.isChecked()).toBe(false);
+    await caja.tap();
+    await expect.poll(tokensRegistrados).toContain('token-push-journey');
     await g.close();
   });
 });
