@@ -20,11 +20,7 @@ function control(lanzamiento?: string) {
     emitirMensajePush: (p) => emitidos.push(p),
     pendiente,
     tituloApp: () => 'Brisalto Tierra de Paso',
-    token: {
-      preferencias: { preferenciaFCMCurrentToken: '', preferenciaActivaNotificaciones: 1 },
-      AltaDispositivoPush: () => Promise.resolve(1),
-      BajaDispositivoPush: () => Promise.resolve(1),
-    },
+    registro: { gestionarTokenAppFCM: async () => undefined },
   });
   return { c, notificaciones, emitidos, pendiente };
 }

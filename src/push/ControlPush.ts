@@ -1,18 +1,18 @@
 import type { MensajeRemoto } from '../platform/mensajeria';
 import type { LocalNotifications } from '../platform/notifications';
 import { GetDataMensajePush, MensajesRecibidos, type PushNotification } from './mensajePush';
-import { RegistroTokenPush, type EntornoTokenPush } from './tokenFCM';
+import type { RegistroTokenPush } from './tokenFCM';
 
 export interface DependenciasControlPush {
   notificaciones: LocalNotifications;
+  /** The device's push-token registration with the content server. */
+  registro: Pick<RegistroTokenPush, 'gestionarTokenAppFCM'>;
   /** Raises the environment's push-tap event with a notification's payload. */
   emitirMensajePush: (payload: string) => void;
   /** Where a launching notification's payload waits for the home screen. */
   pendiente: { payloadPendiente: string };
   /** The environment's title, the default title of a message that brings none. */
   tituloApp: () => string;
-  /** The preferences and server operations the token registration uses. */
-  token: EntornoTokenPush;
 }
 
 const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -25,11 +25,8 @@ const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export class ControlPush {
   /** Messages shown by this guide; the service worker keeps its own. */
   private readonly _receivedMessages = new MensajesRecibidos();
-  private readonly registro: RegistroTokenPush;
 
-  constructor(private readonly d: DependenciasControlPush) {
-    this.registro = new RegistroTokenPush(d.token);
-  }
+  constructor(private readonly d: DependenciasControlPush) {}
 
   static GetDataMensajePush(tituloPorDefecto: string, m: MensajeRemoto): PushNotification {
     return GetDataMensajePush(tituloPorDefecto, m);
@@ -96,7 +93,7 @@ export class ControlPush {
   }
 
   gestionarTokenAppFCM(activar: boolean, pushToken: string): Promise<void> {
-    return this.registro.gestionarTokenAppFCM(activar, pushToken);
+    return this.d.registro.gestionarTokenAppFCM(activar, pushToken);
   }
 
   /** For the start-up and token refreshes, which do not wait. */

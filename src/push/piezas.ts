@@ -1,6 +1,7 @@
 import type { Entorno } from '../core/entorno';
 import { crearArranquePush } from './arranque';
 import { ControlPush } from './ControlPush';
+import { RegistroTokenPush } from './tokenFCM';
 
 /**
  * The push controller and the home screen's push start-up of one guide, for its composition
@@ -13,10 +14,10 @@ export function piezasPush() {
     controlPush: (entorno: Entorno) =>
       (control = new ControlPush({
         notificaciones: entorno.plataforma.notificaciones,
+        registro: new RegistroTokenPush(entorno),
         emitirMensajePush: (p) => entorno.onMessagePushReceived(p),
         pendiente: entorno,
         tituloApp: () => entorno.tituloApp,
-        token: entorno,
       })),
     arranquePush: (entorno: Entorno) =>
       crearArranquePush({
