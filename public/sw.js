@@ -30,3 +30,13 @@ self.addEventListener('notificationclick', (event) => {
     })(),
   );
 });
+
+// --- Remote push messages ---------------------------------------------------------------------
+// The build writes sw-push.js beside this file: the messaging SDK's worker side and the guide's
+// background handler, or nothing when the build has no messaging settings. It must load while
+// the worker starts, and a worker that cannot load it still shows and hands back notifications.
+try {
+  importScripts('sw-push.js');
+} catch (e) {
+  console.log('Mensajes push remotos no disponibles en el service worker: ' + e);
+}

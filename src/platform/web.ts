@@ -12,13 +12,13 @@ import { createWebScreenInfo } from './screen/web';
 import { createWebSecureStore } from './securestore/web';
 import { createWebTextToSpeech } from './tts/web';
 import { createWebHttpGet } from './http/web';
-import { createWebLocalNotifications } from './notifications/web';
+import { createWebLocalNotifications, registro } from './notifications/web';
 import { createWebUrlLauncher } from './urllauncher/web';
 import { createWebPuertoVideo } from './video/web';
 import { createWebEscaner } from './scanner/web';
 import { createWebVistaWeb } from './webview/web';
 
-export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataforma {
+export function createWebPlataforma(s: Pick<Settings, 'esSimulador' | 'firebase'>): Plataforma {
   return {
     preferences: createWebPreferenceStore(),
     secureStore: createWebSecureStore(),
@@ -37,7 +37,8 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataform
     webView: createWebVistaWeb(),
     // The detector and its wasm load with the first scan.
     scanner: createWebEscaner(),
-    mensajeria: createWebMensajeriaPush(),
+    // The messaging SDK loads with the first token request or message listener.
+    mensajeria: createWebMensajeriaPush({ firebase: s.firebase, registro }),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
   };
