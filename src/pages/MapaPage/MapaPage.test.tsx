@@ -28,7 +28,7 @@ afterEach(cleanup);
 const POIS: POIsResumido[] = [
   { id_Poi: 11, id_Area: 4, title: 'Uno', lat: 42.51, lon: -6.01 },
   { id_Poi: 12, id_Area: 4, title: 'Sin sitio', lat: 0, lon: -6.02 },
-  { id_Poi: 13, id_Area: 4, title: 'Tres', lat: 42.53, lon: -6.03 },
+  { id_Poi: 13, id_Area: 4, title: 'Tres', lat: 42.53, lon: -6.03, fNotificacion: '2026-10-03T18:00:00' },
 ];
 
 function montar(
@@ -79,14 +79,18 @@ const marcadores = () =>
   );
 
 describe('map screen', () => {
-  it('marks the POIs with a position, lists all of them in list mode, and reports "Mapa" once', async () => {
+  it('marks the POIs with a position, lists all of them in list mode with an event\'s date, and reports "Mapa" once', async () => {
     const { enviados } = montar({ idPoi: 13 });
     await tick();
     expect(marcadores()).toEqual(['11', '13']);
     expect(screen.getAllByTestId('mapa-tarjeta').map((t) => t.dataset.poi)).toEqual(['11', '13']);
+    // An event shows its date on its pager card and in the list; the others show none.
+    expect(screen.getAllByTestId('mapa-tarjeta-fecha').map((f) => f.textContent)).toEqual(['03/10/2026']);
     expect(screen.getByTestId('vista').dataset.lat).toBe('42.53');
     fireEvent.click(screen.getByTestId('mapa-lista'));
-    expect(within(screen.getByTestId('mapa-lista-panel')).getAllByTestId('poi-card')).toHaveLength(3);
+    const lista = within(screen.getByTestId('mapa-lista-panel'));
+    expect(lista.getAllByTestId('poi-card')).toHaveLength(3);
+    expect(lista.getAllByTestId('poi-fecha').map((f) => f.textContent)).toEqual(['03/10/2026']);
     expect(enviados).toEqual([[4, 3, 'Mapa', 13, '']]);
   });
 

@@ -4,6 +4,7 @@ import type { POIsResumido } from '../../model';
 import type { Coordenada } from '../../components/mapa/tipos';
 import type { EntornoVista } from '../../components/compartidos/entornoVista';
 import { ImagenContenido } from '../../components/compartidos/imagen';
+import { fechaEvento } from '../../core/utilidades';
 
 function distanciaKm(poi: POIsResumido, loc: Coordenada | undefined): string {
   if (!loc) return '0.0';
@@ -14,7 +15,7 @@ function distanciaKm(poi: POIsResumido, loc: Coordenada | undefined): string {
   }
 }
 
-/** One card of the map's pager: picture, title, two lines of text, likes and distance. */
+/** One card of the map's pager: picture, title, two lines of text, an event's date, likes and distance. */
 export const TarjetaPoiMapa = memo(function TarjetaPoiMapa({
   entorno,
   poi,
@@ -28,6 +29,7 @@ export const TarjetaPoiMapa = memo(function TarjetaPoiMapa({
   localizacion: Coordenada | undefined;
   onAbrir: (poi: POIsResumido) => void;
 }) {
+  const fecha = fechaEvento(poi.fNotificacion);
   return (
     <div className="mapa-pagina">
       <button
@@ -43,6 +45,15 @@ export const TarjetaPoiMapa = memo(function TarjetaPoiMapa({
           <span className="mapa-tarjeta-titulo">{poi.title ?? ''}</span>
           <span className="mapa-tarjeta-desc">{poi.description ?? ''}</span>
           <span className="mapa-tarjeta-pie">
+            {fecha !== '' && (
+              <time
+                className="mapa-tarjeta-fecha"
+                data-testid="mapa-tarjeta-fecha"
+                dateTime={poi.fNotificacion}
+              >
+                {fecha}
+              </time>
+            )}
             <span className="mapa-tarjeta-megusta">
               <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
                 <path
