@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { dependenciasMapa } from '../pages/MapaPage/dependencias';
 import { useEntorno } from '../navigation/guia';
 import { GestionClickSobreBoton } from '../navigation/GestionClickSobreBoton';
 import type { ContextoPantalla } from '../navigation/pila/navegador';
@@ -29,6 +30,8 @@ const DialogActivacionCliente = lazy(() =>
 const SettingsPage = lazy(() => import('../pages/SettingsPage').then((m) => ({ default: m.SettingsPage })));
 const AboutPage = lazy(() => import('../pages/AboutPage').then((m) => ({ default: m.AboutPage })));
 const InfoUsoPage = lazy(() => import('../pages/InfoUsoPage').then((m) => ({ default: m.InfoUsoPage })));
+const cargarMapa = () => import('../pages/MapaPage');
+const MapaPage = lazy(() => cargarMapa().then((m) => ({ default: m.MapaPage })));
 const Galeria = lazy(() => import('../pages/galeriapage').then((m) => ({ default: m.Galeria })));
 const BrowserPage = lazy(() => import('../pages/BrowserPage').then((m) => ({ default: m.BrowserPage })));
 const PageScan = lazy(() => import('../pages/PageScan').then((m) => ({ default: m.PageScan })));
@@ -74,6 +77,23 @@ function PantallaFiltros({ args }: Props<'FiltrosPage'>) {
   return <FiltrosPage entorno={entorno} filtrosAreas={args.filtrosAreas} idRegion={args.idRegion} />;
 }
 
+function PantallaMapa({ args, ctx }: Props<'MapaPage'>) {
+  const entorno = useEntorno();
+  const [d] = useState(() => dependenciasMapa(entorno, args, ctx));
+  return (
+    <MapaPage
+      entorno={entorno}
+      args={{
+        ...args,
+        idPoi: args.idPoi ?? 0,
+        idPoiMaestro: args.idPoiMaestro ?? 0,
+        mapaDesdeAccion: args.mapaDesdeAccion,
+      }}
+      d={d}
+    />
+  );
+}
+
 /** A screen not built yet: it opens, says so, and back closes it answering nothing. */
 const noDisponible =
   (nombre: string) =>
@@ -102,7 +122,11 @@ export const PANTALLAS = {
       <Galeria {...args} />
     </Diferida>
   ),
-  MapaPage: noDisponible('MapaPage'),
+  MapaPage: (args, ctx) => (
+    <Diferida>
+      <PantallaMapa args={args} ctx={ctx} />
+    </Diferida>
+  ),
   SettingsPage: (args) => (
     <Diferida>
       <SettingsPage titulo={args.titulo} />

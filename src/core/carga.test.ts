@@ -231,6 +231,7 @@ describe('emulator', () => {
       return {
         initNotification: () => new Promise<void>(() => (iniciado = true)),
         gestionarTokenAppFCM: () => Promise.resolve(),
+        showNotification: async () => undefined,
       };
     };
     a = await arnes({ red: false, device: { physical: false }, controlPush: control });

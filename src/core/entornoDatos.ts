@@ -33,6 +33,8 @@ export interface ControlPush {
   initNotification(): Promise<void>;
   /** Withdraws the registered push token and, when `activar`, registers `pushToken`. */
   gestionarTokenAppFCM(activar: boolean, pushToken: string): Promise<void>;
+  /** Rejects when the notification cannot be shown. */
+  showNotification(id: number, titulo: string, cuerpo: string, payload: string): Promise<void>;
 }
 
 /**
