@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompresion } from './scripts/precomprimir.ts';
+import { manifiestoServiceWorker } from './scripts/manifiestoSw.ts';
 
 export default defineConfig({
-  plugins: [react(), precompresion()],
+  plugins: [react(), manifiestoServiceWorker(), precompresion()],
   // The SQLite engine loads its wasm by URL relative to its own module; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -8,7 +8,6 @@ import { InicializadorApp } from './app/InicializadorApp';
 import { MenuPage } from './pages/MenuPage';
 import { ControlPush } from './push/ControlPush';
 import { RegistroTokenPush } from './push/tokenFCM';
-import { registrarServiceWorker } from './platform/notifications/web';
 
 const ajustes = settings();
 const guia = crearGuia({
@@ -22,8 +21,6 @@ const guia = crearGuia({
       registro: new RegistroTokenPush(entorno),
     }),
 });
-// The guide's one service worker: notification taps now, push and the offline cache later.
-void registrarServiceWorker(import.meta.env.BASE_URL + 'sw.js');
 // Preferences open before anything can read them; the load sequence awaits the same promise.
 void guia.entorno.preferencias.initPrefs();
 

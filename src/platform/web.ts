@@ -17,6 +17,8 @@ import { createWebUrlLauncher } from './urllauncher/web';
 import { createWebPuertoVideo } from './video/web';
 import { createWebEscaner } from './scanner/web';
 import { createWebVistaWeb } from './webview/web';
+import { createWebInstalacion } from './instalacion/web';
+import { createWebCompartir } from './compartir/web';
 
 export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataforma {
   return {
@@ -38,6 +40,8 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataform
     // The detector and its wasm load with the first scan.
     scanner: createWebEscaner(),
     mensajeria: createWebMensajeriaPush(),
+    instalacion: createWebInstalacion(import.meta.env.BASE_URL + 'sw.js', import.meta.env.BASE_URL),
+    compartir: createWebCompartir(),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
   };
