@@ -17,7 +17,7 @@ describe('start-up on a weak network', () => {
     const anotar = (e: Escenario, r: Awaited<ReturnType<typeof medirArranque>>) =>
       medidas.set(e, r) &&
       lineas.push(
-        `${e.padEnd(32)} home at ${r.home.toFixed(0).padStart(5)} ms, splash shown ${r.splash.toFixed(0).padStart(5)} ms, ${r.fallidas} protocol requests failed`,
+        `${e.padEnd(32)} home at ${r.home.toFixed(0).padStart(5)} ms, splash shown ${r.splash.toFixed(0).padStart(5)} ms, ${r.fallidas} protocol requests failed\n    load steps (step:ms) ${r.pasos}`,
       );
     const nuevo = await nuevoContexto(b);
     anotar('throttled, first visit', await medirArranque(nuevo, url, 'throttled, first visit'));

@@ -32,6 +32,8 @@ export interface Arranque {
   splash: number;
   /** Protocol requests that failed during the start (the failure values the guide went on with). */
   fallidas: number;
+  /** The load sequence's own step times, "step:ms" pairs. */
+  pasos: string;
 }
 
 async function red(c: BrowserContext, cdp: CDPSession | undefined, condiciones: typeof PERFIL_LENTO) {
@@ -58,7 +60,7 @@ export async function medirArranque(c: BrowserContext, url: string, e: Escenario
   });
   if (e === 'drops after the service login') {
     page.on('response', (r) => {
-      if (r.url().endsWith('/api/LoginUsuario')) void red(c, cdp, { ...PERFIL_LENTO, offline: true });
+      if (r.url().endsWith('/LoginUsuario')) void red(c, cdp, { ...PERFIL_LENTO, offline: true });
     });
   }
   await page.goto(url, { waitUntil: 'commit', timeout: 60000 });
@@ -69,6 +71,7 @@ export async function medirArranque(c: BrowserContext, url: string, e: Escenario
     const w = window as unknown as { __home: number; __splash?: number };
     return { home: w.__home, splash: w.__home - (w.__splash ?? w.__home) };
   });
+  const pasos = await page.evaluate(() => document.documentElement.dataset.tiemposCarga ?? '');
   await red(c, cdp, {
     ...PERFIL_LENTO,
     offline: false,
@@ -77,7 +80,7 @@ export async function medirArranque(c: BrowserContext, url: string, e: Escenario
     uploadThroughput: -1,
   });
   await page.close();
-  return { ...r, fallidas };
+  return { ...r, fallidas, pasos };
 }
 
 /** A phone-sized context with the guide installed: one start on a fast network, worker in control. */
