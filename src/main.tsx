@@ -16,9 +16,9 @@ const guia = crearGuia({
   controlPush: (entorno) =>
     new ControlPush({
       notificaciones: entorno.plataforma.notificaciones,
+      registro: new RegistroTokenPush(entorno),
       emitirMensajePush: (p) => entorno.onMessagePushReceived(p),
       pendiente: entorno,
-      registro: new RegistroTokenPush(entorno),
     }),
 });
 // Preferences open before anything can read them; the load sequence awaits the same promise.

@@ -23,6 +23,8 @@ export function precargarPantallas(): void {
     cargar().catch((e: unknown) => console.log('No se pudo precargar una pantalla: ' + String(e)));
   }
 }
+const cargarMapa = () => import('../pages/MapaPage');
+const MapaPage = lazy(() => cargarMapa().then((m) => ({ default: m.MapaPage })));
 const LoginPage = lazy(() => import('../pages/LoginPage').then((m) => ({ default: m.LoginPage })));
 const DialogActivacionCliente = lazy(() =>
   import('../pages/LoginPage/DialogActivacionCliente').then((m) => ({ default: m.DialogActivacionCliente })),
@@ -30,8 +32,6 @@ const DialogActivacionCliente = lazy(() =>
 const SettingsPage = lazy(() => import('../pages/SettingsPage').then((m) => ({ default: m.SettingsPage })));
 const AboutPage = lazy(() => import('../pages/AboutPage').then((m) => ({ default: m.AboutPage })));
 const InfoUsoPage = lazy(() => import('../pages/InfoUsoPage').then((m) => ({ default: m.InfoUsoPage })));
-const cargarMapa = () => import('../pages/MapaPage');
-const MapaPage = lazy(() => cargarMapa().then((m) => ({ default: m.MapaPage })));
 const Galeria = lazy(() => import('../pages/galeriapage').then((m) => ({ default: m.Galeria })));
 const BrowserPage = lazy(() => import('../pages/BrowserPage').then((m) => ({ default: m.BrowserPage })));
 const PageScan = lazy(() => import('../pages/PageScan').then((m) => ({ default: m.PageScan })));

@@ -230,8 +230,8 @@ describe('emulator', () => {
       creados++;
       return {
         initNotification: () => new Promise<void>(() => (iniciado = true)),
-        gestionarTokenAppFCM: () => Promise.resolve(),
         showNotification: async () => undefined,
+        gestionarTokenAppFCM: () => Promise.resolve(),
       };
     };
     a = await arnes({ red: false, device: { physical: false }, controlPush: control });

@@ -48,5 +48,5 @@ export interface Plataforma {
   compartir: PuertoCompartir;
   /** Started on first use only: the browser's engine is a worker that must not load with the home. */
   sqlite: () => Promise<MotorSqlite>;
-  // Ports still to come (image picker) join as fields here when their screens are built.
+  // Ports still to come (the image picker) join as fields here when their screens are built.
 }

@@ -8,9 +8,9 @@ function control(lanzamiento?: string) {
   const pendiente = { payloadPendiente: '' };
   const c = new ControlPush({
     notificaciones,
+    registro: { gestionarTokenAppFCM: async () => undefined },
     emitirMensajePush: (p) => emitidos.push(p),
     pendiente,
-    registro: { gestionarTokenAppFCM: () => Promise.resolve() },
   });
   return { c, notificaciones, emitidos, pendiente };
 }

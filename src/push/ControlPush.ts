@@ -1,13 +1,14 @@
 import type { LocalNotifications } from '../platform/notifications';
+import type { RegistroTokenPush } from './tokenFCM';
 
 export interface DependenciasControlPush {
   notificaciones: LocalNotifications;
+  /** The device's push-token registration with the content server. */
+  registro: Pick<RegistroTokenPush, 'gestionarTokenAppFCM'>;
   /** Raises the environment's push-tap event with a notification's payload. */
   emitirMensajePush: (payload: string) => void;
   /** Where a launching notification's payload waits for the home screen. */
   pendiente: { payloadPendiente: string };
-  /** The push token's registration with the content server. */
-  registro: { gestionarTokenAppFCM(activar: boolean, pushToken: string): Promise<void> };
 }
 
 const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));

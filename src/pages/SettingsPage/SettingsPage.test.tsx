@@ -23,8 +23,8 @@ function abrir(
   if (!o.sinControl)
     r.entorno.controlPush = {
       initNotification: () => Promise.resolve(),
-      gestionarTokenAppFCM: registro,
       showNotification: () => Promise.resolve(),
+      gestionarTokenAppFCM: registro,
     };
   const recarga = vi.spyOn(r.entorno, 'onChangeIdioma').mockResolvedValue(true);
   montarEnGuia(r.guia, <SettingsPage titulo="Ajustes" />);
