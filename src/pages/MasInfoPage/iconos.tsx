@@ -4,6 +4,7 @@ import {
   mdiDirections,
   mdiHeart,
   mdiHeartOutline,
+  mdiShareVariant,
   mdiStar,
   mdiStarOutline,
 } from '@mdi/js';
@@ -66,14 +67,5 @@ export function IconoDirecciones() {
 }
 
 export function IconoCompartir() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <g fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
-        <circle cx="18" cy="5" r="2.5" />
-        <circle cx="6" cy="12" r="2.5" />
-        <circle cx="18" cy="19" r="2.5" />
-        <path d="M8.2 10.8l7.6-4.5M8.2 13.2l7.6 4.5" />
-      </g>
-    </svg>
-  );
+  return <Svg tam={20} color="currentColor" d={mdiShareVariant} />;
 }
