@@ -57,7 +57,9 @@ export function createWebInstalacion(urlWorker: string, base: string): PuertoIns
           if (document.visibilityState === 'visible') revisar();
         });
       } catch (e) {
-        console.log('No se pudo registrar el service worker: ' + (e instanceof Error ? e.message : String(e)));
+        console.log(
+          'No se pudo registrar el service worker: ' + (e instanceof Error ? e.message : String(e)),
+        );
       }
     },
     hayActualizacion: () => esperando !== undefined,
