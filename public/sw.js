@@ -42,8 +42,16 @@ async function anterior(url, huella) {
   return undefined;
 }
 
-async function conCabecera(r, nombre, valor) {
+/** The stored body is the decoded one: headers about the wire encoding no longer apply. */
+function cabecerasGuardadas(r) {
   const headers = new Headers(r.headers);
+  headers.delete('content-encoding');
+  headers.delete('content-length');
+  return headers;
+}
+
+async function conCabecera(r, nombre, valor) {
+  const headers = cabecerasGuardadas(r);
   headers.set(nombre, valor);
   return new Response(await r.arrayBuffer(), { status: r.status, statusText: r.statusText, headers });
 }
@@ -63,7 +71,7 @@ async function precachear() {
     const cuerpo = await r.arrayBuffer();
     // A server updated during the install would mix two builds: refuse, the next check retries.
     if ((await sha256(cuerpo)) !== huella) throw new Error('precache: ' + ruta + ' ha cambiado');
-    const headers = new Headers(r.headers);
+    const headers = cabecerasGuardadas(r);
     headers.set('x-brisalto-huella', huella);
     await cache.put(url, new Response(cuerpo, { status: 200, headers }));
   }
