@@ -11,6 +11,7 @@ const OBJETIVO: Record<Escenario, number> = {
   'throttled, first visit': 3000,
   'throttled, installed': 3000,
   'drops after the service login': 12000,
+  'stalls after the service login': 12000,
   'no network, installed': 3000,
 };
 
@@ -38,6 +39,13 @@ try {
       anotar(e, await medirArranque(c, guia.url, e));
     await c.close();
   }
+  // Once: each stalled request waits for its time limit, so this start takes minutes.
+  const c = await contextoInstalado(b, guia.url);
+  anotar(
+    'stalls after the service login',
+    await medirArranque(c, guia.url, 'stalls after the service login'),
+  );
+  await c.close();
 } finally {
   await b.close();
   await guia.close();

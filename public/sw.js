@@ -56,25 +56,31 @@ async function conCabecera(r, nombre, valor) {
   return new Response(await r.arrayBuffer(), { status: r.status, statusText: r.statusText, headers });
 }
 
+async function precachearUno(cache, { ruta, huella }) {
+  const url = urlDe(ruta);
+  if (await cache.match(url)) return;
+  const viejo = await anterior(url, huella);
+  if (viejo) return cache.put(url, viejo);
+  const r = await fetch(url, { cache: 'no-cache' });
+  if (!r.ok) throw new Error('precache: ' + ruta + ' ' + r.status);
+  const cuerpo = await r.arrayBuffer();
+  // A server updated during the install would mix two builds: refuse, the next check retries.
+  if ((await sha256(cuerpo)) !== huella) throw new Error('precache: ' + ruta + ' ha cambiado');
+  const headers = cabecerasGuardadas(r);
+  headers.set('x-brisalto-huella', huella);
+  await cache.put(url, new Response(cuerpo, { status: 200, headers }));
+}
+
+// A few at a time: one by one, a long round trip per file would add up on a weak network.
+const EN_PARALELO = 6;
+
 async function precachear() {
   const cache = await caches.open(PRECACHE);
-  for (const { ruta, huella } of MANIFIESTO.archivos) {
-    const url = urlDe(ruta);
-    if (await cache.match(url)) continue;
-    const viejo = await anterior(url, huella);
-    if (viejo) {
-      await cache.put(url, viejo);
-      continue;
-    }
-    const r = await fetch(url, { cache: 'no-cache' });
-    if (!r.ok) throw new Error('precache: ' + ruta + ' ' + r.status);
-    const cuerpo = await r.arrayBuffer();
-    // A server updated during the install would mix two builds: refuse, the next check retries.
-    if ((await sha256(cuerpo)) !== huella) throw new Error('precache: ' + ruta + ' ha cambiado');
-    const headers = cabecerasGuardadas(r);
-    headers.set('x-brisalto-huella', huella);
-    await cache.put(url, new Response(cuerpo, { status: 200, headers }));
-  }
+  const pendientes = [...MANIFIESTO.archivos];
+  const trabajar = async () => {
+    for (let a = pendientes.shift(); a; a = pendientes.shift()) await precachearUno(cache, a);
+  };
+  await Promise.all(Array.from({ length: EN_PARALELO }, trabajar));
 }
 
 self.addEventListener('install', (event) => {

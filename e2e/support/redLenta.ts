@@ -12,6 +12,7 @@ export type Escenario =
   | 'throttled, first visit'
   | 'throttled, installed'
   | 'drops after the service login'
+  | 'stalls after the service login'
   | 'no network, installed';
 
 // Runs in the page before its scripts: when the splash shows, and when the home replaces it.
@@ -63,9 +64,19 @@ export async function medirArranque(c: BrowserContext, url: string, e: Escenario
       if (r.url().endsWith('/LoginUsuario')) void red(c, cdp, { ...PERFIL_LENTO, offline: true });
     });
   }
+  if (e === 'stalls after the service login') {
+    // Signal that is there but carries nothing: requests neither answer nor fail.
+    let logado = false;
+    await page.route('**/api/**', (r) => {
+      if (!logado) {
+        logado = r.request().url().endsWith('/LoginUsuario');
+        return r.continue();
+      }
+    });
+  }
   await page.goto(url, { waitUntil: 'commit', timeout: 60000 });
   await page.waitForFunction(() => (window as { __home?: number }).__home !== undefined, null, {
-    timeout: 60000,
+    timeout: 300000,
   });
   const r = await page.evaluate(() => {
     const w = window as unknown as { __home: number; __splash?: number };
