@@ -7,7 +7,6 @@ import { crearGuia } from './app/guia';
 import { InicializadorApp } from './app/InicializadorApp';
 import { MenuPage } from './pages/MenuPage';
 import { piezasPush } from './push/piezas';
-import { registrarServiceWorker } from './platform/notifications/web';
 
 const ajustes = settings();
 const plataforma = createWebPlataforma(ajustes);
@@ -17,8 +16,6 @@ if (__PRUEBA_MENSAJERIA__) {
   plataforma.mensajeria = mensajeriaPrueba();
 }
 const guia = crearGuia({ plataforma, settings: ajustes, ...piezasPush() });
-// The guide's one service worker: notification taps, remote push messages and the offline cache.
-void registrarServiceWorker(import.meta.env.BASE_URL + 'sw.js');
 // Preferences open before anything can read them; the load sequence awaits the same promise.
 void guia.entorno.preferencias.initPrefs();
 

@@ -17,6 +17,8 @@ import { createWebUrlLauncher } from './urllauncher/web';
 import { createWebPuertoVideo } from './video/web';
 import { createWebEscaner } from './scanner/web';
 import { createWebVistaWeb } from './webview/web';
+import { createWebInstalacion } from './instalacion/web';
+import { createWebCompartir } from './compartir/web';
 
 export function createWebPlataforma(s: Pick<Settings, 'esSimulador' | 'firebase'>): Plataforma {
   return {
@@ -39,6 +41,8 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador' | 'firebase'
     scanner: createWebEscaner(),
     // The messaging SDK loads with the first token request or message listener.
     mensajeria: createWebMensajeriaPush({ firebase: s.firebase, registro }),
+    instalacion: createWebInstalacion(import.meta.env.BASE_URL + 'sw.js', import.meta.env.BASE_URL),
+    compartir: createWebCompartir(),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
   };

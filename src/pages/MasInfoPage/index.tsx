@@ -14,6 +14,7 @@ import { ALTURA_MINIMA, MySliverAppBar } from './MySliverAppBar';
 import { MontarInformacionLocalizacion } from './SeccionLocalizacion';
 import { useMasInfo, type ArgsMasInfo } from './useMasInfo';
 import { fechaEvento } from '../../core/utilidades';
+import { compartirPoi } from './compartir';
 import './masinfo.css';
 
 function useMetricas() {
@@ -103,6 +104,7 @@ export function MasInfoPage({ entorno, ...args }: ArgsMasInfo & { entorno: Entor
         encogido={encogido}
         onVolver={volver}
         onTapImagen={() => galeria([])}
+        onCompartir={() => void compartirPoi(entorno, poi, args.idPoi, ctx.mostrarMensaje)}
       />
     </div>
   );

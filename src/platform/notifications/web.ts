@@ -53,13 +53,3 @@ export function createWebLocalNotifications(): LocalNotifications {
     },
   };
 }
-
-/** Registers the guide's worker; the guide works on without it. */
-export async function registrarServiceWorker(url: string): Promise<void> {
-  if (!('serviceWorker' in navigator)) return;
-  try {
-    await navigator.serviceWorker.register(url, { scope: './' });
-  } catch (e) {
-    console.log('No se pudo registrar el service worker: ' + (e instanceof Error ? e.message : String(e)));
-  }
-}
