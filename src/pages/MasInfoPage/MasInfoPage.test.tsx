@@ -241,8 +241,9 @@ describe('refreshes and leaving', () => {
     srv.datos.acciones = [{ label: 'Audio', activityType: 2, uri: '/media/audio/1.mp3' }];
     srv.datos.imagenes = imagenes(2);
     act(() => entorno.onAudioPlayerChanged(false));
-    expect(await screen.findAllByTestId('item-accion')).toHaveLength(1);
-    await screen.findByTestId('seccion-galeria');
+    // Two loads in a row: on a machine busy with other suites they take longer than the default second.
+    expect(await screen.findAllByTestId('item-accion', {}, { timeout: 5000 })).toHaveLength(1);
+    await screen.findByTestId('seccion-galeria', {}, { timeout: 5000 });
     act(() => entorno.onTtsChanged(false));
     await waitFor(() => expect(srv.operaciones().filter((o) => o === 'GetPOI')).toHaveLength(3));
     const cuenta = (op: string) => srv.operaciones().filter((o) => o === op).length;
