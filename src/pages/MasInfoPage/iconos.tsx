@@ -43,7 +43,7 @@ export function IconoDirecciones() {
   return (
     <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
       <path
-        fill="#607d8b"
+        style={{ fill: 'var(--gris-azulado)' }}
         d="M21.7 11.3l-9-9a1 1 0 0 0-1.4 0l-9 9a1 1 0 0 0 0 1.4l9 9a1 1 0 0 0 1.4 0l9-9a1 1 0 0 0 0-1.4zM14 14.5V12h-4v3H8v-4a1 1 0 0 1 1-1h5V7.5l3.5 3.5-3.5 3.5z"
       />
     </svg>
