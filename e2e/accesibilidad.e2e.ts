@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { abrirGuia, cerrarNavegador } from './support/driver';
@@ -31,8 +32,20 @@ describe('accessibility journey (WCAG 2.1 AA)', () => {
     await page.getByTestId('boton-menu').tap();
     await page.getByTestId('menu-lateral').waitFor();
     await sinInfracciones(page, 'side menu');
-    await page.goBack();
+    // Modal: focus starts inside, Tab never reaches the home behind, Escape closes it.
+    const enMenu = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="menu-lateral"]'));
+    expect(await enMenu()).toBe(true);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const dentro = await page.evaluate(
+        () => document.activeElement === document.body || !!document.activeElement?.closest('.menu-lateral'),
+      );
+      expect(dentro).toBe(true);
+    }
+    await page.keyboard.press('Escape');
     await page.getByTestId('menu-lateral').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('boton-menu');
 
     await page.getByTestId('grid-areas').getByText('Museos', { exact: true }).tap();
     const area = capaSuperior(page);
@@ -59,6 +72,59 @@ describe('accessibility journey (WCAG 2.1 AA)', () => {
     await page.getByTestId('leermas').tap();
     await page.getByTestId('pagina-galeria').first().waitFor();
     await sinInfracciones(page, 'gallery');
+    await g.close();
+  });
+});
+
+const tabla = JSON.parse(readFileSync('public/assets/translate/defaulttranslate.json', 'utf8')) as {
+  traducciones: Record<string, Record<string, string>>;
+};
+/** Spanish texts of the table that English says otherwise: none may name a control in English. */
+const soloEspanol = new Set(
+  Object.values(tabla.traducciones)
+    .filter((t) => t['es'] && t['en'] && t['es'] !== t['en'])
+    .map((t) => t['es']!),
+);
+
+/** The accessible names of the controls, dialogs and fields of the top screen. */
+const nombresAccesibles = (page: Page) =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '.pila > .capa:not([inert]) :is(button, [role], input, aside, nav, a[href])',
+      ),
+    ]
+      .filter((e) => !e.closest('[inert]'))
+      .map((e) => (e.getAttribute('aria-label') ?? (e as HTMLElement).innerText ?? '').trim())
+      .filter((n) => n !== ''),
+  );
+
+describe('accessible names in English', () => {
+  it('names every control in English and sets the page language to en', async () => {
+    const g = await abrirGuia({ locale: 'en-GB' });
+    const { page } = g;
+    const vistos: string[] = [];
+    const dialogo = page.getByRole('dialog', { name: tabla.traducciones['eligeComarca']?.['en'] });
+    await dialogo.waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    vistos.push(...(await nombresAccesibles(page)));
+    await dialogo.locator('.item-region[data-region="3"]').tap();
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    await page.getByTestId('capa-video').waitFor({ state: 'detached' });
+    vistos.push(...(await nombresAccesibles(page)));
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+    vistos.push(...(await nombresAccesibles(page)));
+    await page.keyboard.press('Escape');
+    await page.getByTestId('grid-areas').locator('[data-area]').first().tap();
+    const area = capaSuperior(page);
+    await area.getByRole('button', { name: 'Back' }).waitFor();
+    vistos.push(...(await nombresAccesibles(page)));
+    await area.getByRole('button', { name: 'Search every place' }).tap();
+    await capaSuperior(page).getByRole('button', { name: 'Filters' }).tap();
+    await page.getByTestId('filtros-page').getByRole('button', { name: 'OK' }).waitFor();
+    vistos.push(...(await nombresAccesibles(page)));
+    expect(vistos.filter((n) => soloEspanol.has(n))).toEqual([]);
     await g.close();
   });
 });

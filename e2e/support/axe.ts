@@ -24,7 +24,8 @@ export async function infraccionesAxe(page: Page): Promise<Infraccion[]> {
   // A string is evaluated by the browser's debugger protocol, which the page's CSP does not govern.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fuente);
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: import('axe-core').AxeStatic }).axe;
+    type Axe = { run(ctx: Document, o: object): Promise<import('axe-core').AxeResults> };
+    const axe = (window as unknown as { axe: Axe }).axe;
     const r = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     });

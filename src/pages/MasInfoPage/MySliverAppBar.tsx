@@ -79,7 +79,12 @@ export function MySliverAppBar({
           )}
         </div>
       </div>
-      <button type="button" className="masinfo-atras" aria-label="Atrás" onClick={onVolver}>
+      <button
+        type="button"
+        className="masinfo-atras"
+        aria-label={entorno.traduce('Volver')}
+        onClick={onVolver}
+      >
         <IconoAtras />
       </button>
     </header>
