@@ -5,20 +5,24 @@ import type { ContextoPantalla } from '../navigation/pila/navegador';
 import type { Pantallas, TablaPantallas } from '../navigation/pantallas';
 import { PantallaNoDisponible } from '../pages/NoDisponible';
 import { CargandoMasInfo } from '../pages/MasInfoPage/Cargando';
+import { cargaDiferida } from './diferida';
 
 // Every screen loads the first time it is opened: the home's first paint carries none of them.
 const cargarOpcion = () => import('../pages/OpcionPage');
 const cargarFiltros = () => import('../pages/FiltrosPage');
 const OpcionPage = lazy(() => cargarOpcion().then((m) => ({ default: m.OpcionPage })));
-const MasInfoPage = lazy(() => import('../pages/MasInfoPage').then((m) => ({ default: m.MasInfoPage })));
+// The detail screen draws as soon as it is pushed once its code is here: the first POI opens fast.
+const masInfo = cargaDiferida(() => import('../pages/MasInfoPage').then((m) => m.MasInfoPage));
+const MasInfoPage = masInfo.Componente;
 const FiltrosPage = lazy(() => cargarFiltros().then((m) => ({ default: m.FiltrosPage })));
 
 /**
- * Fetches the area and filters screens once the home is up: offline use depends on them, and a
- * network that drops after the start must not leave them unreachable.
+ * Fetches the area, filters and detail screens once the home is up: offline use depends on them,
+ * a network that drops after the start must not leave them unreachable, and a POI opened from a
+ * card then starts its requests at once.
  */
 export function precargarPantallas(): void {
-  for (const cargar of [cargarOpcion, cargarFiltros]) {
+  for (const cargar of [cargarOpcion, cargarFiltros, masInfo.precargar]) {
     cargar().catch((e: unknown) => console.log('No se pudo precargar una pantalla: ' + String(e)));
   }
 }

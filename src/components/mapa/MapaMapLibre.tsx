@@ -7,7 +7,6 @@ import { useEntorno } from '../../navigation/guia';
 import { colorHue, estiloTipoMapa } from './estilo';
 import { usePolilineas } from './polilineas';
 import type { CamaraMapa, MarcadorMapa, PropsMapaVista } from './tipos';
-import './mapa.css';
 
 maplibregl.setWorkerUrl(workerUrl);
 
