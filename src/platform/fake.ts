@@ -5,6 +5,7 @@ import { createFakePermisoCamara } from './camera/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeDeviceInfo } from './device/fake';
 import { createFakeLocationService } from './location/fake';
+import { createFakeMensajeriaPush } from './mensajeria/fake';
 import { createFakePreferenceStore } from './preferences/fake';
 import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
@@ -12,6 +13,8 @@ import type { MotorSqlite } from './sqlite';
 import { createFakeTextToSpeech } from './tts/fake';
 import { createFakeUrlLauncher } from './urllauncher/fake';
 import { createFakePuertoVideo } from './video/fake';
+import { createFakeEscaner } from './scanner/fake';
+import { createFakeVistaWeb } from './webview/fake';
 
 export type FakePlataforma = {
   preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -26,6 +29,9 @@ export type FakePlataforma = {
   urlLauncher: ReturnType<typeof createFakeUrlLauncher>;
   camera: ReturnType<typeof createFakePermisoCamara>;
   video: ReturnType<typeof createFakePuertoVideo>;
+  webView: ReturnType<typeof createFakeVistaWeb>;
+  scanner: ReturnType<typeof createFakeEscaner>;
+  mensajeria: ReturnType<typeof createFakeMensajeriaPush>;
   sqlite: () => Promise<MotorSqlite>;
 };
 
@@ -44,6 +50,9 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     urlLauncher: createFakeUrlLauncher(),
     camera: createFakePermisoCamara(),
     video: createFakePuertoVideo(),
+    webView: createFakeVistaWeb(),
+    scanner: createFakeEscaner(),
+    mensajeria: createFakeMensajeriaPush(),
     // A test that goes offline hands in an engine over real files (see offline/fixtures).
     sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),
     ...overrides,
