@@ -124,6 +124,15 @@ describe('accessible names in English', () => {
     await capaSuperior(page).getByRole('button', { name: 'Filters' }).tap();
     await page.getByTestId('filtros-page').getByRole('button', { name: 'OK' }).waitFor();
     vistos.push(...(await nombresAccesibles(page)));
+    await page.goBack();
+    await page.goBack();
+    await area.getByTestId('poi-card').first().tap();
+    await page.getByTestId('masinfo-cabecera').waitFor();
+    await page.getByTestId('seccion-informacion').waitFor();
+    vistos.push(...(await nombresAccesibles(page)));
+    await page.getByTestId('masinfo-imagen').tap();
+    await page.getByTestId('pagina-galeria').first().waitFor();
+    vistos.push(...(await nombresAccesibles(page)));
     expect(vistos.filter((n) => soloEspanol.has(n))).toEqual([]);
     await g.close();
   });
