@@ -39,13 +39,6 @@ function configSeccion(e: EntornoAssets): Record<string, unknown> | undefined {
   return typeof sec === 'object' && sec !== null ? (sec as Record<string, unknown>) : undefined;
 }
 
-/** Which video plays at this start: the one after the last shown, wrapping; none without videos. */
-export function videoDeEsteArranque(n: number, ultimoMostrado: number): number | undefined {
-  if (n < 1) return undefined;
-  const k = ultimoMostrado + 1;
-  return k > n ? 1 : k;
-}
-
 export function getNumeroVideosApp(e: EntornoAssets): number {
   const v = configSeccion(e)?.['videos'];
   return typeof v === 'number' && Number.isInteger(v) ? v : 0;

@@ -42,8 +42,6 @@ describe('start-up online', () => {
     expect(e.configApp).toEqual({ ConfigApp: { videos: 2 } });
     expect(e.iconoMapa).toEqual({ tipo: 'defecto', hue: 0 });
     expect(e.macDispositivo).toBe('TestPhone');
-    // The intro video the home will play (the one after the last shown) is fetched during the load.
-    expect(a.plataforma.video.precargados).toEqual([a.plataforma.assets.url('data/brisalto/video2.mp4')]);
     expect(srv.operaciones()[0]).toBe('LoginUsuario');
     expect(srv.operaciones()).not.toContain('GetPoiMapsAccionRuta');
     // Every step of the sequence was timed, in order.

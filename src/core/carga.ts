@@ -1,4 +1,4 @@
-import { getIconoMaps, getNumeroVideosApp, getRutaVideoShowed, videoDeEsteArranque } from './assetsEdicion';
+import { getIconoMaps } from './assetsEdicion';
 import type { Entorno } from './entorno';
 import { gpsTracker } from './gps';
 
@@ -98,13 +98,7 @@ async function inicial(e: Entorno, idOficina: number, paso: Paso): Promise<void>
   });
   await paso(12, () => restaurarUsuario(e));
   await paso(13, async () => (e.traducciones = await e._getraduccionesApp()));
-  await paso(14, async () => {
-    e.configApp = await e._getConfigApp();
-    // This start's intro video is known now: fetched beside the content requests, it is there
-    // when the home opens instead of being found only then.
-    const k = videoDeEsteArranque(getNumeroVideosApp(e), e.preferencias.preferenciaLastVideoShowed);
-    if (k !== undefined) e.plataforma.video.precargar(e.plataforma.assets.url(getRutaVideoShowed(e, k)));
-  });
+  await paso(14, async () => (e.configApp = await e._getConfigApp()));
   await paso(15, () => e.SetIdiomaTextToSpeech());
   await paso(16, () => {
     const audio = e.plataforma.audio.create();

@@ -3,14 +3,18 @@ import {
   getNumeroVideosApp,
   getRutaSubtitulosVideo,
   getRutaVideoShowed,
-  videoDeEsteArranque,
   type EntornoAssets,
 } from '../../core/assetsEdicion';
 import type { ManagePreferencias } from '../../core/preferencias';
 import type { Plataforma } from '../../platform';
 import type { ReproductorVideo } from '../../platform/video';
 
-export { videoDeEsteArranque } from '../../core/assetsEdicion';
+/** Which video plays at this start: the one after the last shown, wrapping; none without videos. */
+export function videoDeEsteArranque(n: number, ultimoMostrado: number): number | undefined {
+  if (n < 1) return undefined;
+  const k = ultimoMostrado + 1;
+  return k > n ? 1 : k;
+}
 
 export interface VideoInicio {
   mostrarVideo: boolean;

@@ -17,12 +17,9 @@ export interface ReproductorFalso extends Mutable<ReproductorVideo> {
 export function createFakePuertoVideo(duracion = 10) {
   const creados: ReproductorFalso[] = [];
   const fallan = new Set<string>();
-  const precargados: string[] = [];
-  const puerto: PuertoVideo & { creados: ReproductorFalso[]; fallan: Set<string>; precargados: string[] } = {
+  const puerto: PuertoVideo & { creados: ReproductorFalso[]; fallan: Set<string> } = {
     creados,
     fallan,
-    precargados,
-    precargar: (url) => void precargados.push(url),
     crear(url, subtitulos) {
       const oyentes = new Set<() => void>();
       const avisar = () => oyentes.forEach((cb) => cb());

@@ -27,6 +27,4 @@ export interface Subtitulos {
 export interface PuertoVideo {
   /** A player for an asset address (already resolved by the assets port), with its captions. */
   crear(url: string, subtitulos?: Subtitulos): ReproductorVideo;
-  /** Starts fetching a video that is about to be played, so that it opens without waiting. */
-  precargar(url: string): void;
 }

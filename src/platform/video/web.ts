@@ -3,12 +3,6 @@ import type { PuertoVideo, ReproductorVideo } from './index';
 /** `<video>` players; muted and inline, so that browsers let the intro start on its own. */
 export function createWebPuertoVideo(doc: Document = document): PuertoVideo {
   return {
-    precargar(url) {
-      // Into the HTTP cache, at low priority: the start-up's own requests come first.
-      void fetch(url, { priority: 'low' })
-        .then((r) => r.blob())
-        .catch(() => undefined);
-    },
     crear(url, subtitulos): ReproductorVideo {
       const v = doc.createElement('video');
       if (subtitulos) {
