@@ -5,6 +5,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { escribirBD } from './bd.ts';
+import { mapaBase } from './mapaBase.ts';
 import { derivarMedios } from './derivados.ts';
 import { RUTA_HUELLAS, edicionPublicada, escribirHuellas } from './publicada.ts';
 import { escribirSubtitulos } from './subtitulos.ts';
@@ -12,6 +13,8 @@ import { escribirSubtitulos } from './subtitulos.ts';
 export const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLICO = join(RAIZ, 'public');
 export const RUTA_BD = join(PUBLICO, 'data', 'brisalto', 'brisalto.db');
+/** The offline base map every map draws under its tiles. */
+export const RUTA_MAPA_BASE = join(PUBLICO, 'data', 'brisalto', 'mapabase.json');
 const SELLO = join(PUBLICO, 'data', 'brisalto', '.contenido-sello');
 
 /** Generated folders and files: wiped before each build so nothing stale survives. */
@@ -32,6 +35,7 @@ const GENERADOS = [
   'data/brisalto/fondo768x1024blur.png',
   'data/brisalto/icono.png',
   'data/brisalto/img_default.png',
+  'data/brisalto/mapabase.json',
   'data/brisalto/icono-512.png',
   'data/brisalto/icono-maskable-512.png',
   'data/brisalto/fondo768x1024.webp',
@@ -65,6 +69,9 @@ export function huellaFuentes(): string {
     join(RAIZ, 'scripts', 'content.ts'),
     // The shipped database carries the indexes the offline queries define.
     join(RAIZ, 'src', 'offline', 'indices.ts'),
+    // Every action icon the guide names is drawn.
+    join(RAIZ, 'src', 'navigation', 'iconosAcciones.ts'),
+    join(RAIZ, 'src', 'model', 'codigos.ts'),
     // The widths of the smaller picture copies.
     join(RAIZ, 'src', 'config', 'imagenes.ts'),
   ]
@@ -107,14 +114,22 @@ export async function construirContenido(log: (m: string) => void = console.log)
   escribirHuellas(RUTA_HUELLAS, huellas);
   mkdirSync(dirname(RUTA_BD), { recursive: true });
   escribirSubtitulos(PUBLICO);
-  escribirBD(edicionPublicada(), RUTA_BD);
+  const ed = edicionPublicada();
+  escribirBD(ed, RUTA_BD);
   log(`Base de datos: ${relative(RAIZ, RUTA_BD)}`);
+  writeFileSync(RUTA_MAPA_BASE, JSON.stringify(mapaBase(ed.regiones)));
+  log(`Mapa base: ${relative(RAIZ, RUTA_MAPA_BASE)}`);
   writeFileSync(SELLO, huellaFuentes());
   log(`Contenido de Brisalto generado en ${((Date.now() - inicio) / 1000).toFixed(1)} s`);
 }
 
 export function contenidoAlDia(): boolean {
-  return existsSync(SELLO) && existsSync(RUTA_BD) && readFileSync(SELLO, 'utf8') === huellaFuentes();
+  return (
+    existsSync(SELLO) &&
+    existsSync(RUTA_BD) &&
+    existsSync(RUTA_MAPA_BASE) &&
+    readFileSync(SELLO, 'utf8') === huellaFuentes()
+  );
 }
 
 /** Builds the edition's database and media when they are missing or older than their source. */

@@ -18,6 +18,9 @@ export interface Operacion {
   manejar: (ctx: Contexto, p: Peticion<never>) => Respuesta | Promise<Respuesta>;
 }
 
+/** What the guide sends at most: a photo scaled to 1.5 MB is 2 MB of Base64, plus the report. */
+export const LIMITE_INCIDENCIA = 2.5 * 1024 * 1024;
+
 const op = <C>(
   esquema: Record<string, unknown>,
   manejar: (ctx: Contexto, p: Peticion<C>) => Respuesta | Promise<Respuesta>,
@@ -48,7 +51,7 @@ export const OPERACIONES: Record<string, Operacion> = {
   GetMeGusta: op(E.DATA_POIS, visitante.GetMeGusta),
   GrabarMeGusta: op(E.DATA_POIS, visitante.GrabarMeGusta),
   AccionFavorito: op(E.DATA_FAVORITO, visitante.AccionFavorito),
-  GrabarIncidencia: op(E.DATA_INCIDENCIA, GrabarIncidencia, 'cuerpo', 8 * 1024 * 1024),
+  GrabarIncidencia: op(E.DATA_INCIDENCIA, GrabarIncidencia, 'cuerpo', LIMITE_INCIDENCIA),
   AltaDispositivoPush: op(E.DATA_PUSH, visitante.AltaDispositivoPush),
   BajaDispositivoPush: op(E.DATA_PUSH, visitante.BajaDispositivoPush),
   GrabarAnalytics: op(E.DATA_ANALYTICS, visitante.GrabarAnalytics),

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { dependenciasMapa } from '../pages/MapaPage/dependencias';
 import { useEntorno } from '../navigation/guia';
 import { GestionClickSobreBoton } from '../navigation/GestionClickSobreBoton';
 import type { ContextoPantalla } from '../navigation/pila/navegador';
@@ -26,6 +27,8 @@ export function precargarPantallas(): void {
     cargar().catch((e: unknown) => console.log('No se pudo precargar una pantalla: ' + String(e)));
   }
 }
+const cargarMapa = () => import('../pages/MapaPage');
+const MapaPage = lazy(() => cargarMapa().then((m) => ({ default: m.MapaPage })));
 const LoginPage = lazy(() => import('../pages/LoginPage').then((m) => ({ default: m.LoginPage })));
 const DialogActivacionCliente = lazy(() =>
   import('../pages/LoginPage/DialogActivacionCliente').then((m) => ({ default: m.DialogActivacionCliente })),
@@ -78,6 +81,23 @@ function PantallaFiltros({ args }: Props<'FiltrosPage'>) {
   return <FiltrosPage entorno={entorno} filtrosAreas={args.filtrosAreas} idRegion={args.idRegion} />;
 }
 
+function PantallaMapa({ args, ctx }: Props<'MapaPage'>) {
+  const entorno = useEntorno();
+  const [d] = useState(() => dependenciasMapa(entorno, args, ctx));
+  return (
+    <MapaPage
+      entorno={entorno}
+      args={{
+        ...args,
+        idPoi: args.idPoi ?? 0,
+        idPoiMaestro: args.idPoiMaestro ?? 0,
+        mapaDesdeAccion: args.mapaDesdeAccion,
+      }}
+      d={d}
+    />
+  );
+}
+
 /** A screen not built yet: it opens, says so, and back closes it answering nothing. */
 const noDisponible =
   (nombre: string) =>
@@ -106,7 +126,11 @@ export const PANTALLAS = {
       <Galeria {...args} />
     </Diferida>
   ),
-  MapaPage: noDisponible('MapaPage'),
+  MapaPage: (args, ctx) => (
+    <Diferida>
+      <PantallaMapa args={args} ctx={ctx} />
+    </Diferida>
+  ),
   SettingsPage: (args) => (
     <Diferida>
       <SettingsPage titulo={args.titulo} />

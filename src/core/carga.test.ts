@@ -231,6 +231,7 @@ describe('emulator', () => {
       creados++;
       return {
         initNotification: () => new Promise<void>(() => (iniciado = true)),
+        showNotification: async () => undefined,
         gestionarTokenAppFCM: () => Promise.resolve(),
       };
     };

@@ -11,6 +11,8 @@ import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
 import type { MotorSqlite } from './sqlite';
 import { createFakeTextToSpeech } from './tts/fake';
+import { createFakeHttpGet } from './http/fake';
+import { createFakeLocalNotifications } from './notifications/fake';
 import { createFakeUrlLauncher } from './urllauncher/fake';
 import { createFakePuertoVideo } from './video/fake';
 import { createFakeEscaner } from './scanner/fake';
@@ -26,6 +28,8 @@ export type FakePlataforma = {
   location: ReturnType<typeof createFakeLocationService>;
   tts: ReturnType<typeof createFakeTextToSpeech>;
   audio: ReturnType<typeof createFakeAudioPlayer>;
+  http: ReturnType<typeof createFakeHttpGet>;
+  notificaciones: ReturnType<typeof createFakeLocalNotifications>;
   urlLauncher: ReturnType<typeof createFakeUrlLauncher>;
   camera: ReturnType<typeof createFakePermisoCamara>;
   video: ReturnType<typeof createFakePuertoVideo>;
@@ -47,6 +51,8 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     location: createFakeLocationService(),
     tts: createFakeTextToSpeech(),
     audio: createFakeAudioPlayer(),
+    http: createFakeHttpGet(),
+    notificaciones: createFakeLocalNotifications(),
     urlLauncher: createFakeUrlLauncher(),
     camera: createFakePermisoCamara(),
     video: createFakePuertoVideo(),

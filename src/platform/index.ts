@@ -10,6 +10,8 @@ import type { ScreenInfo } from './screen';
 import type { SecureStore } from './securestore';
 import type { MotorSqlite } from './sqlite';
 import type { TextToSpeechFactory } from './tts';
+import type { HttpGet } from './http';
+import type { LocalNotifications } from './notifications';
 import type { UrlLauncher } from './urllauncher';
 import type { PuertoVideo } from './video';
 import type { PuertoEscaner } from './scanner';
@@ -30,6 +32,8 @@ export interface Plataforma {
   location: LocationService;
   tts: TextToSpeechFactory;
   audio: AudioPlayerFactory;
+  http: HttpGet;
+  notificaciones: LocalNotifications;
   urlLauncher: UrlLauncher;
   camera: PermisoCamara;
   video: PuertoVideo;
@@ -39,6 +43,5 @@ export interface Plataforma {
   mensajeria: MensajeriaPush;
   /** Started on first use only: the browser's engine is a worker that must not load with the home. */
   sqlite: () => Promise<MotorSqlite>;
-  // Ports still to come (local notifications, image picker) join as fields here when their
-  // screens are built.
+  // Ports still to come (the image picker) join as fields here when their screens are built.
 }
