@@ -15,7 +15,7 @@ async function sinInfracciones(page: Page, pantalla: string) {
 const capaSuperior = (page: Page): Locator => page.locator('.pila > .capa:not([inert])').last();
 
 describe('accessibility journey (WCAG 2.1 AA)', () => {
-  it('finds no violation on the home, its dialogs and menu, an area, filters, a POI and its gallery', async () => {
+  it('finds no violation on the home, its dialogs and menu, an area, filters, a POI, its gallery and map', async () => {
     const g = await abrirGuia();
     const { page } = g;
     const dialogo = page.getByTestId('dialogo-regiones');
@@ -72,6 +72,12 @@ describe('accessibility journey (WCAG 2.1 AA)', () => {
     await page.getByTestId('leermas').tap();
     await page.getByTestId('pagina-galeria').first().waitFor();
     await sinInfracciones(page, 'gallery');
+    await page.goBack();
+    await page.getByTestId('pagina-galeria').first().waitFor({ state: 'detached' });
+    await page.getByTestId('seccion-localizacion').scrollIntoViewIfNeeded();
+    await page.getByTestId('mapa-poi').getByRole('button', { name: 'Ver mapa' }).tap();
+    await page.locator('[data-testid="mapa-page"] .mapa-vista[data-listo="si"]').waitFor({ timeout: 20000 });
+    await sinInfracciones(page, 'map');
     await g.close();
   });
 });
