@@ -4,6 +4,7 @@ import { createFakeAudioPlayer } from './audio/fake';
 import { createFakePermisoCamara } from './camera/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeDeviceInfo } from './device/fake';
+import { createFakeImagePicker } from './imagepicker/fake';
 import { createFakeLocationService } from './location/fake';
 import { createFakePreferenceStore } from './preferences/fake';
 import { createFakeScreenInfo } from './screen/fake';
@@ -26,6 +27,7 @@ export type FakePlataforma = {
   urlLauncher: ReturnType<typeof createFakeUrlLauncher>;
   camera: ReturnType<typeof createFakePermisoCamara>;
   video: ReturnType<typeof createFakePuertoVideo>;
+  imagePicker: ReturnType<typeof createFakeImagePicker>;
   sqlite: () => Promise<MotorSqlite>;
 };
 
@@ -44,6 +46,7 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     urlLauncher: createFakeUrlLauncher(),
     camera: createFakePermisoCamara(),
     video: createFakePuertoVideo(),
+    imagePicker: createFakeImagePicker(),
     // A test that goes offline hands in an engine over real files (see offline/fixtures).
     sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),
     ...overrides,

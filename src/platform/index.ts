@@ -3,6 +3,7 @@ import type { AudioPlayerFactory } from './audio';
 import type { PermisoCamara } from './camera';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device';
+import type { ImagePicker } from './imagepicker';
 import type { LocationService } from './location';
 import type { PreferenceStore } from './preferences';
 import type { ScreenInfo } from './screen';
@@ -30,8 +31,9 @@ export interface Plataforma {
   urlLauncher: UrlLauncher;
   camera: PermisoCamara;
   video: PuertoVideo;
+  imagePicker: ImagePicker;
   /** Started on first use only: the browser's engine is a worker that must not load with the home. */
   sqlite: () => Promise<MotorSqlite>;
-  // Ports still to come (push messaging, local notifications, image picker, web view, code
+  // Ports still to come (push messaging, local notifications, web view, code
   // scanner) join as fields here when their screens are built.
 }

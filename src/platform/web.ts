@@ -5,6 +5,7 @@ import { createWebAudioPlayer } from './audio/web';
 import { createWebPermisoCamara } from './camera/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebDeviceInfo } from './device/web';
+import { createWebImagePicker } from './imagepicker/web';
 import { createWebLocationService } from './location/web';
 import { createWebPreferenceStore } from './preferences/web';
 import { createWebScreenInfo } from './screen/web';
@@ -27,6 +28,7 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataform
     urlLauncher: createWebUrlLauncher(),
     camera: createWebPermisoCamara(),
     video: createWebPuertoVideo(),
+    imagePicker: createWebImagePicker(),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
   };
