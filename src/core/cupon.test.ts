@@ -27,7 +27,7 @@ describe('randomPromo', () => {
   it('uses every character of the alphabet', () => {
     let siguiente = 0;
     const vistos = new Set<string>();
-    for (let i = 0; i < 8; i++) {
+    for (let i = 0; i < 40; i++) {
       const codigo = randomPromo((d) => {
         for (let j = 0; j < d.length; j++) d[j] = siguiente++ % 248;
         return d;
