@@ -22,6 +22,12 @@ export function precargarPantallas(): void {
     cargar().catch((e: unknown) => console.log('No se pudo precargar una pantalla: ' + String(e)));
   }
 }
+const PromocionPage = lazy(() =>
+  import('../pages/PromocionPage').then((m) => ({ default: m.PromocionPage })),
+);
+const IncidenciasPage = lazy(() =>
+  import('../pages/IncidenciasPage').then((m) => ({ default: m.IncidenciasPage })),
+);
 const Galeria = lazy(() => import('../pages/galeriapage').then((m) => ({ default: m.Galeria })));
 
 const FONDO_BLANCO = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
@@ -65,6 +71,16 @@ function PantallaFiltros({ args }: Props<'FiltrosPage'>) {
   return <FiltrosPage entorno={entorno} filtrosAreas={args.filtrosAreas} idRegion={args.idRegion} />;
 }
 
+function PantallaPromocion({ args }: Props<'PromocionPage'>) {
+  const entorno = useEntorno();
+  return <PromocionPage entorno={entorno} idPromocion={args.idPromocion} idPoi={args.idPoi} />;
+}
+
+function PantallaIncidencias({ args }: Props<'IncidenciasPage'>) {
+  const entorno = useEntorno();
+  return <IncidenciasPage entorno={entorno} titulo={args.titulo} />;
+}
+
 /** A screen not built yet: it opens, says so, and back closes it answering nothing. */
 const noDisponible =
   (nombre: string) =>
@@ -97,10 +113,18 @@ export const PANTALLAS = {
   SettingsPage: noDisponible('SettingsPage'),
   AboutPage: noDisponible('AboutPage'),
   InfoUsoPage: noDisponible('InfoUsoPage'),
-  IncidenciasPage: noDisponible('IncidenciasPage'),
+  IncidenciasPage: (args, ctx) => (
+    <Diferida>
+      <PantallaIncidencias args={args} ctx={ctx} />
+    </Diferida>
+  ),
   LoginPage: noDisponible('LoginPage'),
   DialogCodigoCliente: noDisponible('DialogCodigoCliente'),
   PageScan: noDisponible('PageScan'),
   BrowserPage: noDisponible('BrowserPage'),
-  PromocionPage: noDisponible('PromocionPage'),
+  PromocionPage: (args, ctx) => (
+    <Diferida>
+      <PantallaPromocion args={args} ctx={ctx} />
+    </Diferida>
+  ),
 } satisfies TablaPantallas;

@@ -1,0 +1,1 @@
+export function IncidenciasPage(_p: { entorno: unknown; titulo: string }) { return null; }
