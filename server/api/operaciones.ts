@@ -4,6 +4,12 @@ import * as contenido from './contenido.ts';
 import * as cuentas from './cuentas.ts';
 import * as visitante from './visitante.ts';
 import { GrabarIncidencia } from './incidencias.ts';
+
+/**
+ * The guide scales a report's photo to at most 1.5 MiB (2 MiB of Base64) before sending it; the
+ * rest of the report fits in what is left.
+ */
+export const LIMITE_INCIDENCIA = 2.5 * 1024 * 1024;
 import type { Respuesta } from './respuesta.ts';
 
 /** How an operation finds its caller: the token in its body, the session cookie, or nothing. */
@@ -48,7 +54,7 @@ export const OPERACIONES: Record<string, Operacion> = {
   GetMeGusta: op(E.DATA_POIS, visitante.GetMeGusta),
   GrabarMeGusta: op(E.DATA_POIS, visitante.GrabarMeGusta),
   AccionFavorito: op(E.DATA_FAVORITO, visitante.AccionFavorito),
-  GrabarIncidencia: op(E.DATA_INCIDENCIA, GrabarIncidencia, 'cuerpo', 8 * 1024 * 1024),
+  GrabarIncidencia: op(E.DATA_INCIDENCIA, GrabarIncidencia, 'cuerpo', LIMITE_INCIDENCIA),
   AltaDispositivoPush: op(E.DATA_PUSH, visitante.AltaDispositivoPush),
   BajaDispositivoPush: op(E.DATA_PUSH, visitante.BajaDispositivoPush),
   GrabarAnalytics: op(E.DATA_ANALYTICS, visitante.GrabarAnalytics),

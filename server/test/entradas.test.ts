@@ -5,6 +5,7 @@ import { UsuariosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, type Servidor } from '../index.ts';
 import { Cliente, arrancar, carpetaTemporal, favorito, incidencia, modelo, pois } from './cliente.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
+import { LIMITE_INCIDENCIA } from '../api/operaciones.ts';
 
 const reloj = { t: Date.now() };
 let srv: Servidor;
@@ -75,6 +76,20 @@ describe('bodies are refused before use and change nothing', () => {
     expect(r.status).toBe(estado);
     expect(r.texto).toMatch(/"error"/);
     expect([contar('incidencias'), contar('dispositivos_push')]).toEqual(antes);
+  });
+
+  it('takes the largest photo the guide sends, and refuses a body over the incident limit', async () => {
+    const antes = contar('incidencias');
+    const foto = (bytes: number) => {
+      const b = Buffer.alloc(bytes, 7);
+      b.set([0xff, 0xd8, 0xff]);
+      return b.toString('base64');
+    };
+    const mayor = await c.post('GrabarIncidencia', incidencia(T, { byteimagen: foto(1.5 * 1024 * 1024) }));
+    expect(Number(mayor.texto)).toBeGreaterThan(0);
+    const excesiva = await c.post('GrabarIncidencia', incidencia(T, { byteimagen: foto(LIMITE_INCIDENCIA) }));
+    expect(excesiva.status).toBe(413);
+    expect(contar('incidencias')).toBe(antes + 1);
   });
 
   it('refuses a photo that is not an image, or not Base64, with -1 and stores nothing', async () => {

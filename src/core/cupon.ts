@@ -4,7 +4,7 @@ const LONGITUD = 8;
 const TOPE = 256 - (256 % ALFABETO.length);
 
 /** Fills `destino` with random bytes; the platform's cryptographic generator by default. */
-export type Aleatorio = (destino: Uint8Array) => Uint8Array;
+export type Aleatorio = (destino: Uint8Array<ArrayBuffer>) => Uint8Array;
 
 const porDefecto: Aleatorio = (d) => crypto.getRandomValues(d);
 

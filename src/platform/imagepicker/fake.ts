@@ -1,4 +1,10 @@
-import { ErrorFoto, type FotoPreparada, type ImagePicker, type LimitesFoto, type OrigenImagen } from './index';
+import {
+  ErrorFoto,
+  type FotoPreparada,
+  type ImagePicker,
+  type LimitesFoto,
+  type OrigenImagen,
+} from './index';
 
 export interface FakeImagePicker extends ImagePicker {
   /** What the next `elegir` answers: a picture, or none as when the visitor cancels. */

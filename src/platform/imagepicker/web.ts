@@ -56,7 +56,8 @@ async function prepararFoto(imagen: Blob, limites: LimitesFoto, doc: Document): 
     let lienzo: OffscreenCanvas | HTMLCanvasElement;
     if (typeof OffscreenCanvas !== 'undefined') lienzo = new OffscreenCanvas(ancho, alto);
     else lienzo = Object.assign(doc.createElement('canvas'), { width: ancho, height: alto });
-    const c2d = lienzo.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    const c2d = lienzo.getContext('2d') as
+      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!c2d) throw new ErrorFoto('ilegible', 'sin contexto 2d');
     // JPEG has no transparency: a transparent PNG would otherwise turn black.
     c2d.fillStyle = '#fff';
