@@ -4,6 +4,8 @@ import { arrancarGuia } from './servidorReferencia.ts';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The reference server's data folder: journeys read what it stored. */
+    dataDir: string;
   }
 }
 
@@ -11,5 +13,6 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const guia = await arrancarGuia();
   project.provide('baseUrl', guia.url);
+  project.provide('dataDir', guia.dataDir);
   return () => guia.close();
 }

@@ -24,7 +24,7 @@ function contenidoPreparado(): void {
  * The built guide served by the reference content server on loopback, over a fresh server
  * database, as `npm start` serves it. Login limits are lifted: journeys log in at every start.
  */
-export async function arrancarGuia(): Promise<{ url: string; close: () => Promise<void> }> {
+export async function arrancarGuia(): Promise<{ url: string; dataDir: string; close: () => Promise<void> }> {
   contenidoPreparado();
   (buildGuideIfStale as (root?: string) => void)(raiz);
   const dataDir = await mkdtemp(join(tmpdir(), 'brisalto-e2e-'));
@@ -37,6 +37,7 @@ export async function arrancarGuia(): Promise<{ url: string; close: () => Promis
   });
   return {
     url: srv.url,
+    dataDir,
     close: async () => {
       await srv.close();
       await rm(dataDir, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import { useId, useMemo, useState, type ReactNode } from 'react';
 import type { Color } from '../../core/color';
+import { fondoParaTextoBlanco } from '../../core/contraste';
 import type { TipoIncidencia } from '../../model';
 import { direccionImagen } from '../../components/compartidos/imagen';
 import { MapaVista, type Coordenada } from '../../components/mapa/MapaVista';
@@ -22,7 +23,7 @@ function Boton({
     <button
       type="button"
       className={'incidencia-boton ' + clase}
-      style={color ? { backgroundColor: color.toCss() } : undefined}
+      style={color ? { backgroundColor: fondoParaTextoBlanco(color).toCss() } : undefined}
       onClick={onClick}
     >
       {children}

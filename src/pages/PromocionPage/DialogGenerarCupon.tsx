@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { Color } from '../../core/color';
+import { fondoParaTextoBlanco } from '../../core/contraste';
 import type { Promocion } from '../../model';
 import type { ContextoPantalla } from '../../navigation/pila/navegador';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
@@ -45,7 +46,7 @@ export function DialogGenerarCupon({
   const idTitulo = useId();
   const idPin = useId();
   const t = entorno.traduce;
-  const secundario = { backgroundColor: entorno.colorSecundario.toCss() };
+  const secundario = { backgroundColor: fondoParaTextoBlanco(entorno.colorSecundario).toCss() };
   return (
     <div className="cupon-fondo" onClick={() => ctx.cerrar(false)} data-testid="fondo-cupon">
       <div
@@ -56,7 +57,7 @@ export function DialogGenerarCupon({
         onClick={(e) => e.stopPropagation()}
         data-testid="dialogo-cupon"
       >
-        <h2 id={idTitulo} style={{ backgroundColor: entorno.colorPrincipal.toCss() }}>
+        <h2 id={idTitulo} style={{ backgroundColor: fondoParaTextoBlanco(entorno.colorPrincipal).toCss() }}>
           {t('CodigoPromocion')}
         </h2>
         <div className="cupon-cuerpo">

@@ -1,0 +1,17 @@
+import { join } from 'node:path';
+import { inject } from 'vitest';
+import { ARCHIVO_BD } from '../../server/index.ts';
+import { BaseDatos } from '../../server/db/sqlite.ts';
+
+/** Rows of the reference server's own database, read as the server left them. */
+export function consultarServidor<T>(sql: string, ...params: Array<string | number>): T[] {
+  const db = new BaseDatos(join(inject('dataDir'), ARCHIVO_BD), { soloLectura: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+/** Where the server keeps the photos of incident reports. */
+export const carpetaIncidencias = () => join(inject('dataDir'), 'incidencias');
