@@ -42,7 +42,7 @@ describe('promotion and coupon', () => {
     const pantalla = page.getByTestId('promocion-page');
     await pantalla.waitFor();
     expect(await pantalla.getByRole('heading').textContent()).toBe(poi!.title);
-    await expect.poll(() => violacionesAxe(page)).toEqual([]);
+    expect(await violacionesAxe(page)).toEqual([]);
 
     await pantalla.getByRole('button', { name: 'Generar cupón' }).tap();
     const dialogo = page.getByRole('dialog');

@@ -10,6 +10,8 @@ const FUENTE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe
  * evaluating the source from the test runs outside it.
  */
 export async function violacionesAxe(page: Page): Promise<Array<{ id: string; nodos: string[] }>> {
+  // Mid-fade the colours are blended with the screen below: judge what the visitor ends up seeing.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.evaluate(FUENTE);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
