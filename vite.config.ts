@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompresion } from './scripts/precomprimir.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompresion()],
   // The SQLite engine loads its wasm by URL relative to its own module; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

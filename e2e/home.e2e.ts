@@ -104,7 +104,9 @@ describe('home screen', () => {
       'Acerca de...',
     ]);
     expect(await menu.getByText('Entra o regístrate').count()).toBe(1);
-    expect(await menu.getByTestId('menu-saludo').textContent()).toBe('Bienvenido a Brisalto Tierra de Paso');
+    expect(await menu.getByTestId('menu-saludo').textContent()).toBe(
+      'Te damos la bienvenida a Brisalto Tierra de Paso',
+    );
 
     await menu.getByText('Modo sin conexión').tap();
     await page.locator('[data-testid="home"][data-modo="offline"]').waitFor();
@@ -112,7 +114,8 @@ describe('home screen', () => {
     await menu.getByText('Modo en línea').waitFor();
     expect(await entradas()).toEqual(['Ver contenidos', 'Modo en línea', 'Ajustes', 'Acerca de...']);
     expect(await menu.getByText('Entra o regístrate').count()).toBe(0);
-    expect(await page.getByTestId('panel-promociones').count()).toBe(0);
+    // The mode flips before the reload from the database ends: the online promotions go with it.
+    await page.getByTestId('panel-promociones').waitFor({ state: 'detached' });
     await page.getByTestId('panel-agenda').waitFor({ state: 'attached' });
 
     // "Ver contenidos" scrolls the column and closes the menu.

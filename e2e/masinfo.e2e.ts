@@ -63,7 +63,7 @@ describe('POI detail', () => {
     expect(Math.abs(centro - 195)).toBeLessThan(2);
     expect(await page.getByTestId('seccion-informacion').textContent()).toMatch(/Información.{20,}/);
     const loc = page.getByTestId('seccion-localizacion');
-    expect(await loc.textContent()).toContain('Camino de la Fuente 17, La Ribera');
+    expect(await loc.textContent()).toContain('Calle Real 30, La Ribera');
     // The map draws its marker without reaching any tile server.
     await page.locator('[data-testid="mapa-poi"] .mapa-vista[data-listo="si"]').waitFor({ timeout: 20000 });
     await page.locator('[data-testid="mapa-poi"] [data-marcador="1501"]').waitFor();

@@ -30,7 +30,9 @@ export function buildGuideIfStale(root = process.cwd()) {
     ? statSync(join(root, 'dist/index.html')).mtimeMs
     : 0;
   const sources = Math.max(
-    ...['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) => newest(join(root, p))),
+    ...['src', 'public', 'index.html', 'vite.config.ts', 'scripts/precomprimir.ts', 'package.json'].map((p) =>
+      newest(join(root, p)),
+    ),
   );
   if (built >= sources) return;
   console.log('Building the guide…');

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { Ajustes } from './config.ts';
@@ -11,7 +12,7 @@ import { registrarArchivos } from './paginas/archivos.ts';
 import { registrarDemos } from './paginas/demos.ts';
 import { registrarDirecciones } from './paginas/direcciones.ts';
 import { registrarRestablecer } from './paginas/restablecer.ts';
-import { registrarEstatico } from './estatico.ts';
+import { reescrituraImagenes, registrarEstatico } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
 
 export interface OpcionesApp {
@@ -25,6 +26,7 @@ export interface OpcionesApp {
 export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto } {
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
+    rewriteUrl: reescrituraImagenes(o.ajustes.distDir),
     logger: o.registro
       ? {
           level: 'info',
@@ -68,12 +70,19 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     return reply.code(500).send({ error: 'error interno del servidor' });
   });
 
-  registrarCabeceras(app);
-  registrarProtocolo(app, ctx);
-  registrarArchivos(app, o.db, ctx.tokens);
-  registrarRestablecer(app, o.db, ctx.tokens);
-  registrarDemos(app);
-  registrarDirecciones(app, o.ajustes.claveDirecciones);
-  registrarEstatico(app, o.ajustes.distDir);
+  // Every text answer is compressed: protocol answers, pages, and files without a precompressed
+  // copy; answers that already carry an encoding (the precompressed files) pass untouched.
+  // The plugin hooks the routes declared once it has loaded, hence the rest in `after`.
+  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  app.after((err) => {
+    if (err) throw err;
+    registrarCabeceras(app);
+    registrarProtocolo(app, ctx);
+    registrarArchivos(app, o.db, ctx.tokens);
+    registrarRestablecer(app, o.db, ctx.tokens);
+    registrarDemos(app);
+    registrarDirecciones(app, o.ajustes.claveDirecciones);
+    registrarEstatico(app, o.ajustes.distDir);
+  });
   return { app, ctx };
 }

@@ -1,10 +1,13 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 
 // Vite names its bundles "name-<8 url-safe chars>.ext"; only those may be cached forever.
 const CON_HUELLA = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
+// "3-1a2b3c4d.jpg", or one of its copies "3-1a2b3c4d.webp", "3-1a2b3c4d.168.webp".
+const MEDIO_CON_HUELLA = /-[0-9a-f]{8}(\.\d+)?\.[a-z0-9]+$/;
 const SIN_CACHE = new Set([
   'index.html',
   'sw.js',
@@ -14,13 +17,48 @@ const SIN_CACHE = new Set([
 ]);
 
 export function politicaCache(ruta: string): string {
-  const normal = ruta.replace(/\\/g, '/');
+  // A precompressed copy is cached as the file it stands for.
+  const normal = ruta.replace(/\\/g, '/').replace(/\.(br|gz)$/, '');
   const nombre = normal.slice(normal.lastIndexOf('/') + 1);
   if (SIN_CACHE.has(nombre)) return 'no-cache';
   if (normal.includes('/assets/') && CON_HUELLA.test(nombre)) return 'public, max-age=31536000, immutable';
+  // The edition build names media copies by their content: a new picture is a new name.
+  if (normal.includes('/media/') && MEDIO_CON_HUELLA.test(nombre))
+    return 'public, max-age=31536000, immutable';
   if (normal.includes('/media/')) return 'public, max-age=3600';
   return 'no-cache';
 }
+
+const IMAGEN = /^\/(media|data)\/[A-Za-z0-9_/.-]+\.(jpg|png)$/;
+
+/**
+ * Picks the copy of a picture the browser is best served with, before routing: the smaller copy
+ * that `?an=<width>` asks for when the build made one, in WebP when the browser accepts it; else
+ * the picture itself. A copy that is not there leaves the address as it was.
+ */
+export function reescrituraImagenes(distDir: string) {
+  return (req: { url?: string; method?: string; headers: IncomingHttpHeaders }): string => {
+    const url = req.url ?? '/';
+    if (req.method !== 'GET' && req.method !== 'HEAD') return url;
+    const q = url.indexOf('?');
+    const ruta = q < 0 ? url : url.slice(0, q);
+    if (!IMAGEN.test(ruta) || ruta.includes('..')) return url;
+    const punto = ruta.lastIndexOf('.');
+    const base = ruta.slice(0, punto);
+    const ext = ruta.slice(punto + 1);
+    const ancho = q < 0 ? null : new URLSearchParams(url.slice(q + 1)).get('an');
+    const webp = /\bimage\/webp\b/.test(req.headers.accept ?? '');
+    const candidatos: string[] = [];
+    if (ancho !== null && /^[1-9]\d{0,3}$/.test(ancho)) {
+      if (webp) candidatos.push(`${base}.${ancho}.webp`);
+      candidatos.push(`${base}.${ancho}.${ext}`);
+    }
+    if (webp) candidatos.push(`${base}.webp`);
+    return candidatos.find((c) => existsSync(join(distDir, c))) ?? url;
+  };
+}
+
+const ES_IMAGEN = /\.(jpg|png|webp)$/;
 
 /** Paths that name a file: a miss there is a 404, never the app shell (a broken image must not get HTML). */
 const ES_ARCHIVO = /^\/(assets|media|data)\/.*\.[A-Za-z0-9]+$/;
@@ -31,8 +69,12 @@ export function registrarEstatico(app: FastifyInstance, distDir: string): void {
     app.register(fastifyStatic, {
       root: distDir,
       index: ['index.html'],
+      // The build writes .br and .gz beside every text file (scripts/precomprimir.ts).
+      preCompressed: true,
       setHeaders: (reply, ruta) => {
         reply.header('cache-control', politicaCache(ruta));
+        // The same address may be answered in WebP or not (reescrituraImagenes).
+        if (ES_IMAGEN.test(ruta)) reply.header('vary', 'accept');
       },
     });
   }

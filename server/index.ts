@@ -28,8 +28,9 @@ export interface Servidor {
 export const ARCHIVO_BD = 'servidor.db';
 
 async function edicionPorDefecto(): Promise<Edicion> {
-  const { edicion } = await import('../content/brisalto/index.ts');
-  return edicion();
+  // With the media names of the last edition build, so its pictures can be cached for good.
+  const { edicionPublicada } = await import('../content/build/publicada.ts');
+  return edicionPublicada();
 }
 
 /** Seeds the edition content now, keeping visitor data (the reseed command). */

@@ -119,8 +119,14 @@ function borradores(p: EsqueletoPoi): Borrador[] {
         uri: `https://tracks.brisalto.example/${p.id_Poi}.gpx`,
         activityType: 18,
       });
+    // Type 15 once led to a social network that has since closed; it now opens the pilgrims' forum
+    // of the stage, an address like any other.
     if (p.tipo === 'hito' && p.id_Poi % 2 === 1)
-      a.push({ label: 'Google+', uri: `https://plus.google.example/brisalto${p.id_Poi}`, activityType: 15 });
+      a.push({
+        label: 'Foro del Camino',
+        uri: `https://foro.brisalto.example/etapa/${p.id_Poi}`,
+        activityType: 15,
+      });
   }
   if (p.id_Poi === ID_MAESTRO) a.push({ label: 'Albergues', uri: '', activityType: 38 });
   // Types the guide does not know behave as web links.

@@ -204,12 +204,7 @@ export const PLAN_AREAS: PlanArea[] = [
     esRuta: 1,
     modoRuta: 0,
     metodoRuta: 2,
-    nombre: t(
-      'El Camino por la Vega',
-      'The Way through the Vega',
-      'O Camiño pola Veiga',
-      'Bidea Vegan zehar',
-    ),
+    nombre: t('El Camino por la Vega', 'The Way through the Vega', 'O Camiño pola Vega', 'Bidea Vegan zehar'),
     descripcion: t(
       'Etapa a pie de Aldeacorva a Castrobrís',
       'Walking stage from Aldeacorva to Castrobrís',
@@ -227,7 +222,7 @@ export const PLAN_AREAS: PlanArea[] = [
     esRuta: 1,
     modoRuta: 1,
     metodoRuta: 1,
-    nombre: t('Sendas de Torvisca', 'Torvisca trails', 'Sendas de Torvisca', 'Torviscako bidexkak'),
+    nombre: t('Sendas de Torvisca', 'Torvisca trails', 'Sendeiros de Torvisca', 'Torviscako bidexkak'),
     descripcion: t(
       'Tres recorridos señalizados por la sierra',
       'Three waymarked trails in the sierra',
@@ -269,7 +264,7 @@ export const PLAN_AREAS: PlanArea[] = [
     id_Region: 0,
     ordenadoPor: 0,
     url: 'https://turismo.brisalto.example/',
-    nombre: t('Web de turismo', 'Tourism website', 'Web de turismo', 'Turismo webgunea'),
+    nombre: t('Web de turismo', 'Tourism website', 'Web turística', 'Turismo webgunea'),
     descripcion: t(
       'Más información en línea',
       'More information online',
@@ -289,7 +284,7 @@ export const PLAN_AREAS: PlanArea[] = [
     descripcion: t(
       'Visitas guiadas con reserva',
       'Guided tours by booking',
-      'Visitas guiadas con reserva',
+      'Visitas guiadas baixo reserva',
       'Gidatutako bisitak erreserbaz',
     ),
     tipos: [],
@@ -370,7 +365,7 @@ export const PLAN_AREAS: PlanArea[] = [
         ordenVisual: 2,
         tipos: ['rio'],
       },
-      { id: 133, nombre: t('Bosques', 'Woods', 'Bosques', 'Basoak'), ordenVisual: 3, tipos: ['bosque'] },
+      { id: 133, nombre: t('Bosques', 'Woods', 'Fragas', 'Basoak'), ordenVisual: 3, tipos: ['bosque'] },
     ],
   },
   {

@@ -20,13 +20,18 @@ describe('Brisalto edition source', () => {
   it('composes texts from phrase banks that line up across languages', () => {
     const forma = (f: (typeof FRASES)['es']) =>
       JSON.stringify([
-        Object.entries(f.tipos).map(([t, x]) => [t, x.nombres.length, x.intro.length, x.detalle.length]),
-        [f.entorno, f.historia, f.consejo, f.acceso, f.direcciones].map((l) => l.length),
+        Object.entries(f.tipos).map(([t, x]) => [
+          t,
+          ...[x.nombres, x.propio, x.detalle, x.fondo, x.practico].map((l) => l.length),
+        ]),
+        Object.keys(f.fiestas),
+        Object.values(f.ubicacion).map((l) => l.length),
+        [f.accesos, f.meses, f.dias].map((l) => l.length),
       ]);
     for (const i of IDIOMAS_EDICION) expect(forma(FRASES[i]), i).toBe(forma(FRASES.es));
     for (const p of ed.pois) {
       expect(
-        p.descripcionLarga.split(/(?<=[.!?])\s/).length,
+        p.descripcionLarga.split(/(?<=[.!?])\s+(?=[\p{Lu}\d])/u).length,
         `${p.idioma} ${p.id_Poi}`,
       ).toBeGreaterThanOrEqual(3);
       expect(p.descripcionLarga).not.toMatch(/\{\w+\}/);

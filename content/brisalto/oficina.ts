@@ -3,7 +3,7 @@ import type { IdiomaFuente, OficinaFuente, RegionFuente, VersionFuente } from '.
 export const ID_OFICINA = 19;
 
 /** Bump when the shipped content changes, so installed guides can tell their copy is old. */
-export const version: VersionFuente = { id_Oficina: ID_OFICINA, bdname: 'brisalto.db', bdversion: '3' };
+export const version: VersionFuente = { id_Oficina: ID_OFICINA, bdname: 'brisalto.db', bdversion: '4' };
 
 export const oficina: OficinaFuente = {
   id_Oficina: ID_OFICINA,
@@ -36,7 +36,7 @@ export const oficina: OficinaFuente = {
   imagePatrocinador: '/media/oficina/patrocinador.png',
   incidencias: 1,
   nombreIncidencias: 'Avisos al ayuntamiento',
-  mensajeIncidencia: 'Gracias: su aviso ha quedado registrado y lo revisaremos en breve.',
+  mensajeIncidencia: 'Gracias: tu aviso ha quedado registrado y lo revisaremos en breve.',
   checkin: 1,
   mail_Checkin: 'checkin@brisalto.example',
   quickBt1: 5,
@@ -48,8 +48,8 @@ export const oficina: OficinaFuente = {
   conPromoSoloRegistrados: 0,
   conQuickPromo: 1,
   privacidadIncidencia:
-    'Sus datos se usan solo para tramitar este aviso y contactar con usted si hace falta. No se ceden a ' +
-    'terceros y puede pedir su borrado escribiendo a info@brisalto.example.',
+    'Tus datos se usan solo para tramitar este aviso y contactar contigo si hace falta. No se ceden a ' +
+    'terceros y puedes pedir que se borren escribiendo a info@brisalto.example.',
   areaPrivada: 1,
   analyticsNDX: 1,
   popUpMaps: 1,

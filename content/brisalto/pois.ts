@@ -6,7 +6,7 @@ import { en } from './textos/en.ts';
 import { es } from './textos/es.ts';
 import { eu } from './textos/eu.ts';
 import { gl } from './textos/gl.ts';
-import type { Frases, TipoPoi } from './textos/tipos.ts';
+import type { ClaveFiesta, Frases, TipoPoi } from './textos/tipos.ts';
 import { IDIOMAS_EDICION, type CodigoIdioma, type PoiFuente } from './types.ts';
 
 export const FRASES: Record<CodigoIdioma, Frases> = { es, en, gl, eu };
@@ -30,14 +30,107 @@ export interface EsqueletoPoi {
   wayPoints: string;
   fNotificacion: string;
   sinImagen: boolean;
-  /** Phrase choices: name, intro, detail, setting, history, tip, access, address. */
+  /** What a festival POI celebrates; null for every other kind. */
+  fiesta: ClaveFiesta | null;
+  /** Phrase choices; the first is the title pattern. */
   elecciones: number[];
-  siglo: number;
-  km: string;
+  /** A number for the street address. */
   numero: number;
+  /** Which draw of facts and frames the texts use: the first that no earlier POI shares. */
+  intento: number;
 }
 
-const SIGLOS = ['X', 'XI', 'XII', 'XIII', 'XIV', 'XV', 'XVI', 'XVII', 'XVIII'];
+// Festivals by month (1–12) and region (1–3) with their day: each region has one a month.
+const CALENDARIO_FIESTAS: [ClaveFiesta, number][][] = [
+  [
+    ['sanAnton', 17],
+    ['matanza', 23],
+    ['sanAnton', 17],
+  ],
+  [
+    ['carnaval', 6],
+    ['santaAgueda', 5],
+    ['carnaval', 7],
+  ],
+  [
+    ['semanaSanta', 25],
+    ['feriaGanado', 13],
+    ['trucha', 21],
+  ],
+  [
+    ['romeria', 25],
+    ['trucha', 18],
+    ['feriaGanado', 10],
+  ],
+  [
+    ['sanIsidro', 15],
+    ['cruces', 3],
+    ['corpus', 27],
+  ],
+  [
+    ['sanJuan', 23],
+    ['trashumancia', 19],
+    ['romeria', 13],
+  ],
+  [
+    ['santiago', 25],
+    ['pastor', 18],
+    ['fiestaRio', 10],
+  ],
+  [
+    ['asuncion', 15],
+    ['sanRoque', 16],
+    ['asuncion', 15],
+  ],
+  [
+    ['vendimia', 25],
+    ['romeria', 8],
+    ['sanMiguel', 29],
+  ],
+  [
+    ['vendimia', 9],
+    ['trashumancia', 16],
+    ['magosto', 30],
+  ],
+  [
+    ['matanza', 27],
+    ['magosto', 11],
+    ['aguardiente', 20],
+  ],
+  [
+    ['santaLucia', 13],
+    ['belen', 26],
+    ['matanza', 11],
+  ],
+];
+
+// Title pattern of the agenda's event of each month: the open-air ones only in summer.
+const EVENTO_DEL_MES = [2, 1, 3, 2, 3, 4, 0, 4, 0, 1, 3, 2];
+
+/** Kinds that stand in the open: never "in the heart of the village", reached by a path. */
+const EN_EL_CAMPO: ReadonlySet<TipoPoi> = new Set(['puente', 'castillo', 'hito', 'mirador', 'rio', 'bosque']);
+/** Kinds that happen at a date rather than stand somewhere. */
+const CON_FECHA: ReadonlySet<TipoPoi> = new Set(['evento', 'fiesta']);
+
+/** Businesses, whose title is the name on their sign, the same in every language. */
+export const CON_ROTULO: ReadonlySet<TipoPoi> = new Set([
+  'albergue',
+  'hotel',
+  'casarural',
+  'restaurante',
+  'bodega',
+  'obrador',
+  'tienda',
+]);
+
+const CALLES = [
+  'Calle Real',
+  'Plaza Mayor',
+  'Camino de la Fuente',
+  'Travesía del Puente',
+  'Calle del Horno',
+  'Calle de las Eras',
+];
 
 const CATEGORIAS: Partial<Record<TipoPoi, string[]>> = {
   hotel: ['1', '2', '3', '4', '5', '6'],
@@ -82,6 +175,13 @@ function posicionSenda(subId: number, k: number): [number, number] {
   return p;
 }
 
+/** Kilometres between two points (flat approximation, exact enough within the valley). */
+export function kmEntre(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+  const r = Math.PI / 180;
+  const x = (b.lon - a.lon) * r * Math.cos(((a.lat + b.lat) / 2) * r);
+  return Math.hypot(x, (b.lat - a.lat) * r) * 6371;
+}
+
 export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi[] {
   const lista: EsqueletoPoi[] = [];
   const porTipo = new Map<TipoPoi, number>();
@@ -120,6 +220,7 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
       const esAgenda = a.tipoArea === 1;
       const esMes = a.tipoArea === 6;
       const mes = (i % 12) + 1;
+      const [fiesta, diaFiesta] = esMes ? CALENDARIO_FIESTAS[mes - 1]![Math.floor(i / 12) % 3]! : [null, 0];
       const rutaPropia = (tipo === 'mirador' || tipo === 'bosque' || tipo === 'hito') && i % 3 === 1;
       const fin: [number, number] | null = rutaPropia ? [coord(lat + 0.011), coord(lon - 0.017)] : null;
       lista.push({
@@ -145,86 +246,222 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
         fNotificacion: esAgenda
           ? fecha(2027, mes, 3 + ((i * 7) % 24), 19)
           : esMes
-            ? fecha(2027, mes, 5 + ((i * 11) % 20), 12)
+            ? fecha(2027, mes, diaFiesta, 12)
             : '',
         sinImagen: a.id === 16 && i === a.numPois - 1,
-        elecciones: [
-          i % 5,
-          entero(r, 3),
-          entero(r, 3),
-          entero(r, 4),
-          entero(r, 4),
-          entero(r, 5),
-          entero(r, 4),
-          entero(r, 4),
-        ],
-        siglo: entero(r, SIGLOS.length),
-        km: (0.3 + entero(r, 25) / 10).toFixed(1),
+        fiesta,
+        elecciones: [esAgenda ? EVENTO_DEL_MES[mes - 1]! : i % 5],
         numero: 1 + entero(r, 40),
+        intento: 0,
       });
     }
   }
   hacerTitulosUnicos(lista);
+  elegirIntentos(lista);
   return lista;
 }
 
-/** Two POIs may draw the same pattern and village; move the later one to the next village. */
+/**
+ * Two POIs may draw the same pattern and village. A place that stands anywhere moves, with its
+ * position, to the next village of its region; a stop of a route keeps its position (and so its
+ * nearest village) and takes the next pattern instead.
+ */
 function hacerTitulosUnicos(lista: EsqueletoPoi[]): void {
   const vistos = new Set<string>();
   for (const p of lista) {
     const candidatos = lugaresDe(p.lugar.id_Region);
+    const fija = PLAN_AREAS.find((a) => a.id === p.id_Area)?.esRuta === 1;
     let intentos = 0;
     while (vistos.has(titulo(p, 'es')) && intentos < 40) {
       intentos++;
-      if (intentos % candidatos.length === 0) p.elecciones[0] = (p.elecciones[0]! + 1) % 5;
-      else p.lugar = candidatos[(candidatos.indexOf(p.lugar) + 1) % candidatos.length]!;
+      if (fija || intentos % candidatos.length === 0) p.elecciones[0] = (p.elecciones[0]! + 1) % 5;
+      else {
+        const otro = candidatos[(candidatos.indexOf(p.lugar) + 1) % candidatos.length]!;
+        p.lat = coord(p.lat + otro.lat - p.lugar.lat);
+        p.lon = coord(p.lon + otro.lon - p.lugar.lon);
+        p.lugar = otro;
+      }
     }
     vistos.add(titulo(p, 'es'));
   }
 }
 
+/** Each POI takes the first draw whose sentences no earlier POI has used, so texts stay its own. */
+function elegirIntentos(lista: EsqueletoPoi[]): void {
+  const vistas = new Set<string>();
+  for (const p of lista) {
+    let elegido = 0;
+    for (let n = 0; n < 60; n++) {
+      const frases = frasesPoi({ ...p, intento: n }, 'es');
+      if (frases.every((f) => !vistas.has(f))) {
+        elegido = n;
+        break;
+      }
+    }
+    p.intento = elegido;
+    for (const f of frasesPoi(p, 'es')) vistas.add(f);
+  }
+}
+
+/** The facts a POI's sentences quote; a later draw gives other figures and other frames. */
+interface Hechos {
+  siglo: number;
+  anio: number;
+  anio2: number;
+  n: number;
+  m: number;
+  p: number;
+  alt: number;
+  precio: number;
+  hora: number;
+  cierre: number;
+  dia: number;
+  detalle: number;
+  fondo: number;
+  practico: number;
+  ubicacion: number;
+}
+
+function hechos(p: EsqueletoPoi): Hechos {
+  const r = azar(p.id_Poi * 104729 + p.intento * 7177 + 13);
+  return {
+    siglo: 10 + entero(r, 9),
+    anio: 1560 + entero(r, 376),
+    anio2: 1958 + entero(r, 62),
+    n: 12 + entero(r, 37),
+    m: 15 + entero(r, 81),
+    p: 3 + entero(r, 12),
+    alt: 820 + entero(r, 97) * 10,
+    precio: 11 + entero(r, 9),
+    hora: 9 + entero(r, 3),
+    cierre: [13, 14, 19, 20][entero(r, 4)]!,
+    dia: entero(r, 7),
+    detalle: entero(r, 2),
+    fondo: entero(r, 2),
+    practico: entero(r, 2),
+    ubicacion: entero(r, 2),
+  };
+}
+
+const VOCALES = /[aeiouáéíóú]$/i;
+
+/** Basque case endings on a name of the valley: a vowel takes them bare, a consonant with "e". */
+function kasua(nombre: string, kasu: string): string {
+  const e = VOCALES.test(nombre) ? '' : 'e';
+  return nombre + e + kasu;
+}
+
 function rellenar(texto: string, p: EsqueletoPoi, idioma: CodigoIdioma): string {
-  return texto
-    .replaceAll('{lugar}', p.lugar.nombre)
-    .replaceAll('{region}', NOMBRES_REGION[p.lugar.id_Region] ?? '')
-    .replaceAll('{siglo}', SIGLOS[p.siglo]!)
-    .replaceAll('{km}', idioma === 'en' ? p.km : p.km.replace('.', ','))
-    .replaceAll('{n}', String(p.numero));
+  const f = FRASES[idioma];
+  const h = hechos(p);
+  const d = kmEntre(p, p.lugar);
+  const fechaPoi = p.fNotificacion
+    ? f.fecha(Number(p.fNotificacion.slice(8, 10)), Number(p.fNotificacion.slice(5, 7)))
+    : '';
+  const valores: Record<string, string> = {
+    lugar: p.lugar.nombre,
+    region: NOMBRES_REGION[p.lugar.id_Region] ?? '',
+    siglo: f.siglo(h.siglo),
+    anio: String(h.anio),
+    anio2: String(h.anio2),
+    n: String(h.n),
+    m: String(h.m),
+    p: String(h.p),
+    alt: String(h.alt),
+    precio: String(h.precio),
+    hora: `${h.hora}:00`,
+    cierre: `${h.cierre}:00`,
+    dia: f.dias[h.dia]!,
+    fecha: fechaPoi,
+    metros: String(Math.max(20, Math.round(d * 100) * 10)),
+    km: f.decimal(Math.round(d * 10) / 10),
+    min: String(minutosAPie(d)),
+  };
+  return texto.replace(/\{(\w+)(?::(\w+))?\}/g, (todo, clave: string, caso?: string) => {
+    const v = valores[clave];
+    if (v === undefined) return todo;
+    return caso ? kasua(v, caso) : v;
+  });
+}
+
+/** At an easy 4 km/h, to the nearest five minutes. */
+export function minutosAPie(km: number): number {
+  return Math.max(5, Math.round((km * 15) / 5) * 5);
 }
 
 function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
-  return rellenar(FRASES[idioma].tipos[p.tipo].nombres[p.elecciones[0]!]!, p, idioma);
+  const f = FRASES[idioma];
+  const patron = p.fiesta ? f.fiestas[p.fiesta].nombre : f.tipos[p.tipo].nombres[p.elecciones[0]!]!;
+  return rellenar(patron, p, idioma);
+}
+
+function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
+  if (CON_FECHA.has(p.tipo)) return null;
+  const u = FRASES[idioma].ubicacion;
+  const d = kmEntre(p, p.lugar);
+  const lista =
+    d < 0.4
+      ? EN_EL_CAMPO.has(p.tipo)
+        ? d < 0.15
+          ? u.cerca
+          : u.borde
+        : u.centro
+      : minutosAPie(d) <= 40
+        ? u.pie
+        : u.lejos;
+  return rellenar(lista[hechos(p).ubicacion % lista.length]!, p, idioma);
+}
+
+/** The sentences of the long description, the teaser first. */
+function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
+  const f = FRASES[idioma];
+  const tf = f.tipos[p.tipo];
+  const h = hechos(p);
+  const propio = p.fiesta ? f.fiestas[p.fiesta].rito : tf.propio[p.elecciones[0]!]!;
+  return [propio, tf.detalle[h.detalle]!, ubicacion(p, idioma), tf.fondo[h.fondo]!, tf.practico[h.practico]!]
+    .filter((x): x is string => x !== null)
+    .map((x) => mayuscula(rellenar(x, p, idioma)));
+}
+
+/** A sentence may open with a placeholder that reads in lower case ("urtarrilaren 17an"). */
+function mayuscula(frase: string): string {
+  return frase.charAt(0).toUpperCase() + frase.slice(1);
+}
+
+function nota(p: EsqueletoPoi, idioma: CodigoIdioma): string {
+  // Concerts, fairs and festivals gather in the square, wherever their pin was dropped.
+  if (CON_FECHA.has(p.tipo)) return `Plaza Mayor, ${p.lugar.nombre}`;
+  if (!EN_EL_CAMPO.has(p.tipo)) return `${CALLES[p.numero % CALLES.length]} ${p.numero}, ${p.lugar.nombre}`;
+  const accesos = FRASES[idioma].accesos;
+  return rellenar(accesos[p.numero % accesos.length]!, p, idioma);
 }
 
 export function textosPoi(
   p: EsqueletoPoi,
   idioma: CodigoIdioma,
 ): Pick<PoiFuente, 'title' | 'description' | 'descripcionLarga' | 'footNote'> {
-  const f = FRASES[idioma];
-  const tf = f.tipos[p.tipo];
-  const [, iIntro, iDet, iEnt, iHist, iCons, iAcc, iDir] = p.elecciones as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const intro = rellenar(tf.intro[iIntro]!, p, idioma);
-  const frases = [intro, rellenar(tf.detalle[iDet]!, p, idioma), rellenar(f.entorno[iEnt]!, p, idioma)];
-  // Buildings get their history; everything gets either a tip or the way there, some both.
-  if (['iglesia', 'puente', 'castillo', 'museo', 'bodega', 'hito'].includes(p.tipo))
-    frases.push(rellenar(f.historia[iHist]!, p, idioma));
-  if (p.numero % 3 !== 0) frases.push(rellenar(f.consejo[iCons]!, p, idioma));
-  if (p.numero % 2 === 0 || p.numero % 3 === 0) frases.push(rellenar(f.acceso[iAcc]!, p, idioma));
+  const frases = frasesPoi(p, idioma);
   return {
     title: titulo(p, idioma),
-    description: intro,
+    description: frases[0]!,
     descripcionLarga: frases.join(' '),
-    footNote: rellenar(f.direcciones[iDir]!, p, idioma),
+    footNote: nota(p, idioma),
   };
+}
+
+/**
+ * The names the edition writes the same in every language, as they stand on the signs: villages,
+ * regions, streets and the businesses' own names. A text may equal its Spanish only when it is
+ * made of these.
+ */
+export function nombresPropios(lista: readonly EsqueletoPoi[]): string[] {
+  return [
+    ...LUGARES.map((l) => l.nombre),
+    ...Object.values(NOMBRES_REGION),
+    ...CALLES,
+    // Services are known by their signs too, though each language writes its own.
+    ...lista.filter((p) => CON_ROTULO.has(p.tipo) || p.tipo === 'servicio').map((p) => titulo(p, 'es')),
+  ];
 }
 
 export function poisDe(lista: readonly EsqueletoPoi[]): PoiFuente[] {

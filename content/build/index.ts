@@ -4,8 +4,9 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { edicion } from '../brisalto/index.ts';
 import { escribirBD } from './bd.ts';
+import { derivarMedios } from './derivados.ts';
+import { RUTA_HUELLAS, edicionPublicada, escribirHuellas } from './publicada.ts';
 
 export const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLICO = join(RAIZ, 'public');
@@ -30,6 +31,11 @@ const GENERADOS = [
   'data/brisalto/fondo768x1024blur.png',
   'data/brisalto/icono.png',
   'data/brisalto/img_default.png',
+  'data/brisalto/icono-512.png',
+  'data/brisalto/icono-maskable-512.png',
+  'data/brisalto/fondo768x1024.webp',
+  'data/brisalto/fondo768x1024blur.webp',
+  'data/brisalto/icono.webp',
 ];
 
 /** Files made once with outside tools and committed; the build only checks they are there. */
@@ -57,6 +63,8 @@ export function huellaFuentes(): string {
     join(RAIZ, 'scripts', 'content.ts'),
     // The shipped database carries the indexes the offline queries define.
     join(RAIZ, 'src', 'offline', 'indices.ts'),
+    // The widths of the smaller picture copies.
+    join(RAIZ, 'src', 'config', 'imagenes.ts'),
   ]
     .filter((f) => !f.endsWith('.test.ts') && existsSync(f))
     .sort();
@@ -85,13 +93,19 @@ export async function construirContenido(log: (m: string) => void = console.log)
   const inicio = Date.now();
   const faltan = COMPROMETIDOS.filter((f) => !existsSync(join(PUBLICO, f)));
   if (faltan.length > 0) throw new Error(`Faltan ficheros de la edición: ${faltan.join(', ')}`);
-  const ed = edicion();
   rmSync(SELLO, { force: true });
+  rmSync(RUTA_HUELLAS, { force: true });
   for (const g of GENERADOS) rmSync(join(PUBLICO, g), { recursive: true, force: true });
-  mkdirSync(dirname(RUTA_BD), { recursive: true });
-  escribirBD(ed, RUTA_BD);
-  log(`Base de datos: ${relative(RAIZ, RUTA_BD)}`);
+  // Pictures first: the database carries their fingerprinted names.
   await enTrabajadores(Math.max(1, Math.min(8, availableParallelism() - 1)));
+  const huellas = await derivarMedios(
+    PUBLICO,
+    GENERADOS.filter((g) => g.startsWith('media/')),
+  );
+  escribirHuellas(RUTA_HUELLAS, huellas);
+  mkdirSync(dirname(RUTA_BD), { recursive: true });
+  escribirBD(edicionPublicada(), RUTA_BD);
+  log(`Base de datos: ${relative(RAIZ, RUTA_BD)}`);
   writeFileSync(SELLO, huellaFuentes());
   log(`Contenido de Brisalto generado en ${((Date.now() - inicio) / 1000).toFixed(1)} s`);
 }

@@ -141,6 +141,17 @@ function emblema(tam: number): Lienzo {
   return l.reducir(k);
 }
 
+/** The install icon for launchers that cut it to their own shape: the emblem inside the safe circle. */
+function emblemaRecortable(tam: number): Lienzo {
+  const k = 3;
+  const t = tam * k;
+  const l = new Lienzo(t, t).rellenar([47, 93, 80, 255]);
+  // Launchers keep at least the central circle of 80 % of the side.
+  l.circulo(t / 2, t / 2, t * 0.3, [201, 130, 43, 255]);
+  GLIFOS.concha!(l, t * 0.26, t * 0.23, t * 0.48, [255, 248, 230, 255]);
+  return l.reducir(k);
+}
+
 function bandera(idioma: string): Lienzo {
   const l = new Lienzo(96, 64);
   const franjas: Record<string, Color[]> = {
@@ -295,6 +306,8 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
     escena(768, 1024, { semilla: 19, region: 1, motivo: 'iglesia', suavizado: 1 }).desenfocar(14).png(),
   );
   guardar('data/brisalto/icono.png', () => emblema(192).png());
+  guardar('data/brisalto/icono-512.png', () => emblema(512).png());
+  guardar('data/brisalto/icono-maskable-512.png', () => emblemaRecortable(512).png());
   guardar('data/brisalto/img_default.png', () => defecto(320, 200).png());
   guardar('assets/images/icono.png', () => emblema(96).png());
   guardar('assets/images/img_default.png', () => defecto(320, 200).png());

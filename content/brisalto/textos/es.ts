@@ -1,5 +1,23 @@
 import type { Frases } from './tipos.ts';
 
+const MESES = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
+export const ROMANOS = ['X', 'XI', 'XII', 'XIII', 'XIV', 'XV', 'XVI', 'XVII', 'XVIII'];
+
+// The visitor is addressed as "tú", as in the rest of the guide.
 export const es: Frases = {
   tipos: {
     iglesia: {
@@ -10,15 +28,24 @@ export const es: Frases = {
         'Ermita del Humilladero de {lugar}',
         'Capilla de San Roque de {lugar}',
       ],
-      intro: [
-        'Pequeño templo románico de piedra dorada que guarda la memoria de los primeros peregrinos.',
-        'Sencilla ermita de muros encalados levantada junto al antiguo trazado del Camino.',
-        'Iglesia parroquial de una sola nave, con espadaña y pórtico abierto al sur.',
+      propio: [
+        'La parroquia de {lugar} está dedicada a San Martín, el soldado que partió su capa con un mendigo, escena que se repite en la portada.',
+        'Ermita de {lugar} dedicada a Santa Olaia, la mártir de Mérida, cuya imagen sale en procesión cada 10 de diciembre.',
+        'Iglesia de {lugar} dedicada al Apóstol, con un Santiago peregrino de sombrero y bordón sobre la puerta.',
+        'Pequeña ermita de {lugar} donde los viajeros se detenían a rezar ante un Cristo antes de entrar en el pueblo.',
+        'Capilla de {lugar} dedicada a San Roque, protector contra la peste, representado con su perro y la pierna herida.',
       ],
       detalle: [
-        'En su ábside se conservan canecillos con figuras de músicos, animales y rostros burlones.',
-        'El retablo mayor, dorado y policromado, muestra escenas de la vida del santo titular.',
-        'Una pila bautismal de gallones y una talla gótica de la Virgen presiden el interior.',
+        'Bajo el alero se conservan {n} canecillos tallados con músicos, animales y rostros burlones.',
+        'El retablo mayor, de {p} metros de alto, reparte en sus calles escenas de la vida del santo titular.',
+      ],
+      fondo: [
+        'Los documentos la citan por primera vez en el siglo {siglo}, cuando ya acogía a viajeros de paso.',
+        'Su aspecto actual se debe a la reforma de {anio}, pagada con las limosnas de los vecinos.',
+      ],
+      practico: [
+        'Abre de {hora} a {cierre}; fuera de ese horario, pregunta por la llave en la casa de al lado.',
+        'Hay misa {dia} a las {hora}: entra en silencio o espera a que termine para recorrerla.',
       ],
     },
     puente: {
@@ -29,15 +56,24 @@ export const es: Frases = {
         'Puente de la Fuente de {lugar}',
         'Puente del Molino de {lugar}',
       ],
-      intro: [
-        'Puente de sillería de varios ojos por el que el Camino cruza el río.',
-        'Pasarela de piedra de un solo arco, estrecha y empinada, sobre el arroyo.',
-        'Puente medieval de arcos desiguales, reparado muchas veces tras las crecidas.',
+      propio: [
+        'Puente de sillería y arcos de medio punto por el que el camino viejo entra en {lugar} desde la otra orilla.',
+        'Puente por el que entraban en {lugar} los peregrinos, con una cruz de hierro clavada en el pretil.',
+        'Pontón de losas sobre pilares de piedra que cruza el arroyo entre los prados de {lugar}.',
+        'Puente de un solo arco junto a la fuente de {lugar}, donde las vecinas venían a lavar.',
+        'Puente que daba paso al molino harinero de {lugar}, cuyas ruinas aún se ven en la orilla.',
       ],
       detalle: [
-        'Sus tajamares apuntan río arriba para partir la corriente en las riadas de primavera.',
-        'Desde el pretil se ven las truchas remontar el agua clara bajo los alisos.',
-        'Una inscripción casi borrada recuerda a los vecinos que pagaron su reconstrucción.',
+        'Mide {m} metros de largo y sus tajamares apuntan río arriba para partir la corriente en las riadas.',
+        'El arco mayor se alza {p} metros sobre el agua; desde el pretil se ven truchas bajo los alisos.',
+      ],
+      fondo: [
+        'Una inscripción de {anio}, medio borrada, recuerda a los vecinos que pagaron su última reconstrucción.',
+        'Hasta {anio} los arrieros pagaban aquí el pontazgo, un peaje por cada caballería que cruzaba.',
+      ],
+      practico: [
+        'La mejor foto se toma desde la orilla izquierda, unos {n} pasos río abajo.',
+        'Baja a la orilla por la escalera de piedra del estribo: en verano se forma una poza de {p} metros de ancho.',
       ],
     },
     castillo: {
@@ -48,15 +84,24 @@ export const es: Frases = {
         'Casa fuerte de {lugar}',
         'Torreón del Concejo de {lugar}',
       ],
-      intro: [
-        'Fortaleza de muros almenados que vigilaba el paso del valle.',
-        'Torre defensiva de planta cuadrada alzada sobre un cerro rocoso.',
-        'Antigua casa fuerte de una familia de hidalgos, con escudo sobre la puerta.',
+      propio: [
+        'Fortaleza de muros almenados que vigilaba desde lo alto de {lugar} el paso del valle.',
+        'Torre de planta cuadrada que mandaron levantar los Quiñones, señores de {lugar}, con su escudo sobre la puerta.',
+        'Torre de vigía en un cerro sobre {lugar}, desde donde se avisaba con hogueras a los pueblos vecinos.',
+        'Casa de piedra con troneras y puerta en arco, residencia de una familia de hidalgos de {lugar}.',
+        'Torreón donde el concejo de {lugar} guardaba sus documentos y reunía a los vecinos a toque de campana.',
       ],
       detalle: [
-        'Desde el adarve se domina la vega entera y, en días claros, la sierra nevada.',
-        'Las saeteras y el matacán de la entrada recuerdan tiempos de disputas señoriales.',
-        'Su patio de armas acoge en verano representaciones teatrales y conciertos.',
+        'Sus muros alcanzan {p} palmos de grosor en la base y dejan ver las marcas de los canteros.',
+        'Una escalera de {n} peldaños sube a lo alto, desde donde se domina todo el valle.',
+      ],
+      fondo: [
+        'Se levantó en el siglo {siglo}, en tiempos de disputas entre los señores del valle.',
+        'En {anio} perdió su uso militar y pasó a servir de granero y de corral.',
+      ],
+      practico: [
+        'Se visita por dentro de {hora} a {cierre}; el último tramo de la subida es empinado.',
+        'En verano su patio acoge conciertos {dia}; el resto del año se ve solo por fuera.',
       ],
     },
     evento: {
@@ -67,15 +112,24 @@ export const es: Frases = {
         'Mercado de productores de {lugar}',
         'Ciclo de cine al aire libre de {lugar}',
       ],
-      intro: [
-        'Una cita para vecinos y visitantes que llena de vida las calles del pueblo.',
-        'Encuentro abierto a todos los públicos con música, puestos y actividades.',
-        'Propuesta cultural de la temporada, con entrada libre hasta completar aforo.',
+      propio: [
+        'Concierto al aire libre en la plaza de {lugar}, con la banda del valle y grupos de música tradicional.',
+        'Feria en la que los artesanos de la comarca muestran y venden en {lugar} su trabajo en madera, barro y lana.',
+        'Recorrido por las calles de {lugar} en el que actores vestidos de época cuentan la historia del pueblo.',
+        'Mercado de productores en {lugar}: queso, miel, embutido, pan y verdura vendidos por quien los hace.',
+        'Sesiones de cine al aire libre en {lugar}, con la pantalla montada en la era y sillas para todos.',
       ],
       detalle: [
-        'Habrá talleres para niños, degustaciones y un pasacalles al caer la tarde.',
-        'Los artesanos del valle muestran en directo cómo trabajan la madera, el barro y la lana.',
-        'La organización recomienda llegar con tiempo y traer algo de abrigo para la noche.',
+        'Empieza el {fecha} a las 19:00 y la entrada es libre.',
+        'Tendrá lugar el {fecha} a las 19:00, con entrada gratuita.',
+      ],
+      fondo: [
+        'La organiza la asociación cultural del pueblo, que la puso en marcha en {anio2}.',
+        'Se celebra cada año desde {anio2} y reúne a gente de todos los pueblos del valle.',
+      ],
+      practico: [
+        'Llega con {p} minutos de margen para encontrar sitio y deja el coche a la entrada del pueblo.',
+        'Si llueve, todo se traslada al salón del ayuntamiento, a {n} pasos de la plaza.',
       ],
     },
     albergue: {
@@ -86,15 +140,24 @@ export const es: Frases = {
         'Albergue parroquial de {lugar}',
         'Albergue El Descanso de {lugar}',
       ],
-      intro: [
-        'Albergue para peregrinos con credencial, sencillo, limpio y muy cuidado.',
-        'Casa de acogida para caminantes en pleno Camino, con literas y cocina común.',
-        'Albergue de ambiente familiar, atendido por hospitaleros voluntarios.',
+      propio: [
+        'Albergue del ayuntamiento de {lugar}, en las antiguas escuelas, solo para peregrinos con credencial.',
+        'Albergue de la asociación de amigos del Camino de {lugar}, atendido por hospitaleros voluntarios.',
+        'Albergue privado de {lugar} con literas y habitaciones pequeñas, y un patio con la concha pintada en la pared.',
+        'Albergue de la parroquia de {lugar}, de acogida tradicional: se paga la voluntad y se cena en comunidad.',
+        'Albergue privado de {lugar} en una casa de labranza, con huerto y tendedero al sol.',
       ],
       detalle: [
-        'Dispone de lavadero, tendedero al sol y un pequeño huerto donde descansar.',
-        'Por la tarde se comparte una cena comunitaria con productos de la zona.',
-        'Abre sus puertas a mediodía y cierra a las diez de la noche para respetar el descanso.',
+        'Tiene {n} plazas en literas, cocina común, lavadero y taquillas para las mochilas.',
+        'Dispone de {n} camas repartidas en {p} habitaciones, con mantas y un enchufe junto a cada litera.',
+      ],
+      fondo: [
+        'Abrió sus puertas en {anio2}, cuando el paso de peregrinos volvió a crecer por el valle.',
+        'La casa se rehabilitó en {anio2} y conserva los muros de piedra y las vigas de la construcción original.',
+      ],
+      practico: [
+        'Abre a mediodía y cierra la puerta a las 22:00; {dia} hay cena compartida.',
+        'En verano se llena pronto: llega antes de las {cierre} para asegurarte cama.',
       ],
     },
     hotel: {
@@ -105,15 +168,24 @@ export const es: Frases = {
         'Hotel Los Arcos de {lugar}',
         'Hostal La Plaza de {lugar}',
       ],
-      intro: [
-        'Hotel con encanto instalado en una casona de piedra rehabilitada.',
-        'Alojamiento cómodo y tranquilo a pocos pasos del centro histórico.',
-        'Establecimiento de trato cercano, pensado para descansar tras la etapa.',
+      propio: [
+        'Hotel familiar de {lugar} con vistas a los campos y a la sierra.',
+        'Hotel pensado para caminantes en {lugar}, con transporte de mochilas hasta la etapa siguiente.',
+        'Posada en una casona blasonada de {lugar}, con muebles antiguos y vigas a la vista.',
+        'Hotel de {lugar} en torno a un patio porticado, con una vieja higuera en el centro.',
+        'Hostal sencillo y cuidado de {lugar}, con el bar abajo y las habitaciones en los dos pisos de arriba.',
       ],
       detalle: [
-        'Sus habitaciones dan a un jardín interior con una vieja higuera.',
-        'El desayuno incluye pan del obrador del pueblo, queso y mermeladas caseras.',
-        'Ofrece guarda de bicicletas, lavandería y transporte de mochilas.',
+        'Tiene {n} habitaciones, todas con baño, y un salón con chimenea para las tardes frías.',
+        'Sus {n} habitaciones dan al jardín o a la calle; las del último piso son abuhardilladas.',
+      ],
+      fondo: [
+        'La familia que lo lleva abrió en {anio2} y sigue al frente desde entonces.',
+        'El edificio, de {anio}, conserva la escalera de madera y los suelos de barro cocido.',
+      ],
+      practico: [
+        'Reserva con antelación en verano; el desayuno cuesta {p} € y se sirve desde las 7:30.',
+        'Tiene guarda de bicicletas y lavandería; la recepción atiende de {hora} a 23:00.',
       ],
     },
     casarural: {
@@ -124,15 +196,24 @@ export const es: Frases = {
         'Casa rural La Solana de {lugar}',
         'Casa rural El Horno de {lugar}',
       ],
-      intro: [
-        'Casa de labranza restaurada con mimo, ideal para familias y grupos.',
-        'Vivienda rural de alquiler completo con chimenea y vistas al valle.',
-        'Casa tradicional de adobe y madera en la parte alta del pueblo.',
+      propio: [
+        'Casa de {lugar} levantada junto a la era donde se trillaba el cereal, hoy un prado para los niños.',
+        'Antiguo pajar de {lugar} convertido en vivienda, con la estructura de madera a la vista.',
+        'Casa de aldea de {lugar} a la sombra de dos nogales centenarios, con huerta propia.',
+        'Casa de {lugar} orientada al sur, con un porche que recibe el sol todo el invierno.',
+        'Casa de {lugar} que conserva el horno de leña de la familia, que todavía se enciende.',
       ],
       detalle: [
-        'Conserva el horno de leña, las vigas de roble y el antiguo lagar.',
-        'Tiene patio con barbacoa, cocina equipada y un porche orientado al sur.',
-        'Sus dueños organizan paseos a caballo y catas de productos locales.',
+        'Se alquila entera para {p} personas y tiene chimenea, cocina equipada y barbacoa en el patio.',
+        'Tiene capacidad para {p} personas, lavadora, calefacción de leña y un patio cerrado.',
+      ],
+      fondo: [
+        'La casa es de {anio} y sus dueños la restauraron respetando los muros de adobe y las vigas de roble.',
+        'Sobre la puerta se conserva el dintel con la fecha de construcción, {anio}.',
+      ],
+      practico: [
+        'Reserva con antelación; la entrada es a partir de las {cierre}.',
+        'Sus dueños viven en el pueblo y organizan {dia} paseos a caballo y catas de quesos.',
       ],
     },
     restaurante: {
@@ -143,15 +224,24 @@ export const es: Frases = {
         'Mesón Los Arrieros de {lugar}',
         'Taberna El Rincón de {lugar}',
       ],
-      intro: [
-        'Cocina de siempre, de cuchara y de leña, con menú del peregrino.',
-        'Comedor familiar donde se guisa a fuego lento con productos de la huerta.',
-        'Mesón de vigas vistas conocido en toda la comarca por sus asados.',
+      propio: [
+        'Mesón de {lugar} con menú del peregrino a mediodía y platos de cuchara todo el año.',
+        'Casa de comidas de {lugar} instalada en la antigua fragua, con el yunque aún junto a la puerta.',
+        'Restaurante de {lugar} con cocina de temporada y verduras de su propia huerta.',
+        'Mesón de {lugar} de vigas vistas, conocido en la comarca por sus asados en horno de leña.',
+        'Taberna pequeña de {lugar} con raciones, vino de la tierra y partidas de cartas por la tarde.',
       ],
       detalle: [
-        'Sus especialidades son el cocido, las truchas del río y la cecina curada en casa.',
-        'De postre no faltan las natillas, el arroz con leche y las rosquillas de anís.',
-        'En verano se sirven cenas en una terraza a la sombra de los castaños.',
+        'El menú del día cuesta {precio} € e incluye cocido, trucha del río o cecina curada en casa.',
+        'Tiene {n} plazas en el comedor y, en verano, una terraza a la sombra de los castaños.',
+      ],
+      fondo: [
+        'Abrió en {anio2} y sus recetas han pasado desde entonces de una generación a otra.',
+        'El local fue bodega y cuadra hasta {anio}; de entonces quedan los muros de piedra y el suelo de canto rodado.',
+      ],
+      practico: [
+        'Reserva mesa para el fin de semana; cierra {dia}.',
+        'La cocina descansa {dia}; de postre, pide las natillas o el arroz con leche.',
       ],
     },
     bodega: {
@@ -162,15 +252,24 @@ export const es: Frases = {
         'Bodega La Cueva de {lugar}',
         'Bodega Viña Vieja de {lugar}',
       ],
-      intro: [
-        'Bodega excavada en la ladera donde se elaboran vinos tintos de la variedad local.',
-        'Pequeña bodega familiar que abre sus puertas para visitas y catas.',
-        'Bodega tradicional de galerías frescas, con más de dos siglos de historia.',
+      propio: [
+        'Bodega de {lugar} que conserva dos lagares de piedra donde se pisaba la uva.',
+        'Bodega de {lugar} con viñedo en la ladera más alta del término, de uva tinta local.',
+        'Pequeña bodega familiar de {lugar} excavada bajo un cotarro, con su respiradero asomando entre las viñas.',
+        'Bodega subterránea de {lugar} con galerías frescas a temperatura constante todo el año.',
+        'Bodega de {lugar} que elabora su vino con cepas viejas plantadas por el abuelo del dueño.',
       ],
       detalle: [
-        'La visita recorre las cubas de roble y termina con una cata de tres vinos.',
-        'En vendimia se puede participar en la pisa de la uva al modo antiguo.',
-        'Venden también vermú artesano, aguardiente de orujo y mosto sin alcohol.',
+        'Sus galerías recorren {m} metros bajo tierra y guardan {n} barricas de roble.',
+        'Elabora unas {n} mil botellas al año de tinto, rosado y un blanco de uva local.',
+      ],
+      fondo: [
+        'La galería principal se excavó a mano en {anio}, cuando cada familia del pueblo tenía su bodega.',
+        'La familia embotella con marca propia desde {anio2}; antes vendía el vino a granel.',
+      ],
+      practico: [
+        'La visita con cata de tres vinos cuesta {precio} € y conviene reservarla con un día de antelación.',
+        'Reserva la visita: sale {dia} a las {hora} y dura una hora y media.',
       ],
     },
     obrador: {
@@ -181,34 +280,52 @@ export const es: Frases = {
         'Obrador de quesos de {lugar}',
         'Miel y cera de {lugar}',
       ],
-      intro: [
-        'Obrador artesano donde todo se elabora a mano cada madrugada.',
-        'Negocio familiar que mantiene las recetas de las abuelas del valle.',
-        'Tienda y obrador de productos de la tierra con venta directa.',
+      propio: [
+        'Obrador de {lugar} que hornea cada madrugada hogazas de masa madre y empanadas.',
+        'Panadería de {lugar} con horno de leña, donde el pan sale a media mañana todavía caliente.',
+        'Confitería de {lugar} famosa por sus mantecadas, sus nicanores y sus rosquillas de anís.',
+        'Quesería artesana de {lugar} que elabora queso de oveja con leche de los rebaños del valle.',
+        'Colmenar de {lugar} que vende miel de brezo y de castaño, polen y velas de cera.',
       ],
       detalle: [
-        'Sus hogazas de masa madre aguantan tiernas varios días en la mochila.',
-        'Las mantecadas y los nicanores son el recuerdo más buscado por los visitantes.',
-        'Se puede ver el proceso a través de un ventanal mientras se hace la compra.',
+        'Elaboran cada día unas {n}0 piezas y, cuando se acaban, bajan la persiana.',
+        'Un ventanal de {p} metros deja ver el obrador mientras haces la compra.',
+      ],
+      fondo: [
+        'La familia abrió el negocio en {anio2} con las recetas de las abuelas del pueblo.',
+        'El local fue el horno del concejo hasta {anio}, cuando cada casa empezó a cocer su pan.',
+      ],
+      practico: [
+        'Abre de {hora} a {cierre} y cierra {dia}.',
+        'Lo que compres aguanta varios días en la mochila; {dia} se acaba antes de las {cierre}.',
       ],
     },
     hito: {
       nombres: [
-        'Cruceiro de {lugar}',
+        'Crucero de {lugar}',
         'Fuente del peregrino de {lugar}',
         'Mojón jacobeo de {lugar}',
         'Humilladero de {lugar}',
         'Área de descanso de {lugar}',
       ],
-      intro: [
-        'Punto señalado del Camino donde los peregrinos se detienen a reponer fuerzas.',
-        'Hito de piedra con la concha y la flecha amarilla que marca la buena dirección.',
-        'Lugar de paso tradicional, con sombra, agua fresca y bancos de piedra.',
+      propio: [
+        'Cruz de piedra sobre gradas junto al Camino en {lugar}, con un Cristo en una cara y la Virgen en la otra.',
+        'Fuente de caño con pilón junto al Camino en {lugar}; su agua es potable y sale fresca todo el verano.',
+        'Mojón de granito con la concha y la flecha amarilla que marca el rumbo en el término de {lugar}.',
+        'Pequeño templete abierto junto al Camino en {lugar}, con una cruz ante la que rezaban los caminantes.',
+        'Área de descanso del Camino en {lugar}, con bancos, mesas, sombra de chopos y un panel de la etapa.',
       ],
       detalle: [
-        'Muchos caminantes dejan aquí una piedra traída desde su casa.',
-        'Desde este punto quedan a la vista el siguiente pueblo y la torre de su iglesia.',
-        'Un panel explica la etapa, sus desniveles y los servicios que se encuentran.',
+        'En este tramo el Camino sube {n} metros en poco más de un kilómetro.',
+        'Muchos caminantes dejan aquí una piedra traída de casa, y el montón ya alcanza {p} palmos.',
+      ],
+      fondo: [
+        'La asociación de amigos del Camino señalizó el tramo con flechas amarillas en {anio2}.',
+        'El ayuntamiento arregló este punto en {anio2} con piedra de la cantera del valle.',
+      ],
+      practico: [
+        'Lleva agua y gorra: el tramo que sigue, de {m}0 metros, no tiene sombra.',
+        'Si vas en bici, desmonta: los {m} metros siguientes son de piedra suelta.',
       ],
     },
     mirador: {
@@ -219,15 +336,24 @@ export const es: Frases = {
         'Mirador de las Brañas de {lugar}',
         'Balcón de la Sierra de {lugar}',
       ],
-      intro: [
-        'Balcón natural abierto sobre el valle y las cumbres de la sierra.',
-        'Mirador al que se llega por un sendero corto entre brezos y piornos.',
-        'Punto alto con una vista de casi trescientos sesenta grados.',
+      propio: [
+        'Peña sobre {lugar} desde la que se ve el valle entero, con el río brillando al fondo.',
+        'Collado entre dos cumbres sobre {lugar}, paso tradicional de los pastores entre las dos vertientes.',
+        'Cumbre redondeada sobre {lugar}, coronada por una cruz de hierro y un vértice geodésico.',
+        'Ladera abierta sobre los pastos de altura de {lugar}, adonde en verano suben vacas y caballos.',
+        'Saliente de roca sobre {lugar} con barandilla de madera, abierto hacia las cumbres de la sierra.',
       ],
       detalle: [
-        'Al atardecer la luz enciende los campos de cereal y los tejados de pizarra.',
-        'Es fácil ver buitres leonados planeando en las corrientes térmicas.',
-        'Una mesa de orientación ayuda a reconocer cada pueblo y cada cima.',
+        'Está a {alt} metros de altitud y una mesa de orientación ayuda a reconocer cada pueblo y cada cima.',
+        'A {alt} metros de altitud, es fácil ver buitres leonados planeando en las corrientes térmicas.',
+      ],
+      fondo: [
+        'Los pastores encendían aquí hogueras para avisarse entre majadas; la última se recuerda en {anio}.',
+        'El mirador se acondicionó en {anio2}, cuando se señalizaron las sendas de la sierra.',
+      ],
+      practico: [
+        'Sube por la mañana, antes del calor: la subida final son {p} minutos sin sombra.',
+        'Lleva abrigo: a {alt} metros el viento sopla incluso en agosto.',
       ],
     },
     rio: {
@@ -238,15 +364,24 @@ export const es: Frases = {
         'Cascada del Arroyo de {lugar}',
         'Manantial de la Salud de {lugar}',
       ],
-      intro: [
-        'Rincón de agua fría y transparente rodeado de alisos y sauces.',
-        'Manantial de agua potable muy apreciado por los caminantes en verano.',
-        'Tramo de río tranquilo, con pozas y prados donde tumbarse a la sombra.',
+      propio: [
+        'Poza profunda de agua fría y transparente bajo una peña, río arriba de {lugar}.',
+        'Fuente de {lugar} con tres caños que vierten en un pilón de piedra, junto a un lavadero.',
+        'Tramo remansado del río en {lugar}, con un prado de hierba que baja hasta el agua.',
+        'Salto de agua del arroyo en un barranco de {lugar}, entre helechos y avellanos.',
+        'Manantial de {lugar} al que se atribuían virtudes curativas, con una caseta de piedra sobre el nacimiento.',
       ],
       detalle: [
-        'En primavera el caudal crece con el deshielo y el rumor se oye desde lejos.',
-        'Es zona de nutrias y martines pescadores: conviene acercarse en silencio.',
-        'Hay mesas de merendero y una pequeña zona de juegos junto al agua.',
+        'El agua sale a unos {p} grados incluso en agosto, y en primavera su rumor se oye desde lejos.',
+        'En la arboleda de alrededor anidan mirlos acuáticos y lavanderas, y a {m} metros hay un banco para verlos sin molestar.',
+      ],
+      fondo: [
+        'Hasta {anio} venían aquí las vecinas de {lugar} a lavar y a tender la ropa al sol.',
+        'El paraje se limpió y se señalizó en {anio2}, y desde entonces lo cuidan los vecinos.',
+      ],
+      practico: [
+        'La última papelera queda {m} metros antes, en el camino: llévate tu basura de vuelta.',
+        'En verano llega pronto: a partir de las {hora} se llena de familias.',
       ],
     },
     bosque: {
@@ -257,34 +392,41 @@ export const es: Frases = {
         'Bosque de ribera de {lugar}',
         'Acebal de {lugar}',
       ],
-      intro: [
-        'Bosque centenario de troncos retorcidos y suelo mullido de hojas.',
-        'Mancha de arbolado autóctono que da sombra a uno de los tramos más frescos.',
-        'Bosque húmedo de musgos y helechos, fresco incluso en pleno agosto.',
+      propio: [
+        'Bosque de robles de {lugar}, de troncos retorcidos y suelo mullido de hojas.',
+        'Soto de castaños de {lugar}, algunos huecos por dentro, que todavía se varean en otoño.',
+        'Hayedo de la umbría de {lugar}, fresco y en penumbra incluso a mediodía.',
+        'Bosque de alisos, fresnos y sauces que acompaña al río a su paso por {lugar}.',
+        'Bosque de acebos de {lugar}, que en invierno se llena de bayas rojas y de pájaros.',
       ],
       detalle: [
-        'En otoño se tiñe de ocres y rojos y se llena de setas y castañas.',
-        'Un sendero interpretativo señala los árboles singulares y sus nombres.',
-        'Es refugio de corzos, ardillas y del esquivo pito negro.',
+        'Un sendero circular de {p} kilómetros señala los árboles singulares con sus nombres.',
+        'El árbol más viejo tiene {p} metros de perímetro y, según los vecinos, más de cuatro siglos.',
+      ],
+      fondo: [
+        'Se salvó de la tala en {anio}, cuando el concejo lo declaró monte comunal.',
+        'Desde {anio2} está protegido y no se puede cortar leña en él.',
+      ],
+      practico: [
+        'No salgas del sendero: {dia} de otoño hay batidas de caza en los montes cercanos.',
+        'La mejor luz entra a primera hora, hacia las {hora}, cuando el sol atraviesa las copas.',
       ],
     },
     fiesta: {
-      nombres: [
-        'Fiesta patronal de {lugar}',
-        'Romería de la ermita de {lugar}',
-        'Fiesta de la vendimia de {lugar}',
-        'Fiesta de la trashumancia de {lugar}',
-        'Feria de ganado de {lugar}',
-      ],
-      intro: [
-        'Una de las fiestas más queridas del valle, con raíces que se pierden en el tiempo.',
-        'Celebración popular que reúne a los vecinos y a quienes vuelven cada año al pueblo.',
-        'Fiesta tradicional con procesión, música de dulzaina y comida de hermandad.',
-      ],
+      // Festivals take their names and teasers from what they celebrate (fiestas, below).
+      nombres: [],
+      propio: [],
       detalle: [
-        'El día grande se bailan las danzas de paloteo delante de la iglesia.',
-        'Por la noche hay verbena en la plaza y fuegos artificiales sobre el río.',
-        'Se reparte pan bendito y vino entre todos los asistentes.',
+        'Se celebra el {fecha} y reúne a los vecinos con quienes vuelven cada año al pueblo.',
+        'La cita es el {fecha}, y el programa completo se publica en el ayuntamiento un mes antes.',
+      ],
+      fondo: [
+        'Hay noticia de ella desde {anio}, y los mayores guardan fotos de hace más de medio siglo.',
+        'Los vecinos la recuperaron en {anio2} y hoy es una de las citas del año en el valle.',
+      ],
+      practico: [
+        'Aparca a la entrada de {lugar}: ese día el centro se cierra al tráfico desde las {hora}.',
+        'Pide el programa en el ayuntamiento de {lugar} o en la oficina de turismo; los actos principales empiezan a mediodía.',
       ],
     },
     tienda: {
@@ -295,15 +437,24 @@ export const es: Frases = {
         'Forja artesana de {lugar}',
         'Telares de {lugar}',
       ],
-      intro: [
-        'Taller artesano donde se mantienen oficios que casi han desaparecido.',
-        'Pequeña tienda con lo mejor de la despensa y la artesanía de la ribera.',
-        'Obra de un artesano que aprendió el oficio de su padre y de su abuelo.',
+      propio: [
+        'Taller de {lugar} donde se tornea y se cuece en horno de leña la cerámica negra del valle.',
+        'Cestería de {lugar} que trabaja el mimbre de la ribera: cestos, sillas y nasas para pescar.',
+        'Tienda de {lugar} con lo mejor de la despensa de la ribera: conservas, embutidos, legumbres y vino.',
+        'Fragua de {lugar} donde un herrero forja a mano rejas, llamadores y cuchillos.',
+        'Taller de {lugar} con telares de madera en los que se tejen mantas y alforjas de lana.',
       ],
       detalle: [
-        'Las piezas se hacen por encargo y se pueden enviar a cualquier lugar.',
-        'Organiza talleres de iniciación de fin de semana para grupos pequeños.',
-        'Es un buen lugar para encontrar un recuerdo auténtico del viaje.',
+        'Lleva {n} años en el mismo local, y quien atiende explica encantado cómo se hace cada cosa.',
+        'Todo lo que vende se hace a menos de {p}0 kilómetros de la tienda.',
+      ],
+      fondo: [
+        'El oficio ha pasado de padres a hijos, y el negocio abrió con su nombre actual en {anio2}.',
+        'El local fue un almacén de grano en {anio}, y todavía se ven en el suelo las marcas de los sacos.',
+      ],
+      practico: [
+        'Abre de {hora} a {cierre} y cierra {dia}.',
+        'Si compras más de lo que puedes llevar, te lo envían a casa por {p} €.',
       ],
     },
     museo: {
@@ -314,15 +465,24 @@ export const es: Frases = {
         'Aula del río de {lugar}',
         'Museo del pan de {lugar}',
       ],
-      intro: [
-        'Museo que cuenta la historia del valle a través de objetos cotidianos.',
-        'Centro de interpretación con maquetas, audiovisuales y piezas originales.',
-        'Espacio expositivo instalado en una antigua casa de labranza.',
+      propio: [
+        'Museo de {lugar} dedicado al Camino, con credenciales, conchas, bordones y recuerdos de peregrinos de medio mundo.',
+        'Centro de {lugar} que explica con maquetas y audiovisuales cómo el río ha formado la ribera.',
+        'Museo de {lugar} que reconstruye la vida de antes: la cocina con su lar, la cuadra, el telar y los aperos.',
+        'Aula de {lugar} dedicada a la fauna del río, con acuarios de truchas y un laboratorio para escolares.',
+        'Museo de {lugar} instalado en una antigua panadería, con el horno de leña y las artesas originales.',
       ],
       detalle: [
-        'La sala principal reconstruye una cocina tradicional con su lar y su escaño.',
-        'Una colección de credenciales y recuerdos jacobeos ocupa la planta alta.',
-        'Los martes por la tarde la entrada es gratuita y hay visita guiada.',
+        'Sus {p} salas reúnen más de {n}0 piezas donadas por los vecinos del valle.',
+        'El recorrido dura unos {m} minutos y termina en una sala de audiovisuales.',
+      ],
+      fondo: [
+        'Abrió en {anio2} en un edificio restaurado para la ocasión.',
+        'La colección nació en {anio2} por iniciativa de un maestro del pueblo.',
+      ],
+      practico: [
+        'Abre de {hora} a {cierre}; la entrada cuesta {p} € y {dia} es gratuita.',
+        'Las visitas guiadas salen {dia} a las {hora}: resérvalas en la oficina de turismo.',
       ],
     },
     servicio: {
@@ -333,47 +493,164 @@ export const es: Frases = {
         'Centro de salud de {lugar}',
         'Oficina de información de {lugar}',
       ],
-      intro: [
-        'Servicio útil para el peregrino en su paso por el pueblo.',
-        'Punto de atención al caminante señalizado desde el Camino.',
-        'Servicio público con horario amplio durante la temporada alta.',
+      propio: [
+        'Farmacia de {lugar} con lo necesario para los pies del caminante: apósitos, vaselina y cremas.',
+        'Punto de sellado de {lugar}, en el bar del pueblo, donde los peregrinos ponen el sello en la credencial.',
+        'Fuente de {lugar} con agua potable y controlada, y el caño a la altura de la cantimplora.',
+        'Centro de salud de {lugar} que atiende a vecinos y peregrinos, con servicio de urgencias.',
+        'Oficina de turismo de {lugar}, con mapas, horarios de autobús y sello para la credencial.',
       ],
       detalle: [
-        'Aquí se puede sellar la credencial y pedir información sobre la etapa.',
-        'Atienden en castellano, inglés y gallego, y tienen mapas gratuitos.',
-        'En caso de urgencia, llame al 112 y dé el nombre del pueblo más cercano.',
+        'Desde el Camino se anuncia con un cartel azul, a {n}0 metros.',
+        'La parada del autobús queda a {n}0 pasos.',
+      ],
+      fondo: [
+        'Está al servicio de los caminantes desde {anio2}.',
+        'El ayuntamiento incluyó este servicio en {anio2} en su plan de atención a los caminantes.',
+      ],
+      practico: [
+        'En caso de urgencia llama al 112 y di que estás en {lugar}.',
+        'Si te hace falta algo más, en la plaza de {lugar} hay tienda y bar.',
       ],
     },
   },
-  entorno: [
-    'Se encuentra en {lugar}, en plena {region}, rodeado de huertas y prados.',
-    'Está en el corazón de {lugar}, a un paso de la plaza y de la iglesia.',
-    'Queda en las afueras de {lugar}, donde el caserío se abre a los campos de la {region}.',
-    'El pueblo de {lugar} es una de las paradas más agradables de la {region}.',
+  fiestas: {
+    sanAnton: {
+      nombre: 'Fiesta de San Antón de {lugar}',
+      rito: 'Los vecinos de {lugar} llevan a bendecir a sus animales, de perros a caballos, ante la iglesia, y después se reparten panecillos.',
+    },
+    matanza: {
+      nombre: 'Fiesta de la matanza de {lugar}',
+      rito: 'Una jornada en {lugar} para revivir la matanza tradicional, con demostraciones de embutido y degustación de morcilla y chorizo.',
+    },
+    carnaval: {
+      nombre: 'Carnaval de {lugar}',
+      rito: 'Las máscaras de {lugar}, con pieles, cencerros y caretas de madera, corren por las calles asustando a los vecinos.',
+    },
+    santaAgueda: {
+      nombre: 'Santa Águeda de {lugar}',
+      rito: 'Las mujeres de {lugar} toman el mando por un día: eligen alcaldesa, recorren el pueblo cantando y reparten rosquillas.',
+    },
+    semanaSanta: {
+      nombre: 'Semana Santa de {lugar}',
+      rito: 'Procesiones por las calles de {lugar} con pasos llevados a hombros y el silencio roto solo por los tambores.',
+    },
+    feriaGanado: {
+      nombre: 'Feria de ganado de {lugar}',
+      rito: 'Los ganaderos del valle traen a {lugar} vacas, ovejas y caballos, y los tratos se cierran todavía con un apretón de manos.',
+    },
+    trucha: {
+      nombre: 'Fiesta de la trucha de {lugar}',
+      rito: 'Con la apertura de la pesca, {lugar} celebra un concurso en el río y una comida popular de truchas fritas.',
+    },
+    romeria: {
+      nombre: 'Romería de la ermita de {lugar}',
+      rito: 'Los vecinos de {lugar} suben en procesión hasta la ermita del monte y comen en el prado a la sombra de los robles.',
+    },
+    sanIsidro: {
+      nombre: 'San Isidro de {lugar}',
+      rito: 'Los labradores de {lugar} sacan al santo en procesión entre los campos y bendicen los tractores adornados con flores.',
+    },
+    cruces: {
+      nombre: 'Cruces de mayo de {lugar}',
+      rito: 'Los barrios de {lugar} adornan cruces con flores y ramas, y un jurado elige la más bonita.',
+    },
+    corpus: {
+      nombre: 'Corpus de {lugar}',
+      rito: 'Las calles de {lugar} amanecen cubiertas de alfombras de flores y serrín por las que pasa la procesión.',
+    },
+    trashumancia: {
+      nombre: 'Fiesta de la trashumancia de {lugar}',
+      rito: 'Los rebaños cruzan {lugar} con sus pastores y mastines en el viaje entre los pastos de verano y los de invierno.',
+    },
+    sanJuan: {
+      nombre: 'Noche de San Juan de {lugar}',
+      rito: 'La víspera, {lugar} enciende una gran hoguera junto al río y los más valientes la saltan a medianoche.',
+    },
+    santiago: {
+      nombre: 'Fiesta del Apóstol de {lugar}',
+      rito: 'Los vecinos de {lugar} honran a Santiago con una misa del peregrino, un desfile de caminantes y música en la plaza.',
+    },
+    pastor: {
+      nombre: 'Fiesta del pastor de {lugar}',
+      rito: 'Los pastores de {lugar} compiten con sus perros guiando ovejas, y se premia el mejor queso de la sierra.',
+    },
+    fiestaRio: {
+      nombre: 'Fiesta del río de {lugar}',
+      rito: 'Un descenso del río en todo lo que flote, de balsas caseras a neumáticos, y una merienda en la orilla de {lugar}.',
+    },
+    asuncion: {
+      nombre: 'Fiestas de la Asunción de {lugar}',
+      rito: 'Las fiestas patronales de {lugar}: procesión de la Virgen, orquesta en la plaza y baile hasta el amanecer.',
+    },
+    sanRoque: {
+      nombre: 'San Roque de {lugar}',
+      rito: 'Al día siguiente de la Virgen, {lugar} saca a San Roque en procesión y baila los paloteos delante de la capilla.',
+    },
+    vendimia: {
+      nombre: 'Fiesta de la vendimia de {lugar}',
+      rito: 'Con la uva recogida, {lugar} pisa el primer mosto en un lagar montado en la plaza y lo da a probar a todos.',
+    },
+    sanMiguel: {
+      nombre: 'San Miguel de {lugar}',
+      rito: 'Fiesta de fin de cosecha en {lugar}: antes se pagaban las rentas y se contrataban pastores, hoy hay feria y baile.',
+    },
+    magosto: {
+      nombre: 'Magosto de {lugar}',
+      rito: 'Los vecinos de {lugar} asan castañas en una gran hoguera y las acompañan con vino nuevo y chorizo.',
+    },
+    aguardiente: {
+      nombre: 'Fiesta del orujo de {lugar}',
+      rito: 'Pasada la vendimia, {lugar} enciende los alambiques en la plaza para destilar el orujo a la vista de todos.',
+    },
+    santaLucia: {
+      nombre: 'Santa Lucía de {lugar}',
+      rito: 'En las noches más largas del año, {lugar} enciende luminarias por las calles y reparte dulces a los niños.',
+    },
+    belen: {
+      nombre: 'Belén viviente de {lugar}',
+      rito: 'Los vecinos de {lugar} convierten las calles en un belén con pastores, herreros e hilanderas a la luz de las antorchas.',
+    },
+  },
+  ubicacion: {
+    centro: [
+      'Está a {metros} metros de la plaza de {lugar}, en pleno casco urbano.',
+      'Se encuentra en el centro de {lugar}, a {metros} metros de la plaza.',
+    ],
+    cerca: [
+      'A solo {metros} metros de la plaza de {lugar}, se llega en un par de minutos.',
+      'Está a {metros} metros de la plaza de {lugar}, nada más salir de ella.',
+    ],
+    borde: [
+      'Queda a {metros} metros de la plaza de {lugar}, donde las casas dejan paso a los prados.',
+      'Está junto a las últimas casas de {lugar}, a {metros} metros de la plaza.',
+    ],
+    pie: [
+      'Desde la plaza de {lugar} se llega a pie en unos {min} minutos: son {km} km por camino señalizado.',
+      'Está a {km} km de la plaza de {lugar}, unos {min} minutos andando.',
+    ],
+    lejos: [
+      'Está a {km} km de {lugar}: lo más cómodo es ir en coche hasta el desvío y andar el último tramo.',
+      'Queda a {km} km de la plaza de {lugar}; a pie son unos {min} minutos, así que mejor acércate en coche.',
+    ],
+  },
+  accesos: [
+    'Acceso a pie desde la plaza de {lugar}',
+    'Salida por la pista de tierra de {lugar}',
+    'Aparcamiento a la entrada de {lugar}',
+    'Sendero señalizado desde {lugar}',
   ],
-  historia: [
-    'Los documentos lo mencionan ya en el siglo {siglo}, ligado al paso de peregrinos.',
-    'Su origen se remonta al siglo {siglo}, cuando el valle era tierra de frontera.',
-    'Fue reformado en el siglo {siglo} con las limosnas de los vecinos y de los viajeros.',
-    'La tradición local lo sitúa en el siglo {siglo}, aunque quizá sea aún más antiguo.',
+  meses: MESES,
+  dias: [
+    'los lunes',
+    'los martes',
+    'los miércoles',
+    'los jueves',
+    'los viernes',
+    'los sábados',
+    'los domingos',
   ],
-  consejo: [
-    'Merece la pena visitarlo a primera hora, cuando la luz es suave y hay poca gente.',
-    'Conviene llevar calzado cómodo y agua, sobre todo en los meses de calor.',
-    'Pregunte en la oficina de turismo por las visitas guiadas de temporada.',
-    'Los fines de semana de verano es recomendable reservar con antelación.',
-    'Respete las señales y deje el lugar tal como lo encontró.',
-  ],
-  acceso: [
-    'Está a {km} km del centro del pueblo, por un camino bien señalizado.',
-    'Se llega en unos minutos a pie desde la plaza, a {km} km.',
-    'Hay aparcamiento a {km} km y el último tramo se hace andando.',
-    'El Camino pasa a {km} km, de modo que apenas supone un desvío.',
-  ],
-  direcciones: [
-    'Calle Real {n}, {lugar}',
-    'Plaza Mayor {n}, {lugar}',
-    'Camino de la Fuente {n}, {lugar}',
-    'Travesía del Puente {n}, {lugar}',
-  ],
+  siglo: (n) => ROMANOS[n - 10] ?? String(n),
+  fecha: (dia, mes) => `${dia} de ${MESES[mes - 1]}`,
+  decimal: (x) => x.toFixed(1).replace('.', ','),
 };

@@ -1,380 +1,620 @@
+import { ROMANOS, es } from './es.ts';
 import type { Frases } from './tipos.ts';
 
-// Place names take no case endings here ("{lugar} herrian"), so every village name declines alike.
+const HILABETEAK = [
+  'urtarrila',
+  'otsaila',
+  'martxoa',
+  'apirila',
+  'maiatza',
+  'ekaina',
+  'uztaila',
+  'abuztua',
+  'iraila',
+  'urria',
+  'azaroa',
+  'abendua',
+];
+
+/** The inessive ending of a day of the month as it is read: 1 "batean", 11 "hamaikan", 17 "hamazazpian". */
+function egunean(n: number): string {
+  if (n === 11 || n === 31) return 'n';
+  if ((n % 10 === 1 && n !== 11) || n % 10 === 5 || n === 10 || n === 30) return 'ean';
+  return 'an';
+}
+
+// Names of the valley take their case endings ({lugar:ko} "Aldeacorvako", {lugar:n} "Aldeacorvan");
+// villages, streets and the businesses' own names stay as on their signs.
 export const eu: Frases = {
   tipos: {
     iglesia: {
       nombres: [
-        'San Martin eliza, {lugar}',
-        'Santa Olaia ermita, {lugar}',
-        'Santiago eliza, {lugar}',
-        'Humilladero ermita, {lugar}',
-        'San Roke kapera, {lugar}',
+        '{lugar:ko} San Martin eliza',
+        '{lugar:ko} Santa Olaia ermita',
+        '{lugar:ko} Santiago eliza',
+        '{lugar:ko} Santo Kristo ermita',
+        '{lugar:ko} San Roke kapera',
       ],
-      intro: [
-        'Harri urrezkoz egindako eliza erromaniko txikia, lehen erromesen oroitzapena gordetzen duena.',
-        'Horma zuriko ermita xumea, Bidearen antzinako trazaduraren ondoan eraikia.',
-        'Nabe bakarreko parrokia eliza, kanpai-horma eta hegoaldera irekitako arkupearekin.',
+      propio: [
+        '{lugar:ko} parrokia San Martini eskainia dago, kapa erdibitu eta eskale bati eman zion soldaduari; eszena hori bera ageri da atarian.',
+        '{lugar:ko} ermita Santa Olaiari eskainia dago, Meridako martiriari, eta haren irudia prozesioan ateratzen dute abenduaren 10ean.',
+        '{lugar:ko} eliza Apostoluari eskainia dago: atearen gainean Santiago erromes jantzita ageri da, txapela eta makila eskuan.',
+        '{lugar:ko} ermita txikia: bidaiariak bertan gelditzen ziren Kristo baten aurrean otoitz egiteko, herrian sartu aurretik.',
+        '{lugar:ko} kapera San Roke izurritearen aurkako babesleari eskainia dago, txakurrarekin eta hanka zaurituarekin irudikatua.',
       ],
       detalle: [
-        'Absidean musikari, animalia eta aurpegi iseka-egileen irudiak dituzten modiloiak gordetzen dira.',
-        'Erretaula nagusiak, urreztatua eta margotua, santu titularraren bizitzako eszenak erakusten ditu.',
-        'Bataio-pontxo ildaskatu batek eta Ama Birjinaren irudi gotiko batek janzten dute barrualdea.',
+        'Teilatu-hegalaren azpian {n} modiloi landu gordetzen dira, musikari, animalia eta aurpegi isekariekin.',
+        'Erretaula nagusiak {p} metroko garaiera du, eta santu titularraren bizitzako eszenak erakusten ditu kalez kale.',
+      ],
+      fondo: [
+        'Agiriek {siglo} mendean aipatzen dute lehen aldiz, ordurako bidaiariei aterpea ematen zienean.',
+        'Gaur egungo itxura {anio}. urteko berrikuntzari zor dio, herritarren limosnekin ordaindu zenari.',
+      ],
+      practico: [
+        '{hora}etatik {cierre}etara dago zabalik; ordutegitik kanpo, galdetu giltza ondoko etxean.',
+        'Meza {dia} izaten da, {hora}etan: sartu isilik, edo itxaron amaitu arte barrua ikusteko.',
       ],
     },
     puente: {
       nombres: [
-        'Zubi zaharra, {lugar}',
-        'Erromesen zubia, {lugar}',
-        'Vegako zubitxoa, {lugar}',
-        'Iturriko zubia, {lugar}',
-        'Errotako zubia, {lugar}',
+        '{lugar:ko} zubi zaharra',
+        '{lugar:ko} Erromesen zubia',
+        '{lugar:ko} ibarreko zubitxoa',
+        '{lugar:ko} Iturriko zubia',
+        '{lugar:ko} Errotako zubia',
       ],
-      intro: [
-        'Hainbat begiko harlanduzko zubia, Bideak ibaia gurutzatzen duen lekuan.',
-        'Arku bakarreko harrizko zubi estu eta aldapatsua, errekaren gainean.',
-        'Arku desberdinetako Erdi Aroko zubia, uholdeen ondoren askotan konpondua.',
+      propio: [
+        'Harlanduzko zubia, arku zirkularrekin: bide zaharra beste ertzetik {lugar:ra} sartzen da hemendik.',
+        'Erromesak zubi honetatik sartzen ziren {lugar:ra}, eta burdinazko gurutze bat dago barandan iltzatuta.',
+        'Harrizko lauzez egindako zubitxoa, harrizko zutabeen gainean, {lugar:ko} belardien arteko erreka gurutzatzen duena.',
+        'Arku bakarreko zubia {lugar:ko} iturriaren ondoan, emakumeak arropa garbitzera joaten ziren lekuan.',
+        'Zubi honek {lugar:ko} irin-errotara eramaten zuen; errotaren hondakinak ertzean ikusten dira oraindik.',
       ],
       detalle: [
-        'Ur-ebakiek ibaian gora begiratzen dute, udaberriko uholdeetan korrontea zatitzeko.',
-        'Barandatik amuarrainak ikus daitezke ur garbian, haltzen azpian.',
-        'Ia ezabatutako idazkun batek berreraikuntza ordaindu zuten bizilagunak gogorarazten ditu.',
+        '{m} metro luze da, eta ur-ebakiek ibaian gora begiratzen dute uholdeetan korrontea zatitzeko.',
+        'Arku nagusia {p} metro altxatzen da uraren gainetik; barandatik amuarrainak ikusten dira haltzen azpian.',
+      ],
+      fondo: [
+        '{anio}. urteko idazkun erdi ezabatu batek azken berreraikuntza ordaindu zuten herritarrak gogorarazten ditu.',
+        '{anio}. urtera arte, mandazainek zubi-saria ordaintzen zuten hemen, igarotzen zen abere bakoitzeko.',
+      ],
+      practico: [
+        'Argazkirik onena ezkerreko ertzetik ateratzen da, {n} bat pauso ibaian behera.',
+        'Jaitsi ertzera estribuko harrizko eskaileratik: udan {p} metro zabaleko putzua sortzen da.',
       ],
     },
     castillo: {
       nombres: [
-        'Gaztelua, {lugar}',
-        'Quiñones dorrea, {lugar}',
-        'Begiratoki-dorrea, {lugar}',
-        'Etxe gotorra, {lugar}',
-        'Kontzejuaren dorrea, {lugar}',
+        '{lugar:ko} gaztelua',
+        '{lugar:ko} Quiñones dorrea',
+        '{lugar:ko} talaia',
+        '{lugar:ko} etxe gotorra',
+        '{lugar:ko} Kontzejuaren dorrea',
       ],
-      intro: [
-        'Almenadun hormetako gotorlekua, haraneko igarobidea zaintzen zuena.',
-        'Oinplano karratuko defentsa-dorrea, muino harritsu baten gainean.',
-        'Aitonen semeen familia baten etxe gotor zaharra, atearen gainean armarria duena.',
+      propio: [
+        'Almenadun harresiko gotorlekua, {lugar:ko} goialdetik haraneko igarobidea zaintzen zuena.',
+        'Oinplano karratuko dorrea, {lugar:ko} jaun Quiñonestarrek eraikiarazia, armarria atearen gainean duela.',
+        'Zelatari-dorrea {lugar:ko} gaineko muino batean; handik su-seinaleekin ohartarazten zituzten inguruko herriak.',
+        'Harrizko etxea, sutunpa-leihoekin eta arku-formako atearekin, {lugar:ko} kapare-familia batena.',
+        '{lugar:ko} kontzejuak agiriak dorre honetan gordetzen zituen, eta kanpai-hotsez biltzen zituen herritarrak.',
       ],
       detalle: [
-        'Harresiaren gainetik haran osoa ikusten da, eta egun garbietan mendilerro elurtua.',
-        'Gezileihoek eta sarrerako matakanak jaunen arteko liskarren garaiak gogorarazten dituzte.',
-        'Udan, armen patioan antzerki emanaldiak eta kontzertuak egiten dira.',
+        'Horma-oinek {p} arrako lodiera dute, eta hargin-markak ikusten dira oraindik.',
+        '{n} mailako eskailera batek goraino igotzen du, eta handik haran osoa menderatzen da.',
+      ],
+      fondo: [
+        '{siglo} mendean eraiki zen, haraneko jaunak elkarren aurka borrokan zebiltzan garaian.',
+        '{anio}. urtean erabilera militarra galdu zuen, eta ale-biltegi eta korta bihurtu zen.',
+      ],
+      practico: [
+        'Barrutik {hora}etatik {cierre}etara bisita daiteke; igoeraren azken zatia aldapatsua da.',
+        'Udan, patioan kontzertuak izaten dira {dia}; urteko gainerako sasoian kanpotik baino ez da ikusten.',
       ],
     },
     evento: {
       nombres: [
-        'Kontzertua plazan, {lugar}',
-        'Artisautza azoka, {lugar}',
-        'Bisita antzeztua, {lugar}',
-        'Ekoizleen merkatua, {lugar}',
-        'Aire zabaleko zinema, {lugar}',
+        'Kontzertua {lugar:ko} plazan',
+        'Artisautza azoka {lugar:n}',
+        'Antzeztutako bisita {lugar:n}',
+        'Ekoizleen azoka {lugar:n}',
+        'Aire zabaleko zinema {lugar:n}',
       ],
-      intro: [
-        'Bizilagunentzako eta bisitarientzako hitzordua, herriko kaleak biziz betetzen dituena.',
-        'Guztientzako topaketa irekia, musika, postuak eta jarduerak dituena.',
-        'Denboraldiko proposamen kulturala, doako sarrerarekin lekua bete arte.',
+      propio: [
+        'Aire zabaleko kontzertua {lugar:ko} plazan, haraneko musika-bandarekin eta musika tradizionaleko taldeekin.',
+        'Eskualdeko artisauek zurez, buztinez eta artilez egindako lanak erakutsi eta saltzen dituzte {lugar:n}.',
+        'Ibilaldia {lugar:ko} kaleetan zehar: garai bateko jantziekin, aktoreek herriaren historia kontatzen dute.',
+        'Ekoizleen azoka {lugar:n}: gazta, eztia, hestebeteak, ogia eta barazkiak, egiten dituztenek salduta.',
+        'Aire zabaleko zinema saioak {lugar:n}: pantaila larrainean jartzen dute, eta aulkiak daude denentzat.',
       ],
       detalle: [
-        'Haurrentzako tailerrak, dastaketak eta kalejira bat izango dira arratsaldean.',
-        'Haraneko artisauek zuzenean erakusten dute nola lantzen dituzten egurra, buztina eta artilea.',
-        'Antolatzaileek goiz iristea eta gauerako zerbait beroa ekartzea gomendatzen dute.',
+        '{fecha} hasiko da, 19:00etan, eta sarrera librea da.',
+        '{fecha} izango da, 19:00etan, eta doan sar daiteke.',
+      ],
+      fondo: [
+        'Herriko kultur elkarteak antolatzen du, eta {anio2}. urtean jarri zuen martxan.',
+        '{anio2}. urtetik egiten da urtero, eta haraneko herri guztietako jendea biltzen du.',
+      ],
+      practico: [
+        'Etorri {p} minutu lehenago lekua hartzeko, eta utzi autoa herriaren sarreran.',
+        'Euria egiten badu, dena udaletxeko aretora eramaten da, plazatik {n} bat pausora.',
       ],
     },
     albergue: {
-      nombres: [
-        'Udal aterpetxea, {lugar}',
-        'Erromesen aterpetxea, {lugar}',
-        'La Concha aterpetxea, {lugar}',
-        'Parrokiako aterpetxea, {lugar}',
-        'El Descanso aterpetxea, {lugar}',
-      ],
-      intro: [
-        'Kredentziala duten erromesentzako aterpetxea: xumea, garbia eta oso zaindua.',
-        'Oinezkoentzako harrera-etxea Bidearen erdian, litera eta sukalde komunarekin.',
-        'Giro familiarreko aterpetxea, boluntario ostalariek zaindua.',
+      nombres: es.tipos.albergue.nombres,
+      propio: [
+        '{lugar:ko} udal aterpetxea, eskola zaharretan; kredentziala duten erromesentzat bakarrik.',
+        '{lugar:ko} Bidearen Lagunen elkartearen aterpetxea, ospitalari boluntarioek zaindua.',
+        '{lugar:ko} aterpetxe pribatua, litera eta logela txikiekin, eta maskorra horman margotuta duen patio batekin.',
+        '{lugar:ko} parrokia-aterpetxea, harrera tradizionalekoa: nahi duzuna ordaintzen da, eta afaria elkarrekin egiten da.',
+        '{lugar:ko} aterpetxe pribatua baserri batean dago, baratzearekin eta eguzkitan arropa esekitzeko lekuarekin.',
       ],
       detalle: [
-        'Garbitokia, eguzkitan dagoen arropa-esekitokia eta atseden hartzeko baratze txiki bat ditu.',
-        'Arratsaldean afari komunitarioa partekatzen da, inguruko produktuekin.',
-        'Eguerdian irekitzen du eta gaueko hamarretan ixten du, atsedena errespetatzeko.',
+        '{n} plaza ditu literetan, sukalde komuna, arropa garbitzeko harraska eta motxilentzako armairuak.',
+        '{n} ohe ditu {p} logelatan banatuta, mantekin eta entxufe batekin litera bakoitzaren ondoan.',
+      ],
+      fondo: [
+        '{anio2}. urtean ireki zituen ateak, erromesak berriro haranetik ugari igarotzen hasi zirenean.',
+        'Etxea {anio2}. urtean berritu zen, eta jatorrizko eraikinaren harrizko hormak eta habeak gordetzen ditu.',
+      ],
+      practico: [
+        'Eguerdian irekitzen du eta 22:00etan ixten du atea; {dia} afari partekatua izaten da.',
+        'Udan laster betetzen da: iritsi {cierre}ak baino lehen ohea ziurtatzeko.',
       ],
     },
     hotel: {
-      nombres: [
-        'Vega hotela, {lugar}',
-        'El Camino hotela, {lugar}',
-        'Posada Real, {lugar}',
-        'Los Arcos hotela, {lugar}',
-        'La Plaza ostatua, {lugar}',
-      ],
-      intro: [
-        'Xarmadun hotela, zaharberritutako harrizko etxe handi batean.',
-        'Ostatu eroso eta lasaia, alde zaharretik urrats gutxira.',
-        'Tratu hurbileko etxea, etaparen ondoren atseden hartzeko pentsatua.',
+      nombres: es.tipos.hotel.nombres,
+      propio: [
+        '{lugar:ko} familia-hotela, soroetara eta mendilerrora begira.',
+        'Oinezkoentzat pentsatutako hotela {lugar:n}, motxilak hurrengo etapara eramateko zerbitzuarekin.',
+        'Ostatua {lugar:ko} armarridun etxe handi batean, altzari zaharrekin eta habeak agerian.',
+        '{lugar:ko} hotela arkupeko patio baten inguruan dago, eta erdian piku zahar bat du.',
+        '{lugar:ko} ostatu xume eta txukuna: behean taberna, eta logelak goiko bi solairuetan.',
       ],
       detalle: [
-        'Logelak pikondo zahar bat duen barruko lorategira ematen dute.',
-        'Gosarian herriko okindegiko ogia, gazta eta etxeko marmeladak daude.',
-        'Bizikletak gordetzeko lekua, garbitegia eta motxilen garraioa eskaintzen ditu.',
+        '{n} logela ditu, guztiak komunarekin, eta tximiniadun egongela arratsalde hotzetarako.',
+        '{n} logelak lorategira edo kalera begira daude; azken solairukoak ganbaran daude.',
+      ],
+      fondo: [
+        'Daraman familiak {anio2}. urtean ireki zuen, eta harrezkero bera dago buru.',
+        'Eraikinak, {anio}. urtekoak, zurezko eskailera eta buztin erreko zorua gordetzen ditu.',
+      ],
+      practico: [
+        'Erreserbatu aldez aurretik udan; gosariak {p} euro balio du eta 7:30etik aurrera ematen da.',
+        'Bizikletak gordetzeko lekua eta garbitegia ditu; harrera {hora}etatik 23:00etara dago zabalik.',
       ],
     },
     casarural: {
-      nombres: [
-        'La Era landetxea, {lugar}',
-        'El Pajar landetxea, {lugar}',
-        'Los Nogales baserria, {lugar}',
-        'La Solana landetxea, {lugar}',
-        'El Horno landetxea, {lugar}',
-      ],
-      intro: [
-        'Maitasunez zaharberritutako baserria, familia eta taldeentzat aproposa.',
-        'Osorik alokatzen den landetxea, tximiniarekin eta haranera begira.',
-        'Adobe eta egurrezko etxe tradizionala, herriaren goiko aldean.',
+      nombres: es.tipos.casarural.nombres,
+      propio: [
+        '{lugar:ko} etxea, garia jotzen zen larrainaren ondoan eraikia; gaur egun haurrentzako belardia da larraina.',
+        '{lugar:ko} lastategi zaharra etxebizitza bihurtu dute, zurezko egitura agerian utzita.',
+        '{lugar:ko} herri-etxea, ehun urtetik gorako bi intxaurrondoren itzalean, baratze propioarekin.',
+        '{lugar:ko} etxea hegoaldera begira dago, eta negu osoan eguzkia hartzen duen ataria du.',
+        '{lugar:ko} etxe honek familiaren egur-labea gordetzen du, eta oraindik pizten dute.',
       ],
       detalle: [
-        'Egur-labea, haritz-habeak eta dolare zaharra gordetzen ditu.',
-        'Barbakoa duen patioa, sukalde hornitua eta hegoaldera begirako atartea ditu.',
-        'Jabeek zaldi-ibilaldiak eta bertako produktuen dastaketak antolatzen dituzte.',
+        'Osorik alokatzen da {p} lagunentzat, eta tximinia, sukalde hornitua eta barbakoa ditu patioan.',
+        '{p} lagunentzako lekua du, garbigailua, egurrezko berogailua eta patio itxia.',
+      ],
+      fondo: [
+        'Etxea {anio}. urtekoa da, eta jabeek adobezko hormak eta haritzezko habeak errespetatuz berritu zuten.',
+        'Atearen gainean ateburua gordetzen da, eraikitze-urtearekin: {anio}.',
+      ],
+      practico: [
+        'Erreserbatu aldez aurretik; sarrera {cierre}etatik aurrera da.',
+        'Jabeak herrian bizi dira, eta zaldi-ibilaldiak eta gazta-dastaketak antolatzen dituzte {dia}.',
       ],
     },
     restaurante: {
-      nombres: [
-        'El Peregrino jatetxea, {lugar}',
-        'La Fragua jantokia, {lugar}',
-        'La Vega jatetxea, {lugar}',
-        'Los Arrieros ostatua, {lugar}',
-        'El Rincón taberna, {lugar}',
-      ],
-      intro: [
-        'Betiko sukaldaritza, koilarakoa eta egur-sutakoa, erromesaren menuarekin.',
-        'Familia-jantokia, baratzeko produktuekin su motelean sukaldatzen dena.',
-        'Habe agerikoko ostatua, eskualde osoan ezaguna bere errearengatik.',
+      nombres: es.tipos.restaurante.nombres,
+      propio: [
+        '{lugar:ko} jatetxea, eguerdian erromesaren menua eta koilarako platerak eskaintzen ditu urte osoan.',
+        '{lugar:ko} jantokia errementaritza zaharrean dago, eta ingudea atearen ondoan dago oraindik.',
+        '{lugar:ko} jatetxea, sasoiko sukaldaritzarekin eta etxeko baratzeko barazkiekin.',
+        '{lugar:ko} jatetxea, habeak agerian; eskualde osoan ezaguna da egur-labeko erreengatik.',
+        '{lugar:ko} taberna txikia: anoak, bertako ardoa eta karta-partidak arratsaldean.',
       ],
       detalle: [
-        'Espezialitateak eltzekaria, ibaiko amuarrainak eta etxean ondutako zezina dira.',
-        'Postrerako ez dira falta natillak, esne-arroza eta anis-erroskilak.',
-        'Udan afariak gaztainondoen itzalean dagoen terrazan ematen dira.',
+        'Eguneko menuak {precio} euro balio du, eta egosia, ibaiko amuarraina edo etxean ondutako zezina ditu.',
+        'Jangelan {n} leku daude, eta udan terraza bat gaztainondoen itzalean.',
+      ],
+      fondo: [
+        '{anio2}. urtean ireki zen, eta errezetak belaunaldiz belaunaldi igaro dira harrezkero.',
+        'Lokala upategia eta korta izan zen {anio}. urtera arte; garai hartako harrizko hormak eta harri-koskorreko zorua geratzen dira.',
+      ],
+      practico: [
+        'Erreserbatu mahaia asteburuan joateko; {dia} itxita dago.',
+        'Sukaldeak atseden hartzen du {dia}; postrerako, eskatu natilak edo arroz-esnea.',
       ],
     },
     bodega: {
-      nombres: [
-        'Los Lagares upategia, {lugar}',
-        'Cuesta Alta upategia, {lugar}',
-        'El Cotarro familia-upategia, {lugar}',
-        'La Cueva upategia, {lugar}',
-        'Viña Vieja upategia, {lugar}',
-      ],
-      intro: [
-        'Maldan induskatutako upategia, bertako mahats-barietateko ardo beltzak egiten dituena.',
-        'Familia-upategi txikia, bisita eta dastaketetarako ateak irekitzen dituena.',
-        'Galeria freskoetako upategi tradizionala, bi mende baino gehiagoko historiarekin.',
+      nombres: es.tipos.bodega.nombres,
+      propio: [
+        '{lugar:ko} upategi honek mahatsa zapaltzeko bi harrizko dolare gordetzen ditu.',
+        '{lugar:ko} upategiak udalerriko maldarik garaienean du mahastia, bertako mahats beltzarekin.',
+        '{lugar:ko} familia-upategi txikia, muino baten azpian induskatua; aireztatze-tximinia mahatsondoen artean ateratzen da.',
+        '{lugar:ko} lurpeko upategia, urte osoan tenperatura bera duten galeria freskoekin.',
+        '{lugar:ko} upategi honek jabearen aitonak landatutako mahatsondo zaharrekin egiten du ardoa.',
       ],
       detalle: [
-        'Bisitak haritzezko upelak zeharkatzen ditu eta hiru ardoren dastaketarekin amaitzen da.',
-        'Mahats-bilketan mahatsa antzinako eran zapaltzen parte har daiteke.',
-        'Vermut artisaua, pattarra eta alkoholik gabeko muztioa ere saltzen dituzte.',
+        'Galeriek {m} metro egiten dituzte lur azpian, eta {n} haritz-upel gordetzen dituzte.',
+        'Urtean {n} mila botila inguru egiten ditu: beltza, arrosa eta bertako mahatsez egindako zuri bat.',
+      ],
+      fondo: [
+        'Galeria nagusia eskuz induskatu zen {anio}. urtean, herriko familia bakoitzak upategia zuenean.',
+        'Familiak marka propioarekin botilaratzen du {anio2}. urtetik; lehenago ardoa solte saltzen zuen.',
+      ],
+      practico: [
+        'Hiru ardoren dastaketa duen bisitak {precio} euro balio du; erreserbatu egun bat lehenago.',
+        'Erreserbatu bisita: {dia} ateratzen da, {hora}etan, eta ordu eta erdi irauten du.',
       ],
     },
     obrador: {
-      nombres: [
-        'La Espiga okindegia, {lugar}',
-        'El Horno okindegia, {lugar}',
-        'La Dulce gozotegia, {lugar}',
-        'Gazta-lantegia, {lugar}',
-        'Eztia eta argizaria, {lugar}',
-      ],
-      intro: [
-        'Lantegi artisaua, goizalde bakoitzean dena eskuz egiten dena.',
-        'Familia-negozioa, haraneko amonen errezetak gordetzen dituena.',
-        'Bertako produktuen denda eta lantegia, zuzeneko salmentarekin.',
+      nombres: es.tipos.obrador.nombres,
+      propio: [
+        '{lugar:ko} okindegi honek ama-orezko ogiak eta enpanadak egiten ditu egunero, egunsentia baino lehen.',
+        '{lugar:ko} okindegia, egur-labearekin; ogia goiz erdian ateratzen da, oraindik bero.',
+        '{lugar:ko} gozotegia, mantekada, nicanor eta anis-erroskilengatik ospetsua.',
+        '{lugar:ko} gazta-ola artisaua: ardi-gazta egiten du haraneko artaldeen esnearekin.',
+        '{lugar:ko} erlategia: txilar- eta gaztainondo-eztia, polena eta argizarizko kandelak saltzen ditu.',
       ],
       detalle: [
-        'Ama-orezko ogiek hainbat egunez bigun irauten dute motxilan.',
-        'Gurin-opilak eta hostore-gozoak dira bisitariek gehien bilatzen duten oroigarria.',
-        'Erosketa egiten den bitartean, prozesua leiho handi batetik ikus daiteke.',
+        'Egunean {n}0 bat pieza egiten dituzte, eta amaitzen direnean pertsiana jaisten dute.',
+        '{p} metroko leiho batetik lantegia ikus daiteke erosketak egiten dituzun bitartean.',
+      ],
+      fondo: [
+        'Familiak {anio2}. urtean ireki zuen negozioa, herriko amonen errezetekin.',
+        'Lokala kontzejuaren labea izan zen {anio}. urtera arte, etxe bakoitza ogia egiten hasi zen arte.',
+      ],
+      practico: [
+        '{hora}etatik {cierre}etara dago zabalik, eta {dia} itxita.',
+        'Erosten duzuna egun batzuetan ondo mantentzen da motxilan; {dia} {cierre}ak baino lehen agortzen da.',
       ],
     },
     hito: {
       nombres: [
-        'Gurutzea, {lugar}',
-        'Erromesaren iturria, {lugar}',
-        'Jakobeo mugarria, {lugar}',
-        'Humilladeroa, {lugar}',
-        'Atseden-gunea, {lugar}',
+        '{lugar:ko} gurutzea',
+        '{lugar:ko} erromesen iturria',
+        '{lugar:ko} mugarri jakobearra',
+        '{lugar:ko} bide-ermita',
+        '{lugar:ko} atseden-gunea',
       ],
-      intro: [
-        'Bideko gune seinaleztatua, erromesak indarrak berreskuratzeko gelditzen diren lekua.',
-        'Harrizko mugarria, maskorra eta norabide ona adierazten duen gezi horia dituena.',
-        'Betiko igarotze-lekua, itzala, ur freskoa eta harrizko bankuak dituena.',
+      propio: [
+        'Harrizko gurutzea mailadien gainean, Bidearen ondoan {lugar:n}: alde batean Kristo, bestean Ama Birjina.',
+        'Txorrota eta aska dituen iturria, Bidearen ondoan {lugar:n}; ura edangarria da eta udan ere fresko ateratzen da.',
+        'Granitozko mugarria, maskorra eta gezi horia dituela, {lugar:ko} lurretan norabidea markatzen duena.',
+        'Bidearen ondoko tenplete ireki txikia {lugar:n}, oinezkoek otoitz egiten zuten gurutze batekin.',
+        'Bideko atseden-gunea {lugar:n}: bankuak, mahaiak, makalen itzala eta etaparen panela.',
       ],
       detalle: [
-        'Oinezko askok etxetik ekarritako harri bat uzten dute hemen.',
-        'Hemendik hurrengo herria eta bere elizako dorrea ikusten dira.',
-        'Panel batek etapa, bere desnibelak eta aurkitzen diren zerbitzuak azaltzen ditu.',
+        'Zati honetan Bidea {n} metro igotzen da kilometro pasatxoan.',
+        'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pilak {p} arra du jada.',
+      ],
+      fondo: [
+        'Bidearen Lagunen elkarteak gezi horiekin seinaleztatu zuen zati hau {anio2}. urtean.',
+        'Udalak {anio2}. urtean konpondu zuen gune hau, haraneko harrobiko harriarekin.',
+      ],
+      practico: [
+        'Eraman ura eta txapela: hurrengo {m}0 metroek ez dute itzalik.',
+        'Bizikletaz bazoaz, jaitsi: hurrengo {m} metroak harri soltekoak dira.',
       ],
     },
     mirador: {
       nombres: [
-        'Peñako begiratokia, {lugar}',
-        'Lepoko begiratokia, {lugar}',
-        'Gurutzeko gaina, {lugar}',
-        'Brañetako begiratokia, {lugar}',
-        'Mendilerroaren balkoia, {lugar}',
+        '{lugar:ko} Harkaitzeko begiratokia',
+        '{lugar:ko} Lepoko begiratokia',
+        '{lugar:ko} Gurutzearen gaina',
+        '{lugar:ko} Larreetako begiratokia',
+        '{lugar:ko} Mendilerroko balkoia',
       ],
-      intro: [
-        'Haranaren eta mendilerroko gailurren gaineko balkoi naturala.',
-        'Txilar eta isats artean doan bidexka labur batetik iristen den begiratokia.',
-        'Ia hirurehun eta hirurogei graduko ikuspegia duen gune garaia.',
+      propio: [
+        '{lugar:ko} gaineko harkaitza: haran osoa ikusten da handik, ibaia hondoan distiraka.',
+        'Bi gailurren arteko lepoa {lugar:ko} gainean, artzainen betiko igarobidea bi isurialdeen artean.',
+        '{lugar:ko} gaineko gailur biribildua, burdinazko gurutze batek eta erpin geodesiko batek koroatua.',
+        '{lugar:ko} goi-larreen gaineko mendi-hegal irekia; udan behiak eta zaldiak igotzen dira bertara.',
+        '{lugar:ko} gaineko harkaitz-irtengunea, zurezko barandarekin, mendilerroko gailurretara irekia.',
       ],
       detalle: [
-        'Ilunabarrean argiak zereal-soroak eta arbelezko teilatuak pizten ditu.',
-        'Erraz ikusten dira sai arreak korronte termikoetan hegan.',
-        'Orientazio-mahai batek herri eta gailur bakoitza ezagutzen laguntzen du.',
+        '{alt} metroko altueran dago, eta orientazio-mahai batek herri eta gailur bakoitza ezagutzen laguntzen du.',
+        '{alt} metroko altueran, erraza da sai arreak korronte termikoetan hegan ikustea.',
+      ],
+      fondo: [
+        'Artzainek suak pizten zituzten hemen elkarri abisua emateko; azkena {anio}. urtean gogoratzen da.',
+        'Begiratokia {anio2}. urtean egokitu zen, mendilerroko bidezidorrak seinaleztatu zirenean.',
+      ],
+      practico: [
+        'Igo goizean, beroa baino lehen: azken aldapak {p} minutu ditu itzalik gabe.',
+        'Eraman berokia: {alt} metroan haizeak jotzen du abuztuan ere.',
       ],
     },
     rio: {
       nombres: [
-        'Ibaiko putzua, {lugar}',
-        'Los Caños iturria, {lugar}',
-        'Ibai-hondartza, {lugar}',
-        'Errekako ur-jauzia, {lugar}',
-        'La Salud iturburua, {lugar}',
+        '{lugar:ko} ibaiko putzua',
+        '{lugar:ko} Los Caños iturria',
+        '{lugar:ko} ibai-hondartza',
+        '{lugar:ko} errekako ur-jauzia',
+        '{lugar:ko} La Salud iturburua',
       ],
-      intro: [
-        'Ur hotz eta garbiko txokoa, haltzez eta sahatsez inguratua.',
-        'Edateko uraren iturburua, udan oinezkoek asko estimatzen dutena.',
-        'Ibai-zati lasaia, putzuak eta itzalean etzateko belazeak dituena.',
+      propio: [
+        'Ur hotz eta gardeneko putzu sakona harkaitz baten azpian, {lugar:tik} ibaian gora.',
+        '{lugar:ko} iturriaren hiru txorrotek harrizko aska batera isurtzen dute, garbitoki baten ondoan.',
+        'Ibaiaren zati lasaia {lugar:n}, uraren ertzeraino jaisten den belardi batekin.',
+        'Errekaren ur-jauzia {lugar:ko} sakan batean, garo eta hurritzen artean.',
+        '{lugar:ko} iturburua, sendatzeko ahalmena zuela uste zena; harrizko etxola txiki bat dago iturburuaren gainean.',
       ],
       detalle: [
-        'Udaberrian emaria hazi egiten da elurra urtzean, eta urrunetik entzuten da.',
-        'Igaraben eta martin arrantzaleen gunea da: isilean hurbiltzea komeni da.',
-        'Piknik-mahaiak eta jolas-gune txiki bat daude uraren ondoan.',
+        'Ura {p} gradu inguruan ateratzen da abuztuan ere, eta udaberrian urrunetik entzuten da haren hotsa.',
+        'Inguruko zuhaitzetan ur-zozoak eta buztanikarak bizi dira, eta {m} metrora banku bat dago haiek ikusteko, trabarik egin gabe.',
+      ],
+      fondo: [
+        '{anio}. urtera arte, {lugar:ko} emakumeak hona etortzen ziren arropa garbitu eta eguzkitan zabaltzera.',
+        'Ingurua {anio2}. urtean garbitu eta seinaleztatu zen, eta harrezkero herritarrek zaintzen dute.',
+      ],
+      practico: [
+        'Azken zakarrontzia {m} metro lehenago dago, bidean: eraman zure zaborra etxera.',
+        'Udan, etorri goiz: {hora}etatik aurrera familiaz betetzen da.',
       ],
     },
     bosque: {
       nombres: [
-        'Harizti, {lugar}',
-        'Gaztainadia, {lugar}',
-        'Pagadia, {lugar}',
-        'Ibarreko basoa, {lugar}',
-        'Gorostidia, {lugar}',
+        '{lugar:ko} haritzadia',
+        '{lugar:ko} gaztainadia',
+        '{lugar:ko} pagadia',
+        '{lugar:ko} ibar-basoa',
+        '{lugar:ko} gorostidia',
       ],
-      intro: [
-        'Enbor bihurrituko eta hosto-lurzoru bigunko baso ehunurtekoa.',
-        'Bertako zuhaitzen gunea, tarte freskoenetako bati itzala ematen diona.',
-        'Goroldio eta iratzezko baso hezea, abuztuaren erdian ere freskoa.',
+      propio: [
+        '{lugar:ko} haritzadia, enbor bihurrituekin eta hostoz estalitako lur bigunarekin.',
+        '{lugar:ko} gaztainadia: zuhaitz batzuk barrutik hutsik daude, eta udazkenean oraindik astintzen dituzte.',
+        '{lugar:ko} ospelean dagoen pagadia, freskoa eta itzaltsua eguerdian ere.',
+        'Haltz, lizar eta sahatsen basoa, ibaiarekin batera doana {lugar:tik} igarotzean.',
+        '{lugar:ko} gorostidia; neguan ale gorriz eta txoriz betetzen da.',
       ],
       detalle: [
-        'Udazkenean okre eta gorriz janzten da, eta perretxikoz eta gaztainaz betetzen da.',
-        'Interpretazio-bidexka batek zuhaitz bereziak eta haien izenak adierazten ditu.',
-        'Orkatzen, urtxintxen eta okil beltz iheskorraren babeslekua da.',
+        '{p} kilometroko bidezidor zirkular batek zuhaitz bereziak seinaleztatzen ditu, izenekin.',
+        'Zuhaitzik zaharrenak {p} metroko zirkunferentzia du, eta herritarren arabera lau mende baino gehiago.',
+      ],
+      fondo: [
+        '{anio}. urtean salbatu zen mozketatik, kontzejuak herri-lur izendatu zuenean.',
+        '{anio2}. urtetik babestuta dago, eta ezin da bertan egurrik moztu.',
+      ],
+      practico: [
+        'Ez atera bidezidorretik: udazkenean, {dia} ehiza-saioak izaten dira inguruko mendietan.',
+        'Argirik onena goiz sartzen da, {hora}ak aldera, eguzkiak adaburuak zeharkatzen dituenean.',
       ],
     },
     fiesta: {
-      nombres: [
-        'Herriko jaiak, {lugar}',
-        'Ermitarako erromeria, {lugar}',
-        'Mahats-bilketaren jaia, {lugar}',
-        'Transhumantziaren jaia, {lugar}',
-        'Abere-azoka, {lugar}',
-      ],
-      intro: [
-        'Haraneko jai maitatuenetako bat, denboran galtzen diren sustraiekin.',
-        'Bizilagunak eta urtero herrira itzultzen direnak biltzen dituen jai herrikoia.',
-        'Jai tradizionala, prozesioarekin, dultzaina-musikarekin eta anaitasun-bazkariarekin.',
-      ],
+      nombres: [],
+      propio: [],
       detalle: [
-        'Egun handian makil-dantzak dantzatzen dira elizaren aurrean.',
-        'Gauean dantzaldia dago plazan eta su artifizialak ibaiaren gainean.',
-        'Ogi bedeinkatua eta ardoa banatzen dira bertaratutako guztien artean.',
+        '{fecha} ospatzen da, eta herritarrak eta urtero herrira itzultzen direnak biltzen ditu.',
+        'Hitzordua {fecha} da, eta egitarau osoa udaletxean argitaratzen da hilabete lehenago.',
+      ],
+      fondo: [
+        '{anio}. urtetik dago haren berri, eta adinekoek duela berrogeita hamar urte baino gehiagoko argazkiak gordetzen dituzte.',
+        'Herritarrek {anio2}. urtean berreskuratu zuten, eta gaur egun haraneko urteko hitzorduetako bat da.',
+      ],
+      practico: [
+        'Aparkatu {lugar:ko} sarreran: egun horretan erdigunea itxita dago trafikoarentzat {hora}etatik aurrera.',
+        'Eskatu egitaraua {lugar:ko} udaletxean edo turismo bulegoan; ekitaldi nagusiak eguerdian hasten dira.',
       ],
     },
     tienda: {
-      nombres: [
-        'Zeramika tailerra, {lugar}',
-        'La Mimbrera saskigintza, {lugar}',
-        'Bertako produktuen denda, {lugar}',
-        'Burdinola artisaua, {lugar}',
-        'Ehungailuak, {lugar}',
-      ],
-      intro: [
-        'Ia desagertu diren ofizioak mantentzen dituen tailer artisaua.',
-        'Ibarreko jaki eta artisautzarik onenak dituen denda txikia.',
-        'Ofizioa aitarengandik eta aitonarengandik ikasi zuen artisau baten lana.',
+      nombres: es.tipos.tienda.nombres,
+      propio: [
+        '{lugar:ko} tailerra: haraneko zeramika beltza tornuan egin eta egur-labean erretzen dute.',
+        '{lugar:ko} saskigintza: ibarreko zumearekin saskiak, aulkiak eta arrain-saskiak egiten dituzte.',
+        '{lugar:ko} denda, ibarreko jakirik onenekin: kontserbak, hestebeteak, lekaleak eta ardoa.',
+        '{lugar:ko} errementaritza: errementari batek eskuz forjatzen ditu burdin-sareak, ate-joleak eta labanak.',
+        '{lugar:ko} tailerra: zurezko ehungailuetan artilezko mantak eta alforjak ehuntzen dituzte.',
       ],
       detalle: [
-        'Piezak enkarguz egiten dira eta edonora bidal daitezke.',
-        'Asteburuetan hastapen-tailerrak antolatzen ditu talde txikientzat.',
-        'Bidaiaren benetako oroigarri bat aurkitzeko leku ona da.',
+        '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
+        'Saltzen duten guztia dendatik {p}0 kilometro baino gutxiagora egiten da.',
+      ],
+      fondo: [
+        'Ofizioa gurasoengandik seme-alabengana igaro da, eta negozioak {anio2}. urtean hartu zuen gaur egungo izena.',
+        'Lokala ale-biltegia zen {anio}. urtean, eta zakuen arrastoak ikusten dira oraindik zoruan.',
+      ],
+      practico: [
+        '{hora}etatik {cierre}etara dago zabalik, eta {dia} itxita.',
+        'Eraman dezakezuna baino gehiago erosten baduzu, etxera bidaltzen dizute {p} euroren truke.',
       ],
     },
     museo: {
       nombres: [
-        'Bidearen museoa, {lugar}',
-        'Ibarreko interpretazio zentroa, {lugar}',
-        'Museo etnografikoa, {lugar}',
-        'Ibaiaren gela, {lugar}',
-        'Ogiaren museoa, {lugar}',
+        '{lugar:ko} Bidearen Museoa',
+        '{lugar:ko} Ibarreko Interpretazio Zentroa',
+        '{lugar:ko} Museo Etnografikoa',
+        '{lugar:ko} Ibaiaren Gela',
+        '{lugar:ko} Ogiaren Museoa',
       ],
-      intro: [
-        'Haranaren historia eguneroko objektuen bidez kontatzen duen museoa.',
-        'Interpretazio zentroa, maketekin, ikus-entzunezkoekin eta jatorrizko piezekin.',
-        'Baserri zahar batean kokatutako erakusgunea.',
+      propio: [
+        '{lugar:ko} museoa Bideari eskainia dago: kredentzialak, maskorrak, makilak eta mundu erdiko erromesen oroigarriak.',
+        '{lugar:ko} zentroak maketen eta ikus-entzunezkoen bidez azaltzen du ibaiak nola eratu duen ibarra.',
+        '{lugar:ko} museoak lehengo bizimodua berreraikitzen du: sukaldea eta sutondoa, korta, ehungailua eta laborantza-tresnak.',
+        '{lugar:ko} gela ibaiko faunari eskainia dago, amuarrain-akuarioekin eta ikastetxeentzako laborategiarekin.',
+        '{lugar:ko} museoa okindegi zahar batean dago, egur-labearekin eta jatorrizko orantzekin.',
       ],
       detalle: [
-        'Areto nagusiak sukalde tradizional bat berreraikitzen du, bere sutondo eta zizailuarekin.',
-        'Erromes-kredentzialen eta oroigarri jakobeoen bilduma batek goiko solairua betetzen du.',
-        'Asteartean arratsaldez sarrera doakoa da eta bisita gidatua dago.',
+        '{p} aretotan, haraneko herritarrek emandako {n}0 pieza baino gehiago biltzen ditu.',
+        'Ibilbideak {m} minutu inguru irauten du, eta ikus-entzunezkoen areto batean amaitzen da.',
+      ],
+      fondo: [
+        '{anio2}. urtean ireki zen, horretarako berritutako eraikin batean.',
+        'Bilduma {anio2}. urtean sortu zen, herriko maisu baten ekimenez.',
+      ],
+      practico: [
+        '{hora}etatik {cierre}etara dago zabalik; sarrerak {p} euro balio du, eta {dia} doakoa da.',
+        'Bisita gidatuak {dia} izaten dira, {hora}etan: erreserbatu turismo bulegoan.',
       ],
     },
     servicio: {
       nombres: [
-        'Farmazia, {lugar}',
-        'Zigilatzeko gunea, {lugar}',
-        'Edateko iturria, {lugar}',
-        'Osasun zentroa, {lugar}',
-        'Informazio bulegoa, {lugar}',
+        '{lugar:ko} farmazia',
+        '{lugar:ko} zigilatze-gunea',
+        '{lugar:ko} edateko iturria',
+        '{lugar:ko} osasun zentroa',
+        '{lugar:ko} turismo bulegoa',
       ],
-      intro: [
-        'Herritik igarotzen den erromesarentzako zerbitzu erabilgarria.',
-        'Oinezkoentzako arreta-gunea, Bidetik seinaleztatua.',
-        'Ordutegi zabaleko zerbitzu publikoa denboraldi gorenean.',
+      propio: [
+        '{lugar:ko} farmazian oinezkoen oinek behar duten guztia dago: aposituak, baselina eta kremak.',
+        '{lugar:ko} zigilatze-gunea herriko tabernan dago, eta bertan zigilatzen dute erromesek kredentziala.',
+        '{lugar:ko} iturria, ur edangarri eta kontrolatuarekin, txorrota kantinplora-altueran duela.',
+        '{lugar:ko} osasun zentroak herritarrak eta erromesak artatzen ditu, eta larrialdi-zerbitzua du.',
+        '{lugar:ko} turismo bulegoa: mapak, autobus-ordutegiak eta kredentzialerako zigilua.',
       ],
       detalle: [
-        'Hemen kredentziala zigilatu eta etapari buruzko informazioa eska daiteke.',
-        'Gaztelaniaz, ingelesez eta galegoz hitz egiten dute, eta doako mapak dituzte.',
-        'Larrialdietan, deitu 112ra eta eman herririk hurbilenaren izena.',
+        'Bidetik seinale urdin batek adierazten du, {n}0 metrora.',
+        'Autobus-geltokia {n}0 bat pausora dago.',
+      ],
+      fondo: [
+        '{anio2}. urtetik dago oinezkoen zerbitzura.',
+        'Udalak {anio2}. urtean sartu zuen oinezkoei laguntzeko planean.',
+      ],
+      practico: [
+        'Larrialdietan, deitu 112ra eta esan {lugar:n} zaudela.',
+        'Beste zerbait behar baduzu, {lugar:ko} plazan denda eta taberna daude.',
       ],
     },
   },
-  entorno: [
-    '{lugar} herrian dago, {region} eskualdearen erdian, baratze eta belazez inguratuta.',
-    '{lugar} herriaren bihotzean dago, plazatik eta elizatik urrats batera.',
-    '{lugar} herriaren kanpoaldean dago, etxeak {region} eskualdeko soroetara irekitzen diren lekuan.',
-    '{lugar} herria {region} eskualdeko geldialdi atseginenetako bat da.',
+  fiestas: {
+    sanAnton: {
+      nombre: '{lugar:ko} San Anton eguna',
+      rito: '{lugar:ko} herritarrek beren animaliak eramaten dituzte elizaren aurrera bedeinkatzera, txakurretatik zaldietaraino, eta gero ogitxoak banatzen dira.',
+    },
+    matanza: {
+      nombre: '{lugar:ko} txerri-hiltzearen jaia',
+      rito: 'Txerri-hiltze tradizionala berpizteko eguna {lugar:n}, hestebeteak egiteko erakustaldiekin eta odolki eta txorizo dastaketarekin.',
+    },
+    carnaval: {
+      nombre: '{lugar:ko} inauteriak',
+      rito: '{lugar:ko} maskarak, larruz, zintzarriz eta zurezko aurpegiekin, kaleetan lasterka dabiltza bizilagunak izutzen.',
+    },
+    santaAgueda: {
+      nombre: '{lugar:ko} Santa Ageda',
+      rito: '{lugar:ko} emakumeek agintzen dute egun batez: alkatesa aukeratzen dute, herria kantuan zeharkatzen dute eta erroskilak banatzen dituzte.',
+    },
+    semanaSanta: {
+      nombre: 'Aste Santua {lugar:n}',
+      rito: 'Prozesioak {lugar:ko} kaleetan, sorbaldetan eramandako pausoekin; danbor-hotsak baino ez du isiltasuna hausten.',
+    },
+    feriaGanado: {
+      nombre: '{lugar:ko} abere-azoka',
+      rito: 'Haraneko abeltzainek behiak, ardiak eta zaldiak ekartzen dituzte {lugar:ra}, eta tratuak esku-emate batez ixten dira oraindik.',
+    },
+    trucha: {
+      nombre: '{lugar:ko} amuarrainaren jaia',
+      rito: 'Arrantza-denboraldiaren hasieran, lehiaketa bat egiten da {lugar:ko} ibaian, eta amuarrain frijituen herri-bazkaria.',
+    },
+    romeria: {
+      nombre: '{lugar:ko} ermitarako erromeria',
+      rito: '{lugar:ko} herritarrak prozesioan igotzen dira mendiko ermitaraino, eta belardian bazkaltzen dute haritzen itzalean.',
+    },
+    sanIsidro: {
+      nombre: '{lugar:ko} San Isidro',
+      rito: '{lugar:ko} nekazariek santua prozesioan ateratzen dute soroen artean, eta lorez apaindutako traktoreak bedeinkatzen dituzte.',
+    },
+    cruces: {
+      nombre: '{lugar:ko} maiatzeko gurutzeak',
+      rito: '{lugar:ko} auzoek gurutzeak apaintzen dituzte lorez eta adarrez, eta epaimahai batek politena aukeratzen du.',
+    },
+    corpus: {
+      nombre: 'Corpus eguna {lugar:n}',
+      rito: '{lugar:ko} kaleak lorez eta zerrautsez egindako alfonbraz estalita esnatzen dira, prozesioa gainetik igaro dadin.',
+    },
+    trashumancia: {
+      nombre: '{lugar:ko} transhumantziaren jaia',
+      rito: 'Artaldeek {lugar} zeharkatzen dute artzain eta mastinekin, udako eta neguko larreen arteko bidaian.',
+    },
+    sanJuan: {
+      nombre: 'San Juan gaua {lugar:n}',
+      rito: 'Bezperan, su handi bat pizten da ibaiaren ondoan {lugar:n}, eta ausartenek gauerdian egiten dute salto gainetik.',
+    },
+    santiago: {
+      nombre: '{lugar:ko} Apostoluaren jaia',
+      rito: '{lugar:ko} herritarrek Santiago ohoratzen dute erromesaren mezarekin, oinezkoen desfilearekin eta plazako musikarekin.',
+    },
+    pastor: {
+      nombre: '{lugar:ko} artzainaren jaia',
+      rito: '{lugar:ko} artzainak beren txakurrekin lehiatzen dira ardiak gidatzen, eta mendilerroko gaztarik onenak saria jasotzen du.',
+    },
+    fiestaRio: {
+      nombre: '{lugar:ko} ibaiaren jaia',
+      rito: 'Ibaian behera jaisten dira flotatzen duen edozertan, etxeko baltsetatik pneumatikoetaraino, eta gero merienda egiten da {lugar:ko} ertzean.',
+    },
+    asuncion: {
+      nombre: '{lugar:ko} Andre Mariaren jaiak',
+      rito: '{lugar:ko} herriko jaiak: Ama Birjinaren prozesioa, orkestra plazan eta dantza egunsentira arte.',
+    },
+    sanRoque: {
+      nombre: '{lugar:ko} San Roke',
+      rito: 'Ama Birjinaren egunaren biharamunean, San Roke prozesioan ateratzen dute {lugar:n}, eta makil-dantzak egiten dira kaperaren aurrean.',
+    },
+    vendimia: {
+      nombre: '{lugar:ko} mahats-bilketaren jaia',
+      rito: 'Mahatsa bildu ondoren, lehen muztioa zapaltzen da {lugar:ko} plazan jarritako dolare batean, eta denek dastatzen dute.',
+    },
+    sanMiguel: {
+      nombre: '{lugar:ko} San Migel',
+      rito: 'Uzta amaierako jaia {lugar:n}: lehen errentak ordaintzen ziren eta artzainak kontratatzen, eta gaur azoka eta dantza daude.',
+    },
+    magosto: {
+      nombre: '{lugar:ko} gaztain-erreketa',
+      rito: '{lugar:ko} herritarrek gaztainak erretzen dituzte su handi batean, eta ardo berriarekin eta txorizoarekin jaten dituzte.',
+    },
+    aguardiente: {
+      nombre: '{lugar:ko} pattarraren jaia',
+      rito: 'Mahats-bilketa pasatuta, alanbikeak pizten dira {lugar:ko} plazan, pattarra denen aurrean destilatzeko.',
+    },
+    santaLucia: {
+      nombre: '{lugar:ko} Santa Luzia',
+      rito: 'Urteko gau luzeenetan, argiak pizten dira {lugar:ko} kaleetan, eta gozokiak banatzen zaizkie haurrei.',
+    },
+    belen: {
+      nombre: '{lugar:ko} Belen bizia',
+      rito: '{lugar:ko} herritarrek kaleak jaiotza bihurtzen dituzte, artzain, errementari eta irulariekin, zuzien argitan.',
+    },
+  },
+  ubicacion: {
+    centro: [
+      '{lugar:ko} plazatik {metros} metrora dago, herrigunearen erdian.',
+      '{lugar:ko} erdigunean dago, plazatik {metros} metrora.',
+    ],
+    cerca: [
+      '{lugar:ko} plazatik {metros} metrora baino ez dago, minutu pare batera.',
+      '{lugar:ko} plazatik {metros} metrora dago, plazatik irten bezain laster.',
+    ],
+    borde: [
+      '{lugar:ko} plazatik {metros} metrora dago, etxeen ondoren belardiak hasten diren lekuan.',
+      '{lugar:ko} azken etxeen ondoan dago, plazatik {metros} metrora.',
+    ],
+    pie: [
+      '{lugar:ko} plazatik {min} minutu inguru oinez iristen da: {km} km dira bide seinaleztatu batetik.',
+      '{lugar:ko} plazatik {km} km-ra dago, {min} minutu inguru oinez.',
+    ],
+    lejos: [
+      '{lugar:tik} {km} km-ra dago: erosoena autoz desbideratzeraino joan eta azken zatia oinez egitea da.',
+      '{lugar:ko} plazatik {km} km-ra dago; oinez {min} minutu inguru dira, beraz hobe duzu autoz hurbiltzea.',
+    ],
+  },
+  accesos: [
+    'Oinez {lugar:ko} plazatik',
+    '{lugar:tik} irteten den lurrezko pistatik',
+    'Aparkalekua {lugar:ko} sarreran',
+    'Bidezidor seinaleztatua {lugar:tik}',
   ],
-  historia: [
-    'Agiriek {siglo}. mendean aipatzen dute jada, erromesen igarotzeari lotuta.',
-    'Bere jatorria {siglo}. mendekoa da, harana muga-lurra zenekoa.',
-    '{siglo}. mendean berritu zen, bizilagunen eta bidaiarien limosnekin.',
-    'Tokiko tradizioak {siglo}. mendean kokatzen du, nahiz eta agian zaharragoa izan.',
+  meses: HILABETEAK,
+  dias: [
+    'astelehenetan',
+    'asteartetan',
+    'asteazkenetan',
+    'ostegunetan',
+    'ostiraletan',
+    'larunbatetan',
+    'igandeetan',
   ],
-  consejo: [
-    'Goiz bisitatzea merezi du, argia leuna denean eta jende gutxi dagoenean.',
-    'Oinetako erosoak eta ura eramatea komeni da, batez ere bero-hilabeteetan.',
-    'Galdetu turismo bulegoan denboraldiko bisita gidatuei buruz.',
-    'Udako asteburuetan aldez aurretik erreserbatzea gomendatzen da.',
-    'Errespetatu seinaleak eta utzi lekua aurkitu zenuen bezala.',
-  ],
-  acceso: [
-    'Herriaren erditik {km} km-ra dago, ondo seinaleztatutako bide batetik.',
-    'Plazatik minutu gutxitan iristen da oinez, {km} km-ra.',
-    'Aparkalekua {km} km-ra dago eta azken zatia oinez egiten da.',
-    'Bidea {km} km-ra igarotzen da, beraz ia ez da desbideratze bat.',
-  ],
-  direcciones: [
-    'Calle Real {n}, {lugar}',
-    'Plaza Mayor {n}, {lugar}',
-    'Camino de la Fuente {n}, {lugar}',
-    'Travesía del Puente {n}, {lugar}',
-  ],
+  siglo: (n) => `${ROMANOS[n - 10] ?? String(n)}.`,
+  fecha: (dia, mes) => `${HILABETEAK[mes - 1]}ren ${dia}${egunean(dia)}`,
+  decimal: (x) => x.toFixed(1).replace('.', ','),
 };

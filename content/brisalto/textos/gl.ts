@@ -1,5 +1,23 @@
+import { ROMANOS, es } from './es.ts';
 import type { Frases } from './tipos.ts';
 
+const MESES = [
+  'xaneiro',
+  'febreiro',
+  'marzo',
+  'abril',
+  'maio',
+  'xuño',
+  'xullo',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'decembro',
+];
+
+// One rule for names: villages, streets and the businesses' own names as on their signs
+// (in Spanish); everything generic, saints included, in Galician. The visitor is "ti".
 export const gl: Frases = {
   tipos: {
     iglesia: {
@@ -10,15 +28,24 @@ export const gl: Frases = {
         'Ermida do Humilladoiro de {lugar}',
         'Capela de San Roque de {lugar}',
       ],
-      intro: [
-        'Pequeno templo románico de pedra dourada que garda a memoria dos primeiros peregrinos.',
-        'Sinxela ermida de muros caleados erguida xunto ao antigo trazado do Camiño.',
-        'Igrexa parroquial dunha soa nave, con espadana e pórtico aberto ao sur.',
+      propio: [
+        'A parroquia de {lugar} está dedicada a San Martiño, o soldado que partiu a capa cun mendigo, escena que se repite na portada.',
+        'Ermida de {lugar} dedicada a Santa Olaia, a mártir de Mérida, que sae en procesión cada 10 de decembro.',
+        'Igrexa de {lugar} dedicada ao Apóstolo, cun Santiago peregrino de sombreiro e bordón sobre a porta.',
+        'Pequena ermida de {lugar} onde os viaxeiros paraban a rezar ante un Cristo antes de entrar na vila.',
+        'Capela de {lugar} dedicada a San Roque, protector contra a peste, representado co seu can e a perna ferida.',
       ],
       detalle: [
-        'Na súa ábsida consérvanse canzorros con figuras de músicos, animais e caras burlonas.',
-        'O retablo maior, dourado e policromado, amosa escenas da vida do santo titular.',
-        'Unha pía bautismal de gallóns e unha talla gótica da Virxe presiden o interior.',
+        'Baixo o beiril consérvanse {n} canzorros labrados con músicos, animais e caras burlonas.',
+        'O retablo maior, de {p} metros de alto, reparte nas súas rúas escenas da vida do santo titular.',
+      ],
+      fondo: [
+        'Os documentos cítana por primeira vez no século {siglo}, cando xa acollía viaxeiros de paso.',
+        'O seu aspecto actual débese á reforma de {anio}, pagada coas esmolas da veciñanza.',
+      ],
+      practico: [
+        'Abre de {hora} a {cierre}; fóra dese horario, pregunta pola chave na casa do lado.',
+        'Hai misa {dia} ás {hora}: entra en silencio ou agarda a que remate para percorrela.',
       ],
     },
     puente: {
@@ -29,15 +56,24 @@ export const gl: Frases = {
         'Ponte da Fonte de {lugar}',
         'Ponte do Muíño de {lugar}',
       ],
-      intro: [
-        'Ponte de cantaría de varios ollos pola que o Camiño cruza o río.',
-        'Pasarela de pedra dun só arco, estreita e pendente, sobre o regato.',
-        'Ponte medieval de arcos desiguais, reparada moitas veces despois das enchentes.',
+      propio: [
+        'Ponte de cantaría e arcos de medio punto pola que o camiño vello entra en {lugar} desde a outra beira.',
+        'Ponte pola que entraban en {lugar} os peregrinos, cunha cruz de ferro cravada no peitoril.',
+        'Pontella de lousas sobre piares de pedra que cruza o regato entre os prados de {lugar}.',
+        'Ponte dun só arco xunto á fonte de {lugar}, onde as veciñas viñan lavar.',
+        'Ponte que daba paso ao muíño fariñeiro de {lugar}, do que aínda se ven as ruínas na beira.',
       ],
       detalle: [
-        'Os seus talamares apuntan río arriba para partir a corrente nas riadas de primavera.',
-        'Desde o peitoril vense as troitas remontar a auga clara baixo os ameneiros.',
-        'Unha inscrición case borrada lembra os veciños que pagaron a súa reconstrución.',
+        'Mide {m} metros de longo e os seus talla-augas apuntan río arriba para partir a corrente nas enchentes.',
+        'O arco maior érguese {p} metros sobre a auga; desde o peitoril vense troitas baixo os amieiros.',
+      ],
+      fondo: [
+        'Unha inscrición de {anio}, medio borrada, lembra a veciñanza que pagou a súa última reconstrución.',
+        'Ata {anio} os arrieiros pagaban aquí o pontaxe, unha portaxe por cada cabalería que cruzaba.',
+      ],
+      practico: [
+        'A mellor foto sácase desde a beira esquerda, uns {n} pasos río abaixo.',
+        'Baixa á beira pola escaleira de pedra do estribo: no verán fórmase unha poza de {p} metros de ancho.',
       ],
     },
     castillo: {
@@ -48,148 +84,184 @@ export const gl: Frases = {
         'Casa forte de {lugar}',
         'Torreón do Concello de {lugar}',
       ],
-      intro: [
-        'Fortaleza de muros ameados que vixiaba o paso do val.',
-        'Torre defensiva de planta cadrada erguida sobre un outeiro rochoso.',
-        'Antiga casa forte dunha familia de fidalgos, con escudo sobre a porta.',
+      propio: [
+        'Fortaleza de muros ameados que vixiaba desde o alto de {lugar} o paso do val.',
+        'Torre de planta cadrada que mandaron erguer os Quiñones, señores de {lugar}, co seu escudo sobre a porta.',
+        'Torre de vixía nun outeiro sobre {lugar}, desde onde se avisaba con fogueiras ás aldeas veciñas.',
+        'Casa de pedra con troneiras e porta en arco, residencia dunha familia de fidalgos de {lugar}.',
+        'Torreón onde o concello de {lugar} gardaba os seus papeis e reunía a veciñanza a toque de campá.',
       ],
       detalle: [
-        'Desde o adarve domínase toda a veiga e, nos días claros, a serra nevada.',
-        'As seteiras e o matacán da entrada lembran tempos de disputas señoriais.',
-        'O seu patio de armas acolle no verán representacións teatrais e concertos.',
+        'Os seus muros chegan a {p} palmos de grosor na base e deixan ver as marcas dos canteiros.',
+        'Unha escaleira de {n} chanzos sobe ao alto, desde onde se domina todo o val.',
+      ],
+      fondo: [
+        'Ergueuse no século {siglo}, en tempos de disputas entre os señores do val.',
+        'En {anio} perdeu o seu uso militar e pasou a servir de hórreo e de curral.',
+      ],
+      practico: [
+        'Visítase por dentro de {hora} a {cierre}; o último treito da subida é costento.',
+        'No verán o seu patio acolle concertos {dia}; o resto do ano só se ve por fóra.',
       ],
     },
     evento: {
       nombres: [
         'Concerto na praza de {lugar}',
         'Feira de artesanía de {lugar}',
-        'Visita teatralizada de {lugar}',
+        'Roteiro teatralizado por {lugar}',
         'Mercado de produtores de {lugar}',
-        'Ciclo de cine ao aire libre de {lugar}',
+        'Cinema ao aire libre en {lugar}',
       ],
-      intro: [
-        'Unha cita para veciños e visitantes que enche de vida as rúas da vila.',
-        'Encontro aberto a todos os públicos con música, postos e actividades.',
-        'Proposta cultural da tempada, con entrada libre ata completar a capacidade.',
+      propio: [
+        'Concerto ao aire libre na praza de {lugar}, coa banda do val e grupos de música tradicional.',
+        'Feira na que os artesáns da comarca amosan e venden en {lugar} o seu traballo en madeira, barro e la.',
+        'Percorrido polas rúas de {lugar} no que actores vestidos de época contan a historia da vila.',
+        'Mercado de produtores en {lugar}: queixo, mel, embutido, pan e verdura vendidos por quen os fai.',
+        'Sesións de cinema ao aire libre en {lugar}, coa pantalla montada na eira e cadeiras para todos.',
       ],
       detalle: [
-        'Haberá obradoiros para nenos, degustacións e un pasarrúas ao caer a tarde.',
-        'Os artesáns do val amosan en directo como traballan a madeira, o barro e a la.',
-        'A organización recomenda chegar con tempo e traer algo de abrigo para a noite.',
+        'Comeza o {fecha} ás 19:00 e a entrada é libre.',
+        'Terá lugar o {fecha} ás 19:00, con entrada de balde.',
+      ],
+      fondo: [
+        'Organízaa a asociación cultural da vila, que a puxo en marcha en {anio2}.',
+        'Celébrase cada ano desde {anio2} e xunta xente de todas as aldeas do val.',
+      ],
+      practico: [
+        'Chega con {p} minutos de marxe para atopar sitio e deixa o coche á entrada da vila.',
+        'Se chove, todo pasa ao salón do concello, a {n} pasos da praza.',
       ],
     },
     albergue: {
-      nombres: [
-        'Albergue municipal de {lugar}',
-        'Albergue de peregrinos de {lugar}',
-        'Albergue A Cuncha de {lugar}',
-        'Albergue parroquial de {lugar}',
-        'Albergue O Descanso de {lugar}',
-      ],
-      intro: [
-        'Albergue para peregrinos con credencial, sinxelo, limpo e moi coidado.',
-        'Casa de acollida para camiñantes en pleno Camiño, con liteiras e cociña común.',
-        'Albergue de ambiente familiar, atendido por hospitaleiros voluntarios.',
+      nombres: es.tipos.albergue.nombres,
+      propio: [
+        'Albergue do concello de {lugar}, nas antigas escolas, só para peregrinos con credencial.',
+        'Albergue da asociación de amigos do Camiño de {lugar}, atendido por hospitaleiros voluntarios.',
+        'Albergue privado de {lugar} con literas e cuartos pequenos, e un patio coa cuncha pintada na parede.',
+        'Albergue da parroquia de {lugar}, de acollida tradicional: págase a vontade e céase en comunidade.',
+        'Albergue privado de {lugar} nunha casa de labranza, con horta e tendal ao sol.',
       ],
       detalle: [
-        'Dispón de lavadoiro, tendal ao sol e unha pequena horta onde descansar.',
-        'Pola tarde compártese unha cea comunitaria con produtos da zona.',
-        'Abre as súas portas ao mediodía e pecha ás dez da noite para respectar o descanso.',
+        'Ten {n} prazas en literas, cociña común, lavadoiro e armarios para as mochilas.',
+        'Dispón de {n} camas repartidas en {p} cuartos, con mantas e un enchufe xunto a cada litera.',
+      ],
+      fondo: [
+        'Abriu as súas portas en {anio2}, cando o paso de peregrinos volveu medrar polo val.',
+        'A casa rehabilitouse en {anio2} e conserva os muros de pedra e as vigas da construción orixinal.',
+      ],
+      practico: [
+        'Abre ao mediodía e pecha a porta ás 22:00; {dia} hai cea compartida.',
+        'No verán énchese axiña: chega antes das {cierre} para asegurar cama.',
       ],
     },
     hotel: {
-      nombres: [
-        'Hotel Veiga de {lugar}',
-        'Hotel O Camiño de {lugar}',
-        'Pousada Real de {lugar}',
-        'Hotel Os Arcos de {lugar}',
-        'Hostal A Praza de {lugar}',
-      ],
-      intro: [
-        'Hotel con encanto instalado nunha casa grande de pedra rehabilitada.',
-        'Aloxamento cómodo e tranquilo a poucos pasos do centro histórico.',
-        'Establecemento de trato próximo, pensado para descansar despois da etapa.',
+      nombres: es.tipos.hotel.nombres,
+      propio: [
+        'Hotel familiar de {lugar} con vistas aos campos e á serra.',
+        'Hotel pensado para camiñantes en {lugar}, con transporte de mochilas ata a seguinte etapa.',
+        'Pousada nunha casa grande brasonada de {lugar}, con mobles antigos e vigas á vista.',
+        'Hotel de {lugar} arredor dun patio con soportais, cunha vella figueira no centro.',
+        'Hostal sinxelo e coidado de {lugar}, co bar abaixo e os cuartos nos dous pisos de arriba.',
       ],
       detalle: [
-        'Os seus cuartos dan a un xardín interior cunha vella figueira.',
-        'O almorzo inclúe pan do forno da vila, queixo e marmeladas caseiras.',
-        'Ofrece garda de bicicletas, lavandaría e transporte de mochilas.',
+        'Ten {n} cuartos, todos con baño, e un salón con cheminea para as tardes frías.',
+        'Os seus {n} cuartos dan ao xardín ou á rúa; os do último piso son abufardados.',
+      ],
+      fondo: [
+        'A familia que o leva abriu en {anio2} e segue á fronte desde entón.',
+        'O edificio, de {anio}, conserva a escaleira de madeira e os chans de barro cocido.',
+      ],
+      practico: [
+        'Reserva con tempo no verán; o almorzo custa {p} € e sérvese desde as 7:30.',
+        'Ten garda de bicicletas e lavandaría; a recepción atende de {hora} a 23:00.',
       ],
     },
     casarural: {
-      nombres: [
-        'Casa rural A Eira de {lugar}',
-        'Casa rural O Palleiro de {lugar}',
-        'Casa de aldea As Nogueiras de {lugar}',
-        'Casa rural A Solaina de {lugar}',
-        'Casa rural O Forno de {lugar}',
-      ],
-      intro: [
-        'Casa de labranza restaurada con agarimo, ideal para familias e grupos.',
-        'Vivenda rural de aluguer completo con cheminea e vistas ao val.',
-        'Casa tradicional de adobe e madeira na parte alta da vila.',
+      nombres: es.tipos.casarural.nombres,
+      propio: [
+        'Casa de {lugar} erguida xunto á eira onde se mallaba o cereal, hoxe un prado para os nenos.',
+        'Antigo palleiro de {lugar} convertido en vivenda, coa estrutura de madeira á vista.',
+        'Casa de aldea de {lugar} á sombra de dúas nogueiras centenarias, con horta propia.',
+        'Casa de {lugar} orientada ao sur, cun corredor que recibe o sol todo o inverno.',
+        'Casa de {lugar} que conserva o forno de leña da familia, que aínda se acende.',
       ],
       detalle: [
-        'Conserva o forno de leña, as vigas de carballo e o antigo lagar.',
-        'Ten patio con grella, cociña equipada e un alpendre orientado ao sur.',
-        'Os seus donos organizan paseos a cabalo e catas de produtos locais.',
+        'Alúgase enteira para {p} persoas e ten cheminea, cociña equipada e grella no patio.',
+        'Ten capacidade para {p} persoas, lavadora, calefacción de leña e un patio pechado.',
+      ],
+      fondo: [
+        'A casa é de {anio} e os seus donos restaurárona respectando os muros de adobe e as vigas de carballo.',
+        'Sobre a porta consérvase o lintel coa data de construción, {anio}.',
+      ],
+      practico: [
+        'Reserva con tempo; a entrada é a partir das {cierre}.',
+        'Os seus donos viven na aldea e organizan {dia} paseos a cabalo e catas de queixos.',
       ],
     },
     restaurante: {
-      nombres: [
-        'Mesón O Peregrino de {lugar}',
-        'Casa de comidas A Fragua de {lugar}',
-        'Restaurante A Veiga de {lugar}',
-        'Mesón Os Arrieiros de {lugar}',
-        'Taberna O Recuncho de {lugar}',
-      ],
-      intro: [
-        'Cociña de sempre, de culler e de leña, con menú do peregrino.',
-        'Comedor familiar onde se guisa a lume lento con produtos da horta.',
-        'Mesón de vigas á vista coñecido en toda a comarca polos seus asados.',
+      nombres: es.tipos.restaurante.nombres,
+      propio: [
+        'Mesón de {lugar} con menú do peregrino ao mediodía e pratos de culler todo o ano.',
+        'Casa de comidas de {lugar} instalada na antiga forxa, coa bigornia aínda xunto á porta.',
+        'Restaurante de {lugar} con cociña de tempada e verduras da súa propia horta.',
+        'Mesón de {lugar} de vigas á vista, coñecido na comarca polos seus asados en forno de leña.',
+        'Taberna pequena de {lugar} con racións, viño da terra e partidas de cartas pola tarde.',
       ],
       detalle: [
-        'As súas especialidades son o cocido, as troitas do río e a cecina curada na casa.',
-        'De sobremesa non faltan as natillas, o arroz con leite e as rosquillas de anís.',
-        'No verán sérvense ceas nunha terraza á sombra dos castiñeiros.',
+        'O menú do día custa {precio} € e inclúe cocido, troita do río ou cecina curada na casa.',
+        'Ten {n} prazas no comedor e, no verán, unha terraza á sombra dos castiñeiros.',
+      ],
+      fondo: [
+        'Abriu en {anio2} e as súas receitas pasaron desde entón dunha xeración a outra.',
+        'O local foi adega e corte ata {anio}; daquela quedan os muros de pedra e o chan de croios.',
+      ],
+      practico: [
+        'Reserva mesa para a fin de semana; pecha {dia}.',
+        'A cociña descansa {dia}; de sobremesa, pide as natillas ou o arroz con leite.',
       ],
     },
     bodega: {
-      nombres: [
-        'Adega Os Lagares de {lugar}',
-        'Adega Costa Alta de {lugar}',
-        'Adega familiar O Cotarro de {lugar}',
-        'Adega A Cova de {lugar}',
-        'Adega Viña Vella de {lugar}',
-      ],
-      intro: [
-        'Adega escavada na ladeira onde se elaboran viños tintos da variedade local.',
-        'Pequena adega familiar que abre as súas portas para visitas e catas.',
-        'Adega tradicional de galerías frescas, con máis de dous séculos de historia.',
+      nombres: es.tipos.bodega.nombres,
+      propio: [
+        'Adega de {lugar} que conserva dous lagares de pedra onde se pisaba a uva.',
+        'Adega de {lugar} con viñedo na ladeira máis alta do termo, de uva tinta do país.',
+        'Pequena adega familiar de {lugar} escavada baixo un outeiro, co seu respiradoiro asomando entre as viñas.',
+        'Adega subterránea de {lugar} con galerías frescas a temperatura constante todo o ano.',
+        'Adega de {lugar} que elabora o seu viño con cepas vellas que plantou o avó do dono.',
       ],
       detalle: [
-        'A visita percorre as cubas de carballo e remata cunha cata de tres viños.',
-        'Na vendima pódese participar na pisa da uva ao xeito antigo.',
-        'Venden tamén vermú artesán, augardente de bagazo e mosto sen alcohol.',
+        'As súas galerías percorren {m} metros baixo terra e gardan {n} barricas de carballo.',
+        'Elabora unhas {n} mil botellas ao ano de tinto, rosado e un branco de uva do país.',
+      ],
+      fondo: [
+        'A galería principal escavouse a man en {anio}, cando cada familia da aldea tiña a súa adega.',
+        'A familia embotella con marca propia desde {anio2}; antes vendía o viño a granel.',
+      ],
+      practico: [
+        'A visita con cata de tres viños custa {precio} € e convén reservala cun día de antelación.',
+        'Reserva a visita: sae {dia} ás {hora} e dura hora e media.',
       ],
     },
     obrador: {
-      nombres: [
-        'Obradoiro A Espiga de {lugar}',
-        'Panadaría O Forno de {lugar}',
-        'Confeitaría A Doce de {lugar}',
-        'Obradoiro de queixos de {lugar}',
-        'Mel e cera de {lugar}',
-      ],
-      intro: [
-        'Obradoiro artesán onde todo se elabora a man cada madrugada.',
-        'Negocio familiar que mantén as receitas das avoas do val.',
-        'Tenda e obradoiro de produtos da terra con venda directa.',
+      nombres: es.tipos.obrador.nombres,
+      propio: [
+        'Obradoiro de {lugar} que coce cada madrugada bolos de masa nai e empanadas.',
+        'Panadaría de {lugar} con forno de leña, onde o pan sae a media mañá aínda quente.',
+        'Confeitaría de {lugar} famosa polas súas mantecadas, os seus nicanores e as súas rosquillas de anís.',
+        'Queixería artesá de {lugar} que elabora queixo de ovella con leite dos rabaños do val.',
+        'Colmear de {lugar} que vende mel de uz e de castiñeiro, pole e candeas de cera.',
       ],
       detalle: [
-        'As súas bolas de masa nai aguantan tenras varios días na mochila.',
-        'As mantecadas e os nicanores son a lembranza máis buscada polos visitantes.',
-        'Pódese ver o proceso a través dunha fiestra grande mentres se fai a compra.',
+        'Elaboran cada día unhas {n}0 pezas e, cando se acaban, baixan a persiana.',
+        'Unha fiestra de {p} metros deixa ver o obradoiro mentres fas a compra.',
+      ],
+      fondo: [
+        'A familia abriu o negocio en {anio2} coas receitas das avoas da aldea.',
+        'O local foi o forno do concello ata {anio}, cando cada casa empezou a cocer o seu pan.',
+      ],
+      practico: [
+        'Abre de {hora} a {cierre} e pecha {dia}.',
+        'O que merques aguanta varios días na mochila; {dia} acábase antes das {cierre}.',
       ],
     },
     hito: {
@@ -198,17 +270,26 @@ export const gl: Frases = {
         'Fonte do peregrino de {lugar}',
         'Marco xacobeo de {lugar}',
         'Humilladoiro de {lugar}',
-        'Área de descanso de {lugar}',
+        'Área de descanso en {lugar}',
       ],
-      intro: [
-        'Punto sinalado do Camiño onde os peregrinos se deteñen a repoñer forzas.',
-        'Marco de pedra coa cuncha e a frecha amarela que indica a boa dirección.',
-        'Lugar de paso tradicional, con sombra, auga fresca e bancos de pedra.',
+      propio: [
+        'Cruz de pedra sobre chanzos xunto ao Camiño en {lugar}, cun Cristo nunha cara e a Virxe na outra.',
+        'Fonte de cano con pía xunto ao Camiño en {lugar}; a súa auga é potable e sae fresca todo o verán.',
+        'Marco de granito coa cuncha e a frecha amarela que sinala o rumbo no termo de {lugar}.',
+        'Pequeno templete aberto xunto ao Camiño en {lugar}, cunha cruz ante a que rezaban os camiñantes.',
+        'Área de descanso do Camiño en {lugar}, con bancos, mesas, sombra de chopos e un panel da etapa.',
       ],
       detalle: [
-        'Moitos camiñantes deixan aquí unha pedra traída desde a súa casa.',
-        'Desde este punto vense a seguinte vila e a torre da súa igrexa.',
-        'Un panel explica a etapa, os seus desniveis e os servizos que se atopan.',
+        'Neste treito o Camiño sobe {n} metros en pouco máis dun quilómetro.',
+        'Moitos camiñantes deixan aquí unha pedra traída da casa, e a morea xa chega a {p} palmos.',
+      ],
+      fondo: [
+        'A asociación de amigos do Camiño sinalizou o treito con frechas amarelas en {anio2}.',
+        'O concello arranxou este punto en {anio2} con pedra da canteira do val.',
+      ],
+      practico: [
+        'Leva auga e gorra: o treito que segue, de {m}0 metros, non ten sombra.',
+        'Se vas en bici, baixa dela: os {m} metros seguintes son de pedra solta.',
       ],
     },
     mirador: {
@@ -219,34 +300,52 @@ export const gl: Frases = {
         'Miradoiro das Brañas de {lugar}',
         'Balcón da Serra de {lugar}',
       ],
-      intro: [
-        'Balcón natural aberto sobre o val e os cumios da serra.',
-        'Miradoiro ao que se chega por un carreiro curto entre uces e xestas.',
-        'Punto alto cunha vista de case trescentos sesenta graos.',
+      propio: [
+        'Pena sobre {lugar} desde a que se ve o val enteiro, co río brillando ao fondo.',
+        'Colado entre dous cumios sobre {lugar}, paso tradicional dos pastores entre as dúas vertentes.',
+        'Cumio arredondado sobre {lugar}, coroado por unha cruz de ferro e un vértice xeodésico.',
+        'Ladeira aberta sobre os pastos de altura de {lugar}, onde no verán soben vacas e cabalos.',
+        'Saínte de rocha sobre {lugar} con varanda de madeira, aberto cara aos cumios da serra.',
       ],
       detalle: [
-        'Ao solpor a luz acende os campos de cereal e os tellados de lousa.',
-        'É doado ver voitres leonados planeando nas correntes térmicas.',
-        'Unha mesa de orientación axuda a recoñecer cada vila e cada cumio.',
+        'Está a {alt} metros de altitude e unha mesa de orientación axuda a recoñecer cada aldea e cada cumio.',
+        'A {alt} metros de altitude, é doado ver voitres leonados planeando nas correntes térmicas.',
+      ],
+      fondo: [
+        'Os pastores acendían aquí fogueiras para avisarse entre as brañas; a última lémbrase en {anio}.',
+        'O miradoiro acondicionouse en {anio2}, cando se sinalizaron os sendeiros da serra.',
+      ],
+      practico: [
+        'Sube pola mañá, antes da calor: a subida final son {p} minutos sen sombra.',
+        'Leva abrigo: a {alt} metros o vento sopra mesmo en agosto.',
       ],
     },
     rio: {
       nombres: [
-        'Pozo do río en {lugar}',
+        'Poza do río en {lugar}',
         'Fonte dos Canos de {lugar}',
         'Praia fluvial de {lugar}',
         'Fervenza do Regato de {lugar}',
         'Manancial da Saúde de {lugar}',
       ],
-      intro: [
-        'Recanto de auga fría e transparente rodeado de ameneiros e salgueiros.',
-        'Manancial de auga potable moi apreciado polos camiñantes no verán.',
-        'Treito de río tranquilo, con pozas e prados onde deitarse á sombra.',
+      propio: [
+        'Poza fonda de auga fría e transparente baixo unha pena, río arriba de {lugar}.',
+        'Fonte de {lugar} con tres canos que verten nunha pía de pedra, xunto a un lavadoiro.',
+        'Treito remansado do río en {lugar}, cun prado de herba que baixa ata a auga.',
+        'Salto de auga do regato nun barranco de {lugar}, entre fentos e abeleiras.',
+        'Manancial de {lugar} ao que se atribuían virtudes curativas, cunha caseta de pedra sobre o nacemento.',
       ],
       detalle: [
-        'Na primavera o caudal medra co desxeo e o rumor óese desde lonxe.',
-        'É zona de lontras e martiños peixeiros: convén achegarse en silencio.',
-        'Hai mesas de merendeiro e unha pequena zona de xogos xunto á auga.',
+        'A auga sae a uns {p} graos mesmo en agosto, e na primavera o seu ruído óese desde lonxe.',
+        'Na arboreda do arredor aniñan merlos de auga e lavandeiras, e a {m} metros hai un banco para velos sen molestar.',
+      ],
+      fondo: [
+        'Ata {anio} viñan aquí as veciñas de {lugar} a lavar e a tender a roupa ao sol.',
+        'A paraxe limpouse e sinalizouse en {anio2}, e desde entón cóidaa a veciñanza.',
+      ],
+      practico: [
+        'A última papeleira queda {m} metros antes, no camiño: leva o teu lixo de volta.',
+        'No verán chega cedo: a partir das {hora} énchese de familias.',
       ],
     },
     bosque: {
@@ -254,75 +353,93 @@ export const gl: Frases = {
         'Carballeira de {lugar}',
         'Souto de castiñeiros de {lugar}',
         'Faial de {lugar}',
-        'Bosque de ribeira de {lugar}',
-        'Acevedo de {lugar}',
+        'Fraga de ribeira de {lugar}',
+        'Acivral de {lugar}',
       ],
-      intro: [
-        'Bosque centenario de troncos retortos e chan mol de follas.',
-        'Mancha de arborado autóctono que dá sombra a un dos treitos máis frescos.',
-        'Bosque húmido de musgos e fentos, fresco mesmo en pleno agosto.',
+      propio: [
+        'Fraga de carballos de {lugar}, de troncos retortos e chan mol de follas.',
+        'Souto de castiñeiros de {lugar}, algúns ocos por dentro, que aínda se varean no outono.',
+        'Faial do avesedo de {lugar}, fresco e en penumbra mesmo ao mediodía.',
+        'Fraga de amieiros, freixos e salgueiros que acompaña o río ao seu paso por {lugar}.',
+        'Bosque de acivros de {lugar}, que no inverno se enche de bagas vermellas e de paxaros.',
       ],
       detalle: [
-        'No outono tínguese de ocres e vermellos e énchese de cogomelos e castañas.',
-        'Un carreiro interpretativo sinala as árbores singulares e os seus nomes.',
-        'É refuxio de corzos, esquíos e do esquivo peto negro.',
+        'Un sendeiro circular de {p} quilómetros sinala as árbores senlleiras cos seus nomes.',
+        'A árbore máis vella ten {p} metros de perímetro e, segundo a veciñanza, máis de catro séculos.',
+      ],
+      fondo: [
+        'Salvouse da tala en {anio}, cando o concello o declarou monte comunal.',
+        'Desde {anio2} está protexido e non se pode cortar leña nel.',
+      ],
+      practico: [
+        'Non saias do sendeiro: {dia} de outono hai batidas de caza nos montes próximos.',
+        'A mellor luz entra a primeira hora, cara ás {hora}, cando o sol atravesa as copas.',
       ],
     },
     fiesta: {
-      nombres: [
-        'Festa patronal de {lugar}',
-        'Romaría da ermida de {lugar}',
-        'Festa da vendima de {lugar}',
-        'Festa da transhumancia de {lugar}',
-        'Feira de gando de {lugar}',
-      ],
-      intro: [
-        'Unha das festas máis queridas do val, con raíces que se perden no tempo.',
-        'Celebración popular que reúne os veciños e os que volven cada ano á vila.',
-        'Festa tradicional con procesión, música de dulzaina e xantar de irmandade.',
-      ],
+      nombres: [],
+      propio: [],
       detalle: [
-        'O día grande báilanse as danzas de paus diante da igrexa.',
-        'Pola noite hai verbena na praza e fogos artificiais sobre o río.',
-        'Repártese pan bendito e viño entre todos os asistentes.',
+        'Celébrase o {fecha} e xunta a veciñanza con quen volve cada ano á aldea.',
+        'A cita é o {fecha}, e o programa completo publícase no concello un mes antes.',
+      ],
+      fondo: [
+        'Hai noticia dela desde {anio}, e os maiores gardan fotos de hai máis de medio século.',
+        'A veciñanza recuperouna en {anio2} e hoxe é unha das citas do ano no val.',
+      ],
+      practico: [
+        'Aparca á entrada de {lugar}: ese día o centro péchase ao tráfico desde as {hora}.',
+        'Pide o programa no concello de {lugar} ou na oficina de turismo; os actos principais empezan ao mediodía.',
       ],
     },
     tienda: {
-      nombres: [
-        'Obradoiro de cerámica de {lugar}',
-        'Cestería A Vimbieira de {lugar}',
-        'Tenda de produtos de {lugar}',
-        'Forxa artesá de {lugar}',
-        'Teares de {lugar}',
-      ],
-      intro: [
-        'Obradoiro artesán onde se manteñen oficios que case desapareceron.',
-        'Pequena tenda co mellor da despensa e da artesanía da ribeira.',
-        'Obra dun artesán que aprendeu o oficio do seu pai e do seu avó.',
+      nombres: es.tipos.tienda.nombres,
+      propio: [
+        'Obradoiro de {lugar} onde se tornea e se coce en forno de leña a olaría negra do val.',
+        'Cestaría de {lugar} que traballa o vimbio da ribeira: cestos, cadeiras e nasas para pescar.',
+        'Tenda de {lugar} co mellor da despensa da ribeira: conservas, embutidos, legumes e viño.',
+        'Forxa de {lugar} onde un ferreiro forxa a man reixas, aldrabas e coitelos.',
+        'Obradoiro de {lugar} con teares de madeira nos que se tecen mantas e alforxas de la.',
       ],
       detalle: [
-        'As pezas fanse por encarga e pódense enviar a calquera lugar.',
-        'Organiza obradoiros de iniciación de fin de semana para grupos pequenos.',
-        'É un bo lugar para atopar unha lembranza auténtica da viaxe.',
+        'Leva {n} anos no mesmo local, e quen atende explica encantado como se fai cada cousa.',
+        'Todo o que vende faise a menos de {p}0 quilómetros da tenda.',
+      ],
+      fondo: [
+        'O oficio pasou de pais a fillos, e o negocio abriu co seu nome actual en {anio2}.',
+        'O local foi un almacén de gran en {anio}, e aínda se ven no chan as marcas dos sacos.',
+      ],
+      practico: [
+        'Abre de {hora} a {cierre} e pecha {dia}.',
+        'Se mercas máis do que podes levar, envíancho á casa por {p} €.',
       ],
     },
     museo: {
       nombres: [
         'Museo do Camiño de {lugar}',
         'Centro de interpretación da Ribeira de {lugar}',
-        'Museo etnográfico de {lugar}',
+        'Museo de etnografía de {lugar}',
         'Aula do río de {lugar}',
         'Museo do pan de {lugar}',
       ],
-      intro: [
-        'Museo que conta a historia do val a través de obxectos cotiáns.',
-        'Centro de interpretación con maquetas, audiovisuais e pezas orixinais.',
-        'Espazo expositivo instalado nunha antiga casa de labranza.',
+      propio: [
+        'Museo de {lugar} dedicado ao Camiño, con credenciais, cunchas, bordóns e lembranzas de peregrinos de medio mundo.',
+        'Centro de {lugar} que explica con maquetas e audiovisuais como o río formou a ribeira.',
+        'Museo de {lugar} que reconstrúe a vida de antes: a cociña coa súa lareira, a corte, o tear e as alfaias.',
+        'Aula de {lugar} dedicada á fauna do río, con acuarios de troitas e un laboratorio para escolares.',
+        'Museo de {lugar} instalado nunha antiga panadaría, co forno de leña e as artesas orixinais.',
       ],
       detalle: [
-        'A sala principal reconstrúe unha cociña tradicional coa súa lareira e o seu escano.',
-        'Unha colección de credenciais e lembranzas xacobeas ocupa o andar alto.',
-        'Os martes pola tarde a entrada é de balde e hai visita guiada.',
+        'As súas {p} salas reúnen máis de {n}0 pezas doadas pola veciñanza do val.',
+        'O percorrido dura uns {m} minutos e remata nunha sala de audiovisuais.',
+      ],
+      fondo: [
+        'Abriu en {anio2} nun edificio restaurado para a ocasión.',
+        'A colección naceu en {anio2} por iniciativa dun mestre da aldea.',
+      ],
+      practico: [
+        'Abre de {hora} a {cierre}; a entrada custa {p} € e {dia} é de balde.',
+        'As visitas guiadas saen {dia} ás {hora}: resérvaas na oficina de turismo.',
       ],
     },
     servicio: {
@@ -331,49 +448,158 @@ export const gl: Frases = {
         'Punto de selado de {lugar}',
         'Fonte potable de {lugar}',
         'Centro de saúde de {lugar}',
-        'Oficina de información de {lugar}',
+        'Oficina de turismo de {lugar}',
       ],
-      intro: [
-        'Servizo útil para o peregrino no seu paso pola vila.',
-        'Punto de atención ao camiñante sinalizado desde o Camiño.',
-        'Servizo público con horario amplo durante a tempada alta.',
+      propio: [
+        'Farmacia de {lugar} co necesario para os pés do camiñante: apósitos, vaselina e cremas.',
+        'Punto de selado de {lugar}, no bar da aldea, onde os peregrinos poñen o selo na credencial.',
+        'Fonte de {lugar} con auga potable e controlada, e o cano á altura da cantimplora.',
+        'Centro de saúde de {lugar} que atende veciños e peregrinos, con servizo de urxencias.',
+        'Oficina de turismo de {lugar}, con mapas, horarios de autobús e selo para a credencial.',
       ],
       detalle: [
-        'Aquí pódese selar a credencial e pedir información sobre a etapa.',
-        'Atenden en castelán, inglés e galego, e teñen mapas de balde.',
-        'En caso de urxencia, chame ao 112 e dea o nome da vila máis próxima.',
+        'Desde o Camiño anúnciase cun cartel azul, a {n}0 metros.',
+        'A parada do autobús queda a {n}0 pasos.',
+      ],
+      fondo: [
+        'Está ao servizo dos camiñantes desde {anio2}.',
+        'O concello incluíu este servizo en {anio2} no seu plan de atención aos camiñantes.',
+      ],
+      practico: [
+        'En caso de urxencia chama ao 112 e di que estás en {lugar}.',
+        'Se che fai falta algo máis, na praza de {lugar} hai tenda e bar.',
       ],
     },
   },
-  entorno: [
-    'Atópase en {lugar}, en plena {region}, rodeado de hortas e prados.',
-    'Está no corazón de {lugar}, a un paso da praza e da igrexa.',
-    'Queda nos arredores de {lugar}, onde o casarío se abre aos campos da {region}.',
-    'A vila de {lugar} é unha das paradas máis agradables da {region}.',
+  fiestas: {
+    sanAnton: {
+      nombre: 'Festa de San Antón de {lugar}',
+      rito: 'A veciñanza de {lugar} leva a bendicir os seus animais, de cans a cabalos, ante a igrexa, e despois repártense bolechas.',
+    },
+    matanza: {
+      nombre: 'Festa da matanza de {lugar}',
+      rito: 'Unha xornada en {lugar} para revivir a matanza tradicional, con demostracións de embutido e degustación de morcilla e chourizo.',
+    },
+    carnaval: {
+      nombre: 'Entroido de {lugar}',
+      rito: 'As máscaras de {lugar}, con peles, chocas e caretas de madeira, corren polas rúas asustando a veciñanza.',
+    },
+    santaAgueda: {
+      nombre: 'Festa de Santa Águeda de {lugar}',
+      rito: 'As mulleres de {lugar} mandan por un día: elixen alcaldesa, percorren a aldea cantando e reparten rosquillas.',
+    },
+    semanaSanta: {
+      nombre: 'Semana Santa en {lugar}',
+      rito: 'Procesións polas rúas de {lugar} con pasos levados a ombros e o silencio roto só polos tambores.',
+    },
+    feriaGanado: {
+      nombre: 'Feira de gando de {lugar}',
+      rito: 'Os gandeiros do val traen a {lugar} vacas, ovellas e cabalos, e os tratos aínda se pechan cun apertón de mans.',
+    },
+    trucha: {
+      nombre: 'Festa da troita de {lugar}',
+      rito: 'Coa apertura da pesca, {lugar} celebra un concurso no río e unha comida popular de troitas fritas.',
+    },
+    romeria: {
+      nombre: 'Romaría da ermida de {lugar}',
+      rito: 'A veciñanza de {lugar} sobe en procesión ata a ermida do monte e come no prado á sombra dos carballos.',
+    },
+    sanIsidro: {
+      nombre: 'Santo Isidro de {lugar}',
+      rito: 'Os labregos de {lugar} sacan o santo en procesión entre os campos e bendín os tractores adornados con flores.',
+    },
+    cruces: {
+      nombre: 'Cruces de maio de {lugar}',
+      rito: 'Os barrios de {lugar} adornan cruces con flores e ramas, e un xurado escolle a máis bonita.',
+    },
+    corpus: {
+      nombre: 'Festa do Corpus de {lugar}',
+      rito: 'As rúas de {lugar} amencen cubertas de alfombras de flores e serraduras polas que pasa a procesión.',
+    },
+    trashumancia: {
+      nombre: 'Festa da transhumancia de {lugar}',
+      rito: 'Os rabaños cruzan {lugar} cos seus pastores e mastíns na viaxe entre os pastos de verán e os de inverno.',
+    },
+    sanJuan: {
+      nombre: 'Noite de San Xoán de {lugar}',
+      rito: 'Na véspera, {lugar} acende unha gran cacharela xunto ao río e os máis valentes sáltana á medianoite.',
+    },
+    santiago: {
+      nombre: 'Festa do Apóstolo de {lugar}',
+      rito: 'A veciñanza de {lugar} honra a Santiago cunha misa do peregrino, un desfile de camiñantes e música na praza.',
+    },
+    pastor: {
+      nombre: 'Festa do pastor de {lugar}',
+      rito: 'Os pastores de {lugar} compiten cos seus cans guiando ovellas, e prémiase o mellor queixo da serra.',
+    },
+    fiestaRio: {
+      nombre: 'Festa do río de {lugar}',
+      rito: 'Un descenso do río en todo o que flote, de balsas caseiras a pneumáticos, e unha merenda na beira de {lugar}.',
+    },
+    asuncion: {
+      nombre: 'Festas da Asunción de {lugar}',
+      rito: 'As festas patronais de {lugar}: procesión da Virxe, orquestra na praza e baile ata o amencer.',
+    },
+    sanRoque: {
+      nombre: 'Festa de San Roque de {lugar}',
+      rito: 'O día despois da Virxe, {lugar} saca a San Roque en procesión e baila as danzas de paus diante da capela.',
+    },
+    vendimia: {
+      nombre: 'Festa da vendima de {lugar}',
+      rito: 'Coa uva recollida, {lugar} pisa o primeiro mosto nun lagar montado na praza e dállo a probar a todos.',
+    },
+    sanMiguel: {
+      nombre: 'Feira de San Miguel de {lugar}',
+      rito: 'Festa de fin de colleita en {lugar}: antes pagábanse as rendas e contratábanse pastores, hoxe hai feira e baile.',
+    },
+    magosto: {
+      nombre: 'Festa do magosto de {lugar}',
+      rito: 'A veciñanza de {lugar} asa castañas nunha gran fogueira e acompáñaas con viño novo e chourizo.',
+    },
+    aguardiente: {
+      nombre: 'Festa da augardente de {lugar}',
+      rito: 'Pasada a vendima, {lugar} acende os alambiques na praza para destilar a augardente á vista de todos.',
+    },
+    santaLucia: {
+      nombre: 'Festa de Santa Lucía de {lugar}',
+      rito: 'Nas noites máis longas do ano, {lugar} acende luminarias polas rúas e reparte doces aos nenos.',
+    },
+    belen: {
+      nombre: 'Belén vivente de {lugar}',
+      rito: 'A veciñanza de {lugar} converte as rúas nun belén con pastores, ferreiros e fiandeiras á luz dos fachos.',
+    },
+  },
+  ubicacion: {
+    centro: [
+      'Está a {metros} metros da praza de {lugar}, en pleno casco urbano.',
+      'Atópase no centro de {lugar}, a {metros} metros da praza.',
+    ],
+    cerca: [
+      'A só {metros} metros da praza de {lugar}, chégase nun par de minutos.',
+      'Está a {metros} metros da praza de {lugar}, nada máis saír dela.',
+    ],
+    borde: [
+      'Queda a {metros} metros da praza de {lugar}, onde as casas deixan paso aos prados.',
+      'Está xunto ás últimas casas de {lugar}, a {metros} metros da praza.',
+    ],
+    pie: [
+      'Desde a praza de {lugar} chégase a pé en uns {min} minutos: son {km} km por camiño sinalizado.',
+      'Está a {km} km da praza de {lugar}, uns {min} minutos andando.',
+    ],
+    lejos: [
+      'Está a {km} km de {lugar}: o máis cómodo é ir en coche ata o desvío e andar o último treito.',
+      'Queda a {km} km da praza de {lugar}; a pé son uns {min} minutos, así que mellor achégate en coche.',
+    ],
+  },
+  accesos: [
+    'Acceso a pé desde a praza de {lugar}',
+    'Saída pola pista de terra de {lugar}',
+    'Aparcadoiro á entrada de {lugar}',
+    'Sendeiro sinalizado desde {lugar}',
   ],
-  historia: [
-    'Os documentos xa o mencionan no século {siglo}, ligado ao paso de peregrinos.',
-    'A súa orixe remóntase ao século {siglo}, cando o val era terra de fronteira.',
-    'Foi reformado no século {siglo} coas esmolas dos veciños e dos viaxeiros.',
-    'A tradición local sitúao no século {siglo}, aínda que quizais sexa máis antigo.',
-  ],
-  consejo: [
-    'Paga a pena visitalo a primeira hora, cando a luz é suave e hai pouca xente.',
-    'Convén levar calzado cómodo e auga, sobre todo nos meses de calor.',
-    'Pregunte na oficina de turismo polas visitas guiadas de tempada.',
-    'Nas fins de semana de verán é recomendable reservar con antelación.',
-    'Respecte os sinais e deixe o lugar tal como o atopou.',
-  ],
-  acceso: [
-    'Está a {km} km do centro da vila, por un camiño ben sinalizado.',
-    'Chégase nuns minutos a pé desde a praza, a {km} km.',
-    'Hai aparcadoiro a {km} km e o último treito faise andando.',
-    'O Camiño pasa a {km} km, de xeito que apenas supón un desvío.',
-  ],
-  direcciones: [
-    'Rúa Real {n}, {lugar}',
-    'Praza Maior {n}, {lugar}',
-    'Camiño da Fonte {n}, {lugar}',
-    'Travesía da Ponte {n}, {lugar}',
-  ],
+  meses: MESES,
+  dias: ['os luns', 'os martes', 'os mércores', 'os xoves', 'os venres', 'os sábados', 'os domingos'],
+  siglo: (n) => ROMANOS[n - 10] ?? String(n),
+  fecha: (dia, mes) => `${dia} de ${MESES[mes - 1]}`,
+  decimal: (x) => x.toFixed(1).replace('.', ','),
 };

@@ -56,4 +56,12 @@ describe('side menu entries', () => {
   ])('greeting online %s user %j office %i', (modoOnLine, usuario, idOficina, s) => {
     expect(saludoMenu({ traduce: t, modoOnLine, usuario, oficina: todo, idOficina })).toBe(s);
   });
+
+  it('greets with the whole sentence of the table when it has one', () => {
+    const frase = (k: string) => (k === 'BienvenidoA' ? 'Ongi etorri {oficina} gidara' : `[${k}]`);
+    const saludo = (idOficina: number) =>
+      saludoMenu({ traduce: frase, modoOnLine: false, usuario: undefined, oficina: todo, idOficina });
+    expect(saludo(19)).toBe('Ongi etorri Brisalto gidara');
+    expect(saludo(318)).toBe('[Bienvenido]');
+  });
 });

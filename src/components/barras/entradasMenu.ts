@@ -66,5 +66,10 @@ export function saludoMenu(a: ArgumentosMenu & { idOficina: number }): string {
     return (a.usuario.nombre ?? '') + ' ' + (a.usuario.apellido ?? '') + ' \n' + (a.usuario.eMail ?? '');
   }
   if (perfilOficina(a.idOficina).saludoSinNombre) return a.traduce('Bienvenido');
-  return a.traduce('Bienvenido') + ' ' + a.traduce('a') + ' ' + (a.oficina?.nombreOficina ?? '');
+  const nombre = a.oficina?.nombreOficina ?? '';
+  // A whole sentence per language reads right where the pieces do not ("Ongi etorri - …"); a table
+  // without it, such as an office's own, still gets the pieces.
+  const frase = a.traduce('BienvenidoA');
+  if (frase.includes('{oficina}')) return frase.replace('{oficina}', nombre);
+  return a.traduce('Bienvenido') + ' ' + a.traduce('a') + ' ' + nombre;
 }

@@ -3,6 +3,7 @@ import { getNameImgDefault } from '../../core/assetsEdicion';
 import { usePlataforma } from '../../navigation/guia';
 import type { EntornoVista } from './entornoVista';
 import { direccionSegura } from '../../navigation/enlaces';
+import { atributosCubierta, srcSetImagen } from '../../config/imagenes';
 
 /** The server picture to show, over a secure connection, or none when the address is empty. */
 export function direccionImagen(url: string | undefined): string | undefined {
@@ -19,22 +20,34 @@ export function ImagenContenido({
   className,
   style,
   ajuste = 'cover',
+  caja,
+  sizes,
 }: {
   entorno: Pick<EntornoVista, 'codigoApp' | 'idioma'>;
   url: string | undefined;
   className?: string;
   style?: CSSProperties;
   ajuste?: 'cover' | 'fill';
+  /** The fixed box it covers, in CSS pixels: the smaller copy that fills it is asked for. */
+  caja?: readonly [number, number];
+  /** Or the width it is drawn at, as `sizes` says it, for a box that follows the screen. */
+  sizes?: string;
 }) {
   const plataforma = usePlataforma();
   const [fallo, setFallo] = useState(false);
   const src = direccionImagen(url) ?? plataforma.assets.url(getNameImgDefault(entorno));
+  const tamanos = caja
+    ? atributosCubierta(src, caja[0], caja[1])
+    : sizes !== undefined && srcSetImagen(src) !== undefined
+      ? { srcSet: srcSetImagen(src), sizes }
+      : {};
   if (fallo) return <span className={className} style={style} />;
   return (
     <img
       className={className}
       style={{ objectFit: ajuste, ...style }}
       src={src}
+      {...tamanos}
       alt=""
       loading="lazy"
       decoding="async"

@@ -3,6 +3,7 @@ import { FormatoFechas } from '../../core/utilidades';
 import { usePlataforma } from '../../navigation/guia';
 import { imagenOFallback } from '../../navigation/enlaces';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
+import { atributosCubierta } from '../../config/imagenes';
 
 function fecha(texto: string | undefined): string {
   if (texto === undefined) return '';
@@ -28,7 +29,7 @@ export function ItemCardSimple(p: {
   const img = imagenOFallback(p.imagen, plataforma.assets.url(getNameImgDefault(p.entorno)));
   return (
     <button type="button" className={p.promocion ? 'card-simple promo' : 'card-simple'} onClick={p.onTap}>
-      <img src={img} alt="" />
+      <img src={img} {...atributosCubierta(img, 110, p.promocion ? 105 : 95)} alt="" />
       <span className="card-simple-col">
         {p.promocion && <span className="card-simple-nombre">{p.nombre}</span>}
         <span className="card-simple-texto">{p.texto}</span>

@@ -84,7 +84,13 @@ export const ItemGridPoi = memo(function ItemGridPoi({
       }
     >
       <div className="poi-foto">
-        <ImagenContenido entorno={entorno} url={poi.imageUrlBig} className="poi-foto-img" />
+        <ImagenContenido
+          entorno={entorno}
+          url={poi.imageUrlBig}
+          className="poi-foto-img"
+          // Half the screen less the margins, 140 px high: a 16:10 picture covers it at 224 px wide.
+          sizes="(min-width: 466px) calc(50vw - 9px), 224px"
+        />
         {mostrarArea && nombreArea !== undefined && nombreArea !== '' && (
           <span className="poi-area" data-testid="poi-area">
             {nombreArea}

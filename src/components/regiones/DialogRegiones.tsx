@@ -2,6 +2,7 @@ import { getLiteralAlternativoRegionSeleccion, getNameImgDefault } from '../../c
 import { usePlataforma } from '../../navigation/guia';
 import { imagenOFallback } from '../../navigation/enlaces';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
+import { atributosCubierta } from '../../config/imagenes';
 import type { ContextoPantalla } from '../../navigation/pila/navegador';
 import './regiones.css';
 
@@ -25,7 +26,11 @@ export function DialogRegiones({ entorno, ctx }: { entorno: EntornoGuia; ctx: Co
               data-region={r.id_Region}
               onClick={() => ctx.cerrar(r.id_Region)}
             >
-              <img src={imagenOFallback(r.image, defecto)} alt="" />
+              <img
+                src={imagenOFallback(r.image, defecto)}
+                {...atributosCubierta(imagenOFallback(r.image, defecto), 40, 40)}
+                alt=""
+              />
               <span>{r.nombreRegion}</span>
             </button>
           ))}

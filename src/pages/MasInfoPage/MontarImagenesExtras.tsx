@@ -35,7 +35,12 @@ export function MontarImagenesExtras({ entorno, lista, anchoPantalla, onGaleria 
                 style={{ width: anchoImagen(anchoPantalla, fila.length), height: anchoPantalla / 3 }}
                 data-testid="imagen-extra"
               >
-                <ImagenContenido entorno={entorno} url={img.imageUrl} className="masinfo-galeria-foto" />
+                <ImagenContenido
+                  entorno={entorno}
+                  url={img.imageUrl}
+                  className="masinfo-galeria-foto"
+                  caja={[192, 130]}
+                />
                 {esUltima && (
                   <button type="button" className="masinfo-leermas" data-testid="leermas" onClick={onGaleria}>
                     {entorno.traduce('leermas')}

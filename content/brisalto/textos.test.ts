@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import { edicion } from './index.ts';
+import { esqueletos, kmEntre, nombresPropios, type EsqueletoPoi } from './pois.ts';
+import type { TipoPoi } from './textos/tipos.ts';
+import { IDIOMAS_EDICION, type CodigoIdioma, type PoiFuente } from './types.ts';
+
+const ed = edicion();
+const base = new Map(esqueletos().map((p) => [p.id_Poi, p]));
+const esq = (p: PoiFuente): EsqueletoPoi => base.get(p.id_Poi)!;
+const delIdioma = (i: CodigoIdioma) => ed.pois.filter((p) => p.idioma === i);
+
+/** Sentences end at . ! ? before a capital or a figure; "1784. urtean" and "XII. mendean" do not. */
+const frases = (t: string) => t.split(/(?<=[.!?])\s+(?=[\p{Lu}\d])/u);
+
+describe('the edition reads as its own guide in every language', () => {
+  it.each(IDIOMAS_EDICION)('%s: few description sentences are shared, each POI has its own', (i) => {
+    const pois = delIdioma(i);
+    const usos = new Map<string, number>();
+    for (const p of pois)
+      for (const f of new Set(frases(p.descripcionLarga))) usos.set(f, (usos.get(f) ?? 0) + 1);
+    const todas = pois.flatMap((p) => frases(p.descripcionLarga));
+    const compartidas = todas.filter((f) => usos.get(f)! > 1);
+    expect(compartidas.length / todas.length).toBeLessThanOrEqual(0.2);
+    for (const p of pois) {
+      const propias = frases(p.descripcionLarga).filter((f) => usos.get(f) === 1);
+      expect(propias.length, `${p.id_Poi}`).toBeGreaterThanOrEqual(2);
+    }
+    const teasers = new Map<string, number>();
+    for (const p of pois) {
+      const k = `${p.id_Area} ${p.description}`;
+      teasers.set(k, (teasers.get(k) ?? 0) + 1);
+    }
+    expect([...teasers].filter(([, n]) => n > 1).map(([k]) => k)).toEqual([]);
+  });
+
+  it('writes every text in the language itself, unless it is made of names as on the signs', () => {
+    const nombres = nombresPropios([...base.values()]).sort((a, b) => b.length - a.length);
+    const soloNombres = (t: string) =>
+      nombres.reduce((r, n) => r.replaceAll(n, ''), t).replace(/[\d\s,.:·()-]|\bde\b/g, '') === '';
+    const es = new Map(delIdioma('es').map((p) => [p.id_Poi, p]));
+    const iguales: string[] = [];
+    for (const p of ed.pois.filter((x) => x.idioma !== 'es'))
+      for (const campo of ['title', 'description', 'descripcionLarga', 'footNote'] as const) {
+        const t = p[campo];
+        if (t === es.get(p.id_Poi)![campo] && !soloNombres(t)) iguales.push(`${p.idioma} ${p.id_Poi} ${t}`);
+      }
+    // Areas and sub-areas too; a few words Galician and Basque spell exactly as Spanish does.
+    const mismaGrafia = new Set(['Marzo', 'Abril', 'Agosto', 'Museos', 'Albergues de peregrinos', 'Agenda']);
+    const textos: [string, string, string][] = [
+      ...ed.areas.flatMap((a): [string, string, string][] => [
+        [`area ${a.id_Area} name`, a.idioma, a.cod_Area],
+        [`area ${a.id_Area}`, a.idioma, a.descripcion],
+      ]),
+      ...ed.subAreas.map((x): [string, string, string] => [
+        `sub-area ${x.id_SubArea}`,
+        x.idioma,
+        x.descripcion,
+      ]),
+    ];
+    const enEs = new Map(textos.filter(([, i]) => i === 'es').map(([k, , t]) => [k, t]));
+    for (const [k, i, t] of textos)
+      if (i !== 'es' && t === enEs.get(k) && !soloNombres(t) && !mismaGrafia.has(t))
+        iguales.push(`${i} ${k} ${t}`);
+    expect(iguales).toEqual([]);
+    // The rule has teeth: a Spanish sentence is not a name.
+    expect(soloNombres(es.get(101)!.description)).toBe(false);
+    expect(soloNombres(es.get(101)!.footNote)).toBe(true);
+  });
+});
+
+// What a booking sentence looks like in each language.
+const RESERVA: Record<CodigoIdioma, RegExp> = {
+  es: /res[eé]rv/i,
+  gl: /res[eé]rv/i,
+  en: /\bbook/i,
+  eu: /erreserb/i,
+};
+const RESERVABLES: ReadonlySet<TipoPoi> = new Set([
+  'albergue',
+  'hotel',
+  'casarural',
+  'restaurante',
+  'bodega',
+  'museo',
+]);
+
+// A walking-time sentence: minutes and a distance in kilometres.
+const A_PIE: Record<CodigoIdioma, { min: RegExp; km: RegExp }> = {
+  es: { min: /(\d+) minutos/, km: /(\d+,\d) km/ },
+  gl: { min: /(\d+) minutos/, km: /(\d+,\d) km/ },
+  en: { min: /(\d+) minutes/, km: /(\d+\.\d) km/ },
+  eu: { min: /(\d+) minutu/, km: /(\d+,\d) km/ },
+};
+
+describe('texts that do not contradict the place', () => {
+  it.each(IDIOMAS_EDICION)('%s: only what can be booked says to book', (i) => {
+    const conReserva = delIdioma(i).filter((p) => RESERVA[i].test(p.descripcionLarga));
+    expect(conReserva.filter((p) => !RESERVABLES.has(esq(p).tipo)).map((p) => p.title)).toEqual([]);
+    // … and the pattern does find the hotels' and wineries' advice.
+    expect(new Set(conReserva.map((p) => esq(p).tipo))).toEqual(
+      new Set(['hotel', 'casarural', 'restaurante', 'bodega', 'museo']),
+    );
+  });
+
+  it.each(IDIOMAS_EDICION)('%s: every walking time matches the real distance from the square', (i) => {
+    let vistas = 0;
+    for (const p of delIdioma(i))
+      for (const f of frases(p.descripcionLarga)) {
+        const min = A_PIE[i].min.exec(f);
+        const km = A_PIE[i].km.exec(f);
+        if (!min || !km) continue;
+        vistas++;
+        const dicho = Number(km[1]!.replace(',', '.'));
+        const real = kmEntre(p, esq(p).lugar);
+        expect(Math.abs(dicho - real), `${p.id_Poi} ${f}`).toBeLessThanOrEqual(0.051);
+        // About 4 km/h, rounded to five minutes.
+        expect(Math.abs(Number(min[1]) - dicho * 15), `${p.id_Poi} ${f}`).toBeLessThanOrEqual(5);
+      }
+    expect(vistas).toBeGreaterThan(60);
+  });
+
+  it('puts countryside places at the edge of the village, never in its centre', () => {
+    const campo = new Set<TipoPoi>(['puente', 'castillo', 'hito', 'mirador', 'rio', 'bosque']);
+    const enElCentro = delIdioma('es').filter(
+      (p) => campo.has(esq(p).tipo) && /casco urbano|en el centro de/.test(p.descripcionLarga),
+    );
+    expect(enElCentro.map((p) => p.title)).toEqual([]);
+  });
+
+  // Seasons as the calendar of the valley has them, read from the festival's Spanish name.
+  const TEMPORADAS: [RegExp, number[]][] = [
+    [/San Antón/, [1]],
+    [/matanza/, [11, 12, 1, 2]],
+    [/Carnaval/, [2, 3]],
+    [/Santa Águeda/, [2]],
+    [/Semana Santa/, [3, 4]],
+    [/Feria de ganado/, [3, 4, 5, 9, 10]],
+    [/trucha/, [3, 4, 5]],
+    [/Romería/, [4, 5, 6, 8, 9]],
+    [/San Isidro/, [5]],
+    [/Cruces de mayo/, [5]],
+    [/Corpus/, [5, 6]],
+    [/trashumancia/, [5, 6, 9, 10]],
+    [/San Juan/, [6]],
+    [/Apóstol/, [7]],
+    [/pastor/, [7, 8]],
+    [/del río/, [7, 8]],
+    [/Asunción/, [8]],
+    [/San Roque/, [8]],
+    [/vendimia/, [9, 10]],
+    [/San Miguel/, [9]],
+    [/Magosto/, [10, 11]],
+    [/orujo/, [10, 11, 12]],
+    [/Santa Lucía/, [12]],
+    [/Belén/, [12]],
+  ];
+
+  it('holds each festival in its season, three a month, one per region', () => {
+    const fiestas = delIdioma('es').filter((p) => esq(p).tipo === 'fiesta');
+    expect(fiestas).toHaveLength(36);
+    const fuera: string[] = [];
+    for (const p of fiestas) {
+      const mes = Number(p.fNotificacion.slice(5, 7));
+      const meses = TEMPORADAS.find(([re]) => re.test(p.title))?.[1];
+      if (!meses?.includes(mes) || p.id_SubArea !== 70 + mes) fuera.push(`${p.title} ${p.fNotificacion}`);
+    }
+    expect(fuera).toEqual([]);
+    for (let mes = 1; mes <= 12; mes++) {
+      const regiones = fiestas.filter((p) => p.id_SubArea === 70 + mes).map((p) => p.id_Region);
+      expect(regiones.sort(), String(mes)).toEqual([1, 2, 3]);
+    }
+  });
+});
+
+describe('the grammar of each language', () => {
+  it('addresses the visitor as "tú" in Spanish and Galician', () => {
+    const usted = /\b(usted|pregunte|llame|respete|consulte|aparque|reserve|visítelo|diríxase|chame)\b/i;
+    for (const p of ed.pois.filter((x) => x.idioma === 'es' || x.idioma === 'gl'))
+      expect(p.descripcionLarga, `${p.idioma} ${p.id_Poi}`).not.toMatch(usted);
+  });
+
+  it('writes English centuries as ordinals and no Basque sentence with a Spanish frame', () => {
+    for (const p of delIdioma('en'))
+      expect(p.descripcionLarga, String(p.id_Poi)).not.toMatch(/\b[XVI]{2,}\b/);
+    expect(delIdioma('en').some((p) => /\b1\dth century\b/.test(p.descripcionLarga))).toBe(true);
+    for (const p of delIdioma('eu'))
+      expect(p.descripcionLarga, String(p.id_Poi)).not.toMatch(
+        /ez da desbideratze bat|\burrezko|denboran galtzen/,
+      );
+  });
+});
