@@ -5,7 +5,7 @@ import jpeg from 'jpeg-js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
 import { violacionesAxe } from './support/axe';
-import { carpetaIncidencias, consultarServidor } from './support/servidorDatos';
+import { carpetaIncidencias, consultarServidor, traduccion } from './support/servidorDatos';
 
 const carpeta = mkdtempSync(join(tmpdir(), 'brisalto-foto-'));
 afterAll(async () => {
@@ -46,6 +46,9 @@ describe('incident report', () => {
     const [tipo] = consultarServidor<{ id_TipoInci: number; tipo: string }>(
       `SELECT "id_TipoInci", "tipo" FROM tipos_incidencia WHERE "id_Oficina" = 19 AND idioma = 'es' ORDER BY orden LIMIT 1 OFFSET 1`,
     );
+    const [oficina] = consultarServidor<{ nombreIncidencias: string; mensajeIncidencia: string }>(
+      'SELECT "nombreIncidencias", "mensajeIncidencia" FROM oficina WHERE "id_Oficina" = 19',
+    );
     const { page, close } = await abrirGuia({
       antes: async (p) => {
         await p.context().grantPermissions(['geolocation']);
@@ -55,20 +58,20 @@ describe('incident report', () => {
     await entrarEnHome(page);
     // The office names its incidents entry of the side menu.
     await page.getByTestId('boton-menu').tap();
-    await page.getByTestId('menu-lateral').getByText('Avisos al ayuntamiento', { exact: true }).tap();
+    await page.getByTestId('menu-lateral').getByText(oficina!.nombreIncidencias, { exact: true }).tap();
     const pantalla = page.getByTestId('incidencias-page');
     await pantalla.waitFor();
-    expect(await pantalla.getByRole('heading').textContent()).toBe('Avisos al ayuntamiento');
+    expect(await pantalla.getByRole('heading').textContent()).toBe(oficina!.nombreIncidencias);
     expect(await violacionesAxe(page)).toEqual([]);
 
     // Step 0: the photo, through the browser's file input.
     const [selector] = await Promise.all([
       page.waitForEvent('filechooser'),
-      pantalla.getByRole('button', { name: 'Hacer foto' }).tap(),
+      pantalla.getByRole('button', { name: traduccion('HacerFoto') }).tap(),
     ]);
     await selector.setFiles(fotoDeCamara());
     await expect.poll(() => pantalla.getByTestId('foto-incidencia').getAttribute('data-con-foto')).toBe('si');
-    await pantalla.getByRole('button', { name: 'Siguiente paso' }).tap();
+    await pantalla.getByRole('button', { name: traduccion('SiguientePaso') }).tap();
 
     // Step 1: the map opens on the visitor's position; a long press moves the marker.
     const mapa = pantalla.locator('.mapa-vista[data-listo="si"]');
@@ -79,17 +82,17 @@ describe('incident report', () => {
     await page.mouse.down();
     await page.waitForTimeout(800);
     await page.mouse.up();
-    await pantalla.getByRole('button', { name: 'Siguiente paso' }).tap();
+    await pantalla.getByRole('button', { name: traduccion('SiguientePaso') }).tap();
 
     // Step 2: the type; step 3: the details.
     expect(await violacionesAxe(page)).toEqual([]);
     await pantalla.getByRole('button', { name: tipo!.tipo }).tap();
-    await pantalla.getByLabel('Nombre').fill('Lucía Prieto');
-    await pantalla.getByLabel('Descripción').fill('El panel del cruce está caído.');
+    await pantalla.getByLabel(traduccion('Nombre')).fill('Lucía Prieto');
+    await pantalla.getByLabel(traduccion('Descripcion')).fill('El panel del cruce está caído.');
     expect(await violacionesAxe(page)).toEqual([]);
     const antes = consultarServidor<{ n: number }>('SELECT COUNT(*) AS n FROM incidencias')[0]!.n;
-    await pantalla.getByRole('button', { name: 'Enviar' }).tap();
-    await page.getByText('Gracias: su aviso ha quedado registrado').waitFor();
+    await pantalla.getByRole('button', { name: traduccion('Enviar') }).tap();
+    await page.getByText(oficina!.mensajeIncidencia, { exact: true }).waitFor();
     await pantalla.waitFor({ state: 'detached' });
 
     const filas = consultarServidor<{

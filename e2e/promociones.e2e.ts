@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { abrirGuia, cerrarNavegador } from './support/driver';
 import { violacionesAxe } from './support/axe';
 import { irAlInicio } from './support/masinfo';
-import { consultarServidor } from './support/servidorDatos';
+import { consultarServidor, traduccion } from './support/servidorDatos';
 
 afterAll(cerrarNavegador);
 
@@ -44,15 +44,15 @@ describe('promotion and coupon', () => {
     expect(await pantalla.getByRole('heading').textContent()).toBe(poi!.title);
     expect(await violacionesAxe(page)).toEqual([]);
 
-    await pantalla.getByRole('button', { name: 'Generar cupón' }).tap();
+    await pantalla.getByRole('button', { name: traduccion('GenerarCupon') }).tap();
     const dialogo = page.getByRole('dialog');
     expect(await dialogo.getByTestId('codigo-cupon').textContent()).toBe(promo!.codigoPromo);
     await dialogo.getByTestId('canjear-cupon').tap();
-    const pin = dialogo.getByLabel('Introduce el PIN del establecimiento');
+    const pin = dialogo.getByLabel(traduccion('InsertePin'));
     expect(await violacionesAxe(page)).toEqual([]);
     await pin.fill(promo!.pinCupon + ' ');
     await pin.press('Enter');
-    await page.getByText('PIN no válido').waitFor();
+    await page.getByText(traduccion('PinNoValido')).waitFor();
     await pin.fill(promo!.pinCupon);
     await pin.press('Enter');
     await dialogo.waitFor({ state: 'detached' });
