@@ -8,6 +8,9 @@ import { violacionesAxe } from './support/axe';
 import { carpetaIncidencias, consultarServidor, traduccion } from './support/servidorDatos';
 
 const carpeta = mkdtempSync(join(tmpdir(), 'brisalto-foto-'));
+/** The screens and dialogs not covered by another: what the visitor sees. */
+const VISIBLE = '.pila > .capa:not([aria-hidden="true"])';
+
 afterAll(async () => {
   await cerrarNavegador();
   rmSync(carpeta, { recursive: true, force: true });
@@ -62,7 +65,7 @@ describe('incident report', () => {
     const pantalla = page.getByTestId('incidencias-page');
     await pantalla.waitFor();
     expect(await pantalla.getByRole('heading').textContent()).toBe(oficina!.nombreIncidencias);
-    expect(await violacionesAxe(page)).toEqual([]);
+    expect(await violacionesAxe(page, VISIBLE)).toEqual([]);
 
     // Step 0: the photo, through the browser's file input.
     const [selector] = await Promise.all([
@@ -76,7 +79,7 @@ describe('incident report', () => {
     // Step 1: the map opens on the visitor's position; a long press moves the marker.
     const mapa = pantalla.locator('.mapa-vista[data-listo="si"]');
     await mapa.waitFor();
-    expect(await violacionesAxe(page)).toEqual([]);
+    expect(await violacionesAxe(page, VISIBLE)).toEqual([]);
     const caja = (await mapa.boundingBox())!;
     await page.mouse.move(caja.x + caja.width * 0.8, caja.y + caja.height * 0.25);
     await page.mouse.down();
@@ -85,11 +88,11 @@ describe('incident report', () => {
     await pantalla.getByRole('button', { name: traduccion('SiguientePaso') }).tap();
 
     // Step 2: the type; step 3: the details.
-    expect(await violacionesAxe(page)).toEqual([]);
+    expect(await violacionesAxe(page, VISIBLE)).toEqual([]);
     await pantalla.getByRole('button', { name: tipo!.tipo }).tap();
     await pantalla.getByLabel(traduccion('Nombre')).fill('Lucía Prieto');
     await pantalla.getByLabel(traduccion('Descripcion')).fill('El panel del cruce está caído.');
-    expect(await violacionesAxe(page)).toEqual([]);
+    expect(await violacionesAxe(page, VISIBLE)).toEqual([]);
     const antes = consultarServidor<{ n: number }>('SELECT COUNT(*) AS n FROM incidencias')[0]!.n;
     await pantalla.getByRole('button', { name: traduccion('Enviar') }).tap();
     await page.getByText(oficina!.mensajeIncidencia, { exact: true }).waitFor();

@@ -6,6 +6,9 @@ import { consultarServidor, traduccion } from './support/servidorDatos';
 
 afterAll(cerrarNavegador);
 
+/** The screens and dialogs not covered by another: what the visitor sees. */
+const VISIBLE = '.pila > .capa:not([aria-hidden="true"])';
+
 interface Evento {
   id: number;
   estado: number;
@@ -42,14 +45,14 @@ describe('promotion and coupon', () => {
     const pantalla = page.getByTestId('promocion-page');
     await pantalla.waitFor();
     expect(await pantalla.getByRole('heading').textContent()).toBe(poi!.title);
-    expect(await violacionesAxe(page)).toEqual([]);
+    expect(await violacionesAxe(page, VISIBLE)).toEqual([]);
 
     await pantalla.getByRole('button', { name: traduccion('GenerarCupon') }).tap();
     const dialogo = page.getByRole('dialog');
     expect(await dialogo.getByTestId('codigo-cupon').textContent()).toBe(promo!.codigoPromo);
     await dialogo.getByTestId('canjear-cupon').tap();
     const pin = dialogo.getByLabel(traduccion('InsertePin'));
-    expect(await violacionesAxe(page)).toEqual([]);
+    expect(await violacionesAxe(page, VISIBLE)).toEqual([]);
     await pin.fill(promo!.pinCupon + ' ');
     await pin.press('Enter');
     await page.getByText(traduccion('PinNoValido')).waitFor();

@@ -50,8 +50,8 @@ describe('app shell', () => {
   });
 
   it.each([
-    ['es-ES', 'Ajustes', 'Esta sección aún no está disponible.'],
-    ['en-GB', 'Settings', 'This section is not available yet.'],
+    ['es-ES', 'Incidencias', 'Esta sección aún no está disponible.'],
+    ['en-GB', 'Report a problem', 'This section is not available yet.'],
   ])(
     'in %s a screen not built yet opens with its title and a short notice; back closes it',
     async (locale, titulo, aviso) => {
@@ -59,8 +59,9 @@ describe('app shell', () => {
       const { page } = g;
       await entrarEnHome(page);
       await page.getByTestId('boton-menu').tap();
-      await page.getByTestId('menu-lateral').getByText(titulo, { exact: true }).tap();
-      const pantalla = page.locator('[data-pantalla-no-disponible="SettingsPage"]');
+      // The office names its incidents entry itself, in every language.
+      await page.getByTestId('menu-lateral').getByText('Avisos al ayuntamiento', { exact: true }).tap();
+      const pantalla = page.locator('[data-pantalla-no-disponible="IncidenciasPage"]');
       await pantalla.waitFor();
       expect(await pantalla.getByRole('heading').textContent()).toBe(titulo);
       expect(await pantalla.getByRole('status').textContent()).toBe(aviso);

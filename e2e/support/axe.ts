@@ -2,22 +2,30 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
-const FUENTE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+let fuente: string | undefined;
 
 /**
- * The WCAG 2.1 A and AA violations axe finds on what the visitor sees: the screens under the top
- * one are inert and hidden, so they are left out. The guide's CSP refuses injected script tags;
- * evaluating the source from the test runs outside it.
+ * WCAG 2.1 A and AA violations inside `selector` (the whole page by default), as "rule: target"
+ * lines. Frames are left out: their pages are the office's. The guide's CSP refuses an added
+ * script tag, so axe runs as an evaluated source.
  */
-export async function violacionesAxe(page: Page): Promise<Array<{ id: string; nodos: string[] }>> {
+export async function violacionesAxe(page: Page, selector = 'body'): Promise<string[]> {
   // Mid-fade the colours are blended with the screen below: judge what the visitor ends up seeing.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.evaluate(FUENTE);
-  return page.evaluate(async () => {
+  fuente ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  await page.evaluate(fuente);
+  return page.evaluate(async (sel) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const r = await axe.run({ include: [document.body], exclude: [['[aria-hidden="true"]']] } as never, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    });
-    return r.violations.map((v) => ({ id: v.id, nodos: v.nodes.map((n) => n.target.join(' ')) }));
-  });
+    const r = await axe.run(
+      { include: [[sel]], exclude: [['iframe']] },
+      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, iframes: false },
+    );
+    return r.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  }, selector);
+}
+
+/** Saves a screenshot under CAPTURAS_DIR when that is set (for looking at the screens by eye). */
+export async function captura(page: Page, nombre: string): Promise<void> {
+  const dir = process.env['CAPTURAS_DIR'];
+  if (dir) await page.screenshot({ path: `${dir}/${nombre}.png` });
 }

@@ -4,7 +4,7 @@ import { arrancarGuia } from './servidorReferencia.ts';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
-    /** The reference server's data folder: journeys read what it stored. */
+    /** The reference server's data folder, for a journey that needs rows no seed has. */
     dataDir: string;
   }
 }

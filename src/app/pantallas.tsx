@@ -28,7 +28,16 @@ const PromocionPage = lazy(() =>
 const IncidenciasPage = lazy(() =>
   import('../pages/IncidenciasPage').then((m) => ({ default: m.IncidenciasPage })),
 );
+const LoginPage = lazy(() => import('../pages/LoginPage').then((m) => ({ default: m.LoginPage })));
+const DialogActivacionCliente = lazy(() =>
+  import('../pages/LoginPage/DialogActivacionCliente').then((m) => ({ default: m.DialogActivacionCliente })),
+);
+const SettingsPage = lazy(() => import('../pages/SettingsPage').then((m) => ({ default: m.SettingsPage })));
+const AboutPage = lazy(() => import('../pages/AboutPage').then((m) => ({ default: m.AboutPage })));
+const InfoUsoPage = lazy(() => import('../pages/InfoUsoPage').then((m) => ({ default: m.InfoUsoPage })));
 const Galeria = lazy(() => import('../pages/galeriapage').then((m) => ({ default: m.Galeria })));
+const BrowserPage = lazy(() => import('../pages/BrowserPage').then((m) => ({ default: m.BrowserPage })));
+const PageScan = lazy(() => import('../pages/PageScan').then((m) => ({ default: m.PageScan })));
 
 const FONDO_BLANCO = <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
 const FONDO_NEGRO = <div style={{ position: 'absolute', inset: 0, background: '#000' }} />;
@@ -110,18 +119,46 @@ export const PANTALLAS = {
     </Diferida>
   ),
   MapaPage: noDisponible('MapaPage'),
-  SettingsPage: noDisponible('SettingsPage'),
-  AboutPage: noDisponible('AboutPage'),
-  InfoUsoPage: noDisponible('InfoUsoPage'),
+  SettingsPage: (args) => (
+    <Diferida>
+      <SettingsPage titulo={args.titulo} />
+    </Diferida>
+  ),
+  AboutPage: (args) => (
+    <Diferida>
+      <AboutPage {...args} />
+    </Diferida>
+  ),
+  InfoUsoPage: (args) => (
+    <Diferida>
+      <InfoUsoPage codigo={args.codigo} />
+    </Diferida>
+  ),
   IncidenciasPage: (args, ctx) => (
     <Diferida>
       <PantallaIncidencias args={args} ctx={ctx} />
     </Diferida>
   ),
-  LoginPage: noDisponible('LoginPage'),
-  DialogCodigoCliente: noDisponible('DialogCodigoCliente'),
-  PageScan: noDisponible('PageScan'),
-  BrowserPage: noDisponible('BrowserPage'),
+  LoginPage: () => (
+    <Diferida>
+      <LoginPage />
+    </Diferida>
+  ),
+  DialogCodigoCliente: () => (
+    <Diferida espera={null}>
+      <DialogActivacionCliente />
+    </Diferida>
+  ),
+  PageScan: () => (
+    <Diferida espera={FONDO_NEGRO}>
+      <PageScan />
+    </Diferida>
+  ),
+  BrowserPage: (args) => (
+    <Diferida>
+      <BrowserPage {...args} />
+    </Diferida>
+  ),
   PromocionPage: (args, ctx) => (
     <Diferida>
       <PantallaPromocion args={args} ctx={ctx} />

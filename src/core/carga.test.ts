@@ -228,7 +228,10 @@ describe('emulator', () => {
     let iniciado = false;
     const control = () => {
       creados++;
-      return { initNotification: () => new Promise<void>(() => (iniciado = true)) };
+      return {
+        initNotification: () => new Promise<void>(() => (iniciado = true)),
+        gestionarTokenAppFCM: () => Promise.resolve(),
+      };
     };
     a = await arnes({ red: false, device: { physical: false }, controlPush: control });
     expect(await a.entorno.load(19, -1)).toBe(true);

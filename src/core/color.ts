@@ -34,3 +34,21 @@ export const Colores = {
   blueAccent: Color.fromArgb(0xff448aff),
   red: Color.fromArgb(0xfff44336),
 } as const;
+
+const lineal = (c: number) => {
+  const s = c / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+};
+const luminancia = (c: Color) => 0.2126 * lineal(c.r) + 0.7152 * lineal(c.g) + 0.0722 * lineal(c.b);
+
+/**
+ * The office's colour, darkened just enough for white text on it to be read (contrast 4.5:1);
+ * a colour dark enough already comes back as it is.
+ */
+export function fondoTextoBlanco(c: Color): Color {
+  let r = new Color(0xff, c.r, c.g, c.b);
+  for (let i = 0; i < 40 && 1.05 / (luminancia(r) + 0.05) < 4.5; i++) {
+    r = new Color(0xff, Math.round(r.r * 0.95), Math.round(r.g * 0.95), Math.round(r.b * 0.95));
+  }
+  return r;
+}

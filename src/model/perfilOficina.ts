@@ -30,6 +30,8 @@ export interface PerfilOficina {
   fondoEnIngles: boolean;
   /** Detail pages never carry the small map. */
   sinMapaEnDetalle: boolean;
+  /** The about screen links the two partner organisations' sites. */
+  sitiosSocios: boolean;
 }
 
 export function perfilOficina(idOficina: number | undefined): PerfilOficina {
@@ -43,5 +45,6 @@ export function perfilOficina(idOficina: number | undefined): PerfilOficina {
     iconoMapaPropio: lomaria,
     fondoEnIngles: lomaria,
     sinMapaEnDetalle: lomaria,
+    sitiosSocios: lomaria,
   };
 }

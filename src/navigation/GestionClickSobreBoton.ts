@@ -26,7 +26,7 @@ async function conArea(
   idRegion: number,
   ctx: ContextoMensajes,
 ): Promise<void> {
-  const lanzar = (url: string) => launchLink(entorno.plataforma.urlLauncher, url);
+  const lanzar = (url: string) => launchLink(entorno.plataforma.urlLauncher, url, entorno.settings.urlBase);
   switch (area.tipoArea) {
     case TipoArea.Enlace:
       if (area.url !== undefined && area.url !== '') await lanzar(area.url);

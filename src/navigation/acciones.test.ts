@@ -43,7 +43,7 @@ function entornoFalso(): EntornoFalso {
   const e: EntornoFalso = {
     modoOnLine: true,
     plataforma: { urlLauncher: lanzador },
-    settings: { hostMapsWeb: 'https://maps.example' },
+    settings: { hostMapsWeb: 'https://maps.example', urlBase: 'http://localhost:8080' },
     red: true,
     audioPlayer: createFakeAudioPlayer().create(),
     textToSpeech: createFakeTextToSpeech().create(),
@@ -107,6 +107,16 @@ describe('action types', () => {
     expect(iconoAccion(38, false)).toMatch(/icono_albergue\.png$/);
     expect(iconoAccion(39, false)).toMatch(/icon_map2\.png$/);
     expect(iconoAccion(undefined, false)).toMatch(/icon_web\.png$/);
+  });
+
+  it.each([
+    [6, '/media/docs/folleto-brisalto.pdf'],
+    [7, '/media/audio/himno.mp3'],
+    [8, '/data/brisalto/video2.mp4'],
+  ])('type %d opens its content file from the content server', async (tipo, uri) => {
+    await pulsar(entornoFalso(), { activityType: tipo, uri });
+    // The server's own scheme is kept: the secure-address rule is for the content's addresses.
+    expect(lanzador.abiertas).toEqual(['http://localhost:8080' + uri]);
   });
 
   it('does nothing for a link without an address, and refuses unsafe schemes', async () => {

@@ -1,6 +1,6 @@
 import type { ContextoPantalla } from './pila/navegador';
 import { TipoAccion, type POIAction, type POIs } from '../model';
-import type { UrlLauncher } from '../platform/urllauncher';
+import type { Settings } from '../config/settings';
 import { audioGuia, type EntornoAudio } from './audioguia';
 import { GestionClickAbrirMaps, type EntornoMaps } from './direcciones';
 import { launchLink } from './enlaces';
@@ -52,14 +52,15 @@ export function direccionContacto(uri: string | undefined, prefijo: 'tel:' | 'ma
   return limpio.includes(prefijo) ? limpio : prefijo + limpio;
 }
 
-export type EntornoAcciones = EntornoAudio & EntornoMaps;
+/** `urlBase`: the content's own files are addressed relative to the content server. */
+export type EntornoAcciones = EntornoAudio & EntornoMaps & { settings: Pick<Settings, 'urlBase'> };
 
 export type ContextoAccion = Pick<ContextoPantalla, 'push' | 'abrir' | 'mostrarMensaje'>;
 
-async function abrirDireccion(lanzador: UrlLauncher, uri: string | undefined): Promise<void> {
+async function abrirDireccion(entorno: EntornoAcciones, uri: string | undefined): Promise<void> {
   // An action without an address has nothing to open.
   if (uri === undefined || uri === '') return;
-  await launchLink(lanzador, uri);
+  await launchLink(entorno.plataforma.urlLauncher, uri, entorno.settings.urlBase);
 }
 
 /** Runs a POI action by its type. */
@@ -115,6 +116,6 @@ export async function GestionClickSobreBotonAccion(
       if (poi.lat === undefined || poi.lon === undefined) return;
       return GestionClickAbrirMaps(entorno, '', poi.lat, poi.lon);
     default:
-      return abrirDireccion(entorno.plataforma.urlLauncher, accion.uri);
+      return abrirDireccion(entorno, accion.uri);
   }
 }

@@ -54,6 +54,20 @@ describe('launchLink allow-list', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['/media/docs/f.pdf', 'https://srv.example/guia', 'https://srv.example/guia/media/docs/f.pdf'],
+    ['/media/docs/f.pdf', 'http://localhost:8080/', 'http://localhost:8080/media/docs/f.pdf'],
+    // Only the server's own paths: another host or a bare name is not the server's.
+    ['//otro.example/x', 'https://srv.example', undefined],
+    ['media/docs/f.pdf', 'https://srv.example', undefined],
+    ['/media/docs/f.pdf', undefined, undefined],
+  ])('a content address %j against the server %j opens %j', async (texto, base, abierta) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await launchLink(lanzador, texto, base);
+    expect(lanzador.abiertas).toEqual(abierta === undefined ? [] : [abierta]);
+    log.mockRestore();
+  });
+
   it('logs a system refusal instead of throwing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     lanzador.rechazar = true;

@@ -20,19 +20,39 @@ const ESQUEMAS_PERMITIDOS = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 // eslint-disable-next-line no-control-regex
 const BLANCOS_Y_CONTROL = /^[\s\u0000-\u001f\u007f]+|[\s\u0000-\u001f\u007f]+$/g;
 
-/** The address as it would be launched, or undefined when its scheme is not allowed. */
-export function direccionLanzable(texto: string): string | undefined {
+/**
+ * The edition's content writes its own files relative to the content server ("/media/docs/…"):
+ * such an address is resolved against the server's address. The server's own scheme is a
+ * setting, so this runs after the secure-address rule, never before.
+ */
+export function resolverContenido(url: string, base: string | undefined): string {
+  if (base === undefined || !url.startsWith('/') || url.startsWith('//')) return url;
+  // Appended, as the server's own paths are ("/api/…"): a base with a path keeps it.
+  return base.replace(/\/+$/, '') + url;
+}
+
+/**
+ * The address as it would be launched, or undefined when its scheme is not allowed. `base`
+ * is the content server's address, for the content's relative addresses.
+ */
+export function direccionLanzable(texto: string, base?: string): string | undefined {
   // Browsers drop tabs and newlines inside a scheme ("java\tscript:"), so they go first.
-  // eslint-disable-next-line no-control-regex
-  const limpia = direccionSegura(texto.replace(BLANCOS_Y_CONTROL, '').replace(/[\u0000-\u001f\u007f]/g, ''));
+  const limpia = resolverContenido(
+    // eslint-disable-next-line no-control-regex
+    direccionSegura(texto.replace(BLANCOS_Y_CONTROL, '').replace(/[\u0000-\u001f\u007f]/g, '')),
+    base,
+  );
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(limpia);
   if (!m?.[1]) return undefined;
   return ESQUEMAS_PERMITIDOS.has(m[1].toLowerCase() + ':') ? limpia : undefined;
 }
 
-/** The single way an address is handed to the system; failures are only logged. */
-export async function launchLink(lanzador: UrlLauncher, texto: string): Promise<void> {
-  const url = direccionLanzable(texto);
+/**
+ * The single way an address is handed to the system; failures are only logged. Content
+ * addresses pass the content server's address as `base`.
+ */
+export async function launchLink(lanzador: UrlLauncher, texto: string, base?: string): Promise<void> {
+  const url = direccionLanzable(texto, base);
   if (url === undefined) {
     console.log('launchLink: dirección rechazada por su esquema: ' + JSON.stringify(texto.slice(0, 80)));
     return;

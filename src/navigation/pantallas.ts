@@ -29,7 +29,8 @@ export interface Pantallas {
   IncidenciasPage: { args: { titulo: string }; result: undefined };
   /** Answers true when a visitor logged in. */
   LoginPage: { args: Record<string, never>; result: boolean };
-  DialogCodigoCliente: { args: Record<string, never>; result: undefined };
+  /** Answers true when the server accepted the client code. */
+  DialogCodigoCliente: { args: Record<string, never>; result: boolean };
   /** Answers the text read. */
   PageScan: { args: Record<string, never>; result: string };
   BrowserPage: { args: { titulo: string; url: string; datosPost: string }; result: undefined };

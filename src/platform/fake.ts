@@ -6,6 +6,7 @@ import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeDeviceInfo } from './device/fake';
 import { createFakeImagePicker } from './imagepicker/fake';
 import { createFakeLocationService } from './location/fake';
+import { createFakeMensajeriaPush } from './mensajeria/fake';
 import { createFakePreferenceStore } from './preferences/fake';
 import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
@@ -13,6 +14,8 @@ import type { MotorSqlite } from './sqlite';
 import { createFakeTextToSpeech } from './tts/fake';
 import { createFakeUrlLauncher } from './urllauncher/fake';
 import { createFakePuertoVideo } from './video/fake';
+import { createFakeEscaner } from './scanner/fake';
+import { createFakeVistaWeb } from './webview/fake';
 
 export type FakePlataforma = {
   preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -27,6 +30,9 @@ export type FakePlataforma = {
   urlLauncher: ReturnType<typeof createFakeUrlLauncher>;
   camera: ReturnType<typeof createFakePermisoCamara>;
   video: ReturnType<typeof createFakePuertoVideo>;
+  webView: ReturnType<typeof createFakeVistaWeb>;
+  scanner: ReturnType<typeof createFakeEscaner>;
+  mensajeria: ReturnType<typeof createFakeMensajeriaPush>;
   imagePicker: ReturnType<typeof createFakeImagePicker>;
   sqlite: () => Promise<MotorSqlite>;
 };
@@ -46,6 +52,9 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     urlLauncher: createFakeUrlLauncher(),
     camera: createFakePermisoCamara(),
     video: createFakePuertoVideo(),
+    webView: createFakeVistaWeb(),
+    scanner: createFakeEscaner(),
+    mensajeria: createFakeMensajeriaPush(),
     imagePicker: createFakeImagePicker(),
     // A test that goes offline hands in an engine over real files (see offline/fixtures).
     sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),

@@ -5,6 +5,7 @@ import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device';
 import type { ImagePicker } from './imagepicker';
 import type { LocationService } from './location';
+import type { MensajeriaPush } from './mensajeria';
 import type { PreferenceStore } from './preferences';
 import type { ScreenInfo } from './screen';
 import type { SecureStore } from './securestore';
@@ -12,6 +13,8 @@ import type { MotorSqlite } from './sqlite';
 import type { TextToSpeechFactory } from './tts';
 import type { UrlLauncher } from './urllauncher';
 import type { PuertoVideo } from './video';
+import type { PuertoEscaner } from './scanner';
+import type { PuertoVistaWeb } from './webview';
 
 /**
  * Every device service the guide uses, as one record handed to the composition root: the
@@ -31,9 +34,12 @@ export interface Plataforma {
   urlLauncher: UrlLauncher;
   camera: PermisoCamara;
   video: PuertoVideo;
+  /** Pages of the office shown inside the guide. */
+  webView: PuertoVistaWeb;
+  scanner: PuertoEscaner;
+  mensajeria: MensajeriaPush;
   imagePicker: ImagePicker;
   /** Started on first use only: the browser's engine is a worker that must not load with the home. */
   sqlite: () => Promise<MotorSqlite>;
-  // Ports still to come (push messaging, local notifications, web view, code
-  // scanner) join as fields here when their screens are built.
+  // Ports still to come (local notifications) join as fields here when their screens are built.
 }

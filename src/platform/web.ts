@@ -7,12 +7,15 @@ import { createWebConnectivity } from './connectivity/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebImagePicker } from './imagepicker/web';
 import { createWebLocationService } from './location/web';
+import { createWebMensajeriaPush } from './mensajeria/web';
 import { createWebPreferenceStore } from './preferences/web';
 import { createWebScreenInfo } from './screen/web';
 import { createWebSecureStore } from './securestore/web';
 import { createWebTextToSpeech } from './tts/web';
 import { createWebUrlLauncher } from './urllauncher/web';
 import { createWebPuertoVideo } from './video/web';
+import { createWebEscaner } from './scanner/web';
+import { createWebVistaWeb } from './webview/web';
 
 export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataforma {
   return {
@@ -28,6 +31,10 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataform
     urlLauncher: createWebUrlLauncher(),
     camera: createWebPermisoCamara(),
     video: createWebPuertoVideo(),
+    webView: createWebVistaWeb(),
+    // The detector and its wasm load with the first scan.
+    scanner: createWebEscaner(),
+    mensajeria: createWebMensajeriaPush(),
     imagePicker: createWebImagePicker(),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
