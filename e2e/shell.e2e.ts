@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { edicion } from '../content/brisalto/index.ts';
 import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
+import { abrirPoiDesdeTarjeta } from './support/masinfo';
+import { consultarServidor, traduccion } from './support/servidorDatos';
 
 afterAll(cerrarNavegador);
 
@@ -50,27 +52,27 @@ describe('app shell', () => {
   });
 
   it.each([
-    ['es-ES', 'Incidencias', 'Esta sección aún no está disponible.'],
-    ['en-GB', 'Report a problem', 'This section is not available yet.'],
-  ])(
-    'in %s a screen not built yet opens with its title and a short notice; back closes it',
-    async (locale, titulo, aviso) => {
-      const g = await abrirGuia({ locale });
-      const { page } = g;
-      await entrarEnHome(page);
-      await page.getByTestId('boton-menu').tap();
-      // The office names its incidents entry itself, in every language.
-      await page.getByTestId('menu-lateral').getByText('Avisos al ayuntamiento', { exact: true }).tap();
-      const pantalla = page.locator('[data-pantalla-no-disponible="IncidenciasPage"]');
-      await pantalla.waitFor();
-      expect(await pantalla.getByRole('heading').textContent()).toBe(titulo);
-      expect(await pantalla.getByRole('status').textContent()).toBe(aviso);
-      await page.goBack();
-      await pantalla.waitFor({ state: 'detached' });
-      await page.getByTestId('home').waitFor();
-      await g.close();
-    },
-  );
+    ['es-ES', 'es'],
+    ['en-GB', 'en'],
+  ])('in %s a screen not built yet opens with a short notice; back closes it', async (locale, idioma) => {
+    // The map is the screen still to come: a POI's location section opens it.
+    const [poi] = consultarServidor<{ title: string; cod_Area: string }>(
+      `SELECT p.title, a.cod_Area FROM pois p JOIN areas a ON a.id_Area = p.id_Area AND a.idioma = p.idioma
+       WHERE p.id_Poi = 1501 AND p.idioma = ?`,
+      idioma,
+    );
+    const g = await abrirGuia({ locale });
+    const { page } = g;
+    await abrirPoiDesdeTarjeta(page, 3, poi!.cod_Area, poi!.title);
+    await page.getByTestId('seccion-localizacion').getByText(traduccion('VerMapa', idioma)).tap();
+    const pantalla = page.locator('[data-pantalla-no-disponible="MapaPage"]');
+    await pantalla.waitFor();
+    expect(await pantalla.getByRole('status').textContent()).toBe(traduccion('PantallaNoDisponible', idioma));
+    await page.goBack();
+    await pantalla.waitFor({ state: 'detached' });
+    await page.getByTestId('masinfo-cabecera').waitFor();
+    await g.close();
+  });
 
   it('the area screen still opens when the network drops after the start', async () => {
     const g = await abrirGuia();
