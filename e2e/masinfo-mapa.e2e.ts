@@ -69,6 +69,26 @@ async function pixelesRojos(page: Page): Promise<number> {
 }
 
 describe('map view', () => {
+  it('draws many markers as one layer with the same taps and information windows', async () => {
+    const page = await navegador.newPage({ viewport: { width: 390, height: 600 } });
+    await page.goto(url + '?muchos');
+    await expect.poll(async () => (await estado(page)).listo, { timeout: 20000 }).toBe(true);
+    expect(await page.locator('[data-marcador]').count()).toBe(0);
+    const dibujados = () =>
+      page.evaluate(() => {
+        const m = (
+          document.querySelector('.mapa-vista') as unknown as { mapaLibre: import('maplibre-gl').Map }
+        ).mapaLibre;
+        return m.queryRenderedFeatures({ layers: ['marcadores'] }).map((f) => String(f.properties['id']));
+      });
+    await expect.poll(async () => (await dibujados()).includes('rojo')).toBe(true);
+    // The red marker's pin tip is at its position, the centre of the view: tap its head.
+    await page.mouse.click(195, 300 - 25);
+    await page.locator('.maplibregl-popup').getByText('Castillo').waitFor();
+    expect((await estado(page)).eventos).toEqual([{ tipo: 'marcador', id: 'rojo' }]);
+    await page.close();
+  });
+
   it('gets ready without tiles and draws markers, the position layer and the line', async () => {
     const page = await navegador.newPage({ viewport: { width: 390, height: 600 } });
     await page.goto(url);

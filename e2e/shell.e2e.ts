@@ -1,8 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { edicion } from '../content/brisalto/index.ts';
 import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
-import { abrirPoiDesdeTarjeta } from './support/masinfo';
-import { consultarServidor, traduccion } from './support/servidorDatos';
 
 afterAll(cerrarNavegador);
 
@@ -48,29 +46,6 @@ describe('app shell', () => {
     await page.goBack();
     await page.locator('[data-pantalla]').waitFor({ state: 'detached' });
     expect(await page.getByTestId('titulo-areas').textContent()).toBe(titulo);
-    await g.close();
-  });
-
-  it.each([
-    ['es-ES', 'es'],
-    ['en-GB', 'en'],
-  ])('in %s a screen not built yet opens with a short notice; back closes it', async (locale, idioma) => {
-    // The map is the screen still to come: a POI's location section opens it.
-    const [poi] = consultarServidor<{ title: string; cod_Area: string }>(
-      `SELECT p.title, a.cod_Area FROM pois p JOIN areas a ON a.id_Area = p.id_Area AND a.idioma = p.idioma
-       WHERE p.id_Poi = 1501 AND p.idioma = ?`,
-      idioma,
-    );
-    const g = await abrirGuia({ locale });
-    const { page } = g;
-    await abrirPoiDesdeTarjeta(page, 3, poi!.cod_Area, poi!.title);
-    await page.getByTestId('seccion-localizacion').getByText(traduccion('VerMapa', idioma)).tap();
-    const pantalla = page.locator('[data-pantalla-no-disponible="MapaPage"]');
-    await pantalla.waitFor();
-    expect(await pantalla.getByRole('status').textContent()).toBe(traduccion('PantallaNoDisponible', idioma));
-    await page.goBack();
-    await pantalla.waitFor({ state: 'detached' });
-    await page.getByTestId('masinfo-cabecera').waitFor();
     await g.close();
   });
 

@@ -33,6 +33,17 @@ async function edicionPorDefecto(): Promise<Edicion> {
   return edicionPublicada();
 }
 
+/**
+ * Seed settings that change the office record, so the guide's other office modes can be tried
+ * on this edition: SEMILLA_REGION_MAPS=1 serves the office with its regions map.
+ */
+export function ajustarEdicion(ed: Edicion, env: Record<string, string | undefined> = process.env): Edicion {
+  const v = env['SEMILLA_REGION_MAPS'];
+  if (v === undefined || v === '') return ed;
+  if (v !== '0' && v !== '1') throw new Error('ajuste SEMILLA_REGION_MAPS: se esperaba 0 o 1');
+  return { ...ed, oficina: { ...ed.oficina, regionMaps: Number(v) } };
+}
+
 /** Seeds the edition content now, keeping visitor data (the reseed command). */
 export async function resembrar(
   o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
@@ -40,7 +51,8 @@ export async function resembrar(
   const ajustes = { ...leerAjustes(o.env), ...(o.dataDir ? { dataDir: o.dataDir } : {}) };
   const db = abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
   try {
-    await sembrar(db, { edicion: o.edicion ?? (await edicionPorDefecto()), entorno: o.env });
+    const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
+    await sembrar(db, { edicion: ed, entorno: o.env });
   } finally {
     db.close();
   }
@@ -58,7 +70,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const db = abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
   const { app, ctx } = crearApp({ db, ajustes, registro: o.registro, ahora: o.ahora });
   try {
-    const ed = o.edicion ?? (await edicionPorDefecto());
+    const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
     // Seeded once; later starts keep what is there, and a newer edition only asks for a reseed.
     if (!estaSembrada(db)) await sembrar(db, { edicion: ed, entorno: o.env });
     else if (leerMeta(db, 'semilla') !== huellaEdicion(ed))

@@ -5,12 +5,15 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { escribirBD } from './bd.ts';
+import { mapaBase } from './mapaBase.ts';
 import { derivarMedios } from './derivados.ts';
 import { RUTA_HUELLAS, edicionPublicada, escribirHuellas } from './publicada.ts';
 
 export const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLICO = join(RAIZ, 'public');
 export const RUTA_BD = join(PUBLICO, 'data', 'brisalto', 'brisalto.db');
+/** The offline base map every map draws under its tiles. */
+export const RUTA_MAPA_BASE = join(PUBLICO, 'data', 'brisalto', 'mapabase.json');
 const SELLO = join(PUBLICO, 'data', 'brisalto', '.contenido-sello');
 
 /** Generated folders and files: wiped before each build so nothing stale survives. */
@@ -31,6 +34,7 @@ const GENERADOS = [
   'data/brisalto/fondo768x1024blur.png',
   'data/brisalto/icono.png',
   'data/brisalto/img_default.png',
+  'data/brisalto/mapabase.json',
   'data/brisalto/icono-512.png',
   'data/brisalto/icono-maskable-512.png',
   'data/brisalto/fondo768x1024.webp',
@@ -104,14 +108,22 @@ export async function construirContenido(log: (m: string) => void = console.log)
   );
   escribirHuellas(RUTA_HUELLAS, huellas);
   mkdirSync(dirname(RUTA_BD), { recursive: true });
-  escribirBD(edicionPublicada(), RUTA_BD);
+  const ed = edicionPublicada();
+  escribirBD(ed, RUTA_BD);
   log(`Base de datos: ${relative(RAIZ, RUTA_BD)}`);
+  writeFileSync(RUTA_MAPA_BASE, JSON.stringify(mapaBase(ed.regiones)));
+  log(`Mapa base: ${relative(RAIZ, RUTA_MAPA_BASE)}`);
   writeFileSync(SELLO, huellaFuentes());
   log(`Contenido de Brisalto generado en ${((Date.now() - inicio) / 1000).toFixed(1)} s`);
 }
 
 export function contenidoAlDia(): boolean {
-  return existsSync(SELLO) && existsSync(RUTA_BD) && readFileSync(SELLO, 'utf8') === huellaFuentes();
+  return (
+    existsSync(SELLO) &&
+    existsSync(RUTA_BD) &&
+    existsSync(RUTA_MAPA_BASE) &&
+    readFileSync(SELLO, 'utf8') === huellaFuentes()
+  );
 }
 
 /** Builds the edition's database and media when they are missing or older than their source. */

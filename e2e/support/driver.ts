@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 
 let browser: Browser | undefined;
@@ -19,7 +25,14 @@ export interface Guia {
 
 /** A phone-sized browser context on the guide under test. */
 export async function abrirGuia(
-  opts: { path?: string; locale?: string; antes?: (page: Page) => Promise<unknown> } = {},
+  opts: {
+    path?: string;
+    locale?: string;
+    antes?: (page: Page) => Promise<unknown>;
+    /** Extra context options: a faked position, granted permissions, another viewport. */
+    contexto?: BrowserContextOptions;
+    base?: string;
+  } = {},
 ): Promise<Guia> {
   const b = await launch();
   const context = await b.newContext({
@@ -28,9 +41,10 @@ export async function abrirGuia(
     isMobile: true,
     hasTouch: true,
     locale: opts.locale ?? 'es-ES',
+    ...opts.contexto,
   });
   const page = await context.newPage();
-  const base = inject('baseUrl');
+  const base = opts.base ?? inject('baseUrl');
   const url = (p = '/') => base + p;
   // Routes and listeners set here apply from the very first request.
   await opts.antes?.(page);

@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { dependenciasMapa } from '../pages/MapaPage/dependencias';
 import { useEntorno } from '../navigation/guia';
 import { GestionClickSobreBoton } from '../navigation/GestionClickSobreBoton';
 import type { ContextoPantalla } from '../navigation/pila/navegador';
 import type { Pantallas, TablaPantallas } from '../navigation/pantallas';
-import { PantallaNoDisponible } from '../pages/NoDisponible';
 import { CargandoMasInfo } from '../pages/MasInfoPage/Cargando';
 
 // Every screen loads the first time it is opened: the home's first paint carries none of them.
@@ -28,6 +28,8 @@ const PromocionPage = lazy(() =>
 const IncidenciasPage = lazy(() =>
   import('../pages/IncidenciasPage').then((m) => ({ default: m.IncidenciasPage })),
 );
+const cargarMapa = () => import('../pages/MapaPage');
+const MapaPage = lazy(() => cargarMapa().then((m) => ({ default: m.MapaPage })));
 const LoginPage = lazy(() => import('../pages/LoginPage').then((m) => ({ default: m.LoginPage })));
 const DialogActivacionCliente = lazy(() =>
   import('../pages/LoginPage/DialogActivacionCliente').then((m) => ({ default: m.DialogActivacionCliente })),
@@ -80,6 +82,23 @@ function PantallaFiltros({ args }: Props<'FiltrosPage'>) {
   return <FiltrosPage entorno={entorno} filtrosAreas={args.filtrosAreas} idRegion={args.idRegion} />;
 }
 
+function PantallaMapa({ args, ctx }: Props<'MapaPage'>) {
+  const entorno = useEntorno();
+  const [d] = useState(() => dependenciasMapa(entorno, args, ctx));
+  return (
+    <MapaPage
+      entorno={entorno}
+      args={{
+        ...args,
+        idPoi: args.idPoi ?? 0,
+        idPoiMaestro: args.idPoiMaestro ?? 0,
+        mapaDesdeAccion: args.mapaDesdeAccion,
+      }}
+      d={d}
+    />
+  );
+}
+
 function PantallaPromocion({ args }: Props<'PromocionPage'>) {
   const entorno = useEntorno();
   return <PromocionPage entorno={entorno} idPromocion={args.idPromocion} idPoi={args.idPoi} />;
@@ -89,16 +108,6 @@ function PantallaIncidencias({ args }: Props<'IncidenciasPage'>) {
   const entorno = useEntorno();
   return <IncidenciasPage entorno={entorno} titulo={args.titulo} />;
 }
-
-/** A screen not built yet: it opens, says so, and back closes it answering nothing. */
-const noDisponible =
-  (nombre: string) =>
-  (args: object): ReactNode => (
-    <PantallaNoDisponible
-      nombre={nombre}
-      titulo={'titulo' in args && typeof args.titulo === 'string' ? args.titulo : ''}
-    />
-  );
 
 /** The guide's screens by name. */
 export const PANTALLAS = {
@@ -118,7 +127,11 @@ export const PANTALLAS = {
       <Galeria {...args} />
     </Diferida>
   ),
-  MapaPage: noDisponible('MapaPage'),
+  MapaPage: (args, ctx) => (
+    <Diferida>
+      <PantallaMapa args={args} ctx={ctx} />
+    </Diferida>
+  ),
   SettingsPage: (args) => (
     <Diferida>
       <SettingsPage titulo={args.titulo} />

@@ -44,7 +44,7 @@ export interface Settings {
   /** Domain searched in the office's web address to build the privacy key. */
   dominioHosting: string;
   urlPrivacidadCuenta: string;
-  /** Directions web service. */
+  /** Directions web service: base address (the path is the service's own) and key. */
   urlDirecciones: string;
   claveDirecciones: string;
   /** Host of the maps web search handed to the system for directions. */
@@ -75,7 +75,7 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     urlCheckin: get('URL_CHECKIN', `${base}/checkin/checkin.php`),
     dominioHosting: get('DOMINIO_HOSTING', 'brisalto.local'),
     urlPrivacidadCuenta: get('URL_PRIVACIDAD_CUENTA', `${base}/privacidad/privacidad.htm`),
-    urlDirecciones: get('URL_DIRECCIONES', `${base}/maps/api/directions/json`),
+    urlDirecciones: get('URL_DIRECCIONES', base),
     claveDirecciones: get('CLAVE_DIRECCIONES', 'brisalto-demo-key'),
     hostMapsWeb: get('HOST_MAPS_WEB', 'https://www.google.com/maps'),
     urlYoutube: get('URL_YOUTUBE', 'https://www.youtube.com'),

@@ -230,6 +230,7 @@ describe('emulator', () => {
       creados++;
       return {
         initNotification: () => new Promise<void>(() => (iniciado = true)),
+        showNotification: async () => undefined,
         gestionarTokenAppFCM: () => Promise.resolve(),
       };
     };

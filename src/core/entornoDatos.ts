@@ -31,6 +31,8 @@ import type { gpsTracker } from './gps';
 /** What the load sequence needs of a push controller; the push task provides the real one. */
 export interface ControlPush {
   initNotification(): Promise<void>;
+  /** Rejects when the notification cannot be shown. */
+  showNotification(id: number, titulo: string, cuerpo: string, payload: string): Promise<void>;
   /** Withdraws the registered push token and, when `activar`, registers `pushToken`. */
   gestionarTokenAppFCM(activar: boolean, pushToken: string): Promise<void>;
 }

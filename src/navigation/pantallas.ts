@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ContextoPantalla, Transicion } from './pila/navegador';
+import type { MapaDesdeAccion } from './acciones';
 
 /**
  * Every screen another screen can open: its arguments and what it answers when it closes
@@ -18,8 +19,8 @@ export interface Pantallas {
       idSubArea: number;
       idPoi?: number | undefined;
       idPoiMaestro?: number | undefined;
-      /** Route request from a POI action (kept opaque here; the map screen defines it). */
-      mapaDesdeAccion?: unknown;
+      /** Route of a POI's route action. */
+      mapaDesdeAccion?: MapaDesdeAccion | undefined;
     };
     result: undefined;
   };

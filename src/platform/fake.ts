@@ -12,6 +12,8 @@ import { createFakeScreenInfo } from './screen/fake';
 import { createFakeSecureStore } from './securestore/fake';
 import type { MotorSqlite } from './sqlite';
 import { createFakeTextToSpeech } from './tts/fake';
+import { createFakeHttpGet } from './http/fake';
+import { createFakeLocalNotifications } from './notifications/fake';
 import { createFakeUrlLauncher } from './urllauncher/fake';
 import { createFakePuertoVideo } from './video/fake';
 import { createFakeEscaner } from './scanner/fake';
@@ -27,6 +29,8 @@ export type FakePlataforma = {
   location: ReturnType<typeof createFakeLocationService>;
   tts: ReturnType<typeof createFakeTextToSpeech>;
   audio: ReturnType<typeof createFakeAudioPlayer>;
+  http: ReturnType<typeof createFakeHttpGet>;
+  notificaciones: ReturnType<typeof createFakeLocalNotifications>;
   urlLauncher: ReturnType<typeof createFakeUrlLauncher>;
   camera: ReturnType<typeof createFakePermisoCamara>;
   video: ReturnType<typeof createFakePuertoVideo>;
@@ -49,6 +53,8 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     location: createFakeLocationService(),
     tts: createFakeTextToSpeech(),
     audio: createFakeAudioPlayer(),
+    http: createFakeHttpGet(),
+    notificaciones: createFakeLocalNotifications(),
     urlLauncher: createFakeUrlLauncher(),
     camera: createFakePermisoCamara(),
     video: createFakePuertoVideo(),

@@ -11,6 +11,8 @@ import type { ScreenInfo } from './screen';
 import type { SecureStore } from './securestore';
 import type { MotorSqlite } from './sqlite';
 import type { TextToSpeechFactory } from './tts';
+import type { HttpGet } from './http';
+import type { LocalNotifications } from './notifications';
 import type { UrlLauncher } from './urllauncher';
 import type { PuertoVideo } from './video';
 import type { PuertoEscaner } from './scanner';
@@ -31,6 +33,8 @@ export interface Plataforma {
   location: LocationService;
   tts: TextToSpeechFactory;
   audio: AudioPlayerFactory;
+  http: HttpGet;
+  notificaciones: LocalNotifications;
   urlLauncher: UrlLauncher;
   camera: PermisoCamara;
   video: PuertoVideo;
@@ -41,5 +45,4 @@ export interface Plataforma {
   imagePicker: ImagePicker;
   /** Started on first use only: the browser's engine is a worker that must not load with the home. */
   sqlite: () => Promise<MotorSqlite>;
-  // Ports still to come (local notifications) join as fields here when their screens are built.
 }

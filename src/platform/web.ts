@@ -12,6 +12,8 @@ import { createWebPreferenceStore } from './preferences/web';
 import { createWebScreenInfo } from './screen/web';
 import { createWebSecureStore } from './securestore/web';
 import { createWebTextToSpeech } from './tts/web';
+import { createWebHttpGet } from './http/web';
+import { createWebLocalNotifications } from './notifications/web';
 import { createWebUrlLauncher } from './urllauncher/web';
 import { createWebPuertoVideo } from './video/web';
 import { createWebEscaner } from './scanner/web';
@@ -28,6 +30,8 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataform
     location: createWebLocationService(),
     tts: createWebTextToSpeech(),
     audio: createWebAudioPlayer(),
+    http: createWebHttpGet(),
+    notificaciones: createWebLocalNotifications(),
     urlLauncher: createWebUrlLauncher(),
     camera: createWebPermisoCamara(),
     video: createWebPuertoVideo(),

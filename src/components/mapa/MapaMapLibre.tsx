@@ -1,10 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { AssetStore } from '../../platform/assets';
 import { useEntorno } from '../../navigation/guia';
+import { archivoMapaBase } from './archivos';
 import { colorHue, estiloTipoMapa } from './estilo';
+import { atenderImagenesQueFaltan } from './imagenes';
+import { anadirMapaBase } from './mapaBase';
+import {
+  LIMITE_MARCADORES_DOM,
+  prepararCapaMarcadores,
+  tocaMarcadorCapa,
+  useMarcadoresCapa,
+} from './marcadoresCapa';
+import { crearPopup } from './popup';
 import { usePolilineas } from './polilineas';
 import type { CamaraMapa, MarcadorMapa, PropsMapaVista } from './tipos';
 import './mapa.css';
@@ -45,22 +55,9 @@ function crearMarcador(m: MarcadorMapa, assets: AssetStore): maplibregl.Marker {
   }
   const el = marcador.getElement();
   el.dataset.marcador = m.id;
+  if (m.info) el.setAttribute('aria-label', m.info.titulo);
   marcador.setLngLat([m.posicion.lon, m.posicion.lat]);
-  if (m.info) {
-    const cont = document.createElement('div');
-    cont.className = 'mapa-info';
-    const t = document.createElement('strong');
-    t.textContent = m.info.titulo;
-    cont.append(t);
-    if (m.info.texto) {
-      const p = document.createElement('p');
-      p.textContent = m.info.texto;
-      cont.append(p);
-    }
-    const alTocarInfo = m.info.onTap;
-    if (alTocarInfo) cont.addEventListener('click', () => alTocarInfo());
-    marcador.setPopup(new maplibregl.Popup({ offset: 25, closeButton: false }).setDOMContent(cont));
-  }
+  if (m.info) marcador.setPopup(crearPopup(m.info));
   const alTocar = m.onTap;
   if (alTocar) el.addEventListener('click', () => alTocar());
   return marcador;
@@ -71,7 +68,10 @@ export default function MapaMapLibre(props: PropsMapaVista) {
   const {
     plataforma: { assets },
     settings: { estilosMapa },
+    codigoApp,
   } = useEntorno();
+  const urlAsset = useCallback((nombre: string) => assets.url(nombre), [assets]);
+  const urlMapaBase = useRef(urlAsset(archivoMapaBase(codigoApp)));
   const contenedor = useRef<HTMLDivElement>(null);
   const [mapa, setMapa] = useState<Mapa>();
   const [estiloListo, setEstiloListo] = useState(0);
@@ -94,6 +94,8 @@ export default function MapaMapLibre(props: PropsMapaVista) {
         ...opcionesCamara(ultimas.current.camara),
         interactive: gestos,
         attributionControl: false,
+        // Markers appear at once, as pins do, instead of fading in over several frames.
+        fadeDuration: 0,
       });
     } catch (e) {
       // No WebGL on this device: the rest of the screen must still work.
@@ -107,7 +109,14 @@ export default function MapaMapLibre(props: PropsMapaVista) {
       if (!avisado) console.log('Error del mapa: ' + String(ev.error?.message ?? ev.error));
       avisado = true;
     });
-    m.on('style.load', () => setEstiloListo((n) => n + 1));
+    atenderImagenesQueFaltan(m);
+    m.on('style.load', () => {
+      anadirMapaBase(m, urlMapaBase.current);
+      prepararCapaMarcadores(m);
+      setEstiloListo((n) => n + 1);
+    });
+    // Journeys and the browser's developer tools reach the map through its element.
+    Object.defineProperty(contenedor.current, 'mapaLibre', { value: m, configurable: true });
     let temporizador: ReturnType<typeof setTimeout> | undefined;
     let larga = false;
     const cancelar = () => clearTimeout(temporizador);
@@ -136,6 +145,7 @@ export default function MapaMapLibre(props: PropsMapaVista) {
       // A tap on a marker or its window belongs to them, not to the map below.
       const destino = ev.originalEvent.target;
       if (destino instanceof Element && destino.closest('.maplibregl-marker, .maplibregl-popup')) return;
+      if (tocaMarcadorCapa(m, ev.point)) return;
       if (larga) return;
       ultimas.current.onTap?.({ lat: ev.lngLat.lat, lon: ev.lngLat.lng });
     });
@@ -190,9 +200,13 @@ export default function MapaMapLibre(props: PropsMapaVista) {
 
   useEffect(() => {
     if (!mapa) return;
-    const creados = (props.marcadores ?? []).map((d) => crearMarcador(d, assets).addTo(mapa));
+    const lista = props.marcadores ?? [];
+    if (lista.length > LIMITE_MARCADORES_DOM) return;
+    const creados = lista.map((d) => crearMarcador(d, assets).addTo(mapa));
     return () => creados.forEach((c) => c.remove());
   }, [mapa, props.marcadores, assets]);
+
+  useMarcadoresCapa(mapa, estiloListo, props.marcadores, urlAsset);
 
   useEffect(() => {
     if (!mapa || !props.miPosicion) return;

@@ -2,7 +2,13 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import type { PropsMapaVista } from './tipos';
 
 // MapLibre is heavy (a large chunk and a worker): it loads the first time a map is shown.
-const MapaMapLibre = lazy(() => import('./MapaMapLibre'));
+const cargar = () => import('./MapaMapLibre');
+const MapaMapLibre = lazy(cargar);
+
+/** Starts fetching the map code, for a screen that will show a map once its data is in. */
+export function precargarMapa(): void {
+  cargar().catch(() => undefined);
+}
 
 /** A map that cannot load (no WebGL, a failed chunk) leaves an empty box, never a broken screen. */
 class SinMapa extends Component<{ alto: number | string; children: ReactNode }, { fallo: boolean }> {

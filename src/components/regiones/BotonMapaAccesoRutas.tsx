@@ -20,6 +20,7 @@ export function BotonMapaAccesoRutas({
       className="boton-lateral"
       data-testid="boton-mapa-rutas"
       aria-pressed={mostrando}
+      aria-label={entorno.traduce('Mapa')}
       style={{ top: SizeConfig.safeAreaTop + 160, backgroundColor: entorno.colorSecundario.toCss() }}
       onClick={onToggle}
     >

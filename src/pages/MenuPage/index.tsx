@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Entorno } from '../../core/entorno';
 import { EnviarTrackAnalitycs, infoAddHome } from '../../core/analytics';
 import { getNameFondo, getNameFondoSegunRegion, getNameIcono } from '../../core/assetsEdicion';
@@ -7,7 +7,7 @@ import { useCanal, useRefresco } from '../../navigation/pila/hooks';
 import { useMarcaHistorial, usePantalla } from '../../navigation/pila/PilaPantallas';
 import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
 import { abrirPantalla } from '../../navigation/pantallas';
-import { Opcion, TipoAnalytics, perfilOficina, type Area } from '../../model';
+import { Opcion, TipoAnalytics, perfilOficina, type Area, type POIMapsAccionRuta } from '../../model';
 import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
 import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
 import { MontarBarraNavegacion } from '../../components/barras/MontarBarraNavegacion';
@@ -22,6 +22,8 @@ import {
 import { MontarVideosApp } from '../../components/home/MontarVideosApp';
 import { MontarPantallaSeleccionQuiralt } from '../../components/regiones/PantallaSeleccionQuiralt';
 import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoRutas';
+import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHome';
+import { marcadoresRegiones } from '../../components/regiones/mapasHome';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
 import { useVideoInicio } from './video';
 import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush } from './push';
@@ -86,6 +88,19 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   useEffect(() => {
     if (entorno.payloadPendiente !== '') entorno.onMessagePushReceived(entorno.payloadPendiente);
   });
+
+  // Built at the first display of the regions map and kept, also across language changes.
+  const regionesMapa = useRef<ReturnType<typeof marcadoresRegiones>>(undefined);
+  const abrirPuntoRuta = useCallback(
+    (p: POIMapsAccionRuta) =>
+      void abrirPantalla(
+        ctx,
+        'MasInfoPage',
+        { idRegion: region.current, idArea: 0, idPoi: p.id_Poi ?? 0, nombrePoi: p.nombrePoi ?? '' },
+        'ninguna',
+      ),
+    [ctx],
+  );
 
   const ofrecerRegiones = async () => {
     setMostrarRegiones(false);
@@ -199,12 +214,25 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
         {perfil.eligeRegionConImagenes && idRegion === 0 && (
           <MontarPantallaSeleccionQuiralt onRegion={setIdRegion} />
         )}
-        {/* The route map and region map layers are drawn by the map module; the flags live here. */}
+        <MontarMapaRutas
+          rutasMapa={entorno.rutasMapa}
+          mostrar={mostrarMapaRutas}
+          iconoMapa={entorno.iconoMapa}
+          colorRutas={entorno.colorRutas.toCss()}
+          onPunto={abrirPuntoRuta}
+        />
         <BotonMapaAccesoRutas
           entorno={entorno}
           mostrando={mostrarMapaRutas}
           onToggle={() => setMostrarMapaRutas((v) => !v)}
         />
+        {mostrarRegiones && hayRegiones && (
+          <MontarRegionesModoMaps
+            oficina={o}
+            idRegion={idRegion}
+            regiones={(regionesMapa.current ??= marcadoresRegiones(o, entorno.regiones, setIdRegion))}
+          />
+        )}
         {video.mostrarVideo && (
           <MontarVideosApp
             reproductor={video.reproductor}

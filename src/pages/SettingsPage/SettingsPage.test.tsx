@@ -21,7 +21,11 @@ function abrir(
   for (const [k, v] of Object.entries(o.prefs ?? {})) r.plataforma.preferences.setInt(k, v);
   const registro = vi.fn((_activar: boolean, _token: string) => Promise.resolve());
   if (!o.sinControl)
-    r.entorno.controlPush = { initNotification: () => Promise.resolve(), gestionarTokenAppFCM: registro };
+    r.entorno.controlPush = {
+      initNotification: () => Promise.resolve(),
+      showNotification: () => Promise.resolve(),
+      gestionarTokenAppFCM: registro,
+    };
   const recarga = vi.spyOn(r.entorno, 'onChangeIdioma').mockResolvedValue(true);
   montarEnGuia(r.guia, <SettingsPage titulo="Ajustes" />);
   const caja = screen.getByTestId('settings-notificaciones') as HTMLInputElement;

@@ -1,0 +1,58 @@
+import { useMemo } from 'react';
+import type { IconoMapa } from '../../core/assetsEdicion';
+import type { OficinasVirtuales, POIMapsAccionRuta } from '../../model';
+import { MapaVista } from '../mapa/MapaVista';
+import type { Coordenada, MarcadorMapa } from '../mapa/tipos';
+import { CAMARA_RUTAS, capasMapaRutas, vistaRegiones } from './mapasHome';
+import './regiones.css';
+
+/** The regions map over the whole home screen, until a region marker is tapped. */
+export function MontarRegionesModoMaps({
+  oficina,
+  idRegion,
+  regiones,
+}: {
+  oficina: OficinasVirtuales | undefined;
+  idRegion: number;
+  /** Built once by the home screen at the first display and kept. */
+  regiones: { marcadores: MarcadorMapa[]; centro: Coordenada };
+}) {
+  if (oficina?.regionMaps !== 1 || idRegion !== 0) return null;
+  const { camara, tipo } = vistaRegiones(oficina, regiones.centro);
+  return (
+    <div className="capa-mapa-home" data-testid="mapa-regiones">
+      <MapaVista camara={camara} tipoMapa={tipo} marcadores={regiones.marcadores} />
+    </div>
+  );
+}
+
+/** The office's route points and their lines over the whole home screen. */
+export function MontarMapaRutas({
+  rutasMapa,
+  mostrar,
+  iconoMapa,
+  colorRutas,
+  onPunto,
+}: {
+  rutasMapa: POIMapsAccionRuta[] | undefined;
+  mostrar: boolean;
+  iconoMapa: IconoMapa | undefined;
+  colorRutas: string;
+  onPunto: (p: POIMapsAccionRuta) => void;
+}) {
+  const capas = useMemo(
+    () => capasMapaRutas(rutasMapa ?? [], iconoMapa, colorRutas, onPunto),
+    [rutasMapa, iconoMapa, colorRutas, onPunto],
+  );
+  if (!rutasMapa || rutasMapa.length === 0 || !mostrar) return null;
+  return (
+    <div className="capa-mapa-home capa-mapa-rutas" data-testid="mapa-rutas">
+      <MapaVista
+        camara={CAMARA_RUTAS}
+        tipoMapa="normal"
+        marcadores={capas.marcadores}
+        polilineas={capas.lineas}
+      />
+    </div>
+  );
+}

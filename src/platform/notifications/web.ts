@@ -1,0 +1,68 @@
+import type { LocalNotifications } from './index';
+
+const MENSAJE_PULSADA = 'brisalto:notificacion-pulsada';
+const PARAMETRO = 'notificacion';
+const ESPERA_WORKER_MS = 5000;
+
+async function registro(): Promise<ServiceWorkerRegistration> {
+  if (!('serviceWorker' in navigator)) throw new Error('Sin service worker en este navegador');
+  // `ready` never settles without a worker: give up rather than hang the caller.
+  const reg = await Promise.race([
+    navigator.serviceWorker.ready,
+    new Promise<undefined>((ok) => setTimeout(() => ok(undefined), ESPERA_WORKER_MS)),
+  ]);
+  if (!reg) throw new Error('El service worker de la guía no está activo');
+  return reg;
+}
+
+/**
+ * Notifications through the guide's service worker: shown on its registration, taps posted
+ * back by its `notificationclick` handler, or carried in the address of the window it opens.
+ */
+export function createWebLocalNotifications(): LocalNotifications {
+  return {
+    async launchDetails() {
+      const url = new URL(location.href);
+      const payload = url.searchParams.get(PARAMETRO);
+      if (payload === null) return { desdeNotificacion: false, payload: '' };
+      // Once read, a reload must not open the same POI again.
+      url.searchParams.delete(PARAMETRO);
+      history.replaceState(history.state, '', url.href);
+      return { desdeNotificacion: true, payload };
+    },
+    async initialize(onTap) {
+      if (!('serviceWorker' in navigator)) return;
+      navigator.serviceWorker.addEventListener('message', (ev: MessageEvent) => {
+        const d = ev.data as { tipo?: unknown; payload?: unknown } | null;
+        if (d?.tipo === MENSAJE_PULSADA && typeof d.payload === 'string') onTap(d.payload);
+      });
+    },
+    async show(n) {
+      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+        throw new Error('Sin permiso para notificaciones');
+      }
+      const reg = await registro();
+      await reg.showNotification(n.titulo, {
+        body: n.cuerpo,
+        tag: 'guia-' + n.id,
+        data: { payload: n.payload },
+        icon: new URL('data/brisalto/icono.png', document.baseURI).href,
+      });
+    },
+    async requestPermission() {
+      if (typeof Notification === 'undefined') return false;
+      if (Notification.permission === 'granted') return true;
+      return (await Notification.requestPermission()) === 'granted';
+    },
+  };
+}
+
+/** Registers the guide's worker; the guide works on without it. */
+export async function registrarServiceWorker(url: string): Promise<void> {
+  if (!('serviceWorker' in navigator)) return;
+  try {
+    await navigator.serviceWorker.register(url, { scope: './' });
+  } catch (e) {
+    console.log('No se pudo registrar el service worker: ' + (e instanceof Error ? e.message : String(e)));
+  }
+}
