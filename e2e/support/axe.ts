@@ -13,6 +13,16 @@ export async function violacionesAxe(page: Page, selector = 'body'): Promise<str
   // Mid-fade the colours are blended with the screen below: judge what the visitor ends up seeing.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   fuente ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  // A fade still running is measured half transparent and reads as a contrast failure: let the
+  // finite animations end first (spinners run forever and are left alone).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.evaluate(fuente);
   return page.evaluate(async (sel) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
