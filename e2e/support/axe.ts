@@ -10,8 +10,6 @@ let fuente: string | undefined;
  * script tag, so axe runs as an evaluated source.
  */
 export async function violacionesAxe(page: Page, selector = 'body'): Promise<string[]> {
-  // Mid-fade the colours are blended with the screen below: judge what the visitor ends up seeing.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   fuente ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
   // A fade still running is measured half transparent and reads as a contrast failure: let the
   // finite animations end first (spinners run forever and are left alone).
