@@ -120,7 +120,7 @@ export function escena(ancho: number, alto: number, o: OpcionesEscena): Lienzo {
   return k > 1 ? l.reducir(k) : l;
 }
 
-/** A white pictogram on a transparent square: area and sub-area buttons tint it themselves. */
+/** A drawn emblem on a transparent or rounded square (the sponsor's logo). */
 export function icono(
   tam: number,
   motivo: string,
@@ -130,7 +130,8 @@ export function icono(
   const k = 3;
   const l = new Lienzo(tam * k, tam * k);
   if (fondo) l.redondeado(0, 0, tam * k, tam * k, tam * k * 0.2, fondo);
-  const g = GLIFOS[motivo] ?? GLIFOS.nada!;
+  const g = GLIFOS[motivo];
+  if (!g) throw new Error(`No hay dibujo "${motivo}"`);
   const m = fondo ? 0.16 : 0.04;
   g(l, tam * k * m, tam * k * m, tam * k * (1 - 2 * m), color);
   return l.reducir(k);

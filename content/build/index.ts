@@ -67,6 +67,9 @@ export function huellaFuentes(): string {
     join(RAIZ, 'scripts', 'content.ts'),
     // The shipped database carries the indexes the offline queries define.
     join(RAIZ, 'src', 'offline', 'indices.ts'),
+    // Every action icon the guide names is drawn.
+    join(RAIZ, 'src', 'navigation', 'iconosAcciones.ts'),
+    join(RAIZ, 'src', 'model', 'codigos.ts'),
     // The widths of the smaller picture copies.
     join(RAIZ, 'src', 'config', 'imagenes.ts'),
   ]

@@ -145,24 +145,6 @@ export class Lienzo {
     return this;
   }
 
-  /** Text in a 5×7 pixel font, each font pixel `escala` canvas pixels wide; centred on (cx, cy). */
-  texto(t: string, cx: number, cy: number, escala: number, c: Color): this {
-    const ancho = t.length * 6 * escala - escala;
-    let x0 = cx - ancho / 2;
-    const y0 = cy - 3.5 * escala;
-    for (const ch of t.toUpperCase()) {
-      const g = FUENTE[ch];
-      if (g) {
-        g.forEach((fila, fy) => {
-          for (let fx = 0; fx < 5; fx++)
-            if (fila[fx] === '#') this.rect(x0 + fx * escala, y0 + fy * escala, escala, escala, c);
-        });
-      }
-      x0 += 6 * escala;
-    }
-    return this;
-  }
-
   /** Averages blocks of `f`×`f` pixels: the smoothing step after drawing large. */
   reducir(f: number): Lienzo {
     const w = Math.floor(this.ancho / f);
@@ -234,29 +216,3 @@ export class Lienzo {
     return Buffer.from(jpeg.encode({ data, width: this.ancho, height: this.alto }, calidad).data);
   }
 }
-
-const FUENTE: Record<string, string[]> = {
-  '0': [' ### ', '#   #', '#  ##', '# # #', '##  #', '#   #', ' ### '],
-  '1': ['  #  ', ' ##  ', '  #  ', '  #  ', '  #  ', '  #  ', ' ### '],
-  '2': [' ### ', '#   #', '    #', '   # ', '  #  ', ' #   ', '#####'],
-  '3': ['#####', '   # ', '  #  ', '   # ', '    #', '#   #', ' ### '],
-  '4': ['   # ', '  ## ', ' # # ', '#  # ', '#####', '   # ', '   # '],
-  '5': ['#####', '#    ', '#### ', '    #', '    #', '#   #', ' ### '],
-  '6': ['  ## ', ' #   ', '#    ', '#### ', '#   #', '#   #', ' ### '],
-  '7': ['#####', '    #', '   # ', '  #  ', ' #   ', ' #   ', ' #   '],
-  '8': [' ### ', '#   #', '#   #', ' ### ', '#   #', '#   #', ' ### '],
-  '9': [' ### ', '#   #', '#   #', ' ####', '    #', '   # ', ' ##  '],
-  A: [' ### ', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
-  B: ['#### ', '#   #', '#   #', '#### ', '#   #', '#   #', '#### '],
-  D: ['#### ', '#   #', '#   #', '#   #', '#   #', '#   #', '#### '],
-  E: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#####'],
-  F: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#    '],
-  G: [' ### ', '#   #', '#    ', '# ###', '#   #', '#   #', ' ####'],
-  M: ['#   #', '## ##', '# # #', '# # #', '#   #', '#   #', '#   #'],
-  P: ['#### ', '#   #', '#   #', '#### ', '#    ', '#    ', '#    '],
-  R: ['#### ', '#   #', '#   #', '#### ', '# #  ', '#  # ', '#   #'],
-  S: [' ####', '#    ', '#    ', ' ### ', '    #', '    #', '#### '],
-  T: ['#####', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  '],
-  X: ['#   #', '#   #', ' # # ', '  #  ', ' # # ', '#   #', '#   #'],
-  '+': ['     ', '  #  ', '  #  ', '#####', '  #  ', '  #  ', '     '],
-};

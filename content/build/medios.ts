@@ -6,10 +6,21 @@ import { EXTRAS_POR_POI, TIPOS_INCIDENCIA } from '../brisalto/servidor.ts';
 import type { Edicion } from '../brisalto/types.ts';
 import { GLIFOS } from './glifos.ts';
 import { escena, icono } from './escenas.ts';
+import {
+  TABLER_ACCION,
+  TABLER_AREA,
+  TABLER_INCIDENCIA,
+  TABLER_PERSONA,
+  comprobarIconos,
+  pngPin,
+  pngTabler,
+  tablerSubArea,
+} from './iconos.ts';
 import { Lienzo, type Color } from './lienzo.ts';
 
 // Every picture of the edition, drawn here. `publico` is the folder served at "/".
 
+// The place drawn into an area's landscape; link and empty areas show the landscape alone.
 const MOTIVO_AREA: Record<number, string> = {
   1: 'iglesia',
   2: 'evento',
@@ -18,16 +29,11 @@ const MOTIVO_AREA: Record<number, string> = {
   5: 'concha',
   6: 'pista',
   7: 'fiesta',
-  8: 'web',
-  9: 'enlace',
   10: 'tienda',
-  11: 'telefono',
-  12: 'nada',
   13: 'bosque',
   14: 'tienda',
   15: 'museo',
   16: 'servicio',
-  17: 'documento',
 };
 
 const MOTIVO_TIPO: Record<string, string> = {
@@ -45,26 +51,6 @@ function escribir(publico: string, ruta: string, datos: Buffer | string): void {
   const f = join(publico, ruta);
   mkdirSync(dirname(f), { recursive: true });
   writeFileSync(f, datos);
-}
-
-/** A numbered map pin (1–26 for route stops) or an empty one. */
-function pin(tam: number, color: Color, numero?: number): Lienzo {
-  const k = 4;
-  const w = tam * k;
-  const h = Math.round(tam * 1.3) * k;
-  const l = new Lienzo(w, h);
-  l.poligono(
-    [
-      [w * 0.12, w * 0.66],
-      [w / 2, h * 0.98],
-      [w * 0.88, w * 0.66],
-    ],
-    color,
-  );
-  l.circulo(w / 2, w / 2, w * 0.46, color);
-  l.circulo(w / 2, w / 2, w * 0.33, [255, 255, 255, 255]);
-  if (numero !== undefined) l.texto(String(numero), w / 2, w / 2, numero >= 10 ? w * 0.05 : w * 0.075, color);
-  return l.reducir(k);
 }
 
 function insignia(n: number, motivo: string, color: Color): Lienzo {
@@ -89,39 +75,6 @@ const CATEGORIAS: [string, number, string, Color][] = [
   ['cincoespigas', 5, 'espiga', [236, 196, 96, 255]],
   ['unaaccesibilidad', 1, 'accesible', [120, 190, 250, 255]],
 ];
-
-const ACCIONES: [string, string, string?][] = [
-  ['icon_web', 'web'],
-  ['icon_audioguia', 'audio'],
-  ['icon_pause', 'pausa'],
-  ['icon_phone', 'telefono'],
-  ['icon_mail', 'mail'],
-  ['icon_pdf', 'documento', 'PDF'],
-  ['icon_mp3', 'nota'],
-  ['icon_mp4', 'pelicula'],
-  ['icon_facebook', 'documento', 'F'],
-  ['icon_twitter', 'pajaro'],
-  ['icon_instagram', 'camara'],
-  ['icon_trypadvisor', 'buho'],
-  ['icon_youtube', 'play'],
-  ['icon_pinterest', 'pin', 'P'],
-  ['icon_googleplus', 'documento', 'G+'],
-  ['icon_wikiloc', 'mirador'],
-  ['icon_track', 'pista'],
-  ['icon_whatsapp', 'bocadillo'],
-  ['icono_albergue', 'albergue'],
-  ['icon_map2', 'mapa'],
-];
-
-function iconoAccion(motivo: string, letras?: string): Lienzo {
-  const k = 3;
-  const t = 96 * k;
-  const l = new Lienzo(t, t);
-  const c: Color = [70, 84, 96, 255];
-  GLIFOS[motivo]!(l, t * 0.04, t * 0.04, t * 0.92, c);
-  if (letras) l.texto(letras, t / 2, t * 0.56, t * (letras.length > 2 ? 0.045 : 0.07), [255, 255, 255, 255]);
-  return l.reducir(k);
-}
 
 function defecto(ancho: number, alto: number): Lienzo {
   const k = 2;
@@ -181,7 +134,6 @@ function bandera(idioma: string): Lienzo {
     ],
   };
   (franjas[idioma] ?? franjas.es!).forEach((c, i) => l.rect(0, i * 16, 96, 16, c));
-  l.texto(idioma, 48, 32, 3, [30, 30, 30, 255]);
   return l;
 }
 
@@ -213,6 +165,7 @@ export function folleto(): string {
  * can each take every n-th job of the same list.
  */
 export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
+  comprobarIconos(PLAN_AREAS, TIPOS_INCIDENCIA);
   const tareas: (() => void)[] = [];
   const guardar = (ruta: string, hacer: () => Buffer | string) =>
     tareas.push(() => escribir(publico, ruta, hacer()));
@@ -245,14 +198,15 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
       );
   }
   for (const a of PLAN_AREAS) {
-    const motivo = MOTIVO_AREA[a.id] ?? 'nada';
-    guardar(`media/areas/${a.id}.png`, () => icono(96, motivo).png());
+    const motivo = MOTIVO_AREA[a.id];
+    // Shown white on the area's tile (about 21 px) and on quick buttons: made for 3× screens.
+    guardar(`media/areas/${a.id}.png`, () => pngTabler(TABLER_AREA[a.id]!, 72));
     guardar(`media/areas/${a.id}_aux.jpg`, () =>
       escena(570, 270, { semilla: 5000 + a.id, region: a.id_Region, motivo }).jpg(80),
     );
     for (const s of a.subAreas ?? []) {
-      const m = a.tipoArea === 6 ? 'fiesta' : a.esRuta ? 'pista' : (s.tipos?.[0] ?? motivo);
-      guardar(`media/subareas/${s.id}.png`, () => icono(64, GLIFOS[m] ? m : 'nada').png());
+      const m = a.tipoArea === 6 ? 'fiesta' : a.esRuta ? 'pista' : (s.tipos?.[0] ?? motivo ?? '');
+      guardar(`media/subareas/${s.id}.png`, () => pngTabler(tablerSubArea(a, s.tipos?.[0])!, 90));
       guardar(`media/subareas/${s.id}_aux.jpg`, () =>
         escena(570, 270, {
           semilla: 7000 + s.id,
@@ -270,26 +224,21 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
       escena(640, 400, { semilla: 950 + r.id_Region, region: r.id_Region }).jpg(80),
     );
   }
+  // A promotion's picture shows its place, like the place's own pictures do.
+  const motivoDe = (idPoi: number) => {
+    const poi = base.find((x) => x.id_Poi === idPoi);
+    return { region: poi?.lugar.id_Region ?? 1, motivo: poi && (MOTIVO_TIPO[poi.tipo] ?? poi.tipo) };
+  };
   for (const p of ed.promociones) {
     if (!p.imageUrlPromo) continue;
     guardar(p.imageUrlPromo.slice(1), () =>
-      escena(330, 309, { semilla: 3000 + p.id_Promocion, region: 1 })
-        .redondeado(20, 230, 150, 56, 12, [200, 50, 50, 235])
-        .texto(`${p.id_Promocion}`, 95, 258, 5, [255, 255, 255, 255])
-        .jpg(82),
+      escena(330, 309, { semilla: 3000 + p.id_Promocion, ...motivoDe(p.id_Poi) }).jpg(82),
     );
   }
-  const colores: Color[] = [
-    [220, 120, 40, 255],
-    [90, 140, 60, 255],
-    [60, 130, 200, 255],
-    [150, 110, 70, 255],
-    [230, 180, 40, 255],
-    [120, 100, 160, 255],
-  ];
+  const colores = ['#dc7828', '#5a8c3c', '#3c82c8', '#966e46', '#b48c1e', '#7864a0'];
   TIPOS_INCIDENCIA.forEach((t, i) =>
     guardar(`media/incidencias/${t.id}.png`, () =>
-      icono(120, t.dibujo, [255, 255, 255, 255], colores[i % colores.length]).png(),
+      pngTabler(TABLER_INCIDENCIA[t.dibujo]!, 120, { fondo: colores[i % colores.length] }),
     ),
   );
   for (const i of ed.idiomas) guardar(i.image.slice(1), () => bandera(i.idioma).png());
@@ -311,12 +260,14 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
   guardar('data/brisalto/img_default.png', () => defecto(320, 200).png());
   guardar('assets/images/icono.png', () => emblema(96).png());
   guardar('assets/images/img_default.png', () => defecto(320, 200).png());
-  guardar('assets/images/icon_person1.png', () => icono(140, 'persona', [120, 130, 140, 255]).png());
-  const rojo: Color = [200, 52, 44, 255];
-  for (let n = 1; n <= 26; n++) guardar(`assets/images/icon_${n}.png`, () => pin(48, rojo, n).png());
-  guardar('assets/images/icon_empty.png', () => pin(48, rojo).png());
-  guardar('assets/images/iconmap_lomaria.png', () => pin(24, [47, 93, 80, 255]).png());
-  guardar('assets/image/icon/marker.png', () => pin(48, rojo).png());
+  guardar('assets/images/icon_person1.png', () =>
+    pngTabler(TABLER_PERSONA, 140, { color: '#78828c', grosor: 1.5 }),
+  );
+  const rojo = '#c8342c';
+  for (let n = 1; n <= 26; n++) guardar(`assets/images/icon_${n}.png`, () => pngPin(48, rojo, n));
+  guardar('assets/images/icon_empty.png', () => pngPin(48, rojo));
+  guardar('assets/images/iconmap_lomaria.png', () => pngPin(24, '#2f5d50'));
+  guardar('assets/image/icon/marker.png', () => pngPin(48, rojo));
   guardar('assets/images/torvisca.png', () =>
     escena(540, 480, { semilla: 38, region: 2, motivo: 'mirador' }).png(),
   );
@@ -325,8 +276,9 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
   );
   for (const [nombre, n, motivo, c] of CATEGORIAS)
     guardar(`assets/images/categorias/${nombre}.png`, () => insignia(n, motivo, c).png());
-  for (const [nombre, motivo, letras] of ACCIONES)
-    guardar(`assets/images/acciones/${nombre}.png`, () => iconoAccion(motivo, letras).png());
+  // Tinted by the action button itself, which shows them at 25 px: made for 3× screens.
+  for (const [nombre, tabler] of Object.entries(TABLER_ACCION))
+    guardar(`assets/images/acciones/${nombre}.png`, () => pngTabler(tabler, 75, { color: '#000' }));
   return tareas;
 }
 

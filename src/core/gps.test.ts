@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakeLocationService } from '../platform/location/fake';
 import { gpsTracker } from './gps';
 
@@ -59,5 +59,28 @@ describe('getLocationData', () => {
     expect(await g.getLocationData()).toBeUndefined();
     expect(loc.llamadas.requestPermission).toBe(0);
     expect(g.ultimaLocalizacion).toEqual({ latitude: 5, longitude: 6 });
+  });
+});
+
+describe('the log of location failures', () => {
+  it('writes a repeated failure once, and again only after a position came in between', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const loc = createFakeLocationService({ posicion: { latitude: 5, longitude: 6 } });
+      const g = new gpsTracker(() => loc);
+      loc.fallo = true;
+      for (let i = 0; i < 5; i++) await g.getLocationData();
+      const lineas = () =>
+        log.mock.calls.filter((c) => String(c[0]).startsWith('Error obteniendo la localización'));
+      expect(lineas()).toHaveLength(1);
+      loc.fallo = false;
+      await g.getLocationData();
+      loc.fallo = true;
+      await g.getLocationData();
+      await g.getLocationData();
+      expect(lineas()).toHaveLength(2);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

@@ -7,6 +7,12 @@ export class gpsTracker {
   /** The last position obtained; screens start from it before their own request completes. */
   ultimaLocalizacion: Posicion | undefined;
 
+  /**
+   * Failures already written to the log since the last position. Every screen asks for a
+   * position, so a refused permission would otherwise fill the console with the same line.
+   */
+  private readonly fallosAnotados = new Set<string>();
+
   constructor(private readonly servicio: () => LocationService) {}
 
   /** The current position, turning the service on and asking for permission when needed; none on any failure. */
@@ -19,9 +25,14 @@ export class gpsTracker {
       }
       const p = await loc.getCurrentPosition();
       this.ultimaLocalizacion = p;
+      this.fallosAnotados.clear();
       return p;
     } catch (e) {
-      console.log('Error obteniendo la localización: ' + (e instanceof Error ? e.message : String(e)));
+      const texto = 'Error obteniendo la localización: ' + (e instanceof Error ? e.message : String(e));
+      if (!this.fallosAnotados.has(texto)) {
+        this.fallosAnotados.add(texto);
+        console.log(texto);
+      }
       return undefined;
     }
   }

@@ -4,6 +4,7 @@ import type { Settings } from '../config/settings';
 import { audioGuia, type EntornoAudio } from './audioguia';
 import { GestionClickAbrirMaps, type EntornoMaps } from './direcciones';
 import { launchLink } from './enlaces';
+import { CARPETA_ICONOS_ACCION, ICONO_ACCION_OTRO, ICONO_PAUSA, ICONOS_ACCION } from './iconosAcciones';
 import { abrirPantalla } from './pantallas';
 
 /** The route a POI action hands to the map screen. */
@@ -13,37 +14,11 @@ export interface MapaDesdeAccion {
   lonFin: number | undefined;
 }
 
-const CARPETA_ICONOS = 'assets/images/acciones/';
-
-const ICONOS: Readonly<Record<number, string>> = {
-  [TipoAccion.Web]: 'icon_web.png',
-  [TipoAccion.AudioGuia]: 'icon_audioguia.png',
-  [TipoAccion.Telefono]: 'icon_phone.png',
-  [TipoAccion.Correo]: 'icon_mail.png',
-  [TipoAccion.Pdf]: 'icon_pdf.png',
-  [TipoAccion.Mp3]: 'icon_mp3.png',
-  [TipoAccion.Mp4]: 'icon_mp4.png',
-  [TipoAccion.Facebook]: 'icon_facebook.png',
-  [TipoAccion.Twitter]: 'icon_twitter.png',
-  [TipoAccion.Instagram]: 'icon_instagram.png',
-  [TipoAccion.TripAdvisor]: 'icon_trypadvisor.png',
-  [TipoAccion.Youtube]: 'icon_youtube.png',
-  [TipoAccion.Pinterest]: 'icon_pinterest.png',
-  [TipoAccion.GooglePlus]: 'icon_googleplus.png',
-  [TipoAccion.Web2]: 'icon_web.png',
-  [TipoAccion.Wikiloc]: 'icon_wikiloc.png',
-  [TipoAccion.Track]: 'icon_track.png',
-  [TipoAccion.Whatsapp]: 'icon_whatsapp.png',
-  [TipoAccion.RutaMapa]: 'icon_track.png',
-  [TipoAccion.PoisDetalle]: 'icono_albergue.png',
-  [TipoAccion.BuscarEnMapas]: 'icon_map2.png',
-};
-
 /** Asset name of an action's icon; the audio guide shows a pause while anything is sounding. */
 export function iconoAccion(activityType: number | undefined, sonando: boolean): string {
-  if (activityType === TipoAccion.AudioGuia && sonando) return CARPETA_ICONOS + 'icon_pause.png';
-  const n = activityType === undefined ? undefined : ICONOS[activityType];
-  return CARPETA_ICONOS + (n ?? 'icon_web.png');
+  if (activityType === TipoAccion.AudioGuia && sonando) return CARPETA_ICONOS_ACCION + ICONO_PAUSA;
+  const n = activityType === undefined ? undefined : ICONOS_ACCION[activityType];
+  return CARPETA_ICONOS_ACCION + (n ?? ICONO_ACCION_OTRO);
 }
 
 /** Blanks out, the scheme in front unless the content already wrote it somewhere. */

@@ -3,7 +3,7 @@ import { getNameFondoBlur } from '../../core/assetsEdicion';
 import { usePlataforma } from '../../navigation/guia';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
 import { entradasMenu, saludoMenu } from './entradasMenu';
-import { Icono } from './iconos';
+import { Icono, type NombreIcono } from './iconos';
 import './barras.css';
 
 /** One row of the side menu. */
@@ -14,7 +14,7 @@ export function ItemMenuNavegacion({
   onTap,
 }: {
   codigo: number;
-  icono: string;
+  icono: NombreIcono;
   etiqueta: string;
   onTap: (codigo: number) => void;
 }) {

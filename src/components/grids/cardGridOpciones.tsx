@@ -1,12 +1,12 @@
 import type { Color } from '../../core/color';
-import { Icono } from '../barras/iconos';
+import { Icono, type NombreIcono } from '../barras/iconos';
 import { aspectoCelda } from './aspecto';
 import './grids.css';
 
 /** One fixed option: the code for the dispatcher, its icon and its already translated label. */
 export interface Item_OpcionSimple {
   codigo: number;
-  icono: string;
+  icono: NombreIcono;
   titulo: string;
 }
 

@@ -70,7 +70,7 @@ export function FiltrosPage({
           </button>,
         ]}
       />
-      <ul className="filtros-lista">
+      <ul className="filtros-lista" style={{ accentColor: entorno.colorPrincipal.toCss() }}>
         {filas.map((a, i) => (
           <li key={a.id_Area ?? `i${i}`}>
             <label className="filtros-fila">

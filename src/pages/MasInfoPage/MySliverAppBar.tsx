@@ -27,6 +27,16 @@ export function codigoEstrellas(categoria: string | undefined): number {
     : -1;
 }
 
+/**
+ * The picture and its texts fade as the header shrinks and are gone once it has collapsed: by
+ * 1 − s / alturaMaxima alone they would still show at 56 / alturaMaxima through the plain title.
+ */
+export function opacidadCabecera(s: number, alturaMaxima: number): number {
+  const recorrido = alturaMaxima - ALTURA_MINIMA;
+  if (recorrido <= 0) return 1;
+  return Math.max(0, Math.min(1, 1 - s / recorrido));
+}
+
 /** Collapsing header: the picture and its texts fade out over the plain title as it shrinks. */
 export function MySliverAppBar({
   entorno,
@@ -45,7 +55,7 @@ export function MySliverAppBar({
     ? direccionSegura(poi.imageUrlBig!)
     : plataforma.assets.url(getNameImgDefault(entorno));
   const estrellas = codigoEstrellas(poi.categoria);
-  const opacidad = Math.max(0, Math.min(1, 1 - s / alturaMaxima));
+  const opacidad = opacidadCabecera(s, alturaMaxima);
   return (
     <header
       className="masinfo-cabecera"

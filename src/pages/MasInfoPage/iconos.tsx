@@ -1,51 +1,66 @@
-// Inline icons: a handful of paths is lighter than an icon font for one screen.
+import {
+  mdiBookmark,
+  mdiBookmarkOutline,
+  mdiDirections,
+  mdiHeart,
+  mdiHeartOutline,
+  mdiStar,
+  mdiStarOutline,
+} from '@mdi/js';
+
+// Material Design Icons paths (Apache 2.0), inline: a handful of paths is lighter than an icon font.
+function Svg({
+  tam,
+  color,
+  d,
+  estado,
+}: {
+  tam: number;
+  color: string;
+  d: string;
+  /** Tests read whether the icon is drawn filled. */
+  estado?: { 'data-lleno': string } | { 'data-llena': string };
+}) {
+  return (
+    <svg width={tam} height={tam} viewBox="0 0 24 24" aria-hidden="true" {...estado}>
+      <path fill={color} d={d} />
+    </svg>
+  );
+}
 
 export function IconoMarcador({ lleno }: { lleno: boolean }) {
   return (
-    <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true" data-lleno={lleno ? 'si' : 'no'}>
-      <path
-        fill={lleno ? '#00897b' : 'none'}
-        stroke="#00897b"
-        strokeWidth="2"
-        d="M6 3h12a1 1 0 0 1 1 1v17l-7-4-7 4V4a1 1 0 0 1 1-1z"
-      />
-    </svg>
+    <Svg
+      tam={26}
+      color="#00897b"
+      d={lleno ? mdiBookmark : mdiBookmarkOutline}
+      estado={{ 'data-lleno': lleno ? 'si' : 'no' }}
+    />
   );
 }
 
 export function IconoCorazon({ lleno }: { lleno: boolean }) {
   return (
-    <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true" data-lleno={lleno ? 'si' : 'no'}>
-      <path
-        fill={lleno ? '#e53935' : 'none'}
-        stroke="#e53935"
-        strokeWidth="2"
-        d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"
-      />
-    </svg>
+    <Svg
+      tam={26}
+      color="#e53935"
+      d={lleno ? mdiHeart : mdiHeartOutline}
+      estado={{ 'data-lleno': lleno ? 'si' : 'no' }}
+    />
   );
 }
 
 export function IconoEstrella({ llena }: { llena: boolean }) {
   return (
-    <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true" data-llena={llena ? 'si' : 'no'}>
-      <path
-        fill={llena ? '#fff' : 'none'}
-        stroke="#fff"
-        strokeWidth="2"
-        d="M12 2l3 6.5 7 .8-5.2 4.8 1.5 7L12 17.6 5.7 21l1.5-7L2 9.3l7-.8z"
-      />
-    </svg>
+    <Svg
+      tam={15}
+      color="#fff"
+      d={llena ? mdiStar : mdiStarOutline}
+      estado={{ 'data-llena': llena ? 'si' : 'no' }}
+    />
   );
 }
 
 export function IconoDirecciones() {
-  return (
-    <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#607d8b"
-        d="M21.7 11.3l-9-9a1 1 0 0 0-1.4 0l-9 9a1 1 0 0 0 0 1.4l9 9a1 1 0 0 0 1.4 0l9-9a1 1 0 0 0 0-1.4zM14 14.5V12h-4v3H8v-4a1 1 0 0 1 1-1h5V7.5l3.5 3.5-3.5 3.5z"
-      />
-    </svg>
-  );
+  return <Svg tam={40} color="#607d8b" d={mdiDirections} />;
 }

@@ -26,6 +26,7 @@ import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/region
 import { marcadoresRegiones } from '../../components/regiones/mapasHome';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
 import { useVideoInicio } from './video';
+import { useLibreDeContenido } from './useLibreDeContenido';
 import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush } from './push';
 import { initPermisosYArranque } from './arranque';
 import { mostrarBarra, regionInicial } from './estadoInicial';
@@ -120,6 +121,8 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   SizeConfig.init(entorno.plataforma.screen.metrics());
   const unidad = SizeConfig.blockSizeVertical;
   const arriba = SizeConfig.safeAreaTop;
+  // The code-reader button steps aside while the agenda and the areas scroll up beneath it.
+  const qrLibre = useLibreDeContenido(columna, 62 * unidad, arriba + 100 + 55 + 4);
   const assets = entorno.plataforma.assets;
   const o = entorno.oficinaVirtual;
   const idOficina = entorno.idOficina;
@@ -205,6 +208,8 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
             className="boton-lateral"
             aria-label={entorno.traduce('LectorQR')}
             data-testid="boton-qr"
+            data-oculto={qrLibre ? undefined : ''}
+            inert={!qrLibre}
             style={{ top: arriba + 100, backgroundColor: entorno.colorSecundario.toCss() }}
             onClick={() => despachar(undefined, Opcion.LectorCodigos)}
           >

@@ -21,3 +21,18 @@ export function EstadoLista({ carga, textoFallo }: { carga: EstadoCarga<unknown>
     </div>
   );
 }
+
+/** What an empty list says instead of a blank page: no results, or nothing in the area yet. */
+export function ListaVacia({
+  texto,
+  motivo,
+}: {
+  texto: string;
+  motivo: 'sin-resultados' | 'sin-contenidos';
+}) {
+  return (
+    <div className="opcion-panel opcion-vacia" role="status" data-testid="lista-vacia" data-motivo={motivo}>
+      {texto}
+    </div>
+  );
+}

@@ -231,6 +231,44 @@ describe('area screen: search', () => {
   });
 });
 
+describe('area screen: empty lists say so', () => {
+  const vacia = () => screen.queryByTestId('lista-vacia');
+
+  it('an area with nothing in it, or a sub-area with nothing in it, says there is nothing yet', async () => {
+    montar(4, [monumentos({ tieneSubAreas: 0, subAreas: [] })], { responder: () => Promise.resolve([]) });
+    await waitFor(() => expect(vacia()?.textContent).toBe('[SinContenidos]'));
+    cleanup();
+    const conVacia = monumentos({
+      tieneOpcionTodas: 1,
+      subAreas: [...monumentos({}).subAreas!, sub(44, 'Ermitas')],
+    });
+    montar(4, [conVacia]);
+    await waitFor(() => expect(titulos()).toHaveLength(4));
+    expect(vacia()).toBeNull();
+    fireEvent.click(screen.getAllByTestId('chip')[4]!);
+    expect(vacia()?.textContent).toBe('[SinContenidos]');
+  });
+
+  it('a typed text that matches no title, and a global search without results, say no results', async () => {
+    montar(4, [monumentos({ tieneOpcionTodas: 1 })]);
+    await waitFor(() => expect(titulos()).toHaveLength(4));
+    fireEvent.click(screen.getByTestId('alternar-busqueda'));
+    escribir('zzz');
+    expect(vacia()?.textContent).toBe('[SinResultados]');
+    escribir('');
+    expect(vacia()).toBeNull();
+    cleanup();
+    let entregar: (l: POIsResumido[]) => void = () => undefined;
+    montar(-13, [monumentos({})], { responder: () => new Promise((ok) => (entregar = ok)) });
+    escribir('xyz');
+    // Not while the search runs: only once it has answered with nothing.
+    await waitFor(() => expect(screen.getByTestId('esperando')).toBeTruthy());
+    expect(vacia()).toBeNull();
+    await act(async () => entregar([]));
+    expect(vacia()?.textContent).toBe('[SinResultados]');
+  });
+});
+
 describe('area screen: favourites and promotions', () => {
   it('favourites have neither global search nor filters, and show the no-data panel when empty', async () => {
     montar(-7, [monumentos({})]);

@@ -29,7 +29,7 @@ import {
 } from './areaOpcion';
 import { BarraTituloOpcion } from './BarraTituloOpcion';
 import { ChipsSubAreas } from './ChipsSubAreas';
-import { EstadoLista } from './Estados';
+import { EstadoLista, ListaVacia } from './Estados';
 import './opcion.css';
 
 export interface PropsOpcionPage {
@@ -236,6 +236,8 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
         if (!modoBusqueda || textoBusqueda.length <= 2) return null;
         if (listaBusqueda.length === 0 && busqueda.estado.estado !== 'lista')
           return <EstadoLista carga={busqueda.estado} textoFallo={t(FALLO_CARGA)} />;
+        if (listaBusqueda.length === 0)
+          return <ListaVacia texto={t('SinResultados')} motivo="sin-resultados" />;
         return (
           <div className="opcion-busqueda" data-testid="resultados-busqueda">
             {listaBusqueda.map((p, i) => (
@@ -260,6 +262,15 @@ export function OpcionPage({ entorno, idRegion, idOpcion, idPoiMaestro, despacha
               idRegion={idRegion}
               pantallaArea={pantallaArea}
             />
+          );
+        }
+        if (poisFiltrados.length === 0) {
+          // Narrowed by a typed text: the search found nothing. Otherwise the area (or the
+          // chosen sub-area) simply holds nothing yet.
+          return modoBusqueda && textoBusqueda !== '' ? (
+            <ListaVacia texto={t('SinResultados')} motivo="sin-resultados" />
+          ) : (
+            <ListaVacia texto={t('SinContenidos')} motivo="sin-contenidos" />
           );
         }
         return (

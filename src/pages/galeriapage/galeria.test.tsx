@@ -27,6 +27,7 @@ describe('gallery', () => {
       <Galeria imagenPrincipal="/p.jpg" listaImagenesExtras={[{ imageUrl: '/a.jpg' }]} />,
     );
     expect(screen.getAllByTestId('pagina-galeria')).toHaveLength(2);
+    expect(screen.getByTestId('galeria-posicion').textContent).toBe('1 / 2');
     expect(screen.getByRole('heading').textContent).toBe('');
   });
 });

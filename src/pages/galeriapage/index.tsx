@@ -1,8 +1,10 @@
+import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { ImagenesExtras } from '../../model';
 import { BarraAppDefault } from '../../components/BarraAppDefault';
 import { direccionSegura } from '../../navigation/enlaces';
 import { Color } from '../../core/color';
+import { ImagenZoom } from './ImagenZoom';
 
 const NEGRO = Color.fromArgb(0xff000000);
 import './galeria.css';
@@ -20,9 +22,25 @@ export function paginasGaleria({ imagenPrincipal, listaImagenesExtras }: ArgsGal
   return (imagenPrincipal !== '' ? [imagenPrincipal, ...extras] : extras).map(direccionSegura);
 }
 
-/** Full-screen pictures on black, swiped sideways. */
+/** Full-screen pictures on black, swiped sideways, each one enlarged by a pinch. */
 export function Galeria(args: ArgsGaleria) {
-  const [ref] = useEmblaCarousel({ startIndex: 0 });
+  // An enlarged picture takes the swipes to move itself, and two fingers pinch: neither turns
+  // the page.
+  const ampliada = useRef(false);
+  const [ref, api] = useEmblaCarousel({
+    startIndex: 0,
+    watchDrag: (_, e) => !ampliada.current && !('touches' in e && e.touches.length > 1),
+  });
+  const [actual, setActual] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const seleccionar = () => setActual(api.selectedScrollSnap());
+    seleccionar();
+    api.on('select', seleccionar);
+    return () => {
+      api.off('select', seleccionar);
+    };
+  }, [api]);
   const paginas = paginasGaleria(args);
   return (
     <div className="galeria">
@@ -30,12 +48,22 @@ export function Galeria(args: ArgsGaleria) {
       <div className="galeria-visor" ref={ref}>
         <div className="galeria-pista">
           {paginas.map((url, i) => (
-            <div className="galeria-pagina" key={i} data-testid="pagina-galeria">
-              <img src={url} alt="" className="galeria-imagen" />
-            </div>
+            <ImagenZoom
+              key={i}
+              url={url}
+              activa={i === actual}
+              alAmpliar={(a) => {
+                if (i === actual) ampliada.current = a;
+              }}
+            />
           ))}
         </div>
       </div>
+      {paginas.length > 1 && (
+        <div className="galeria-posicion" aria-live="polite" data-testid="galeria-posicion">
+          {actual + 1} / {paginas.length}
+        </div>
+      )}
     </div>
   );
 }

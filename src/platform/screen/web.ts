@@ -1,4 +1,4 @@
-import type { ScreenInfo } from './index';
+import { anchoColumna, type ScreenInfo } from './index';
 
 function readSafeTop(): number {
   const probe = document.createElement('div');
@@ -9,10 +9,18 @@ function readSafeTop(): number {
   return h;
 }
 
+/** The style sheets centre every screen in a column of this width. */
+function publicarColumna(): void {
+  const ancho = anchoColumna(window.innerWidth, window.innerHeight);
+  document.documentElement.style.setProperty('--ancho-guia', `${ancho}px`);
+}
+
 export function createWebScreenInfo(): ScreenInfo {
+  publicarColumna();
+  window.addEventListener('resize', publicarColumna);
   return {
     metrics: () => ({
-      width: window.innerWidth,
+      width: anchoColumna(window.innerWidth, window.innerHeight),
       height: window.innerHeight,
       devicePixelRatio: window.devicePixelRatio || 1,
       safeAreaTop: readSafeTop(),
