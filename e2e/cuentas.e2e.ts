@@ -93,7 +93,7 @@ describe('accounts', () => {
     await codigo.getByRole('button', { name: tr('Enviar') }).tap();
     await page.getByRole('status').getByText(tr('CodigoClienteNoValido')).waitFor();
     await sinViolaciones(page, 'codigo-cliente-es');
-    await codigo.getByLabel(tr('Codigo')).fill('BRISALTO-SOCIO');
+    await codigo.getByLabel(tr('Codigo')).fill('SOCIO-NX9W-SBW9-MZTP');
     await codigo.getByRole('button', { name: tr('Enviar') }).tap();
     await codigo.waitFor({ state: 'detached' });
 

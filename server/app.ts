@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Ajustes } from './config.ts';
 import type { BD } from './db/esquema.ts';
 import { Busqueda } from './db/busqueda.ts';
-import { Limitador } from './auth/limitador.ts';
+import { Limites } from './auth/limites.ts';
 import { Tokens } from './auth/tokens.ts';
 import { ErrorHttp, type Contexto } from './api/contexto.ts';
 import { LIMITE_CUERPO, registrarProtocolo } from './api/rutas.ts';
@@ -14,6 +14,8 @@ import { registrarDirecciones } from './paginas/direcciones.ts';
 import { registrarRestablecer } from './paginas/restablecer.ts';
 import { reescrituraImagenes, registrarEstatico } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
+import { soloJson } from './api/cuerpoJson.ts';
+import { limitarConexiones } from './conexiones.ts';
 
 export interface OpcionesApp {
   db: BD;
@@ -24,8 +26,28 @@ export interface OpcionesApp {
 }
 
 export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto } {
+  const a = o.ajustes;
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
+    // A number of hops is given as the function proxy-addr would build from it.
+    trustProxy:
+      typeof a.trustProxy === 'number'
+        ? (
+            (hops: number) => (_addr: string, i: number) =>
+              i < hops
+          )(a.trustProxy)
+        : a.trustProxy,
+    // A slow body or slow headers cannot hold a socket past these; Node checks them every second
+    // (its default of 30 s would let a trickle live that much longer).
+    requestTimeout: a.tiempoPeticion * 1000,
+    keepAliveTimeout: a.tiempoKeepAlive * 1000,
+    // A socket that sends nothing at all, mid-request or between requests.
+    connectionTimeout: 2 * a.tiempoCabeceras * 1000,
+    http: {
+      headersTimeout: Math.min(a.tiempoCabeceras, a.tiempoPeticion) * 1000,
+      requestTimeout: a.tiempoPeticion * 1000,
+      connectionsCheckingInterval: 1000,
+    },
     rewriteUrl: reescrituraImagenes(o.ajustes.distDir),
     logger: o.registro
       ? {
@@ -46,21 +68,25 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     ajustes: o.ajustes,
     tokens: new Tokens(o.db, o.ajustes.duracionToken, o.ahora),
     busqueda: new Busqueda(o.db),
-    limiteLogin: new Limitador(o.ajustes.limiteLogin),
-    limiteAltas: new Limitador(o.ajustes.limiteAltas),
+    limites: new Limites(o.db, o.ahora),
     dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
   };
 
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, cuerpo, hecho) => {
-      hecho(null, Object.fromEntries(new URLSearchParams(String(cuerpo))));
-    },
+  // Workers share the cap out; the primary hands connections out only roughly evenly, hence twice
+  // the even share (never more than the whole cap).
+  const procesos = Math.max(1, a.procesos);
+  limitarConexiones(
+    app.server,
+    procesos === 1
+      ? a.maxConexionesIp
+      : Math.min(a.maxConexionesIp, Math.ceil((2 * a.maxConexionesIp) / procesos)),
   );
 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
-    if (err instanceof ErrorHttp) return reply.code(err.estado).send({ error: err.message });
+    if (err instanceof ErrorHttp) {
+      if (err.reintentar !== undefined) reply.header('retry-after', String(err.reintentar));
+      return reply.code(err.estado).send({ error: err.message });
+    }
     if ('validation' in err && err.validation)
       return reply.code(400).send({ error: `cuerpo no válido: ${err.message}` });
     const estado = 'statusCode' in err && typeof err.statusCode === 'number' ? err.statusCode : 500;
@@ -77,9 +103,22 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
   app.after((err) => {
     if (err) throw err;
     registrarCabeceras(app);
-    registrarProtocolo(app, ctx);
-    registrarArchivos(app, o.db, ctx.tokens);
-    registrarRestablecer(app, o.db, ctx.tokens);
+    app.register(async (api) => {
+      soloJson(api);
+      registrarProtocolo(api, ctx);
+    });
+    // The two pages that a browser form posts to; no other route parses a form.
+    app.register(async (formularios) => {
+      formularios.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string' },
+        (_req, cuerpo, hecho) => {
+          hecho(null, Object.fromEntries(new URLSearchParams(String(cuerpo))));
+        },
+      );
+      registrarArchivos(formularios, o.db, ctx.tokens);
+      registrarRestablecer(formularios, o.db, ctx.tokens);
+    });
     registrarDemos(app);
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, o.ajustes.distDir);

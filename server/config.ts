@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 /**
@@ -17,11 +18,45 @@ export interface Ajustes {
   /** Requests per client address and minute for login, account creation and the password reminder. */
   limiteLogin: number;
   limiteAltas: number;
+  /** Service-account logins per client address and minute: every guide starts with one. */
+  limiteLoginServicio: number;
   /** Public address of this server, for links in messages it stores (never taken from a request). */
   urlPublica: string;
+  /**
+   * Which proxies may name the client in X-Forwarded-For: false (none, the default), true (the
+   * nearest hop, whatever it is), a number of hops, or addresses and CIDR ranges.
+   */
+  trustProxy: boolean | number | string[];
+  /** Open connections per client address; 0 lifts the cap (a proxy in front then holds them). */
+  maxConexionesIp: number;
+  /** Seconds: a whole request (headers and body), its headers alone, an idle keep-alive socket. */
+  tiempoPeticion: number;
+  tiempoCabeceras: number;
+  tiempoKeepAlive: number;
+  /** Incident photos: bytes the photo folder may hold, and uploads per token and per address an hour. */
+  cuotaFotos: number;
+  fotosPorToken: number;
+  fotosPorIp: number;
+  /** Seconds between two purges of what has expired. */
+  purgaSegundos: number;
+  /**
+   * Worker processes on the one port: 1 (the default) is the single process of `npm start`; 0
+   * means one per core.
+   */
+  procesos: number;
 }
 
 type Env = Record<string, string | undefined>;
+
+function confianzaProxy(v: string | undefined): Ajustes['trustProxy'] {
+  if (v === undefined || v === '' || v === 'false') return false;
+  if (v === 'true') return true;
+  if (/^\d+$/.test(v)) return Number(v);
+  return v
+    .split(',')
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
+}
 
 function entero(env: Env, clave: string, porDefecto: number): number {
   const v = env[clave];
@@ -48,6 +83,19 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     duracionToken: entero(env, 'DURACION_TOKEN', 30 * 24 * 3600),
     limiteLogin: entero(env, 'LIMITE_LOGIN', 60),
     limiteAltas: entero(env, 'LIMITE_ALTAS', 10),
+    limiteLoginServicio: entero(env, 'LIMITE_LOGIN_SERVICIO', 120),
     urlPublica: texto('URL_PUBLICA', `http://localhost:${entero(env, 'PORT', 8080)}`).replace(/\/+$/, ''),
+    trustProxy: confianzaProxy(env.TRUST_PROXY),
+    // Above what one phone opens (a handful) and what the load benchmark opens from one address.
+    maxConexionesIp: entero(env, 'MAX_CONEXIONES_IP', env.TRUST_PROXY ? 0 : 256),
+    // A 2 MB photo over a slow mobile link still fits in a minute.
+    tiempoPeticion: entero(env, 'TIEMPO_PETICION', 60),
+    tiempoCabeceras: entero(env, 'TIEMPO_CABECERAS', 15),
+    tiempoKeepAlive: entero(env, 'TIEMPO_KEEPALIVE', 5),
+    cuotaFotos: entero(env, 'CUOTA_FOTOS_MB', 2048) * 1024 * 1024,
+    fotosPorToken: entero(env, 'FOTOS_POR_TOKEN', 10),
+    fotosPorIp: entero(env, 'FOTOS_POR_IP', 30),
+    purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
+    procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
   };
 }

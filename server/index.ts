@@ -2,8 +2,12 @@ import { join } from 'node:path';
 import type { Edicion } from '../content/brisalto/types.ts';
 import { crearApp } from './app.ts';
 import { leerAjustes, type Ajustes } from './config.ts';
-import { abrirBD, leerMeta } from './db/esquema.ts';
+import { abrirBD, leerMeta, recontarMeGusta, type BD } from './db/esquema.ts';
 import { estaSembrada, huellaEdicion, sembrar } from './db/semilla.ts';
+import { bytesEnCarpeta, protegerDatos } from './db/reposo.ts';
+import { purgarRestablecimientos } from './db/cuentas.ts';
+import { iniciarCuota } from './api/incidencias.ts';
+import type { Contexto } from './api/contexto.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -17,6 +21,11 @@ export interface OpcionesServidor {
   env?: Record<string, string | undefined>;
   registro?: boolean;
   ahora?: () => number;
+  /**
+   * One of several worker processes on one port: the primary has already prepared the data
+   * (seed, quota, like counts) and every worker only serves.
+   */
+  trabajador?: boolean;
 }
 
 export interface Servidor {
@@ -26,6 +35,53 @@ export interface Servidor {
 }
 
 export const ARCHIVO_BD = 'servidor.db';
+const CARPETA_FOTOS = 'incidencias';
+
+/** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
+export function purgar(ctx: Contexto): void {
+  ctx.tokens.purgarCaducadas();
+  purgarRestablecimientos(ctx.db, Date.now());
+  // The longest window is an hour (photos); past that no counter is still needed.
+  ctx.limites.purgar(3600_000);
+}
+
+/** The settings of a start: the environment's, then what the caller gave. */
+export function ajustesDe(o: OpcionesServidor): Ajustes {
+  return {
+    ...leerAjustes(o.env),
+    ...(o.port !== undefined ? { puerto: o.port } : {}),
+    ...(o.host ? { host: o.host } : {}),
+    ...(o.dataDir ? { dataDir: o.dataDir } : {}),
+    ...(o.distDir ? { distDir: o.distDir } : {}),
+  };
+}
+
+/**
+ * What runs once before serving, by the single process or by the primary of several workers:
+ * the seed on a first start, the photo quota's counter from the folder's real size, and the
+ * like counts. Answers a warning to log, if any.
+ */
+export async function prepararDatos(
+  db: BD,
+  ajustes: Ajustes,
+  o: Pick<OpcionesServidor, 'edicion' | 'env'>,
+): Promise<string | undefined> {
+  const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
+  let aviso: string | undefined;
+  // Seeded once; later starts keep what is there, and a newer edition only asks for a reseed.
+  if (!estaSembrada(db)) await sembrar(db, { edicion: ed, entorno: o.env });
+  else if (leerMeta(db, 'semilla') !== huellaEdicion(ed))
+    aviso = 'el contenido de la edición ha cambiado: ejecute npm run reseed';
+  iniciarCuota(db, bytesEnCarpeta(join(ajustes.dataDir, CARPETA_FOTOS)));
+  recontarMeGusta(db);
+  return aviso;
+}
+
+/** Opens the data folder's database with its protections in place. */
+export function abrirDatos(ajustes: Ajustes): BD {
+  protegerDatos(ajustes.dataDir, ARCHIVO_BD, join(ajustes.dataDir, CARPETA_FOTOS));
+  return abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
+}
 
 async function edicionPorDefecto(): Promise<Edicion> {
   // With the media names of the last edition build, so its pictures can be cached for good.
@@ -48,8 +104,7 @@ export function ajustarEdicion(ed: Edicion, env: Record<string, string | undefin
 export async function resembrar(
   o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
 ): Promise<void> {
-  const ajustes = { ...leerAjustes(o.env), ...(o.dataDir ? { dataDir: o.dataDir } : {}) };
-  const db = abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
+  const db = abrirDatos(ajustesDe(o));
   try {
     const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
     await sembrar(db, { edicion: ed, entorno: o.env });
@@ -59,25 +114,28 @@ export async function resembrar(
 }
 
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
-  const base = leerAjustes(o.env);
-  const ajustes: Ajustes = {
-    ...base,
-    ...(o.port !== undefined ? { puerto: o.port } : {}),
-    ...(o.host ? { host: o.host } : {}),
-    ...(o.dataDir ? { dataDir: o.dataDir } : {}),
-    ...(o.distDir ? { distDir: o.distDir } : {}),
-  };
-  const db = abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
+  const ajustes = ajustesDe(o);
+  const db = abrirDatos(ajustes);
   const { app, ctx } = crearApp({ db, ajustes, registro: o.registro, ahora: o.ahora });
+  let purga: NodeJS.Timeout | undefined;
   try {
-    const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
-    // Seeded once; later starts keep what is there, and a newer edition only asks for a reseed.
-    if (!estaSembrada(db)) await sembrar(db, { edicion: ed, entorno: o.env });
-    else if (leerMeta(db, 'semilla') !== huellaEdicion(ed))
-      app.log.warn('el contenido de la edición ha cambiado: ejecute npm run reseed');
-    ctx.tokens.purgarCaducadas();
+    if (!o.trabajador) {
+      const aviso = await prepararDatos(db, ajustes, o);
+      if (aviso) app.log.warn(aviso);
+    }
+    purgar(ctx);
+    purga = setInterval(() => {
+      try {
+        purgar(ctx);
+      } catch (e) {
+        // A busy database now is no reason to stop serving: the next round deletes the same rows.
+        app.log.warn({ err: { message: (e as Error).message } }, 'purga aplazada');
+      }
+    }, ajustes.purgaSegundos * 1000);
+    purga.unref();
     await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {
+    clearInterval(purga);
     await app.close();
     db.close();
     throw e;
@@ -89,6 +147,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${puerto}`,
     ajustes: { ...ajustes, puerto },
     close: async () => {
+      clearInterval(purga);
       await app.close();
       db.close();
     },

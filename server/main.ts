@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { leerAjustes } from './config.ts';
 import { ARCHIVO_BD, resembrar, startServer } from './index.ts';
+import { VARIABLE_TRABAJADOR, primario } from './procesos.ts';
 
 /**
  * Command line of the reference server: serve (the default), or "--reseed" to load the edition
@@ -20,8 +21,10 @@ export async function main(args: readonly string[]): Promise<void> {
     console.log(`Contenido de la edición cargado en ${join(ajustes.dataDir, ARCHIVO_BD)}`);
     return;
   }
-  const srv = await startServer({ registro: true });
-  console.log(`Guía Brisalto y servidor de contenidos en ${srv.url}`);
+  const trabajador = process.env[VARIABLE_TRABAJADOR] === '1';
+  if (ajustes.procesos > 1 && !trabajador) return primario(ajustes);
+  const srv = await startServer({ registro: true, trabajador });
+  if (!trabajador) console.log(`Guía Brisalto y servidor de contenidos en ${srv.url}`);
   const parar = (): void => {
     srv.close().then(
       () => process.exit(0),
@@ -30,6 +33,8 @@ export async function main(args: readonly string[]): Promise<void> {
   };
   process.once('SIGINT', parar);
   process.once('SIGTERM', parar);
+  // A worker whose primary is gone can accept nothing more (the primary holds the port).
+  if (trabajador) process.once('disconnect', parar);
 }
 
 // Run directly (`node --import tsx server/main.ts`), not only through scripts/start.mjs.

@@ -212,10 +212,12 @@ export function imagenesExtrasDe(esqueletos: readonly EsqueletoPoi[]): ImagenExt
   });
 }
 
+// Sixty random bits after the label: together with the server's lockout, a dictionary or a
+// brute-force run finds none of them.
 export const codigosCliente: CodigoClienteFuente[] = [
-  { codigoCliente: 'BRISALTO-SOCIO', descripcion: 'Socios de la asociación de amigos del Camino' },
-  { codigoCliente: 'HOSPITALERO-2027', descripcion: 'Hospitaleros de los albergues del valle' },
-  { codigoCliente: 'PRENSA-BRS', descripcion: 'Medios de comunicación acreditados' },
+  { codigoCliente: 'SOCIO-NX9W-SBW9-MZTP', descripcion: 'Socios de la asociación de amigos del Camino' },
+  { codigoCliente: 'HOSPITALERO-LZS3-6Z8W-4KWF', descripcion: 'Hospitaleros de los albergues del valle' },
+  { codigoCliente: 'PRENSA-XKG4-9L6Y-3SZ9', descripcion: 'Medios de comunicación acreditados' },
 ];
 
 // The passwords are settings of the demo seed: the server reads the variable and falls back to

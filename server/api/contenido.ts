@@ -6,7 +6,6 @@ import {
   IMAGEN_EXTRA,
   OFICINA,
   POI,
-  POI_RESUMIDO,
   PROMOCION,
   REGION,
   RUTA_MAPA,
@@ -17,6 +16,8 @@ import {
 import { lista, objeto, type Forma } from '../json/serializar.ts';
 import { idiomaDe, sesionDe, type Contexto, type Peticion } from './contexto.ts';
 import type { CuerpoModel, CuerpoPois } from './esquemas.ts';
+import type { Respuesta } from './respuesta.ts';
+import { codificacionAceptada } from '../db/comprimir.ts';
 
 const columnas = (forma: Forma): string => forma.map(([c]) => q(c)).join(', ');
 
@@ -95,24 +96,33 @@ export function GetTipoIncidencias(ctx: Contexto, p: Peticion<CuerpoModel>): str
   return lista(TIPO_INCIDENCIA, filas(ctx, sql, p.cuerpo.id_oficina, idioma, p.cuerpo.id_oficina, idioma));
 }
 
-export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): string {
+export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): Respuesta {
   const c = p.cuerpo;
   const idioma = idiomaDe(ctx, sesionDe(p), c.idioma);
-  const res = ctx.busqueda.buscar({
-    idOficina: c.id_oficina,
-    idioma,
-    idRegion: c.id_region,
-    idArea: c.id_area,
-    idSubArea: c.id_subarea,
-    lat: c.lat ?? 0,
-    lon: c.lon ?? 0,
-    ordenPorVisual: c.ordenporvisual,
-    tipoArea: c.tipoarea,
-    maestroDetalle: c.maestrodetalle,
-    filtros: c.filtrosareas ?? '',
-    textoBusqueda: c.textobusqueda ?? '',
-  });
-  return lista(POI_RESUMIDO, res);
+  const r = ctx.busqueda.buscar(
+    {
+      idOficina: c.id_oficina,
+      idioma,
+      idRegion: c.id_region,
+      idArea: c.id_area,
+      idSubArea: c.id_subarea,
+      lat: c.lat ?? 0,
+      lon: c.lon ?? 0,
+      ordenPorVisual: c.ordenporvisual,
+      tipoArea: c.tipoarea,
+      maestroDetalle: c.maestrodetalle,
+      filtros: c.filtrosareas ?? '',
+      textoBusqueda: c.textobusqueda ?? '',
+    },
+    codificacionAceptada(p.codificaciones),
+  );
+  // Whether the finished answer came from the cache, as caching proxies say it.
+  const cabeceras: Record<string, string> = { 'x-cache': r.acierto ? 'HIT' : 'MISS' };
+  if (r.codificacion) {
+    cabeceras['content-encoding'] = r.codificacion;
+    cabeceras.vary = 'accept-encoding';
+  }
+  return { cuerpo: r.texto, cabeceras };
 }
 
 export function GetPOI(ctx: Contexto, p: Peticion<CuerpoPois>): string {

@@ -1,7 +1,7 @@
 import type { Ajustes } from '../config.ts';
 import type { BD } from '../db/esquema.ts';
 import type { Busqueda } from '../db/busqueda.ts';
-import type { Limitador } from '../auth/limitador.ts';
+import type { Limites, Ventana } from '../auth/limites.ts';
 import type { Sesion, Tokens } from '../auth/tokens.ts';
 
 export interface Contexto {
@@ -9,8 +9,7 @@ export interface Contexto {
   ajustes: Ajustes;
   tokens: Tokens;
   busqueda: Busqueda;
-  limiteLogin: Limitador;
-  limiteAltas: Limitador;
+  limites: Limites;
   /** Where incident photos are written. */
   dirIncidencias: string;
 }
@@ -20,15 +19,33 @@ export interface Peticion<C> {
   /** Present for every operation but the three that carry no token in their body. */
   sesion: Sesion | undefined;
   ip: string;
+  /** The device cookie's value when the request carried a well-formed one. */
+  dispositivo: string | undefined;
+  /** The request's Accept-Encoding header. */
+  codificaciones: string | undefined;
 }
 
 /** A refusal with its status; the message is shown to the caller, so it never holds input. */
 export class ErrorHttp extends Error {
   readonly estado: number;
-  constructor(estado: number, mensaje: string) {
+  /** Seconds, sent as Retry-After. */
+  readonly reintentar: number | undefined;
+  constructor(estado: number, mensaje: string, reintentar?: number) {
     super(mensaje);
     this.estado = estado;
+    this.reintentar = reintentar;
   }
+}
+
+/** Refuses with 429 while `espera` (seconds) is above 0. */
+export function esperar(espera: number): void {
+  if (espera > 0) throw new ErrorHttp(429, 'demasiados intentos; espere', espera);
+}
+
+/** Counts one request against `limite` per `ventanaMs` for the key; 429 once they are used up. */
+export function limitar(ctx: Contexto, clave: string, limite: number, ventanaMs = 60_000): void {
+  const v: Ventana = { limite, ventanaMs };
+  esperar(ctx.limites.contar(clave, v));
 }
 
 export function sesionDe<C>(p: Peticion<C>): Sesion {

@@ -1,37 +1,54 @@
-import { igualesSeguro } from '../auth/password.ts';
+import { huella, type Retroceso } from '../auth/limites.ts';
+import { igualesSeguro, passwordAceptable } from '../auth/password.ts';
 import {
   comprobarCredenciales,
   crearUsuario,
   pedirRestablecimiento,
+  usuarioPorEmail,
   usuarioPorId,
-  usuarioPorNombre,
 } from '../db/cuentas.ts';
 import { preparar } from '../db/esquema.ts';
 import { USUARIO } from '../db/formas.ts';
 import { entero, objeto, texto } from '../json/serializar.ts';
-import { ErrorHttp, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
+import { esperar, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
 import type { CuerpoLogin, CuerpoModel, CuerpoUsuario } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function limitar(ok: boolean): void {
-  if (!ok) throw new ErrorHttp(429, 'demasiados intentos; espere un minuto');
-}
+const HORA = 3600_000;
+/**
+ * Guesses at one account, from however many addresses: five free, then 1 s, 2 s, 4 s… up to 15
+ * min; an hour without attempts starts over.
+ */
+const RETROCESO_CUENTA: Retroceso = { umbral: 5, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
+/** Wrong client codes: five per visitor, twenty per address, then a minute doubling up to a day. */
+const RETROCESO_CODIGO_VISITANTE: Retroceso = {
+  umbral: 5,
+  baseMs: 60_000,
+  maxMs: 24 * HORA,
+  olvidoMs: 24 * HORA,
+};
+const RETROCESO_CODIGO_IP: Retroceso = { ...RETROCESO_CODIGO_VISITANTE, umbral: 20 };
 
 export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Promise<Respuesta> {
-  limitar(ctx.limiteLogin.permitir(p.ip));
   const { email, pass } = p.cuerpo;
   const a = ctx.ajustes;
   // Both halves are compared every time, so timing tells nothing about which one was wrong.
   const servicio = igualesSeguro(email, a.servicioUsuario) && igualesSeguro(pass, a.servicioPassword);
   if (servicio) {
+    // Every guide logs in so at start: a budget of its own, which password guessing cannot use up.
+    limitar(ctx, `servicio:ip:${p.ip}`, a.limiteLoginServicio);
     const token = ctx.tokens.emitir(null);
     return { cuerpo: texto(token), tokenSesion: token };
   }
+  limitar(ctx, `login:ip:${p.ip}`, a.limiteLogin);
   if (email === '' || pass === '') return texto('-1');
+  const cuenta = `login:cuenta:${huella(email.trim())}`;
+  esperar(ctx.limites.intentar([cuenta], RETROCESO_CUENTA));
   const u = await comprobarCredenciales(ctx.db, email, pass);
   if (!u) return texto('-1');
+  ctx.limites.exito(cuenta);
   const token = ctx.tokens.emitir(u.id_Usuario);
   return { cuerpo: texto(token), tokenSesion: token };
 }
@@ -48,24 +65,28 @@ export function GetInfoUsuario(ctx: Contexto, p: Peticion<string>): string {
 /** Answers 1 whatever the address, so it reveals nothing about who holds an account. */
 export function RecordarPassUsuario(ctx: Contexto, p: Peticion<string>): string {
   sesionDe(p);
-  limitar(ctx.limiteAltas.permitir(p.ip));
+  limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const email = p.cuerpo.trim();
-  const u = EMAIL.test(email) ? usuarioPorNombre(ctx.db, email) : undefined;
+  const u = EMAIL.test(email) ? usuarioPorEmail(ctx.db, email) : undefined;
   if (u) pedirRestablecimiento(ctx.db, u, ctx.ajustes.urlPublica);
   return entero(1);
 }
 
 export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>): Promise<string> {
   sesionDe(p);
-  limitar(ctx.limiteAltas.permitir(p.ip));
+  limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const c = p.cuerpo;
   const email = c.email.trim();
   const nombre = (c.nombre ?? '').trim();
-  if (!EMAIL.test(email) || nombre === '' || c.pass === '') return entero(-1);
+  // The login name is the e-mail (the guide sends it twice): a different one could take over
+  // someone else's address as a name.
+  const usuario = (c.usuario ?? '').trim();
+  const mismoNombre = usuario === '' || usuario.toLowerCase() === email.toLowerCase();
+  if (!EMAIL.test(email) || nombre === '' || !mismoNombre || !passwordAceptable(c.pass)) return entero(-1);
   const id = await crearUsuario(ctx.db, {
     nombre,
     apellido: (c.apellido ?? '').trim(),
-    usuario: (c.usuario ?? '').trim() || email,
+    usuario: email,
     eMail: email,
     pass: c.pass,
     urlImagen: c.urlimagen ?? '',
@@ -77,8 +98,14 @@ export function ActualizaCodigoClienteUsuario(ctx: Contexto, p: Peticion<CuerpoM
   const id = visitanteDe(p, p.cuerpo.id_usuario);
   const codigo = (p.cuerpo.codigocliente ?? '').trim();
   if (codigo === '') return entero(-1);
+  // Both keys count the attempt up front; a right code then clears the visitor's, not the address's.
+  const visitante = `codigo:usuario:${id}`;
+  esperar(
+    ctx.limites.intentar([visitante, `codigo:ip:${p.ip}`], [RETROCESO_CODIGO_VISITANTE, RETROCESO_CODIGO_IP]),
+  );
   const valido = preparar(ctx.db, 'SELECT 1 FROM codigos_cliente WHERE "codigoCliente" = ?').get(codigo);
   if (!valido) return entero(-1);
+  ctx.limites.exito(visitante);
   preparar(ctx.db, 'UPDATE usuarios SET codigo_cliente = ? WHERE id_Usuario = ?').run(codigo, id);
   return entero(0);
 }

@@ -8,11 +8,18 @@ type Esquema = Record<string, unknown>;
 const MAX_ENTERO = Number.MAX_SAFE_INTEGER;
 const entero = { type: 'integer', minimum: -MAX_ENTERO, maximum: MAX_ENTERO };
 const texto = (max = 1000): Esquema => ({ type: ['string', 'null'], maxLength: max });
-const real = { type: ['number', 'null'] };
+const latitud = { type: ['number', 'null'], minimum: -90, maximum: 90 };
+const longitud = { type: ['number', 'null'], minimum: -180, maximum: 180 };
 const token = { type: 'string', maxLength: 256 };
 
+/** Exactly the guide's keys: a key it never sends is a mistake or a probe, not data to ignore. */
 function objeto(propiedades: Record<string, unknown>): Esquema {
-  return { type: 'object', required: Object.keys(propiedades), properties: propiedades };
+  return {
+    type: 'object',
+    required: Object.keys(propiedades),
+    properties: propiedades,
+    additionalProperties: false,
+  };
 }
 
 export const DATA_MODEL = objeto({
@@ -35,8 +42,8 @@ export const DATA_POIS = objeto({
   textobusqueda: texto(200),
   id_region: entero,
   id_subarea: entero,
-  lat: real,
-  lon: real,
+  lat: latitud,
+  lon: longitud,
   maestrodetalle: entero,
   ordenporvisual: entero,
   tipoarea: entero,
@@ -62,7 +69,7 @@ export const DATA_USUARIO = objeto({
   urlimagen: texto(1000),
 });
 
-/** 8 MB of Base64 is about 6 MB of photo. */
+/** 2 MB of Base64 is the 1.5 MB the guide scales a photo down to (a little more is let through). */
 export const DATA_INCIDENCIA = objeto({
   token,
   id_oficina: entero,
@@ -72,9 +79,9 @@ export const DATA_INCIDENCIA = objeto({
   email: texto(320),
   telefono: texto(50),
   foto: texto(1000),
-  lat: real,
-  lon: real,
-  byteimagen: { type: ['string', 'null'], maxLength: 8 * 1024 * 1024 },
+  lat: latitud,
+  lon: longitud,
+  byteimagen: { type: ['string', 'null'], maxLength: 2.25 * 1024 * 1024 },
   descripcion: texto(4000),
 });
 

@@ -24,6 +24,9 @@ export interface Operacion {
   manejar: (ctx: Contexto, p: Peticion<never>) => Respuesta | Promise<Respuesta>;
 }
 
+/** What the guide sends at most: a photo scaled to 1.5 MB is 2 MB of Base64, plus the report. */
+export const LIMITE_INCIDENCIA = 2.5 * 1024 * 1024;
+
 const op = <C>(
   esquema: Record<string, unknown>,
   manejar: (ctx: Contexto, p: Peticion<C>) => Respuesta | Promise<Respuesta>,

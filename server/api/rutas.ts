@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { COOKIE_SESION, cookieSesion, leerCookie } from './cookies.ts';
+import { COOKIE_SESION, cookieDispositivo, cookieSesion, leerCookie, leerDispositivo } from './cookies.ts';
 import { ErrorHttp, type Contexto } from './contexto.ts';
 import { OPERACIONES } from './operaciones.ts';
 
@@ -21,13 +21,21 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
               : undefined;
         const sesion = op.acceso === 'libre' ? undefined : ctx.tokens.resolver(token);
         if (op.acceso !== 'libre' && !sesion) throw new ErrorHttp(401, 'token no válido o caducado');
-        const r = await op.manejar(ctx, { cuerpo: req.body as never, sesion, ip: req.ip });
+        const r = await op.manejar(ctx, {
+          cuerpo: req.body as never,
+          sesion,
+          ip: req.ip,
+          dispositivo: leerDispositivo(req.headers.cookie),
+          codificaciones: req.headers['accept-encoding'],
+        });
         reply.header('cache-control', 'no-store').type('application/json; charset=utf-8');
         if (typeof r === 'string') return reply.send(r);
-        reply.header(
-          'set-cookie',
-          cookieSesion(r.tokenSesion, ctx.ajustes.duracionToken, req.protocol === 'https'),
-        );
+        const segura = req.protocol === 'https';
+        const cookies: string[] = [];
+        if (r.tokenSesion) cookies.push(cookieSesion(r.tokenSesion, ctx.ajustes.duracionToken, segura));
+        if (r.dispositivo) cookies.push(cookieDispositivo(r.dispositivo, segura));
+        if (cookies.length > 0) reply.header('set-cookie', cookies);
+        if (r.cabeceras) reply.headers(r.cabeceras);
         return reply.send(r.cuerpo);
       },
     );

@@ -1,8 +1,10 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { preparar, q } from '../db/esquema.ts';
 import { ME_GUSTA, POI_RESUMIDO } from '../db/formas.ts';
 import { entero, lista, objeto } from '../json/serializar.ts';
 import type { Sesion } from '../auth/tokens.ts';
-import { idiomaDe, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
+import { idiomaDe, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
+import type { Respuesta } from './respuesta.ts';
 import type { CuerpoAnalytics, CuerpoFavorito, CuerpoModel, CuerpoPois, CuerpoPush } from './esquemas.ts';
 
 function existePoi(ctx: Contexto, idOficina: number, idPoi: number): boolean {
@@ -57,30 +59,48 @@ export function GetFavoritos(ctx: Contexto, p: Peticion<CuerpoModel>): string {
 }
 
 /**
- * Likes are kept per device; a logged-in visitor's likes are kept per visitor instead, so that
- * nobody who sends that visitor's device name can read or change them.
+ * Likes are kept per device, the device being a long-lived random cookie this server sets (a text
+ * from the body could be anyone's); a logged-in visitor's likes are kept per visitor instead.
  */
-function propietario(s: Sesion, mac: string | null): string | undefined {
+function propietario(s: Sesion, dispositivo: string): string {
   if (s.idUsuario !== null) return `u:${s.idUsuario}`;
-  return mac ? `d:${mac}` : undefined;
+  return `c:${createHash('sha256').update(dispositivo).digest('base64url')}`;
 }
 
-export function GetMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): string {
+/** The request's device cookie, or a new one that the answer then sets. */
+function dispositivoDe<C>(p: Peticion<C>): { valor: string; nuevo: boolean } {
+  return p.dispositivo
+    ? { valor: p.dispositivo, nuevo: false }
+    : { valor: randomBytes(32).toString('base64url'), nuevo: true };
+}
+
+const conDispositivo = (cuerpo: string, d: { valor: string; nuevo: boolean }): Respuesta =>
+  d.nuevo ? { cuerpo, dispositivo: d.valor } : cuerpo;
+
+export function GetMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): Respuesta {
   const c = p.cuerpo;
-  const duenyo = propietario(sesionDe(p), c.macdispositivo);
+  const d = dispositivoDe(p);
+  const duenyo = propietario(sesionDe(p), d.valor);
   const { total } = preparar(ctx.db, 'SELECT COUNT(*) AS total FROM megusta WHERE id_poi = ?').get(
     c.id_poi,
   ) as { total: number };
-  const gusta = duenyo
-    ? preparar(ctx.db, 'SELECT 1 FROM megusta WHERE id_poi = ? AND propietario = ?').get(c.id_poi, duenyo)
-    : undefined;
-  return objeto(ME_GUSTA, { total, gusta: gusta ? 1 : 0 });
+  const gusta = preparar(ctx.db, 'SELECT 1 FROM megusta WHERE id_poi = ? AND propietario = ?').get(
+    c.id_poi,
+    duenyo,
+  );
+  return conDispositivo(objeto(ME_GUSTA, { total, gusta: gusta ? 1 : 0 }), d);
 }
 
-export function GrabarMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): string {
+/** A like a second per address on average: far above a visitor's taps, far below a script's. */
+const LIKES_POR_MINUTO = 60;
+
+export function GrabarMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): Respuesta {
   const c = p.cuerpo;
-  const duenyo = propietario(sesionDe(p), c.macdispositivo);
-  if (!duenyo || !existePoi(ctx, c.id_oficina, c.id_poi)) return entero(-1);
+  const s = sesionDe(p);
+  limitar(ctx, `megusta:ip:${p.ip}`, LIKES_POR_MINUTO);
+  const d = dispositivoDe(p);
+  const duenyo = propietario(s, d.valor);
+  if (!existePoi(ctx, c.id_oficina, c.id_poi)) return conDispositivo(entero(-1), d);
   if (c.megusta === 1) {
     preparar(
       ctx.db,
@@ -89,8 +109,7 @@ export function GrabarMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): string {
   } else {
     preparar(ctx.db, 'DELETE FROM megusta WHERE id_poi = ? AND propietario = ?').run(c.id_poi, duenyo);
   }
-  ctx.busqueda.meGustaCambiado(c.id_poi);
-  return entero(1);
+  return conDispositivo(entero(1), d);
 }
 
 /** The event is filed under the token's own visitor, never under an id the body could name. */

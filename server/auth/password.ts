@@ -41,3 +41,10 @@ export function igualesSeguro(a: string, b: string): boolean {
   y.copy(ya);
   return timingSafeEqual(xa, ya) && x.length === y.length;
 }
+
+export const LARGO_MINIMO_PASSWORD = 8;
+
+/** The one rule for a new password, at sign-up and at reset alike (counted in characters). */
+export function passwordAceptable(pass: string): boolean {
+  return [...pass].length >= LARGO_MINIMO_PASSWORD;
+}

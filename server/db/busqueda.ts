@@ -1,141 +1,258 @@
 import type { BusquedaPois } from '../../src/model/busqueda.ts';
 import { preparar, q, type BD } from './esquema.ts';
-import type { Sentencia } from './sqlite.ts';
 import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
+import { objeto, real } from '../json/serializar.ts';
+import { CacheBytes, Portero, bytesTexto } from './cacheBytes.ts';
+import { comprimir, type Codificacion } from './comprimir.ts';
 
-export type FilaResumen = Record<string, unknown> & { distance: number };
+/** More area ids than any office has areas: past this a filter only costs, it selects nothing more. */
+export const MAX_IDS_FILTRO = 256;
 
-const COLUMNAS = POI_RESUMIDO.filter(([c]) => c !== 'distance' && c !== 'meGusta')
-  .map(([c]) => `p.${q(c)}`)
-  .join(', ');
-
-/** Area ids of a filter text "4:9"; pieces that are not integers are dropped, as the guide does. */
+/**
+ * Area ids of a filter text "4:9"; pieces that are not integers are dropped, as the guide does.
+ * Sorted and without repeats: "9:4:4" selects what "4:9" does, and shares its cache entries.
+ */
 export function idsDeFiltro(filtros: string): number[] {
   if (filtros === '') return [];
-  return filtros
+  const ids = filtros
     .split(':')
     .map((t) => t.trim())
     .filter((t) => /^[+-]?\d+$/.test(t))
     .map(Number)
     .filter(Number.isSafeInteger);
+  return [...new Set(ids)].sort((a, b) => a - b).slice(0, MAX_IDS_FILTRO);
+}
+
+const COLUMNAS = POI_RESUMIDO.filter(([c]) => c !== 'distance' && c !== 'meGusta')
+  .map(([c]) => `p.${q(c)}`)
+  .join(', ');
+
+const ORDENES = {
+  visual: 'p."afiliado" DESC, p."ordenVisual" ASC, p.orden',
+  edicion: 'p.orden',
+  titulo: 'p."afiliado" DESC, p."title" ASC, p.orden',
+} as const;
+
+/**
+ * Six SQL texts in all (by area or by title, times three orders); everything else is a bound
+ * value, the area filter too (one JSON array), so no request can make the server prepare a
+ * statement it has not prepared before.
+ */
+function sqlBusqueda(porArea: boolean, orden: keyof typeof ORDENES): string {
+  return `SELECT p.orden AS clave FROM pois p WHERE p."id_Area" > 0 AND p."id_Oficina" = @oficina
+    AND ${porArea ? 'p."id_Area" = @area' : 'p."title" LIKE @texto'}
+    AND (@region = 0 OR p."id_Region" = @region)
+    AND (@subarea = 0 OR p."id_SubArea" = @subarea)
+    AND p."id_Maestro" = @maestro
+    AND (@idioma = '' OR p."idioma" = @idioma)
+    AND (@tipo <= 0 OR EXISTS (SELECT 1 FROM areas a WHERE a."id_Area" = p."id_Area" AND a."tipoArea" = @tipo))
+    AND (@nfiltros = 0 OR p."id_Area" IN (SELECT value FROM json_each(@filtros)))
+    ORDER BY ${ORDENES[orden]}`;
+}
+
+const ordenDe = (o: number): keyof typeof ORDENES => (o === 1 ? 'visual' : o === 2 ? 'edicion' : 'titulo');
+
+const K_DISTANCIA = POI_RESUMIDO.findIndex(([c]) => c === 'distance');
+const K_ME_GUSTA = POI_RESUMIDO.findIndex(([c]) => c === 'meGusta');
+if (K_ME_GUSTA !== K_DISTANCIA + 1) throw new Error('POI_RESUMIDO: "meGusta" debe seguir a "distance"');
+const FORMA_ANTES = POI_RESUMIDO.slice(0, K_DISTANCIA);
+const FORMA_DESPUES = POI_RESUMIDO.slice(K_ME_GUSTA + 1);
+
+/** One POI row as ready-made JSON around the two values that vary per request. */
+interface Fragmento {
+  id: number;
+  lat: number | null;
+  lon: number | null;
+  /** `{…,"distance":` */
+  antes: string;
+  /** `,"fNotificacion":…}` */
+  despues: string;
+}
+
+function fragmento(r: Record<string, unknown>): { f: Fragmento; bytes: number } {
+  // Joined rather than concatenated: a kept string is then one flat block, not a rope of small
+  // pieces each promoted to the old heap.
+  const antes = [objeto(FORMA_ANTES, r).slice(0, -1), ',"distance":'].join('');
+  const despues = [',', objeto(FORMA_DESPUES, r).slice(1)].join('');
+  const f: Fragmento = {
+    id: r.id_Poi as number,
+    lat: typeof r.lat === 'number' ? r.lat : null,
+    lon: typeof r.lon === 'number' ? r.lon : null,
+    antes,
+    despues,
+  };
+  return { f, bytes: bytesTexto(antes) + bytesTexto(despues) + 96 };
+}
+
+/** A kept answer, with the compressed copies asked for so far. */
+interface Respuesta {
+  crudo: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+const bytesRespuesta = (r: Respuesta, clave: string): number =>
+  r.crudo.length + (r.br?.length ?? 0) + (r.gzip?.length ?? 0) + bytesTexto(clave);
+
+export interface Resultado {
+  texto: Buffer;
+  /** How `texto` is encoded; undefined when it is the plain JSON. */
+  codificacion: Codificacion | undefined;
+  acierto: boolean;
+}
+
+export interface EstadoCaches {
+  respuestas: { aciertos: number; fallos: number; bytes: number };
+  busquedas: { aciertos: number; fallos: number; bytes: number };
+  fragmentos: { aciertos: number; fallos: number; bytes: number };
 }
 
 /**
  * The POI search the guide's offline database also runs, with the same conditions and orders; the
- * server adds the distance from the sent position. Every value is bound; the SQL text only varies
- * with which conditions apply, so its prepared statements are cached per shape.
+ * server adds the distance from the sent position and the like counts. Three caches, each bounded
+ * in bytes and keyed by the edition's seed (a reseed by another process reaches every worker):
+ * each POI row as JSON (as many as the edition has rows), the row keys each search shape selects
+ * (a few bytes a row), and the finished answer of each exact request (with the like counts'
+ * version, which every worker bumps through the database). What a flood of new shapes churns is
+ * only the small lists and answers, never the rows themselves.
  */
 export class Busqueda {
   private readonly db: BD;
-  private readonly cache = new Map<string, Sentencia>();
-  /** Content rows per query: the edition only changes by a reseed, which another process commits. */
-  private readonly resultados = new Map<string, readonly Record<string, unknown>[]>();
-  private meGusta: Map<number, number> | undefined;
-  private version: unknown;
+  private readonly fragmentos: CacheBytes<Fragmento>;
+  private readonly busquedas: CacheBytes<readonly number[]>;
+  private readonly respuestas: CacheBytes<Respuesta>;
+  private readonly portero = new Portero();
+  private meGusta: { version: number; cuentas: Map<number, number> } | undefined;
 
-  constructor(db: BD) {
+  constructor(
+    db: BD,
+    bytes = { fragmentos: 32 * 1024 * 1024, busquedas: 4 * 1024 * 1024, respuestas: 16 * 1024 * 1024 },
+  ) {
     this.db = db;
+    this.fragmentos = new CacheBytes(bytes.fragmentos);
+    this.busquedas = new CacheBytes(bytes.busquedas);
+    this.respuestas = new CacheBytes(bytes.respuestas);
   }
 
-  /** Drops what was cached when another connection (a reseed) has committed since. */
-  private vigente(): void {
-    const v = this.db.pragma('data_version', { simple: true });
-    if (v !== this.version) {
-      this.version = v;
-      this.resultados.clear();
-      this.meGusta = undefined;
+  estado(): EstadoCaches {
+    const e = (c: CacheBytes<unknown>) => ({ aciertos: c.aciertos, fallos: c.fallos, bytes: c.bytes });
+    return { respuestas: e(this.respuestas), busquedas: e(this.busquedas), fragmentos: e(this.fragmentos) };
+  }
+
+  private versiones(): { edicion: string; meGusta: number } {
+    const v = preparar(
+      this.db,
+      `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') AS edicion,
+              (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`,
+    ).get() as { edicion: string | null; megusta: number | null };
+    return { edicion: v.edicion ?? '', meGusta: v.megusta ?? 0 };
+  }
+
+  private cuentas(version: number): Map<number, number> {
+    if (this.meGusta?.version !== version) {
+      const filas = preparar(this.db, 'SELECT id_poi AS id, n FROM megusta_total WHERE n > 0').all() as {
+        id: number;
+        n: number;
+      }[];
+      this.meGusta = { version, cuentas: new Map(filas.map((f) => [f.id, f.n])) };
     }
+    return this.meGusta.cuentas;
   }
 
-  /** Likes are written by this process only; it tells the search when one changed. */
-  meGustaCambiado(idPoi: number): void {
-    if (!this.meGusta) return;
-    const { n } = preparar(this.db, 'SELECT COUNT(*) AS n FROM megusta WHERE id_poi = ?').get(idPoi) as {
-      n: number;
-    };
-    this.meGusta.set(idPoi, n);
-  }
-
-  private conteos(): Map<number, number> {
-    if (!this.meGusta) {
-      const filas = preparar(
+  /** The rows' JSON, read in one query for those not kept yet. */
+  private filas(edicion: string, claves: readonly number[]): Fragmento[] {
+    const fs: (Fragmento | undefined)[] = claves.map((k) => this.fragmentos.get(`${edicion}|${k}`));
+    const faltan = claves.filter((_, i) => fs[i] === undefined);
+    if (faltan.length > 0) {
+      const leidas = preparar(
         this.db,
-        'SELECT id_poi AS id, COUNT(*) AS n FROM megusta GROUP BY id_poi',
-      ).all() as { id: number; n: number }[];
-      this.meGusta = new Map(filas.map((f) => [f.id, f.n]));
+        `SELECT p.orden AS clave, ${COLUMNAS} FROM pois p WHERE p.orden IN (SELECT value FROM json_each(?))`,
+      ).all(JSON.stringify(faltan)) as (Record<string, unknown> & { clave: number })[];
+      const nuevas = new Map<number, Fragmento>();
+      for (const r of leidas) {
+        const { f, bytes } = fragmento(r);
+        nuevas.set(r.clave, f);
+        this.fragmentos.set(`${edicion}|${r.clave}`, f, bytes);
+      }
+      for (let i = 0; i < claves.length; i++) fs[i] ??= nuevas.get(claves[i]!);
     }
-    return this.meGusta;
+    // A row deleted between the two reads (a reseed committing) is left out, not answered as null.
+    return fs.filter((f): f is Fragmento => f !== undefined);
   }
 
-  buscar(f: BusquedaPois): FilaResumen[] {
-    const cond: string[] = ['p."id_Area" > 0', 'p."id_Oficina" = ?'];
-    const args: unknown[] = [f.idOficina];
-    if (f.idArea !== 0) {
-      cond.push('p."id_Area" = ?');
-      args.push(f.idArea);
-    } else {
-      cond.push(`p."title" LIKE ?`);
-      args.push(`%${f.textoBusqueda}%`);
+  /**
+   * The answer's JSON, and whether it was there already. A kept answer is also kept compressed in
+   * the encoding the client takes, so a repeated search costs no compression; one not kept goes
+   * out plain and the server's compression handles it as any other answer.
+   */
+  buscar(b: BusquedaPois, acepta?: Codificacion): Resultado {
+    const porArea = b.idArea !== 0;
+    const orden = ordenDe(b.ordenPorVisual);
+    const ids = idsDeFiltro(b.filtros);
+    // Exactly the names the SQL text uses: the area, or the title pattern (the text means nothing
+    // in an area's list, so it stays out of the cache key too).
+    const valores = {
+      oficina: b.idOficina,
+      ...(porArea ? { area: b.idArea } : { texto: `%${b.textoBusqueda}%` }),
+      region: b.idRegion,
+      subarea: b.idSubArea,
+      maestro: b.maestroDetalle,
+      idioma: b.idioma,
+      tipo: b.tipoArea > 0 ? b.tipoArea : 0,
+      nfiltros: ids.length,
+      filtros: JSON.stringify(ids),
+    };
+    const v = this.versiones();
+    const forma = JSON.stringify([v.edicion, orden, porArea, ...Object.values(valores)]);
+    const conPosicion = b.lat !== 0 || b.lon !== 0;
+    const exacta = `${forma}|${v.meGusta}|${conPosicion ? `${b.lat},${b.lon}` : ''}`;
+    const hecha = this.respuestas.get(exacta);
+    if (hecha !== undefined) return { ...this.codificada(exacta, hecha, acepta), acierto: true };
+
+    let claves = this.busquedas.get(forma);
+    if (!claves) {
+      const filas = preparar(this.db, sqlBusqueda(porArea, orden)).all(valores) as { clave: number }[];
+      claves = filas.map((f) => f.clave);
+      this.busquedas.set(forma, claves, 8 * claves.length + bytesTexto(forma) + 64);
     }
-    if (f.idRegion !== 0) {
-      cond.push('p."id_Region" = ?');
-      args.push(f.idRegion);
+    const f = this.filas(v.edicion, claves);
+    const likes = this.cuentas(v.meGusta);
+    const n = f.length;
+    const d = new Array<number>(n);
+    for (let i = 0; i < n; i++) {
+      const { lat, lon } = f[i]!;
+      d[i] = conPosicion && lat !== null && lon !== null ? distanciaKm(b.lat, b.lon, lat, lon) : 0;
     }
-    if (f.idSubArea !== 0) {
-      cond.push('p."id_SubArea" = ?');
-      args.push(f.idSubArea);
-    }
-    cond.push('p."id_Maestro" = ?');
-    args.push(f.maestroDetalle);
-    if (f.idioma !== '') {
-      cond.push('p."idioma" = ?');
-      args.push(f.idioma);
-    }
-    if (f.tipoArea > 0) {
-      // EXISTS rather than a join: areas exist once per language, a join would repeat every POI.
-      cond.push('EXISTS (SELECT 1 FROM areas a WHERE a."id_Area" = p."id_Area" AND a."tipoArea" = ?)');
-      args.push(f.tipoArea);
-    }
-    const ids = idsDeFiltro(f.filtros);
-    if (ids.length > 0) {
-      cond.push(`p."id_Area" IN (${ids.map(() => '?').join(', ')})`);
-      args.push(...ids);
-    }
-    const orden =
-      f.ordenPorVisual === 1
-        ? 'p."afiliado" DESC, p."ordenVisual" ASC, p.orden'
-        : f.ordenPorVisual === 2
-          ? 'p.orden'
-          : 'p."afiliado" DESC, p."title" ASC, p.orden';
-    const sql = `SELECT ${COLUMNAS} FROM pois p WHERE ${cond.join(' AND ')} ORDER BY ${orden}`;
-    this.vigente();
-    const clave = sql + '\u0000' + JSON.stringify(args);
-    let filas = this.resultados.get(clave);
-    if (!filas) {
-      let st = this.cache.get(sql);
-      if (!st) {
-        st = this.db.prepare(sql);
-        this.cache.set(sql, st);
-      }
-      filas = st.all(...args) as Record<string, unknown>[];
-      // Bounded: free-text searches could otherwise fill memory.
-      if (this.resultados.size >= 2000) this.resultados.clear();
-      this.resultados.set(clave, filas);
-    }
-    const likes = this.conteos();
-    const conPosicion = f.lat !== 0 || f.lon !== 0;
-    const res: FilaResumen[] = filas.map((r) => {
-      const lat = r.lat;
-      const lon = r.lon;
-      const d =
-        conPosicion && typeof lat === 'number' && typeof lon === 'number'
-          ? distanciaKm(f.lat, f.lon, lat, lon)
-          : 0;
-      return { ...r, distance: d, meGusta: likes.get(r.id_Poi as number) ?? 0 };
-    });
+    const orden2 = Array.from({ length: n }, (_, i) => i);
     // Array.prototype.sort is stable: equal distances keep the edition's order.
-    if (f.ordenPorVisual === 2) res.sort((a, b) => a.distance - b.distance);
-    return res;
+    if (b.ordenPorVisual === 2) orden2.sort((x, y) => d[x]! - d[y]!);
+    const partes: string[] = [];
+    for (const i of orden2) {
+      const x = f[i]!;
+      partes.push(x.antes + real(d[i]!) + ',"meGusta":' + String(likes.get(x.id) ?? 0) + x.despues);
+    }
+    // Kept as bytes outside the JavaScript heap, where its size is exact and it is sent as it is.
+    const texto = Buffer.from(`[${partes.join(',')}]`, 'utf8');
+    if (!this.portero.admitir(exacta)) return { texto, codificacion: undefined, acierto: false };
+    const r: Respuesta = { crudo: texto };
+    this.respuestas.set(exacta, r, bytesRespuesta(r, exacta));
+    return { ...this.codificada(exacta, r, acepta), acierto: false };
+  }
+
+  private codificada(
+    clave: string,
+    r: Respuesta,
+    acepta: Codificacion | undefined,
+  ): { texto: Buffer; codificacion: Codificacion | undefined } {
+    if (!acepta) return { texto: r.crudo, codificacion: undefined };
+    let c = r[acepta];
+    if (!c) {
+      c = comprimir(r.crudo, acepta);
+      r[acepta] = c;
+      // The entry grew by its new copy.
+      this.respuestas.set(clave, r, bytesRespuesta(r, clave));
+    }
+    return { texto: c, codificacion: acepta };
   }
 }

@@ -29,18 +29,18 @@ export function usuarioPorId(db: BD, id: number): FilaUsuario | undefined {
   return preparar(db, 'SELECT * FROM usuarios WHERE id_Usuario = ?').get(id) as FilaUsuario | undefined;
 }
 
-export function usuarioPorNombre(db: BD, nombre: string): FilaUsuario | undefined {
-  const sql =
-    'SELECT * FROM usuarios WHERE eMail = ? COLLATE NOCASE OR usuario = ? COLLATE NOCASE ORDER BY id_Usuario LIMIT 1';
-  return preparar(db, sql).get(nombre, nombre) as FilaUsuario | undefined;
+/** Accounts are found by e-mail alone: a login name chosen at sign-up could shadow another's address. */
+export function usuarioPorEmail(db: BD, email: string): FilaUsuario | undefined {
+  return preparar(db, 'SELECT * FROM usuarios WHERE eMail = ? COLLATE NOCASE').get(email.trim()) as
+    FilaUsuario | undefined;
 }
 
 export async function comprobarCredenciales(
   db: BD,
-  nombre: string,
+  email: string,
   pass: string,
 ): Promise<FilaUsuario | undefined> {
-  const u = usuarioPorNombre(db, nombre);
+  const u = usuarioPorEmail(db, email);
   if (!u) {
     hashFicticio ??= hashPassword('ficticio');
     await verificarPassword(pass, await hashFicticio);
@@ -51,7 +51,7 @@ export async function comprobarCredenciales(
 
 /** The new account's id, or 0 when the e-mail address is already registered. */
 export async function crearUsuario(db: BD, n: NuevoUsuario): Promise<number> {
-  if (usuarioPorNombre(db, n.eMail)) return 0;
+  if (usuarioPorEmail(db, n.eMail)) return 0;
   const hash = await hashPassword(n.pass);
   const r = preparar(
     db,
@@ -74,8 +74,16 @@ export async function cambiarPassword(
     preparar(db, 'UPDATE usuarios SET pass_hash = ? WHERE id_Usuario = ?').run(hash, idUsuario);
     tokens.retirarDeUsuario(idUsuario);
     preparar(db, 'DELETE FROM restablecimientos WHERE id_usuario = ?').run(idUsuario);
+    // The used link is still in the message queued for it: nothing should keep it once spent.
+    preparar(
+      db,
+      'DELETE FROM buzon_salida WHERE asunto = ? AND destinatario = (SELECT eMail FROM usuarios WHERE id_Usuario = ?)',
+    ).run(ASUNTO_RESTABLECER, idUsuario);
   })();
 }
+
+const ASUNTO_RESTABLECER = 'Restablecer la contraseña';
+export const DURACION_RESTABLECER_MS = 3600_000;
 
 const hashCodigo = (c: string): string => createHash('sha256').update(c).digest('base64url');
 
@@ -87,7 +95,7 @@ export function pedirRestablecimiento(
   db: BD,
   u: FilaUsuario,
   urlPublica: string,
-  duracionMs = 3600_000,
+  duracionMs = DURACION_RESTABLECER_MS,
 ): void {
   const codigo = randomBytes(32).toString('base64url');
   const t = Date.now();
@@ -99,7 +107,7 @@ export function pedirRestablecimiento(
     );
     preparar(db, 'INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES (?, ?, ?, ?)').run(
       u.eMail,
-      'Restablecer la contraseña',
+      ASUNTO_RESTABLECER,
       `Para elegir una contraseña nueva abra ${urlPublica}/restablecer?codigo=${codigo} (válido una hora).`,
       t,
     );
@@ -111,4 +119,13 @@ export function usuarioDeCodigo(db: BD, codigo: string): number | undefined {
     hashCodigo(codigo),
   ) as { id_usuario: number; caduca: number } | undefined;
   return fila && fila.caduca > Date.now() ? fila.id_usuario : undefined;
+}
+
+/**
+ * What is past its use: expired reset codes, and queued messages whose link has expired (sent or
+ * not, the text would only show a dead code to whoever reads the queue).
+ */
+export function purgarRestablecimientos(db: BD, ahora: number): void {
+  preparar(db, 'DELETE FROM restablecimientos WHERE caduca <= ?').run(ahora);
+  preparar(db, 'DELETE FROM buzon_salida WHERE creado <= ?').run(ahora - DURACION_RESTABLECER_MS);
 }

@@ -50,6 +50,24 @@ CREATE TABLE IF NOT EXISTS buzon_salida (
 CREATE TABLE IF NOT EXISTS restablecimientos (
   hash TEXT PRIMARY KEY, id_usuario INTEGER NOT NULL REFERENCES usuarios(id_Usuario) ON DELETE CASCADE,
   caduca INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS limites (
+  clave TEXT PRIMARY KEY, inicio INTEGER NOT NULL, cuenta INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS bloqueos (
+  clave TEXT PRIMARY KEY, fallos INTEGER NOT NULL, hasta INTEGER NOT NULL, ultimo INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS contadores (clave TEXT PRIMARY KEY, valor INTEGER NOT NULL) WITHOUT ROWID;
+-- A delivered message needs its text no more, and the text holds a reset link.
+CREATE TRIGGER IF NOT EXISTS buzon_entregado AFTER UPDATE OF enviado ON buzon_salida
+  WHEN NEW.enviado IS NOT NULL AND NEW.cuerpo <> ''
+  BEGIN UPDATE buzon_salida SET cuerpo = '' WHERE id = NEW.id; END;
+CREATE TABLE IF NOT EXISTS megusta_total (id_poi INTEGER PRIMARY KEY, n INTEGER NOT NULL);
+CREATE TRIGGER IF NOT EXISTS megusta_alta AFTER INSERT ON megusta BEGIN
+  INSERT INTO megusta_total (id_poi, n) VALUES (NEW.id_poi, 1) ON CONFLICT(id_poi) DO UPDATE SET n = n + 1;
+  INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT(clave) DO UPDATE SET valor = valor + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS megusta_baja AFTER DELETE ON megusta BEGIN
+  UPDATE megusta_total SET n = n - 1 WHERE id_poi = OLD.id_poi;
+  INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT(clave) DO UPDATE SET valor = valor + 1;
+END;
 CREATE TABLE IF NOT EXISTS archivos (
   id INTEGER PRIMARY KEY AUTOINCREMENT, id_usuario INTEGER NOT NULL REFERENCES usuarios(id_Usuario) ON DELETE CASCADE,
   nombre TEXT NOT NULL, tamano INTEGER NOT NULL, creado INTEGER NOT NULL);
@@ -71,6 +89,8 @@ export function abrirBD(archivo: string): BD {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Deleted rows (used reset links, expired sessions) are overwritten, not left in free pages.
+  db.pragma('secure_delete = ON');
   crearEsquema(db);
   return db;
 }
@@ -80,6 +100,23 @@ export function crearEsquema(db: BD): void {
     .map(([nombre, forma]) => tablaContenido(nombre, forma))
     .join('\n');
   db.exec(ddl + PROPIAS + INDICES);
+}
+
+/**
+ * Per-POI like counts are kept by triggers, so every worker reads the same ones; recounted from
+ * the likes themselves at start (a database from before the triggers has none).
+ */
+export function recontarMeGusta(db: BD): void {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    db.exec(`DELETE FROM megusta_total;
+      INSERT INTO megusta_total (id_poi, n) SELECT id_poi, COUNT(*) FROM megusta GROUP BY id_poi;
+      INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT(clave) DO UPDATE SET valor = valor + 1;`);
+    db.exec('COMMIT');
+  } catch (e) {
+    db.exec('ROLLBACK');
+    throw e;
+  }
 }
 
 export function leerMeta(db: BD, clave: string): string | undefined {
@@ -95,8 +132,13 @@ export function escribirMeta(db: BD, clave: string, valor: string): void {
 }
 
 const preparadas = new WeakMap<BD, Map<string, Sentencia>>();
+/** Far above the server's own SQL texts, so the hot ones stay; any text past them cannot pile up. */
+export const MAX_PREPARADAS = 128;
 
-/** Prepared once per database and SQL text: the hot answers then skip SQLite's compiler. */
+/**
+ * Prepared once per database and SQL text: the hot answers then skip SQLite's compiler. The least
+ * recently used statement is dropped past the cap.
+ */
 export function preparar(db: BD, sql: string): Sentencia {
   let m = preparadas.get(db);
   if (!m) {
@@ -104,9 +146,12 @@ export function preparar(db: BD, sql: string): Sentencia {
     preparadas.set(db, m);
   }
   let st = m.get(sql);
-  if (!st) {
+  if (st) {
+    m.delete(sql);
+  } else {
     st = db.prepare(sql);
-    m.set(sql, st);
+    if (m.size >= MAX_PREPARADAS) m.delete(m.keys().next().value!);
   }
+  m.set(sql, st);
   return st;
 }

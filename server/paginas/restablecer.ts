@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { LARGO_MINIMO_PASSWORD, passwordAceptable } from '../auth/password.ts';
 import type { Tokens } from '../auth/tokens.ts';
 import { cambiarPassword, usuarioDeCodigo } from '../db/cuentas.ts';
 import type { BD } from '../db/esquema.ts';
@@ -22,7 +23,7 @@ export function registrarRestablecer(app: FastifyInstance, db: BD, tokens: Token
       );
     const form =
       `<form method="post" action="/restablecer"><input type="hidden" name="codigo" value="${esc(codigo)}">` +
-      '<label>Contraseña nueva <input type="password" name="pass" minlength="8" required></label> <button>Guardar</button></form>';
+      '<label>Contraseña nueva <input type="password" name="pass" minlength="${LARGO_MINIMO_PASSWORD}" required></label> <button>Guardar</button></form>';
     return html(reply, pagina('Restablecer la contraseña', form));
   });
 
@@ -36,10 +37,13 @@ export function registrarRestablecer(app: FastifyInstance, db: BD, tokens: Token
         pagina('Restablecer la contraseña', '<p>El enlace no es válido o ha caducado.</p>'),
         400,
       );
-    if (pass.length < 8)
+    if (!passwordAceptable(pass))
       return html(
         reply,
-        pagina('Restablecer la contraseña', '<p>La contraseña debe tener al menos 8 caracteres.</p>'),
+        pagina(
+          'Restablecer la contraseña',
+          `<p>La contraseña debe tener al menos ${LARGO_MINIMO_PASSWORD} caracteres.</p>`,
+        ),
         400,
       );
     await cambiarPassword(db, tokens, id, pass);

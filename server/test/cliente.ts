@@ -32,9 +32,15 @@ export async function arrancar(o: OpcionesServidor = {}): Promise<Servidor> {
 /** A client like the guide's HTTP session: one cookie jar for its life. */
 export class Cliente {
   readonly url: string;
-  private readonly fetch = makeFetchCookie(fetch);
-  constructor(url: string) {
+  private readonly fetch: typeof fetch;
+  constructor(url: string, conCookies: typeof fetch = makeFetchCookie(fetch)) {
     this.url = url;
+    this.fetch = conCookies;
+  }
+
+  /** The same device (same cookies) talking to a server at another address, e.g. after a restart. */
+  en(url: string): Cliente {
+    return new Cliente(url, this.fetch);
   }
 
   async crudo(op: string, cuerpo: string, tipo = 'application/json; charset=utf-8'): Promise<Respuesta> {

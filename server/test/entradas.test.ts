@@ -63,9 +63,9 @@ describe('bodies are refused before use and change nothing', () => {
       413,
     ],
     [
-      'an incident over 8 MB',
+      'an incident over 2.5 MB',
       'GrabarIncidencia',
-      () => JSON.stringify(incidencia(T, { byteimagen: 'A'.repeat(8.5 * 1024 * 1024) })),
+      () => JSON.stringify(incidencia(T, { byteimagen: 'A'.repeat(2.6 * 1024 * 1024) })),
       413,
     ],
     ['an unknown operation', 'BorrarTodo', () => JSON.stringify(modelo(T)), 404],

@@ -44,7 +44,8 @@ describe('durability', () => {
     for (const paso of ['restart', 'reseed'] as const) {
       if (paso === 'reseed') await resembrar({ dataDir: dir, edicion: edicionPrueba() });
       srv = await arrancar({ dataDir: dir });
-      c = new Cliente(srv.url);
+      // The same device: its cookie keeps its likes.
+      c = c.en(srv.url);
       T = await c.login();
       // The visitor's token survives a restart as well.
       const favs = POIsResumidosFromJson((await c.post('GetFavoritos', modelo(tv, { id_usuario: id }))).json);
@@ -64,7 +65,7 @@ describe('durability', () => {
         `SELECT COUNT(*) AS n, MAX(foto_archivo) AS foto FROM incidencias WHERE id = ${inc}`,
       );
       expect(fila.n).toBe(1);
-      expect(fila.foto).toMatch(/^[0-9a-f]{32}\.png$/);
+      expect(fila.foto).toMatch(/^[0-9a-f]{32}\.jpg$/);
       expect(leer<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM analytics').n).toBe(1);
     }
   });
@@ -116,8 +117,9 @@ describe('durability', () => {
         (await c.post('LoginUsuario', { email: 'olvida@prueba.test', pass: 'clave-segura-1' })).json,
       ).toBe('-1');
       expect(await c.login('olvida@prueba.test', 'nueva-clave-77')).toBeTruthy();
-      // The link is spent.
+      // The link is spent, and the message that carried it is gone from the queue.
       expect((await c.get(`/restablecer?codigo=${codigo}`)).status).toBe(400);
+      expect(leer<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM buzon_salida').n).toBe(0);
     } finally {
       await srv.close();
     }

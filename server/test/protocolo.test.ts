@@ -245,16 +245,24 @@ describe('visitor data', () => {
     expect(await entero('AccionFavorito', favorito(tv, id, 424242, 1))).toBe(-1);
   });
 
-  it('counts likes per device', async () => {
+  it('counts likes per device cookie, whatever device name the body carries', async () => {
+    const otro = new Cliente(srv.url);
     const like = (mac: string, megusta: number) =>
       pois(T, { id_poi: 9003, tipoarea: 1, macdispositivo: mac, megusta });
-    expect(await mapear('GetMeGusta', like('m1', 0), MeGustaPoiFromJson)).toEqual({ total: 0, gusta: 0 });
+    const gusta = async (cl: Cliente, mac: string) =>
+      MeGustaPoiFromJson((await cl.post('GetMeGusta', like(mac, 0))).json);
+    expect(await gusta(c, 'm1')).toEqual({ total: 0, gusta: 0 });
     await entero('GrabarMeGusta', like('m1', 1));
     await entero('GrabarMeGusta', like('m1', 1));
-    await entero('GrabarMeGusta', like('m2', 1));
-    expect(await mapear('GetMeGusta', like('m1', 0), MeGustaPoiFromJson)).toEqual({ total: 2, gusta: 1 });
+    // Another device sending the first one's name has its own like, and cannot withdraw the first's.
+    expect(await gusta(otro, 'm1')).toEqual({ total: 1, gusta: 0 });
+    expect((await otro.post('GrabarMeGusta', like('m1', 1))).texto).toBe('1');
+    expect((await otro.post('GrabarMeGusta', like('m1', 0))).texto).toBe('1');
+    expect(await gusta(otro, 'm1')).toEqual({ total: 1, gusta: 0 });
+    expect(await gusta(c, 'otro-nombre')).toEqual({ total: 1, gusta: 1 });
     await entero('GrabarMeGusta', like('m1', 0));
-    expect(await mapear('GetMeGusta', like('m1', 0), MeGustaPoiFromJson)).toEqual({ total: 1, gusta: 0 });
+    expect(await gusta(c, 'm1')).toEqual({ total: 0, gusta: 0 });
+    await entero('GrabarMeGusta', like('m1', 1));
     const resumen = (
       await mapear('BuscarPOIsResumido', pois(T, { id_region: 77 }), POIsResumidosFromJson)
     )[0];

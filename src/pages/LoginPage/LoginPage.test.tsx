@@ -134,7 +134,7 @@ describe('account creation', () => {
   it('a double tap on "Finalizar" sends one request', async () => {
     const { entorno } = await abrirLogin();
     const grabar = vi.spyOn(entorno, 'GrabarUsuarioApp');
-    await crearPorDialogo(correo(), 'clave-1');
+    await crearPorDialogo(correo(), 'clave-segura-1');
     const fin = screen.getByText('[Finalizar]');
     fireEvent.click(fin);
     fireEvent.click(fin);
@@ -145,16 +145,16 @@ describe('account creation', () => {
   it('an address already registered: "EmailYaResgitrado", the dialog stays with its fields', async () => {
     await abrirLogin();
     const email = correo();
-    await crearPorDialogo(email, 'clave-1');
+    await crearPorDialogo(email, 'clave-segura-1');
     fireEvent.click(screen.getByText('[Finalizar]'));
     await waitFor(() => expect(screen.queryByTestId('dialogo-crea-cuenta')).toBeNull());
-    const d = await crearPorDialogo(email, 'clave-2');
+    const d = await crearPorDialogo(email, 'clave-segura-2');
     fireEvent.click(screen.getByText('[Finalizar]'));
     expect(await mensaje()).toBe('[EmailYaResgitrado]');
     const valores = [...d.querySelectorAll('input:not([type=checkbox])')].map(
       (i) => (i as HTMLInputElement).value,
     );
-    expect(valores).toEqual(['Ana', 'Ruiz', email, 'clave-2']);
+    expect(valores).toEqual(['Ana', 'Ruiz', email, 'clave-segura-2']);
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('account creation', () => {
 
   it('offline: "ErrorConexion"', async () => {
     await abrirLogin({ modoOnLine: false });
-    await crearPorDialogo(correo(), 'clave-1');
+    await crearPorDialogo(correo(), 'clave-segura-1');
     fireEvent.click(screen.getByText('[Finalizar]'));
     expect(await mensaje()).toBe('[ErrorConexion]');
   });
@@ -210,7 +210,7 @@ describe('client code and logout', () => {
 
   it.each([
     ['an empty code', '', 'CodigoClienteNoValido'],
-    ['a code while nobody is logged in', 'BRISALTO-SOCIO', 'ErrorConexion'],
+    ['a code while nobody is logged in', 'SOCIO-NX9W-SBW9-MZTP', 'ErrorConexion'],
   ])('%s', async (_c, codigo, clave) => {
     const r = await enLinea();
     const d = await dialogoCodigo(r);
@@ -223,13 +223,15 @@ describe('client code and logout', () => {
   it('a logged-in visitor enters a code, then logs out back to a fresh service token', async () => {
     const r = await enLinea();
     const email = correo();
-    expect(await r.entorno.GrabarUsuarioApp('Ana', 'Ruiz', email, email, 'clave-1')).toBeGreaterThan(0);
-    expect(await onClickLogin(r.entorno, email, 'clave-1')).toBe('entrado');
+    expect(await r.entorno.GrabarUsuarioApp('Ana', 'Ruiz', email, email, 'clave-segura-1')).toBeGreaterThan(
+      0,
+    );
+    expect(await onClickLogin(r.entorno, email, 'clave-segura-1')).toBe('entrado');
     const d = await dialogoCodigo(r);
-    escribir('Codigo', 'BRISALTO-SOCIO', d);
+    escribir('Codigo', 'SOCIO-NX9W-SBW9-MZTP', d);
     fireEvent.click(screen.getByText('[Enviar]'));
     await waitFor(() => expect(screen.queryByTestId('dialogo-activacion')).toBeNull());
-    expect(JSON.stringify(log.mock.calls)).not.toContain('BRISALTO-SOCIO');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('SOCIO-NX9W-SBW9-MZTP');
 
     const tokenVisitante = r.entorno.token;
     const logged: boolean[] = [];

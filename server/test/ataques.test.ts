@@ -1,0 +1,497 @@
+// Attacks on the running server over loopback, each a bounded loop that stops by itself: every
+// abuse must end refused or bounded, while the guide's own requests keep their answers.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+import { UsuariosFromJson } from '../../src/model/index.ts';
+import { ARCHIVO_BD, type Servidor } from '../index.ts';
+import { BaseDatos } from '../db/sqlite.ts';
+import {
+  Cliente,
+  PNG_1X1,
+  SERVICIO,
+  arrancar,
+  carpetaTemporal,
+  incidencia,
+  modelo,
+  pois,
+} from './cliente.ts';
+import { desde, hastaCierre, operacion, socket } from './crudo.ts';
+import { PASS_DEMO } from './edicionPrueba.ts';
+
+function bd<T>(dir: string, sql: string, ...args: unknown[]): T {
+  const db = new BaseDatos(join(dir, ARCHIVO_BD));
+  try {
+    const st = db.prepare(sql);
+    return (/^\s*SELECT/i.test(sql) ? st.all(...args) : st.run(...args)) as T;
+  } finally {
+    db.close();
+  }
+}
+
+const json = (v: unknown): string => JSON.stringify(v);
+
+async function tokenServicio(url: string, ip?: string): Promise<string> {
+  const r = await desde(url, operacion('LoginUsuario'), json(SERVICIO), { ip });
+  expect(r.status).toBe(200);
+  return JSON.parse(r.texto) as string;
+}
+
+describe('incident photos', () => {
+  let srv: Servidor;
+  let dir: string;
+  const fotos = (): { nombre: string; bytes: number }[] =>
+    (existsSync(join(dir, 'incidencias')) ? readdirSync(join(dir, 'incidencias')) : []).map((nombre) => ({
+      nombre,
+      bytes: statSync(join(dir, 'incidencias', nombre)).size,
+    }));
+
+  beforeAll(async () => {
+    dir = carpetaTemporal();
+    srv = await arrancar({
+      dataDir: dir,
+      env: { FOTOS_POR_TOKEN: '2', FOTOS_POR_IP: '4', CUOTA_FOTOS_MB: '1' },
+    });
+  });
+  afterAll(() => srv.close());
+
+  const subir = async (T: string, foto: string, ip: string) =>
+    desde(srv.url, operacion('GrabarIncidencia'), json(incidencia(T, { byteimagen: foto })), { ip });
+
+  it('stores a re-encoded JPEG: no trailing payload, no location or camera metadata', async () => {
+    const T = await tokenServicio(srv.url, '127.0.0.11');
+    const carga = '<script>alert(1)</script>PK\u0003\u0004';
+    const poliglota = Buffer.concat([Buffer.from(PNG_1X1, 'base64'), Buffer.from(carga)]);
+    const conGps = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#3a6' } })
+      .jpeg()
+      .withExif({ IFD0: { Make: 'Fabricante' }, IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '42/1 30/1 0/1' } })
+      .toBuffer();
+    expect((await sharp(conGps).metadata()).exif).toBeDefined();
+    for (const foto of [poliglota, conGps]) {
+      const antes = new Set(fotos().map((f) => f.nombre));
+      const r = await subir(T, foto.toString('base64'), '127.0.0.11');
+      expect(Number(r.texto)).toBeGreaterThanOrEqual(1);
+      const [nueva] = fotos().filter((f) => !antes.has(f.nombre));
+      const guardada = readFileSync(join(dir, 'incidencias', nueva!.nombre));
+      expect([...guardada.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+      expect(guardada.includes('<script>')).toBe(false);
+      const meta = await sharp(guardada).metadata();
+      expect([meta.format, meta.exif]).toEqual(['jpeg', undefined]);
+    }
+  });
+
+  it('refuses bytes that only start like an image', async () => {
+    const T = await tokenServicio(srv.url, '127.0.0.12');
+    const falsa = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<html>nada</html>')]);
+    expect((await subir(T, falsa.toString('base64'), '127.0.0.12')).texto).toBe('-1');
+  });
+
+  it('answers 429 past the per-token and per-address budgets; reports without a photo still go in', async () => {
+    const ip = '127.0.0.13';
+    const [T1, T2, T3] = [
+      await tokenServicio(srv.url, ip),
+      await tokenServicio(srv.url, ip),
+      await tokenServicio(srv.url, ip),
+    ];
+    const estados: number[] = [];
+    for (const T of [T1!, T1!, T1!, T2!, T2!, T3!]) estados.push((await subir(T, PNG_1X1, ip)).status);
+    // Two per token; four per address, refused ones included: T2's second and T3's first are over.
+    expect(estados).toEqual([200, 200, 429, 200, 429, 429]);
+    const r = await subir(T3!, PNG_1X1, ip);
+    expect(Number(r.headers['retry-after'])).toBeGreaterThan(0);
+    const sinFoto = await subir(T3!, '', ip);
+    expect([sinFoto.status, Number(sinFoto.texto) >= 1]).toEqual([200, true]);
+  });
+
+  it('keeps the photo folder under its quota', async () => {
+    // Noise does not compress: each photo stays at a few hundred KB after re-encoding.
+    const ruido = await sharp({
+      create: {
+        width: 700,
+        height: 700,
+        channels: 3,
+        background: '#000',
+        noise: { type: 'gaussian', mean: 128, sigma: 60 },
+      },
+    })
+      .jpeg({ quality: 95 })
+      .toBuffer();
+    const estados: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      const ip = `127.0.1.${i + 1}`;
+      estados.push((await subir(await tokenServicio(srv.url, ip), ruido.toString('base64'), ip)).status);
+    }
+    expect(estados).toContain(200);
+    expect(estados.at(-1)).toBe(507);
+    expect(fotos().reduce((n, f) => n + f.bytes, 0)).toBeLessThanOrEqual(1024 * 1024);
+  });
+});
+
+describe('slow and numerous connections', () => {
+  let srv: Servidor;
+  beforeAll(async () => {
+    srv = await arrancar({
+      env: { TIEMPO_PETICION: '2', TIEMPO_CABECERAS: '1', MAX_CONEXIONES_IP: '8' },
+    });
+  });
+  afterAll(() => srv.close());
+
+  it('cuts a body or headers trickled a byte at a time, after the timeout', async () => {
+    const cuerpo = await socket(srv.url, '127.0.0.20');
+    cuerpo.write(
+      'POST /api/DataApps/GrabarAnalytics HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{',
+    );
+    const cabeceras = await socket(srv.url, '127.0.0.20');
+    cabeceras.write('POST /api/DataApps/GrabarAnalytics HTTP/1.1\r\nHost: x\r\nX-Relleno: ');
+    cuerpo.on('error', () => undefined);
+    cabeceras.on('error', () => undefined);
+    const goteo = setInterval(() => {
+      if (!cuerpo.destroyed) cuerpo.write(' ');
+      if (!cabeceras.destroyed) cabeceras.write('a');
+    }, 200);
+    try {
+      const [tc, th] = await Promise.all([hastaCierre(cuerpo, 10_000), hastaCierre(cabeceras, 10_000)]);
+      expect(tc).toBeDefined();
+      expect(th).toBeDefined();
+      expect(tc!).toBeLessThan(6000);
+      expect(th!).toBeLessThan(6000);
+    } finally {
+      clearInterval(goteo);
+      cuerpo.destroy();
+      cabeceras.destroy();
+    }
+  });
+
+  it('closes the connections one address opens past its cap, and serves other addresses', async () => {
+    const abiertas = await Promise.all(Array.from({ length: 12 }, () => socket(srv.url, '127.0.0.21')));
+    try {
+      for (const s of abiertas) s.on('error', () => undefined);
+      const cierres = await Promise.all(abiertas.map((s) => hastaCierre(s, 2000)));
+      expect(cierres.filter((t) => t !== undefined)).toHaveLength(4);
+      expect(
+        (await desde(srv.url, operacion('LoginUsuario'), json(SERVICIO), { ip: '127.0.0.22' })).status,
+      ).toBe(200);
+    } finally {
+      for (const s of abiertas) s.destroy();
+    }
+  });
+});
+
+describe('login throttling', () => {
+  const reloj = { t: Date.now() };
+  let srv: Servidor;
+  beforeAll(async () => {
+    srv = await arrancar({
+      ahora: () => reloj.t,
+      env: { LIMITE_LOGIN: '3', LIMITE_LOGIN_SERVICIO: '5' },
+    });
+  });
+  afterAll(() => srv.close());
+
+  const login = (email: string, pass: string, ip: string, headers?: Record<string, string>) =>
+    desde(srv.url, operacion('LoginUsuario'), json({ email, pass }), { ip, headers });
+
+  it('slows a guess run at one account spread over ten addresses, then lets the owner in', async () => {
+    const estados: number[] = [];
+    for (let i = 0; i < 20; i++)
+      estados.push((await login('demo@prueba.test', `intento-${i}`, `127.0.2.${i % 10}`)).status);
+    expect(estados.slice(0, 5)).toEqual([200, 200, 200, 200, 200]);
+    expect(estados.slice(5).every((s) => s === 429)).toBe(true);
+    const espera = await login('demo@prueba.test', PASS_DEMO, '127.0.2.50');
+    expect(espera.status).toBe(429);
+    const segundos = Number(espera.headers['retry-after']);
+    expect(segundos).toBeGreaterThan(0);
+    reloj.t += segundos * 1000;
+    const ok = await login('demo@prueba.test', PASS_DEMO, '127.0.2.50');
+    expect(ok.status).toBe(200);
+    expect(JSON.parse(ok.texto)).not.toBe('-1');
+  });
+
+  it('starts an account over after an hour without attempts', async () => {
+    const ronda = async (desdeIp: number) => {
+      const estados: number[] = [];
+      for (let i = 0; i < 5; i++)
+        estados.push((await login('olvido@prueba.test', `x${i}`, `127.0.2.${desdeIp + i}`)).status);
+      return estados;
+    };
+    expect(await ronda(100)).toEqual([200, 200, 200, 200, 200]);
+    expect((await login('olvido@prueba.test', 'x', '127.0.2.110')).status).toBe(429);
+    reloj.t += 2 * 3600_000;
+    // Five free again, not one more doubling of yesterday's wait.
+    expect(await ronda(120)).toEqual([200, 200, 200, 200, 200]);
+  });
+
+  it("keeps the service account's budget apart from password guesses at the same address", async () => {
+    const ip = '127.0.2.60';
+    for (let i = 0; i < 3; i++) expect((await login(`nadie${i}@x.test`, 'x', ip)).status).toBe(200);
+    const cuarto = await login('nadie@x.test', 'x', ip);
+    expect([cuarto.status, Number(cuarto.headers['retry-after']) > 0]).toEqual([429, true]);
+    const servicio: number[] = [];
+    for (let i = 0; i < 6; i++) servicio.push((await login(SERVICIO.email, SERVICIO.pass, ip)).status);
+    expect(servicio).toEqual([200, 200, 200, 200, 200, 429]);
+  });
+
+  it('ignores X-Forwarded-For unless a proxy is trusted', async () => {
+    const ip = '127.0.2.70';
+    const estados: number[] = [];
+    for (let i = 0; i < 4; i++)
+      estados.push((await login('nadie@x.test', 'x', ip, { 'x-forwarded-for': `203.0.113.${i}` })).status);
+    expect(estados).toEqual([200, 200, 200, 429]);
+
+    const tras = await arrancar({ env: { TRUST_PROXY: 'true', LIMITE_LOGIN: '1' } });
+    try {
+      const por = (xff: string) =>
+        desde(tras.url, operacion('LoginUsuario'), json({ email: 'a@x.test', pass: 'x' }), {
+          headers: { 'x-forwarded-for': xff },
+        });
+      expect([(await por('203.0.113.1')).status, (await por('203.0.113.1')).status]).toEqual([200, 429]);
+      expect((await por('203.0.113.2')).status).toBe(200);
+    } finally {
+      await tras.close();
+    }
+  });
+});
+
+describe('client codes', () => {
+  const reloj = { t: Date.now() };
+  let srv: Servidor;
+  let c: Cliente;
+  beforeAll(async () => {
+    srv = await arrancar({ ahora: () => reloj.t, env: { LIMITE_ALTAS: '20' } });
+    c = new Cliente(srv.url);
+  });
+  afterAll(() => srv.close());
+
+  async function visitante(email: string, pass = PASS_DEMO): Promise<{ tv: string; id: number }> {
+    if (email !== 'demo@prueba.test') {
+      const T = await c.login();
+      const alta = {
+        id_usuario: 0,
+        nombre: 'N',
+        apellido: 'A',
+        usuario: email,
+        email,
+        pass,
+        token: T,
+        urlimagen: '',
+      };
+      expect(Number((await c.post('GrabarUsuarioApp', alta)).texto)).toBeGreaterThan(0);
+    }
+    const tv = await c.login(email, pass);
+    return { tv, id: UsuariosFromJson((await c.post('GetInfoUsuario', tv)).json).id_Usuario! };
+  }
+  const probar = (v: { tv: string; id: number }, codigo: string, ip: string) =>
+    desde(
+      srv.url,
+      operacion('ActualizaCodigoClienteUsuario'),
+      json(modelo(v.tv, { id_oficina: 0, id_usuario: v.id, codigocliente: codigo })),
+      { ip },
+    );
+
+  it('locks a visitor out after five wrong codes, even for the right one, until the wait ends', async () => {
+    const v = await visitante('demo@prueba.test');
+    const estados: [number, string][] = [];
+    for (let i = 0; i < 8; i++) {
+      const r = await probar(v, `SOCIO-${1000 + i}`, `127.0.3.${i}`);
+      estados.push([r.status, r.texto]);
+    }
+    expect(estados.slice(0, 5).every(([s, t]) => s === 200 && t === '-1')).toBe(true);
+    expect(estados.slice(5).every(([s]) => s === 429)).toBe(true);
+    const bloqueado = await probar(v, 'SOCIO-2026', '127.0.3.20');
+    expect(bloqueado.status).toBe(429);
+    reloj.t += Number(bloqueado.headers['retry-after']) * 1000;
+    expect((await probar(v, 'SOCIO-2026', '127.0.3.20')).texto).toBe('0');
+  });
+
+  it('locks an address out after twenty wrong codes spread over several visitors', async () => {
+    const vs = [];
+    for (let i = 0; i < 5; i++) vs.push(await visitante(`codigos${i}@prueba.test`, 'clave-segura-1'));
+    const ip = '127.0.3.100';
+    const estados: number[] = [];
+    for (const v of vs) for (let k = 0; k < 4; k++) estados.push((await probar(v, `NO-${k}`, ip)).status);
+    expect(estados.every((s) => s === 200)).toBe(true);
+    expect((await probar(vs[0]!, 'SOCIO-2026', ip)).status).toBe(429);
+    expect((await probar(vs[0]!, 'SOCIO-2026', '127.0.3.101')).texto).toBe('0');
+  });
+});
+
+describe('data at rest', () => {
+  it('keeps the data folder 0700 and its files 0600, also those an older version left readable', async () => {
+    const dir = join(carpetaTemporal(), 'datos');
+    mkdirSync(join(dir, 'incidencias'), { recursive: true, mode: 0o755 });
+    chmodSync(dir, 0o755);
+    writeFileSync(join(dir, 'incidencias', 'vieja.jpg'), 'x', { mode: 0o644 });
+    const srv = await arrancar({ dataDir: dir });
+    try {
+      const c = new Cliente(srv.url);
+      const T = await c.login();
+      expect(Number((await c.post('GrabarIncidencia', incidencia(T, { byteimagen: PNG_1X1 }))).texto)).toBe(
+        1,
+      );
+      const modo = (f: string): string => (statSync(f).mode & 0o777).toString(8);
+      expect(modo(dir)).toBe('700');
+      expect(modo(join(dir, 'incidencias'))).toBe('700');
+      const archivos = [
+        ...readdirSync(dir)
+          .filter((f) => f.startsWith(ARCHIVO_BD))
+          .map((f) => join(dir, f)),
+        ...readdirSync(join(dir, 'incidencias')).map((f) => join(dir, 'incidencias', f)),
+      ];
+      expect(archivos.length).toBeGreaterThanOrEqual(4);
+      for (const f of archivos) expect([f, modo(f)]).toEqual([f, '600']);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it("clears a delivered message's text, and purges what expired while the server runs", async () => {
+    const dir = carpetaTemporal();
+    const srv = await arrancar({ dataDir: dir, env: { PURGA_SEGUNDOS: '1' } });
+    try {
+      const c = new Cliente(srv.url);
+      await c.login();
+      expect((await c.post('RecordarPassUsuario', 'demo@prueba.test')).texto).toBe('1');
+      const [msg] = bd<{ id: number; cuerpo: string }[]>(dir, 'SELECT id, cuerpo FROM buzon_salida');
+      expect(msg!.cuerpo).toContain('/restablecer?codigo=');
+      // What the mail transport does once it has sent the message.
+      bd(dir, 'UPDATE buzon_salida SET enviado = ? WHERE id = ?', Date.now(), msg!.id);
+      expect(bd<{ cuerpo: string }[]>(dir, 'SELECT cuerpo FROM buzon_salida')).toEqual([{ cuerpo: '' }]);
+
+      bd(dir, "INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES ('vieja', NULL, 0, 1)");
+      bd(
+        dir,
+        "INSERT INTO restablecimientos (hash, id_usuario, caduca) SELECT 'viejo', id_Usuario, 1 FROM usuarios LIMIT 1",
+      );
+      bd(
+        dir,
+        "INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES ('a@x.test', 'x', 'enlace', 1)",
+      );
+      const quedan = () =>
+        bd<{ n: number }[]>(
+          dir,
+          `SELECT (SELECT COUNT(*) FROM sesiones WHERE hash = 'vieja') + (SELECT COUNT(*) FROM restablecimientos WHERE hash = 'viejo')
+             + (SELECT COUNT(*) FROM buzon_salida WHERE creado = 1) AS n`,
+        )[0]!.n;
+      expect(quedan()).toBe(3);
+      for (let i = 0; i < 40 && quedan() > 0; i++) await new Promise((r) => setTimeout(r, 100));
+      expect(quedan()).toBe(0);
+      // The live reset request stays.
+      expect(bd<{ n: number }[]>(dir, 'SELECT COUNT(*) AS n FROM restablecimientos')[0]!.n).toBe(1);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('bodies outside what the guide sends', () => {
+  let srv: Servidor;
+  let c: Cliente;
+  let T: string;
+  let dir: string;
+  beforeAll(async () => {
+    dir = carpetaTemporal();
+    srv = await arrancar({ dataDir: dir, env: { LIMITE_ALTAS: '50' } });
+    c = new Cliente(srv.url);
+    T = await c.login();
+  });
+  afterAll(() => srv.close());
+
+  it('refuses a cross-site form login and sets no cookie', async () => {
+    const r = await desde(srv.url, operacion('LoginUsuario'), new URLSearchParams(SERVICIO).toString(), {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(r.status).toBe(415);
+    expect(r.headers['set-cookie']).toBeUndefined();
+  });
+
+  it.each([
+    ['plain text', 'LoginUsuario', () => json(SERVICIO), { 'content-type': 'text/plain' }, 415],
+    [
+      'a Latin-1 charset',
+      'LoginUsuario',
+      () => json(SERVICIO),
+      { 'content-type': 'application/json; charset=iso-8859-1' },
+      415,
+    ],
+    [
+      'bytes that are not UTF-8',
+      'GetAreas',
+      () => Buffer.from(json(modelo(T, { idioma: 'xx' })).replace('xx', '\u00e9'), 'latin1'),
+      {},
+      400,
+    ],
+    [
+      'a lone surrogate',
+      'GetAreas',
+      () => json(modelo(T)).replace('"idioma":""', '"idioma":"\\ud800"'),
+      {},
+      400,
+    ],
+    ['an extra key', 'GetAreas', () => json({ ...modelo(T), extra: 1 }), {}, 400],
+    ['latitude 1e308', 'BuscarPOIsResumido', () => json(pois(T)).replace('"lat":0', '"lat":1e308'), {}, 400],
+    ['longitude 180.5', 'BuscarPOIsResumido', () => json(pois(T, { lon: 180.5 })), {}, 400],
+    ['an incident at latitude -91', 'GrabarIncidencia', () => json(incidencia(T, { lat: -91 })), {}, 400],
+  ] as const)('refuses %s', async (_caso, op, cuerpo, headers, estado) => {
+    const r = await desde(srv.url, operacion(op), cuerpo(), { headers: { ...headers } });
+    expect(r.status).toBe(estado);
+  });
+
+  it('still answers the same bodies written as the guide writes them', async () => {
+    for (const [op, cuerpo] of [
+      ['GetAreas', json(modelo(T, { idioma: 'é' }))],
+      ['BuscarPOIsResumido', json(pois(T, { lat: -90, lon: 180, textobusqueda: 'ñ 😀' }))],
+    ] as const)
+      expect((await desde(srv.url, operacion(op), cuerpo)).status).toBe(200);
+  });
+
+  it('applies the reset page’s password rule at sign-up, and keeps the login name to the e-mail', async () => {
+    const alta = (o: Record<string, string>) =>
+      c.post('GrabarUsuarioApp', {
+        id_usuario: 0,
+        nombre: 'Eva',
+        apellido: 'M',
+        usuario: o.email,
+        email: 'eva@prueba.test',
+        pass: 'clave-segura-1',
+        token: T,
+        urlimagen: '',
+        ...o,
+      });
+    expect((await alta({ email: 'corta@prueba.test', pass: 'x' })).texto).toBe('-1');
+    expect((await alta({ email: 'corta@prueba.test', pass: '1234567' })).texto).toBe('-1');
+    // A second name that is someone else's address could not be used to take it over.
+    expect((await alta({ email: 'eva@prueba.test', usuario: 'demo@prueba.test' })).texto).toBe('-1');
+    expect(Number((await alta({ email: 'eva@prueba.test' })).texto)).toBeGreaterThan(0);
+    expect((await alta({ email: 'EVA@prueba.test' })).texto).toBe('0');
+  });
+
+  it('withdraws a push registration only by its own key, and answers 1 for an unknown one', async () => {
+    const push = (op: string, clave: string) =>
+      c.post(op, { token: T, id_oficina: 19, keydispocitivo: clave });
+    const registradas = () => bd<{ clave: string }[]>(dir, 'SELECT clave FROM dispositivos_push');
+    expect((await push('AltaDispositivoPush', 'clave-de-mi-dispositivo')).texto).toBe('1');
+    expect((await push('BajaDispositivoPush', 'clave-adivinada')).texto).toBe('1');
+    expect(registradas()).toEqual([{ clave: 'clave-de-mi-dispositivo' }]);
+    expect((await push('BajaDispositivoPush', 'clave-de-mi-dispositivo')).texto).toBe('1');
+    expect(registradas()).toEqual([]);
+  });
+
+  it('limits how fast one address can like', async () => {
+    const estados = new Set<number>();
+    for (let i = 0; i < 65; i++) {
+      const d = new Cliente(srv.url);
+      estados.add((await d.post('GrabarMeGusta', pois(T, { id_poi: 9001, tipoarea: 1, megusta: 1 }))).status);
+      if (estados.has(429)) break;
+    }
+    expect(estados).toEqual(new Set([200, 429]));
+  });
+});

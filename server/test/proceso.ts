@@ -1,0 +1,55 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { carpetaTemporal } from './cliente.ts';
+
+const raiz = resolve(import.meta.dirname, '../..');
+
+export const puertoLibre = (): Promise<number> =>
+  new Promise((ok) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const p = (s.address() as { port: number }).port;
+      s.close(() => ok(p));
+    });
+  });
+
+export interface Proceso {
+  url: string;
+  hijo: ChildProcess;
+  /** What the server has written to its standard output so far (its request log). */
+  registro: () => string;
+  parar: () => Promise<void>;
+}
+
+/**
+ * The server as `npm start` runs it, in a process of its own (on the Brisalto edition, in a
+ * fresh data folder), up once `listos` workers say they listen.
+ */
+export async function lanzarServidor(env: Record<string, string>, listos = 1): Promise<Proceso> {
+  const dir = carpetaTemporal();
+  const puerto = await puertoLibre();
+  const hijo = spawn(process.execPath, ['--import', 'tsx', join(raiz, 'server/main.ts')], {
+    cwd: raiz,
+    env: { ...process.env, ...env, PORT: String(puerto), DATA_DIR: dir, DIST_DIR: join(dir, 'sin-dist') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let registro = '';
+  hijo.stdout.on('data', (b: Buffer) => (registro += b.toString()));
+  const parar = async () => {
+    if (hijo.exitCode === null) {
+      const fin = new Promise((r) => hijo.once('exit', r));
+      hijo.kill('SIGTERM');
+      await fin;
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  for (let i = 0; i < 600; i++) {
+    if ((registro.match(/Server listening/g) ?? []).length >= listos)
+      return { url: `http://127.0.0.1:${puerto}`, hijo, registro: () => registro, parar };
+    if (hijo.exitCode !== null) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await parar();
+  throw new Error('el servidor no arrancó');
+}

@@ -1,0 +1,37 @@
+// Several worker processes on one port: what one worker counts, every other one sees.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { desde, operacion } from './crudo.ts';
+import { lanzarServidor, type Proceso } from './proceso.ts';
+
+let srv: Proceso;
+
+beforeAll(async () => {
+  srv = await lanzarServidor({ PROCESOS: '3', LIMITE_LOGIN: '6' }, 3);
+});
+afterAll(() => srv.parar());
+
+describe('worker processes', () => {
+  it('share one per-address login budget, whichever worker answers', async () => {
+    const estados: number[] = [];
+    // A new connection each time: the primary hands connections to the workers in turn.
+    for (let i = 0; i < 12; i++)
+      estados.push(
+        (
+          await desde(
+            srv.url,
+            operacion('LoginUsuario'),
+            JSON.stringify({ email: `x${i}@x.test`, pass: 'x' }),
+          )
+        ).status,
+      );
+    expect(estados).toEqual([...Array<number>(6).fill(200), ...Array<number>(6).fill(429)]);
+    const pids = new Set(
+      srv
+        .registro()
+        .split('\n')
+        .filter((l) => l.includes('/api/DataApps/LoginUsuario'))
+        .map((l) => (JSON.parse(l) as { pid: number }).pid),
+    );
+    expect(pids.size).toBeGreaterThan(1);
+  }, 60_000);
+});
