@@ -4,12 +4,6 @@ import * as contenido from './contenido.ts';
 import * as cuentas from './cuentas.ts';
 import * as visitante from './visitante.ts';
 import { GrabarIncidencia } from './incidencias.ts';
-
-/**
- * The guide scales a report's photo to at most 1.5 MiB (2 MiB of Base64) before sending it; the
- * rest of the report fits in what is left.
- */
-export const LIMITE_INCIDENCIA = 2.5 * 1024 * 1024;
 import type { Respuesta } from './respuesta.ts';
 
 /** How an operation finds its caller: the token in its body, the session cookie, or nothing. */
