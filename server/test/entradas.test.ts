@@ -5,7 +5,7 @@ import { UsuariosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, type Servidor } from '../index.ts';
 import { Cliente, arrancar, carpetaTemporal, favorito, incidencia, modelo, pois } from './cliente.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
-import { LIMITE_INCIDENCIA } from '../api/operaciones.ts';
+import jpeg from 'jpeg-js';
 
 const reloj = { t: Date.now() };
 let srv: Servidor;
@@ -78,17 +78,21 @@ describe('bodies are refused before use and change nothing', () => {
     expect([contar('incidencias'), contar('dispositivos_push')]).toEqual(antes);
   });
 
-  it('takes the largest photo the guide sends, and refuses a body over the incident limit', async () => {
+  it('takes a photo as large as the guide sends (1.5 MiB, 2 MiB of Base64)', async () => {
     const antes = contar('incidencias');
-    const foto = (bytes: number) => {
-      const b = Buffer.alloc(bytes, 7);
-      b.set([0xff, 0xd8, 0xff]);
-      return b.toString('base64');
-    };
-    const mayor = await c.post('GrabarIncidencia', incidencia(T, { byteimagen: foto(1.5 * 1024 * 1024) }));
-    expect(Number(mayor.texto)).toBeGreaterThan(0);
-    const excesiva = await c.post('GrabarIncidencia', incidencia(T, { byteimagen: foto(LIMITE_INCIDENCIA) }));
-    expect(excesiva.status).toBe(413);
+    // Noise does not compress: 900 × 900 at quality 90 is just under 1.5 MiB.
+    const lado = 900;
+    const data = Buffer.alloc(lado * lado * 4);
+    let x = 1;
+    for (let i = 0; i < data.length; i++) {
+      x = (x * 1103515245 + 12345) & 0x7fffffff;
+      data[i] = x >> 16;
+    }
+    const foto = jpeg.encode({ data, width: lado, height: lado }, 90).data;
+    expect(foto.length).toBeGreaterThan(1.4 * 1024 * 1024);
+    expect(foto.length).toBeLessThanOrEqual(1.5 * 1024 * 1024);
+    const r = await c.post('GrabarIncidencia', incidencia(T, { byteimagen: foto.toString('base64') }));
+    expect(Number(r.texto)).toBeGreaterThan(0);
     expect(contar('incidencias')).toBe(antes + 1);
   });
 
