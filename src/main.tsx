@@ -6,24 +6,16 @@ import { createWebPlataforma } from './platform/web';
 import { crearGuia } from './app/guia';
 import { InicializadorApp } from './app/InicializadorApp';
 import { MenuPage } from './pages/MenuPage';
-import { ControlPush } from './push/ControlPush';
-import { RegistroTokenPush } from './push/tokenFCM';
-import { registrarServiceWorker } from './platform/notifications/web';
+import { piezasPush } from './push/piezas';
 
 const ajustes = settings();
-const guia = crearGuia({
-  plataforma: createWebPlataforma(ajustes),
-  settings: ajustes,
-  controlPush: (entorno) =>
-    new ControlPush({
-      notificaciones: entorno.plataforma.notificaciones,
-      registro: new RegistroTokenPush(entorno),
-      emitirMensajePush: (p) => entorno.onMessagePushReceived(p),
-      pendiente: entorno,
-    }),
-});
-// The guide's one service worker: notification taps now, push and the offline cache later.
-void registrarServiceWorker(import.meta.env.BASE_URL + 'sw.js');
+const plataforma = createWebPlataforma(ajustes);
+if (__PRUEBA_MENSAJERIA__) {
+  // A test build only: journeys deliver push messages without a push service.
+  const { mensajeriaPrueba } = await import('./platform/mensajeria/prueba');
+  plataforma.mensajeria = mensajeriaPrueba();
+}
+const guia = crearGuia({ plataforma, settings: ajustes, ...piezasPush() });
 // Preferences open before anything can read them; the load sequence awaits the same promise.
 void guia.entorno.preferencias.initPrefs();
 

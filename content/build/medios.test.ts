@@ -83,6 +83,7 @@ const ACTIVOS = [
   'data/brisalto/config.json',
   'data/brisalto/brisalto.db',
   'assets/images/icono.png',
+  'assets/images/icono_push.png',
   'assets/images/icon_person1.png',
   'assets/images/icon_empty.png',
   'assets/images/iconmap_lomaria.png',

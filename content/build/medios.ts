@@ -94,6 +94,15 @@ function emblema(tam: number): Lienzo {
   return l.reducir(k);
 }
 
+/** The status bar's small notification icon: the shell alone, white on clear, as phones draw it. */
+function insigniaPush(tam: number): Lienzo {
+  const k = 3;
+  const t = tam * k;
+  const l = new Lienzo(t, t);
+  GLIFOS.concha!(l, t * 0.1, t * 0.08, t * 0.8, [255, 255, 255, 255]);
+  return l.reducir(k);
+}
+
 /** The install icon for launchers that cut it to their own shape: the emblem inside the safe circle. */
 function emblemaRecortable(tam: number): Lienzo {
   const k = 3;
@@ -259,6 +268,7 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
   guardar('data/brisalto/icono-maskable-512.png', () => emblemaRecortable(512).png());
   guardar('data/brisalto/img_default.png', () => defecto(320, 200).png());
   guardar('assets/images/icono.png', () => emblema(96).png());
+  guardar('assets/images/icono_push.png', () => insigniaPush(96).png());
   guardar('assets/images/img_default.png', () => defecto(320, 200).png());
   guardar('assets/images/icon_person1.png', () =>
     pngTabler(TABLER_PERSONA, 140, { color: '#78828c', grosor: 1.5 }),

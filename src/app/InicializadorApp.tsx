@@ -6,9 +6,21 @@ import { PilaPantallas } from '../navigation/pila/PilaPantallas';
 import type { Guia } from './guia';
 import { precargarPantallas } from './pantallas';
 import { Splash } from './Splash';
+import { AvisosApp } from './AvisosApp';
 import './splash.css';
 
 type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo' };
+
+/**
+ * After the start, never before: the worker's first downloads would compete with the start's
+ * own requests on a weak network. The storage is asked to persist only once a start succeeded,
+ * so the browser sees a guide that works before it is asked to keep it.
+ */
+function prepararSinConexion(entorno: Entorno, ok: boolean): void {
+  const instalacion = entorno.plataforma.instalacion;
+  void instalacion.registrar();
+  if (ok) void instalacion.persistir();
+}
 
 /**
  * Root view of one guide: runs the full load behind the splash, then shows the shell with the
@@ -29,9 +41,11 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
         raiz.cargaEntorno = ok ? 'ok' : 'fallo';
         raiz.tiemposCarga = entorno.tiemposCarga.map((t) => `${t.paso}:${t.ms.toFixed(1)}`).join(' ');
         if (vivo) setEstado({ fase: 'listo' });
+        prepararSinConexion(entorno, ok);
       },
       (e: unknown) => {
         console.log('Error en la carga inicial: ' + String(e));
+        prepararSinConexion(entorno, false);
         if (!vivo) return;
         setEstado({ fase: 'error', texto: e instanceof Error ? e.message : String(e) });
         // The error stays readable for a moment, then the guide goes on with what it has.
@@ -62,6 +76,7 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
   return (
     <ProveedorEntorno entorno={entorno}>
       <PilaPantallas navegador={navegador} inicio={inicio(entorno)} />
+      <AvisosApp entorno={entorno} />
     </ProveedorEntorno>
   );
 }

@@ -93,7 +93,49 @@ export class ControlOficinasVirtaules_SQL {
       throw e;
     }
     this.versionBD = version;
-    return version < 0 ? this.reemplazar(motor, ruta, db) : db;
+    if (version < 0) return this.reemplazar(motor, ruta, db);
+    if (copiada) return db;
+    return this.actualizarSiHayEdicionNueva(motor, ruta, db, version);
+  }
+
+  /**
+   * An installed guide keeps its copy across updates, so a new edition would never reach it if
+   * only a negative version forced a refresh: a shipped database with a higher version replaces
+   * the copy in the same way. Any failure of the check keeps the copy that is open.
+   */
+  private async actualizarSiHayEdicionNueva(
+    motor: MotorSqlite,
+    ruta: string,
+    db: ConexionSqlite,
+    version: number,
+  ): Promise<ConexionSqlite> {
+    let enviada: number;
+    const prueba = ruta + '.edicion';
+    try {
+      const bytes = await this.deps.assets.bytes(this.asset());
+      await motor.importar(prueba, bytes);
+      const nueva = await motor.abrir(prueba);
+      try {
+        enviada = await leerVersion(nueva);
+      } finally {
+        await nueva.cerrar().catch(() => undefined);
+      }
+    } catch (e) {
+      this.log(`No se pudo comprobar la versión de la base de datos enviada: ${String(e)}`);
+      return db;
+    } finally {
+      await motor.borrar(prueba).catch(() => undefined);
+    }
+    if (enviada <= version) return db;
+    this.log(`Nueva edición de la base de datos: versión ${enviada} en lugar de ${version}`);
+    const abierta = await this.reemplazar(motor, ruta, db);
+    // A failed replacement leaves the old copy open: report the version of what is open.
+    this.versionBD = await leerVersion(abierta).catch(() => version);
+    return abierta;
+  }
+
+  private asset(): string {
+    return `data/${this.deps.codigoApp}/${this.deps.nombreBD}`;
   }
 
   /** A negative version marks a copy to be refreshed from the asset at every opening. */
@@ -119,7 +161,7 @@ export class ControlOficinasVirtaules_SQL {
 
   /** Copies the shipped asset to `ruta` when nothing is there; true when it copied. */
   async openDatabaseFromAssets(motor: MotorSqlite, ruta: string): Promise<boolean> {
-    const asset = `data/${this.deps.codigoApp}/${this.deps.nombreBD}`;
+    const asset = this.asset();
     if (await motor.existe(ruta)) {
       this.log(` Base de datos ya existe en: ${ruta}`);
       return false;

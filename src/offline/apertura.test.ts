@@ -43,16 +43,42 @@ describe('provisioning and opening', () => {
     expect(primera.versionBD).toBe(7);
     expect(existsSync(banco.rutaCopia)).toBe(true);
 
-    // A later run: the asset is not read again, even if it changed meanwhile.
+    // A later run reuses the copy; an asset it cannot read for the version check keeps it.
     banco.logs.length = 0;
     await banco.ponerAsset(undefined);
     const oficina = await banco.control().GetOficinaVirtual();
     expect(oficina.nombreOficina).toBe('Brisalto Tierra de Paso');
-    expect(banco.logs).toEqual([
+    expect(banco.logs.slice(0, 2)).toEqual([
       ` Base de datos ya existe en: ${banco.rutaCopia}`,
       ' BD abierta correctamente.',
     ]);
-    expect(banco.lecturasAsset).toBe(1);
+    expect(banco.logs.some((l) => l.startsWith('Copiando'))).toBe(false);
+    expect(await readdir(banco.docs)).toEqual(['brisalto.db']);
+  });
+
+  it.each([
+    ['a higher', 8, true],
+    ['an equal', 7, false],
+    ['a lower', 6, false],
+  ])('a new shipped database with %s bdversion replaces the copy: %s', async (_, enviada, reemplaza) => {
+    const vieja = contenidoPrueba(7);
+    vieja['OficinasVirtuales']!.filas[0]!['NombreOficina'] = 'copia vieja';
+    await banco.ponerAsset(imagen(vieja));
+    await banco.control().GetIdiomas();
+
+    const nueva = contenidoPrueba(enviada);
+    nueva['OficinasVirtuales']!.filas[0]!['NombreOficina'] = 'edición nueva';
+    await banco.ponerAsset(imagen(nueva));
+    const control = banco.control();
+    expect((await control.GetOficinaVirtual()).nombreOficina).toBe(
+      reemplaza ? 'edición nueva' : 'copia vieja',
+    );
+    expect(control.versionBD).toBe(reemplaza ? enviada : 7);
+    // The next run finds the copy it left and keeps it; no trial copy stays behind.
+    expect((await banco.control().GetOficinaVirtual()).nombreOficina).toBe(
+      reemplaza ? 'edición nueva' : 'copia vieja',
+    );
+    expect(await readdir(banco.docs)).toEqual(['brisalto.db']);
   });
 
   it('replaces a copy whose bdversion is negative at every opening', async () => {

@@ -18,6 +18,8 @@ import { createFakeUrlLauncher } from './urllauncher/fake';
 import { createFakePuertoVideo } from './video/fake';
 import { createFakeEscaner } from './scanner/fake';
 import { createFakeVistaWeb } from './webview/fake';
+import { createFakeInstalacion } from './instalacion/fake';
+import { createFakeCompartir } from './compartir/fake';
 
 export type FakePlataforma = {
   preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -37,6 +39,8 @@ export type FakePlataforma = {
   webView: ReturnType<typeof createFakeVistaWeb>;
   scanner: ReturnType<typeof createFakeEscaner>;
   mensajeria: ReturnType<typeof createFakeMensajeriaPush>;
+  instalacion: ReturnType<typeof createFakeInstalacion>;
+  compartir: ReturnType<typeof createFakeCompartir>;
   imagePicker: ReturnType<typeof createFakeImagePicker>;
   sqlite: () => Promise<MotorSqlite>;
 };
@@ -61,6 +65,8 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     webView: createFakeVistaWeb(),
     scanner: createFakeEscaner(),
     mensajeria: createFakeMensajeriaPush(),
+    instalacion: createFakeInstalacion(),
+    compartir: createFakeCompartir(),
     imagePicker: createFakeImagePicker(),
     // A test that goes offline hands in an engine over real files (see offline/fixtures).
     sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),

@@ -17,6 +17,8 @@ import type { UrlLauncher } from './urllauncher';
 import type { PuertoVideo } from './video';
 import type { PuertoEscaner } from './scanner';
 import type { PuertoVistaWeb } from './webview';
+import type { PuertoInstalacion } from './instalacion';
+import type { PuertoCompartir } from './compartir';
 
 /**
  * Every device service the guide uses, as one record handed to the composition root: the
@@ -42,6 +44,9 @@ export interface Plataforma {
   webView: PuertoVistaWeb;
   scanner: PuertoEscaner;
   mensajeria: MensajeriaPush;
+  /** The installed app: offline worker, updates, install offer, storage, its own addresses. */
+  instalacion: PuertoInstalacion;
+  compartir: PuertoCompartir;
   imagePicker: ImagePicker;
   /** Started on first use only: the browser's engine is a worker that must not load with the home. */
   sqlite: () => Promise<MotorSqlite>;

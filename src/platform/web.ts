@@ -13,13 +13,15 @@ import { createWebScreenInfo } from './screen/web';
 import { createWebSecureStore } from './securestore/web';
 import { createWebTextToSpeech } from './tts/web';
 import { createWebHttpGet } from './http/web';
-import { createWebLocalNotifications } from './notifications/web';
+import { createWebLocalNotifications, registro } from './notifications/web';
 import { createWebUrlLauncher } from './urllauncher/web';
 import { createWebPuertoVideo } from './video/web';
 import { createWebEscaner } from './scanner/web';
 import { createWebVistaWeb } from './webview/web';
+import { createWebInstalacion } from './instalacion/web';
+import { createWebCompartir } from './compartir/web';
 
-export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataforma {
+export function createWebPlataforma(s: Pick<Settings, 'esSimulador' | 'firebase'>): Plataforma {
   return {
     preferences: createWebPreferenceStore(),
     secureStore: createWebSecureStore(),
@@ -38,7 +40,10 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador'>): Plataform
     webView: createWebVistaWeb(),
     // The detector and its wasm load with the first scan.
     scanner: createWebEscaner(),
-    mensajeria: createWebMensajeriaPush(),
+    // The messaging SDK loads with the first token request or message listener.
+    mensajeria: createWebMensajeriaPush({ firebase: s.firebase, registro }),
+    instalacion: createWebInstalacion(import.meta.env.BASE_URL + 'sw.js', import.meta.env.BASE_URL),
+    compartir: createWebCompartir(),
     imagePicker: createWebImagePicker(),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),

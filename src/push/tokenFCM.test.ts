@@ -1,10 +1,11 @@
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { arrancar, carpetaTemporal } from '../../server/test/cliente.ts';
 import type { Servidor } from '../../server/index.ts';
 import { arnes, type Arnes } from '../test/arnes';
 import { RegistroTokenPush } from './tokenFCM';
+import { piezasPush } from './piezas';
 
 let servidor: Servidor;
 let dir: string;
@@ -70,5 +71,43 @@ describe('push token registration', () => {
     await registro.gestionarTokenAppFCM(true, 'tok-otro');
     expect(prefs.getString('TokenFCM')).toBe('tok-guardado');
     expect(registrados()).not.toContain('tok-otro');
+  });
+
+  it('a failed withdrawal keeps the token stored and is retried at the next call', async () => {
+    const { a, registro, prefs } = await guiaCargada();
+    await registro.gestionarTokenAppFCM(true, 'tok-a');
+    const baja = vi.spyOn(a.entorno, 'BajaDispositivoPush').mockResolvedValueOnce(-1);
+    await registro.gestionarTokenAppFCM(false, '');
+    expect([prefs.getString('TokenFCM'), registrados()]).toEqual([
+      'tok-a',
+      expect.arrayContaining(['tok-a']),
+    ]);
+    await registro.gestionarTokenAppFCM(false, '');
+    expect(baja).toHaveBeenCalledTimes(2);
+    expect(prefs.getString('TokenFCM')).toBe('');
+    expect(registrados()).not.toContain('tok-a');
+  });
+});
+
+describe('push token at the start-up of the home screen', () => {
+  it('registers the device token, then each refresh in its place', async () => {
+    a = await arnes({ url: servidor.url, ...piezasPush() });
+    await a.entorno.load(19, -1);
+    await a.entorno.arranquePush!.getTokenAppFCM();
+    await vi.waitFor(() => expect(a!.plataforma.preferences.getString('TokenFCM')).toBe('token-push-prueba'));
+    a.plataforma.mensajeria.renovar('tok-renovado');
+    await vi.waitFor(() => expect(registrados()).toContain('tok-renovado'));
+    expect(registrados()).not.toContain('token-push-prueba');
+  });
+
+  it('with "ActivoFCM" 0 it withdraws the stored token and registers nothing', async () => {
+    a = await arnes({ url: servidor.url, prefs: { ActivoFCM: 0 }, ...piezasPush() });
+    await a.entorno.load(19, -1);
+    expect(await a.entorno.AltaDispositivoPush('tok-de-antes')).toBe(1);
+    a.plataforma.preferences.setString('TokenFCM', 'tok-de-antes');
+    await a.entorno.arranquePush!.getTokenAppFCM();
+    await vi.waitFor(() => expect(registrados()).not.toContain('tok-de-antes'));
+    expect(a.plataforma.preferences.getString('TokenFCM')).toBe('');
+    expect(registrados()).not.toContain('token-push-prueba');
   });
 });

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { Entorno, ControlPush } from '../core/entorno';
+import type { Entorno, ControlPush, ArranquePush } from '../core/entorno';
 import type { Guia } from '../app/guia';
 import type { FakePlataforma } from '../platform/fake';
 import { crearGuiaPrueba } from './entornoPrueba';
@@ -39,7 +39,8 @@ export interface OpcionesArnes {
   red?: boolean;
   /** Shipped database bytes; none: a broken (missing) database asset. */
   bd?: Uint8Array | undefined;
-  controlPush?: () => ControlPush | undefined;
+  controlPush?: (entorno: Entorno) => ControlPush | undefined;
+  arranquePush?: (entorno: Entorno) => ArranquePush | undefined;
   assets?: Record<string, string | Uint8Array>;
 }
 
@@ -63,6 +64,7 @@ export async function arnes(o: OpcionesArnes = {}): Promise<Arnes> {
     servicio: () => fachada(url),
     controlSQL: () => banco.control(),
     controlPush: o.controlPush ?? (() => undefined),
+    ...(o.arranquePush && { arranquePush: o.arranquePush }),
     plataforma: {
       sqlite: () => banco.motor(),
       preferences: createFakePreferenceStore(o.prefs ?? {}),

@@ -274,3 +274,31 @@ describe('refreshes and leaving', () => {
     expect(eventos[0]).toContain('Castillo');
   });
 });
+
+describe('share', () => {
+  it.each([
+    ['compartido', null],
+    ['copiado', 'Enlace copiado'],
+    ['cancelado', null],
+    ['fallo', 'No se ha podido compartir'],
+  ] as const)('shares the POI’s own address; %s tells the visitor %j', async (resultado, mensaje) => {
+    const { plataforma, navegador } = montarMasInfo(srv, {
+      areas: [area],
+      traducciones: {
+        traducciones: {
+          enlacecopiado: { es: 'Enlace copiado' },
+          nosepuedecompartir: { es: 'No se ha podido compartir' },
+        },
+      },
+    });
+    plataforma.compartir.resultado = resultado;
+    fireEvent.click(within(await cargado()).getByTestId('boton-compartir'));
+    await waitFor(() => expect(plataforma.compartir.compartidos).toHaveLength(1));
+    expect(plataforma.compartir.compartidos[0]).toMatchObject({
+      titulo: 'Castillo de Brisalto',
+      url: 'https://guia.example/poi/12',
+    });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(navegador.mensaje?.texto ?? null).toBe(mensaje);
+  });
+});

@@ -5,7 +5,7 @@ import { GetRatingEstrellas } from '../../navigation/rating';
 import { direccionSegura } from '../../navigation/enlaces';
 import { usePlataforma } from '../../navigation/guia';
 import { IconoAtras } from '../../components/BarraAppDefault';
-import { IconoEstrella } from './iconos';
+import { IconoCompartir, IconoEstrella } from './iconos';
 
 /** The standard title bar height the header collapses to. */
 export const ALTURA_MINIMA = 56;
@@ -19,6 +19,7 @@ interface Props {
   encogido: number;
   onVolver(): void;
   onTapImagen(): void;
+  onCompartir(): void;
 }
 
 export function codigoEstrellas(categoria: string | undefined): number {
@@ -46,6 +47,7 @@ export function MySliverAppBar({
   encogido: s,
   onVolver,
   onTapImagen,
+  onCompartir,
 }: Props) {
   const plataforma = usePlataforma();
   const titulo = poi.title ?? '';
@@ -91,6 +93,15 @@ export function MySliverAppBar({
       </div>
       <button type="button" className="masinfo-atras" aria-label="Atrás" onClick={onVolver}>
         <IconoAtras />
+      </button>
+      <button
+        type="button"
+        className="masinfo-atras masinfo-compartir"
+        aria-label={entorno.traduce('compartir')}
+        data-testid="boton-compartir"
+        onClick={onCompartir}
+      >
+        <IconoCompartir />
       </button>
     </header>
   );

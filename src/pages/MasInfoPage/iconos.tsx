@@ -4,6 +4,7 @@ import {
   mdiDirections,
   mdiHeart,
   mdiHeartOutline,
+  mdiShareVariant,
   mdiStar,
   mdiStarOutline,
 } from '@mdi/js';
@@ -63,4 +64,8 @@ export function IconoEstrella({ llena }: { llena: boolean }) {
 
 export function IconoDirecciones() {
   return <Svg tam={40} color="#607d8b" d={mdiDirections} />;
+}
+
+export function IconoCompartir() {
+  return <Svg tam={20} color="currentColor" d={mdiShareVariant} />;
 }

@@ -13,6 +13,7 @@ import { MontarPromociones } from './MontarPromociones';
 import { ALTURA_MINIMA, MySliverAppBar } from './MySliverAppBar';
 import { MontarInformacionLocalizacion } from './SeccionLocalizacion';
 import { useMasInfo, type ArgsMasInfo } from './useMasInfo';
+import { compartirPoi } from './compartir';
 import './masinfo.css';
 
 function useMetricas() {
@@ -95,6 +96,7 @@ export function MasInfoPage({ entorno, ...args }: ArgsMasInfo & { entorno: Entor
         encogido={encogido}
         onVolver={volver}
         onTapImagen={() => galeria([])}
+        onCompartir={() => void compartirPoi(entorno, poi, args.idPoi, ctx.mostrarMensaje)}
       />
     </div>
   );

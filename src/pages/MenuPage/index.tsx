@@ -29,6 +29,7 @@ import { useVideoInicio } from './video';
 import { useLibreDeContenido } from './useLibreDeContenido';
 import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush } from './push';
 import { initPermisosYArranque } from './arranque';
+import { abrirEnlace } from './enlace';
 import { mostrarBarra, regionInicial } from './estadoInicial';
 import './menu.css';
 
@@ -46,6 +47,11 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   const region = useRef(idRegion);
   region.current = idRegion;
   const video = useVideoInicio(entorno);
+  // Only the picture dialog is waited for; a region chosen on the home's own map is not.
+  const [regionesOfrecidas, setRegionesOfrecidas] = useState(
+    () => !entorno.regiones?.length || entorno.oficinaVirtual?.regionMaps === 1,
+  );
+  const enlaceTomado = useRef(false);
 
   const abrirPoiPush = (idPoi: number) =>
     void abrirPantalla(
@@ -90,6 +96,15 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
     if (entorno.payloadPendiente !== '') entorno.onMessagePushReceived(entorno.payloadPendiente);
   });
 
+  // The address the guide was opened at, once the first display (regions, video) is over, so
+  // that what it opens is not covered by them.
+  const primeraVisualizacionHecha = regionesOfrecidas && !video.mostrarVideo;
+  useEffect(() => {
+    if (!primeraVisualizacionHecha || enlaceTomado.current) return;
+    enlaceTomado.current = true;
+    void abrirEnlace(entorno, entorno.plataforma.instalacion.tomarEnlaceInicial(), region.current, ctx);
+  }, [primeraVisualizacionHecha, entorno, ctx]);
+
   // Built at the first display of the regions map and kept, also across language changes.
   const regionesMapa = useRef<ReturnType<typeof marcadoresRegiones>>(undefined);
   const abrirPuntoRuta = useCallback(
@@ -107,6 +122,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
     setMostrarRegiones(false);
     const r = await onClickMontarRegiones(entorno, ctx);
     if (r !== undefined) setIdRegion(r);
+    setRegionesOfrecidas(true);
   };
 
   const hayRegiones = entorno.regiones !== undefined && entorno.regiones.length > 0;

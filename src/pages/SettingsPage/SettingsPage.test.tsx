@@ -113,3 +113,22 @@ describe('notifications', () => {
     expect(caja.checked).toBe(true);
   });
 });
+
+describe('space used', () => {
+  it.each([
+    [3_456_789, 'es', '3,5 MB'],
+    [12_345_678, 'en', '12 MB'],
+  ])('%i bytes in %s read %s', async (usado, idioma, texto) => {
+    const { guia, plataforma } = crearEntornoPrueba({ idioma });
+    plataforma.instalacion.estado.espacio = { usado, cuota: 1e9 };
+    montarEnGuia(guia, <SettingsPage titulo="Ajustes" />);
+    expect((await screen.findByTestId('settings-espacio')).textContent).toContain(texto);
+  });
+
+  it('shows no line where the browser does not tell', async () => {
+    const { guia } = crearEntornoPrueba();
+    montarEnGuia(guia, <SettingsPage titulo="Ajustes" />);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.queryByTestId('settings-espacio')).toBeNull();
+  });
+});

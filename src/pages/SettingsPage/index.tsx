@@ -4,6 +4,7 @@ import { EnviarTrackAnalitycs } from '../../core/analytics';
 import { TipoAnalytics } from '../../model';
 import { useEntorno } from '../../navigation/guia';
 import { notificacionesIniciales, onCambioIdioma, onCambioNotificaciones } from './ajustes';
+import { EspacioUsado } from './EspacioUsado';
 import './ajustes.css';
 
 /** The language among the office's, and push notifications on or off; each takes effect at once. */
@@ -65,6 +66,7 @@ export function SettingsPage({ titulo }: { titulo: string }) {
             }
           />
         </div>
+        <EspacioUsado />
         <hr className="settings-linea" />
       </div>
     </div>

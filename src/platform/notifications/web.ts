@@ -1,10 +1,12 @@
 import type { LocalNotifications } from './index';
+import { opcionesNotificacion } from './mostrar';
 
 const MENSAJE_PULSADA = 'brisalto:notificacion-pulsada';
 const PARAMETRO = 'notificacion';
 const ESPERA_WORKER_MS = 5000;
 
-async function registro(): Promise<ServiceWorkerRegistration> {
+/** The guide's one service worker registration, once active. */
+export async function registro(): Promise<ServiceWorkerRegistration> {
   if (!('serviceWorker' in navigator)) throw new Error('Sin service worker en este navegador');
   // `ready` never settles without a worker: give up rather than hang the caller.
   const reg = await Promise.race([
@@ -42,12 +44,7 @@ export function createWebLocalNotifications(): LocalNotifications {
         throw new Error('Sin permiso para notificaciones');
       }
       const reg = await registro();
-      await reg.showNotification(n.titulo, {
-        body: n.cuerpo,
-        tag: 'guia-' + n.id,
-        data: { payload: n.payload },
-        icon: new URL('data/brisalto/icono.png', document.baseURI).href,
-      });
+      await reg.showNotification(n.titulo, opcionesNotificacion(n, document.baseURI));
     },
     async requestPermission() {
       if (typeof Notification === 'undefined') return false;
@@ -55,14 +52,4 @@ export function createWebLocalNotifications(): LocalNotifications {
       return (await Notification.requestPermission()) === 'granted';
     },
   };
-}
-
-/** Registers the guide's worker; the guide works on without it. */
-export async function registrarServiceWorker(url: string): Promise<void> {
-  if (!('serviceWorker' in navigator)) return;
-  try {
-    await navigator.serviceWorker.register(url, { scope: './' });
-  } catch (e) {
-    console.log('No se pudo registrar el service worker: ' + (e instanceof Error ? e.message : String(e)));
-  }
 }

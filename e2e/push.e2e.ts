@@ -1,0 +1,119 @@
+import { spawnSync } from 'node:child_process';
+import { readdir, readFile, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type Servidor } from '../server/index.ts';
+import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
+import { notificaciones } from './support/mapa';
+
+const raiz = resolve(import.meta.dirname, '..');
+let salida: string;
+let datos: string;
+let servidor: Servidor;
+
+/** The guide built with the test-only setting: its push messages come from a stand-in. */
+function construirGuiaDePrueba(destino: string): void {
+  const r = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', destino, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: raiz,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', GUIA_PRUEBA_MENSAJERIA: '1' },
+    },
+  );
+  if (r.status !== 0) throw new Error('test build failed');
+}
+
+async function codigoDe(dist: string): Promise<string> {
+  const js = (await readdir(join(dist, 'assets'))).filter((f) => f.endsWith('.js'));
+  return (await Promise.all(js.map((f) => readFile(join(dist, 'assets', f), 'utf8')))).join('\n');
+}
+
+beforeAll(async () => {
+  salida = await mkdtemp(join(tmpdir(), 'push-e2e-dist-'));
+  datos = await mkdtemp(join(tmpdir(), 'push-e2e-datos-'));
+  construirGuiaDePrueba(salida);
+  servidor = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: datos,
+    distDir: salida,
+    env: { ...process.env, LIMITE_LOGIN: '100000', LIMITE_ALTAS: '100000' },
+  });
+});
+
+afterAll(async () => {
+  await cerrarNavegador();
+  await servidor?.close();
+  for (const d of [salida, datos]) if (d) await rm(d, { recursive: true, force: true });
+});
+
+type Ventana = Window & { mensajeriaPrueba: { escuchando: boolean; entregar(m: unknown): void } };
+
+function tokensRegistrados(): string[] {
+  const db = new DatabaseSync(join(datos, 'servidor.db'), { readOnly: true });
+  try {
+    return db
+      .prepare('SELECT clave FROM dispositivos_push WHERE id_oficina = 19')
+      .all()
+      .map((f) => String(f['clave']));
+  } finally {
+    db.close();
+  }
+}
+
+describe('push messages', () => {
+  it('only the test build carries the messaging stand-in', async () => {
+    expect(await codigoDe(salida)).toContain('token-push-journey');
+    expect(await codigoDe(join(raiz, 'dist'))).not.toContain('token-push-journey');
+  });
+
+  it('a foreground message shows one notification; its tap in the worker opens the POI', async () => {
+    const g = await abrirGuia({ base: servidor.url, contexto: { permissions: ['notifications'] } });
+    const { page, context } = g;
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await entrarEnHome(page);
+    // The start-up was granted the permission: it listens to messages and registered the token.
+    await page.waitForFunction(() => (window as unknown as Ventana).mensajeriaPrueba.escuchando);
+    await expect.poll(tokensRegistrados).toContain('token-push-journey');
+
+    const mensaje = { messageId: 'journey-1', data: { p: '1501', alert: 'Hoy, visita guiada al museo' } };
+    for (let i = 0; i < 2; i++)
+      await page.evaluate((m) => (window as unknown as Ventana).mensajeriaPrueba.entregar(m), mensaje);
+    await expect.poll(() => notificaciones(page)).toHaveLength(1);
+    const [n] = await notificaciones(page);
+    expect([n!.title, n!.body]).toEqual(['Brisalto Tierra de Paso', 'Hoy, visita guiada al museo']);
+    await expect.poll(() => logs).toContain('Notificación ignorada (duplicada)');
+
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    await worker.evaluate(async () => {
+      const sw = self as unknown as ServiceWorkerGlobalScope;
+      const [pulsada] = await sw.registration.getNotifications();
+      sw.dispatchEvent(new NotificationEvent('notificationclick', { notification: pulsada! }));
+    });
+    const cabecera = page.getByTestId('masinfo-cabecera');
+    await expect.poll(() => cabecera.textContent()).toContain('Museo del Camino de La Ribera');
+    await g.close();
+  });
+
+  it('the settings switch withdraws the token from the server and registers it again', async () => {
+    const g = await abrirGuia({ base: servidor.url, contexto: { permissions: ['notifications'] } });
+    const { page } = g;
+    await entrarEnHome(page);
+    await expect.poll(tokensRegistrados).toContain('token-push-journey');
+    await page.getByTestId('boton-menu').tap();
+    await page.getByTestId('menu-lateral').getByText('Ajustes').tap();
+    const caja = page.getByTestId('settings-notificaciones');
+    await expect.poll(() => caja.isChecked()).toBe(true);
+    await caja.tap();
+    await expect.poll(tokensRegistrados).not.toContain('token-push-journey');
+    await expect.poll(() => caja.isChecked()).toBe(false);
+    await caja.tap();
+    await expect.poll(tokensRegistrados).toContain('token-push-journey');
+    await g.close();
+  });
+});
