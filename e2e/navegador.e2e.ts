@@ -57,7 +57,7 @@ describe('embedded browser', () => {
     await marco.getByRole('heading', { name: 'Baja de cuenta' }).waitFor();
 
     // A page followed inside must not leave the back arrow stepping back inside the frame.
-    await pagina.getByRole('button', { name: 'Volver' }).tap();
+    await pagina.getByRole('button', { name: 'Atrás' }).tap();
     await pagina.waitFor({ state: 'detached' });
     await page.getByTestId('home').waitFor();
     await g.close();

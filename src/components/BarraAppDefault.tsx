@@ -32,7 +32,7 @@ export function BarraAppDefault({
         <button
           type="button"
           className="boton-icono"
-          aria-label={traduce('Volver')}
+          aria-label={traduce('Atras')}
           onClick={() => {
             alVolver?.();
             pantalla.cerrar();

@@ -111,7 +111,7 @@ describe('incident steps', () => {
     pulsar('SiguientePaso');
     pulsar('SiguientePaso');
     expect(paso()).toBe('2');
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Atrás']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['[es][Atras]']);
   });
 
   it('the first position is the place; a long press moves it, and later positions do not', async () => {

@@ -275,7 +275,7 @@ describe('refreshes and leaving', () => {
     fireEvent.click(boton);
     await waitFor(() => expect(screen.getByTestId('item-accion').dataset.icono).toMatch(/icon_pause\.png$/));
     expect(entorno.audioActivo).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: /Volver/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Atras/ }));
     await waitFor(() => expect(entorno.audioActivo).toBe(false));
     expect(plataforma.audio.creados[0]?.playing).toBe(false);
   });

@@ -94,7 +94,7 @@ export function MySliverAppBar({
       <button
         type="button"
         className="masinfo-atras"
-        aria-label={entorno.traduce('Volver')}
+        aria-label={entorno.traduce('Atras')}
         onClick={onVolver}
       >
         <IconoAtras />

@@ -35,7 +35,7 @@ export function BarraTituloOpcion({
         <button
           type="button"
           className="boton-icono"
-          aria-label={traduce('Volver')}
+          aria-label={traduce('Atras')}
           onClick={() => pantalla.cerrar()}
         >
           <IconoAtras />
