@@ -89,6 +89,12 @@ const fases = [...lcp.matchAll(/"phase":"([^"]+)","timing":([\d.]+)/g)].map(
   ([, fase, ms]) => `${fase} ${Math.round(Number(ms))} ms`,
 );
 if (fases.length) console.log(`  largest paint phases: ${fases.join(', ')}`);
+// What moved, when the run saw layout shifts.
+const cambios = JSON.stringify(last.audits['layout-shifts']?.details ?? {});
+const movidos = [...cambios.matchAll(/"snippet":"((?:[^"\\]|\\.)*)"/g)].map(([, n]) =>
+  n!.replace(/\\"/g, '"'),
+);
+if (movidos.length) console.log(`  layout shifts of: ${[...new Set(movidos)].slice(0, 3).join(' ; ')}`);
 for (const c of CATEGORIES) {
   const failing = (last.categories[c]?.auditRefs ?? [])
     .filter((r) => r.weight > 0 && (last.audits[r.id]?.score ?? 1) < 0.9)

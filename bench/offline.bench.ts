@@ -83,6 +83,7 @@ async function main() {
       abrir(): Promise<{ ms: number; motorMs: number }>;
       medirVacio(n: number): Promise<number[]>;
       medirFilas(b: BusquedaPois, n: number): Promise<number[]>;
+      medirMapeo(b: BusquedaPois, n: number): Promise<number[]>;
       medir(b: BusquedaPois, n: number): Promise<{ tiempos: number[]; filas: number }>;
     };
     const apertura = await pagina.evaluate(() =>
@@ -118,6 +119,23 @@ async function main() {
       console.log(
         `  raw rows through the worker, without mapping: median ${ms(crudo.mediana)} p95 ${ms(crudo.p95)}`,
       );
+      if (r.filas > 0) {
+        const mapeo = resumen(
+          await pagina.evaluate(
+            ([x, n]) =>
+              (window as unknown as { pruebaOffline: Api }).pruebaOffline.medirMapeo(
+                x as BusquedaPois,
+                n as number,
+              ),
+            [b, VECES] as const,
+          ),
+        );
+        ok &&= mapeo.mediana <= 5;
+        console.log(
+          `  mapping rows to records: median ${mapeo.mediana.toFixed(2)} µs a row ` +
+            `${mapeo.mediana <= 5 ? 'OK' : 'OVER TARGET'} (target 5 µs)`,
+        );
+      }
       const n = ref[nombre]!;
       const razon = w.mediana / n.mediana;
       const bien = w.mediana < 10 && w.p95 < 25 && razon <= 3;

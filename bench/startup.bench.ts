@@ -98,4 +98,12 @@ for (const [e, r] of resultados) {
     .filter(([, v]) => v >= 0.5)
     .map(([n, v]) => `${n}:${v.toFixed(0)}`);
   console.log(`  load steps, median ms (steps under 0.5 ms left out): ${lineas.join('  ')}`);
+  if (e === 'offline, first start') {
+    // Step 18 is the first query: what it takes offline is the wait for the database.
+    const espera = mediana(r.pasos.map((p) => p.get(18) ?? 0));
+    console.log(
+      `  the load waited ${espera.toFixed(0)} ms for the database at its first query (step 18; target < 300 ms) ` +
+        (espera < 300 ? 'ok' : 'OVER TARGET'),
+    );
+  }
 }

@@ -64,7 +64,8 @@ describe('POI detail', () => {
     expect(await page.getByTestId('seccion-informacion').textContent()).toMatch(/Información.{20,}/);
     const loc = page.getByTestId('seccion-localizacion');
     expect(await loc.textContent()).toContain('Calle Real 30, La Ribera');
-    // The map draws its marker without reaching any tile server.
+    // The map loads when scrolled near, and draws its marker without reaching any tile server.
+    await loc.scrollIntoViewIfNeeded();
     await page.locator('[data-testid="mapa-poi"] .mapa-vista[data-listo="si"]').waitFor({ timeout: 20000 });
     await page.locator('[data-testid="mapa-poi"] [data-marcador="1501"]').waitFor();
     await loc.getByText('Ver mapa').waitFor();

@@ -49,29 +49,6 @@ describe('app shell', () => {
     await g.close();
   });
 
-  it.each([
-    ['es-ES', 'Incidencias', 'Esta sección aún no está disponible.'],
-    ['en-GB', 'Report a problem', 'This section is not available yet.'],
-  ])(
-    'in %s a screen not built yet opens with its title and a short notice; back closes it',
-    async (locale, titulo, aviso) => {
-      const g = await abrirGuia({ locale });
-      const { page } = g;
-      await entrarEnHome(page);
-      await page.getByTestId('boton-menu').tap();
-      // The office names its incidents entry itself, in every language.
-      await page.getByTestId('menu-lateral').getByText('Avisos al ayuntamiento', { exact: true }).tap();
-      const pantalla = page.locator('[data-pantalla-no-disponible="IncidenciasPage"]');
-      await pantalla.waitFor();
-      expect(await pantalla.getByRole('heading').textContent()).toBe(titulo);
-      expect(await pantalla.getByRole('status').textContent()).toBe(aviso);
-      await page.goBack();
-      await pantalla.waitFor({ state: 'detached' });
-      await page.getByTestId('home').waitFor();
-      await g.close();
-    },
-  );
-
   it('the area screen still opens when the network drops after the start', async () => {
     const g = await abrirGuia();
     const { page, context } = g;

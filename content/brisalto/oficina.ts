@@ -23,7 +23,7 @@ export const oficina: OficinaFuente = {
   conAcercaDe: 1,
   limiteProximidad: 0,
   tipoOfi: 1,
-  id_Analitycs: '#C9822B',
+  id_Analitycs: '#A16822',
   conLectorQR: 1,
   equipo:
     'Textos: equipo de la Oficina de Turismo de Brisalto. Fotografía e ilustración: taller gráfico del ' +

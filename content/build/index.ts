@@ -8,6 +8,7 @@ import { escribirBD } from './bd.ts';
 import { mapaBase } from './mapaBase.ts';
 import { derivarMedios } from './derivados.ts';
 import { RUTA_HUELLAS, edicionPublicada, escribirHuellas } from './publicada.ts';
+import { escribirSubtitulos } from './subtitulos.ts';
 
 export const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLICO = join(RAIZ, 'public');
@@ -40,6 +41,7 @@ const GENERADOS = [
   'data/brisalto/fondo768x1024.webp',
   'data/brisalto/fondo768x1024blur.webp',
   'data/brisalto/icono.webp',
+  ...['1', '2'].flatMap((n) => ['es', 'en', 'gl', 'eu'].map((l) => `data/brisalto/video${n}.${l}.vtt`)),
 ];
 
 /** Files made once with outside tools and committed; the build only checks they are there. */
@@ -111,6 +113,7 @@ export async function construirContenido(log: (m: string) => void = console.log)
   );
   escribirHuellas(RUTA_HUELLAS, huellas);
   mkdirSync(dirname(RUTA_BD), { recursive: true });
+  escribirSubtitulos(PUBLICO);
   const ed = edicionPublicada();
   escribirBD(ed, RUTA_BD);
   log(`Base de datos: ${relative(RAIZ, RUTA_BD)}`);

@@ -37,3 +37,37 @@ export async function captura(page: Page, nombre: string): Promise<void> {
   const dir = process.env['CAPTURAS_DIR'];
   if (dir) await page.screenshot({ path: `${dir}/${nombre}.png` });
 }
+
+export interface Infraccion {
+  id: string;
+  impact: string | null;
+  nodos: string[];
+}
+
+/**
+ * Runs axe (WCAG 2.1 A and AA) over what the visitor sees now. The guide's CSP blocks injected
+ * script tags, so axe's source is evaluated in the page instead. Waits for screen fades first:
+ * contrast measured mid-fade would read a half-transparent text.
+ */
+export async function infraccionesAxe(page: Page): Promise<Infraccion[]> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  // A string is evaluated by the browser's debugger protocol, which the page's CSP does not govern.
+  fuente ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fuente);
+  return page.evaluate(async () => {
+    type Axe = { run(ctx: Document, o: object): Promise<import('axe-core').AxeResults> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const r = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return r.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? null,
+      nodos: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`),
+    }));
+  });
+}

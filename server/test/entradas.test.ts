@@ -5,6 +5,7 @@ import { UsuariosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, type Servidor } from '../index.ts';
 import { Cliente, arrancar, carpetaTemporal, favorito, incidencia, modelo, pois } from './cliente.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
+import jpeg from 'jpeg-js';
 
 const reloj = { t: Date.now() };
 let srv: Servidor;
@@ -75,6 +76,24 @@ describe('bodies are refused before use and change nothing', () => {
     expect(r.status).toBe(estado);
     expect(r.texto).toMatch(/"error"/);
     expect([contar('incidencias'), contar('dispositivos_push')]).toEqual(antes);
+  });
+
+  it('takes a photo as large as the guide sends (1.5 MiB, 2 MiB of Base64)', async () => {
+    const antes = contar('incidencias');
+    // Noise does not compress: 900 × 900 at quality 90 is just under 1.5 MiB.
+    const lado = 900;
+    const data = Buffer.alloc(lado * lado * 4);
+    let x = 1;
+    for (let i = 0; i < data.length; i++) {
+      x = (x * 1103515245 + 12345) & 0x7fffffff;
+      data[i] = x >> 16;
+    }
+    const foto = jpeg.encode({ data, width: lado, height: lado }, 90).data;
+    expect(foto.length).toBeGreaterThan(1.4 * 1024 * 1024);
+    expect(foto.length).toBeLessThanOrEqual(1.5 * 1024 * 1024);
+    const r = await c.post('GrabarIncidencia', incidencia(T, { byteimagen: foto.toString('base64') }));
+    expect(Number(r.texto)).toBeGreaterThan(0);
+    expect(contar('incidencias')).toBe(antes + 1);
   });
 
   it('refuses a photo that is not an image, or not Base64, with -1 and stores nothing', async () => {

@@ -57,6 +57,15 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
     };
   }, [entorno]);
 
+  // The page speaks the guide's language, so assistive technology reads it in the right voice.
+  useEffect(() => {
+    const poner = () => {
+      if (entorno.idioma !== '') document.documentElement.lang = entorno.idioma;
+    };
+    if (estado.fase === 'listo') poner();
+    return entorno.onIdioma(poner);
+  }, [entorno, estado.fase]);
+
   useEffect(() => {
     if (estado.fase !== 'listo') return;
     const t = setTimeout(precargarPantallas, 0);

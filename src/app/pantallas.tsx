@@ -4,25 +4,34 @@ import { useEntorno } from '../navigation/guia';
 import { GestionClickSobreBoton } from '../navigation/GestionClickSobreBoton';
 import type { ContextoPantalla } from '../navigation/pila/navegador';
 import type { Pantallas, TablaPantallas } from '../navigation/pantallas';
-import { PantallaNoDisponible } from '../pages/NoDisponible';
 import { CargandoMasInfo } from '../pages/MasInfoPage/Cargando';
+import { cargaDiferida } from './diferida';
 
 // Every screen loads the first time it is opened: the home's first paint carries none of them.
 const cargarOpcion = () => import('../pages/OpcionPage');
 const cargarFiltros = () => import('../pages/FiltrosPage');
 const OpcionPage = lazy(() => cargarOpcion().then((m) => ({ default: m.OpcionPage })));
-const MasInfoPage = lazy(() => import('../pages/MasInfoPage').then((m) => ({ default: m.MasInfoPage })));
+// The detail screen draws as soon as it is pushed once its code is here: the first POI opens fast.
+const masInfo = cargaDiferida(() => import('../pages/MasInfoPage').then((m) => m.MasInfoPage));
+const MasInfoPage = masInfo.Componente;
 const FiltrosPage = lazy(() => cargarFiltros().then((m) => ({ default: m.FiltrosPage })));
 
 /**
- * Fetches the area and filters screens once the home is up: offline use depends on them, and a
- * network that drops after the start must not leave them unreachable.
+ * Fetches the area, filters and detail screens once the home is up: offline use depends on them,
+ * a network that drops after the start must not leave them unreachable, and a POI opened from a
+ * card then starts its requests at once.
  */
 export function precargarPantallas(): void {
-  for (const cargar of [cargarOpcion, cargarFiltros]) {
+  for (const cargar of [cargarOpcion, cargarFiltros, masInfo.precargar]) {
     cargar().catch((e: unknown) => console.log('No se pudo precargar una pantalla: ' + String(e)));
   }
 }
+const PromocionPage = lazy(() =>
+  import('../pages/PromocionPage').then((m) => ({ default: m.PromocionPage })),
+);
+const IncidenciasPage = lazy(() =>
+  import('../pages/IncidenciasPage').then((m) => ({ default: m.IncidenciasPage })),
+);
 const cargarMapa = () => import('../pages/MapaPage');
 const MapaPage = lazy(() => cargarMapa().then((m) => ({ default: m.MapaPage })));
 const LoginPage = lazy(() => import('../pages/LoginPage').then((m) => ({ default: m.LoginPage })));
@@ -94,15 +103,15 @@ function PantallaMapa({ args, ctx }: Props<'MapaPage'>) {
   );
 }
 
-/** A screen not built yet: it opens, says so, and back closes it answering nothing. */
-const noDisponible =
-  (nombre: string) =>
-  (args: object): ReactNode => (
-    <PantallaNoDisponible
-      nombre={nombre}
-      titulo={'titulo' in args && typeof args.titulo === 'string' ? args.titulo : ''}
-    />
-  );
+function PantallaPromocion({ args }: Props<'PromocionPage'>) {
+  const entorno = useEntorno();
+  return <PromocionPage entorno={entorno} idPromocion={args.idPromocion} idPoi={args.idPoi} />;
+}
+
+function PantallaIncidencias({ args }: Props<'IncidenciasPage'>) {
+  const entorno = useEntorno();
+  return <IncidenciasPage entorno={entorno} titulo={args.titulo} />;
+}
 
 /** The guide's screens by name. */
 export const PANTALLAS = {
@@ -142,7 +151,11 @@ export const PANTALLAS = {
       <InfoUsoPage codigo={args.codigo} />
     </Diferida>
   ),
-  IncidenciasPage: noDisponible('IncidenciasPage'),
+  IncidenciasPage: (args, ctx) => (
+    <Diferida>
+      <PantallaIncidencias args={args} ctx={ctx} />
+    </Diferida>
+  ),
   LoginPage: () => (
     <Diferida>
       <LoginPage />
@@ -163,5 +176,9 @@ export const PANTALLAS = {
       <BrowserPage {...args} />
     </Diferida>
   ),
-  PromocionPage: noDisponible('PromocionPage'),
+  PromocionPage: (args, ctx) => (
+    <Diferida>
+      <PantallaPromocion args={args} ctx={ctx} />
+    </Diferida>
+  ),
 } satisfies TablaPantallas;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Color } from '../core/color';
 import { usePantalla } from '../navigation/pila/PilaPantallas';
+import { useEntorno } from '../navigation/guia';
 
 export function IconoAtras() {
   return (
@@ -24,13 +25,14 @@ export function BarraAppDefault({
   alVolver?: () => void;
 }) {
   const pantalla = usePantalla();
+  const { traduce } = useEntorno();
   return (
     <header className="barra-app" style={{ backgroundColor: color.toCss() }}>
       {pantalla.puedeVolver && (
         <button
           type="button"
           className="boton-icono"
-          aria-label="Atrás"
+          aria-label={traduce('Atras')}
           onClick={() => {
             alVolver?.();
             pantalla.cerrar();

@@ -28,6 +28,9 @@ export const getNameFondoBlur = (e: EntornoAssets) => carpeta(e) + 'fondo768x102
 export const getNameIcono = (e: EntornoAssets) => carpeta(e) + 'icono.png';
 export const getNameImgDefault = (e: EntornoAssets) => carpeta(e) + 'img_default.png';
 export const getRutaVideoShowed = (e: EntornoAssets, n: number) => carpeta(e) + 'video' + n + '.mp4';
+/** The captions of intro video `n` in one language (WebVTT, written by the content build). */
+export const getRutaSubtitulosVideo = (e: EntornoAssets, n: number, idioma: string) =>
+  carpeta(e) + 'video' + n + '.' + idioma + '.vtt';
 
 function configSeccion(e: EntornoAssets): Record<string, unknown> | undefined {
   const root = e.configApp;

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ControlOficinasVirtaules_SQL } from '../offline';
 import { Entorno } from './entorno';
 import { arnes, type Arnes } from '../test/arnes';
 import { servidorContenido } from './prueba/servidorContenido';
@@ -247,5 +248,27 @@ describe('emulator', () => {
     expect(creados).toBe(1);
     expect(iniciado).toBe(true);
     expect(a.entorno.controlPush).toBeDefined();
+  });
+});
+
+describe('the offline database ahead of the first query', () => {
+  // When the start is known to be offline, provisioning starts at once, beside the steps that
+  // come before the first query; an online start never starts the engine for nothing.
+  it.each([
+    { caso: 'offline by preference', prefs: { OnLine: '0' }, servidor: false, tras: 4 },
+    { caso: 'server out of reach', prefs: { OnLine: '1' }, servidor: false, tras: 10 },
+    { caso: 'online', prefs: { OnLine: '1' }, servidor: true, tras: undefined },
+  ])('$caso', async ({ prefs, servidor, tras }) => {
+    a = await arnes({ prefs, ...(servidor ? { url: srv.servidor.url } : {}) });
+    const e = a.entorno;
+    const pasosAlPreparar: number[] = [];
+    const espia = vi.spyOn(ControlOficinasVirtaules_SQL.prototype, 'preparar').mockImplementation(function (
+      this: ControlOficinasVirtaules_SQL,
+    ) {
+      pasosAlPreparar.push(e.tiemposCarga.length);
+    });
+    expect(await e.load(19, -1)).toBe(true);
+    espia.mockRestore();
+    expect(pasosAlPreparar).toEqual(tras === undefined ? [] : [tras]);
   });
 });

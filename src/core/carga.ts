@@ -66,7 +66,13 @@ async function inicial(e: Entorno, idOficina: number, paso: Paso): Promise<void>
     });
   });
   await paso(4, () => e.plataforma);
-  await paso(5, () => e.preferencias.initPrefs());
+  await paso(5, async () => {
+    await e.preferencias.initPrefs();
+    // A start the visitor set offline needs the database: its engine (a worker and a wasm
+    // module) starts now, beside the steps before the first query, instead of at that query.
+    const modo = e.preferencias.preferenciaOnLine;
+    if (modo !== '1' && modo !== '') e.controlSQL?.preparar();
+  });
   await paso(6, async () => (e.esSimulador = await e.GetEsSimulador()));
   await paso(7, () => (e.gps = new gpsTracker(() => e.plataforma.location)));
   await paso(8, async () => (e.macDispositivo = await e.GetPuestoMac()));
@@ -84,7 +90,11 @@ async function inicial(e: Entorno, idOficina: number, paso: Paso): Promise<void>
   });
   await paso(10, () => e.GetIdiomaActual());
   await paso(11, async () => {
-    if (e.GetModoOnLineActual()) e.modoOnLine = await e.InicializacionConexionServidor();
+    if (e.GetModoOnLineActual()) {
+      e.modoOnLine = await e.InicializacionConexionServidor();
+      // A server that cannot be reached makes this start offline: the same head start.
+      if (!e.modoOnLine) e.controlSQL?.preparar();
+    }
   });
   await paso(12, () => restaurarUsuario(e));
   await paso(13, async () => (e.traducciones = await e._getraduccionesApp()));

@@ -60,6 +60,14 @@ export class ControlOficinasVirtaules_SQL {
     this.log = deps.log ?? ((texto) => console.log(texto));
   }
 
+  /**
+   * Starts the engine and provisions the database ahead of the first query, so that the query
+   * finds it ready. A failure here is left to that query, which tries again and reports it.
+   */
+  preparar(): void {
+    this.abrirBD().catch(() => undefined);
+  }
+
   private abrirBD(): Promise<ConexionSqlite> {
     if (this.database) return Promise.resolve(this.database);
     // Concurrent first requests share one opening, so the asset is copied at most once.

@@ -4,6 +4,7 @@ import { createFakeAudioPlayer } from './audio/fake';
 import { createFakePermisoCamara } from './camera/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeDeviceInfo } from './device/fake';
+import { createFakeImagePicker } from './imagepicker/fake';
 import { createFakeLocationService } from './location/fake';
 import { createFakeMensajeriaPush } from './mensajeria/fake';
 import { createFakePreferenceStore } from './preferences/fake';
@@ -40,6 +41,7 @@ export type FakePlataforma = {
   mensajeria: ReturnType<typeof createFakeMensajeriaPush>;
   instalacion: ReturnType<typeof createFakeInstalacion>;
   compartir: ReturnType<typeof createFakeCompartir>;
+  imagePicker: ReturnType<typeof createFakeImagePicker>;
   sqlite: () => Promise<MotorSqlite>;
 };
 
@@ -65,6 +67,7 @@ export function createFakePlataforma(overrides: Partial<FakePlataforma> = {}): F
     mensajeria: createFakeMensajeriaPush(),
     instalacion: createFakeInstalacion(),
     compartir: createFakeCompartir(),
+    imagePicker: createFakeImagePicker(),
     // A test that goes offline hands in an engine over real files (see offline/fixtures).
     sqlite: () => Promise.reject(new Error('No se ha conectado el motor SQLite')),
     ...overrides,

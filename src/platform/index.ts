@@ -3,6 +3,7 @@ import type { AudioPlayerFactory } from './audio';
 import type { PermisoCamara } from './camera';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device';
+import type { ImagePicker } from './imagepicker';
 import type { LocationService } from './location';
 import type { MensajeriaPush } from './mensajeria';
 import type { PreferenceStore } from './preferences';
@@ -46,7 +47,7 @@ export interface Plataforma {
   /** The installed app: offline worker, updates, install offer, storage, its own addresses. */
   instalacion: PuertoInstalacion;
   compartir: PuertoCompartir;
+  imagePicker: ImagePicker;
   /** Started on first use only: the browser's engine is a worker that must not load with the home. */
   sqlite: () => Promise<MotorSqlite>;
-  // Ports still to come (the image picker) join as fields here when their screens are built.
 }

@@ -5,6 +5,7 @@ import { createWebAudioPlayer } from './audio/web';
 import { createWebPermisoCamara } from './camera/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebDeviceInfo } from './device/web';
+import { createWebImagePicker } from './imagepicker/web';
 import { createWebLocationService } from './location/web';
 import { createWebMensajeriaPush } from './mensajeria/web';
 import { createWebPreferenceStore } from './preferences/web';
@@ -43,6 +44,7 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador' | 'firebase'
     mensajeria: createWebMensajeriaPush({ firebase: s.firebase, registro }),
     instalacion: createWebInstalacion(import.meta.env.BASE_URL + 'sw.js', import.meta.env.BASE_URL),
     compartir: createWebCompartir(),
+    imagePicker: createWebImagePicker(),
     // The worker and its wasm build load only when the database is first used.
     sqlite: () => import('./sqlite/web').then((m) => m.motorSqliteWeb()),
   };

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Opcion } from '../../model';
 import { getNameFondoBlur } from '../../core/assetsEdicion';
 import { usePlataforma } from '../../navigation/guia';
@@ -40,6 +41,26 @@ export function MontarBarraNavegacion({
   onCerrar: () => void;
 }) {
   const plataforma = usePlataforma();
+  const panel = useRef<HTMLElement>(null);
+  const cerrar = useRef(onCerrar);
+  cerrar.current = onCerrar;
+  // A modal panel: focus moves in, Escape closes it, and focus goes back where it came from.
+  // The caller makes the home behind it inert, which keeps Tab inside the panel.
+  useEffect(() => {
+    const antes = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.querySelector<HTMLElement>('button')?.focus();
+    const tecla = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        cerrar.current();
+      }
+    };
+    document.addEventListener('keydown', tecla);
+    return () => {
+      document.removeEventListener('keydown', tecla);
+      antes?.focus();
+    };
+  }, []);
   const args = {
     traduce: (k: string) => entorno.traduce(k),
     modoOnLine: entorno.modoOnLine,
@@ -50,7 +71,14 @@ export function MontarBarraNavegacion({
   return (
     <>
       <div className="menu-lateral-fondo" onClick={onCerrar} data-testid="menu-fondo" />
-      <aside className="menu-lateral" data-testid="menu-lateral" aria-label="Menú">
+      <aside
+        ref={panel}
+        className="menu-lateral"
+        data-testid="menu-lateral"
+        role="dialog"
+        aria-modal="true"
+        aria-label={entorno.traduce('Menu')}
+      >
         <header
           className="menu-cabecera"
           style={{ backgroundImage: `url("${assets.url(getNameFondoBlur(entorno))}")` }}

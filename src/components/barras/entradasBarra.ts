@@ -22,9 +22,11 @@ const ICONO_AREA_DEFECTO = 'assets/images/icono.png';
 export function MontarBotonItemSecudnario(
   value: number,
   areas: Area[] | undefined,
+  traduce: (k: string) => string = (k) => k,
 ): Omit<EntradaBarra, 'posicion' | 'idOpcion'> | undefined {
   try {
-    if (value === Opcion.Incidencias) return { icono: { tipo: 'incidencias' }, etiqueta: 'Incidencias' };
+    if (value === Opcion.Incidencias)
+      return { icono: { tipo: 'incidencias' }, etiqueta: traduce('Incidencias') };
     if (value < 1 || !areas || areas.length === 0) return undefined;
     const area = areas.find((a) => a.id_Area === value);
     if (!area) return undefined;
@@ -61,10 +63,10 @@ export function entradasBarraSecundaria(a: ArgumentosBarra): EntradaBarra[] {
   if (a.conBuscar)
     poner({ icono: { tipo: 'buscar' }, etiqueta: a.traduce('Buscar'), idOpcion: Opcion.Busqueda });
   if (a.opcionActual !== Opcion.Favoritos) {
-    poner({ icono: { tipo: 'favoritos' }, etiqueta: 'Mis Favoritos', idOpcion: Opcion.Favoritos });
+    poner({ icono: { tipo: 'favoritos' }, etiqueta: a.traduce('MisFavoritos'), idOpcion: Opcion.Favoritos });
   }
   if (o?.conQuickPromo === 1)
-    poner({ icono: { tipo: 'promo' }, etiqueta: 'Promo', idOpcion: Opcion.Promociones });
+    poner({ icono: { tipo: 'promo' }, etiqueta: a.traduce('Promo'), idOpcion: Opcion.Promociones });
   const qr = o?.conLectorQR === 1;
   if ((a.conBuscar && (qr || o?.conMapa === 1)) || (!a.conBuscar && a.conMapaSinBuscar)) {
     if (qr) poner({ icono: { tipo: 'qr' }, etiqueta: a.traduce('QR'), idOpcion: Opcion.LectorCodigos });
@@ -72,7 +74,7 @@ export function entradasBarraSecundaria(a: ArgumentosBarra): EntradaBarra[] {
   }
   for (const v of [o?.quickBt1, o?.quickBt2, o?.quickBt3, o?.quickBt4]) {
     if (v === undefined || !(v >= 1 || v === Opcion.Incidencias) || r.length >= 5) continue;
-    const e = MontarBotonItemSecudnario(v, a.areas);
+    const e = MontarBotonItemSecudnario(v, a.areas, a.traduce);
     if (e) poner({ ...e, idOpcion: v });
   }
   if (r.length < 2) mapa();

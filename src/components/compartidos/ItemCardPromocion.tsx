@@ -6,7 +6,8 @@ import type { EntornoVista } from './entornoVista';
 import { ImagenContenido } from './imagen';
 import './compartidos.css';
 
-function fechaValidez(texto: string | undefined): string {
+/** The validity date as the cards and the promotion screen show it. */
+export function fechaValidez(texto: string | undefined): string {
   if (texto === undefined) return '';
   try {
     return FormatoFechas.fechaFormateada(texto);

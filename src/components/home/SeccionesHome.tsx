@@ -18,9 +18,9 @@ export interface AccionesSecciones {
 /** First character as written, the rest in lower case ("AGENDA" → "Agenda"). */
 export const tituloAgenda = (cod: string) => cod.slice(0, 1) + cod.slice(1).toLowerCase();
 
-export function MontarBotonScroll({ onTap }: { onTap: () => void }) {
+export function MontarBotonScroll({ onTap, etiqueta }: { onTap: () => void; etiqueta: string }) {
   return (
-    <button type="button" className="boton-scroll" onClick={onTap} aria-label="Subir contenidos">
+    <button type="button" className="boton-scroll" onClick={onTap} aria-label={etiqueta}>
       <Icono nombre="flechaArriba" color="#616161" />
     </button>
   );

@@ -17,7 +17,6 @@ import {
 import { crearPopup } from './popup';
 import { usePolilineas } from './polilineas';
 import type { CamaraMapa, MarcadorMapa, PropsMapaVista } from './tipos';
-import './mapa.css';
 
 maplibregl.setWorkerUrl(workerUrl);
 

@@ -1,5 +1,7 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import type { PropsMapaVista } from './tipos';
+// With the view, not the library: the placeholder is styled before the library arrives.
+import './mapa.css';
 
 // MapLibre is heavy (a large chunk and a worker): it loads the first time a map is shown.
 const cargar = () => import('./MapaMapLibre');

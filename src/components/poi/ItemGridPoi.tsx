@@ -111,7 +111,7 @@ export const ItemGridPoi = memo(function ItemGridPoi({
           <span className="poi-likes" data-testid="poi-likes">
             <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
               <path
-                fill="#f44336"
+                style={{ fill: 'var(--rojo)' }}
                 d="M12 21.35 10.55 20C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z"
               />
             </svg>
@@ -124,7 +124,7 @@ export const ItemGridPoi = memo(function ItemGridPoi({
           <span className="poi-distancia" data-testid="poi-distancia">
             <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
               <path
-                fill="#7fccc4"
+                style={{ fill: 'var(--turquesa)' }}
                 d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"
               />
             </svg>

@@ -3,6 +3,7 @@ import { usePlataforma } from '../../navigation/guia';
 import { imagenOFallback } from '../../navigation/enlaces';
 import type { EntornoGuia } from '../../navigation/entornoGuia';
 import { atributosCubierta } from '../../config/imagenes';
+import { useId } from 'react';
 import type { ContextoPantalla } from '../../navigation/pila/navegador';
 import './regiones.css';
 
@@ -11,10 +12,21 @@ export function DialogRegiones({ entorno, ctx }: { entorno: EntornoGuia; ctx: Co
   const plataforma = usePlataforma();
   const literal = getLiteralAlternativoRegionSeleccion(entorno);
   const defecto = plataforma.assets.url(getNameImgDefault(entorno));
+  const idTitulo = useId();
   return (
     <div className="dialogo-fondo" onClick={() => ctx.cerrar()} data-testid="dialogo-regiones">
-      <div className="dialogo-regiones" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
-        <div className="dialogo-regiones-titulo" style={{ backgroundColor: entorno.colorPrincipal.toCss() }}>
+      <div
+        className="dialogo-regiones"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={idTitulo}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div
+          id={idTitulo}
+          className="dialogo-regiones-titulo"
+          style={{ backgroundColor: entorno.colorPrincipal.toCss() }}
+        >
           {entorno.traduce(literal === '' ? 'seleczona' : literal)}
         </div>
         <div className="dialogo-regiones-lista">

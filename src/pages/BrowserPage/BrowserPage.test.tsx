@@ -74,7 +74,7 @@ describe('opening a page', () => {
 
   it('drops the pages followed inside before the back arrow closes the screen', async () => {
     const { vista, cerrada } = await abrir({ titulo: 'Check-in', url: SRV + '/checkin', datosPost: '' });
-    fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
+    fireEvent.click(screen.getByRole('button', { name: /Atras/ }));
     expect([vista?.olvidadas, vista?.destruida]).toEqual([1, false]);
     await waitFor(() => expect(cerrada()).toBe(true));
     expect(vista?.destruida).toBe(true);

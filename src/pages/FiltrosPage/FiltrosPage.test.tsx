@@ -87,7 +87,7 @@ describe('filters screen', () => {
     const filtros: number[] = [];
     const b = abrir(filtros, e);
     fireEvent.click(await screen.findByRole('checkbox', { name: 'Dormir' }));
-    fireEvent.click(screen.getByLabelText('Atrás'));
+    fireEvent.click(screen.getByLabelText(/Atras/));
     await waitFor(() => expect(b.respuestas).toEqual(['nada']));
     expect(filtros).toEqual([5]);
   });

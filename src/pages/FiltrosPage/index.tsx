@@ -62,7 +62,7 @@ export function FiltrosPage({
             key="ok"
             type="button"
             className="boton-icono"
-            aria-label="Aceptar"
+            aria-label={entorno.traduce('Aceptar')}
             data-testid="filtros-aceptar"
             onClick={() => ctx.cerrar(cambiado.current)}
           >

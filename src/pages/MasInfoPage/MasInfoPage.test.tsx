@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Area, Promocion } from '../../model';
+import { EntornoDatos } from '../../core/entornoDatos';
 import { createFakeUrlLauncher } from '../../platform/urllauncher/fake';
 import { montarMasInfo } from './test/montar';
 import { servidorContenido, type ServidorContenido } from './test/servidorContenido';
@@ -235,9 +236,25 @@ describe('favourite and like', () => {
 describe('refreshes and leaving', () => {
   it('asks for the POI on every refresh, for actions and pictures until a list came once', async () => {
     srv.datos.acciones = [];
+    // The refresh below must find both first (empty) answers taken: one still on its way would
+    // count as pending, and a refresh does not ask again while an ask is pending.
+    const primeras: Promise<unknown>[] = [];
+    const anotar = <R,>(f: (this: EntornoDatos, o: number, p: number) => Promise<R>) =>
+      function (this: EntornoDatos, o: number, p: number) {
+        const r = f.call(this, o, p);
+        primeras.push(r);
+        return r;
+      };
+    const proto = EntornoDatos.prototype;
+    const [conAcciones, conImagenes] = [anotar(proto.GetAccionesPOI), anotar(proto.GetImagenesExtras)];
+    vi.spyOn(proto, 'GetAccionesPOI').mockImplementation(conAcciones);
+    vi.spyOn(proto, 'GetImagenesExtras').mockImplementation(conImagenes);
     const { entorno } = montarMasInfo(srv, { areas: [area] });
     await cargado();
-    await waitFor(() => expect(srv.operaciones().filter((o) => o === 'GetAccionesPOI')).toHaveLength(1));
+    await waitFor(() => expect(primeras).toHaveLength(2));
+    await act(() => Promise.all(primeras));
+    vi.restoreAllMocks();
+    expect(srv.operaciones().filter((o) => o === 'GetAccionesPOI')).toHaveLength(1);
     srv.datos.acciones = [{ label: 'Audio', activityType: 2, uri: '/media/audio/1.mp3' }];
     srv.datos.imagenes = imagenes(2);
     act(() => entorno.onAudioPlayerChanged(false));
@@ -259,7 +276,7 @@ describe('refreshes and leaving', () => {
     fireEvent.click(boton);
     await waitFor(() => expect(screen.getByTestId('item-accion').dataset.icono).toMatch(/icon_pause\.png$/));
     expect(entorno.audioActivo).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
+    fireEvent.click(screen.getByRole('button', { name: /Atras/ }));
     await waitFor(() => expect(entorno.audioActivo).toBe(false));
     expect(plataforma.audio.creados[0]?.playing).toBe(false);
   });

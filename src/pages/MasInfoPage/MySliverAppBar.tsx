@@ -91,7 +91,12 @@ export function MySliverAppBar({
           )}
         </div>
       </div>
-      <button type="button" className="masinfo-atras" aria-label="Atrás" onClick={onVolver}>
+      <button
+        type="button"
+        className="masinfo-atras"
+        aria-label={entorno.traduce('Atras')}
+        onClick={onVolver}
+      >
         <IconoAtras />
       </button>
       <button

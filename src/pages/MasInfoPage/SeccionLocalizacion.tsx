@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { getLiteralAlternativoUbicacionMasInfo } from '../../core/assetsEdicion';
 import type { Entorno } from '../../core/entorno';
 import { perfilOficina, type POIs } from '../../model';
@@ -8,6 +9,9 @@ import { abrirDialogComoLlegar } from '../../components/direcciones/DialogComoLl
 import { MapaVista } from '../../components/mapa/MapaVista';
 import { CabeceraSeccion } from './CabeceraSeccion';
 import { IconoDirecciones } from './iconos';
+import { useCercaDeVista } from './useCercaDeVista';
+
+const ALTO_MAPA = 190;
 
 const conCoordenadas = (poi: POIs) =>
   poi.lat !== undefined && poi.lat !== 0 && poi.lon !== undefined && poi.lon !== 0;
@@ -21,6 +25,9 @@ interface Props {
 
 export function MontarInformacionLocalizacion({ entorno, poi, idRegion, idArea }: Props) {
   const ctx = usePantalla();
+  const caja = useRef<HTMLDivElement>(null);
+  // The map library is large: it is fetched only when the visitor scrolls near the map.
+  const cerca = useCercaDeVista(caja, 150);
   const literal = getLiteralAlternativoUbicacionMasInfo(entorno);
   const titulo = entorno.traduce(literal !== '' ? literal : 'Ubicacion');
   const nota = poi.footNote ?? '';
@@ -64,13 +71,21 @@ export function MontarInformacionLocalizacion({ entorno, poi, idRegion, idArea }
       )}
       {nota !== '' && <p className="masinfo-texto">{nota}</p>}
       {mapa && (
-        <div className="masinfo-mapa" data-testid="mapa-poi">
-          <MapaVista
-            alto={190}
-            camara={{ objetivo: { lat: poi.lat!, lon: poi.lon! }, zoom: 14 }}
-            tipoMapa="normal"
-            marcadores={[{ id: String(poi.id_Poi ?? ''), posicion: { lat: poi.lat!, lon: poi.lon! } }]}
-          />
+        <div className="masinfo-mapa" data-testid="mapa-poi" ref={caja}>
+          {cerca ? (
+            <MapaVista
+              alto={ALTO_MAPA}
+              camara={{ objetivo: { lat: poi.lat!, lon: poi.lon! }, zoom: 14 }}
+              tipoMapa="normal"
+              marcadores={[{ id: String(poi.id_Poi ?? ''), posicion: { lat: poi.lat!, lon: poi.lon! } }]}
+            />
+          ) : (
+            <div
+              className="mapa-vista mapa-cargando"
+              data-testid="mapa-espera"
+              style={{ height: ALTO_MAPA }}
+            />
+          )}
           <button type="button" className="masinfo-vermapa" onClick={verMapa}>
             {entorno.traduce('VerMapa')}
           </button>

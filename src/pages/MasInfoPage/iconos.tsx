@@ -24,7 +24,7 @@ function Svg({
 }) {
   return (
     <svg width={tam} height={tam} viewBox="0 0 24 24" aria-hidden="true" {...estado}>
-      <path fill={color} d={d} />
+      <path style={{ fill: color }} d={d} />
     </svg>
   );
 }
@@ -63,7 +63,7 @@ export function IconoEstrella({ llena }: { llena: boolean }) {
 }
 
 export function IconoDirecciones() {
-  return <Svg tam={40} color="#607d8b" d={mdiDirections} />;
+  return <Svg tam={40} color="var(--gris-azulado)" d={mdiDirections} />;
 }
 
 export function IconoCompartir() {

@@ -188,79 +188,82 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   return (
     <div className="menu-page" data-testid="home" data-modo={entorno.modoOnLine ? 'online' : 'offline'}>
       <div className="menu-cuerpo">
-        <div
-          className="menu-fondo"
-          data-testid="home-fondo"
-          data-fondo={fondo}
-          style={{ backgroundImage: `url("${assets.url(fondo)}")` }}
-        />
-        <img
-          className="menu-icono"
-          data-testid="home-icono"
-          src={assets.url(getNameIcono(entorno))}
-          alt=""
-          style={{ top: arriba + 10 }}
-        />
-        <div className="menu-columna" ref={columna} data-testid="home-columna">
-          <div style={{ height: 62 * unidad }} />
-          <MontarBotonScroll onTap={scrollAlFinal} />
-          <MontarListaAgenda entorno={entorno} a={acciones} />
-          <MontarListaPromociones entorno={entorno} a={acciones} />
-          <MontarListaAreas entorno={entorno} idRegion={idRegion} a={acciones} />
-        </div>
-        <button
-          type="button"
-          className="menu-boton"
-          aria-label="Menú"
-          data-testid="boton-menu"
-          style={{ top: arriba + 10 }}
-          onClick={() => setMenuAbierto(true)}
-        >
-          <Icono nombre="menu" color="#fff" tam={28} />
-        </button>
-        {entorno.modoOnLine && o?.conLectorQR === 1 && (
+        {/* While the side menu is open it is modal: nothing behind it can be reached. */}
+        <div className="menu-contenido" inert={menuAbierto}>
+          <div
+            className="menu-fondo"
+            data-testid="home-fondo"
+            data-fondo={fondo}
+            style={{ backgroundImage: `url("${assets.url(fondo)}")` }}
+          />
+          <img
+            className="menu-icono"
+            data-testid="home-icono"
+            src={assets.url(getNameIcono(entorno))}
+            alt=""
+            style={{ top: arriba + 10 }}
+          />
+          <div className="menu-columna" ref={columna} data-testid="home-columna">
+            <div style={{ height: 62 * unidad }} />
+            <MontarBotonScroll onTap={scrollAlFinal} etiqueta={entorno.traduce('SubirContenidos')} />
+            <MontarListaAgenda entorno={entorno} a={acciones} />
+            <MontarListaPromociones entorno={entorno} a={acciones} />
+            <MontarListaAreas entorno={entorno} idRegion={idRegion} a={acciones} />
+          </div>
           <button
             type="button"
-            className="boton-lateral"
-            aria-label={entorno.traduce('LectorQR')}
-            data-testid="boton-qr"
-            data-oculto={qrLibre ? undefined : ''}
-            inert={!qrLibre}
-            style={{ top: arriba + 100, backgroundColor: entorno.colorSecundario.toCss() }}
-            onClick={() => despachar(undefined, Opcion.LectorCodigos)}
+            className="menu-boton"
+            aria-label={entorno.traduce('Menu')}
+            data-testid="boton-menu"
+            style={{ top: arriba + 10 }}
+            onClick={() => setMenuAbierto(true)}
           >
-            <Icono nombre="qr" color="#fff" />
+            <Icono nombre="menu" color="#fff" tam={28} />
           </button>
-        )}
-        {perfil.eligeRegionConImagenes && idRegion === 0 && (
-          <MontarPantallaSeleccionQuiralt onRegion={setIdRegion} />
-        )}
-        <MontarMapaRutas
-          rutasMapa={entorno.rutasMapa}
-          mostrar={mostrarMapaRutas}
-          iconoMapa={entorno.iconoMapa}
-          colorRutas={entorno.colorRutas.toCss()}
-          onPunto={abrirPuntoRuta}
-        />
-        <BotonMapaAccesoRutas
-          entorno={entorno}
-          mostrando={mostrarMapaRutas}
-          onToggle={() => setMostrarMapaRutas((v) => !v)}
-        />
-        {mostrarRegiones && hayRegiones && (
-          <MontarRegionesModoMaps
-            oficina={o}
-            idRegion={idRegion}
-            regiones={(regionesMapa.current ??= marcadoresRegiones(o, entorno.regiones, setIdRegion))}
+          {entorno.modoOnLine && o?.conLectorQR === 1 && (
+            <button
+              type="button"
+              className="boton-lateral"
+              aria-label={entorno.traduce('LectorQR')}
+              data-testid="boton-qr"
+              data-oculto={qrLibre ? undefined : ''}
+              inert={!qrLibre}
+              style={{ top: arriba + 100, backgroundColor: entorno.colorSecundario.toCss() }}
+              onClick={() => despachar(undefined, Opcion.LectorCodigos)}
+            >
+              <Icono nombre="qr" color="#fff" />
+            </button>
+          )}
+          {perfil.eligeRegionConImagenes && idRegion === 0 && (
+            <MontarPantallaSeleccionQuiralt onRegion={setIdRegion} />
+          )}
+          <MontarMapaRutas
+            rutasMapa={entorno.rutasMapa}
+            mostrar={mostrarMapaRutas}
+            iconoMapa={entorno.iconoMapa}
+            colorRutas={entorno.colorRutas.toCss()}
+            onPunto={abrirPuntoRuta}
           />
-        )}
-        {video.mostrarVideo && (
-          <MontarVideosApp
-            reproductor={video.reproductor}
-            textoSaltar={entorno.traduce('Saltar')}
-            onSaltar={video.saltar}
+          <BotonMapaAccesoRutas
+            entorno={entorno}
+            mostrando={mostrarMapaRutas}
+            onToggle={() => setMostrarMapaRutas((v) => !v)}
           />
-        )}
+          {mostrarRegiones && hayRegiones && (
+            <MontarRegionesModoMaps
+              oficina={o}
+              idRegion={idRegion}
+              regiones={(regionesMapa.current ??= marcadoresRegiones(o, entorno.regiones, setIdRegion))}
+            />
+          )}
+          {video.mostrarVideo && (
+            <MontarVideosApp
+              reproductor={video.reproductor}
+              textoSaltar={entorno.traduce('Saltar')}
+              onSaltar={video.saltar}
+            />
+          )}
+        </div>
         {menuAbierto && (
           <MontarBarraNavegacion
             entorno={entorno}
@@ -274,7 +277,11 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
           />
         )}
       </div>
-      {mostrarBarra({ mostrarVideo: video.mostrarVideo, idRegion, idOficina, regionMaps }) && barra.barra}
+      {mostrarBarra({ mostrarVideo: video.mostrarVideo, idRegion, idOficina, regionMaps }) && (
+        <div className="menu-barra" inert={menuAbierto}>
+          {barra.barra}
+        </div>
+      )}
     </div>
   );
 }

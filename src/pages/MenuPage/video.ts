@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import { getNumeroVideosApp, getRutaVideoShowed, type EntornoAssets } from '../../core/assetsEdicion';
+import {
+  getNumeroVideosApp,
+  getRutaSubtitulosVideo,
+  getRutaVideoShowed,
+  type EntornoAssets,
+} from '../../core/assetsEdicion';
 import type { ManagePreferencias } from '../../core/preferencias';
 import type { Plataforma } from '../../platform';
 import type { ReproductorVideo } from '../../platform/video';
@@ -23,14 +28,25 @@ export interface VideoInicio {
  * the visitor skips it.
  */
 export function useVideoInicio(
-  entorno: EntornoAssets & { plataforma: Plataforma; preferencias: ManagePreferencias },
+  entorno: EntornoAssets & {
+    plataforma: Plataforma;
+    preferencias: ManagePreferencias;
+    idioma: string;
+    traduce(key: string): string;
+  },
 ): VideoInicio {
   const prefs = entorno.preferencias;
   const [estado] = useState(() => {
     const k = videoDeEsteArranque(getNumeroVideosApp(entorno), prefs.preferenciaLastVideoShowed);
     if (k === undefined) return { k, reproductor: undefined };
-    const url = entorno.plataforma.assets.url(getRutaVideoShowed(entorno, k));
-    return { k, reproductor: entorno.plataforma.video.crear(url) };
+    const assets = entorno.plataforma.assets;
+    const url = assets.url(getRutaVideoShowed(entorno, k));
+    const subtitulos = {
+      url: assets.url(getRutaSubtitulosVideo(entorno, k, entorno.idioma)),
+      idioma: entorno.idioma,
+      etiqueta: entorno.traduce('Subtitulos'),
+    };
+    return { k, reproductor: entorno.plataforma.video.crear(url, subtitulos) };
   });
   const [mostrarVideo, setMostrarVideo] = useState(estado.reproductor !== undefined);
   const [, setCambios] = useState(0);

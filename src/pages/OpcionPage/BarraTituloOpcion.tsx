@@ -1,6 +1,7 @@
 import type { Color } from '../../core/color';
 import { IconoAtras } from '../../components/BarraAppDefault';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
+import { useEntorno } from '../../navigation/guia';
 import { IconoBuscar, IconoBusquedaGlobal, IconoCerrar, IconoFiltros } from './iconos';
 import { BUSQUEDA, FAVORITOS } from './areaOpcion';
 
@@ -27,10 +28,16 @@ export function BarraTituloOpcion({
   alFiltros: () => void;
 }) {
   const pantalla = usePantalla();
+  const { traduce } = useEntorno();
   return (
     <header className="barra-app" style={{ backgroundColor: color.toCss() }}>
       {pantalla.puedeVolver && (
-        <button type="button" className="boton-icono" aria-label="Atrás" onClick={() => pantalla.cerrar()}>
+        <button
+          type="button"
+          className="boton-icono"
+          aria-label={traduce('Atras')}
+          onClick={() => pantalla.cerrar()}
+        >
           <IconoAtras />
         </button>
       )}
@@ -50,7 +57,7 @@ export function BarraTituloOpcion({
       <button
         type="button"
         className="boton-icono"
-        aria-label={modoBusqueda ? 'Cerrar búsqueda' : 'Buscar'}
+        aria-label={traduce(modoBusqueda ? 'CerrarBusqueda' : 'Buscar')}
         data-testid="alternar-busqueda"
         onClick={alAlternarBusqueda}
       >
@@ -60,7 +67,7 @@ export function BarraTituloOpcion({
         <button
           type="button"
           className="boton-icono"
-          aria-label="Búsqueda global"
+          aria-label={traduce('BusquedaGlobal')}
           data-testid="busqueda-global"
           onClick={alBusquedaGlobal}
         >
@@ -71,7 +78,7 @@ export function BarraTituloOpcion({
         <button
           type="button"
           className="boton-icono"
-          aria-label="Filtros"
+          aria-label={traduce('Filtros')}
           data-testid="filtros"
           onClick={alFiltros}
         >

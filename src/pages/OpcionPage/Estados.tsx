@@ -1,4 +1,5 @@
 import type { EstadoCarga } from '../../navigation/useCarga';
+import { useEntorno } from '../../navigation/guia';
 
 /** A server failure (none) shows `textoFallo`; an offline database error shows its message. */
 export function textoDeFallo(error: unknown, textoFallo: string): string {
@@ -8,6 +9,7 @@ export function textoDeFallo(error: unknown, textoFallo: string): string {
 
 /** The waiting and failure panels shown in place of a list. */
 export function EstadoLista({ carga, textoFallo }: { carga: EstadoCarga<unknown>; textoFallo: string }) {
+  const { traduce } = useEntorno();
   if (carga.estado === 'fallo') {
     return (
       <div className="opcion-panel" data-testid="fallo">
@@ -17,7 +19,7 @@ export function EstadoLista({ carga, textoFallo }: { carga: EstadoCarga<unknown>
   }
   return (
     <div className="opcion-panel opcion-panel-alto" data-testid="esperando">
-      <span className="opcion-progreso" role="progressbar" aria-label="...loading..." />
+      <span className="opcion-progreso" role="progressbar" aria-label={traduce('Cargando')} />
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import type { PuertoVideo, ReproductorVideo } from './index';
+import type { PuertoVideo, ReproductorVideo, Subtitulos } from './index';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 export interface ReproductorFalso extends Mutable<ReproductorVideo> {
   url: string;
+  subtitulos: Subtitulos | undefined;
   reproduciendo: boolean;
   /** Moves the position (and tells the listeners), e.g. to the end. */
   avanzar(segundos: number): void;
@@ -19,11 +20,12 @@ export function createFakePuertoVideo(duracion = 10) {
   const puerto: PuertoVideo & { creados: ReproductorFalso[]; fallan: Set<string> } = {
     creados,
     fallan,
-    crear(url) {
+    crear(url, subtitulos) {
       const oyentes = new Set<() => void>();
       const avisar = () => oyentes.forEach((cb) => cb());
       const r: ReproductorFalso = {
         url,
+        subtitulos,
         reproduciendo: false,
         inicializado: false,
         posicion: 0,

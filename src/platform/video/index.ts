@@ -17,7 +17,14 @@ export interface ReproductorVideo {
   dispose(): void;
 }
 
+/** A captions track: its address (already resolved), language code and label. */
+export interface Subtitulos {
+  url: string;
+  idioma: string;
+  etiqueta: string;
+}
+
 export interface PuertoVideo {
-  /** A player for an asset address (already resolved by the assets port). */
-  crear(url: string): ReproductorVideo;
+  /** A player for an asset address (already resolved by the assets port), with its captions. */
+  crear(url: string, subtitulos?: Subtitulos): ReproductorVideo;
 }

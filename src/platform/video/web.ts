@@ -3,8 +3,17 @@ import type { PuertoVideo, ReproductorVideo } from './index';
 /** `<video>` players; muted and inline, so that browsers let the intro start on its own. */
 export function createWebPuertoVideo(doc: Document = document): PuertoVideo {
   return {
-    crear(url): ReproductorVideo {
+    crear(url, subtitulos): ReproductorVideo {
       const v = doc.createElement('video');
+      if (subtitulos) {
+        const t = doc.createElement('track');
+        t.kind = 'captions';
+        t.src = subtitulos.url;
+        t.srclang = subtitulos.idioma;
+        t.label = subtitulos.etiqueta;
+        t.default = true;
+        v.appendChild(t);
+      }
       v.muted = true;
       v.playsInline = true;
       v.preload = 'auto';
