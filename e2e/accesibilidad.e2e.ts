@@ -118,7 +118,7 @@ describe('accessible names in English', () => {
     await page.getByRole('button', { name: 'Skip' }).tap();
     await page.getByTestId('capa-video').waitFor({ state: 'detached' });
     vistos.push(...(await nombresAccesibles(page)));
-    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('button', { name: 'Menu', exact: true }).tap();
     await page.getByRole('dialog', { name: 'Menu' }).waitFor();
     vistos.push(...(await nombresAccesibles(page)));
     await page.keyboard.press('Escape');
