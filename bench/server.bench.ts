@@ -122,29 +122,28 @@ function azar(semilla: number): () => number {
   };
 }
 
+/** The general request body every listing operation takes, as the guide writes it. */
+const general = (token: string, idioma: string) => ({
+  token,
+  id_oficina: 19,
+  idioma,
+  id_area: 0,
+  id_region: 0,
+  textobusqueda: '',
+  id_usuario: 0,
+  codigocliente: '',
+});
+
 /** The mix of searches: what the area screens, the map and the global search send. */
 async function mezcla(url: string, token: string): Promise<string[]> {
-  const areas = (await post(url, 'GetAreas', {
-    token,
-    id_oficina: 19,
-    idioma: 'es',
-    id_area: 0,
-    id_region: 0,
-    textobusqueda: '',
-    id_usuario: 0,
-    codigocliente: '',
-  })) as { id_Area: number; numPois: number; ordenadoPor: number; tipoArea: number }[];
+  const areas = (await post(url, 'GetAreas', general(token, 'es'))) as {
+    id_Area: number;
+    numPois: number;
+    ordenadoPor: number;
+    tipoArea: number;
+  }[];
   const regiones = (
-    (await post(url, 'GetRegionesOficina', {
-      token,
-      id_oficina: 19,
-      idioma: '',
-      id_area: 0,
-      id_region: 0,
-      textobusqueda: '',
-      id_usuario: 0,
-      codigocliente: '',
-    })) as { id_Region: number }[]
+    (await post(url, 'GetRegionesOficina', general(token, ''))) as { id_Region: number }[]
   ).map((r) => r.id_Region);
   const conPois = areas.filter((a) => a.numPois > 0);
   const r = azar(19);
@@ -300,32 +299,14 @@ async function cargaFotos(url: string, token: string, objetivos: [string, boolea
     byteimagen: foto.toString('base64'),
     descripcion: 'Carga de fotos',
   });
-  const tipos = (await post(url, 'GetTipoIncidencias', {
-    token,
-    id_oficina: 19,
-    idioma: 'es',
-    id_area: 0,
-    id_region: 0,
-    textobusqueda: '',
-    id_usuario: 0,
-    codigocliente: '',
-  })) as { id_TipoInci: number }[];
+  const tipos = (await post(url, 'GetTipoIncidencias', general(token, 'es'))) as { id_TipoInci: number }[];
   const conTipo = cuerpo.replace('"id_tipoinci":1', `"id_tipoinci":${tipos[0]?.id_TipoInci ?? 1}`);
   let subiendo = true;
   const esperas: number[] = [];
   const sondeo = (async () => {
     while (subiendo) {
       const t0 = performance.now();
-      await post(url, 'GetIdiomas', {
-        token,
-        id_oficina: 19,
-        idioma: '',
-        id_area: 0,
-        id_region: 0,
-        textobusqueda: '',
-        id_usuario: 0,
-        codigocliente: '',
-      });
+      await post(url, 'GetIdiomas', general(token, ''));
       esperas.push(performance.now() - t0);
       await new Promise((r) => setTimeout(r, 5));
     }
