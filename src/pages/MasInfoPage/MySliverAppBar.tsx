@@ -64,6 +64,15 @@ export function MySliverAppBar({
       style={{ height: Math.max(ALTURA_MINIMA, alturaMaxima - s) }}
       data-testid="masinfo-cabecera"
     >
+      {/* First in the Tab order, though drawn over the picture. */}
+      <button
+        type="button"
+        className="masinfo-atras"
+        aria-label={entorno.traduce('Atras')}
+        onClick={onVolver}
+      >
+        <IconoAtras />
+      </button>
       <div className="masinfo-cabecera-tira">
         <h1 style={{ fontSize: alturaMaxima / 40 - s / 40 + 18 }}>{titulo}</h1>
       </div>
@@ -71,7 +80,7 @@ export function MySliverAppBar({
         <img
           className="masinfo-cabecera-imagen"
           src={imagen}
-          alt=""
+          alt={titulo}
           data-hero-tag={'hero-tag-' + String(poi.id_Poi ?? '')}
           onClick={conImagen ? onTapImagen : undefined}
           data-testid="masinfo-imagen"
@@ -91,14 +100,6 @@ export function MySliverAppBar({
           )}
         </div>
       </div>
-      <button
-        type="button"
-        className="masinfo-atras"
-        aria-label={entorno.traduce('Atras')}
-        onClick={onVolver}
-      >
-        <IconoAtras />
-      </button>
       <button
         type="button"
         className="masinfo-atras masinfo-compartir"
