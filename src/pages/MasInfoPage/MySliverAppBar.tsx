@@ -74,7 +74,8 @@ export function MySliverAppBar({
         <IconoAtras />
       </button>
       <div className="masinfo-cabecera-tira">
-        <h1 style={{ fontSize: alturaMaxima / 40 - s / 40 + 18 }}>{titulo}</h1>
+        {/* In rem, so that it follows the visitor's text size. */}
+        <h1 style={{ fontSize: `${(alturaMaxima / 40 - s / 40 + 18) / 16}rem` }}>{titulo}</h1>
       </div>
       <div className="masinfo-cabecera-fondo" style={{ opacity: opacidad }}>
         <img
