@@ -59,9 +59,11 @@ export function problemasTexto(page: Page): Promise<ProblemaTexto[]> {
       const corta = recorte(el);
       if (corta && !conElipsis(corta) && !conElipsis(el)) {
         const c = corta.getBoundingClientRect();
-        const fuera = rects.some(
-          (r) => r.bottom > c.bottom + 1 || r.right > c.right + 1 || r.top < c.top - 1,
-        );
+        // A glyph's box is taller than a tight line height: a fifth of it beyond the box is no cut.
+        const fuera = rects.some((r) => {
+          const m = Math.max(1, r.height * 0.2);
+          return r.bottom > c.bottom + m || r.right > c.right + m || r.top < c.top - m;
+        });
         if (fuera) problemas.push({ tipo: 'cortado', texto });
       }
       // What an ellipsis box shows is judged inside that box only: the rest is not drawn.

@@ -9,10 +9,12 @@ const ENFOCABLE =
  * heading (so a screen reader starts from its title) or, without one, its first control.
  */
 export function destinoFoco(capa: HTMLElement): HTMLElement | null {
-  const dialogo = capa.querySelector<HTMLElement>('[role="dialog"]');
-  if (dialogo)
-    return dialogo.querySelector<HTMLElement>(ENFOCABLE) ?? dialogo.querySelector('h1, h2') ?? dialogo;
-  return capa.querySelector<HTMLElement>('h1') ?? capa.querySelector<HTMLElement>(ENFOCABLE);
+  // What an inert part holds cannot take focus: the home under its intro video.
+  const primero = (raiz: HTMLElement, selector: string) =>
+    [...raiz.querySelectorAll<HTMLElement>(selector)].find((e) => !e.closest('[inert]')) ?? null;
+  const dialogo = primero(capa, '[role="dialog"]');
+  if (dialogo) return primero(dialogo, ENFOCABLE) ?? primero(dialogo, 'h1, h2') ?? dialogo;
+  return primero(capa, 'h1') ?? primero(capa, ENFOCABLE);
 }
 
 function enfocar(el: HTMLElement): void {
@@ -32,12 +34,19 @@ export function useFocoDeCapa(capa: RefObject<HTMLElement | null>, activo: boole
     const el = capa.current;
     let observador: MutationObserver | undefined;
     let plazo: ReturnType<typeof setTimeout> | undefined;
+    let puesto: HTMLElement | undefined;
     const intentar = (): boolean => {
-      if (!el || el.contains(document.activeElement)) return true;
+      if (!el) return true;
+      const activo = document.activeElement;
+      // Placed by someone else meanwhile (the visitor, a field's own autofocus): left there.
+      if (activo && activo !== document.body && activo !== puesto && activo !== opener) return true;
       const destino = destinoFoco(el);
       if (!destino) return false;
-      enfocar(destino);
-      return true;
+      // A better place may come later (the heading after a loading screen's control), and what
+      // has focus may be drawn again: watched until the visitor moves it, or for a while.
+      if (destino !== activo) enfocar(destino);
+      puesto = destino;
+      return false;
     };
     if (el && !intentar()) {
       observador = new MutationObserver(() => {
@@ -51,9 +60,11 @@ export function useFocoDeCapa(capa: RefObject<HTMLElement | null>, activo: boole
       clearTimeout(plazo);
       // After the commit that removed the layer, when what lies below is no longer inert.
       setTimeout(() => {
-        if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+        const vuelve = opener && opener !== document.body && opener.isConnected && !opener.closest('[inert]');
+        if (vuelve) opener.focus({ preventScroll: true });
         else {
-          // What opened it is gone (it lay in the side menu, closed meanwhile): the layer now on top.
+          // Nothing opened it (the region dialog of the first display), or what did is gone (it
+          // lay in the side menu, closed meanwhile): the layer now on top.
           const capas = document.querySelectorAll<HTMLElement>('.pila > .capa:not([inert])');
           const arriba = capas[capas.length - 1];
           const destino = arriba && destinoFoco(arriba);

@@ -52,6 +52,14 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
     () => !entorno.regiones?.length || entorno.oficinaVirtual?.regionMaps === 1,
   );
   const enlaceTomado = useRef(false);
+  const botonMenu = useRef<HTMLButtonElement>(null);
+  // The skip button goes with the video: focus would fall back to the page, past the home.
+  const habiaVideo = useRef(video.mostrarVideo);
+  useEffect(() => {
+    const sinFoco = !document.activeElement || document.activeElement === document.body;
+    if (habiaVideo.current && !video.mostrarVideo && sinFoco) botonMenu.current?.focus();
+    habiaVideo.current = video.mostrarVideo;
+  }, [video.mostrarVideo]);
 
   const abrirPoiPush = (idPoi: number) =>
     void abrirPantalla(
@@ -193,6 +201,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
           <h1 className="solo-lectores">{entorno.tituloApp}</h1>
           {/* First in the Tab order, though drawn over the column. */}
           <button
+            ref={botonMenu}
             type="button"
             className="menu-boton"
             aria-label={entorno.traduce('Menu')}
