@@ -7,7 +7,7 @@ import type { Guia } from './guia';
 import { precargarPantallas } from './pantallas';
 import { Splash } from './Splash';
 import { AvisosApp } from './AvisosApp';
-import './splash.css';
+// splash.css comes inlined in the page itself, before any script.
 
 type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo' };
 
