@@ -91,9 +91,11 @@ export interface Usuario {
   eMail: string;
   urlImagen: string;
   pass_hash: string;
+  /** The client code the visitor has given, null before any. */
+  codigo_cliente: string | null;
 }
 
-export type NuevoUsuario = Omit<Usuario, 'id_Usuario'> & { creado: number };
+export type NuevoUsuario = Omit<Usuario, 'id_Usuario' | 'codigo_cliente'> & { creado: number };
 
 export interface Mensaje {
   destinatario: string;
@@ -122,6 +124,8 @@ export interface RepoVisitantes {
   restablecimiento(hash: string): Promise<{ idUsuario: number; caduca: number } | undefined>;
   borrarRestablecimientos(id: number): Promise<void>;
   encolar(m: Mensaje): Promise<void>;
+  /** What is queued to an address, oldest first (what the mail transport sends). */
+  pendientes(destinatario: string): Promise<Mensaje[]>;
   /** Queued messages with this subject to the visitor's address. */
   retirarMensajes(id: number, asunto: string): Promise<void>;
   /** Reset codes expired by `ahora`, and messages created before `mensajesAntes`. */
@@ -185,6 +189,8 @@ export interface RepoPush {
   /** Registering a key again renews it. */
   alta(oficina: number, clave: string, creado: number): Promise<void>;
   baja(oficina: number, clave: string): Promise<void>;
+  /** The office's registered keys, oldest registration first. */
+  claves(oficina: number): Promise<string[]>;
 }
 
 export interface Evento {
@@ -204,6 +210,8 @@ export interface Evento {
 /** Usage events (the protocol's analytics). */
 export interface RepoEventos {
   grabar(e: Evento): Promise<void>;
+  /** How many the office has recorded. */
+  contar(oficina: number): Promise<number>;
 }
 
 /** A lockout rule, as `server/auth/limites.ts` applies it. */
@@ -231,7 +239,7 @@ export interface RepoLimites {
   borrarBloqueo(clave: string): Promise<void>;
   /** Windows started before `ventanasAntes`; lockouts over and untried since `bloqueosAntes`. */
   purgar(ahora: number, ventanasAntes: number, bloqueosAntes: number): Promise<void>;
-  /** Takes `bytes` of the named quota when they fit under `maximo`: whether they did. */
+  /** Takes `bytes` of the named quota when they fit under `maximo`: whether they did (never for a quota not set). */
   reservarCuota(nombre: string, bytes: number, maximo: number): Promise<boolean>;
   /** Gives bytes back (never below 0). */
   liberarCuota(nombre: string, bytes: number): Promise<void>;

@@ -48,6 +48,14 @@ function pushSqlite(db: BD, ej: Ejecutar): RepoPush {
       ej(() => {
         preparar(db, 'DELETE FROM dispositivos_push WHERE id_oficina = ? AND clave = ?').run(o, clave);
       }),
+    claves: (o) =>
+      ej(() =>
+        (
+          preparar(db, 'SELECT clave FROM dispositivos_push WHERE id_oficina = ? ORDER BY creado, clave').all(
+            o,
+          ) as { clave: string }[]
+        ).map((f) => f.clave),
+      ),
   };
 }
 
@@ -73,6 +81,12 @@ function eventosSqlite(db: BD, ej: Ejecutar): RepoEventos {
           e.creado,
         );
       }),
+    contar: (o) =>
+      ej(
+        () =>
+          (preparar(db, 'SELECT COUNT(*) AS n FROM analytics WHERE id_oficina = ?').get(o) as { n: number })
+            .n,
+      ),
   };
 }
 

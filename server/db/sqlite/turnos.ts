@@ -11,13 +11,15 @@ export type Ejecutar = <T>(paso: () => T) => Promise<T>;
  */
 export class Turnos {
   private abierta: Promise<void> | undefined;
-  private readonly dentro = new AsyncLocalStorage<Turnos>();
+  /** The open transaction's mark, carried by the async context of its function. */
+  private actual: object | undefined;
+  private readonly dentro = new AsyncLocalStorage<object>();
 
   /** For the store outside any transaction. */
   readonly fuera: Ejecutar = async (paso) => {
     while (this.abierta) {
       // Waiting here from inside the transaction would wait for ever: it ends only after us.
-      if (this.dentro.getStore() === this)
+      if (this.actual !== undefined && this.dentro.getStore() === this.actual)
         throw new Error('dentro de una transacción, use el almacén que la transacción recibe');
       await this.abierta;
     }
@@ -34,14 +36,17 @@ export class Turnos {
     let fin!: () => void;
     this.abierta = new Promise((r) => (fin = r));
     let viva = true;
+    const marca = {};
+    this.actual = marca;
     const ej: Ejecutar = async (paso) => {
       if (!viva) throw new Error('la transacción ya ha terminado');
       return paso();
     };
     try {
-      return await this.dentro.run(this, () => fn(ej));
+      return await this.dentro.run(marca, () => fn(ej));
     } finally {
       viva = false;
+      this.actual = undefined;
       this.abierta = undefined;
       fin();
     }

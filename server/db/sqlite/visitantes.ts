@@ -1,4 +1,4 @@
-import type { FilaSesion, RepoSesiones, RepoVisitantes, Usuario } from '../almacen.ts';
+import type { FilaSesion, Mensaje, RepoSesiones, RepoVisitantes, Usuario } from '../almacen.ts';
 import { preparar, type BD } from '../esquema.ts';
 import type { Ejecutar } from './turnos.ts';
 
@@ -53,6 +53,14 @@ export function visitantesSqlite(db: BD, ej: Ejecutar): RepoVisitantes {
         m.asunto,
         m.cuerpo,
         m.creado,
+      ),
+    pendientes: (destinatario) =>
+      ej(
+        () =>
+          preparar(
+            db,
+            'SELECT destinatario, asunto, cuerpo, creado FROM buzon_salida WHERE destinatario = ? AND enviado IS NULL ORDER BY id',
+          ).all(destinatario) as unknown as Mensaje[],
       ),
     retirarMensajes: (id, asunto) =>
       correr(
