@@ -37,7 +37,13 @@ const SIN_DRIVER = {
         paths: [{ name: 'node:sqlite', message: 'Use the store (server/db/almacen.ts), not a driver.' }],
         patterns: [
           {
-            group: ['**/db/sqlite', '**/db/sqlite.ts', '**/db/sqlite/**', '**/db/esquema', '**/db/esquema.ts'],
+            group: [
+              '**/db/sqlite',
+              '**/db/sqlite.ts',
+              '**/db/sqlite/**',
+              '**/db/esquema',
+              '**/db/esquema.ts',
+            ],
             message: 'Use the store (server/db/almacen.ts), not the SQLite adapter.',
           },
         ],
