@@ -585,7 +585,9 @@ console.log(
 const objetivos: [string, boolean][] = [];
 type Clave = `${number}|${Mezcla}|${Compresion}|${string}`;
 const medidas = new Map<Clave, Cifras>();
-for (const procesos of [1, 0]) {
+// BENCH_PROCESOS=1 (or 0) runs only one of the two, e.g. while working on one side.
+const PROCESOS = (process.env.BENCH_PROCESOS ?? '1,0').split(',').map(Number);
+for (const procesos of PROCESOS) {
   const n = procesos === 1 ? 1 : NUCLEOS;
   const nombre = procesos === 1 ? '1 proceso' : `${NUCLEOS} procesos (PROCESOS=0: uno por núcleo)`;
   const hilos = procesos === 1 ? HILOS_UNO : HILOS_VARIOS;
@@ -665,24 +667,29 @@ for (const procesos of [1, 0]) {
 
 const m = (n: number, mezcla: Mezcla, c: Compresion, quien = 'este') =>
   medidas.get(`${n}|${mezcla}|${c}|${quien}`);
-const uno = m(1, 'posición nueva', 'sin compresión')!;
-const unoC = m(1, 'posición nueva', 'con compresión')!;
-objetivos.push(['posición nueva, 1 proceso, 50 conexiones, con compresión: p99 ≤ 30 ms', unoC.p99 <= 30]);
-objetivos.push([
-  'posición nueva, 1 proceso: con compresión ≥ 80 % del ritmo sin compresión',
-  unoC.porSegundo >= 0.8 * uno.porSegundo,
-]);
-const varios = m(NUCLEOS, 'posición nueva', 'sin compresión')!;
-// The generator shares the machine: the server can only scale over the cores it leaves.
-const libres = Math.max(1, Math.min(NUCLEOS, NUCLEOS - varios.cpuGenerador));
-const escala = varios.porSegundo / Math.max(1, uno.porSegundo);
-console.log(
-  `Escala: ${NUCLEOS} procesos dan ${escala.toFixed(1)}× un proceso (el generador dejó ${libres.toFixed(1)} núcleos al servidor)`,
-);
-objetivos.push([
-  `varios procesos escalan con los núcleos libres (≥ la mitad de ${libres.toFixed(1)}×)`,
-  escala >= libres / 2,
-]);
+const uno = m(1, 'posición nueva', 'sin compresión');
+const unoC = m(1, 'posición nueva', 'con compresión');
+if (uno && unoC)
+  objetivos.push(
+    ['posición nueva, 1 proceso, 50 conexiones, con compresión: p99 ≤ 30 ms', unoC.p99 <= 30],
+    [
+      'posición nueva, 1 proceso: con compresión ≥ 80 % del ritmo sin compresión',
+      unoC.porSegundo >= 0.8 * uno.porSegundo,
+    ],
+  );
+const varios = m(NUCLEOS, 'posición nueva', 'sin compresión');
+if (uno && varios) {
+  // The generator shares the machine: the server can only scale over the cores it leaves.
+  const libres = Math.max(1, Math.min(NUCLEOS, NUCLEOS - varios.cpuGenerador));
+  const escala = varios.porSegundo / Math.max(1, uno.porSegundo);
+  console.log(
+    `Escala: ${NUCLEOS} procesos dan ${escala.toFixed(1)}× un proceso (el generador dejó ${libres.toFixed(1)} núcleos al servidor)`,
+  );
+  objetivos.push([
+    `varios procesos escalan con los núcleos libres (≥ la mitad de ${libres.toFixed(1)}×)`,
+    escala >= libres / 2,
+  ]);
+}
 if (otro) {
   console.log('Este frente al comparado, mismas peticiones y misma compresión pedida:');
   for (const n of [1, NUCLEOS])
@@ -700,11 +707,12 @@ if (otro) {
               : ` — el comparado mandó ${(100 * b.codificadas).toFixed(0)} % comprimidas y este ${(100 * a.codificadas).toFixed(0)} %: no es la misma carga de trabajo`),
         );
       }
-  const b = m(1, 'posición nueva', 'sin compresión', 'comparado')!;
-  objetivos.push([
-    'posición nueva, 1 proceso, 50 conexiones, sin compresión: ≥ 2× el comparado',
-    uno.porSegundo >= 2 * b.porSegundo,
-  ]);
+  const b = m(1, 'posición nueva', 'sin compresión', 'comparado');
+  if (uno && b)
+    objetivos.push([
+      'posición nueva, 1 proceso, 50 conexiones, sin compresión: ≥ 2× el comparado',
+      uno.porSegundo >= 2 * b.porSegundo,
+    ]);
 }
 for (const [o, ok] of objetivos) console.log(`${ok ? 'CUMPLE' : 'NO CUMPLE'}: ${o}`);
 process.exitCode = objetivos.some(([, ok]) => !ok) ? 1 : 0;
