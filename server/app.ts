@@ -15,6 +15,9 @@ import { registrarRestablecer } from './paginas/restablecer.ts';
 import { reescrituraImagenes, registrarEstatico } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
+import { almacenSqlite } from './oficina/almacen/sqlite.ts';
+import type { ContextoOficina } from './oficina/contexto.ts';
+import { registrarOficina } from './oficina/rutas.ts';
 import { limitarConexiones } from './conexiones.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 
@@ -28,7 +31,11 @@ export interface OpcionesApp {
   ahora?: () => number;
 }
 
-export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto } {
+export function crearApp(o: OpcionesApp): {
+  app: FastifyInstance;
+  ctx: Contexto;
+  oficina: ContextoOficina;
+} {
   const a = o.ajustes;
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
@@ -68,6 +75,12 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     limites: new Limites(o.db, o.ahora),
     dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
   };
+  const oficina: ContextoOficina = {
+    almacen: almacenSqlite(o.db),
+    ajustes: o.ajustes,
+    limites: ctx.limites,
+    ahora: o.ahora ?? Date.now,
+  };
 
   // Workers share the cap out; the primary hands connections out only roughly evenly, hence twice
   // the even share (never more than the whole cap).
@@ -84,7 +97,9 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
     if (err instanceof ErrorHttp) {
       if (err.reintentar !== undefined) reply.header('retry-after', String(err.reintentar));
-      return reply.code(err.estado).send({ error: err.message });
+      return reply
+        .code(err.estado)
+        .send(err.campos ? { error: err.message, campos: err.campos } : { error: err.message });
     }
     if ('validation' in err && err.validation)
       return reply.code(400).send({ error: `cuerpo no válido: ${err.message}` });
@@ -106,6 +121,7 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
       soloJson(api);
       registrarProtocolo(api, ctx);
     });
+    registrarOficina(app, oficina);
     // The two pages that a browser form posts to; no other route parses a form.
     app.register(async (formularios) => {
       formularios.addContentTypeParser(
@@ -122,5 +138,5 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, o.ajustes.distDir);
   });
-  return { app, ctx };
+  return { app, ctx, oficina };
 }

@@ -118,7 +118,7 @@ export async function resembrar(
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
   const db = abrirDatos(ajustes);
-  const { app, ctx } = crearApp({
+  const { app, ctx, oficina } = crearApp({
     db,
     ajustes,
     registro: o.registro,
@@ -132,9 +132,11 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       if (aviso) app.log.warn(aviso);
     }
     purgar(ctx);
+    await oficina.almacen.personal.purgar(Date.now());
     purga = setInterval(() => {
       try {
         purgar(ctx);
+        void oficina.almacen.personal.purgar(Date.now()).catch(() => undefined);
       } catch (e) {
         // A busy database now is no reason to stop serving: the next round deletes the same rows.
         app.log.warn({ err: { message: (e as Error).message } }, 'purga aplazada');
