@@ -10,10 +10,13 @@ export interface ArchivoPrecache {
 
 const MARCA = /\/\* manifiesto-precache \*\/ \{[^\n]*\};/;
 
-/** Media are cached when seen, not up front; compressed copies and the worker itself never. */
-function sePrecachea(ruta: string): boolean {
+/**
+ * Media are cached when seen, not up front; compressed copies and the worker itself never, nor
+ * the office workspace: no visitor's phone needs it.
+ */
+export function sePrecachea(ruta: string): boolean {
   const nombre = ruta.slice(ruta.lastIndexOf('/') + 1);
-  if (ruta.startsWith('media/') || nombre.startsWith('.')) return false;
+  if (ruta.startsWith('media/') || ruta.startsWith('oficina/') || nombre.startsWith('.')) return false;
   if (/\.(br|gz)$/.test(nombre)) return false;
   return !['sw.js', 'firebase-messaging-sw.js', 'robots.txt'].includes(ruta);
 }
