@@ -86,7 +86,6 @@ describe('office workspace journey', () => {
     // The editor has no staff screen.
     expect(await editor.getByRole('link', { name: 'Personal' }).count()).toBe(0);
     const primero = editor.getByRole('table').getByRole('link').first();
-    const titulo = await primero.textContent();
     await primero.click();
     await editor.getByRole('heading', { name: /^Lugar \d+$/ }).waitFor();
     await editor.getByTestId('mapa-posicion').locator('canvas').waitFor();
