@@ -1,6 +1,7 @@
 import type { Ajustes } from '../config.ts';
 import type { Limites } from '../auth/limites.ts';
-import type { Almacen, Rol, SesionPersonal } from './almacen/tipos.ts';
+import type { Almacen } from '../db/almacen.ts';
+import type { Rol, SesionPersonal } from '../db/almacenOficina.ts';
 
 export interface ContextoOficina {
   almacen: Almacen;

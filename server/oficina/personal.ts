@@ -9,7 +9,7 @@ import {
   esquemaClave,
   esquemaLogin,
 } from '../../src/model/registros/personal.ts';
-import type { Persona } from './almacen/tipos.ts';
+import type { Persona } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
 import {
   DURACION_ENLACE_MS,
@@ -43,9 +43,9 @@ export async function altaPersona(
   const a = validar(esquemaAltaPersona, cuerpo);
   if (await ctx.almacen.personal.porEmail(a.email))
     throw new ErrorHttp(409, 'ya existe', undefined, { email: 'campo.existe' });
-  return ctx.almacen.transaccion(async () => {
-    const persona = await ctx.almacen.personal.alta({ ...a, ahora: ctx.ahora() });
-    await ctx.almacen.auditoria.anotar({
+  return ctx.almacen.transaccion(async (tx) => {
+    const persona = await tx.personal.alta({ ...a, ahora: ctx.ahora() });
+    await tx.auditoria.anotar({
       tipo: 'personal',
       id: persona.id,
       idPersona: autor ?? persona.id,
@@ -54,7 +54,7 @@ export async function altaPersona(
       antes: undefined,
       despues: persona,
     });
-    return { persona, enlace: await nuevoEnlace(ctx, persona.id) };
+    return { persona, enlace: await nuevoEnlace({ ...ctx, almacen: tx }, persona.id) };
   });
 }
 
@@ -62,21 +62,21 @@ let hashFicticio: Promise<string> | undefined;
 
 export function registrarPersonal(api: FastifyInstance, ctx: ContextoOficina): void {
   const segura = (p: string) => p === 'https';
-  const porMinuto = (clave: string, limite: number) =>
-    esperar(ctx.limites.contar(clave, { limite, ventanaMs: 60_000 }));
+  const porMinuto = async (clave: string, limite: number) =>
+    esperar(await ctx.limites.contar(clave, { limite, ventanaMs: 60_000 }));
 
   api.post('/sesion', async (req, reply) => {
     comprobarOrigen(ctx, req);
-    porMinuto(`oficina:ip:${req.ip}`, ctx.ajustes.limiteLogin);
+    await porMinuto(`oficina:ip:${req.ip}`, ctx.ajustes.limiteLogin);
     const { email, pass } = validar(esquemaLogin, req.body);
     const cuenta = `oficina:cuenta:${huella(email.trim())}`;
-    esperar(ctx.limites.intentar([cuenta], RETROCESO_CUENTA));
+    esperar(await ctx.limites.intentar([cuenta], RETROCESO_CUENTA));
     const p = await ctx.almacen.personal.porEmail(email.trim());
     // A made-up hash for unknown addresses: the answer takes as long whoever is asked for.
     hashFicticio ??= hashPassword(secreto());
     const bien = await verificarPassword(pass, p?.passHash ?? (await hashFicticio));
     if (!p || !p.passHash || !bien || !p.activo) throw new ErrorHttp(401, 'correo o contraseña incorrectos');
-    ctx.limites.exito(cuenta);
+    await ctx.limites.exito(cuenta);
     const valor = secreto();
     const csrf = secreto();
     const t = ctx.ahora();
@@ -112,16 +112,16 @@ export function registrarPersonal(api: FastifyInstance, ctx: ContextoOficina): v
 
   api.post('/clave', async (req) => {
     comprobarOrigen(ctx, req);
-    porMinuto(`oficina:clave:${req.ip}`, ctx.ajustes.limiteAltas);
+    await porMinuto(`oficina:clave:${req.ip}`, ctx.ajustes.limiteAltas);
     const { codigo, pass } = validar(esquemaClave, req.body);
     const hash = await hashPassword(pass);
     const id = await ctx.almacen.personal.usarEnlace(digerir(codigo), ctx.ahora());
     if (id === undefined)
       throw new ErrorHttp(400, 'enlace caducado o ya usado', undefined, { codigo: 'campo.enlace' });
-    await ctx.almacen.transaccion(async () => {
-      await ctx.almacen.personal.ponerClave(id, hash);
+    await ctx.almacen.transaccion(async (tx) => {
+      await tx.personal.ponerClave(id, hash);
       // A new password ends whatever sessions an old one had opened.
-      await ctx.almacen.personal.cerrarSesiones(id);
+      await tx.personal.cerrarSesiones(id);
     });
     return { ok: true };
   });
@@ -145,13 +145,12 @@ export function registrarPersonal(api: FastifyInstance, ctx: ContextoOficina): v
       // The last way in must stay open: an admin does not demote or disable themself.
       if (id === yo.id && ((c.rol && c.rol !== 'admin') || c.activo === false))
         throw new ErrorHttp(409, 'no puede quitarse su propio acceso');
-      return ctx.almacen.transaccion(async () => {
-        const antes = await ctx.almacen.personal.porId(id);
+      return ctx.almacen.transaccion(async (tx) => {
+        const antes = await tx.personal.porId(id);
         if (!antes) throw new ErrorHttp(404, 'no encontrado');
-        const despues = await ctx.almacen.personal.cambiar(id, c);
-        if (c.activo === false || (c.rol && c.rol !== antes.rol))
-          await ctx.almacen.personal.cerrarSesiones(id);
-        await ctx.almacen.auditoria.anotar({
+        const despues = await tx.personal.cambiar(id, c);
+        if (c.activo === false || (c.rol && c.rol !== antes.rol)) await tx.personal.cerrarSesiones(id);
+        await tx.auditoria.anotar({
           tipo: 'personal',
           id,
           idPersona: yo.id,

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { ErrorHttp } from '../api/contexto.ts';
 import { IDIOMAS, IDIOMA_ORIGEN, type Idioma } from '../../src/model/registros/comun.ts';
 import { CAMPOS_TRADUCIBLES_POI, esquemaPoi, type RegistroPoi } from '../../src/model/registros/poi.ts';
-import type { Fila, Persona } from './almacen/tipos.ts';
+import type { Almacen, Fila } from '../db/almacen.ts';
+import type { Persona } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { exigir, sesionActual } from './sesion.ts';
 import { idDe, validar } from './validar.ts';
@@ -54,11 +55,11 @@ export function poiDeFilas(filas: readonly Fila[]): RegistroPoi | undefined {
 
 /** The record as staff see it now: their draft when there is one, else what visitors are served. */
 export async function poiActual(
-  ctx: ContextoOficina,
+  a: Almacen,
   id: number,
 ): Promise<{ registro: RegistroPoi; borrador: boolean; publicado: RegistroPoi | undefined } | undefined> {
-  const publicado = poiDeFilas(await ctx.almacen.publicado.filasPoi(id));
-  const b = await ctx.almacen.borradores.leer({ tipo: TIPO_POI, id });
+  const publicado = poiDeFilas(await a.publicado.filasPoi(id));
+  const b = await a.borradores.leer({ tipo: TIPO_POI, id });
   if (b) return { registro: b.datos as RegistroPoi, borrador: true, publicado };
   return publicado && { registro: publicado, borrador: false, publicado };
 }
@@ -118,11 +119,11 @@ export async function guardarPoi(
   nuevo: RegistroPoi,
   accion = 'borrador',
 ): Promise<void> {
-  await ctx.almacen.transaccion(async () => {
-    const actual = await poiActual(ctx, nuevo.id);
+  await ctx.almacen.transaccion(async (tx) => {
+    const actual = await poiActual(tx, nuevo.id);
     comprobarIdiomas(persona, actual?.registro, nuevo);
     const antes = actual?.registro;
-    const origenes = await ctx.almacen.traducciones.origenes({ tipo: TIPO_POI, id: nuevo.id });
+    const origenes = await tx.traducciones.origenes({ tipo: TIPO_POI, id: nuevo.id });
     for (const campo of CAMPOS_TRADUCIBLES_POI) {
       const viejaFuente = antes?.textos[IDIOMA_ORIGEN][campo] ?? '';
       const fuente = nuevo.textos[IDIOMA_ORIGEN][campo];
@@ -130,19 +131,19 @@ export async function guardarPoi(
         if (i === IDIOMA_ORIGEN) continue;
         const texto = { tipo: TIPO_POI, id: nuevo.id, campo, idioma: i };
         const cambiado = (antes?.textos[i as Idioma][campo] ?? '') !== nuevo.textos[i][campo];
-        if (cambiado) await ctx.almacen.traducciones.anotarOrigen(texto, huellaTexto(fuente));
+        if (cambiado) await tx.traducciones.anotarOrigen(texto, huellaTexto(fuente));
         else if (fuente !== viejaFuente && !origenes.has(`${campo}|${i}`))
-          await ctx.almacen.traducciones.anotarOrigen(texto, huellaTexto(viejaFuente));
+          await tx.traducciones.anotarOrigen(texto, huellaTexto(viejaFuente));
       }
     }
-    await ctx.almacen.borradores.guardar({
+    await tx.borradores.guardar({
       tipo: TIPO_POI,
       id: nuevo.id,
       datos: nuevo,
       idPersona: persona.id,
       actualizado: ctx.ahora(),
     });
-    await ctx.almacen.auditoria.anotar({
+    await tx.auditoria.anotar({
       tipo: TIPO_POI,
       id: nuevo.id,
       idPersona: persona.id,
@@ -208,7 +209,7 @@ export function registrarPois(api: FastifyInstance, ctx: ContextoOficina): void 
 
   api.get<{ Params: { id: string } }>('/poi/:id', { preHandler: exigir(ctx, 'leer') }, async (req) => {
     const id = idDe(req.params.id);
-    const a = await poiActual(ctx, id);
+    const a = await poiActual(ctx.almacen, id);
     if (!a) throw new ErrorHttp(404, 'no encontrado');
     const origenes = await ctx.almacen.traducciones.origenes({ tipo: TIPO_POI, id });
     return { ...a, traducciones: estadosTraduccion(a.registro, (c, i) => origenes.get(`${c}|${i}`)) };
@@ -218,7 +219,7 @@ export function registrarPois(api: FastifyInstance, ctx: ContextoOficina): void 
     const id = idDe(req.params.id);
     const r = validar(esquemaPoi, req.body);
     if (r.id !== id) throw new ErrorHttp(400, 'datos no válidos', undefined, { id: 'campo.rango' });
-    if (!(await poiActual(ctx, id))) throw new ErrorHttp(404, 'no encontrado');
+    if (!(await poiActual(ctx.almacen, id))) throw new ErrorHttp(404, 'no encontrado');
     await guardarPoi(ctx, sesionActual(req).persona, r);
     return { ok: true };
   });
@@ -238,11 +239,11 @@ export function registrarPois(api: FastifyInstance, ctx: ContextoOficina): void 
     async (req) => {
       const id = idDe(req.params.id);
       const p = sesionActual(req).persona;
-      await ctx.almacen.transaccion(async () => {
-        const b = await ctx.almacen.borradores.leer({ tipo: TIPO_POI, id });
+      await ctx.almacen.transaccion(async (tx) => {
+        const b = await tx.borradores.leer({ tipo: TIPO_POI, id });
         if (!b) throw new ErrorHttp(404, 'no hay borrador');
-        await ctx.almacen.borradores.descartar({ tipo: TIPO_POI, id });
-        await ctx.almacen.auditoria.anotar({
+        await tx.borradores.descartar({ tipo: TIPO_POI, id });
+        await tx.auditoria.anotar({
           tipo: TIPO_POI,
           id,
           idPersona: p.id,

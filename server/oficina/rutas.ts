@@ -4,9 +4,10 @@ import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
+import { registrarPublicar, type Publicador } from './publicar.ts';
 
 /** The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. */
-export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina): void {
+export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, publicador: Publicador): void {
   app.register(
     async (api) => {
       soloJson(api);
@@ -17,6 +18,7 @@ export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina): vo
       registrarPersonal(api, ctx);
       registrarPois(api, ctx);
       registrarHistorial(api, ctx);
+      registrarPublicar(api, ctx, publicador);
     },
     { prefix: '/oficina/api' },
   );

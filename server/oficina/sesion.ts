@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { leerCookie } from '../api/cookies.ts';
 import { ErrorHttp } from '../api/contexto.ts';
 import { igualesSeguro } from '../auth/password.ts';
-import type { SesionPersonal } from './almacen/tipos.ts';
+import type { SesionPersonal } from '../db/almacenOficina.ts';
 import { puede, type ContextoOficina, type Permiso } from './contexto.ts';
 
 export const COOKIE_OFICINA = 'brisalto_oficina';

@@ -3,7 +3,6 @@ import { Limites } from '../auth/limites.ts';
 import { leerAjustes } from '../config.ts';
 import { abrirDatos } from '../index.ts';
 import { ErrorHttp } from '../api/contexto.ts';
-import { almacenSqlite } from './almacen/sqlite.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { altaPersona, nuevoEnlace } from './personal.ts';
 
@@ -22,12 +21,12 @@ export async function staff(
 ): Promise<number> {
   const [orden, email, rol, idiomas] = args;
   const ajustes = leerAjustes(env);
-  const db = abrirDatos(ajustes);
+  const almacen = await abrirDatos(ajustes);
   try {
     const ctx: ContextoOficina = {
-      almacen: almacenSqlite(db),
+      almacen,
       ajustes,
-      limites: new Limites(db),
+      limites: new Limites(almacen.limites),
       ahora: Date.now,
     };
     if (orden === 'alta' && email && rol) {
@@ -58,7 +57,7 @@ export async function staff(
     }
     throw e;
   } finally {
-    db.close();
+    await almacen.cerrar();
   }
 }
 

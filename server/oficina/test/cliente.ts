@@ -10,7 +10,7 @@ export interface Respuesta {
 export class ClienteOficina {
   cookie = '';
   csrf = '';
-  constructor(readonly url: string) {}
+  constructor(public url: string) {}
 
   async pedir(
     metodo: string,

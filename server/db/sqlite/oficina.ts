@@ -1,47 +1,23 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
-import { preparar, type BD } from '../../db/esquema.ts';
+import type { Fila } from '../almacen.ts';
 import type {
-  Almacen,
-  AlmacenAuditoria,
-  AlmacenBorradores,
-  AlmacenPersonal,
-  AlmacenPublicado,
-  Fila,
-  AlmacenTraducciones,
   Borrador,
   Cambio,
   Clave,
   Persona,
+  Publicacion,
+  RepoAuditoria,
+  RepoBorradores,
+  RepoPersonal,
+  RepoPublicado,
+  RepoTraducciones,
   Rol,
   SesionPersonal,
+  TablasPublicadas,
   Texto,
-} from './tipos.ts';
-
-/** Staff live apart from visitors: a visitor account can never become a staff one. */
-export const ESQUEMA_OFICINA = `
-CREATE TABLE IF NOT EXISTS personal (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL UNIQUE COLLATE NOCASE,
-  rol TEXT NOT NULL CHECK (rol IN ('editor', 'publicador', 'admin')), idiomas TEXT NOT NULL DEFAULT '',
-  pass_hash TEXT, activo INTEGER NOT NULL DEFAULT 1, creado INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS sesiones_personal (
-  hash TEXT PRIMARY KEY, id_personal INTEGER NOT NULL REFERENCES personal(id) ON DELETE CASCADE,
-  csrf TEXT NOT NULL, creada INTEGER NOT NULL, caduca INTEGER NOT NULL) WITHOUT ROWID;
-CREATE INDEX IF NOT EXISTS sesiones_personal_persona ON sesiones_personal(id_personal);
-CREATE TABLE IF NOT EXISTS enlaces_personal (
-  hash TEXT PRIMARY KEY, id_personal INTEGER NOT NULL REFERENCES personal(id) ON DELETE CASCADE,
-  caduca INTEGER NOT NULL) WITHOUT ROWID;
-CREATE TABLE IF NOT EXISTS borradores (
-  tipo TEXT NOT NULL, id INTEGER NOT NULL, datos TEXT NOT NULL, id_personal INTEGER NOT NULL,
-  actualizado INTEGER NOT NULL, PRIMARY KEY (tipo, id)) WITHOUT ROWID;
-CREATE TABLE IF NOT EXISTS auditoria (
-  n INTEGER PRIMARY KEY AUTOINCREMENT, id_personal INTEGER NOT NULL, cuando INTEGER NOT NULL,
-  tipo TEXT NOT NULL, id INTEGER NOT NULL, accion TEXT NOT NULL, antes TEXT, despues TEXT);
-CREATE INDEX IF NOT EXISTS auditoria_registro ON auditoria(tipo, id);
-CREATE INDEX IF NOT EXISTS auditoria_persona ON auditoria(id_personal, cuando);
-CREATE TABLE IF NOT EXISTS origenes_traduccion (
-  tipo TEXT NOT NULL, id INTEGER NOT NULL, campo TEXT NOT NULL, idioma TEXT NOT NULL, huella TEXT NOT NULL,
-  PRIMARY KEY (tipo, id, campo, idioma)) WITHOUT ROWID;
-`;
+} from '../almacenOficina.ts';
+import { escribirMeta, preparar, q, type BD } from '../esquema.ts';
+import { POI_TABLA, TABLAS_CONTENIDO, type TablaContenido } from '../formas.ts';
+import type { Ejecutar } from './turnos.ts';
 
 interface FilaPersona {
   id: number;
@@ -68,10 +44,10 @@ const persona = (f: FilaPersona): Persona => ({
 const json = (v: unknown): string | null => (v === undefined ? null : JSON.stringify(v));
 const deJson = (t: string | null): unknown => (t === null ? undefined : JSON.parse(t));
 
-class Personal implements AlmacenPersonal {
+class Personal {
   constructor(private readonly db: BD) {}
 
-  async alta(p: { email: string; rol: Rol; idiomas: string[]; ahora: number }): Promise<Persona> {
+  alta(p: { email: string; rol: Rol; idiomas: string[]; ahora: number }): Persona {
     const f = preparar(
       this.db,
       `INSERT INTO personal (email, rol, idiomas, creado) VALUES (?, ?, ?, ?) RETURNING ${COLUMNAS_PERSONA}`,
@@ -79,28 +55,25 @@ class Personal implements AlmacenPersonal {
     return persona(f);
   }
 
-  async porEmail(email: string): Promise<(Persona & { passHash: string | null }) | undefined> {
+  porEmail(email: string): (Persona & { passHash: string | null }) | undefined {
     const f = preparar(this.db, `SELECT ${COLUMNAS_PERSONA} FROM personal WHERE email = ?`).get(email) as
       FilaPersona | undefined;
     return f && { ...persona(f), passHash: f.pass_hash };
   }
 
-  async porId(id: number): Promise<Persona | undefined> {
+  porId(id: number): Persona | undefined {
     const f = preparar(this.db, `SELECT ${COLUMNAS_PERSONA} FROM personal WHERE id = ?`).get(id) as
       FilaPersona | undefined;
     return f && persona(f);
   }
 
-  async lista(): Promise<Persona[]> {
+  lista(): Persona[] {
     return (
       preparar(this.db, `SELECT ${COLUMNAS_PERSONA} FROM personal ORDER BY email`).all() as FilaPersona[]
     ).map(persona);
   }
 
-  async cambiar(
-    id: number,
-    c: { rol?: Rol; idiomas?: string[]; activo?: boolean },
-  ): Promise<Persona | undefined> {
+  cambiar(id: number, c: { rol?: Rol; idiomas?: string[]; activo?: boolean }): Persona | undefined {
     const f = preparar(
       this.db,
       `UPDATE personal SET rol = coalesce(?, rol), idiomas = coalesce(?, idiomas), activo = coalesce(?, activo)
@@ -114,11 +87,11 @@ class Personal implements AlmacenPersonal {
     return f && persona(f);
   }
 
-  async ponerClave(id: number, passHash: string): Promise<void> {
+  ponerClave(id: number, passHash: string): void {
     preparar(this.db, 'UPDATE personal SET pass_hash = ? WHERE id = ?').run(passHash, id);
   }
 
-  async crearEnlace(id: number, hashCodigo: string, caduca: number): Promise<void> {
+  crearEnlace(id: number, hashCodigo: string, caduca: number): void {
     preparar(this.db, 'DELETE FROM enlaces_personal WHERE id_personal = ?').run(id);
     preparar(this.db, 'INSERT INTO enlaces_personal (hash, id_personal, caduca) VALUES (?, ?, ?)').run(
       hashCodigo,
@@ -127,7 +100,7 @@ class Personal implements AlmacenPersonal {
     );
   }
 
-  async usarEnlace(hashCodigo: string, ahora: number): Promise<number | undefined> {
+  usarEnlace(hashCodigo: string, ahora: number): number | undefined {
     // One statement takes the code and answers it: two requests with the same code get it once.
     const f = preparar(
       this.db,
@@ -136,20 +109,14 @@ class Personal implements AlmacenPersonal {
     return f && f.caduca > ahora ? f.id : undefined;
   }
 
-  async abrirSesion(s: {
-    hash: string;
-    idPersona: number;
-    csrf: string;
-    ahora: number;
-    caduca: number;
-  }): Promise<void> {
+  abrirSesion(s: { hash: string; idPersona: number; csrf: string; ahora: number; caduca: number }): void {
     preparar(
       this.db,
       'INSERT INTO sesiones_personal (hash, id_personal, csrf, creada, caduca) VALUES (?, ?, ?, ?, ?)',
     ).run(s.hash, s.idPersona, s.csrf, s.ahora, s.caduca);
   }
 
-  async sesion(hash: string, ahora: number): Promise<SesionPersonal | undefined> {
+  sesion(hash: string, ahora: number): SesionPersonal | undefined {
     const f = preparar(
       this.db,
       `SELECT p.id, p.email, p.rol, p.idiomas, p.pass_hash, p.activo, p.creado, s.csrf, s.caduca
@@ -159,15 +126,15 @@ class Personal implements AlmacenPersonal {
     return f && { persona: persona(f), csrf: f.csrf, caduca: f.caduca };
   }
 
-  async cerrarSesion(hash: string): Promise<void> {
+  cerrarSesion(hash: string): void {
     preparar(this.db, 'DELETE FROM sesiones_personal WHERE hash = ?').run(hash);
   }
 
-  async cerrarSesiones(idPersona: number): Promise<void> {
+  cerrarSesiones(idPersona: number): void {
     preparar(this.db, 'DELETE FROM sesiones_personal WHERE id_personal = ?').run(idPersona);
   }
 
-  async purgar(ahora: number): Promise<void> {
+  purgar(ahora: number): void {
     preparar(this.db, 'DELETE FROM sesiones_personal WHERE caduca <= ?').run(ahora);
     preparar(this.db, 'DELETE FROM enlaces_personal WHERE caduca <= ?').run(ahora);
   }
@@ -189,10 +156,10 @@ const borrador = (f: FilaBorrador): Borrador => ({
   actualizado: f.actualizado,
 });
 
-class Borradores implements AlmacenBorradores {
+class Borradores {
   constructor(private readonly db: BD) {}
 
-  async guardar(b: Borrador): Promise<void> {
+  guardar(b: Borrador): void {
     preparar(
       this.db,
       `INSERT INTO borradores (tipo, id, datos, id_personal, actualizado) VALUES (?, ?, ?, ?, ?)
@@ -201,13 +168,13 @@ class Borradores implements AlmacenBorradores {
     ).run(b.tipo, b.id, JSON.stringify(b.datos), b.idPersona, b.actualizado);
   }
 
-  async leer(c: Clave): Promise<Borrador | undefined> {
+  leer(c: Clave): Borrador | undefined {
     const f = preparar(this.db, 'SELECT * FROM borradores WHERE tipo = ? AND id = ?').get(c.tipo, c.id) as
       FilaBorrador | undefined;
     return f && borrador(f);
   }
 
-  async lista(tipo?: string): Promise<Borrador[]> {
+  lista(tipo?: string): Borrador[] {
     const filas = (
       tipo === undefined
         ? preparar(this.db, 'SELECT * FROM borradores ORDER BY tipo, id').all()
@@ -216,11 +183,11 @@ class Borradores implements AlmacenBorradores {
     return filas.map(borrador);
   }
 
-  async descartar(c: Clave): Promise<void> {
+  descartar(c: Clave): void {
     preparar(this.db, 'DELETE FROM borradores WHERE tipo = ? AND id = ?').run(c.tipo, c.id);
   }
 
-  async mayorId(tipo: string): Promise<number> {
+  mayorId(tipo: string): number {
     const f = preparar(this.db, 'SELECT max(id) AS m FROM borradores WHERE tipo = ?').get(tipo) as {
       m: number | null;
     };
@@ -252,10 +219,10 @@ const cambio = (f: FilaCambio): Cambio & { n: number; email: string } => ({
   despues: deJson(f.despues),
 });
 
-class Auditoria implements AlmacenAuditoria {
+class Auditoria {
   constructor(private readonly db: BD) {}
 
-  async anotar(c: Cambio): Promise<number> {
+  anotar(c: Cambio): number {
     const f = preparar(
       this.db,
       `INSERT INTO auditoria (id_personal, cuando, tipo, id, accion, antes, despues)
@@ -264,14 +231,14 @@ class Auditoria implements AlmacenAuditoria {
     return f.n;
   }
 
-  async buscar(f: {
+  buscar(f: {
     idPersona?: number;
     tipo?: string;
     id?: number;
     desde?: number;
     hasta?: number;
     limite?: number;
-  }): Promise<(Cambio & { n: number; email: string })[]> {
+  }): (Cambio & { n: number; email: string })[] {
     // One constant text: an absent filter is a NULL that matches every row.
     const filas = preparar(
       this.db,
@@ -291,16 +258,16 @@ class Auditoria implements AlmacenAuditoria {
     return filas.map(cambio);
   }
 
-  async porNumero(n: number): Promise<Cambio | undefined> {
+  porNumero(n: number): Cambio | undefined {
     const f = preparar(this.db, 'SELECT * FROM auditoria WHERE n = ?').get(n) as FilaCambio | undefined;
     return f && cambio(f);
   }
 }
 
-class Traducciones implements AlmacenTraducciones {
+class Traducciones {
   constructor(private readonly db: BD) {}
 
-  async origenes(c: Clave): Promise<Map<string, string>> {
+  origenes(c: Clave): Map<string, string> {
     const filas = preparar(
       this.db,
       'SELECT campo, idioma, huella FROM origenes_traduccion WHERE tipo = ? AND id = ?',
@@ -308,7 +275,7 @@ class Traducciones implements AlmacenTraducciones {
     return new Map(filas.map((f) => [`${f.campo}|${f.idioma}`, f.huella]));
   }
 
-  async anotarOrigen(t: Texto, huellaOrigen: string): Promise<void> {
+  anotarOrigen(t: Texto, huellaOrigen: string): void {
     preparar(
       this.db,
       `INSERT INTO origenes_traduccion (tipo, id, campo, idioma, huella) VALUES (?, ?, ?, ?, ?)
@@ -316,7 +283,7 @@ class Traducciones implements AlmacenTraducciones {
     ).run(t.tipo, t.id, t.campo, t.idioma, huellaOrigen);
   }
 
-  async todos(tipo: string): Promise<Map<string, string>> {
+  todos(tipo: string): Map<string, string> {
     const filas = preparar(
       this.db,
       'SELECT id, campo, idioma, huella FROM origenes_traduccion WHERE tipo = ?',
@@ -325,61 +292,102 @@ class Traducciones implements AlmacenTraducciones {
   }
 }
 
-class Publicado implements AlmacenPublicado {
+class Publicado {
   constructor(private readonly db: BD) {}
 
-  async filasPoi(id: number): Promise<Fila[]> {
+  filasPoi(id: number): Fila[] {
     return preparar(this.db, 'SELECT * FROM pois WHERE "id_Poi" = ? ORDER BY orden').all(id) as Fila[];
   }
 
-  async todasPoi(): Promise<Fila[]> {
+  todasPoi(): Fila[] {
     return preparar(this.db, 'SELECT * FROM pois ORDER BY orden').all() as Fila[];
+  }
+
+  tablas(): TablasPublicadas {
+    // The table names come from the constant list of content tables, never from a request.
+    return Object.fromEntries(
+      (Object.keys(TABLAS_CONTENIDO) as TablaContenido[]).map((t) => [
+        t,
+        preparar(this.db, `SELECT * FROM ${t} ORDER BY orden`).all() as Fila[],
+      ]),
+    ) as TablasPublicadas;
+  }
+
+  reemplazarPoi(id: number, filas: readonly Fila[]): void {
+    const ordenes = new Map(
+      (
+        preparar(this.db, 'SELECT orden, idioma FROM pois WHERE "id_Poi" = ?').all(id) as {
+          orden: number;
+          idioma: string;
+        }[]
+      ).map((f) => [f.idioma, f.orden]),
+    );
+    preparar(this.db, 'DELETE FROM pois WHERE "id_Poi" = ?').run(id);
+    const st = preparar(this.db, INSERTAR_POI);
+    for (const f of filas)
+      st.run(ordenes.get(String(f['idioma'])) ?? null, ...POI_TABLA.map(([c]) => f[c] ?? null));
+  }
+
+  ponerBdversion(bdversion: string, marca: string): void {
+    preparar(this.db, 'UPDATE version SET bdversion = ?').run(bdversion);
+    // Answer caches are keyed by the edition: a new mark makes every process answer afresh.
+    escribirMeta(this.db, 'publicacion', marca);
+  }
+
+  anotarPublicacion(p: Omit<Publicacion, 'n'>): number {
+    return (
+      preparar(
+        this.db,
+        'INSERT INTO publicaciones (cuando, id_personal, bdversion) VALUES (?, ?, ?) RETURNING n',
+      ).get(p.cuando, p.idPersona, p.bdversion) as { n: number }
+    ).n;
+  }
+
+  ultimaPublicacion(): Publicacion | undefined {
+    const f = preparar(
+      this.db,
+      'SELECT n, cuando, id_personal AS idPersona, bdversion FROM publicaciones ORDER BY n DESC LIMIT 1',
+    ).get() as Publicacion | undefined;
+    return f && { ...f };
   }
 }
 
-/**
- * The workspace's store on the server's own SQLite database. The driver is synchronous, so a
- * transaction is one BEGIN…COMMIT held across the awaits of its function: other requests' calls
- * wait for it to end (they would otherwise land inside it), and nested calls join it.
- */
-export function almacenSqlite(db: BD): Almacen {
-  db.exec(ESQUEMA_OFICINA);
-  const dentro = new AsyncLocalStorage<true>();
-  let cola: Promise<unknown> = Promise.resolve();
-  const envolver = <T extends object>(o: T): T =>
-    new Proxy(o, {
-      get(obj, prop, rec) {
-        const v = Reflect.get(obj, prop, rec) as unknown;
-        if (typeof v !== 'function') return v;
-        return (...args: unknown[]) => {
-          const llamar = () => (v as (...a: unknown[]) => Promise<unknown>).apply(obj, args);
-          return dentro.getStore() ? llamar() : cola.then(llamar);
-        };
-      },
-    });
+// Built once from the constant column list of the POI table.
+const INSERTAR_POI = `INSERT INTO pois (orden, ${POI_TABLA.map(([c]) => q(c)).join(', ')}) VALUES (?, ${POI_TABLA.map(() => '?').join(', ')})`;
+
+type Asincrono<T> = {
+  [K in keyof T]: T[K] extends (...a: infer A) => infer R ? (...a: A) => Promise<Awaited<R>> : never;
+};
+
+/** Every method of `o` as one step on the connection, run by `ej`. */
+function enTurnos<T extends object>(o: T, ej: Ejecutar): Asincrono<T> {
+  const proto = Object.getPrototypeOf(o) as object;
+  return Object.fromEntries(
+    Object.getOwnPropertyNames(proto)
+      .filter((k) => k !== 'constructor')
+      .map((k) => {
+        const f = (o as Record<string, (...a: unknown[]) => unknown>)[k]!;
+        return [k, (...a: unknown[]) => ej(() => f.apply(o, a))];
+      }),
+  ) as Asincrono<T>;
+}
+
+/** The workspace's repositories over one connection. */
+export function oficinaSqlite(
+  db: BD,
+  ej: Ejecutar,
+): {
+  personal: RepoPersonal;
+  borradores: RepoBorradores;
+  auditoria: RepoAuditoria;
+  traducciones: RepoTraducciones;
+  publicado: RepoPublicado;
+} {
   return {
-    personal: envolver(new Personal(db)),
-    publicado: envolver(new Publicado(db)),
-    borradores: envolver(new Borradores(db)),
-    auditoria: envolver(new Auditoria(db)),
-    traducciones: envolver(new Traducciones(db)),
-    transaccion<R>(fn: () => Promise<R>): Promise<R> {
-      if (dentro.getStore()) return fn();
-      const hecho = cola.then(() =>
-        dentro.run(true, async () => {
-          db.exec('BEGIN IMMEDIATE');
-          try {
-            const r = await fn();
-            db.exec('COMMIT');
-            return r;
-          } catch (e) {
-            if (db.isTransaction) db.exec('ROLLBACK');
-            throw e;
-          }
-        }),
-      );
-      cola = hecho.catch(() => undefined);
-      return hecho;
-    },
+    personal: enTurnos(new Personal(db), ej),
+    borradores: enTurnos(new Borradores(db), ej),
+    auditoria: enTurnos(new Auditoria(db), ej),
+    traducciones: enTurnos(new Traducciones(db), ej),
+    publicado: enTurnos(new Publicado(db), ej),
   };
 }

@@ -1,7 +1,9 @@
+import type { Fila } from './almacen.ts';
+import type { TablaContenido } from './formas.ts';
+
 /**
- * The workspace's storage, by concern: staff and their sessions, drafts, the record of changes
- * and the translations' state. Every method is asynchronous, so a store across the network fits
- * behind the same interface as the embedded one.
+ * The office workspace's repositories of the store (`almacen.ts`): staff and their sessions,
+ * drafts, the record of changes, the translations' state and the publish step's writes.
  */
 
 export const ROLES = ['editor', 'publicador', 'admin'] as const;
@@ -26,7 +28,7 @@ export interface SesionPersonal {
   caduca: number;
 }
 
-export interface AlmacenPersonal {
+export interface RepoPersonal {
   alta(p: { email: string; rol: Rol; idiomas: string[]; ahora: number }): Promise<Persona>;
   porEmail(email: string): Promise<(Persona & { passHash: string | null }) | undefined>;
   porId(id: number): Promise<Persona | undefined>;
@@ -63,7 +65,7 @@ export interface Borrador extends Clave {
   actualizado: number;
 }
 
-export interface AlmacenBorradores {
+export interface RepoBorradores {
   guardar(b: Borrador): Promise<void>;
   leer(c: Clave): Promise<Borrador | undefined>;
   lista(tipo?: string): Promise<Borrador[]>;
@@ -90,7 +92,7 @@ export interface FiltroCambios {
   limite?: number;
 }
 
-export interface AlmacenAuditoria {
+export interface RepoAuditoria {
   anotar(c: Cambio): Promise<number>;
   /** Newest first. */
   buscar(f: FiltroCambios): Promise<(Cambio & { n: number; email: string })[]>;
@@ -103,7 +105,7 @@ export interface Texto extends Clave {
   idioma: string;
 }
 
-export interface AlmacenTraducciones {
+export interface RepoTraducciones {
   /**
    * The digest of the source text that a translation was last written against; absent when it
    * has never been touched in the workspace (it then stands as translated from the seed).
@@ -114,23 +116,27 @@ export interface AlmacenTraducciones {
   todos(tipo: string): Promise<Map<string, string>>;
 }
 
-/** A row of a content table as the protocol serves it. */
-export type Fila = Record<string, unknown>;
+/** Every content table's rows, by the table's name. */
+export type TablasPublicadas = Record<TablaContenido, Fila[]>;
 
-/** What visitors are served now (the published edition), read for the workspace's forms. */
-export interface AlmacenPublicado {
+export interface Publicacion {
+  n: number;
+  cuando: number;
+  idPersona: number;
+  bdversion: string;
+}
+
+/** What visitors are served now (the published edition), and the publish step's writes to it. */
+export interface RepoPublicado {
   /** The rows of one POI, one per language. */
   filasPoi(id: number): Promise<Fila[]>;
   /** Every POI row, in the edition's order. */
   todasPoi(): Promise<Fila[]>;
-}
-
-export interface Almacen {
-  personal: AlmacenPersonal;
-  publicado: AlmacenPublicado;
-  borradores: AlmacenBorradores;
-  auditoria: AlmacenAuditoria;
-  traducciones: AlmacenTraducciones;
-  /** Runs `fn` in one transaction: every write of it is kept, or none when it throws. */
-  transaccion<R>(fn: () => Promise<R>): Promise<R>;
+  tablas(): Promise<TablasPublicadas>;
+  /** A POI's rows give way to these; rows that were there keep their place in the edition's order. */
+  reemplazarPoi(id: number, filas: readonly Fila[]): Promise<void>;
+  /** The shipped database's version, and a new edition for every process's answer caches. */
+  ponerBdversion(bdversion: string, marca: string): Promise<void>;
+  anotarPublicacion(p: Omit<Publicacion, 'n'>): Promise<number>;
+  ultimaPublicacion(): Promise<Publicacion | undefined>;
 }
