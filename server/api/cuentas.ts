@@ -19,7 +19,7 @@ const HORA = 3600_000;
  * Guesses at one account, from however many addresses: five free, then 1 s, 2 s, 4 s… up to 15
  * min; an hour without attempts starts over.
  */
-const RETROCESO_CUENTA: Retroceso = { umbral: 5, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
+export const RETROCESO_CUENTA: Retroceso = { umbral: 5, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
 /** Wrong client codes: five per visitor, twenty per address, then a minute doubling up to a day. */
 const RETROCESO_CODIGO_VISITANTE: Retroceso = {
   umbral: 5,
