@@ -26,6 +26,7 @@ import {
   pois,
 } from './cliente.ts';
 import { desde, hastaCierre, operacion, socket } from './crudo.ts';
+import { MAX_BYTES_GUARDADOS, MAX_LADO_GUARDADO } from '../api/foto.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
 
 function bd<T>(dir: string, sql: string, ...args: unknown[]): T {
@@ -133,6 +134,55 @@ describe('incident photos', () => {
     expect(estados).toContain(200);
     expect(estados.at(-1)).toBe(507);
     expect(fotos().reduce((n, f) => n + f.bytes, 0)).toBeLessThanOrEqual(1024 * 1024);
+  });
+  it('stores a small PNG that decodes to a huge noisy picture under the stored bounds', async () => {
+    // 49 megapixels of one noise tile repeated: a small file, incompressible once decoded.
+    const lado = 16;
+    const ancho = 7000;
+    const tesela = await sharp({
+      create: {
+        width: lado,
+        height: lado,
+        channels: 3,
+        background: '#000',
+        noise: { type: 'gaussian', mean: 128, sigma: 90 },
+      },
+    })
+      .raw()
+      .toBuffer();
+    const crudo = Buffer.alloc(ancho * ancho * 3);
+    for (let y = 0; y < ancho; y++)
+      for (let x = 0; x < ancho; x += lado)
+        tesela.copy(
+          crudo,
+          (y * ancho + x) * 3,
+          (y % lado) * lado * 3,
+          ((y % lado) * lado + Math.min(lado, ancho - x)) * 3,
+        );
+    const png = await sharp(crudo, { raw: { width: ancho, height: ancho, channels: 3 } })
+      .png({ compressionLevel: 9 })
+      .toBuffer();
+    expect(png.length).toBeLessThan(1.5 * 1024 * 1024);
+    const grande = await arrancar({ env: { CUOTA_FOTOS_MB: '100' } });
+    try {
+      const T = await tokenServicio(grande.url, '127.0.0.14');
+      const r = await desde(
+        grande.url,
+        operacion('GrabarIncidencia'),
+        json(incidencia(T, { byteimagen: png.toString('base64') })),
+        {
+          ip: '127.0.0.14',
+        },
+      );
+      expect(Number(r.texto)).toBeGreaterThanOrEqual(1);
+      const carpeta = join(grande.ajustes.dataDir, 'incidencias');
+      const [guardada] = readdirSync(carpeta).map((f) => readFileSync(join(carpeta, f)));
+      expect(guardada!.length).toBeLessThanOrEqual(MAX_BYTES_GUARDADOS);
+      const meta = await sharp(guardada!).metadata();
+      expect(Math.max(meta.width!, meta.height!)).toBeLessThanOrEqual(MAX_LADO_GUARDADO);
+    } finally {
+      await grande.close();
+    }
   });
 });
 
@@ -259,6 +309,59 @@ describe('login throttling', () => {
       await tras.close();
     }
   });
+});
+
+describe('heavy work beside the media', () => {
+  it('keeps serving media files fast while 45 addresses flood the login with wrong passwords', async () => {
+    const dist = join(carpetaTemporal(), 'dist');
+    mkdirSync(join(dist, 'media'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>guía</title>');
+    writeFileSync(
+      join(dist, 'media', 'plaza.jpg'),
+      await sharp(Buffer.from(PNG_1X1, 'base64')).jpeg().toBuffer(),
+    );
+    const srv = await arrancar({ distDir: dist });
+    let sigue = true;
+    const estados = new Map<number, number>();
+    // Each address sends its minute's budget of guesses at once, for other accounts every time.
+    const inundacion = Array.from({ length: 45 }, async (_, i) => {
+      for (let k = 0; sigue && k < 60; k++) {
+        const r = await desde(
+          srv.url,
+          operacion('LoginUsuario'),
+          json({ email: `x${k}@${i}.test`, pass: 'mal' }),
+          {
+            ip: `127.0.4.${i + 1}`,
+          },
+        ).catch(() => ({ status: 0 }));
+        estados.set(r.status, (estados.get(r.status) ?? 0) + 1);
+      }
+    });
+    try {
+      await new Promise((r) => setTimeout(r, 300));
+      const tiempos: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        const t0 = performance.now();
+        const r = await fetch(`${srv.url}/media/plaza.jpg`);
+        await r.arrayBuffer();
+        tiempos.push(performance.now() - t0);
+        expect(r.status).toBe(200);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      tiempos.sort((a, b) => a - b);
+      const mediana = tiempos[20]!;
+      console.log(
+        `medio durante la inundación de inicios de sesión: p50 ${mediana.toFixed(1)} ms; respuestas ${json([...estados])}`,
+      );
+      expect(mediana).toBeLessThan(50);
+      // The flood was real: the hashing was busy all along (the guesses were being answered).
+      expect(estados.get(200) ?? 0).toBeGreaterThan(45);
+    } finally {
+      sigue = false;
+      await Promise.all(inundacion);
+      await srv.close();
+    }
+  }, 60_000);
 });
 
 describe('client codes', () => {
