@@ -15,7 +15,7 @@ import { registrarRestablecer } from './paginas/restablecer.ts';
 import { reescrituraImagenes, registrarEstatico } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
-import { limitarConexiones } from './conexiones.ts';
+import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 
 export interface OpcionesApp {
@@ -26,6 +26,8 @@ export interface OpcionesApp {
   /** Where the log goes (standard output by default). */
   salidaRegistro?: SalidaRegistro;
   ahora?: () => number;
+  /** A worker of several: its sockets come from the primary, which counts them per address. */
+  trabajador?: boolean;
 }
 
 export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto } {
@@ -69,15 +71,12 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
   };
 
-  // Workers share the cap out; the primary hands connections out only roughly evenly, hence twice
-  // the even share (never more than the whole cap).
-  const procesos = Math.max(1, a.procesos);
-  limitarConexiones(
-    app.server,
-    procesos === 1
-      ? a.maxConexionesIp
-      : Math.min(a.maxConexionesIp, Math.ceil((2 * a.maxConexionesIp) / procesos)),
-  );
+  // With several workers the primary accepts every socket and keeps the cap per address for all of
+  // them; each process still guards its own descriptors.
+  limitarConexiones(app.server, {
+    porIp: o.trabajador ? 0 : a.maxConexionesIp,
+    total: conexionesMaximas(a.maxConexiones),
+  });
 
   if (o.registro) registrarPeticiones(app);
 

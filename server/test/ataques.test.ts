@@ -224,9 +224,16 @@ describe('slow and numerous connections', () => {
   it('closes the connections one address opens past its cap, and serves other addresses', async () => {
     const abiertas = await Promise.all(Array.from({ length: 12 }, () => socket(srv.url, '127.0.0.21')));
     try {
-      for (const s of abiertas) s.on('error', () => undefined);
-      const cierres = await Promise.all(abiertas.map((s) => hastaCierre(s, 2000)));
+      const leido = abiertas.map((s) => {
+        const r = { texto: '' };
+        s.on('error', () => undefined);
+        s.on('data', (b: Buffer) => (r.texto += b.toString()));
+        return r;
+      });
+      const cierres = await Promise.all(abiertas.map((s) => hastaCierre(s, 1000)));
       expect(cierres.filter((t) => t !== undefined)).toHaveLength(4);
+      // Told why, in a few bytes, before the close.
+      expect(leido.filter((r) => r.texto.startsWith('HTTP/1.1 503'))).toHaveLength(4);
       expect(
         (await desde(srv.url, operacion('LoginUsuario'), json(SERVICIO), { ip: '127.0.0.22' })).status,
       ).toBe(200);
