@@ -28,6 +28,8 @@ import {
 import { desde, hastaCierre, operacion, socket } from './crudo.ts';
 import { MAX_BYTES_GUARDADOS, MAX_LADO_GUARDADO } from '../api/foto.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
+import { lanzarServidor } from './proceso.ts';
+import { spawn, type ChildProcess } from 'node:child_process';
 
 function bd<T>(dir: string, sql: string, ...args: unknown[]): T {
   const db = new BaseDatos(join(dir, ARCHIVO_BD));
@@ -241,6 +243,113 @@ describe('slow and numerous connections', () => {
       for (const s of abiertas) s.destroy();
     }
   });
+});
+
+/**
+ * Client processes of their own (the test's own descriptors would run out first), each holding
+ * `porIp` sockets from each of its addresses that trickle a header byte a second and come back
+ * as soon as the server closes them.
+ */
+function sitiar(url: string, ips: string[], porIp: number): ChildProcess {
+  const codigo = `
+    const net = require('node:net');
+    const [puerto, porIp, ...ips] = process.argv.slice(1);
+    const abrir = (ip) => {
+      const s = net.connect({ host: '127.0.0.1', port: Number(puerto), localAddress: ip });
+      s.on('connect', () => s.write('GET / HTTP/1.1\\r\\nHost: x\\r\\nX-Lento: '));
+      const goteo = setInterval(() => s.writable && s.write('a'), 1000);
+      s.on('data', () => undefined);
+      s.on('error', () => undefined);
+      s.on('close', () => { clearInterval(goteo); setTimeout(() => abrir(ip), 50); });
+    };
+    for (const ip of ips) for (let i = 0; i < Number(porIp); i++) abrir(ip);
+  `;
+  return spawn(process.execPath, ['-e', codigo, new URL(url).port, String(porIp), ...ips], {
+    stdio: 'ignore',
+  });
+}
+
+describe('descriptors and connections in all', () => {
+  it('serves new visitors while slow sockets from many addresses would take every descriptor', async () => {
+    const srv = await lanzarServidor({ MAX_CONEXIONES_IP: '250' }, 1, ['prlimit', '--nofile=1024', '--']);
+    // 1,500 slow sockets, from six addresses and three processes, against 1,024 descriptors.
+    const sitiadores = [0, 1, 2].map((k) =>
+      sitiar(srv.url, [`127.0.5.${2 * k + 1}`, `127.0.5.${2 * k + 2}`], 250),
+    );
+    try {
+      await new Promise((r) => setTimeout(r, 3000));
+      const estados: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        const r = await desde(srv.url, operacion('LoginUsuario'), json(SERVICIO), {
+          ip: `127.0.6.${i + 1}`,
+        }).catch((e: Error) => ({ status: e.message }));
+        estados.push(r.status as number);
+      }
+      expect(estados).toEqual(Array<number>(20).fill(200));
+      expect(srv.hijo.exitCode).toBeNull();
+    } finally {
+      for (const h of sitiadores) h.kill('SIGKILL');
+      await srv.parar();
+    }
+  }, 60_000);
+});
+
+describe('several worker processes', () => {
+  it('holds an address to its 256 sockets in all, whichever workers they land on', async () => {
+    const srv = await lanzarServidor({ PROCESOS: '3' }, 3);
+    const abiertas = await Promise.all(Array.from({ length: 300 }, () => socket(srv.url, '127.0.7.1')));
+    try {
+      for (const s of abiertas) {
+        s.on('error', () => undefined);
+        s.resume();
+      }
+      const cierres = await Promise.all(abiertas.map((s) => hastaCierre(s, 1500)));
+      expect(cierres.filter((t) => t === undefined)).toHaveLength(256);
+      // Closing some lets as many new ones in, no more.
+      for (const s of abiertas
+        .slice(0, 300)
+        .filter((s) => !s.destroyed)
+        .slice(0, 10))
+        s.destroy();
+      await new Promise((r) => setTimeout(r, 300));
+      const mas = await Promise.all(Array.from({ length: 20 }, () => socket(srv.url, '127.0.7.1')));
+      for (const s of mas) {
+        s.on('error', () => undefined);
+        s.resume();
+      }
+      expect(
+        (await Promise.all(mas.map((s) => hastaCierre(s, 1500)))).filter((t) => t === undefined),
+      ).toHaveLength(10);
+      for (const s of mas) s.destroy();
+    } finally {
+      for (const s of abiertas) s.destroy();
+      await srv.parar();
+    }
+  }, 60_000);
+
+  it('takes its workers down with it when the primary is killed, freeing the port', async () => {
+    const srv = await lanzarServidor({ PROCESOS: '2' }, 2);
+    const hijosDe = (pid: number): number[] =>
+      readdirSync('/proc')
+        .filter((d) => /^\d+$/.test(d))
+        .filter((d) => {
+          try {
+            return new RegExp(`^PPid:\\s+${pid}$`, 'm').test(readFileSync(`/proc/${d}/status`, 'utf8'));
+          } catch {
+            return false;
+          }
+        })
+        .map(Number);
+    const trabajadores = hijosDe(srv.hijo.pid!);
+    expect(trabajadores).toHaveLength(2);
+    srv.hijo.kill('SIGKILL');
+    const vivo = (pid: number) =>
+      existsSync(`/proc/${pid}`) && !/^State:\s+Z/m.test(readFileSync(`/proc/${pid}/status`, 'utf8'));
+    for (let i = 0; i < 50 && trabajadores.some(vivo); i++) await new Promise((r) => setTimeout(r, 100));
+    expect(trabajadores.filter(vivo)).toEqual([]);
+    await expect(socket(srv.url)).rejects.toThrow(/ECONNREFUSED/);
+    await srv.parar();
+  }, 60_000);
 });
 
 describe('login throttling', () => {
