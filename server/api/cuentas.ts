@@ -13,6 +13,7 @@ import { entero, objeto, texto } from '../json/serializar.ts';
 import { esperar, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
 import type { CuerpoLogin, CuerpoModel, CuerpoUsuario } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
+import { nombreLimpio } from './texto.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -77,15 +78,17 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
   limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const c = p.cuerpo;
   const email = c.email.trim();
-  const nombre = (c.nombre ?? '').trim();
+  const nombre = nombreLimpio(c.nombre);
+  const apellido = nombreLimpio(c.apellido);
   // The login name is the e-mail (the guide sends it twice): a different one could take over
   // someone else's address as a name.
   const usuario = (c.usuario ?? '').trim();
   const mismoNombre = usuario === '' || usuario.toLowerCase() === email.toLowerCase();
-  if (!EMAIL.test(email) || nombre === '' || !mismoNombre || !passwordAceptable(c.pass)) return entero(-1);
+  if (!EMAIL.test(email) || !nombre || apellido === undefined || !mismoNombre || !passwordAceptable(c.pass))
+    return entero(-1);
   const id = await crearUsuario(ctx.db, {
     nombre,
-    apellido: (c.apellido ?? '').trim(),
+    apellido,
     usuario: email,
     eMail: email,
     pass: c.pass,

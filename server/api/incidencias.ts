@@ -6,6 +6,7 @@ import { entero } from '../json/serializar.ts';
 import { ErrorHttp, limitar, sesionDe, type Contexto, type Peticion } from './contexto.ts';
 import type { CuerpoIncidencia } from './esquemas.ts';
 import { recodificarFoto } from './foto.ts';
+import { nombreLimpio, textoLimpio } from './texto.ts';
 import { decodificarBase64, tipoImagen } from './imagen.ts';
 
 const HORA = 3600_000;
@@ -43,9 +44,9 @@ export function iniciarCuota(db: BD, bytes: number): void {
 export async function GrabarIncidencia(ctx: Contexto, p: Peticion<CuerpoIncidencia>): Promise<string> {
   const s = sesionDe(p);
   const c = p.cuerpo;
-  const nombre = (c.nombre ?? '').trim();
-  const descripcion = (c.descripcion ?? '').trim();
-  if (nombre === '' || descripcion === '') return entero(-1);
+  const nombre = nombreLimpio(c.nombre);
+  const descripcion = textoLimpio(c.descripcion, { lineas: true });
+  if (!nombre || descripcion === '') return entero(-1);
   const tipo = preparar(
     ctx.db,
     'SELECT 1 FROM tipos_incidencia WHERE "id_Oficina" = ? AND "id_TipoInci" = ? LIMIT 1',
@@ -81,9 +82,9 @@ export async function GrabarIncidencia(ctx: Contexto, p: Peticion<CuerpoIncidenc
       c.id_oficina,
       c.id_tipoinci,
       nombre,
-      c.nif ?? '',
-      c.email ?? '',
-      c.telefono ?? '',
+      textoLimpio(c.nif),
+      textoLimpio(c.email),
+      textoLimpio(c.telefono),
       descripcion,
       c.lat,
       c.lon,

@@ -5,6 +5,7 @@ import { entero, lista, objeto } from '../json/serializar.ts';
 import type { Sesion } from '../auth/tokens.ts';
 import { idiomaDe, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
 import type { Respuesta } from './respuesta.ts';
+import { textoLimpio } from './texto.ts';
 import type { CuerpoAnalytics, CuerpoFavorito, CuerpoModel, CuerpoPois, CuerpoPush } from './esquemas.ts';
 
 function existePoi(ctx: Contexto, idOficina: number, idPoi: number): boolean {
@@ -125,11 +126,11 @@ export function GrabarAnalytics(ctx: Contexto, p: Peticion<CuerpoAnalytics>): st
     c.id,
     c.tipo,
     c.estado,
-    c.tipodispositivo ?? '',
-    c.macdispositivo ?? '',
+    textoLimpio(c.tipodispositivo),
+    textoLimpio(c.macdispositivo),
     c.id_poi,
-    c.codigo ?? '',
-    c.infoadd ?? '',
+    textoLimpio(c.codigo),
+    textoLimpio(c.infoadd),
     s.idUsuario,
     Date.now(),
   );

@@ -24,6 +24,7 @@ import {
   incidencia,
   modelo,
   pois,
+  usuarioNuevo,
 } from './cliente.ts';
 import { desde, hastaCierre, operacion, socket } from './crudo.ts';
 import { MAX_BYTES_GUARDADOS, MAX_LADO_GUARDADO } from '../api/foto.ts';
@@ -691,6 +692,33 @@ describe('bodies outside what the guide sends', () => {
     expect((await alta({ email: 'eva@prueba.test', usuario: 'demo@prueba.test' })).texto).toBe('-1');
     expect(Number((await alta({ email: 'eva@prueba.test' })).texto)).toBeGreaterThan(0);
     expect((await alta({ email: 'EVA@prueba.test' })).texto).toBe('0');
+  });
+
+  it('stores texts without NUL or control characters, and refuses what is empty after that or names with bidi overrides', async () => {
+    const grabar = (o: Record<string, unknown>) => c.post('GrabarIncidencia', incidencia(T, o));
+    expect((await grabar({ descripcion: '\u0000' })).texto).toBe('-1');
+    expect((await grabar({ descripcion: ' \u0000\u0007\t' })).texto).toBe('-1');
+    expect((await grabar({ nombre: 'Ana\u202egpj.exe' })).texto).toBe('-1');
+    const id = Number(
+      (await grabar({ nombre: 'Ana\u0000 María', descripcion: 'Farola\u0000 rota\r\nen la plaza\u001b' }))
+        .texto,
+    );
+    expect(id).toBeGreaterThan(0);
+    expect(bd(dir, 'SELECT nombre, descripcion FROM incidencias WHERE id = ?', id)).toEqual([
+      { nombre: 'Ana María', descripcion: 'Farola rota\nen la plaza' },
+    ]);
+    const alta = (nombre: string, email: string) =>
+      c.post('GrabarUsuarioApp', { ...usuarioNuevo(T, email), nombre });
+    expect((await alta('\u2067Eva', 'bidi@prueba.test')).texto).toBe('-1');
+    expect((await alta('\u0000', 'nul@prueba.test')).texto).toBe('-1');
+  });
+
+  it('sends the reset page with its real minimum length', async () => {
+    await c.post('RecordarPassUsuario', 'demo@prueba.test');
+    const [msg] = bd<{ cuerpo: string }[]>(dir, 'SELECT cuerpo FROM buzon_salida ORDER BY id DESC LIMIT 1');
+    const enlace = /\/restablecer\?codigo=[\w-]+/.exec(msg!.cuerpo)![0];
+    const pagina = await (await c.get(enlace)).text();
+    expect(pagina).toContain('minlength="8"');
   });
 
   it('withdraws a push registration only by its own key, and answers 1 for an unknown one', async () => {
