@@ -25,6 +25,7 @@ import {
   modelo,
   pois,
   usuarioNuevo,
+  analytics,
 } from './cliente.ts';
 import { desde, hastaCierre, operacion, socket } from './crudo.ts';
 import { MAX_BYTES_GUARDADOS, MAX_LADO_GUARDADO } from '../api/foto.ts';
@@ -711,6 +712,34 @@ describe('bodies outside what the guide sends', () => {
       c.post('GrabarUsuarioApp', { ...usuarioNuevo(T, email), nombre });
     expect((await alta('\u2067Eva', 'bidi@prueba.test')).texto).toBe('-1');
     expect((await alta('\u0000', 'nul@prueba.test')).texto).toBe('-1');
+  });
+
+  it('refuses a text longer than its column with the failure value, storing nothing', async () => {
+    const largo = (n: number) => '𝄞'.repeat(n);
+    const antes = bd<{ n: number }[]>(
+      dir,
+      'SELECT (SELECT COUNT(*) FROM incidencias) + (SELECT COUNT(*) FROM analytics) AS n',
+    )[0]!.n;
+    for (const [op, cuerpo] of [
+      ['GrabarIncidencia', incidencia(T, { descripcion: largo(4001) })],
+      ['GrabarAnalytics', analytics(T, { infoadd: largo(2001) })],
+      ['GrabarUsuarioApp', { ...usuarioNuevo(T, 'largo@prueba.test'), nombre: largo(201) }],
+    ] as const) {
+      const r = await c.post(op, cuerpo);
+      expect([op, r.status, r.texto]).toEqual([op, 200, '-1']);
+    }
+    // At the column's size exactly, in characters of four bytes, it is stored whole.
+    expect(
+      Number((await c.post('GrabarIncidencia', incidencia(T, { descripcion: largo(4000) }))).texto),
+    ).toBeGreaterThan(0);
+    const guardadas = bd<{ n: number }[]>(
+      dir,
+      'SELECT (SELECT COUNT(*) FROM incidencias) + (SELECT COUNT(*) FROM analytics) AS n',
+    )[0]!.n;
+    expect(guardadas).toBe(antes + 1);
+    expect(bd(dir, 'SELECT length(descripcion) AS n FROM incidencias ORDER BY id DESC LIMIT 1')).toEqual([
+      { n: 4000 },
+    ]);
   });
 
   it('sends the reset page with its real minimum length', async () => {
