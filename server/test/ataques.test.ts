@@ -336,7 +336,11 @@ describe('several worker processes', () => {
         .filter((d) => /^\d+$/.test(d))
         .filter((d) => {
           try {
-            return new RegExp(`^PPid:\\s+${pid}$`, 'm').test(readFileSync(`/proc/${d}/status`, 'utf8'));
+            // Workers, not the other helpers the runtime may start (the TypeScript loader's).
+            return (
+              new RegExp(`^PPid:\\s+${pid}$`, 'm').test(readFileSync(`/proc/${d}/status`, 'utf8')) &&
+              readFileSync(`/proc/${d}/environ`, 'utf8').includes('BRISALTO_TRABAJADOR=1')
+            );
           } catch {
             return false;
           }
