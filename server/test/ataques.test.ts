@@ -372,34 +372,64 @@ describe('login throttling', () => {
   const login = (email: string, pass: string, ip: string, headers?: Record<string, string>) =>
     desde(srv.url, operacion('LoginUsuario'), json({ email, pass }), { ip, headers });
 
-  it('slows a guess run at one account spread over ten addresses, then lets the owner in', async () => {
-    const estados: number[] = [];
-    for (let i = 0; i < 20; i++)
-      estados.push((await login('demo@prueba.test', `intento-${i}`, `127.0.2.${i % 10}`)).status);
-    expect(estados.slice(0, 5)).toEqual([200, 200, 200, 200, 200]);
-    expect(estados.slice(5).every((s) => s === 429)).toBe(true);
-    const espera = await login('demo@prueba.test', PASS_DEMO, '127.0.2.50');
-    expect(espera.status).toBe(429);
-    const segundos = Number(espera.headers['retry-after']);
-    expect(segundos).toBeGreaterThan(0);
-    reloj.t += segundos * 1000;
-    const ok = await login('demo@prueba.test', PASS_DEMO, '127.0.2.50');
-    expect(ok.status).toBe(200);
-    expect(JSON.parse(ok.texto)).not.toBe('-1');
-  });
-
-  it('starts an account over after an hour without attempts', async () => {
-    const ronda = async (desdeIp: number) => {
-      const estados: number[] = [];
-      for (let i = 0; i < 5; i++)
-        estados.push((await login('olvido@prueba.test', `x${i}`, `127.0.2.${desdeIp + i}`)).status);
-      return estados;
+  describe('at one account', () => {
+    let libre: Servidor;
+    beforeAll(async () => {
+      libre = await arrancar({ ahora: () => reloj.t, env: { LIMITE_LOGIN: '1000' } });
+    });
+    afterAll(() => libre.close());
+    const intento = async (email: string, pass: string, ip: string) => {
+      const t0 = performance.now();
+      const r = await desde(libre.url, operacion('LoginUsuario'), json({ email, pass }), { ip });
+      return {
+        estado: r.status,
+        texto: r.texto,
+        ms: performance.now() - t0,
+        espera: r.headers['retry-after'],
+      };
     };
-    expect(await ronda(100)).toEqual([200, 200, 200, 200, 200]);
-    expect((await login('olvido@prueba.test', 'x', '127.0.2.110')).status).toBe(429);
-    reloj.t += 2 * 3600_000;
-    // Five free again, not one more doubling of yesterday's wait.
-    expect(await ronda(120)).toEqual([200, 200, 200, 200, 200]);
+
+    it('holds each guessing address to its own back-off, and lets the owner in during the run', async () => {
+      const cuenta = 'demo@prueba.test';
+      const guesses = async (ip: string, n: number) => {
+        const estados: number[] = [];
+        for (let i = 0; i < n; i++) estados.push((await intento(cuenta, `mal-${i}`, ip)).estado);
+        return estados;
+      };
+      // One address, past its five: its own wait, with Retry-After.
+      expect(await guesses('127.0.2.1', 5)).toEqual([200, 200, 200, 200, 200]);
+      const sexto = await intento(cuenta, 'mal', '127.0.2.1');
+      expect([sexto.estado, Number(sexto.espera) > 0]).toEqual([429, true]);
+      // Four more addresses bring the account to its ceiling of twenty wrong guesses.
+      for (let k = 2; k <= 5; k++) expect(await guesses(`127.0.2.${k}`, 4)).toEqual([200, 200, 200, 200]);
+      // Under the run every attempt is slowed; an address that guesses wrong is then held back at once.
+      const lenta = await intento(cuenta, 'mal', '127.0.2.2');
+      expect([lenta.estado, lenta.texto, lenta.ms >= 900]).toEqual([200, '"-1"', true]);
+      expect((await intento(cuenta, 'mal', '127.0.2.2')).estado).toBe(429);
+      const nueva = await intento(cuenta, 'mal', '127.0.2.40');
+      expect([nueva.estado, nueva.ms >= 900]).toEqual([200, true]);
+      expect((await intento(cuenta, 'mal', '127.0.2.40')).estado).toBe(429);
+      // The owner, from an address that has not guessed wrong: slowed, never refused.
+      const duena = await intento(cuenta, PASS_DEMO, '127.0.2.50');
+      expect([duena.estado, duena.ms >= 900]).toEqual([200, true]);
+      expect(JSON.parse(duena.texto)).not.toBe('-1');
+      // And a guessing address is still held back after she got in.
+      expect((await intento(cuenta, 'mal', '127.0.2.1')).estado).toBe(429);
+    });
+
+    it('starts an address over after an hour without attempts', async () => {
+      const ronda = async () => {
+        const estados: number[] = [];
+        for (let i = 0; i < 5; i++)
+          estados.push((await intento('olvido@prueba.test', `x${i}`, '127.0.2.100')).estado);
+        return estados;
+      };
+      expect(await ronda()).toEqual([200, 200, 200, 200, 200]);
+      expect((await intento('olvido@prueba.test', 'x', '127.0.2.100')).estado).toBe(429);
+      reloj.t += 2 * 3600_000;
+      // Five free again, not one more doubling of yesterday's wait.
+      expect(await ronda()).toEqual([200, 200, 200, 200, 200]);
+    });
   });
 
   it("keeps the service account's budget apart from password guesses at the same address", async () => {
