@@ -13,16 +13,16 @@ export const VARIABLE_TRABAJADOR = 'BRISALTO_TRABAJADOR';
  * accepts every connection itself and hands it to the workers in turn (as Node's cluster does),
  * which lets it count the sockets of each address across all workers: the cap per address is the
  * same with one process or many. It starts a new worker when one dies; every limit, lockout and
- * quota lives in the shared database (WAL, one writer at a time across processes), so no worker
- * keeps a budget of its own.
+ * quota lives in the shared store (for SQLite: WAL, one writer at a time across processes), so no
+ * worker keeps a budget of its own.
  */
 export async function primario(ajustes: Ajustes): Promise<void> {
-  const db = abrirDatos(ajustes);
+  const almacen = await abrirDatos(ajustes);
   try {
-    const aviso = await prepararDatos(db, ajustes, {});
+    const aviso = await prepararDatos(almacen, ajustes, {});
     if (aviso) console.warn(aviso);
   } finally {
-    db.close();
+    await almacen.cerrar();
   }
   cluster.setupPrimary({
     exec: fileURLToPath(new URL('./main.ts', import.meta.url)),

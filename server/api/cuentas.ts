@@ -5,9 +5,7 @@ import {
   crearUsuario,
   pedirRestablecimiento,
   usuarioPorEmail,
-  usuarioPorId,
-} from '../db/cuentas.ts';
-import { preparar } from '../db/esquema.ts';
+} from '../auth/cuentas.ts';
 import { USUARIO } from '../db/formas.ts';
 import { entero, objeto, texto } from '../json/serializar.ts';
 import { esperar, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
@@ -49,56 +47,56 @@ export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Pro
   const servicio = igualesSeguro(email, a.servicioUsuario) && igualesSeguro(pass, a.servicioPassword);
   if (servicio) {
     // Every guide logs in so at start: a budget of its own, which password guessing cannot use up.
-    limitar(ctx, `servicio:ip:${p.ip}`, a.limiteLoginServicio);
-    const token = ctx.tokens.emitir(null);
+    await limitar(ctx, `servicio:ip:${p.ip}`, a.limiteLoginServicio);
+    const token = await ctx.tokens.emitir(null);
     return { cuerpo: texto(token), tokenSesion: token };
   }
-  limitar(ctx, `login:ip:${p.ip}`, a.limiteLogin);
+  await limitar(ctx, `login:ip:${p.ip}`, a.limiteLogin);
   if (email === '' || pass === '') return texto('-1');
   const h = huella(email.trim());
   const par = `login:par:${h}:${p.ip}`;
   const cuenta = `login:cuenta:${h}`;
   // An address that has guessed wrong here waits its own back-off.
-  esperar(ctx.limites.espera(par));
-  const bajoTecho = ctx.limites.espera(cuenta) > 0;
+  esperar(await ctx.limites.espera(par));
+  const bajoTecho = (await ctx.limites.espera(cuenta)) > 0;
   if (bajoTecho) {
     // Under a guessing run the account is slowed, never shut: an address with no wrong guess of its
     // own (the owner's, most likely) still gets its attempt, after a wait, and a wrong one starts
     // that address's back-off at once.
     await new Promise((r) => setTimeout(r, LENTITUD_BAJO_TECHO_MS));
-    esperar(ctx.limites.intentar([par], RETROCESO_PAR_BAJO_TECHO));
-  } else esperar(ctx.limites.intentar([par, cuenta], [RETROCESO_PAR, RETROCESO_CUENTA]));
-  const u = await comprobarCredenciales(ctx.db, email, pass);
+    esperar(await ctx.limites.intentar([par], RETROCESO_PAR_BAJO_TECHO));
+  } else esperar(await ctx.limites.intentar([par, cuenta], [RETROCESO_PAR, RETROCESO_CUENTA]));
+  const u = await comprobarCredenciales(ctx.almacen, email, pass);
   if (!u) return texto('-1');
-  ctx.limites.exito(par);
+  await ctx.limites.exito(par);
   // Under a run the account's count stays: the owner getting in says nothing about the guessing.
-  if (!bajoTecho) ctx.limites.exito(cuenta);
-  const token = ctx.tokens.emitir(u.id_Usuario);
+  if (!bajoTecho) await ctx.limites.exito(cuenta);
+  const token = await ctx.tokens.emitir(u.id_Usuario);
   return { cuerpo: texto(token), tokenSesion: token };
 }
 
 /** Resolves the token of its bare-text body; the service token and unknown tokens give null. */
-export function GetInfoUsuario(ctx: Contexto, p: Peticion<string>): string {
-  const s = ctx.tokens.resolver(p.cuerpo);
+export async function GetInfoUsuario(ctx: Contexto, p: Peticion<string>): Promise<string> {
+  const s = await ctx.tokens.resolver(p.cuerpo);
   if (!s || s.idUsuario === null) return 'null';
-  const u = usuarioPorId(ctx.db, s.idUsuario);
+  const u = await ctx.almacen.visitantes.porId(s.idUsuario);
   if (!u) return 'null';
   return objeto(USUARIO, { ...u, pass: null, token: null, confirmado: '1' });
 }
 
 /** Answers 1 whatever the address, so it reveals nothing about who holds an account. */
-export function RecordarPassUsuario(ctx: Contexto, p: Peticion<string>): string {
+export async function RecordarPassUsuario(ctx: Contexto, p: Peticion<string>): Promise<string> {
   sesionDe(p);
-  limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
+  await limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const email = p.cuerpo.trim();
-  const u = EMAIL.test(email) ? usuarioPorEmail(ctx.db, email) : undefined;
-  if (u) pedirRestablecimiento(ctx.db, u, ctx.ajustes.urlPublica);
+  const u = EMAIL.test(email) ? await usuarioPorEmail(ctx.almacen, email) : undefined;
+  if (u) await pedirRestablecimiento(ctx.almacen, u, ctx.ajustes.urlPublica);
   return entero(1);
 }
 
 export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>): Promise<string> {
   sesionDe(p);
-  limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
+  await limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const c = p.cuerpo;
   const email = c.email.trim();
   const nombre = nombreLimpio(c.nombre);
@@ -109,7 +107,7 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
   const mismoNombre = usuario === '' || usuario.toLowerCase() === email.toLowerCase();
   if (!EMAIL.test(email) || !nombre || apellido === undefined || !mismoNombre || !passwordAceptable(c.pass))
     return entero(-1);
-  const id = await crearUsuario(ctx.db, {
+  const id = await crearUsuario(ctx.almacen, {
     nombre,
     apellido,
     usuario: email,
@@ -120,18 +118,23 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
   return entero(id);
 }
 
-export function ActualizaCodigoClienteUsuario(ctx: Contexto, p: Peticion<CuerpoModel>): string {
+export async function ActualizaCodigoClienteUsuario(
+  ctx: Contexto,
+  p: Peticion<CuerpoModel>,
+): Promise<string> {
   const id = visitanteDe(p, p.cuerpo.id_usuario);
   const codigo = (p.cuerpo.codigocliente ?? '').trim();
   if (codigo === '') return entero(-1);
   // Both keys count the attempt up front; a right code then clears the visitor's, not the address's.
   const visitante = `codigo:usuario:${id}`;
   esperar(
-    ctx.limites.intentar([visitante, `codigo:ip:${p.ip}`], [RETROCESO_CODIGO_VISITANTE, RETROCESO_CODIGO_IP]),
+    await ctx.limites.intentar(
+      [visitante, `codigo:ip:${p.ip}`],
+      [RETROCESO_CODIGO_VISITANTE, RETROCESO_CODIGO_IP],
+    ),
   );
-  const valido = preparar(ctx.db, 'SELECT 1 FROM codigos_cliente WHERE "codigoCliente" = ?').get(codigo);
-  if (!valido) return entero(-1);
-  ctx.limites.exito(visitante);
-  preparar(ctx.db, 'UPDATE usuarios SET codigo_cliente = ? WHERE id_Usuario = ?').run(codigo, id);
+  if (!(await ctx.almacen.contenido.existeCodigoCliente(codigo))) return entero(-1);
+  await ctx.limites.exito(visitante);
+  await ctx.almacen.visitantes.fijarCodigoCliente(id, codigo);
   return entero(0);
 }
