@@ -11,6 +11,7 @@ import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
 import { recibirConexiones } from './conexiones.ts';
+import { prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -25,6 +26,8 @@ export interface OpcionesServidor {
   registro?: boolean;
   salidaRegistro?: SalidaRegistro;
   ahora?: () => number;
+  /** Tests only: makes a publish fail at the stage it throws for. */
+  falloPublicacion?: (e: Etapa) => void;
   /**
    * One of several worker processes on one port: the primary has already prepared the data
    * (seed, quota, like counts) and every worker only serves.
@@ -47,6 +50,7 @@ export async function purgar(ctx: Contexto): Promise<void> {
   await purgarRestablecimientos(ctx.almacen, Date.now());
   // The longest window is an hour (photos); past that no counter is still needed.
   await ctx.limites.purgar(3600_000);
+  await ctx.almacen.personal.purgar(Date.now());
 }
 
 /** The settings of a start: the environment's, then what the caller gave. */
@@ -121,19 +125,21 @@ export async function resembrar(
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
   const almacen = await abrirDatos(ajustes);
-  const { app, ctx } = crearApp({
+  const { app, ctx, oficina, publicador } = crearApp({
     almacen,
     ajustes,
     registro: o.registro,
     salidaRegistro: o.salidaRegistro,
     ahora: o.ahora,
     trabajador: o.trabajador,
+    falloPublicacion: o.falloPublicacion,
   });
   let purga: NodeJS.Timeout | undefined;
   try {
     if (!o.trabajador) {
       const aviso = await prepararDatos(almacen, ajustes, o);
       if (aviso) app.log.warn(aviso);
+      await prepararServida(oficina, publicador);
     }
     await purgar(ctx);
     purga = setInterval(() => {

@@ -22,11 +22,13 @@ const HORA = 3600_000;
  * lock the owner's own address out.
  */
 const RETROCESO_PAR: Retroceso = { umbral: 5, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
+/** The staff workspace's lockout per account, on its own login route. */
+export const RETROCESO_CUENTA: Retroceso = RETROCESO_PAR;
 /**
  * The account's ceiling over every address: past twenty wrong guesses it is under a guessing run,
  * and then each address gets one slowed attempt before its own back-off starts (see LoginUsuario).
  */
-const RETROCESO_CUENTA: Retroceso = { umbral: 20, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
+const RETROCESO_TECHO_CUENTA: Retroceso = { umbral: 20, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
 const RETROCESO_PAR_BAJO_TECHO: Retroceso = { ...RETROCESO_PAR, umbral: 1 };
 /** How long an attempt waits while its account is under a guessing run. */
 export const LENTITUD_BAJO_TECHO_MS = 1000;
@@ -65,7 +67,7 @@ export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Pro
     // that address's back-off at once.
     await new Promise((r) => setTimeout(r, LENTITUD_BAJO_TECHO_MS));
     esperar(await ctx.limites.intentar([par], RETROCESO_PAR_BAJO_TECHO));
-  } else esperar(await ctx.limites.intentar([par, cuenta], [RETROCESO_PAR, RETROCESO_CUENTA]));
+  } else esperar(await ctx.limites.intentar([par, cuenta], [RETROCESO_PAR, RETROCESO_TECHO_CUENTA]));
   const u = await comprobarCredenciales(ctx.almacen, email, pass);
   if (!u) return texto('-1');
   await ctx.limites.exito(par);
