@@ -21,6 +21,14 @@
  *   keep no column for it, a store of many must filter by it.
  */
 
+import type {
+  RepoAuditoria,
+  RepoBorradores,
+  RepoPersonal,
+  RepoPublicado,
+  RepoTraducciones,
+} from './almacenOficina.ts';
+
 /** A row keyed by the names of the protocol's record it answers (`server/db/formas.ts`). */
 export type Fila = Record<string, unknown>;
 
@@ -35,6 +43,12 @@ export interface Almacen {
   readonly limites: RepoLimites;
   readonly cache: RepoCache;
   readonly edicion: RepoEdicion;
+  /** The office workspace's concerns (`almacenOficina.ts`). */
+  readonly personal: RepoPersonal;
+  readonly borradores: RepoBorradores;
+  readonly auditoria: RepoAuditoria;
+  readonly traducciones: RepoTraducciones;
+  readonly publicado: RepoPublicado;
   /** Runs `fn` in one transaction (see above); its answer is the transaction's. */
   transaccion<R>(fn: (tx: Almacen) => Promise<R>): Promise<R>;
   cerrar(): Promise<void>;
