@@ -1,3 +1,4 @@
+import { altFoto } from '../compartidos/imagen';
 import type { Color } from '../../core/color';
 import type { Area } from '../../model';
 import { imagenOFallback } from '../../navigation/enlaces';
@@ -15,8 +16,10 @@ export function itemGridArea({
   defecto,
   onTap,
   espera = false,
+  traduce,
 }: {
   area: Area;
+  traduce: (clave: string) => string;
   color: Color;
   /** The picture of an area without its own. */
   defecto: string;
@@ -35,7 +38,7 @@ export function itemGridArea({
       onClick={() => onTap(area)}
     >
       <span className="grid-area-tile" style={{ backgroundColor: color.toCss() }}>
-        <img src={espera ? undefined : img} alt={area.cod_Area ?? ''} />
+        <img src={espera ? undefined : img} alt={altFoto((k) => traduce(k), area.cod_Area ?? '')} />
       </span>
       <span className="grid-area-nombre">{area.cod_Area}</span>
     </button>
@@ -72,7 +75,16 @@ export function cardGridAreas({
       {visibles.length === 0 ? (
         <div className="grid-area-item" style={{ aspectRatio: aspectoCelda(220) }} />
       ) : (
-        visibles.map((a) => itemGridArea({ area: a, color, defecto, onTap: onArea, espera }))
+        visibles.map((a) =>
+          itemGridArea({
+            area: a,
+            color,
+            defecto,
+            onTap: onArea,
+            espera,
+            traduce: (k) => entorno.traduce(k),
+          }),
+        )
       )}
     </div>
   );

@@ -1,3 +1,4 @@
+import { altFoto } from '../compartidos/imagen';
 import { getNameImgDefault } from '../../core/assetsEdicion';
 import { fechaEvento } from '../../core/utilidades';
 import { usePlataforma } from '../../navigation/guia';
@@ -24,7 +25,7 @@ export function ItemCardSimple(p: {
     <button type="button" className={p.promocion ? 'card-simple promo' : 'card-simple'} onClick={p.onTap}>
       <img
         {...(espera ? {} : { src: img, ...atributosCubierta(img, 110, p.promocion ? 105 : 95) })}
-        alt={p.promocion ? p.nombre : p.texto}
+        alt={altFoto((k) => p.entorno.traduce(k), p.promocion ? p.nombre : p.texto)}
       />
       <span className="card-simple-col">
         {p.promocion && <span className="card-simple-nombre">{p.nombre}</span>}
