@@ -20,25 +20,3 @@ export function splashEstatico(archivo = 'src/app/splash.css'): Plugin {
     },
   };
 }
-
-/**
- * The guide's own stylesheet no longer holds up the first paint: the page asks for it early as
- * a preload, and the entry script puts it in place (and waits for it) before it draws anything
- * (`src/app/estilos.ts`). Only the built page carries such a link; in development Vite injects
- * the styles itself.
- */
-export function estilosSinBloqueo(): Plugin {
-  return {
-    name: 'estilos-sin-bloqueo',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        return html.replace(
-          /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
-          '<link rel="preload" as="style" crossorigin href="$1" data-estilos-guia>',
-        );
-      },
-    },
-  };
-}

@@ -5,7 +5,6 @@ import { settings } from './config/settings';
 import { createWebPlataforma } from './platform/web';
 import { crearGuia } from './app/guia';
 import { InicializadorApp } from './app/InicializadorApp';
-import { aplicarEstilosPrecargados } from './app/estilos';
 import { MenuPage } from './pages/MenuPage';
 import { piezasPush } from './push/piezas';
 
@@ -20,8 +19,6 @@ const guia = crearGuia({ plataforma, settings: ajustes, ...piezasPush() });
 // Preferences open before anything can read them; the load sequence awaits the same promise.
 void guia.entorno.preferencias.initPrefs();
 
-// The static splash is on screen meanwhile; the guide draws once its styles apply.
-await aplicarEstilosPrecargados();
 createRoot(document.getElementById('root')!).render(
   <InicializadorApp
     guia={guia}
