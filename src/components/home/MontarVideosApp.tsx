@@ -21,6 +21,7 @@ export function MontarVideosApp({
     return () => el.remove();
   }, [el]);
   const aspecto = reproductor?.inicializado ? reproductor.aspecto : 0;
+  const subtitulo = reproductor?.subtitulo ?? '';
   return (
     <div className="capa-video" data-testid="capa-video">
       <div
@@ -28,6 +29,11 @@ export function MontarVideosApp({
         className="capa-video-caja"
         style={aspecto > 0 ? { aspectRatio: String(aspecto) } : { visibility: 'hidden' }}
       />
+      {subtitulo !== '' && (
+        <div className="capa-video-subtitulo" data-testid="video-subtitulo">
+          {subtitulo}
+        </div>
+      )}
       <button type="button" className="boton-saltar" onClick={onSaltar}>
         {textoSaltar}
       </button>
