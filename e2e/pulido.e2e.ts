@@ -66,10 +66,10 @@ describe('finish: what a visitor sees at the edges', () => {
 
   it('shows every action with its icon and common labels whole', async () => {
     const { page, close } = await abrirGuia();
-    await irAlInicio(page, 1);
+    await irAlInicio(page, 3);
     await page.getByTestId('grid-areas').getByText('Dónde dormir', { exact: true }).tap();
     await pantalla(page).getByTestId('chip').filter({ hasText: 'Hoteles' }).tap();
-    await page.getByTestId('poi-card').filter({ hasText: 'Hotel El Camino de Aldeacorva' }).tap();
+    await page.getByTestId('poi-card').filter({ hasText: 'Hotel Vega de La Ribera' }).tap();
     const fila = page.getByTestId('fila-acciones');
     await fila.waitFor();
     const acciones = await page.getByTestId('item-accion').evaluateAll((botones) =>
