@@ -51,8 +51,10 @@ export interface EsqueletoPoi {
   altitud: number;
   /** The street address of an in-village place; empty for the others. */
   direccion: string;
-  /** Which draw of facts and frames the texts use: the first that no earlier POI shares. */
+  /** Which draw of facts the texts use: the first whose sentences no earlier POI shares. */
   intento: number;
+  /** How many POIs of its kind come before it: its sentences take the kind's frames in turn. */
+  deSuTipo: number;
 }
 
 // Festivals by month (1–12) and region (1–3) with their day: each region has one a month.
@@ -268,6 +270,7 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
         altitud: 0,
         direccion: '',
         intento: 0,
+        deSuTipo: nTipo,
       });
     }
   }
@@ -382,10 +385,6 @@ interface Hechos {
   hora: number;
   cierre: number;
   dia: number;
-  detalle: number;
-  fondo: number;
-  practico: number;
-  ubicacion: number;
 }
 
 /**
@@ -442,10 +441,6 @@ function hechos(p: EsqueletoPoi): Hechos {
     hora: 9 + entero(r, 3),
     cierre: [13, 14, 19, 20][entero(r, 4)]!,
     dia: entero(r, CIERRAN_ENTRE_SEMANA.has(p.tipo) ? 4 : 7),
-    detalle: entero(r, 2),
-    fondo: entero(r, 2),
-    practico: entero(r, 2),
-    ubicacion: entero(r, 2),
   };
 }
 
@@ -510,7 +505,8 @@ function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
 }
 
 function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
-  if (CON_FECHA.has(p.tipo)) return null;
+  // Dated things happen in the square; a place in the village has its street address.
+  if (CON_FECHA.has(p.tipo) || p.direccion) return null;
   const u = FRASES[idioma].ubicacion;
   const d = kmEntre(p, p.lugar);
   const lista =
@@ -523,16 +519,26 @@ function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
       : minutosAPie(d) <= 40
         ? u.pie
         : u.lejos;
-  return rellenar(lista[hechos(p).ubicacion % lista.length]!, p, idioma);
+  return rellenar(lista[p.deSuTipo % lista.length]!, p, idioma);
 }
 
 /** The sentences of the long description, the teaser first. */
 function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   const f = FRASES[idioma];
   const tf = f.tipos[p.tipo];
-  const h = hechos(p);
   const propio = p.fiesta ? f.fiestas[p.fiesta].rito : tf.propio[p.elecciones[0]!]!;
-  return [propio, tf.detalle[h.detalle]!, ubicacion(p, idioma), tf.fondo[h.fondo]!, tf.practico[h.practico]!]
+  // The kind's frames in turn, each detail with the others in every combination, so that no
+  // frame is used by more POIs of a kind than it has to be.
+  const k = p.deSuTipo;
+  const en = (l: readonly string[], paso: number) => l[Math.floor(k / paso) % l.length]!;
+  const n = tf.detalle.length;
+  return [
+    propio,
+    en(tf.detalle, 1),
+    ubicacion(p, idioma),
+    en(tf.fondo, n),
+    en(tf.practico, n * tf.fondo.length),
+  ]
     .filter((x): x is string => x !== null)
     .map((x) => mayuscula(rellenar(x, p, idioma)));
 }

@@ -536,7 +536,7 @@ export const en: Frases = {
     },
     trucha: {
       nombre: 'Trout Festival, {lugar}',
-      rito: 'As the fishing season opens, {lugar} holds a contest on the river and a village lunch of fried trout.',
+      rito: 'In the middle of the fishing season, {lugar} holds a contest on its stretch of the river and a village lunch of fried trout.',
     },
     romeria: {
       nombre: 'Chapel Pilgrimage, {lugar}',

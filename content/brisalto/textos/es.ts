@@ -567,7 +567,7 @@ export const es: Frases = {
     },
     trucha: {
       nombre: 'Fiesta de la trucha de {lugar}',
-      rito: 'Con la apertura de la pesca, {lugar} celebra un concurso en el río y una comida popular de truchas fritas.',
+      rito: 'En plena temporada de pesca, {lugar} celebra un concurso en su tramo del río y una comida popular de truchas fritas.',
     },
     romeria: {
       nombre: 'Romería de la ermita de {lugar}',

@@ -543,7 +543,7 @@ export const eu: Frases = {
     },
     trucha: {
       nombre: '{lugar:ko} amuarrainaren jaia',
-      rito: 'Arrantza-denboraldiaren hasieran, lehiaketa bat egiten da {lugar:ko} ibaian, eta amuarrain frijituen herri-bazkaria.',
+      rito: 'Arrantza-denboraldiaren erdian, lehiaketa bat egiten da {lugar:ko} ibai-zatian, eta amuarrain frijituen herri-bazkaria.',
     },
     romeria: {
       nombre: '{lugar:ko} ermitarako erromeria',

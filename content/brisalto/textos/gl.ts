@@ -536,7 +536,7 @@ export const gl: Frases = {
     },
     trucha: {
       nombre: 'Festa da troita de {lugar}',
-      rito: 'Coa apertura da pesca, {lugar} celebra un concurso no río e unha comida popular de troitas fritas.',
+      rito: 'En plena tempada de pesca, {lugar} celebra un concurso no seu treito do río e unha comida popular de troitas fritas.',
     },
     romeria: {
       nombre: 'Romaría da ermida de {lugar}',
