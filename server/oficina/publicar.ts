@@ -305,6 +305,19 @@ export async function despuesDeResembrar(a: Almacen, dataDir: string): Promise<v
 }
 
 export function registrarPublicar(api: FastifyInstance, ctx: ContextoOficina, p: Publicador): void {
+  /** What the next publish takes: every draft, who wrote it and when; and the last publish. */
+  api.get('/publicar', { preHandler: exigir(ctx, 'leer') }, async () => {
+    const personas = new Map((await ctx.almacen.personal.lista()).map((x) => [x.id, x.email]));
+    const borradores = (await ctx.almacen.borradores.lista()).map((b) => ({
+      tipo: b.tipo,
+      id: b.id,
+      titulo: (b.datos as RegistroPoi).textos?.es?.title ?? '',
+      email: personas.get(b.idPersona) ?? '',
+      actualizado: b.actualizado,
+    }));
+    return { borradores, ultima: (await ctx.almacen.publicado.ultimaPublicacion()) ?? null };
+  });
+
   api.post('/publicar', { preHandler: exigir(ctx, 'publicar') }, async (req) => {
     try {
       return await p.publicar(sesionActual(req).persona.id);
