@@ -128,6 +128,23 @@ describe('office workspace journey', () => {
     expect(await aviso).toMatch(/cambios sin guardar/);
     await editor.getByRole('cell', { name: 'Un resumen nuevo escrito en la oficina' }).waitFor();
     await revisar(editor, 'traducciones');
+    // An agency gets the English file, translates the changed text, and it comes back up to date.
+    const xlf = await (await editor.request.get(`${inject('baseUrl')}/oficina/api/xliff?idioma=en`)).text();
+    const editado = xlf.replace(
+      /(<source>Un resumen nuevo escrito en la oficina<\/source>\s*<target>)[^<]*/,
+      '$1A new teaser written at the office',
+    );
+    expect(editado).not.toBe(xlf);
+    await editor.getByLabel('Importar XLIFF').setInputFiles({
+      name: 'brisalto-en.xlf',
+      mimeType: 'application/x-xliff+xml',
+      buffer: Buffer.from(editado),
+    });
+    await editor.getByText(/^1 textos aplicados; \d+ confirmados sin cambios\.$/).waitFor();
+    await expect
+      .poll(() => editor.getByRole('cell', { name: 'Un resumen nuevo escrito en la oficina' }).count())
+      .toBe(0);
+    await revisar(editor, 'traducciones-importado');
     await editor.getByRole('link', { name: 'Historial' }).click();
     await editor.getByRole('cell', { name: 'editor@oficina.test' }).first().waitFor();
     await revisar(editor, 'historial');
@@ -172,7 +189,8 @@ describe('office workspace journey', () => {
     await page.getByRole('cell', { name: 'editor@oficina.test' }).waitFor();
     await revisar(page, 'personal');
     await page.getByRole('link', { name: 'Translations' }).click();
-    await page.getByRole('columnheader', { name: 'Source' }).waitFor();
+    await page.getByRole('heading', { name: 'Translations' }).waitFor();
+    await page.getByText(/missing · \d+ need update/).waitFor();
     await revisar(page, 'traducciones');
     await page.getByRole('link', { name: 'History' }).click();
     await page.getByRole('columnheader', { name: 'Who' }).waitFor();
