@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { arrancar, carpetaTemporal } from '../../test/cliente.ts';
 import type { Servidor } from '../../index.ts';
 import { staff } from '../staff.ts';
+import { poiDeFilas } from '../pois.ts';
+import { esquemaPoi } from '../../../src/model/registros/poi.ts';
+import { edicionPrueba } from '../../test/edicionPrueba.ts';
 import { ClienteOficina, codigoDe, personaNueva } from './cliente.ts';
 
 let srv: Servidor;
@@ -179,7 +182,7 @@ describe('POI drafts', () => {
       ['textos.es.title', (r) => (r.textos['es']!['title'] = '  '), 'campo.requerido'],
       ['textos.en.title', (r) => (r.textos['en']!['title'] = 'x'.repeat(121)), 'campo.largo'],
       ['fNotificacion', (r) => (r['fNotificacion'] = '2026-13-01T00:00:00'), 'campo.fecha'],
-      ['categoria', (r) => (r['categoria'] = 'z'), 'campo.categoria'],
+      ['categoria', (r) => (r['categoria'] = 'z'.repeat(11)), 'campo.largo'],
       ['imageUrl', (r) => (r['imageUrl'] = 'javascript:alert(1)'), 'campo.imagen'],
       ['notificacion', (r) => (r['notificacion'] = 1), 'campo.requerido'],
     ];
@@ -331,5 +334,17 @@ describe('XLIFF per language', () => {
       '$1Cambio',
     );
     expect((await traductor.pedir('POST', '/xliff?idioma=gl', { xliff: gl })).status).toBe(403);
+  });
+});
+
+describe('the POI schema', () => {
+  it('takes every POI of the edition as it was seeded', () => {
+    const ed = edicionPrueba();
+    const malos = [...new Set(ed.pois.map((p) => p.id_Poi))].filter(
+      (id) =>
+        !esquemaPoi.safeParse(poiDeFilas(ed.pois.filter((p) => p.id_Poi === id).map((p) => ({ ...p }))))
+          .success,
+    );
+    expect(malos).toEqual([]);
   });
 });
