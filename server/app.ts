@@ -18,7 +18,7 @@ import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
-import { limitarConexiones } from './conexiones.ts';
+import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 
 export interface OpcionesApp {
@@ -29,6 +29,8 @@ export interface OpcionesApp {
   /** Where the log goes (standard output by default). */
   salidaRegistro?: SalidaRegistro;
   ahora?: () => number;
+  /** A worker of several: its sockets come from the primary, which counts them per address. */
+  trabajador?: boolean;
   /** Tests only: makes a publish fail at the stage it throws for. */
   falloPublicacion?: (e: Etapa) => void;
 }
@@ -88,15 +90,12 @@ export function crearApp(o: OpcionesApp): {
   };
   const publicador = crearPublicador(oficina, o.falloPublicacion);
 
-  // Workers share the cap out; the primary hands connections out only roughly evenly, hence twice
-  // the even share (never more than the whole cap).
-  const procesos = Math.max(1, a.procesos);
-  limitarConexiones(
-    app.server,
-    procesos === 1
-      ? a.maxConexionesIp
-      : Math.min(a.maxConexionesIp, Math.ceil((2 * a.maxConexionesIp) / procesos)),
-  );
+  // With several workers the primary accepts every socket and keeps the cap per address for all of
+  // them; each process still guards its own descriptors.
+  limitarConexiones(app.server, {
+    porIp: o.trabajador ? 0 : a.maxConexionesIp,
+    total: conexionesMaximas(a.maxConexiones),
+  });
 
   if (o.registro) registrarPeticiones(app);
 

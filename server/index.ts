@@ -10,7 +10,8 @@ import { purgarRestablecimientos } from './auth/cuentas.ts';
 import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
-import { prepararServida, type Etapa } from './oficina/publicar.ts';
+import { recibirConexiones } from './conexiones.ts';
+import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -108,14 +109,25 @@ export function ajustarEdicion(ed: Edicion, env: Record<string, string | undefin
   return { ...ed, oficina: { ...ed.oficina, regionMaps: Number(v) } };
 }
 
-/** Seeds the edition content now, keeping visitor data (the reseed command). */
+/**
+ * Seeds the edition content now, keeping visitor data (the reseed command). Once the workspace
+ * has published, the seed would replace what staff published: that takes `descartarPublicado`.
+ */
 export async function resembrar(
   o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
+  descartarPublicado = false,
 ): Promise<void> {
-  const almacen = await abrirDatos(ajustesDe(o));
+  const ajustes = ajustesDe(o);
+  const almacen = await abrirDatos(ajustes);
   try {
+    if (!descartarPublicado && (await almacen.publicado.ultimaPublicacion()))
+      throw new Error(
+        'la oficina ha publicado desde su espacio de trabajo; la semilla sustituiría lo publicado: ' +
+          'npm run reseed -- --descartar-publicado',
+      );
     const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
     await sembrar(almacen, { edicion: ed, entorno: o.env });
+    await despuesDeResembrar(almacen, ajustes.dataDir);
   } finally {
     await almacen.cerrar();
   }
@@ -130,6 +142,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     registro: o.registro,
     salidaRegistro: o.salidaRegistro,
     ahora: o.ahora,
+    trabajador: o.trabajador,
     falloPublicacion: o.falloPublicacion,
   });
   let purga: NodeJS.Timeout | undefined;
@@ -147,14 +160,21 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       });
     }, ajustes.purgaSegundos * 1000);
     purga.unref();
-    await app.listen({ port: ajustes.puerto, host: ajustes.host });
+    if (o.trabajador) {
+      // The primary holds the port and hands each socket over. Node starts its checks of slow
+      // headers and bodies when a server starts listening, which this one never does itself.
+      await app.ready();
+      recibirConexiones(app.server);
+      app.server.emit('listening');
+      app.log.info(`Server listening at http://${ajustes.host}:${ajustes.puerto} (proceso ${process.pid})`);
+    } else await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {
     clearInterval(purga);
     await app.close();
     await almacen.cerrar();
     throw e;
   }
-  const addr = app.server.address();
+  const addr = o.trabajador ? null : app.server.address();
   const puerto = typeof addr === 'object' && addr ? addr.port : ajustes.puerto;
   const host = ajustes.host === '0.0.0.0' || ajustes.host === '::' ? 'localhost' : ajustes.host;
   return {

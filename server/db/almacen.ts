@@ -8,7 +8,8 @@
  * (`server/test/almacen.test.ts`), which every adapter must pass as it stands.
  *
  * Adding an adapter: a function that opens the store and answers an `Almacen`, listed in
- * `adaptadores.ts` under its name; `ALMACEN=<name>` then runs the contract table against it.
+ * `adaptadores.ts` under its name; the `ALMACEN=<name>` setting then serves from it, and runs the
+ * contract table (and every server test) against it.
  * What each adapter must keep:
  * - every method may run in any process of several sharing the store: counts, lockouts and quotas
  *   are single atomic steps there, never read-then-write in this process;
