@@ -7,11 +7,12 @@ import { ARCHIVO_BD, abrirAlmacen } from './db/adaptadores.ts';
 import { huellaEdicion, sembrar } from './db/semilla.ts';
 import { bytesEnCarpeta, protegerDatos } from './db/reposo.ts';
 import { purgarRestablecimientos } from './auth/cuentas.ts';
+import { DIA_MS } from './auth/limites.ts';
 import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
 import { recibirConexiones } from './conexiones.ts';
-import { prepararServida, type Etapa } from './oficina/publicar.ts';
+import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -48,8 +49,8 @@ const CARPETA_FOTOS = 'incidencias';
 export async function purgar(ctx: Contexto): Promise<void> {
   await ctx.tokens.purgarCaducadas();
   await purgarRestablecimientos(ctx.almacen, Date.now());
-  // The longest window is an hour (photos); past that no counter is still needed.
-  await ctx.limites.purgar(3600_000);
+  // The longest window is a day (the offices' daily budgets); past that no counter is still needed.
+  await ctx.limites.purgar(DIA_MS);
   await ctx.almacen.personal.purgar(Date.now());
 }
 
@@ -109,14 +110,25 @@ export function ajustarEdicion(ed: Edicion, env: Record<string, string | undefin
   return { ...ed, oficina: { ...ed.oficina, regionMaps: Number(v) } };
 }
 
-/** Seeds the edition content now, keeping visitor data (the reseed command). */
+/**
+ * Seeds the edition content now, keeping visitor data (the reseed command). Once the workspace
+ * has published, the seed would replace what staff published: that takes `descartarPublicado`.
+ */
 export async function resembrar(
   o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
+  descartarPublicado = false,
 ): Promise<void> {
-  const almacen = await abrirDatos(ajustesDe(o));
+  const ajustes = ajustesDe(o);
+  const almacen = await abrirDatos(ajustes);
   try {
+    if (!descartarPublicado && (await almacen.publicado.ultimaPublicacion()))
+      throw new Error(
+        'la oficina ha publicado desde su espacio de trabajo; la semilla sustituiría lo publicado: ' +
+          'npm run reseed -- --descartar-publicado',
+      );
     const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
     await sembrar(almacen, { edicion: ed, entorno: o.env });
+    await despuesDeResembrar(almacen, ajustes.dataDir);
   } finally {
     await almacen.cerrar();
   }
