@@ -10,7 +10,7 @@ import { abrirPantalla } from '../../navigation/pantallas';
 import { Opcion, TipoAnalytics, perfilOficina, type Area, type POIMapsAccionRuta } from '../../model';
 import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
 import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
-import { MontarBarraNavegacion } from '../../components/barras/MontarBarraNavegacion';
+import { MontarBarraNavegacion, precargarMenuLateral } from '../../components/barras/MenuLateralDiferido';
 import { Icono } from '../../components/barras/iconos';
 import {
   MontarBotonScroll,
@@ -22,8 +22,8 @@ import {
 import { MontarVideosApp } from '../../components/home/MontarVideosApp';
 import { MontarPantallaSeleccionQuiralt } from '../../components/regiones/PantallaSeleccionQuiralt';
 import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoRutas';
-import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHome';
-import { marcadoresRegiones } from '../../components/regiones/mapasHome';
+import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHomeDiferidos';
+import type { MarcadoresRegiones } from '../../components/regiones/mapasHome';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
 import { useVideoInicio } from './video';
 import { useLibreDeContenido } from './useLibreDeContenido';
@@ -70,6 +70,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   });
 
   useEffect(() => {
+    precargarMenuLateral();
     EnviarTrackAnalitycs(entorno, {
       id: entorno.idOficina,
       tipo: TipoAnalytics.Pantalla,
@@ -106,7 +107,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   }, [primeraVisualizacionHecha, entorno, ctx]);
 
   // Built at the first display of the regions map and kept, also across language changes.
-  const regionesMapa = useRef<ReturnType<typeof marcadoresRegiones>>(undefined);
+  const regionesMapa = useRef<MarcadoresRegiones>(undefined);
   const abrirPuntoRuta = useCallback(
     (p: POIMapsAccionRuta) =>
       void abrirPantalla(
@@ -253,7 +254,9 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
             <MontarRegionesModoMaps
               oficina={o}
               idRegion={idRegion}
-              regiones={(regionesMapa.current ??= marcadoresRegiones(o, entorno.regiones, setIdRegion))}
+              regiones={entorno.regiones}
+              onRegion={setIdRegion}
+              guardados={regionesMapa}
             />
           )}
           {video.mostrarVideo && (
