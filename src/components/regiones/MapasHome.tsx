@@ -2,7 +2,13 @@ import { useMemo } from 'react';
 import type { IconoMapa } from '../../core/assetsEdicion';
 import type { OficinasVirtuales, POIMapsAccionRuta, Regiones } from '../../model';
 import { MapaVista } from '../mapa/MapaVista';
-import { CAMARA_RUTAS, capasMapaRutas, marcadoresRegiones, vistaRegiones, type MarcadoresRegiones } from './mapasHome';
+import {
+  CAMARA_RUTAS,
+  capasMapaRutas,
+  marcadoresRegiones,
+  vistaRegiones,
+  type MarcadoresRegiones,
+} from './mapasHome';
 import './regiones.css';
 
 /** The regions map over the whole home screen, until a region marker is tapped. */

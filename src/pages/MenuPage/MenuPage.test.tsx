@@ -144,7 +144,7 @@ describe('home composition', () => {
     const { entorno } = montar(datos);
     await tick();
     expect(screen.getByTestId('titulo-areas').textContent).toBe('descubre La Ribera');
-    const dialogo = screen.getByTestId('dialogo-regiones');
+    const dialogo = await screen.findByTestId('dialogo-regiones');
     fireEvent.click(within(dialogo).getByText('La Sierra'));
     await tick();
     expect(screen.queryByTestId('dialogo-regiones')).toBeNull();
@@ -180,9 +180,8 @@ describe('home composition', () => {
     montar({ ...datos, oficinaVirtual: { ...oficina, conAcercaDe: 1 }, regiones: [] });
     await tick();
     fireEvent.click(screen.getByTestId('boton-menu'));
-    fireEvent.click(screen.getByText('AcercaDe...'));
-    await tick();
-    expect(abiertas).toEqual([['AboutPage', { titulo: 'AcercaDe', idRegion: 0 }]]);
+    fireEvent.click(await screen.findByText('AcercaDe...'));
+    await vi.waitFor(() => expect(abiertas).toEqual([['AboutPage', { titulo: 'AcercaDe', idRegion: 0 }]]));
     expect(screen.getByTestId('menu-lateral')).toBeTruthy();
   });
 
@@ -196,11 +195,12 @@ describe('home composition', () => {
     fireEvent.click(botones[0]!);
     fireEvent.click(botones[2]!);
     fireEvent.click(botones[3]!);
-    await tick();
-    expect(abiertas).toEqual([
-      ['OpcionPage', { idRegion: 0, idOpcion: -13, idPoiMaestro: 0 }],
-      ['OpcionPage', { idRegion: 0, idOpcion: 3, idPoiMaestro: 0 }],
-    ]);
+    await vi.waitFor(() =>
+      expect(abiertas).toEqual([
+        ['OpcionPage', { idRegion: 0, idOpcion: -13, idPoiMaestro: 0 }],
+        ['OpcionPage', { idRegion: 0, idOpcion: 3, idPoiMaestro: 0 }],
+      ]),
+    );
     expect(lanzador.abiertas).toEqual(['https://web.example/']);
   });
 

@@ -46,7 +46,7 @@ describe('addresses the guide was opened at', () => {
   ])('%j opens %j', async (enlace, poi, esperadas, mensaje) => {
     const { navegador } = abrirEn(enlace, poi);
     await tick();
-    expect(abiertas).toEqual(esperadas);
+    await vi.waitFor(() => expect(abiertas).toEqual(esperadas));
     expect(navegador.mensaje?.texto ?? null).toBe(mensaje);
   });
 

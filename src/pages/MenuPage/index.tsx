@@ -5,7 +5,7 @@ import { getNameFondo, getNameFondoSegunRegion, getNameIcono } from '../../core/
 import { SizeConfig } from '../../core/utilidades';
 import { useCanal, useRefresco } from '../../navigation/pila/hooks';
 import { useMarcaHistorial, usePantalla } from '../../navigation/pila/PilaPantallas';
-import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
+import { GestionClickSobreBoton } from '../../navigation/despachador';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { Opcion, TipoAnalytics, perfilOficina, type Area, type POIMapsAccionRuta } from '../../model';
 import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
