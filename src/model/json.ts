@@ -1,6 +1,12 @@
 /** A number as the server wrote it, so that the mappings can tell the integer 7 from the real 7.0. */
 export class NumeroJson {
   constructor(readonly value: string) {}
+  toString(): string {
+    return this.value;
+  }
+  valueOf(): number {
+    return Number(this.value);
+  }
 }
 
 export const esNumeroJson = (v: unknown): v is NumeroJson => v instanceof NumeroJson;
