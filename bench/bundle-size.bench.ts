@@ -38,11 +38,12 @@ try {
     locale: 'es-ES',
   });
   let enHome = false;
-  const home = new Promise<void>((resolve) =>
-    void c.exposeFunction('__brisaltoHome', () => {
-      enHome = true;
-      resolve();
-    }),
+  const home = new Promise<void>(
+    (resolve) =>
+      void c.exposeFunction('__brisaltoHome', () => {
+        enHome = true;
+        resolve();
+      }),
   );
   await c.addInitScript(MARCADOR);
   const pendientes: Promise<void>[] = [];
