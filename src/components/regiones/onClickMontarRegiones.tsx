@@ -1,5 +1,6 @@
 import { perfilOficina } from '../../model';
 import type { ContextoMensajes, EntornoGuia } from '../../navigation/entornoGuia';
+import { DialogRegiones } from './DialogRegiones';
 
 /**
  * Offers the region choice and answers the region to show: 0 for an office that chooses on
@@ -10,8 +11,6 @@ export async function onClickMontarRegiones(
   ctx: Pick<ContextoMensajes, 'push'>,
 ): Promise<number | undefined> {
   if (perfilOficina(entorno.idOficina).eligeRegionConImagenes) return 0;
-  // Offered once per start, after the home's first paint: the dialog is not part of that paint.
-  const { DialogRegiones } = await import('./DialogRegiones');
   const r = await ctx.push<number>((c) => <DialogRegiones entorno={entorno} ctx={c} />, {
     dialogo: true,
     transicion: 'ninguna',
