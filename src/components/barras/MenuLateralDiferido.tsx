@@ -3,8 +3,7 @@ import type { MontarBarraNavegacion as Menu } from './MontarBarraNavegacion';
 
 // The side menu opens on a tap, never for the first paint: its code loads once the home is up.
 let cargado: typeof Menu | undefined;
-const cargar = () =>
-  import('./MontarBarraNavegacion').then((m) => (cargado = m.MontarBarraNavegacion));
+const cargar = () => import('./MontarBarraNavegacion').then((m) => (cargado = m.MontarBarraNavegacion));
 const MenuDiferido = lazy(() => cargar().then((c) => ({ default: c })));
 
 /** Fetches the menu's code ahead of the first tap. */
