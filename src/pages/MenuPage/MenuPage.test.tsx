@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearEntornoPrueba, type OpcionesEntornoPrueba } from '../../test/entornoPrueba';
 import { montarEnGuia } from '../../test/montar';
 import { createFakePuertoVideo } from '../../platform/video/fake';
@@ -8,6 +8,7 @@ import { createFakeUrlLauncher } from '../../platform/urllauncher/fake';
 import { Entorno } from '../../core/entorno';
 import { pantallasEspia } from '../../navigation/prueba/entornoGuiaPrueba';
 import { MenuPage } from './index';
+import { precargarDespachador } from '../../navigation/despachador';
 
 const { tabla, abiertas } = pantallasEspia();
 let videos: ReturnType<typeof createFakePuertoVideo>;
@@ -36,6 +37,8 @@ function montar(
 }
 const tick = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
+// The home fetches the dispatcher after its first paint; here it is in from the start, as on a phone by the first tap.
+beforeAll(() => precargarDespachador());
 beforeEach(() => {
   videos = createFakePuertoVideo();
   lanzador = createFakeUrlLauncher();
@@ -169,8 +172,7 @@ describe('home composition', () => {
     expect(screen.getByTestId('panel-promociones').textContent).toContain('Bodega');
     expect(screen.getByTestId('boton-qr')).toBeTruthy();
     fireEvent.click(screen.getByText('Web'));
-    await tick();
-    expect(lanzador.abiertas).toEqual(['https://web.example/']);
+    await vi.waitFor(() => expect(lanzador.abiertas).toEqual(['https://web.example/']));
     entorno.modoOnLine = false;
     act(() => entorno.onLoggedChanged(false));
     expect(screen.queryByTestId('boton-qr')).toBeNull();
@@ -201,7 +203,7 @@ describe('home composition', () => {
         ['OpcionPage', { idRegion: 0, idOpcion: 3, idPoiMaestro: 0 }],
       ]),
     );
-    expect(lanzador.abiertas).toEqual(['https://web.example/']);
+    await vi.waitFor(() => expect(lanzador.abiertas).toEqual(['https://web.example/']));
   });
 
   it('office 318 chooses on two pictures; the bar waits for it and the region button brings them back', async () => {

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearEntornoPrueba, type OpcionesEntornoPrueba } from '../../test/entornoPrueba';
 import { montarEnGuia } from '../../test/montar';
 import { pantallasEspia } from '../../navigation/prueba/entornoGuiaPrueba';
 import type { Entorno } from '../../core/entorno';
 import type { PropsMapaVista } from '../../components/mapa/tipos';
 import { MenuPage } from './index';
+import { precargarDespachador } from '../../navigation/despachador';
 
 // The map view is a device service (a WebGL map): here it lists what it was handed.
 vi.mock('../../components/mapa/MapaVista', () => ({
@@ -41,6 +42,8 @@ function montar(o: OpcionesEntornoPrueba, ajustar?: (e: Entorno) => void) {
   return entorno;
 }
 
+// The home fetches the dispatcher after its first paint; here it is in from the start, as on a phone by the first tap.
+beforeAll(() => precargarDespachador());
 beforeEach(() => void (abiertas.length = 0));
 afterEach(cleanup);
 
