@@ -1,26 +1,40 @@
-// Load test of the reference server on loopback: POI searches as the guide asks them (compressed
-// answers; area lists from many positions, map searches with area filters, title searches), at 50
-// and 200 concurrent connections, for one worker process and for the default number of several
-// (PROCESOS=0: one per core); then the analytics writes and photo uploads. The server runs in its
-// own processes so the load generator does not share their event loops. Run with
+// Load test of the reference server on loopback, with what phones send: POI searches whose
+// position is new on every request (a phone sends its raw position), with varied areas, regions,
+// filters and texts ("posición nueva"), and a hostile mix in which every search shape is new
+// ("hostil"). Each mix runs with no compression asked and with compression asked, so two servers
+// are only ever compared on the same terms, and the bytes and encodings each one actually sent
+// are printed. The load comes from several generator threads (BENCH_HILOS); each run prints the
+// generator's own CPU and the server's, and says when the generator, not the server, was the
+// limit. Beside the throughput it prints the search's own time in this process, the floor a
+// request cannot go under. One process and the default number of several (PROCESOS=0: one per
+// core); at 50 connections, then 200; then the analytics writes and photo uploads. Run with
 // `npm run bench:server` (BENCH_SEGUNDOS sets each run's length).
 //
-// `BENCH_COMPARAR=DIR` also measures the server of another checkout of this project (its own
-// node_modules, run by `BENCH_NODE_COMPARAR`, else this Node) with the same mix, one process at 50
-// connections, and prints the two side by side.
+// `BENCH_COMPARAR=DIR` also runs the server of another checkout of this project (its own
+// node_modules, run by `BENCH_NODE_COMPARAR`, else by the Node its node_modules pin or the one on
+// PATH) through the same runs, alternated with this one's so both see the same machine load.
 import autocannon from 'autocannon';
 import sharp from 'sharp';
 import { BaseDatos } from '../server/db/sqlite.ts';
+import { Busqueda } from '../server/db/busqueda.ts';
+import { almacenSqlite } from '../server/db/sqlite/index.ts';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { availableParallelism, cpus, tmpdir } from 'node:os';
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { BusquedaPoisADatos, ParamDataPoisModelAppsToJson, type BusquedaPois } from '../src/model/index.ts';
+import { azar, type Encargo, type Informe, type Plantilla } from './server-carga.ts';
 
 const DURACION = Number(process.env.BENCH_SEGUNDOS ?? 10);
 const raiz = resolve(import.meta.dirname, '..');
 const NUCLEOS = availableParallelism();
+/** Generator threads for one server process and for several. */
+const HILOS_UNO = Number(process.env.BENCH_HILOS ?? 2);
+const HILOS_VARIOS = Number(process.env.BENCH_HILOS ?? Math.max(2, Math.min(6, Math.floor(NUCLEOS / 3))));
+/** A generator thread busier than this was (or was close to) the limit of its run. */
+const GENERADOR_AL_LIMITE = 0.9;
 
 const puertoLibre = (): Promise<number> =>
   new Promise((ok) => {
@@ -30,8 +44,9 @@ const puertoLibre = (): Promise<number> =>
     });
   });
 
-async function esperar(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
+async function esperar(url: string, hijo: ChildProcess): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    if (hijo.exitCode !== null) throw new Error(`el servidor terminó al arrancar (${hijo.exitCode})`);
     try {
       await fetch(url);
       return;
@@ -52,21 +67,46 @@ async function post(url: string, op: string, cuerpo: unknown): Promise<unknown> 
 }
 
 interface Arrancado {
+  nombre: string;
   url: string;
   dataDir: string;
-  parar: () => Promise<void>;
+  pid: number;
+  /** Stops the server and, unless told otherwise, deletes its data folder. */
+  parar: (borrar?: boolean) => Promise<void>;
 }
 
-async function arrancar(procesos: number, arbol = raiz, node = process.execPath): Promise<Arrancado> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'brisalto-bench-'));
+interface Arbol {
+  nombre: string;
+  dir: string;
+  node: string;
+}
+
+/**
+ * The server of `arbol` with `procesos` workers. A checkout whose server has no PROCESOS setting
+ * (the comparison may be older) is run as several by a bench-side cluster of its single server,
+ * after one plain start has seeded the database, so both sides get the same number of processes.
+ */
+async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?: string): Promise<Arrancado> {
+  const dir = dataDir ?? mkdtempSync(join(tmpdir(), 'brisalto-bench-'));
+  if (!propio && procesos !== 1 && !dataDir) await (await arrancar(arbol, 1, false, dir)).parar(false);
   const puerto = await puertoLibre();
-  const hijo: ChildProcess = spawn(node, ['--import', 'tsx', join(arbol, 'server/main.ts')], {
-    cwd: arbol,
+  const porCluster = !propio && procesos !== 1;
+  const args = porCluster
+    ? [
+        '--import',
+        'tsx',
+        join(raiz, 'bench/server-cluster.mjs'),
+        join(arbol.dir, 'server/main.ts'),
+        String(procesos),
+      ]
+    : ['--import', 'tsx', join(arbol.dir, 'server/main.ts')];
+  const hijo: ChildProcess = spawn(arbol.node, args, {
+    cwd: arbol.dir,
     env: {
       ...process.env,
       PORT: String(puerto),
-      DATA_DIR: dataDir,
-      DIST_DIR: join(dataDir, 'sin-dist'),
+      DATA_DIR: dir,
+      DIST_DIR: join(dir, 'sin-dist'),
       PROCESOS: String(procesos),
       // The photo run below uploads more than a visitor may; its limits are not what it measures.
       FOTOS_POR_TOKEN: '100000',
@@ -75,21 +115,55 @@ async function arrancar(procesos: number, arbol = raiz, node = process.execPath)
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${puerto}`;
-  await esperar(url);
+  await esperar(url, hijo);
   return {
+    nombre: arbol.nombre,
     url,
-    dataDir,
-    parar: async () => {
+    dataDir: dir,
+    pid: hijo.pid!,
+    parar: async (borrar = true) => {
       if (hijo.exitCode === null) {
         const fin = new Promise((r) => hijo.once('exit', r));
         hijo.kill('SIGTERM');
         await fin;
       }
-      rmSync(dataDir, { recursive: true, force: true });
+      if (borrar) rmSync(dir, { recursive: true, force: true });
     },
   };
 }
 
+/** CPU seconds used so far by a process and all its descendants (Linux; 0 elsewhere). */
+function cpuArbol(pid: number): number {
+  let procesos: { pid: number; ppid: number; ticks: number }[];
+  try {
+    procesos = readdirSync('/proc')
+      .filter((d) => /^\d+$/.test(d))
+      .flatMap((d) => {
+        try {
+          const stat = readFileSync(`/proc/${d}/stat`, 'utf8');
+          // Fields after the command, which is in parentheses and may hold spaces.
+          const f = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+          return [{ pid: Number(d), ppid: Number(f[1]), ticks: Number(f[11]) + Number(f[12]) }];
+        } catch {
+          return [];
+        }
+      });
+  } catch {
+    return 0;
+  }
+  const del = new Set([pid]);
+  let total = 0;
+  for (let cambio = true; cambio;) {
+    cambio = false;
+    for (const p of procesos)
+      if (!del.has(p.pid) && del.has(p.ppid)) {
+        del.add(p.pid);
+        cambio = true;
+      }
+  }
+  for (const p of procesos) if (del.has(p.pid)) total += p.ticks;
+  return total / 100;
+}
 /** A search as the guide's environment asks it, written as the guide's facade writes it. */
 const cuerpoPois = (token: string, o: Partial<BusquedaPois>): string =>
   ParamDataPoisModelAppsToJson(
@@ -113,15 +187,6 @@ const cuerpoPois = (token: string, o: Partial<BusquedaPois>): string =>
     ),
   ).toJson();
 
-/** A fixed pseudo-random sequence, so two runs send the same mix. */
-function azar(semilla: number): () => number {
-  let s = semilla >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-
 /** The general request body every listing operation takes, as the guide writes it. */
 const general = (token: string, idioma: string) => ({
   token,
@@ -134,48 +199,141 @@ const general = (token: string, idioma: string) => ({
   codigocliente: '',
 });
 
-/** The mix of searches: what the area screens, the map and the global search send. */
-async function mezcla(url: string, token: string): Promise<string[]> {
-  const areas = (await post(url, 'GetAreas', general(token, 'es'))) as {
-    id_Area: number;
-    numPois: number;
-    ordenadoPor: number;
-    tipoArea: number;
-  }[];
+/** Stand-ins written into a body and cut out of it again, for what each request fills in. */
+const LAT = 11.25;
+const LON = 22.75;
+const UNICO = 987654321;
+/** The valley the guide covers: phones send positions anywhere in it. */
+const CAJA: Encargo['caja'] = { lat: [42.38, 42.62], lon: [-6.22, -5.93] };
+const TEXTOS = [
+  'ca',
+  'igle',
+  'puente',
+  'ru',
+  'mir',
+  'al',
+  'san',
+  'fuente',
+  'mon',
+  'ermi',
+  'la',
+  're',
+  'val',
+  'to',
+  'río',
+  'casa',
+  'ría',
+  'mo',
+];
+
+type Mezcla = 'posición nueva' | 'hostil';
+const MEZCLAS: readonly Mezcla[] = ['posición nueva', 'hostil'];
+
+interface Contenido {
+  areas: { id_Area: number; numPois: number; ordenadoPor: number; tipoArea: number }[];
+  regiones: number[];
+}
+
+async function contenido(url: string, token: string): Promise<Contenido> {
+  const areas = (await post(url, 'GetAreas', general(token, 'es'))) as Contenido['areas'];
   const regiones = (
     (await post(url, 'GetRegionesOficina', general(token, ''))) as { id_Region: number }[]
   ).map((r) => r.id_Region);
-  const conPois = areas.filter((a) => a.numPois > 0);
+  return { areas: areas.filter((a) => a.numPois > 0), regiones };
+}
+
+/**
+ * The searches of a mix, as the guide's records with stand-ins for the position and the unique
+ * id: what the area screens (70 %), the map with its area filters (20 %) and the global search
+ * (10 %) send. In the hostile mix every body also carries an area id no office has, unique to the
+ * request, in its filter: it selects nothing more (the text searches filter by every area), but
+ * no two requests share a search shape, so no cache of shapes or answers ever helps.
+ */
+function busquedas(c: Contenido, mezcla: Mezcla): Partial<BusquedaPois>[] {
   const r = azar(19);
   const de = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)]!;
-  // Visitors spread over the valley: a grid of positions a few kilometres apart, and no position.
-  const posiciones: [number, number][] = [[0, 0]];
-  for (let i = 0; i < 6; i++) for (let j = 0; j < 6; j++) posiciones.push([42.4 + i * 0.04, -6.2 + j * 0.05]);
-  const cuerpos: string[] = [];
+  const hostil = mezcla === 'hostil';
+  const todas = c.areas.map((a) => a.id_Area);
+  const fuera: Partial<BusquedaPois>[] = [];
   for (let k = 0; k < 3000; k++) {
-    const [lat, lon] = de(posiciones);
     const tipo = r();
-    let c: Partial<BusquedaPois>;
+    const region = r() < 0.5 ? 0 : de(c.regiones);
+    let b: Partial<BusquedaPois>;
     if (tipo < 0.7) {
-      const a = de(conPois);
-      c = {
-        idArea: a.id_Area,
-        idRegion: r() < 0.5 ? 0 : de(regiones),
-        ordenPorVisual: a.ordenadoPor,
-        tipoArea: a.tipoArea,
-        lat,
-        lon,
-      };
+      const a = de(c.areas);
+      b = { idArea: a.id_Area, idRegion: region, ordenPorVisual: a.ordenadoPor, tipoArea: a.tipoArea };
+      if (hostil) b.filtros = `${a.id_Area}:${UNICO}`;
     } else if (tipo < 0.9) {
-      const ids = Array.from({ length: 1 + Math.floor(r() * 4) }, () => de(conPois).id_Area);
-      c = { filtros: ids.join(':'), idRegion: r() < 0.5 ? 0 : de(regiones), lat, lon };
+      const ids = Array.from({ length: 1 + Math.floor(r() * 4) }, () => de(c.areas).id_Area);
+      b = { filtros: (hostil ? [...ids, UNICO] : ids).join(':'), idRegion: region };
     } else {
-      c = { textoBusqueda: de(['ca', 'igle', 'puente', 'ru', 'mir', 'al', 'san', 'fuente']), lat, lon };
+      b = { textoBusqueda: de(TEXTOS), ...(hostil ? { filtros: [...todas, UNICO].join(':') } : {}) };
     }
-    cuerpos.push(cuerpoPois(token, c));
+    fuera.push(b);
   }
-  return cuerpos;
+  return fuera;
 }
+
+function plantilla(token: string, b: Partial<BusquedaPois>): Plantilla {
+  const texto = cuerpoPois(token, { ...b, lat: LAT, lon: LON });
+  const partes = texto.split(String(LAT)).flatMap((p, i) => (i === 0 ? [p] : p.split(String(LON))));
+  const todas = partes.flatMap((p, i) => (i < 2 ? [p] : p.split(String(UNICO))));
+  if (todas.length !== (b.filtros?.includes(String(UNICO)) ? 4 : 3))
+    throw new Error(`plantilla rota: ${texto}`);
+  return todas;
+}
+
+/** The same searches as the server gets them, for the in-process search (same position box). */
+function enProceso(bs: readonly Partial<BusquedaPois>[], n: number, semilla: number): BusquedaPois[] {
+  const r = azar(semilla);
+  let unico = 2e9 + semilla * 1e6;
+  return Array.from({ length: n }, () => {
+    const b = bs[Math.floor(r() * bs.length)]!;
+    return {
+      idOficina: 19,
+      idioma: 'es',
+      idRegion: 0,
+      idArea: 0,
+      idSubArea: 0,
+      ordenPorVisual: 0,
+      tipoArea: 0,
+      maestroDetalle: 0,
+      filtros: '',
+      textoBusqueda: '',
+      ...b,
+      ...(b.filtros ? { filtros: b.filtros.replace(String(UNICO), String(unico++)) } : {}),
+      lat: Number((CAJA.lat[0] + r() * (CAJA.lat[1] - CAJA.lat[0])).toFixed(6)),
+      lon: Number((CAJA.lon[0] + r() * (CAJA.lon[1] - CAJA.lon[0])).toFixed(6)),
+    };
+  });
+}
+
+interface Suelo {
+  /** Microseconds per search in this process: plain, and with the answer compressed as the server does. */
+  plano: number;
+  comprimido: number;
+}
+
+/** The search alone, in this process, on the database the server just served. */
+async function suelo(dataDir: string, bs: readonly Partial<BusquedaPois>[]): Promise<Suelo> {
+  const db = new BaseDatos(join(dataDir, 'servidor.db'), { soloLectura: true });
+  try {
+    const medir = async (acepta: 'br' | undefined, semilla: number): Promise<number> => {
+      const busqueda = new Busqueda(almacenSqlite(db));
+      for (const b of enProceso(bs, 500, semilla)) await busqueda.buscar(b, acepta);
+      const lote = enProceso(bs, 3000, semilla + 1);
+      const t0 = performance.now();
+      for (const b of lote) await busqueda.buscar(b, acepta);
+      return ((performance.now() - t0) * 1000) / lote.length;
+    };
+    return { plano: await medir(undefined, 101), comprimido: await medir('br', 201) };
+  } finally {
+    db.close();
+  }
+}
+
+type Compresion = 'sin compresión' | 'con compresión';
+const COMPRESIONES: readonly Compresion[] = ['sin compresión', 'con compresión'];
 
 interface Cifras {
   porSegundo: number;
@@ -184,47 +342,104 @@ interface Cifras {
   max: number;
   errores: number;
   detalle: string;
+  bytes: number;
+  codificadas: number;
   aciertos: number;
   fallos: number;
+  /** Cores the generator and the server used over the run. */
+  cpuGenerador: number;
+  cpuServidor: number;
+  /** The busiest generator thread's event-loop use, 0–1. */
+  ocupacion: number;
+  hilos: number;
 }
 
-async function cargaBusquedas(url: string, cuerpos: readonly string[], conexiones: number, segundos: number) {
-  // Picked at random (a fixed sequence), not in turn: a cycle through every body is the one order
-  // in which any least-recently-used cache misses every time.
-  const r0 = azar(conexiones);
-  const cache = { HIT: 0, MISS: 0 };
-  const r = await autocannon({
-    url: `${url}/api/DataApps/BuscarPOIsResumido`,
-    method: 'POST',
-    connections: conexiones,
-    duration: segundos,
-    headers: {
-      'content-type': 'application/json; charset=utf-8',
-      'accept-encoding': 'gzip, deflate, br, zstd',
-    },
-    requests: [
-      {
-        setupRequest: (req) => ({ ...req, body: cuerpos[Math.floor(r0() * cuerpos.length)] }),
-        onResponse: (_estado, _cuerpo, _ctx, cabeceras) => {
-          const x = (cabeceras as Record<string, string> | undefined)?.['x-cache'];
-          if (x === 'HIT' || x === 'MISS') cache[x]++;
-        },
-      },
-    ],
-  });
-  const c: Cifras = {
-    porSegundo: r.requests.average,
+let ronda = 0;
+
+// The generator threads' raw results are merged as autocannon merges those of its own workers
+// (its type declarations leave this function out).
+const agregar = (autocannon as unknown as { aggregateResult: (r: unknown[], o: object) => autocannon.Result })
+  .aggregateResult;
+
+async function cargaBusquedas(
+  srv: Arrancado,
+  plantillas: readonly Plantilla[],
+  o: { conexiones: number; segundos: number; compresion: Compresion; hilos: number; semilla: number },
+): Promise<Cifras> {
+  // Each run's threads get their own unique ids, so the hostile mix never meets a shape it sent before.
+  const base = ++ronda * 1e8;
+  const cabeceras: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
+  if (o.compresion === 'con compresión') cabeceras['accept-encoding'] = 'gzip, deflate, br, zstd';
+  const encargos: Encargo[] = Array.from({ length: o.hilos }, (_, i) => ({
+    url: srv.url,
+    conexiones: Math.floor(o.conexiones / o.hilos) + (i < o.conexiones % o.hilos ? 1 : 0),
+    segundos: o.segundos,
+    cabeceras,
+    plantillas,
+    caja: CAJA,
+    semilla: o.semilla * 100 + i,
+    base: base + i * 1e7,
+  }));
+  const cpuSrv0 = cpuArbol(srv.pid);
+  const cpuGen0 = process.cpuUsage();
+  const t0 = performance.now();
+  const informes = await Promise.all(
+    encargos.map(
+      (e) =>
+        new Promise<Informe>((ok, mal) => {
+          const w = new Worker(new URL('./server-carga.ts', import.meta.url), {
+            workerData: e,
+            execArgv: ['--import', 'tsx'],
+          });
+          w.once('message', (m: Informe) => ok(m));
+          w.once('error', mal);
+          w.once('exit', (c) => c !== 0 && mal(new Error(`hilo del generador terminado (${c})`)));
+        }),
+    ),
+  );
+  const segundos = (performance.now() - t0) / 1000;
+  const cpuGen = process.cpuUsage(cpuGen0);
+  const cpuServidor = (cpuArbol(srv.pid) - cpuSrv0) / segundos;
+  const r = agregar(
+    informes.map((i) => i.resultado) as autocannon.Result[],
+    { url: srv.url, connections: o.conexiones } as autocannon.Options,
+  );
+  const suma = (k: 'codificadas' | 'planas' | 'aciertos' | 'fallos') =>
+    informes.reduce((s, i) => s + i[k], 0);
+  const hechas = (r.latency as { totalCount?: number }).totalCount ?? 0;
+  return {
+    porSegundo: hechas / (r.duration || o.segundos),
     p50: r.latency.p50,
     p99: r.latency.p99,
     max: r.latency.max,
     errores: r.errors + r.timeouts + r.non2xx,
     detalle: `de conexión ${r.errors}, tiempo agotado ${r.timeouts}, no 2xx ${r.non2xx}`,
-    aciertos: cache.HIT,
-    fallos: cache.MISS,
+    bytes: r.throughput.total / Math.max(1, hechas),
+    codificadas: suma('codificadas') / Math.max(1, suma('codificadas') + suma('planas')),
+    aciertos: suma('aciertos'),
+    fallos: suma('fallos'),
+    // The whole process: the threads' own work and the main thread's idle wait.
+    cpuGenerador: (cpuGen.user + cpuGen.system) / 1e6 / segundos,
+    cpuServidor,
+    ocupacion: Math.max(...informes.map((i) => i.ocupacion)),
+    hilos: o.hilos,
   };
-  return c;
 }
 
+const cifras = (c: Cifras): string => {
+  const cache =
+    c.aciertos + c.fallos > 0
+      ? `, caché de respuestas ${((100 * c.aciertos) / (c.aciertos + c.fallos)).toFixed(0)} %`
+      : '';
+  return (
+    `${c.porSegundo.toFixed(0)}/s, p50 ${c.p50} ms, p99 ${c.p99} ms, máx ${c.max} ms, ` +
+    `${(c.bytes / 1024).toFixed(1)} KB por respuesta (${(100 * c.codificadas).toFixed(0)} % comprimidas)${cache}, ` +
+    `${c.errores} errores${c.errores ? ` (${c.detalle})` : ''}; ` +
+    `CPU servidor ${c.cpuServidor.toFixed(1)} núcleos, generador ${c.cpuGenerador.toFixed(1)} núcleos ` +
+    `(${c.hilos} hilos, el más ocupado al ${(100 * c.ocupacion).toFixed(0)} %)` +
+    (c.ocupacion >= GENERADOR_AL_LIMITE ? ' — EL LÍMITE ES EL GENERADOR, no el servidor' : '')
+  );
+};
 async function tokenServicio(url: string): Promise<string> {
   return (await post(url, 'LoginUsuario', {
     email: 'servicio@brisalto.local',
@@ -336,66 +551,169 @@ async function cargaFotos(url: string, token: string, objetivos: [string, boolea
   objetivos.push(['fotos: ninguna otra petición espera > 100 ms', max <= 100]);
 }
 
-const cifras = (c: Cifras): string =>
-  `${c.porSegundo.toFixed(0)} búsquedas/s, p50 ${c.p50} ms, p99 ${c.p99} ms, máx ${c.max} ms, ` +
-  `${c.errores} errores (${c.detalle}), aciertos de la caché de respuestas ${((100 * c.aciertos) / Math.max(1, c.aciertos + c.fallos)).toFixed(1)} %`;
+const otro = process.env.BENCH_COMPARAR ? resolve(process.env.BENCH_COMPARAR) : undefined;
+/** The Node another checkout runs on: the setting, the one its node_modules pin, or the one on PATH. */
+function nodeDe(dir: string): string {
+  if (process.env.BENCH_NODE_COMPARAR) return process.env.BENCH_NODE_COMPARAR;
+  const fijado = join(dir, 'node_modules/node/bin/node');
+  if (existsSync(fijado)) return fijado;
+  // npm puts this checkout's pinned Node first on PATH; the other one was installed by the machine's.
+  const delSistema = (process.env.PATH ?? '')
+    .split(':')
+    .filter((d) => d !== '' && !d.includes('node_modules'))
+    .map((d) => join(d, 'node'))
+    .find((f) => existsSync(f));
+  return delSistema ?? 'node';
+}
+const arboles: Arbol[] = [{ nombre: 'este', dir: raiz, node: process.execPath }];
+if (otro) arboles.push({ nombre: 'comparado', dir: otro, node: nodeDe(otro) });
 
 console.log(
-  `Núcleos: ${NUCLEOS} (${cpus()[0]?.model ?? 'desconocido'}); ${DURACION} s por prueba; cuerpos variados: áreas, regiones, posiciones, filtros y textos`,
+  `Núcleos: ${NUCLEOS} (${cpus()[0]?.model ?? 'desconocido'}); carga media al empezar ${loadavg()
+    .map((x) => x.toFixed(1))
+    .join(
+      ' ',
+    )}; ${DURACION} s por prueba; generador de ${HILOS_UNO} hilos para 1 proceso, ${HILOS_VARIOS} para varios`,
 );
+for (const a of arboles)
+  console.log(`${a.nombre}: ${a.dir}, Node ${execFileSync(a.node, ['-v'], { encoding: 'utf8' }).trim()}`);
+console.log(
+  'Mezclas: «posición nueva» (áreas, mapa con filtros y textos; cada petición con una posición nueva, como la manda un teléfono), ' +
+    '«hostil» (además, ninguna forma de búsqueda se repite). Cada una sin pedir compresión y pidiéndola (Accept-Encoding), ' +
+    'los dos servidores igual; las pruebas de uno y otro se alternan.',
+);
+
 const objetivos: [string, boolean][] = [];
-let referencia: Cifras | undefined;
-for (const procesos of [1, 0]) {
-  const nombre =
-    procesos === 1
-      ? '1 proceso'
-      : `${NUCLEOS} procesos (PROCESOS=0, el número por defecto de varios: uno por núcleo)`;
-  const srv = await arrancar(procesos);
+type Clave = `${number}|${Mezcla}|${Compresion}|${string}`;
+const medidas = new Map<Clave, Cifras>();
+// BENCH_PROCESOS=1 (or 0) runs only one of the two, e.g. while working on one side.
+const PROCESOS = (process.env.BENCH_PROCESOS ?? '1,0').split(',').map(Number);
+for (const procesos of PROCESOS) {
+  const n = procesos === 1 ? 1 : NUCLEOS;
+  const nombre = procesos === 1 ? '1 proceso' : `${NUCLEOS} procesos (PROCESOS=0: uno por núcleo)`;
+  const hilos = procesos === 1 ? HILOS_UNO : HILOS_VARIOS;
+  const srvs: Arrancado[] = [];
   try {
-    const token = await tokenServicio(srv.url);
-    const cuerpos = await mezcla(srv.url, token);
-    // A short unreported run first, so the figures are of a warmed-up server, not of its JIT.
-    await cargaBusquedas(srv.url, cuerpos, 50, 3);
-    for (const conexiones of [50, 200]) {
-      const c = await cargaBusquedas(srv.url, cuerpos, conexiones, DURACION);
-      console.log(`${nombre}, ${conexiones} conexiones: ${cifras(c)}`);
-      if (procesos === 1 && conexiones === 50) {
-        referencia = c;
-        objetivos.push(['búsqueda con 1 proceso a 50 conexiones ≥ 1500/s', c.porSegundo >= 1500]);
-        objetivos.push(['búsqueda con 1 proceso a 50 conexiones p99 ≤ 50 ms', c.p99 <= 50]);
-      }
-      if (conexiones === 200)
-        objetivos.push([`${nombre} a 200 conexiones: ninguna espera > 2 s`, c.max <= 2000]);
-      objetivos.push([`${nombre}, ${conexiones} conexiones: sin errores`, c.errores === 0]);
+    for (const a of arboles) srvs.push(await arrancar(a, procesos === 1 ? 1 : n, a.nombre === 'este'));
+    const planes = new Map<
+      string,
+      { plantillas: Map<Mezcla, Plantilla[]>; bs: Map<Mezcla, Partial<BusquedaPois>[]>; token: string }
+    >();
+    for (const s of srvs) {
+      const token = await tokenServicio(s.url);
+      const c = await contenido(s.url, token);
+      const bs = new Map(MEZCLAS.map((m) => [m, busquedas(c, m)] as const));
+      planes.set(s.nombre, {
+        token,
+        bs,
+        plantillas: new Map(MEZCLAS.map((m) => [m, bs.get(m)!.map((b) => plantilla(token, b))] as const)),
+      });
+      // A short unreported run first, so the figures are of a warmed-up server, not of its JIT.
+      await cargaBusquedas(s, planes.get(s.nombre)!.plantillas.get('posición nueva')!, {
+        conexiones: 50,
+        segundos: 3,
+        compresion: 'con compresión',
+        hilos,
+        semilla: 1,
+      });
     }
+    let semilla = 10;
+    for (const mezcla of MEZCLAS) {
+      for (const compresion of COMPRESIONES) {
+        semilla++;
+        for (const s of srvs) {
+          const c = await cargaBusquedas(s, planes.get(s.nombre)!.plantillas.get(mezcla)!, {
+            conexiones: 50,
+            segundos: DURACION,
+            compresion,
+            hilos,
+            semilla,
+          });
+          medidas.set(`${n}|${mezcla}|${compresion}|${s.nombre}`, c);
+          console.log(`${s.nombre}, ${nombre}, 50 conexiones, ${mezcla}, ${compresion}: ${cifras(c)}`);
+          if (s.nombre === 'este')
+            objetivos.push([`${nombre}, ${mezcla}, ${compresion}: sin errores`, c.errores === 0]);
+        }
+      }
+      const propio = srvs[0]!;
+      const f = await suelo(propio.dataDir, planes.get('este')!.bs.get(mezcla)!);
+      const plano = medidas.get(`${n}|${mezcla}|sin compresión|este`)!;
+      console.log(
+        `  búsqueda en este proceso, ${mezcla}: ${f.plano.toFixed(0)} µs sin comprimir, ${f.comprimido.toFixed(0)} µs comprimida ` +
+          `(techo ${(1e6 / f.plano).toFixed(0)}/s por proceso); el servidor a ${nombre}: ` +
+          `${((1e6 * Math.min(n, plano.cpuServidor)) / Math.max(1, plano.porSegundo)).toFixed(0)} µs de CPU por petición sin comprimir`,
+      );
+    }
+    // Many phones at once: what a burst makes the last of them wait.
+    const s = srvs[0]!;
+    const c = await cargaBusquedas(s, planes.get('este')!.plantillas.get('posición nueva')!, {
+      conexiones: 200,
+      segundos: DURACION,
+      compresion: 'con compresión',
+      hilos,
+      semilla: 99,
+    });
+    console.log(`este, ${nombre}, 200 conexiones, posición nueva, con compresión: ${cifras(c)}`);
+    objetivos.push([`${nombre} a 200 conexiones: ninguna espera > 2 s`, c.max <= 2000]);
+    objetivos.push([`${nombre} a 200 conexiones: sin errores`, c.errores === 0]);
     if (procesos === 1) {
-      await cargaAnalytics(srv, token, objetivos);
-      await cargaFotos(srv.url, token, objetivos);
+      const token = planes.get('este')!.token;
+      await cargaAnalytics(s, token, objetivos);
+      await cargaFotos(s.url, token, objetivos);
     }
   } finally {
-    await srv.parar();
+    for (const s of srvs) await s.parar();
   }
 }
 
-const otro = process.env.BENCH_COMPARAR ? resolve(process.env.BENCH_COMPARAR) : undefined;
-if (otro && referencia) {
-  const nodeOtro = process.env.BENCH_NODE_COMPARAR ?? process.execPath;
-  const version = execFileSync(nodeOtro, ['-v'], { encoding: 'utf8' }).trim();
-  const srv = await arrancar(1, otro, nodeOtro);
-  try {
-    const cuerpos = await mezcla(srv.url, await tokenServicio(srv.url));
-    await cargaBusquedas(srv.url, cuerpos, 50, 3);
-    const g = await cargaBusquedas(srv.url, cuerpos, 50, DURACION);
-    console.log(`Comparado (${otro}, Node ${version}), 1 proceso, 50 conexiones: ${cifras(g)}`);
-    const razon = referencia.porSegundo / Math.max(1, g.porSegundo);
-    console.log(`Búsqueda: ${(razon * 100).toFixed(0)} % del ritmo del comparado`);
-    objetivos.push(
-      ['búsqueda ≥ 90 % del ritmo del comparado', razon >= 0.9],
-      ['búsqueda p99 no peor que la del comparado', referencia.p99 <= g.p99],
-    );
-  } finally {
-    await srv.parar();
-  }
+const m = (n: number, mezcla: Mezcla, c: Compresion, quien = 'este') =>
+  medidas.get(`${n}|${mezcla}|${c}|${quien}`);
+const uno = m(1, 'posición nueva', 'sin compresión');
+const unoC = m(1, 'posición nueva', 'con compresión');
+if (uno && unoC)
+  objetivos.push(
+    ['posición nueva, 1 proceso, 50 conexiones, con compresión: p99 ≤ 30 ms', unoC.p99 <= 30],
+    [
+      'posición nueva, 1 proceso: con compresión ≥ 80 % del ritmo sin compresión',
+      unoC.porSegundo >= 0.8 * uno.porSegundo,
+    ],
+  );
+const varios = m(NUCLEOS, 'posición nueva', 'sin compresión');
+if (uno && varios) {
+  // The generator shares the machine: the server can only scale over the cores it leaves.
+  const libres = Math.max(1, Math.min(NUCLEOS, NUCLEOS - varios.cpuGenerador));
+  const escala = varios.porSegundo / Math.max(1, uno.porSegundo);
+  console.log(
+    `Escala: ${NUCLEOS} procesos dan ${escala.toFixed(1)}× un proceso (el generador dejó ${libres.toFixed(1)} núcleos al servidor)`,
+  );
+  objetivos.push([
+    `varios procesos escalan con los núcleos libres (≥ la mitad de ${libres.toFixed(1)}×)`,
+    escala >= libres / 2,
+  ]);
+}
+if (otro) {
+  console.log('Este frente al comparado, mismas peticiones y misma compresión pedida:');
+  for (const n of [1, NUCLEOS])
+    for (const mezcla of MEZCLAS)
+      for (const c of COMPRESIONES) {
+        const a = m(n, mezcla, c);
+        const b = m(n, mezcla, c, 'comparado');
+        if (!a || !b) continue;
+        const iguales = Math.abs(a.codificadas - b.codificadas) < 0.5;
+        console.log(
+          `  ${n} ${n === 1 ? 'proceso' : 'procesos'}, ${mezcla}, ${c}: ${a.porSegundo.toFixed(0)}/s frente a ${b.porSegundo.toFixed(0)}/s ` +
+            `(${(a.porSegundo / Math.max(1, b.porSegundo)).toFixed(2)}×), p99 ${a.p99} frente a ${b.p99} ms` +
+            (iguales
+              ? ''
+              : ` — el comparado mandó ${(100 * b.codificadas).toFixed(0)} % comprimidas y este ${(100 * a.codificadas).toFixed(0)} %: no es la misma carga de trabajo`),
+        );
+      }
+  const b = m(1, 'posición nueva', 'sin compresión', 'comparado');
+  if (uno && b)
+    objetivos.push([
+      'posición nueva, 1 proceso, 50 conexiones, sin compresión: ≥ 2× el comparado',
+      uno.porSegundo >= 2 * b.porSegundo,
+    ]);
 }
 for (const [o, ok] of objetivos) console.log(`${ok ? 'CUMPLE' : 'NO CUMPLE'}: ${o}`);
 process.exitCode = objetivos.some(([, ok]) => !ok) ? 1 : 0;

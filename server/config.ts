@@ -30,6 +30,8 @@ export interface Ajustes {
   trustProxy: boolean | number | string[];
   /** Open connections per client address; 0 lifts the cap (a proxy in front then holds them). */
   maxConexionesIp: number;
+  /** Open connections in all (per process); the descriptor limit may lower it further. */
+  maxConexiones: number;
   /** Seconds: a whole request (headers and body), its headers alone, an idle keep-alive socket. */
   tiempoPeticion: number;
   tiempoCabeceras: number;
@@ -47,6 +49,8 @@ export interface Ajustes {
   procesos: number;
   /** What `npm start` logs: a readable line per request, warnings only, or JSON lines. */
   registro: ModoRegistro;
+  /** Which storage adapter holds the data (`server/db/adaptadores.ts`). */
+  almacen: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -98,6 +102,7 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     trustProxy: confianzaProxy(env.TRUST_PROXY),
     // Above what one phone opens (a handful) and what the load benchmark opens from one address.
     maxConexionesIp: entero(env, 'MAX_CONEXIONES_IP', env.TRUST_PROXY ? 0 : 256),
+    maxConexiones: entero(env, 'MAX_CONEXIONES', 8192),
     // A 2 MB photo over a slow mobile link still fits in a minute.
     tiempoPeticion: entero(env, 'TIEMPO_PETICION', 60),
     tiempoCabeceras: entero(env, 'TIEMPO_CABECERAS', 15),
@@ -108,5 +113,6 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
     procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
     registro: modoRegistro(env.REGISTRO),
+    almacen: texto('ALMACEN', 'sqlite'),
   };
 }

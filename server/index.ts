@@ -2,13 +2,16 @@ import { join } from 'node:path';
 import type { Edicion } from '../content/brisalto/types.ts';
 import { crearApp } from './app.ts';
 import { leerAjustes, type Ajustes } from './config.ts';
-import { abrirBD, leerMeta, recontarMeGusta, type BD } from './db/esquema.ts';
-import { estaSembrada, huellaEdicion, sembrar } from './db/semilla.ts';
+import type { Almacen } from './db/almacen.ts';
+import { ARCHIVO_BD, abrirAlmacen } from './db/adaptadores.ts';
+import { huellaEdicion, sembrar } from './db/semilla.ts';
 import { bytesEnCarpeta, protegerDatos } from './db/reposo.ts';
-import { purgarRestablecimientos } from './db/cuentas.ts';
-import { iniciarCuota } from './api/incidencias.ts';
+import { purgarRestablecimientos } from './auth/cuentas.ts';
+import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
+import { recibirConexiones } from './conexiones.ts';
+import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -23,6 +26,8 @@ export interface OpcionesServidor {
   registro?: boolean;
   salidaRegistro?: SalidaRegistro;
   ahora?: () => number;
+  /** Tests only: makes a publish fail at the stage it throws for. */
+  falloPublicacion?: (e: Etapa) => void;
   /**
    * One of several worker processes on one port: the primary has already prepared the data
    * (seed, quota, like counts) and every worker only serves.
@@ -36,15 +41,16 @@ export interface Servidor {
   close: () => Promise<void>;
 }
 
-export const ARCHIVO_BD = 'servidor.db';
+export { ARCHIVO_BD };
 const CARPETA_FOTOS = 'incidencias';
 
 /** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
-export function purgar(ctx: Contexto): void {
-  ctx.tokens.purgarCaducadas();
-  purgarRestablecimientos(ctx.db, Date.now());
+export async function purgar(ctx: Contexto): Promise<void> {
+  await ctx.tokens.purgarCaducadas();
+  await purgarRestablecimientos(ctx.almacen, Date.now());
   // The longest window is an hour (photos); past that no counter is still needed.
-  ctx.limites.purgar(3600_000);
+  await ctx.limites.purgar(3600_000);
+  await ctx.almacen.personal.purgar(Date.now());
 }
 
 /** The settings of a start: the environment's, then what the caller gave. */
@@ -64,25 +70,26 @@ export function ajustesDe(o: OpcionesServidor): Ajustes {
  * like counts. Answers a warning to log, if any.
  */
 export async function prepararDatos(
-  db: BD,
+  almacen: Almacen,
   ajustes: Ajustes,
   o: Pick<OpcionesServidor, 'edicion' | 'env'>,
 ): Promise<string | undefined> {
   const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
   let aviso: string | undefined;
   // Seeded once; later starts keep what is there, and a newer edition only asks for a reseed.
-  if (!estaSembrada(db)) await sembrar(db, { edicion: ed, entorno: o.env });
-  else if (leerMeta(db, 'semilla') !== huellaEdicion(ed))
+  const huella = await almacen.edicion.huella();
+  if (huella === undefined) await sembrar(almacen, { edicion: ed, entorno: o.env });
+  else if (huella !== huellaEdicion(ed))
     aviso = 'el contenido de la edición ha cambiado: ejecute npm run reseed';
-  iniciarCuota(db, bytesEnCarpeta(join(ajustes.dataDir, CARPETA_FOTOS)));
-  recontarMeGusta(db);
+  await almacen.limites.fijarCuota(CUOTA_FOTOS, bytesEnCarpeta(join(ajustes.dataDir, CARPETA_FOTOS)));
+  await almacen.edicion.recontarMeGusta();
   return aviso;
 }
 
-/** Opens the data folder's database with its protections in place. */
-export function abrirDatos(ajustes: Ajustes): BD {
+/** Opens the store of the settings, the data folder's protections in place. */
+export function abrirDatos(ajustes: Ajustes): Promise<Almacen> {
   protegerDatos(ajustes.dataDir, ARCHIVO_BD, join(ajustes.dataDir, CARPETA_FOTOS));
-  return abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
+  return abrirAlmacen(ajustes.almacen, { dataDir: ajustes.dataDir });
 }
 
 async function edicionPorDefecto(): Promise<Edicion> {
@@ -102,53 +109,72 @@ export function ajustarEdicion(ed: Edicion, env: Record<string, string | undefin
   return { ...ed, oficina: { ...ed.oficina, regionMaps: Number(v) } };
 }
 
-/** Seeds the edition content now, keeping visitor data (the reseed command). */
+/**
+ * Seeds the edition content now, keeping visitor data (the reseed command). Once the workspace
+ * has published, the seed would replace what staff published: that takes `descartarPublicado`.
+ */
 export async function resembrar(
   o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
+  descartarPublicado = false,
 ): Promise<void> {
-  const db = abrirDatos(ajustesDe(o));
+  const ajustes = ajustesDe(o);
+  const almacen = await abrirDatos(ajustes);
   try {
+    if (!descartarPublicado && (await almacen.publicado.ultimaPublicacion()))
+      throw new Error(
+        'la oficina ha publicado desde su espacio de trabajo; la semilla sustituiría lo publicado: ' +
+          'npm run reseed -- --descartar-publicado',
+      );
     const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
-    await sembrar(db, { edicion: ed, entorno: o.env });
+    await sembrar(almacen, { edicion: ed, entorno: o.env });
+    await despuesDeResembrar(almacen, ajustes.dataDir);
   } finally {
-    db.close();
+    await almacen.cerrar();
   }
 }
 
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
-  const db = abrirDatos(ajustes);
-  const { app, ctx } = crearApp({
-    db,
+  const almacen = await abrirDatos(ajustes);
+  const { app, ctx, oficina, publicador } = crearApp({
+    almacen,
     ajustes,
     registro: o.registro,
     salidaRegistro: o.salidaRegistro,
     ahora: o.ahora,
+    trabajador: o.trabajador,
+    falloPublicacion: o.falloPublicacion,
   });
   let purga: NodeJS.Timeout | undefined;
   try {
     if (!o.trabajador) {
-      const aviso = await prepararDatos(db, ajustes, o);
+      const aviso = await prepararDatos(almacen, ajustes, o);
       if (aviso) app.log.warn(aviso);
+      await prepararServida(oficina, publicador);
     }
-    purgar(ctx);
+    await purgar(ctx);
     purga = setInterval(() => {
-      try {
-        purgar(ctx);
-      } catch (e) {
+      purgar(ctx).catch((e: unknown) => {
         // A busy database now is no reason to stop serving: the next round deletes the same rows.
         app.log.warn({ err: { message: (e as Error).message } }, 'purga aplazada');
-      }
+      });
     }, ajustes.purgaSegundos * 1000);
     purga.unref();
-    await app.listen({ port: ajustes.puerto, host: ajustes.host });
+    if (o.trabajador) {
+      // The primary holds the port and hands each socket over. Node starts its checks of slow
+      // headers and bodies when a server starts listening, which this one never does itself.
+      await app.ready();
+      recibirConexiones(app.server);
+      app.server.emit('listening');
+      app.log.info(`Server listening at http://${ajustes.host}:${ajustes.puerto} (proceso ${process.pid})`);
+    } else await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {
     clearInterval(purga);
     await app.close();
-    db.close();
+    await almacen.cerrar();
     throw e;
   }
-  const addr = app.server.address();
+  const addr = o.trabajador ? null : app.server.address();
   const puerto = typeof addr === 'object' && addr ? addr.port : ajustes.puerto;
   const host = ajustes.host === '0.0.0.0' || ajustes.host === '::' ? 'localhost' : ajustes.host;
   return {
@@ -157,7 +183,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     close: async () => {
       clearInterval(purga);
       await app.close();
-      db.close();
+      await almacen.cerrar();
     },
   };
 }

@@ -5,23 +5,34 @@ import {
   crearUsuario,
   pedirRestablecimiento,
   usuarioPorEmail,
-  usuarioPorId,
-} from '../db/cuentas.ts';
-import { preparar } from '../db/esquema.ts';
+} from '../auth/cuentas.ts';
 import { USUARIO } from '../db/formas.ts';
 import { entero, objeto, texto } from '../json/serializar.ts';
 import { esperar, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
 import type { CuerpoLogin, CuerpoModel, CuerpoUsuario } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
+import { nombreLimpio } from './texto.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const HORA = 3600_000;
 /**
- * Guesses at one account, from however many addresses: five free, then 1 s, 2 s, 4 s… up to 15
- * min; an hour without attempts starts over.
+ * Guesses at one account from one address: five free, then 1 s, 2 s, 4 s… up to 15 min; an hour
+ * without attempts starts over. Counted per account and address, so guesses from elsewhere never
+ * lock the owner's own address out.
  */
-const RETROCESO_CUENTA: Retroceso = { umbral: 5, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
+const RETROCESO_PAR: Retroceso = { umbral: 5, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
+/** The staff workspace's lockout per account, on its own login route. */
+export const RETROCESO_CUENTA: Retroceso = RETROCESO_PAR;
+/**
+ * The account's ceiling over every address: past twenty wrong guesses it is under a guessing run,
+ * and then each address gets one slowed attempt before its own back-off starts (see LoginUsuario).
+ */
+const RETROCESO_TECHO_CUENTA: Retroceso = { umbral: 20, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
+const RETROCESO_PAR_BAJO_TECHO: Retroceso = { ...RETROCESO_PAR, umbral: 1 };
+/** How long an attempt waits while its account is under a guessing run. */
+export const LENTITUD_BAJO_TECHO_MS = 1000;
+
 /** Wrong client codes: five per visitor, twenty per address, then a minute doubling up to a day. */
 const RETROCESO_CODIGO_VISITANTE: Retroceso = {
   umbral: 5,
@@ -38,54 +49,69 @@ export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Pro
   const servicio = igualesSeguro(email, a.servicioUsuario) && igualesSeguro(pass, a.servicioPassword);
   if (servicio) {
     // Every guide logs in so at start: a budget of its own, which password guessing cannot use up.
-    limitar(ctx, `servicio:ip:${p.ip}`, a.limiteLoginServicio);
-    const token = ctx.tokens.emitir(null);
+    await limitar(ctx, `servicio:ip:${p.ip}`, a.limiteLoginServicio);
+    const token = await ctx.tokens.emitir(null);
     return { cuerpo: texto(token), tokenSesion: token };
   }
-  limitar(ctx, `login:ip:${p.ip}`, a.limiteLogin);
+  await limitar(ctx, `login:ip:${p.ip}`, a.limiteLogin);
   if (email === '' || pass === '') return texto('-1');
-  const cuenta = `login:cuenta:${huella(email.trim())}`;
-  esperar(ctx.limites.intentar([cuenta], RETROCESO_CUENTA));
-  const u = await comprobarCredenciales(ctx.db, email, pass);
+  const h = huella(email.trim());
+  const par = `login:par:${h}:${p.ip}`;
+  const cuenta = `login:cuenta:${h}`;
+  // An address that has guessed wrong here waits its own back-off.
+  esperar(await ctx.limites.espera(par));
+  const bajoTecho = (await ctx.limites.espera(cuenta)) > 0;
+  if (bajoTecho) {
+    // Under a guessing run the account is slowed, never shut: an address with no wrong guess of its
+    // own (the owner's, most likely) still gets its attempt, after a wait, and a wrong one starts
+    // that address's back-off at once.
+    await new Promise((r) => setTimeout(r, LENTITUD_BAJO_TECHO_MS));
+    esperar(await ctx.limites.intentar([par], RETROCESO_PAR_BAJO_TECHO));
+  } else esperar(await ctx.limites.intentar([par, cuenta], [RETROCESO_PAR, RETROCESO_TECHO_CUENTA]));
+  const u = await comprobarCredenciales(ctx.almacen, email, pass);
   if (!u) return texto('-1');
-  ctx.limites.exito(cuenta);
-  const token = ctx.tokens.emitir(u.id_Usuario);
+  await ctx.limites.exito(par);
+  // Under a run the account's count stays: the owner getting in says nothing about the guessing.
+  if (!bajoTecho) await ctx.limites.exito(cuenta);
+  const token = await ctx.tokens.emitir(u.id_Usuario);
   return { cuerpo: texto(token), tokenSesion: token };
 }
 
 /** Resolves the token of its bare-text body; the service token and unknown tokens give null. */
-export function GetInfoUsuario(ctx: Contexto, p: Peticion<string>): string {
-  const s = ctx.tokens.resolver(p.cuerpo);
+export async function GetInfoUsuario(ctx: Contexto, p: Peticion<string>): Promise<string> {
+  const s = await ctx.tokens.resolver(p.cuerpo);
   if (!s || s.idUsuario === null) return 'null';
-  const u = usuarioPorId(ctx.db, s.idUsuario);
+  const u = await ctx.almacen.visitantes.porId(s.idUsuario);
   if (!u) return 'null';
   return objeto(USUARIO, { ...u, pass: null, token: null, confirmado: '1' });
 }
 
 /** Answers 1 whatever the address, so it reveals nothing about who holds an account. */
-export function RecordarPassUsuario(ctx: Contexto, p: Peticion<string>): string {
+export async function RecordarPassUsuario(ctx: Contexto, p: Peticion<string>): Promise<string> {
   sesionDe(p);
-  limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
+  await limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const email = p.cuerpo.trim();
-  const u = EMAIL.test(email) ? usuarioPorEmail(ctx.db, email) : undefined;
-  if (u) pedirRestablecimiento(ctx.db, u, ctx.ajustes.urlPublica);
+  const u = EMAIL.test(email) ? await usuarioPorEmail(ctx.almacen, email) : undefined;
+  if (u) await pedirRestablecimiento(ctx.almacen, u, ctx.ajustes.urlPublica);
   return entero(1);
 }
 
 export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>): Promise<string> {
   sesionDe(p);
-  limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
+  await limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const c = p.cuerpo;
   const email = c.email.trim();
-  const nombre = (c.nombre ?? '').trim();
+  const nombre = nombreLimpio(c.nombre);
+  const apellido = nombreLimpio(c.apellido);
   // The login name is the e-mail (the guide sends it twice): a different one could take over
   // someone else's address as a name.
   const usuario = (c.usuario ?? '').trim();
   const mismoNombre = usuario === '' || usuario.toLowerCase() === email.toLowerCase();
-  if (!EMAIL.test(email) || nombre === '' || !mismoNombre || !passwordAceptable(c.pass)) return entero(-1);
-  const id = await crearUsuario(ctx.db, {
+  if (!EMAIL.test(email) || !nombre || apellido === undefined || !mismoNombre || !passwordAceptable(c.pass))
+    return entero(-1);
+  const id = await crearUsuario(ctx.almacen, {
     nombre,
-    apellido: (c.apellido ?? '').trim(),
+    apellido,
     usuario: email,
     eMail: email,
     pass: c.pass,
@@ -94,18 +120,23 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
   return entero(id);
 }
 
-export function ActualizaCodigoClienteUsuario(ctx: Contexto, p: Peticion<CuerpoModel>): string {
+export async function ActualizaCodigoClienteUsuario(
+  ctx: Contexto,
+  p: Peticion<CuerpoModel>,
+): Promise<string> {
   const id = visitanteDe(p, p.cuerpo.id_usuario);
   const codigo = (p.cuerpo.codigocliente ?? '').trim();
   if (codigo === '') return entero(-1);
   // Both keys count the attempt up front; a right code then clears the visitor's, not the address's.
   const visitante = `codigo:usuario:${id}`;
   esperar(
-    ctx.limites.intentar([visitante, `codigo:ip:${p.ip}`], [RETROCESO_CODIGO_VISITANTE, RETROCESO_CODIGO_IP]),
+    await ctx.limites.intentar(
+      [visitante, `codigo:ip:${p.ip}`],
+      [RETROCESO_CODIGO_VISITANTE, RETROCESO_CODIGO_IP],
+    ),
   );
-  const valido = preparar(ctx.db, 'SELECT 1 FROM codigos_cliente WHERE "codigoCliente" = ?').get(codigo);
-  if (!valido) return entero(-1);
-  ctx.limites.exito(visitante);
-  preparar(ctx.db, 'UPDATE usuarios SET codigo_cliente = ? WHERE id_Usuario = ?').run(codigo, id);
+  if (!(await ctx.almacen.contenido.existeCodigoCliente(codigo))) return entero(-1);
+  await ctx.limites.exito(visitante);
+  await ctx.almacen.visitantes.fijarCodigoCliente(id, codigo);
   return entero(0);
 }

@@ -10,8 +10,17 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
   for (const [nombre, op] of Object.entries(OPERACIONES)) {
     app.post(
       `/api/DataApps/${nombre}`,
-      { schema: { body: op.esquema }, bodyLimit: op.limite ?? LIMITE_CUERPO },
+      { schema: { body: op.esquema }, bodyLimit: op.limite ?? LIMITE_CUERPO, attachValidation: true },
       async (req, reply) => {
+        const invalido = req.validationError;
+        if (invalido) {
+          const largo = invalido.validation?.[0]?.keyword === 'maxLength';
+          if (!largo || op.fallo === undefined) throw invalido;
+          return reply
+            .header('cache-control', 'no-store')
+            .type('application/json; charset=utf-8')
+            .send(op.fallo);
+        }
         const cuerpo = req.body as { token?: unknown };
         const token =
           op.acceso === 'cuerpo'
@@ -19,7 +28,7 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
             : op.acceso === 'cookie'
               ? leerCookie(req.headers.cookie, COOKIE_SESION)
               : undefined;
-        const sesion = op.acceso === 'libre' ? undefined : ctx.tokens.resolver(token);
+        const sesion = op.acceso === 'libre' ? undefined : await ctx.tokens.resolver(token);
         if (op.acceso !== 'libre' && !sesion) throw new ErrorHttp(401, 'token no válido o caducado');
         const r = await op.manejar(ctx, {
           cuerpo: req.body as never,

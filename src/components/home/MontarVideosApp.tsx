@@ -13,7 +13,12 @@ export function MontarVideosApp({
   onSaltar: () => void;
 }) {
   const caja = useRef<HTMLDivElement>(null);
+  const saltar = useRef<HTMLButtonElement>(null);
   const el = reproductor?.elemento;
+  // The home beneath is inert: the skip button is where a keyboard starts, unless a dialog above has focus.
+  useEffect(() => {
+    if (!document.activeElement || document.activeElement === document.body) saltar.current?.focus();
+  }, []);
   useEffect(() => {
     const c = caja.current;
     if (!c || !el) return;
@@ -21,6 +26,7 @@ export function MontarVideosApp({
     return () => el.remove();
   }, [el]);
   const aspecto = reproductor?.inicializado ? reproductor.aspecto : 0;
+  const subtitulo = reproductor?.subtitulo ?? '';
   return (
     <div className="capa-video" data-testid="capa-video">
       <div
@@ -28,7 +34,12 @@ export function MontarVideosApp({
         className="capa-video-caja"
         style={aspecto > 0 ? { aspectRatio: String(aspecto) } : { visibility: 'hidden' }}
       />
-      <button type="button" className="boton-saltar" onClick={onSaltar}>
+      {subtitulo !== '' && (
+        <div className="capa-video-subtitulo" data-testid="video-subtitulo">
+          {subtitulo}
+        </div>
+      )}
+      <button ref={saltar} type="button" className="boton-saltar" onClick={onSaltar}>
         {textoSaltar}
       </button>
     </div>

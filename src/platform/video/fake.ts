@@ -31,6 +31,7 @@ export function createFakePuertoVideo(duracion = 10) {
         posicion: 0,
         duracion: 0,
         aspecto: 0,
+        subtitulo: '',
         async initialize() {
           if (fallan.has(url)) throw new Error('No existe ' + url);
           Object.assign(r, { inicializado: true, duracion, aspecto: 16 / 9 });

@@ -12,6 +12,8 @@ export interface ReproductorVideo {
   pause(): void;
   /** Calls back on every change of state or position; returns the unsubscribe. */
   onChange(cb: () => void): () => void;
+  /** The captions' lines showing at this moment (empty when none); a change is notified. */
+  readonly subtitulo: string;
   /** The surface to draw, when the platform draws through an element. */
   readonly elemento?: HTMLElement | undefined;
   dispose(): void;

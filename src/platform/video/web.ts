@@ -5,21 +5,26 @@ export function createWebPuertoVideo(doc: Document = document): PuertoVideo {
   return {
     crear(url, subtitulos): ReproductorVideo {
       const v = doc.createElement('video');
+      const oyentes = new Set<() => void>();
+      const avisar = () => oyentes.forEach((cb) => cb());
+      let pista: TextTrack | undefined;
       if (subtitulos) {
         const t = doc.createElement('track');
         t.kind = 'captions';
         t.src = subtitulos.url;
         t.srclang = subtitulos.idioma;
         t.label = subtitulos.etiqueta;
-        t.default = true;
         v.appendChild(t);
+        // The browser would draw the cues over the bottom of the picture, where the skip button
+        // sits: the track stays hidden and the layer draws its lines where they cover nothing.
+        pista = t.track;
+        pista.mode = 'hidden';
+        pista.addEventListener('cuechange', avisar);
       }
       v.muted = true;
       v.playsInline = true;
       v.preload = 'auto';
       v.setAttribute('data-testid', 'video-intro');
-      const oyentes = new Set<() => void>();
-      const avisar = () => oyentes.forEach((cb) => cb());
       let inicializado = false;
       for (const ev of ['timeupdate', 'ended', 'play', 'pause']) v.addEventListener(ev, avisar);
       return {
@@ -35,6 +40,11 @@ export function createWebPuertoVideo(doc: Document = document): PuertoVideo {
         },
         get aspecto() {
           return inicializado && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 0;
+        },
+        get subtitulo() {
+          const activas = pista?.activeCues;
+          if (!activas) return '';
+          return [...activas].map((c) => (c as VTTCue).text).join('\n');
         },
         elemento: v,
         initialize: () =>

@@ -1,0 +1,104 @@
+// One thread of the server bench's load generator: its share of the connections, each request
+// made from a body template with a position (and, in the hostile mix, a filter id) of its own,
+// so the generator sends what phones send rather than replaying a few bodies. Reports its raw
+// result (histograms encoded, as autocannon's own workers do) and what the thread itself spent.
+import autocannon from 'autocannon';
+import { parentPort, workerData } from 'node:worker_threads';
+import { performance } from 'node:perf_hooks';
+
+/** Text pieces of one body, around the latitude, the longitude and (optionally) the unique id. */
+export type Plantilla = readonly string[];
+
+export interface Encargo {
+  url: string;
+  conexiones: number;
+  segundos: number;
+  cabeceras: Record<string, string>;
+  plantillas: readonly Plantilla[];
+  /** Where phones are: a new position inside this box on every request. */
+  caja: { lat: [number, number]; lon: [number, number] };
+  /** Fixed seed per thread, so two runs send the same sequence. */
+  semilla: number;
+  /** First of this thread's unique ids (the hostile mix puts one in every body). */
+  base: number;
+}
+
+export interface Informe {
+  resultado: unknown;
+  /** Microseconds of CPU this thread used, and the share of the run its event loop was busy. */
+  cpuUs: number;
+  ocupacion: number;
+  codificadas: number;
+  planas: number;
+  aciertos: number;
+  fallos: number;
+}
+
+export function azar(semilla: number): () => number {
+  let s = semilla >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+function cabecera(cabeceras: unknown, nombre: string): string | undefined {
+  // autocannon hands response headers over as a flat [name, value, …] list or as an object.
+  if (Array.isArray(cabeceras)) {
+    for (let i = 0; i < cabeceras.length; i += 2)
+      if (String(cabeceras[i]).toLowerCase() === nombre) return String(cabeceras[i + 1]);
+    return undefined;
+  }
+  return (cabeceras as Record<string, string> | undefined)?.[nombre];
+}
+
+export async function cargar(e: Encargo): Promise<Informe> {
+  const r = azar(e.semilla);
+  let unico = e.base;
+  const { lat, lon } = e.caja;
+  const cuenta = { codificadas: 0, planas: 0, aciertos: 0, fallos: 0 };
+  const cuerpo = (): string => {
+    const p = e.plantillas[Math.floor(r() * e.plantillas.length)]!;
+    // Six decimals, as a phone's position comes.
+    const la = (lat[0] + r() * (lat[1] - lat[0])).toFixed(6);
+    const lo = (lon[0] + r() * (lon[1] - lon[0])).toFixed(6);
+    return p.length === 4
+      ? p[0]! + la + p[1]! + lo + p[2]! + String(unico++) + p[3]!
+      : p[0]! + la + p[1]! + lo + p[2]!;
+  };
+  const elu0 = performance.eventLoopUtilization();
+  const cpu0 = process.threadCpuUsage();
+  const resultado = await autocannon({
+    url: `${e.url}/api/DataApps/BuscarPOIsResumido`,
+    method: 'POST',
+    connections: e.conexiones,
+    duration: e.segundos,
+    headers: e.cabeceras,
+    skipAggregateResult: true,
+    requests: [
+      {
+        setupRequest: (req) => ({ ...req, body: cuerpo() }),
+        onResponse: (_estado, _cuerpo, _ctx, cabeceras) => {
+          if (cabecera(cabeceras, 'content-encoding')) cuenta.codificadas++;
+          else cuenta.planas++;
+          const x = cabecera(cabeceras, 'x-cache');
+          if (x === 'HIT') cuenta.aciertos++;
+          else if (x === 'MISS') cuenta.fallos++;
+        },
+      },
+    ],
+  } as autocannon.Options);
+  const cpu = process.threadCpuUsage(cpu0);
+  const ocupacion = performance.eventLoopUtilization(elu0).utilization;
+  return { resultado, cpuUs: cpu.user + cpu.system, ocupacion, ...cuenta };
+}
+
+if (parentPort && workerData) {
+  const puerto = parentPort;
+  cargar(workerData as Encargo).then(
+    (i) => puerto.postMessage(i),
+    (err: unknown) => {
+      throw err;
+    },
+  );
+}
