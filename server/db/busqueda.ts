@@ -5,7 +5,7 @@ import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
 import { objeto, real } from '../json/serializar.ts';
 import { CacheBytes, Portero, bytesTexto } from './cacheBytes.ts';
-import { comprimir, type Codificacion } from './comprimir.ts';
+import { UMBRAL_COMPRESION, comprimir, type Codificacion } from './comprimir.ts';
 
 /** More area ids than any office has areas: past this a filter only costs, it selects nothing more. */
 export const MAX_IDS_FILTRO = 256;
@@ -185,8 +185,10 @@ export class Busqueda {
 
   /**
    * The answer's JSON, and whether it was there already. A kept answer is also kept compressed in
-   * the encoding the client takes, so a repeated search costs no compression; one not kept goes
-   * out plain and the server's compression handles it as any other answer.
+   * the encoding the client takes, so a repeated search costs no compression; one not kept (a new
+   * position makes nearly every answer new) is compressed here, synchronously and at a level that
+   * costs less than the search: the framework's compression would stream it at the kept answers'
+   * level, which cost more than the search itself.
    */
   buscar(b: BusquedaPois, acepta?: Codificacion): Resultado {
     const porArea = b.idArea !== 0;
@@ -236,7 +238,11 @@ export class Busqueda {
     }
     // Kept as bytes outside the JavaScript heap, where its size is exact and it is sent as it is.
     const texto = Buffer.from(`[${partes.join(',')}]`, 'utf8');
-    if (!this.portero.admitir(exacta)) return { texto, codificacion: undefined, acierto: false };
+    if (!this.portero.admitir(exacta)) {
+      if (!acepta || texto.length < UMBRAL_COMPRESION)
+        return { texto, codificacion: undefined, acierto: false };
+      return { texto: comprimir(texto, acepta, 'al_vuelo'), codificacion: acepta, acierto: false };
+    }
     const r: Respuesta = { crudo: texto };
     this.respuestas.set(exacta, r, bytesRespuesta(r, exacta));
     return { ...this.codificada(exacta, r, acepta), acierto: false };
@@ -247,7 +253,7 @@ export class Busqueda {
     r: Respuesta,
     acepta: Codificacion | undefined,
   ): { texto: Buffer; codificacion: Codificacion | undefined } {
-    if (!acepta) return { texto: r.crudo, codificacion: undefined };
+    if (!acepta || r.crudo.length < UMBRAL_COMPRESION) return { texto: r.crudo, codificacion: undefined };
     let c = r[acepta];
     if (!c) {
       c = comprimir(r.crudo, acepta);
