@@ -79,7 +79,7 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
       : Math.min(a.maxConexionesIp, Math.ceil((2 * a.maxConexionesIp) / procesos)),
   );
 
-  if (o.registro) registrarPeticiones(app);
+  if (o.registro) registrarPeticiones(app, a.registro, o.salidaRegistro);
 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
     if (err instanceof ErrorHttp) {
