@@ -34,6 +34,11 @@ const HILOS_UNO = Number(process.env.BENCH_HILOS ?? 2);
 const HILOS_VARIOS = Number(process.env.BENCH_HILOS ?? Math.max(2, Math.min(6, Math.floor(NUCLEOS / 3))));
 /** A generator thread busier than this was (or was close to) the limit of its run. */
 const GENERADOR_AL_LIMITE = 0.9;
+/**
+ * At 50 connections a server not held back by its generator keeps each of its processes busy;
+ * one that used less than this share of a core per process was waiting for the machine's cores.
+ */
+const SERVIDOR_SIN_NUCLEOS = 0.8;
 
 const puertoLibre = (): Promise<number> =>
   new Promise((ok) => {
@@ -70,6 +75,7 @@ interface Arrancado {
   url: string;
   dataDir: string;
   pid: number;
+  procesos: number;
   /** Stops the server and, unless told otherwise, deletes its data folder. */
   parar: (borrar?: boolean) => Promise<void>;
 }
@@ -120,6 +126,7 @@ async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?:
     url,
     dataDir: dir,
     pid: hijo.pid!,
+    procesos,
     parar: async (borrar = true) => {
       if (hijo.exitCode === null) {
         const fin = new Promise((r) => hijo.once('exit', r));
@@ -351,6 +358,7 @@ interface Cifras {
   /** The busiest generator thread's event-loop use, 0–1. */
   ocupacion: number;
   hilos: number;
+  procesos: number;
 }
 
 let ronda = 0;
@@ -422,8 +430,12 @@ async function cargaBusquedas(
     cpuServidor,
     ocupacion: Math.max(...informes.map((i) => i.ocupacion)),
     hilos: o.hilos,
+    procesos: srv.procesos,
   };
 }
+
+/** The cores the server could have had: one per process, of those the generator left. */
+const nucleosServidor = (c: Cifras): number => Math.max(1, Math.min(c.procesos, NUCLEOS - c.cpuGenerador));
 
 const cifras = (c: Cifras): string => {
   const cache =
@@ -436,7 +448,11 @@ const cifras = (c: Cifras): string => {
     `${c.errores} errores${c.errores ? ` (${c.detalle})` : ''}; ` +
     `CPU servidor ${c.cpuServidor.toFixed(1)} núcleos, generador ${c.cpuGenerador.toFixed(1)} núcleos ` +
     `(${c.hilos} hilos, el más ocupado al ${(100 * c.ocupacion).toFixed(0)} %)` +
-    (c.ocupacion >= GENERADOR_AL_LIMITE ? ' — EL LÍMITE ES EL GENERADOR, no el servidor' : '')
+    (c.ocupacion >= GENERADOR_AL_LIMITE
+      ? ' — EL LÍMITE ES EL GENERADOR, no el servidor'
+      : c.cpuServidor < SERVIDOR_SIN_NUCLEOS * nucleosServidor(c)
+        ? ` — el servidor no tuvo sus ${nucleosServidor(c).toFixed(0)} núcleos (la máquina está ocupada): no es la cifra de una máquina quieta`
+        : '')
   );
 };
 async function tokenServicio(url: string): Promise<string> {
@@ -592,6 +608,7 @@ for (const procesos of PROCESOS) {
   const nombre = procesos === 1 ? '1 proceso' : `${NUCLEOS} procesos (PROCESOS=0: uno por núcleo)`;
   const hilos = procesos === 1 ? HILOS_UNO : HILOS_VARIOS;
   const srvs: Arrancado[] = [];
+  console.log(`${nombre}: carga media de la máquina ${loadavg()[0]!.toFixed(1)}`);
   try {
     for (const a of arboles) srvs.push(await arrancar(a, procesos === 1 ? 1 : n, a.nombre === 'este'));
     const planes = new Map<
