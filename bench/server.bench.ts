@@ -434,6 +434,9 @@ async function cargaBusquedas(
   };
 }
 
+/** Server CPU per answered request: on a busy machine it moves less than the rate does. */
+const cpuPorPeticion = (c: Cifras): number => (1e6 * c.cpuServidor) / Math.max(1, c.porSegundo);
+
 /** The cores the server could have had: one per process, of those the generator left. */
 const nucleosServidor = (c: Cifras): number => Math.max(1, Math.min(c.procesos, NUCLEOS - c.cpuGenerador));
 
@@ -446,7 +449,7 @@ const cifras = (c: Cifras): string => {
     `${c.porSegundo.toFixed(0)}/s, p50 ${c.p50} ms, p99 ${c.p99} ms, máx ${c.max} ms, ` +
     `${(c.bytes / 1024).toFixed(1)} KB por respuesta (${(100 * c.codificadas).toFixed(0)} % comprimidas)${cache}, ` +
     `${c.errores} errores${c.errores ? ` (${c.detalle})` : ''}; ` +
-    `CPU servidor ${c.cpuServidor.toFixed(1)} núcleos, generador ${c.cpuGenerador.toFixed(1)} núcleos ` +
+    `CPU servidor ${c.cpuServidor.toFixed(1)} núcleos (${cpuPorPeticion(c).toFixed(0)} µs por petición), generador ${c.cpuGenerador.toFixed(1)} núcleos ` +
     `(${c.hilos} hilos, el más ocupado al ${(100 * c.ocupacion).toFixed(0)} %)` +
     (c.ocupacion >= GENERADOR_AL_LIMITE
       ? ' — EL LÍMITE ES EL GENERADOR, no el servidor'
@@ -657,7 +660,7 @@ for (const procesos of PROCESOS) {
       console.log(
         `  búsqueda en este proceso, ${mezcla}: ${f.plano.toFixed(0)} µs sin comprimir, ${f.comprimido.toFixed(0)} µs comprimida ` +
           `(techo ${(1e6 / f.plano).toFixed(0)}/s por proceso); el servidor a ${nombre}: ` +
-          `${((1e6 * Math.min(n, plano.cpuServidor)) / Math.max(1, plano.porSegundo)).toFixed(0)} µs de CPU por petición sin comprimir`,
+          `${cpuPorPeticion(plano).toFixed(0)} µs de CPU por petición sin comprimir`,
       );
     }
     // Many phones at once: what a burst makes the last of them wait.
@@ -718,7 +721,8 @@ if (otro) {
         const iguales = Math.abs(a.codificadas - b.codificadas) < 0.5;
         console.log(
           `  ${n} ${n === 1 ? 'proceso' : 'procesos'}, ${mezcla}, ${c}: ${a.porSegundo.toFixed(0)}/s frente a ${b.porSegundo.toFixed(0)}/s ` +
-            `(${(a.porSegundo / Math.max(1, b.porSegundo)).toFixed(2)}×), p99 ${a.p99} frente a ${b.p99} ms` +
+            `(${(a.porSegundo / Math.max(1, b.porSegundo)).toFixed(2)}×), p99 ${a.p99} frente a ${b.p99} ms, ` +
+            `CPU por petición ${cpuPorPeticion(a).toFixed(0)} frente a ${cpuPorPeticion(b).toFixed(0)} µs` +
             (iguales
               ? ''
               : ` — el comparado mandó ${(100 * b.codificadas).toFixed(0)} % comprimidas y este ${(100 * a.codificadas).toFixed(0)} %: no es la misma carga de trabajo`),
