@@ -25,6 +25,42 @@ const capa = (files, patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
+// Request-time code reaches storage through the store's interface (server/db/almacen.ts) only:
+// no driver, no SQLite handle, no statement of its own, so a second adapter serves it unchanged.
+const SQL = /^\s*(SELECT|INSERT|UPDATE|DELETE|WITH|CREATE|DROP|ALTER|PRAGMA|BEGIN)\s/i;
+const SIN_DRIVER = {
+  files: ['server/api/**', 'server/auth/**', 'server/paginas/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: 'node:sqlite', message: 'Use the store (server/db/almacen.ts), not a driver.' }],
+        patterns: [
+          {
+            group: [
+              '**/db/sqlite',
+              '**/db/sqlite.ts',
+              '**/db/sqlite/**',
+              '**/db/esquema',
+              '**/db/esquema.ts',
+            ],
+            message: 'Use the store (server/db/almacen.ts), not the SQLite adapter.',
+          },
+        ],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'ImportSpecifier[imported.name=/^(BaseDatos|preparar)$/]',
+        message: 'Use the store (server/db/almacen.ts), not a SQLite handle.',
+      },
+      { selector: `Literal[value=${SQL}]`, message: 'SQL belongs in a storage adapter.' },
+      { selector: `TemplateElement[value.raw=${SQL}]`, message: 'SQL belongs in a storage adapter.' },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', '.data/**', 'coverage/**'] },
   js.configs.recommended,
@@ -47,4 +83,5 @@ export default tseslint.config(
   capa(['src/navigation/**'], [ADAPTADORES, encima(['components', 'pages', 'app'], 'navigation')]),
   capa(['src/components/**'], [ADAPTADORES, encima(['pages', 'app'], 'a component')]),
   capa(['src/pages/**'], [ADAPTADORES, encima(['app'], 'a screen')]),
+  SIN_DRIVER,
 );

@@ -17,6 +17,7 @@ import autocannon from 'autocannon';
 import sharp from 'sharp';
 import { BaseDatos } from '../server/db/sqlite.ts';
 import { Busqueda } from '../server/db/busqueda.ts';
+import { almacenSqlite } from '../server/db/sqlite/index.ts';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -325,7 +326,7 @@ async function suelo(dataDir: string, bs: readonly Partial<BusquedaPois>[]): Pro
   const db = new BaseDatos(join(dataDir, 'servidor.db'), { soloLectura: true });
   try {
     const medir = async (acepta: 'br' | undefined, semilla: number): Promise<number> => {
-      const busqueda = new Busqueda(db);
+      const busqueda = new Busqueda(almacenSqlite(db));
       for (const b of enProceso(bs, 500, semilla)) await busqueda.buscar(b, acepta);
       const lote = enProceso(bs, 3000, semilla + 1);
       const t0 = performance.now();

@@ -2,7 +2,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { Ajustes } from './config.ts';
-import type { BD } from './db/esquema.ts';
+import type { Almacen } from './db/almacen.ts';
 import { Busqueda } from './db/busqueda.ts';
 import { Limites } from './auth/limites.ts';
 import { Tokens } from './auth/tokens.ts';
@@ -19,7 +19,7 @@ import { limitarConexiones } from './conexiones.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 
 export interface OpcionesApp {
-  db: BD;
+  almacen: Almacen;
   ajustes: Ajustes;
   /** Log requests (method and path only: queries and bodies may hold keys or personal data). */
   registro?: boolean;
@@ -61,11 +61,11 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     },
   });
   const ctx: Contexto = {
-    db: o.db,
+    almacen: o.almacen,
     ajustes: o.ajustes,
-    tokens: new Tokens(o.db, o.ajustes.duracionToken, o.ahora),
-    busqueda: new Busqueda(o.db),
-    limites: new Limites(o.db, o.ahora),
+    tokens: new Tokens(o.almacen.sesiones, o.ajustes.duracionToken, o.ahora),
+    busqueda: new Busqueda(o.almacen),
+    limites: new Limites(o.almacen.limites, o.ahora),
     dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
   };
 
@@ -115,8 +115,8 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
           hecho(null, Object.fromEntries(new URLSearchParams(String(cuerpo))));
         },
       );
-      registrarArchivos(formularios, o.db, ctx.tokens);
-      registrarRestablecer(formularios, o.db, ctx.tokens);
+      registrarArchivos(formularios, o.almacen, ctx.tokens);
+      registrarRestablecer(formularios, o.almacen);
     });
     registrarDemos(app);
     registrarDirecciones(app, o.ajustes.claveDirecciones);

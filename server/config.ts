@@ -47,6 +47,8 @@ export interface Ajustes {
   procesos: number;
   /** What `npm start` logs: a readable line per request, warnings only, or JSON lines. */
   registro: ModoRegistro;
+  /** Which storage adapter holds the data (`server/db/adaptadores.ts`). */
+  almacen: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -108,5 +110,6 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
     procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
     registro: modoRegistro(env.REGISTRO),
+    almacen: texto('ALMACEN', 'sqlite'),
   };
 }

@@ -2,11 +2,12 @@ import { join } from 'node:path';
 import type { Edicion } from '../content/brisalto/types.ts';
 import { crearApp } from './app.ts';
 import { leerAjustes, type Ajustes } from './config.ts';
-import { abrirBD, leerMeta, recontarMeGusta, type BD } from './db/esquema.ts';
-import { estaSembrada, huellaEdicion, sembrar } from './db/semilla.ts';
+import type { Almacen } from './db/almacen.ts';
+import { ARCHIVO_BD, abrirAlmacen } from './db/adaptadores.ts';
+import { huellaEdicion, sembrar } from './db/semilla.ts';
 import { bytesEnCarpeta, protegerDatos } from './db/reposo.ts';
-import { purgarRestablecimientos } from './db/cuentas.ts';
-import { iniciarCuota } from './api/incidencias.ts';
+import { purgarRestablecimientos } from './auth/cuentas.ts';
+import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
 
@@ -36,15 +37,15 @@ export interface Servidor {
   close: () => Promise<void>;
 }
 
-export const ARCHIVO_BD = 'servidor.db';
+export { ARCHIVO_BD };
 const CARPETA_FOTOS = 'incidencias';
 
 /** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
-export function purgar(ctx: Contexto): void {
-  ctx.tokens.purgarCaducadas();
-  purgarRestablecimientos(ctx.db, Date.now());
+export async function purgar(ctx: Contexto): Promise<void> {
+  await ctx.tokens.purgarCaducadas();
+  await purgarRestablecimientos(ctx.almacen, Date.now());
   // The longest window is an hour (photos); past that no counter is still needed.
-  ctx.limites.purgar(3600_000);
+  await ctx.limites.purgar(3600_000);
 }
 
 /** The settings of a start: the environment's, then what the caller gave. */
@@ -64,25 +65,26 @@ export function ajustesDe(o: OpcionesServidor): Ajustes {
  * like counts. Answers a warning to log, if any.
  */
 export async function prepararDatos(
-  db: BD,
+  almacen: Almacen,
   ajustes: Ajustes,
   o: Pick<OpcionesServidor, 'edicion' | 'env'>,
 ): Promise<string | undefined> {
   const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
   let aviso: string | undefined;
   // Seeded once; later starts keep what is there, and a newer edition only asks for a reseed.
-  if (!estaSembrada(db)) await sembrar(db, { edicion: ed, entorno: o.env });
-  else if (leerMeta(db, 'semilla') !== huellaEdicion(ed))
+  const huella = await almacen.edicion.huella();
+  if (huella === undefined) await sembrar(almacen, { edicion: ed, entorno: o.env });
+  else if (huella !== huellaEdicion(ed))
     aviso = 'el contenido de la edición ha cambiado: ejecute npm run reseed';
-  iniciarCuota(db, bytesEnCarpeta(join(ajustes.dataDir, CARPETA_FOTOS)));
-  recontarMeGusta(db);
+  await almacen.limites.fijarCuota(CUOTA_FOTOS, bytesEnCarpeta(join(ajustes.dataDir, CARPETA_FOTOS)));
+  await almacen.edicion.recontarMeGusta();
   return aviso;
 }
 
-/** Opens the data folder's database with its protections in place. */
-export function abrirDatos(ajustes: Ajustes): BD {
+/** Opens the store of the settings, the data folder's protections in place. */
+export function abrirDatos(ajustes: Ajustes): Promise<Almacen> {
   protegerDatos(ajustes.dataDir, ARCHIVO_BD, join(ajustes.dataDir, CARPETA_FOTOS));
-  return abrirBD(join(ajustes.dataDir, ARCHIVO_BD));
+  return abrirAlmacen(ajustes.almacen, { dataDir: ajustes.dataDir });
 }
 
 async function edicionPorDefecto(): Promise<Edicion> {
@@ -106,20 +108,20 @@ export function ajustarEdicion(ed: Edicion, env: Record<string, string | undefin
 export async function resembrar(
   o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
 ): Promise<void> {
-  const db = abrirDatos(ajustesDe(o));
+  const almacen = await abrirDatos(ajustesDe(o));
   try {
     const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
-    await sembrar(db, { edicion: ed, entorno: o.env });
+    await sembrar(almacen, { edicion: ed, entorno: o.env });
   } finally {
-    db.close();
+    await almacen.cerrar();
   }
 }
 
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
-  const db = abrirDatos(ajustes);
+  const almacen = await abrirDatos(ajustes);
   const { app, ctx } = crearApp({
-    db,
+    almacen,
     ajustes,
     registro: o.registro,
     salidaRegistro: o.salidaRegistro,
@@ -128,24 +130,22 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   let purga: NodeJS.Timeout | undefined;
   try {
     if (!o.trabajador) {
-      const aviso = await prepararDatos(db, ajustes, o);
+      const aviso = await prepararDatos(almacen, ajustes, o);
       if (aviso) app.log.warn(aviso);
     }
-    purgar(ctx);
+    await purgar(ctx);
     purga = setInterval(() => {
-      try {
-        purgar(ctx);
-      } catch (e) {
+      purgar(ctx).catch((e: unknown) => {
         // A busy database now is no reason to stop serving: the next round deletes the same rows.
         app.log.warn({ err: { message: (e as Error).message } }, 'purga aplazada');
-      }
+      });
     }, ajustes.purgaSegundos * 1000);
     purga.unref();
     await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {
     clearInterval(purga);
     await app.close();
-    db.close();
+    await almacen.cerrar();
     throw e;
   }
   const addr = app.server.address();
@@ -157,7 +157,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     close: async () => {
       clearInterval(purga);
       await app.close();
-      db.close();
+      await almacen.cerrar();
     },
   };
 }

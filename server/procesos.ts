@@ -9,16 +9,16 @@ export const VARIABLE_TRABAJADOR = 'BRISALTO_TRABAJADOR';
 /**
  * The primary of several worker processes sharing one port (Node's cluster: the primary accepts
  * and hands connections out in turn). It prepares the data once, then only starts workers and
- * starts a new one when one dies; every limit, lockout and quota lives in the shared database
- * (WAL, one writer at a time across processes), so no worker keeps a budget of its own.
+ * starts a new one when one dies; every limit, lockout and quota lives in the shared store
+ * (for SQLite: WAL, one writer at a time across processes), so no worker keeps a budget of its own.
  */
 export async function primario(ajustes: Ajustes): Promise<void> {
-  const db = abrirDatos(ajustes);
+  const almacen = await abrirDatos(ajustes);
   try {
-    const aviso = await prepararDatos(db, ajustes, {});
+    const aviso = await prepararDatos(almacen, ajustes, {});
     if (aviso) console.warn(aviso);
   } finally {
-    db.close();
+    await almacen.cerrar();
   }
   cluster.setupPrimary({
     exec: fileURLToPath(new URL('./main.ts', import.meta.url)),

@@ -1,4 +1,3 @@
-import { preparar, q } from '../db/esquema.ts';
 import {
   ACCION,
   AREA,
@@ -13,107 +12,59 @@ import {
   TIPO_INCIDENCIA,
   VERSION,
 } from '../db/formas.ts';
-import { lista, objeto, type Forma } from '../json/serializar.ts';
+import { lista, objeto } from '../json/serializar.ts';
 import { idiomaDe, sesionDe, type Contexto, type Peticion } from './contexto.ts';
 import type { CuerpoModel, CuerpoPois } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
 import { codificacionAceptada } from '../db/comprimir.ts';
 
-const columnas = (forma: Forma): string => forma.map(([c]) => q(c)).join(', ');
-
-function filas(ctx: Contexto, sql: string, ...args: unknown[]): Record<string, unknown>[] {
-  return preparar(ctx.db, sql).all(...args) as Record<string, unknown>[];
-}
-
-export function GetOficinaVirtual(ctx: Contexto, p: Peticion<CuerpoModel>): string {
+export async function GetOficinaVirtual(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   sesionDe(p);
-  const [fila] = filas(
-    ctx,
-    `SELECT ${columnas(OFICINA)} FROM oficina WHERE "id_Oficina" = ?`,
-    p.cuerpo.id_oficina,
-  );
+  const fila = await ctx.almacen.contenido.oficina(p.cuerpo.id_oficina);
   return fila ? objeto(OFICINA, fila) : 'null';
 }
 
-export function GetVersionOficina(ctx: Contexto, p: Peticion<CuerpoModel>): string {
+export async function GetVersionOficina(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   sesionDe(p);
-  const [fila] = filas(
-    ctx,
-    `SELECT ${columnas(VERSION)} FROM version WHERE "id_Oficina" = ?`,
-    p.cuerpo.id_oficina,
-  );
+  const fila = await ctx.almacen.contenido.version(p.cuerpo.id_oficina);
   return fila ? objeto(VERSION, fila) : 'null';
 }
 
-export function GetRegionesOficina(ctx: Contexto, p: Peticion<CuerpoModel>): string {
+export async function GetRegionesOficina(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   sesionDe(p);
-  return lista(
-    REGION,
-    filas(
-      ctx,
-      `SELECT ${columnas(REGION)} FROM regiones WHERE "id_Oficina" = ? ORDER BY orden`,
-      p.cuerpo.id_oficina,
-    ),
-  );
+  return lista(REGION, await ctx.almacen.contenido.regiones(p.cuerpo.id_oficina));
 }
 
-export function GetIdiomas(ctx: Contexto, p: Peticion<CuerpoModel>): string {
+export async function GetIdiomas(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   sesionDe(p);
-  return lista(
-    IDIOMA,
-    filas(
-      ctx,
-      `SELECT ${columnas(IDIOMA)} FROM idiomas WHERE "id_Oficina" = ? ORDER BY orden`,
-      p.cuerpo.id_oficina,
-    ),
-  );
+  return lista(IDIOMA, await ctx.almacen.contenido.idiomas(p.cuerpo.id_oficina));
 }
 
-export function GetAreas(ctx: Contexto, p: Peticion<CuerpoModel>): string {
-  const idioma = idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  const sql = `SELECT ${columnas(AREA)} FROM areas WHERE "id_Oficina" = ? AND "idioma" = ? ORDER BY orden`;
-  return lista(AREA, filas(ctx, sql, p.cuerpo.id_oficina, idioma));
+export async function GetAreas(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
+  const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
+  return lista(AREA, await ctx.almacen.contenido.areas(p.cuerpo.id_oficina, idioma));
 }
 
-export function GetSubAreas(ctx: Contexto, p: Peticion<CuerpoModel>): string {
-  const idioma = idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  const sql = `SELECT ${columnas(SUBAREA)} FROM subareas WHERE "id_Oficina" = ? AND "id_Area" = ? AND "idioma" = ? ORDER BY orden`;
-  return lista(SUBAREA, filas(ctx, sql, p.cuerpo.id_oficina, p.cuerpo.id_area, idioma));
+export async function GetSubAreas(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
+  const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
+  return lista(SUBAREA, await ctx.almacen.contenido.subareas(p.cuerpo.id_oficina, p.cuerpo.id_area, idioma));
 }
-
-/**
- * The columns of `forma` read from `base`, those in `traducidas` from `texto` where it has a row:
- * a language without its own text (or a database seeded before there were any) answers the base.
- */
-const columnasTraducidas = (forma: Forma, traducidas: Record<string, string>): string =>
-  forma
-    .map(([c]) => (c in traducidas ? `COALESCE(t.${q(traducidas[c]!)}, b.${q(c)}) AS ${q(c)}` : `b.${q(c)}`))
-    .join(', ');
-
-const SQL_PROMOCIONES =
-  `SELECT ${columnasTraducidas(PROMOCION, { promo: 'promo', descuento: 'descuento', infoAdd: 'infoAdd', nombrePoi: 'nombrePoi' })} ` +
-  `FROM promociones b LEFT JOIN textos_promociones t ON t."id_Promocion" = b."id_Promocion" AND t."idioma" = ? ` +
-  `WHERE b."id_Oficina" = ? ORDER BY b.orden`;
 
 /** The request carries no language: the session's last one says which texts to answer. */
-export function GetPromociones(ctx: Contexto, p: Peticion<CuerpoModel>): string {
-  const idioma = idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  return lista(PROMOCION, filas(ctx, SQL_PROMOCIONES, idioma, p.cuerpo.id_oficina));
+export async function GetPromociones(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
+  const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
+  return lista(PROMOCION, await ctx.almacen.contenido.promociones(p.cuerpo.id_oficina, idioma));
 }
 
-export function GetTipoIncidencias(ctx: Contexto, p: Peticion<CuerpoModel>): string {
-  const idioma = idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  // An office may define its incident types in Spanish only: those then serve every language.
-  const sql =
-    `SELECT ${columnas(TIPO_INCIDENCIA)} FROM tipos_incidencia t WHERE "id_Oficina" = ? AND ("idioma" = ? OR ("idioma" = 'es' AND ` +
-    `NOT EXISTS (SELECT 1 FROM tipos_incidencia o WHERE o."id_Oficina" = ? AND o."idioma" = ?))) ORDER BY orden`;
-  return lista(TIPO_INCIDENCIA, filas(ctx, sql, p.cuerpo.id_oficina, idioma, p.cuerpo.id_oficina, idioma));
+export async function GetTipoIncidencias(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
+  const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
+  return lista(TIPO_INCIDENCIA, await ctx.almacen.contenido.tiposIncidencia(p.cuerpo.id_oficina, idioma));
 }
 
-export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): Respuesta {
+export async function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): Promise<Respuesta> {
   const c = p.cuerpo;
-  const idioma = idiomaDe(ctx, sesionDe(p), c.idioma);
-  const r = ctx.busqueda.buscar(
+  const idioma = await idiomaDe(ctx, sesionDe(p), c.idioma);
+  const r = await ctx.busqueda.buscar(
     {
       idOficina: c.id_oficina,
       idioma,
@@ -139,38 +90,29 @@ export function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): Resp
   return { cuerpo: r.texto, cabeceras };
 }
 
-export function GetPOI(ctx: Contexto, p: Peticion<CuerpoPois>): string {
-  const idioma = idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  const cols = columnas(POI.filter(([c]) => c !== 'distance'));
-  const sql = `SELECT ${cols}, 0.0 AS "distance" FROM pois WHERE "id_Oficina" = ? AND "id_Poi" = ? ORDER BY ("idioma" = ?) DESC, orden LIMIT 1`;
-  // A POI missing in the asked language is still answered in another one rather than not at all.
-  const [fila] = filas(ctx, sql, p.cuerpo.id_oficina, p.cuerpo.id_poi, idioma);
+export async function GetPOI(ctx: Contexto, p: Peticion<CuerpoPois>): Promise<string> {
+  const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
+  const fila = await ctx.almacen.contenido.poi(p.cuerpo.id_oficina, p.cuerpo.id_poi, idioma);
   return fila ? objeto(POI, fila) : 'null';
 }
 
-export function GetImagenesExtras(ctx: Contexto, p: Peticion<CuerpoPois>): string {
+export async function GetImagenesExtras(ctx: Contexto, p: Peticion<CuerpoPois>): Promise<string> {
   sesionDe(p);
-  const sql = `SELECT ${columnas(IMAGEN_EXTRA)} FROM imagenes_extras WHERE "id_Oficina" = ? AND "id_Poi" = ? ORDER BY orden`;
-  return lista(IMAGEN_EXTRA, filas(ctx, sql, p.cuerpo.id_oficina, p.cuerpo.id_poi));
+  return lista(
+    IMAGEN_EXTRA,
+    await ctx.almacen.contenido.imagenesExtras(p.cuerpo.id_oficina, p.cuerpo.id_poi),
+  );
 }
 
-const SQL_ACCIONES =
-  `SELECT ${columnasTraducidas(ACCION, { label: 'texto' })} FROM acciones b ` +
-  `LEFT JOIN etiquetas_acciones t ON t."label" = b."label" AND t."idioma" = ? ` +
-  `WHERE b."id_Oficina" = ? AND b."id_Poi" = ? ORDER BY b."ordenVisual", b.orden`;
-
 /** Labelled in the session's last language, as the promotions are. */
-export function GetAccionesPOI(ctx: Contexto, p: Peticion<CuerpoPois>): string {
-  const idioma = idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  return lista(ACCION, filas(ctx, SQL_ACCIONES, idioma, p.cuerpo.id_oficina, p.cuerpo.id_poi));
+export async function GetAccionesPOI(ctx: Contexto, p: Peticion<CuerpoPois>): Promise<string> {
+  const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
+  return lista(ACCION, await ctx.almacen.contenido.acciones(p.cuerpo.id_oficina, p.cuerpo.id_poi, idioma));
 }
 
 /** The route-map points belong to office 391 alone; every other office has none. */
-export function GetPoiMapsAccionRuta(ctx: Contexto, p: Peticion<CuerpoPois>): string {
+export async function GetPoiMapsAccionRuta(ctx: Contexto, p: Peticion<CuerpoPois>): Promise<string> {
   sesionDe(p);
   if (p.cuerpo.id_oficina !== 391) return '[]';
-  return lista(
-    RUTA_MAPA,
-    filas(ctx, `SELECT ${columnas(RUTA_MAPA)} FROM rutas_mapa WHERE "id_Oficina" = 391 ORDER BY orden`),
-  );
+  return lista(RUTA_MAPA, await ctx.almacen.contenido.rutasMapa(391));
 }

@@ -1,11 +1,11 @@
 import type { Ajustes } from '../config.ts';
-import type { BD } from '../db/esquema.ts';
+import type { Almacen } from '../db/almacen.ts';
 import type { Busqueda } from '../db/busqueda.ts';
 import type { Limites, Ventana } from '../auth/limites.ts';
 import type { Sesion, Tokens } from '../auth/tokens.ts';
 
 export interface Contexto {
-  db: BD;
+  almacen: Almacen;
   ajustes: Ajustes;
   tokens: Tokens;
   busqueda: Busqueda;
@@ -43,9 +43,14 @@ export function esperar(espera: number): void {
 }
 
 /** Counts one request against `limite` per `ventanaMs` for the key; 429 once they are used up. */
-export function limitar(ctx: Contexto, clave: string, limite: number, ventanaMs = 60_000): void {
+export async function limitar(
+  ctx: Contexto,
+  clave: string,
+  limite: number,
+  ventanaMs = 60_000,
+): Promise<void> {
   const v: Ventana = { limite, ventanaMs };
-  esperar(ctx.limites.contar(clave, v));
+  esperar(await ctx.limites.contar(clave, v));
 }
 
 export function sesionDe<C>(p: Peticion<C>): Sesion {
@@ -68,9 +73,9 @@ export function visitanteDe<C>(p: Peticion<C>, idUsuario: number): number {
  * Several bodies carry no language (the guide leaves "idioma" empty for "GetPOI", "GetSubAreas"…);
  * they are answered in the last language this token asked in, Spanish before any.
  */
-export function idiomaDe(ctx: Contexto, sesion: Sesion, idioma: string | null): string {
+export async function idiomaDe(ctx: Contexto, sesion: Sesion, idioma: string | null): Promise<string> {
   if (idioma) {
-    ctx.tokens.anotarIdioma(sesion, idioma);
+    await ctx.tokens.anotarIdioma(sesion, idioma);
     return idioma;
   }
   return sesion.idioma || 'es';

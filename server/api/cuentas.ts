@@ -5,9 +5,7 @@ import {
   crearUsuario,
   pedirRestablecimiento,
   usuarioPorEmail,
-  usuarioPorId,
-} from '../db/cuentas.ts';
-import { preparar } from '../db/esquema.ts';
+} from '../auth/cuentas.ts';
 import { USUARIO } from '../db/formas.ts';
 import { entero, objeto, texto } from '../json/serializar.ts';
 import { esperar, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
@@ -38,43 +36,43 @@ export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Pro
   const servicio = igualesSeguro(email, a.servicioUsuario) && igualesSeguro(pass, a.servicioPassword);
   if (servicio) {
     // Every guide logs in so at start: a budget of its own, which password guessing cannot use up.
-    limitar(ctx, `servicio:ip:${p.ip}`, a.limiteLoginServicio);
-    const token = ctx.tokens.emitir(null);
+    await limitar(ctx, `servicio:ip:${p.ip}`, a.limiteLoginServicio);
+    const token = await ctx.tokens.emitir(null);
     return { cuerpo: texto(token), tokenSesion: token };
   }
-  limitar(ctx, `login:ip:${p.ip}`, a.limiteLogin);
+  await limitar(ctx, `login:ip:${p.ip}`, a.limiteLogin);
   if (email === '' || pass === '') return texto('-1');
   const cuenta = `login:cuenta:${huella(email.trim())}`;
-  esperar(ctx.limites.intentar([cuenta], RETROCESO_CUENTA));
-  const u = await comprobarCredenciales(ctx.db, email, pass);
+  esperar(await ctx.limites.intentar([cuenta], RETROCESO_CUENTA));
+  const u = await comprobarCredenciales(ctx.almacen, email, pass);
   if (!u) return texto('-1');
-  ctx.limites.exito(cuenta);
-  const token = ctx.tokens.emitir(u.id_Usuario);
+  await ctx.limites.exito(cuenta);
+  const token = await ctx.tokens.emitir(u.id_Usuario);
   return { cuerpo: texto(token), tokenSesion: token };
 }
 
 /** Resolves the token of its bare-text body; the service token and unknown tokens give null. */
-export function GetInfoUsuario(ctx: Contexto, p: Peticion<string>): string {
-  const s = ctx.tokens.resolver(p.cuerpo);
+export async function GetInfoUsuario(ctx: Contexto, p: Peticion<string>): Promise<string> {
+  const s = await ctx.tokens.resolver(p.cuerpo);
   if (!s || s.idUsuario === null) return 'null';
-  const u = usuarioPorId(ctx.db, s.idUsuario);
+  const u = await ctx.almacen.visitantes.porId(s.idUsuario);
   if (!u) return 'null';
   return objeto(USUARIO, { ...u, pass: null, token: null, confirmado: '1' });
 }
 
 /** Answers 1 whatever the address, so it reveals nothing about who holds an account. */
-export function RecordarPassUsuario(ctx: Contexto, p: Peticion<string>): string {
+export async function RecordarPassUsuario(ctx: Contexto, p: Peticion<string>): Promise<string> {
   sesionDe(p);
-  limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
+  await limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const email = p.cuerpo.trim();
-  const u = EMAIL.test(email) ? usuarioPorEmail(ctx.db, email) : undefined;
-  if (u) pedirRestablecimiento(ctx.db, u, ctx.ajustes.urlPublica);
+  const u = EMAIL.test(email) ? await usuarioPorEmail(ctx.almacen, email) : undefined;
+  if (u) await pedirRestablecimiento(ctx.almacen, u, ctx.ajustes.urlPublica);
   return entero(1);
 }
 
 export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>): Promise<string> {
   sesionDe(p);
-  limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
+  await limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const c = p.cuerpo;
   const email = c.email.trim();
   const nombre = (c.nombre ?? '').trim();
@@ -83,7 +81,7 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
   const usuario = (c.usuario ?? '').trim();
   const mismoNombre = usuario === '' || usuario.toLowerCase() === email.toLowerCase();
   if (!EMAIL.test(email) || nombre === '' || !mismoNombre || !passwordAceptable(c.pass)) return entero(-1);
-  const id = await crearUsuario(ctx.db, {
+  const id = await crearUsuario(ctx.almacen, {
     nombre,
     apellido: (c.apellido ?? '').trim(),
     usuario: email,
@@ -94,18 +92,23 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
   return entero(id);
 }
 
-export function ActualizaCodigoClienteUsuario(ctx: Contexto, p: Peticion<CuerpoModel>): string {
+export async function ActualizaCodigoClienteUsuario(
+  ctx: Contexto,
+  p: Peticion<CuerpoModel>,
+): Promise<string> {
   const id = visitanteDe(p, p.cuerpo.id_usuario);
   const codigo = (p.cuerpo.codigocliente ?? '').trim();
   if (codigo === '') return entero(-1);
   // Both keys count the attempt up front; a right code then clears the visitor's, not the address's.
   const visitante = `codigo:usuario:${id}`;
   esperar(
-    ctx.limites.intentar([visitante, `codigo:ip:${p.ip}`], [RETROCESO_CODIGO_VISITANTE, RETROCESO_CODIGO_IP]),
+    await ctx.limites.intentar(
+      [visitante, `codigo:ip:${p.ip}`],
+      [RETROCESO_CODIGO_VISITANTE, RETROCESO_CODIGO_IP],
+    ),
   );
-  const valido = preparar(ctx.db, 'SELECT 1 FROM codigos_cliente WHERE "codigoCliente" = ?').get(codigo);
-  if (!valido) return entero(-1);
-  ctx.limites.exito(visitante);
-  preparar(ctx.db, 'UPDATE usuarios SET codigo_cliente = ? WHERE id_Usuario = ?').run(codigo, id);
+  if (!(await ctx.almacen.contenido.existeCodigoCliente(codigo))) return entero(-1);
+  await ctx.limites.exito(visitante);
+  await ctx.almacen.visitantes.fijarCodigoCliente(id, codigo);
   return entero(0);
 }

@@ -19,7 +19,7 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
             : op.acceso === 'cookie'
               ? leerCookie(req.headers.cookie, COOKIE_SESION)
               : undefined;
-        const sesion = op.acceso === 'libre' ? undefined : ctx.tokens.resolver(token);
+        const sesion = op.acceso === 'libre' ? undefined : await ctx.tokens.resolver(token);
         if (op.acceso !== 'libre' && !sesion) throw new ErrorHttp(401, 'token no válido o caducado');
         const r = await op.manejar(ctx, {
           cuerpo: req.body as never,

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { preparar, type BD } from '../db/esquema.ts';
+import type { RepoSesiones } from '../db/almacen.ts';
 
 /** Who a valid token stands for: the service account (no visitor) or one visitor. */
 export interface Sesion {
@@ -15,50 +15,38 @@ const hashToken = (token: string): string => createHash('sha256').update(token, 
  * usable token (a fast hash suffices: the tokens are not guessable, unlike passwords).
  */
 export class Tokens {
-  private readonly db: BD;
+  private readonly repo: RepoSesiones;
   private readonly duracionMs: number;
   private readonly ahora: () => number;
 
-  constructor(db: BD, duracionSegundos: number, ahora: () => number = Date.now) {
-    this.db = db;
+  constructor(repo: RepoSesiones, duracionSegundos: number, ahora: () => number = Date.now) {
+    this.repo = repo;
     this.duracionMs = duracionSegundos * 1000;
     this.ahora = ahora;
   }
 
-  emitir(idUsuario: number | null): string {
+  async emitir(idUsuario: number | null): Promise<string> {
     const token = randomBytes(32).toString('base64url');
     const t = this.ahora();
-    preparar(this.db, 'INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES (?, ?, ?, ?)').run(
-      hashToken(token),
-      idUsuario,
-      t,
-      t + this.duracionMs,
-    );
+    await this.repo.crear(hashToken(token), idUsuario, t, t + this.duracionMs);
     return token;
   }
 
-  resolver(token: unknown): Sesion | undefined {
+  async resolver(token: unknown): Promise<Sesion | undefined> {
     if (typeof token !== 'string' || token.length < 16 || token.length > 128) return undefined;
-    const fila = preparar(
-      this.db,
-      'SELECT hash, id_usuario AS idUsuario, idioma, caduca FROM sesiones WHERE hash = ?',
-    ).get(hashToken(token)) as (Sesion & { caduca: number }) | undefined;
+    const fila = await this.repo.leer(hashToken(token));
     if (!fila || fila.caduca <= this.ahora()) return undefined;
     return { hash: fila.hash, idUsuario: fila.idUsuario, idioma: fila.idioma };
   }
 
   /** Remembers the last language the guide asked in, for the operations whose bodies carry none. */
-  anotarIdioma(sesion: Sesion, idioma: string): void {
+  async anotarIdioma(sesion: Sesion, idioma: string): Promise<void> {
     if (idioma === '' || idioma === sesion.idioma) return;
-    preparar(this.db, 'UPDATE sesiones SET idioma = ? WHERE hash = ?').run(idioma, sesion.hash);
+    await this.repo.anotarIdioma(sesion.hash, idioma);
     sesion.idioma = idioma;
   }
 
-  retirarDeUsuario(idUsuario: number): void {
-    preparar(this.db, 'DELETE FROM sesiones WHERE id_usuario = ?').run(idUsuario);
-  }
-
-  purgarCaducadas(): void {
-    preparar(this.db, 'DELETE FROM sesiones WHERE caduca <= ?').run(this.ahora());
+  purgarCaducadas(): Promise<void> {
+    return this.repo.purgar(this.ahora());
   }
 }

@@ -1,6 +1,5 @@
 import type { BusquedaPois } from '../../src/model/busqueda.ts';
-import { FUNCION_PLEGAR } from '../../src/model/plegado.ts';
-import { preparar, q, type BD } from './esquema.ts';
+import type { Almacen, FiltroBusqueda } from './almacen.ts';
 import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
 import { objeto, real } from '../json/serializar.ts';
@@ -25,35 +24,7 @@ export function idsDeFiltro(filtros: string): number[] {
   return [...new Set(ids)].sort((a, b) => a - b).slice(0, MAX_IDS_FILTRO);
 }
 
-const COLUMNAS = POI_RESUMIDO.filter(([c]) => c !== 'distance' && c !== 'meGusta')
-  .map(([c]) => `p.${q(c)}`)
-  .join(', ');
-
-const ORDENES = {
-  visual: 'p."afiliado" DESC, p."ordenVisual" ASC, p.orden',
-  edicion: 'p.orden',
-  titulo: 'p."afiliado" DESC, p."title" ASC, p.orden',
-} as const;
-
-/**
- * Six SQL texts in all (by area or by title, times three orders); everything else is a bound
- * value, the area filter too (one JSON array), so no request can make the server prepare a
- * statement it has not prepared before. A title matches as it always did (LIKE) or once accents
- * and case are folded on both sides, as the guide's offline search does.
- */
-function sqlBusqueda(porArea: boolean, orden: keyof typeof ORDENES): string {
-  return `SELECT p.orden AS clave FROM pois p WHERE p."id_Area" > 0 AND p."id_Oficina" = @oficina
-    AND ${porArea ? 'p."id_Area" = @area' : `(p."title" LIKE @texto OR ${FUNCION_PLEGAR}(p."title") LIKE ${FUNCION_PLEGAR}(@texto))`}
-    AND (@region = 0 OR p."id_Region" = @region)
-    AND (@subarea = 0 OR p."id_SubArea" = @subarea)
-    AND p."id_Maestro" = @maestro
-    AND (@idioma = '' OR p."idioma" = @idioma)
-    AND (@tipo <= 0 OR EXISTS (SELECT 1 FROM areas a WHERE a."id_Area" = p."id_Area" AND a."tipoArea" = @tipo))
-    AND (@nfiltros = 0 OR p."id_Area" IN (SELECT value FROM json_each(@filtros)))
-    ORDER BY ${ORDENES[orden]}`;
-}
-
-const ordenDe = (o: number): keyof typeof ORDENES => (o === 1 ? 'visual' : o === 2 ? 'edicion' : 'titulo');
+const ordenDe = (o: number): FiltroBusqueda['orden'] => (o === 1 ? 'visual' : o === 2 ? 'edicion' : 'titulo');
 
 const K_DISTANCIA = POI_RESUMIDO.findIndex(([c]) => c === 'distance');
 const K_ME_GUSTA = POI_RESUMIDO.findIndex(([c]) => c === 'meGusta');
@@ -120,7 +91,7 @@ export interface EstadoCaches {
  * only the small lists and answers, never the rows themselves.
  */
 export class Busqueda {
-  private readonly db: BD;
+  private readonly almacen: Almacen;
   private readonly fragmentos: CacheBytes<Fragmento>;
   private readonly busquedas: CacheBytes<readonly number[]>;
   private readonly respuestas: CacheBytes<Respuesta>;
@@ -128,10 +99,10 @@ export class Busqueda {
   private meGusta: { version: number; cuentas: Map<number, number> } | undefined;
 
   constructor(
-    db: BD,
+    almacen: Almacen,
     bytes = { fragmentos: 32 * 1024 * 1024, busquedas: 4 * 1024 * 1024, respuestas: 16 * 1024 * 1024 },
   ) {
-    this.db = db;
+    this.almacen = almacen;
     this.fragmentos = new CacheBytes(bytes.fragmentos);
     this.busquedas = new CacheBytes(bytes.busquedas);
     this.respuestas = new CacheBytes(bytes.respuestas);
@@ -142,35 +113,20 @@ export class Busqueda {
     return { respuestas: e(this.respuestas), busquedas: e(this.busquedas), fragmentos: e(this.fragmentos) };
   }
 
-  private versiones(): { edicion: string; meGusta: number } {
-    const v = preparar(
-      this.db,
-      `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') AS edicion,
-              (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`,
-    ).get() as { edicion: string | null; megusta: number | null };
-    return { edicion: v.edicion ?? '', meGusta: v.megusta ?? 0 };
-  }
-
-  private cuentas(version: number): Map<number, number> {
+  private async cuentas(version: number): Promise<Map<number, number>> {
     if (this.meGusta?.version !== version) {
-      const filas = preparar(this.db, 'SELECT id_poi AS id, n FROM megusta_total WHERE n > 0').all() as {
-        id: number;
-        n: number;
-      }[];
-      this.meGusta = { version, cuentas: new Map(filas.map((f) => [f.id, f.n])) };
+      const cuentas = await this.almacen.favoritos.totalesMeGusta();
+      this.meGusta = { version, cuentas };
     }
     return this.meGusta.cuentas;
   }
 
   /** The rows' JSON, read in one query for those not kept yet. */
-  private filas(edicion: string, claves: readonly number[]): Fragmento[] {
+  private async filas(edicion: string, claves: readonly number[]): Promise<Fragmento[]> {
     const fs: (Fragmento | undefined)[] = claves.map((k) => this.fragmentos.get(`${edicion}|${k}`));
     const faltan = claves.filter((_, i) => fs[i] === undefined);
     if (faltan.length > 0) {
-      const leidas = preparar(
-        this.db,
-        `SELECT p.orden AS clave, ${COLUMNAS} FROM pois p WHERE p.orden IN (SELECT value FROM json_each(?))`,
-      ).all(JSON.stringify(faltan)) as (Record<string, unknown> & { clave: number })[];
+      const leidas = await this.almacen.contenido.resumenes(faltan);
       const nuevas = new Map<number, Fragmento>();
       for (const r of leidas) {
         const { f, bytes } = fragmento(r);
@@ -190,25 +146,24 @@ export class Busqueda {
    * costs less than the search: the framework's compression would stream it at the kept answers'
    * level, which cost more than the search itself.
    */
-  buscar(b: BusquedaPois, acepta?: Codificacion): Resultado {
+  async buscar(b: BusquedaPois, acepta?: Codificacion): Promise<Resultado> {
     const porArea = b.idArea !== 0;
-    const orden = ordenDe(b.ordenPorVisual);
     const ids = idsDeFiltro(b.filtros);
-    // Exactly the names the SQL text uses: the area, or the title pattern (the text means nothing
-    // in an area's list, so it stays out of the cache key too).
-    const valores = {
+    // The text means nothing in an area's list, so it stays out of the cache key there too.
+    const filtro: FiltroBusqueda = {
       oficina: b.idOficina,
-      ...(porArea ? { area: b.idArea } : { texto: `%${b.textoBusqueda}%` }),
+      idioma: b.idioma,
+      area: b.idArea,
+      texto: porArea ? '' : b.textoBusqueda,
       region: b.idRegion,
       subarea: b.idSubArea,
       maestro: b.maestroDetalle,
-      idioma: b.idioma,
       tipo: b.tipoArea > 0 ? b.tipoArea : 0,
-      nfiltros: ids.length,
-      filtros: JSON.stringify(ids),
+      areas: ids,
+      orden: ordenDe(b.ordenPorVisual),
     };
-    const v = this.versiones();
-    const forma = JSON.stringify([v.edicion, orden, porArea, ...Object.values(valores)]);
+    const v = await this.almacen.cache.version();
+    const forma = JSON.stringify([v.edicion, ...Object.values(filtro)]);
     const conPosicion = b.lat !== 0 || b.lon !== 0;
     const exacta = `${forma}|${v.meGusta}|${conPosicion ? `${b.lat},${b.lon}` : ''}`;
     const hecha = this.respuestas.get(exacta);
@@ -216,12 +171,11 @@ export class Busqueda {
 
     let claves = this.busquedas.get(forma);
     if (!claves) {
-      const filas = preparar(this.db, sqlBusqueda(porArea, orden)).all(valores) as { clave: number }[];
-      claves = filas.map((f) => f.clave);
+      claves = await this.almacen.contenido.buscar(filtro);
       this.busquedas.set(forma, claves, 8 * claves.length + bytesTexto(forma) + 64);
     }
-    const f = this.filas(v.edicion, claves);
-    const likes = this.cuentas(v.meGusta);
+    const f = await this.filas(v.edicion, claves);
+    const likes = await this.cuentas(v.meGusta);
     const n = f.length;
     const d = new Array<number>(n);
     for (let i = 0; i < n; i++) {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Edicion } from '../../content/brisalto/types.ts';
 import type { Forma } from '../json/serializar.ts';
-import { escribirMeta, leerMeta, q, type BD } from './esquema.ts';
+import type { Almacen } from './almacen.ts';
 import { TABLAS_CONTENIDO, type TablaContenido } from './formas.ts';
 import { hashPassword } from '../auth/password.ts';
 
@@ -45,13 +45,12 @@ function valorColumna(tabla: string, clave: string, clase: string, v: unknown): 
   return v;
 }
 
-function insertar(db: BD, tabla: string, forma: Forma, filas: readonly object[]): void {
-  const sql = `INSERT INTO ${tabla} (${forma.map(([c]) => q(c)).join(', ')}) VALUES (${forma.map(() => '?').join(', ')})`;
-  const st = db.prepare(sql);
-  for (const fila of filas) {
+/** The rows of a table with only its columns, each checked against its kind. */
+function comprobadas(tabla: string, forma: Forma, filas: readonly object[]): Record<string, unknown>[] {
+  return filas.map((fila) => {
     const r = fila as Record<string, unknown>;
-    st.run(...forma.map(([c, k]) => valorColumna(tabla, c, k, r[c])));
-  }
+    return Object.fromEntries(forma.map(([c, k]) => [c, valorColumna(tabla, c, k, r[c])]));
+  });
 }
 
 export function huellaEdicion(ed: Edicion): string {
@@ -59,46 +58,34 @@ export function huellaEdicion(ed: Edicion): string {
 }
 
 /**
- * Replaces the edition content with the given one, in one transaction, and adds the demo accounts
- * that do not exist yet. Visitor data (accounts, favourites, likes, incidents, analytics) is kept:
- * ids are stable across editions.
+ * Replaces the edition content with the given one, at once, and adds the demo accounts that do not
+ * exist yet. Visitor data (accounts, favourites, likes, incidents, analytics) is kept: ids are
+ * stable across editions.
  */
-export async function sembrar(db: BD, origen: OrigenSemilla): Promise<void> {
+export async function sembrar(almacen: Almacen, origen: OrigenSemilla): Promise<void> {
   const ed = origen.edicion;
   const env = origen.entorno ?? process.env;
   const demos = await Promise.all(
     ed.usuariosDemo.map(async (u) => ({
-      u,
-      hash: await hashPassword(env[u.passVariable] || u.passPorDefecto),
+      id_Usuario: u.id_Usuario,
+      nombre: u.nombre,
+      apellido: u.apellido,
+      usuario: u.usuario,
+      eMail: u.eMail,
+      urlImagen: u.urlImagen,
+      pass_hash: await hashPassword(env[u.passVariable] || u.passPorDefecto),
     })),
   );
   const filas = filasDe(ed);
-  db.transaction(() => {
-    for (const [tabla, forma] of Object.entries(TABLAS_CONTENIDO) as [TablaContenido, Forma][]) {
-      db.prepare(`DELETE FROM ${tabla}`).run();
-      insertar(db, tabla, forma, filas[tabla]);
-    }
-    const alta = db.prepare(
-      `INSERT INTO usuarios (id_Usuario, nombre, apellido, usuario, eMail, pass_hash, urlImagen, creado)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-    );
-    // The edition's ids are kept (journeys may name them); 0 lets the database choose one.
-    for (const { u, hash } of demos) {
-      alta.run(
-        u.id_Usuario > 0 ? u.id_Usuario : null,
-        u.nombre,
-        u.apellido,
-        u.usuario,
-        u.eMail,
-        hash,
-        u.urlImagen,
-        Date.now(),
-      );
-    }
-    escribirMeta(db, 'semilla', huellaEdicion(ed));
-  })();
+  const tablas = Object.fromEntries(
+    (Object.entries(TABLAS_CONTENIDO) as [TablaContenido, Forma][]).map(([t, forma]) => [
+      t,
+      comprobadas(t, forma, filas[t]),
+    ]),
+  );
+  await almacen.edicion.sembrar(tablas, demos, huellaEdicion(ed));
 }
 
-export function estaSembrada(db: BD): boolean {
-  return leerMeta(db, 'semilla') !== undefined;
+export async function estaSembrada(almacen: Almacen): Promise<boolean> {
+  return (await almacen.edicion.huella()) !== undefined;
 }

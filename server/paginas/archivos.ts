@@ -1,15 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Tokens } from '../auth/tokens.ts';
-import { usuarioPorId } from '../db/cuentas.ts';
-import { preparar, type BD } from '../db/esquema.ts';
+import type { Almacen } from '../db/almacen.ts';
 import { html } from './demos.ts';
 import { esc, pagina } from './html.ts';
-
-interface Archivo {
-  nombre: string;
-  tamano: number;
-  creado: number;
-}
 
 const formulario = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
@@ -18,16 +11,16 @@ const formulario = (v: unknown): Record<string, unknown> =>
  * The visitor's private files, reached by a form post of the token and the user name from the
  * embedded browser. The token decides whose files are shown; the name must match that visitor.
  */
-export function registrarArchivos(app: FastifyInstance, db: BD, tokens: Tokens): void {
+export function registrarArchivos(app: FastifyInstance, almacen: Almacen, tokens: Tokens): void {
   app.route({
     method: ['GET', 'POST'],
     url: '/api/Data/AccesoMisArchivos',
     bodyLimit: 16 * 1024,
     handler: async (req, reply) => {
       const f = formulario(req.body);
-      const sesion = tokens.resolver(f.token);
+      const sesion = await tokens.resolver(f.token);
       const usuario = typeof f.usuario === 'string' ? f.usuario.trim() : '';
-      const u = sesion?.idUsuario != null ? usuarioPorId(db, sesion.idUsuario) : undefined;
+      const u = sesion?.idUsuario != null ? await almacen.visitantes.porId(sesion.idUsuario) : undefined;
       const coincide =
         u &&
         usuario !== '' &&
@@ -39,10 +32,7 @@ export function registrarArchivos(app: FastifyInstance, db: BD, tokens: Tokens):
           403,
         );
       }
-      const archivos = preparar(
-        db,
-        'SELECT nombre, tamano, creado FROM archivos WHERE id_usuario = ? ORDER BY creado, id',
-      ).all(u.id_Usuario) as Archivo[];
+      const archivos = await almacen.visitantes.archivos(u.id_Usuario);
       const filas = archivos
         .map(
           (a) =>

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { LARGO_MINIMO_PASSWORD, passwordAceptable } from '../auth/password.ts';
-import type { Tokens } from '../auth/tokens.ts';
-import { cambiarPassword, usuarioDeCodigo } from '../db/cuentas.ts';
-import type { BD } from '../db/esquema.ts';
+import { cambiarPassword, usuarioDeCodigo } from '../auth/cuentas.ts';
+import type { Almacen } from '../db/almacen.ts';
 import { html } from './demos.ts';
 import { esc, pagina } from './html.ts';
 
@@ -12,10 +11,10 @@ const campo = (v: unknown, k: string): string => {
 };
 
 /** Where the reset message of "RecordarPassUsuario" leads: a new password withdraws every token. */
-export function registrarRestablecer(app: FastifyInstance, db: BD, tokens: Tokens): void {
+export function registrarRestablecer(app: FastifyInstance, almacen: Almacen): void {
   app.get('/restablecer', async (req, reply) => {
     const codigo = campo(req.query, 'codigo');
-    if (!usuarioDeCodigo(db, codigo))
+    if (!(await usuarioDeCodigo(almacen, codigo)))
       return html(
         reply,
         pagina('Restablecer la contraseña', '<p>El enlace no es válido o ha caducado.</p>'),
@@ -30,7 +29,7 @@ export function registrarRestablecer(app: FastifyInstance, db: BD, tokens: Token
   app.post('/restablecer', { bodyLimit: 4096 }, async (req, reply) => {
     const codigo = campo(req.body, 'codigo');
     const pass = campo(req.body, 'pass');
-    const id = usuarioDeCodigo(db, codigo);
+    const id = await usuarioDeCodigo(almacen, codigo);
     if (id === undefined)
       return html(
         reply,
@@ -46,7 +45,7 @@ export function registrarRestablecer(app: FastifyInstance, db: BD, tokens: Token
         ),
         400,
       );
-    await cambiarPassword(db, tokens, id, pass);
+    await cambiarPassword(almacen, id, pass);
     return html(
       reply,
       pagina('Restablecer la contraseña', '<p>Contraseña cambiada. Inicie sesión de nuevo en la guía.</p>'),

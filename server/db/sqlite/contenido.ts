@@ -1,0 +1,145 @@
+import { FUNCION_PLEGAR } from '../../../src/model/plegado.ts';
+import type { Forma } from '../../json/serializar.ts';
+import type { FiltroBusqueda, Fila, RepoContenido } from '../almacen.ts';
+import { preparar, q, type BD } from '../esquema.ts';
+import {
+  ACCION,
+  AREA,
+  IDIOMA,
+  IMAGEN_EXTRA,
+  OFICINA,
+  POI,
+  POI_RESUMIDO,
+  PROMOCION,
+  REGION,
+  RUTA_MAPA,
+  SUBAREA,
+  TIPO_INCIDENCIA,
+  VERSION,
+} from '../formas.ts';
+import type { Ejecutar } from './turnos.ts';
+
+const columnas = (forma: Forma): string => forma.map(([c]) => q(c)).join(', ');
+
+/**
+ * The columns of `forma` read from `base`, those in `traducidas` from `texto` where it has a row:
+ * a language without its own text (or a database seeded before there were any) answers the base.
+ */
+const columnasTraducidas = (forma: Forma, traducidas: Record<string, string>): string =>
+  forma
+    .map(([c]) => (c in traducidas ? `COALESCE(t.${q(traducidas[c]!)}, b.${q(c)}) AS ${q(c)}` : `b.${q(c)}`))
+    .join(', ');
+
+const SQL = {
+  oficina: `SELECT ${columnas(OFICINA)} FROM oficina WHERE "id_Oficina" = ?`,
+  version: `SELECT ${columnas(VERSION)} FROM version WHERE "id_Oficina" = ?`,
+  regiones: `SELECT ${columnas(REGION)} FROM regiones WHERE "id_Oficina" = ? ORDER BY orden`,
+  idiomas: `SELECT ${columnas(IDIOMA)} FROM idiomas WHERE "id_Oficina" = ? ORDER BY orden`,
+  areas: `SELECT ${columnas(AREA)} FROM areas WHERE "id_Oficina" = ? AND "idioma" = ? ORDER BY orden`,
+  subareas: `SELECT ${columnas(SUBAREA)} FROM subareas WHERE "id_Oficina" = ? AND "id_Area" = ? AND "idioma" = ? ORDER BY orden`,
+  promociones:
+    `SELECT ${columnasTraducidas(PROMOCION, { promo: 'promo', descuento: 'descuento', infoAdd: 'infoAdd', nombrePoi: 'nombrePoi' })} ` +
+    `FROM promociones b LEFT JOIN textos_promociones t ON t."id_Promocion" = b."id_Promocion" AND t."idioma" = ? ` +
+    `WHERE b."id_Oficina" = ? ORDER BY b.orden`,
+  // An office may define its incident types in Spanish only: those then serve every language.
+  tiposIncidencia:
+    `SELECT ${columnas(TIPO_INCIDENCIA)} FROM tipos_incidencia t WHERE "id_Oficina" = ? AND ("idioma" = ? OR ("idioma" = 'es' AND ` +
+    `NOT EXISTS (SELECT 1 FROM tipos_incidencia o WHERE o."id_Oficina" = ? AND o."idioma" = ?))) ORDER BY orden`,
+  existeTipo: 'SELECT 1 FROM tipos_incidencia WHERE "id_Oficina" = ? AND "id_TipoInci" = ? LIMIT 1',
+  // A POI missing in the asked language is still answered in another one rather than not at all.
+  poi: `SELECT ${columnas(POI.filter(([c]) => c !== 'distance'))}, 0.0 AS "distance" FROM pois WHERE "id_Oficina" = ? AND "id_Poi" = ? ORDER BY ("idioma" = ?) DESC, orden LIMIT 1`,
+  existePoi: 'SELECT 1 FROM pois WHERE "id_Oficina" = ? AND "id_Poi" = ? LIMIT 1',
+  imagenesExtras: `SELECT ${columnas(IMAGEN_EXTRA)} FROM imagenes_extras WHERE "id_Oficina" = ? AND "id_Poi" = ? ORDER BY orden`,
+  acciones:
+    `SELECT ${columnasTraducidas(ACCION, { label: 'texto' })} FROM acciones b ` +
+    `LEFT JOIN etiquetas_acciones t ON t."label" = b."label" AND t."idioma" = ? ` +
+    `WHERE b."id_Oficina" = ? AND b."id_Poi" = ? ORDER BY b."ordenVisual", b.orden`,
+  rutasMapa: `SELECT ${columnas(RUTA_MAPA)} FROM rutas_mapa WHERE "id_Oficina" = ? ORDER BY orden`,
+  codigoCliente: 'SELECT 1 FROM codigos_cliente WHERE "codigoCliente" = ?',
+  resumenes: `SELECT p.orden AS clave, ${POI_RESUMIDO.filter(([c]) => c !== 'distance' && c !== 'meGusta')
+    .map(([c]) => `p.${q(c)}`)
+    .join(', ')} FROM pois p WHERE p.orden IN (SELECT value FROM json_each(?))`,
+} as const;
+
+const ORDENES = {
+  visual: 'p."afiliado" DESC, p."ordenVisual" ASC, p.orden',
+  edicion: 'p.orden',
+  titulo: 'p."afiliado" DESC, p."title" ASC, p.orden',
+} as const;
+
+/**
+ * Six SQL texts in all (by area or by title, times three orders); everything else is a bound
+ * value, the area filter too (one JSON array), so no request can make the server prepare a
+ * statement it has not prepared before. A title matches as it always did (LIKE) or once accents
+ * and case are folded on both sides, as the guide's offline search does.
+ */
+function sqlBusqueda(porArea: boolean, orden: keyof typeof ORDENES): string {
+  return `SELECT p.orden AS clave FROM pois p WHERE p."id_Area" > 0 AND p."id_Oficina" = @oficina
+    AND ${porArea ? 'p."id_Area" = @area' : `(p."title" LIKE @texto OR ${FUNCION_PLEGAR}(p."title") LIKE ${FUNCION_PLEGAR}(@texto))`}
+    AND (@region = 0 OR p."id_Region" = @region)
+    AND (@subarea = 0 OR p."id_SubArea" = @subarea)
+    AND p."id_Maestro" = @maestro
+    AND (@idioma = '' OR p."idioma" = @idioma)
+    AND (@tipo <= 0 OR EXISTS (SELECT 1 FROM areas a WHERE a."id_Area" = p."id_Area" AND a."tipoArea" = @tipo))
+    AND (@nfiltros = 0 OR p."id_Area" IN (SELECT value FROM json_each(@filtros)))
+    ORDER BY ${ORDENES[orden]}`;
+}
+
+const SQL_BUSQUEDA = {
+  area: {
+    visual: sqlBusqueda(true, 'visual'),
+    edicion: sqlBusqueda(true, 'edicion'),
+    titulo: sqlBusqueda(true, 'titulo'),
+  },
+  titulo: {
+    visual: sqlBusqueda(false, 'visual'),
+    edicion: sqlBusqueda(false, 'edicion'),
+    titulo: sqlBusqueda(false, 'titulo'),
+  },
+} as const;
+
+export function contenidoSqlite(db: BD, ej: Ejecutar): RepoContenido {
+  const todas = (sql: string, ...v: unknown[]): Promise<Fila[]> =>
+    ej(() => preparar(db, sql).all(...v) as Fila[]);
+  const una = (sql: string, ...v: unknown[]): Promise<Fila | undefined> =>
+    ej(() => preparar(db, sql).get(...v) as Fila | undefined);
+  const hay = (sql: string, ...v: unknown[]): Promise<boolean> =>
+    ej(() => preparar(db, sql).get(...v) !== undefined);
+  return {
+    oficina: (o) => una(SQL.oficina, o),
+    version: (o) => una(SQL.version, o),
+    regiones: (o) => todas(SQL.regiones, o),
+    idiomas: (o) => todas(SQL.idiomas, o),
+    areas: (o, idioma) => todas(SQL.areas, o, idioma),
+    subareas: (o, area, idioma) => todas(SQL.subareas, o, area, idioma),
+    promociones: (o, idioma) => todas(SQL.promociones, idioma, o),
+    tiposIncidencia: (o, idioma) => todas(SQL.tiposIncidencia, o, idioma, o, idioma),
+    existeTipoIncidencia: (o, tipo) => hay(SQL.existeTipo, o, tipo),
+    poi: (o, poi, idioma) => una(SQL.poi, o, poi, idioma),
+    existePoi: (o, poi) => hay(SQL.existePoi, o, poi),
+    imagenesExtras: (o, poi) => todas(SQL.imagenesExtras, o, poi),
+    acciones: (o, poi, idioma) => todas(SQL.acciones, idioma, o, poi),
+    rutasMapa: (o) => todas(SQL.rutasMapa, o),
+    existeCodigoCliente: (codigo) => hay(SQL.codigoCliente, codigo),
+    buscar: (f: FiltroBusqueda) =>
+      ej(() => {
+        const porArea = f.area !== 0;
+        // Exactly the names the SQL text uses: the area, or the title pattern.
+        const valores = {
+          oficina: f.oficina,
+          ...(porArea ? { area: f.area } : { texto: `%${f.texto}%` }),
+          region: f.region,
+          subarea: f.subarea,
+          maestro: f.maestro,
+          idioma: f.idioma,
+          tipo: f.tipo > 0 ? f.tipo : 0,
+          nfiltros: f.areas.length,
+          filtros: JSON.stringify(f.areas),
+        };
+        const sql = SQL_BUSQUEDA[porArea ? 'area' : 'titulo'][f.orden];
+        return (preparar(db, sql).all(valores) as { clave: number }[]).map((r) => r.clave);
+      }),
+    resumenes: (claves) =>
+      ej(() => preparar(db, SQL.resumenes).all(JSON.stringify(claves)) as (Fila & { clave: number })[]),
+  };
+}

@@ -1,0 +1,214 @@
+import type { Almacen, RepoCache, RepoEdicion, RepoEventos, RepoIncidencias, RepoPush } from '../almacen.ts';
+import { abrirBD, escribirMeta, leerMeta, preparar, q, recontarMeGusta, type BD } from '../esquema.ts';
+import { TABLAS_CONTENIDO } from '../formas.ts';
+import { contenidoSqlite } from './contenido.ts';
+import { favoritosSqlite } from './favoritos.ts';
+import { limitesSqlite } from './limites.ts';
+import { Turnos, type Ejecutar } from './turnos.ts';
+import { sesionesSqlite, visitantesSqlite } from './visitantes.ts';
+
+function incidenciasSqlite(db: BD, ej: Ejecutar): RepoIncidencias {
+  return {
+    crear: (i) =>
+      ej(() => {
+        const r = preparar(
+          db,
+          `INSERT INTO incidencias (id_oficina, id_tipoinci, nombre, nif, email, telefono, descripcion, lat, lon, foto_archivo, foto_tipo, id_usuario, creada)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          i.id_oficina,
+          i.id_tipoinci,
+          i.nombre,
+          i.nif,
+          i.email,
+          i.telefono,
+          i.descripcion,
+          i.lat,
+          i.lon,
+          i.foto_archivo,
+          i.foto_tipo,
+          i.id_usuario,
+          i.creada,
+        );
+        return Number(r.lastInsertRowid);
+      }),
+  };
+}
+
+function pushSqlite(db: BD, ej: Ejecutar): RepoPush {
+  return {
+    alta: (o, clave, creado) =>
+      ej(() => {
+        preparar(
+          db,
+          'INSERT INTO dispositivos_push (id_oficina, clave, creado) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET creado = excluded.creado',
+        ).run(o, clave, creado);
+      }),
+    baja: (o, clave) =>
+      ej(() => {
+        preparar(db, 'DELETE FROM dispositivos_push WHERE id_oficina = ? AND clave = ?').run(o, clave);
+      }),
+    claves: (o) =>
+      ej(() =>
+        (
+          preparar(db, 'SELECT clave FROM dispositivos_push WHERE id_oficina = ? ORDER BY creado, clave').all(
+            o,
+          ) as { clave: string }[]
+        ).map((f) => f.clave),
+      ),
+  };
+}
+
+function eventosSqlite(db: BD, ej: Ejecutar): RepoEventos {
+  return {
+    grabar: (e) =>
+      ej(() => {
+        preparar(
+          db,
+          `INSERT INTO analytics (id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          e.id_oficina,
+          e.id,
+          e.tipo,
+          e.estado,
+          e.tipodispositivo,
+          e.macdispositivo,
+          e.id_poi,
+          e.codigo,
+          e.infoadd,
+          e.id_usuario,
+          e.creado,
+        );
+      }),
+    contar: (o) =>
+      ej(
+        () =>
+          (preparar(db, 'SELECT COUNT(*) AS n FROM analytics WHERE id_oficina = ?').get(o) as { n: number })
+            .n,
+      ),
+  };
+}
+
+function cacheSqlite(db: BD, ej: Ejecutar): RepoCache {
+  return {
+    version: () =>
+      ej(() => {
+        const v = preparar(
+          db,
+          `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') AS edicion,
+                  (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`,
+        ).get() as { edicion: string | null; megusta: number | null };
+        return { edicion: v.edicion ?? '', meGusta: v.megusta ?? 0 };
+      }),
+  };
+}
+
+function edicionSqlite(db: BD, ej: Ejecutar): RepoEdicion {
+  return {
+    huella: () => ej(() => leerMeta(db, 'semilla')),
+    sembrar: (tablas, demos, huella) =>
+      ej(() => {
+        db.transaction(() => {
+          for (const [tabla, forma] of Object.entries(TABLAS_CONTENIDO)) {
+            db.prepare(`DELETE FROM ${tabla}`).run();
+            const st = db.prepare(
+              `INSERT INTO ${tabla} (${forma.map(([c]) => q(c)).join(', ')}) VALUES (${forma.map(() => '?').join(', ')})`,
+            );
+            for (const fila of tablas[tabla] ?? []) {
+              const r = fila as Record<string, unknown>;
+              st.run(...forma.map(([c]) => r[c] ?? null));
+            }
+          }
+          const alta = db.prepare(
+            `INSERT INTO usuarios (id_Usuario, nombre, apellido, usuario, eMail, pass_hash, urlImagen, creado)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+          );
+          for (const u of demos) {
+            alta.run(
+              u.id_Usuario > 0 ? u.id_Usuario : null,
+              u.nombre,
+              u.apellido,
+              u.usuario,
+              u.eMail,
+              u.pass_hash,
+              u.urlImagen,
+              Date.now(),
+            );
+          }
+          escribirMeta(db, 'semilla', huella);
+        })();
+      }),
+    recontarMeGusta: () => ej(() => recontarMeGusta(db)),
+  };
+}
+
+/** The repositories over one connection, run by `ej` (outside or inside a transaction). */
+function repositorios(db: BD, ej: Ejecutar): Omit<Almacen, 'transaccion' | 'cerrar'> {
+  return {
+    contenido: contenidoSqlite(db, ej),
+    visitantes: visitantesSqlite(db, ej),
+    sesiones: sesionesSqlite(db, ej),
+    favoritos: favoritosSqlite(db, ej),
+    incidencias: incidenciasSqlite(db, ej),
+    push: pushSqlite(db, ej),
+    eventos: eventosSqlite(db, ej),
+    limites: limitesSqlite(db, ej),
+    cache: cacheSqlite(db, ej),
+    edicion: edicionSqlite(db, ej),
+  };
+}
+
+/** The store of a transaction `nivel` deep (1: the outermost); deeper ones are savepoints. */
+function almacenEnTransaccion(db: BD, ej: Ejecutar, nivel: number): Almacen {
+  return {
+    ...repositorios(db, ej),
+    async transaccion(fn) {
+      const punto = `p${nivel}`;
+      await ej(() => db.exec(`SAVEPOINT ${punto}`));
+      try {
+        const r = await fn(almacenEnTransaccion(db, ej, nivel + 1));
+        await ej(() => db.exec(`RELEASE ${punto}`));
+        return r;
+      } catch (e) {
+        if (db.isTransaction) await ej(() => db.exec(`ROLLBACK TO ${punto}; RELEASE ${punto}`));
+        throw e;
+      }
+    },
+    cerrar: () => Promise.reject(new Error('el almacén se cierra fuera de una transacción')),
+  };
+}
+
+/**
+ * The embedded store: one SQLite file in WAL mode, shared by every worker process, statements
+ * prepared once per SQL text. Several processes may open the same file.
+ */
+export function almacenSqlite(db: BD): Almacen {
+  const turnos = new Turnos();
+  return {
+    ...repositorios(db, turnos.fuera),
+    transaccion: (fn) =>
+      turnos.aSolas(async (ej) => {
+        // Taking the write lock at the start: a read-then-write transaction cannot then fail
+        // half-way because another process wrote first.
+        db.exec('BEGIN IMMEDIATE');
+        try {
+          const r = await fn(almacenEnTransaccion(db, ej, 1));
+          db.exec('COMMIT');
+          return r;
+        } catch (e) {
+          if (db.isTransaction) db.exec('ROLLBACK');
+          throw e;
+        }
+      }),
+    cerrar: async () => {
+      await turnos.fuera(() => undefined);
+      db.close();
+    },
+  };
+}
+
+/** Opens (creating when missing) the database file with its schema. */
+export function abrirAlmacenSqlite(archivo: string): Almacen {
+  return almacenSqlite(abrirBD(archivo));
+}

@@ -1,0 +1,507 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Almacen, Evento, FiltroBusqueda, NuevaIncidencia, UsuarioSemilla } from '../db/almacen.ts';
+import { abrirAlmacen } from '../db/adaptadores.ts';
+
+// The store's contract, once for whichever adapter ALMACEN names: a second adapter passes this
+// table as it stands. Each case gets a new store loaded with the small edition below.
+const ADAPTADOR = process.env.ALMACEN || 'sqlite';
+
+const poi = (id: number, idioma: string, title: string, o: Record<string, unknown> = {}) => ({
+  id_Poi: id,
+  id_Oficina: 19,
+  idioma,
+  id_Area: 1,
+  title,
+  description: `${title}.`,
+  lat: 42.5,
+  lon: -6.5,
+  afiliado: 0,
+  id_Region: 1,
+  id_SubArea: 0,
+  id_Maestro: 0,
+  ordenVisual: 5,
+  ...o,
+});
+
+const TABLAS = {
+  oficina: [
+    { id_Oficina: 19, nombreOficina: 'Brisalto', lat: 42.5 },
+    { id_Oficina: 20, nombreOficina: 'Otra' },
+  ],
+  version: [{ id_Oficina: 19, bdname: 'brisalto.db', bdversion: '3' }],
+  regiones: [
+    { id_Oficina: 19, id_Region: 2, nombreRegion: 'Sur' },
+    { id_Oficina: 19, id_Region: 1, nombreRegion: 'Norte' },
+    { id_Oficina: 20, id_Region: 9, nombreRegion: 'Ajena' },
+  ],
+  idiomas: [
+    { id_Oficina: 19, idioma: 'es' },
+    { id_Oficina: 19, idioma: 'en' },
+  ],
+  areas: [
+    { id_Area: 1, id_Oficina: 19, idioma: 'es', descripcion: 'Monumentos', tipoArea: 0 },
+    { id_Area: 1, id_Oficina: 19, idioma: 'en', descripcion: 'Monuments', tipoArea: 0 },
+    { id_Area: 2, id_Oficina: 19, idioma: 'es', descripcion: 'Agenda', tipoArea: 1 },
+    { id_Area: 5, id_Oficina: 20, idioma: 'es', descripcion: 'Ajena', tipoArea: 0 },
+  ],
+  subareas: [
+    { id_SubArea: 11, id_Area: 1, id_Oficina: 19, idioma: 'es', descripcion: 'Castillos' },
+    { id_SubArea: 12, id_Area: 1, id_Oficina: 19, idioma: 'en', descripcion: 'Castles' },
+  ],
+  pois: [
+    poi(100, 'es', 'Castillo de Ávila', { id_SubArea: 11, ordenVisual: 2 }),
+    poi(100, 'en', 'Avila Castle', { id_SubArea: 11 }),
+    poi(101, 'es', 'Puente romano', { afiliado: 1, ordenVisual: 7, id_Region: 2 }),
+    poi(102, 'es', 'Fiesta del río', { id_Area: 2 }),
+    poi(103, 'es', 'Torre del castillo', { id_Maestro: 100 }),
+    poi(104, 'es', 'Castillo sin área', { id_Area: 0 }),
+    poi(200, 'es', 'Castillo ajeno', { id_Oficina: 20, id_Area: 5 }),
+  ],
+  acciones: [
+    { id_Oficina: 19, id_Poi: 100, id_PoiAction: 1, label: 'Llamar', uri: 'tel:1', ordenVisual: 2 },
+    { id_Oficina: 19, id_Poi: 100, id_PoiAction: 2, label: 'Web', uri: 'https://x.test', ordenVisual: 1 },
+  ],
+  promociones: [{ id_Promocion: 1, id_Poi: 100, id_Oficina: 19, promo: 'Descuento', descuento: '10 %' }],
+  textos_promociones: [{ id_Promocion: 1, idioma: 'en', promo: 'Discount' }],
+  etiquetas_acciones: [{ label: 'Llamar', idioma: 'en', texto: 'Call' }],
+  tipos_incidencia: [
+    { id_TipoInci: 1, id_Oficina: 19, idioma: 'es', tipo: 'Limpieza' },
+    { id_TipoInci: 2, id_Oficina: 20, idioma: 'es', tipo: 'Ruido' },
+    { id_TipoInci: 2, id_Oficina: 20, idioma: 'en', tipo: 'Noise' },
+  ],
+  imagenes_extras: [{ id_Oficina: 19, id_Poi: 100, id_Extra_Img: 1, imageUrl: '/media/a.jpg' }],
+  codigos_cliente: [{ codigoCliente: 'SOCIO', descripcion: 'Socios' }],
+  rutas_mapa: [{ id_Oficina: 391, id_Poi: 1, wayPoints: '', nombrePoi: 'Ruta', latPoi: 1, lonPoi: 2 }],
+};
+
+const ANA: UsuarioSemilla = {
+  id_Usuario: 5,
+  nombre: 'Ana',
+  apellido: 'Prieto',
+  usuario: 'ana@brisalto.test',
+  eMail: 'ana@brisalto.test',
+  urlImagen: '',
+  pass_hash: 'hash-ana',
+};
+
+let dir: string;
+let a: Almacen;
+
+beforeEach(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'brisalto-almacen-'));
+  a = await abrirAlmacen(ADAPTADOR, { dataDir: dir });
+  await a.edicion.sembrar(TABLAS, [ANA], 'edicion-1');
+});
+afterEach(async () => {
+  await a.cerrar().catch(() => undefined);
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const nuevo = (email: string) => ({
+  nombre: 'Luis',
+  apellido: '',
+  usuario: email,
+  eMail: email,
+  pass_hash: 'h',
+  urlImagen: '',
+  creado: 1,
+});
+
+const TODO: FiltroBusqueda = {
+  oficina: 19,
+  idioma: 'es',
+  area: 0,
+  texto: '',
+  region: 0,
+  subarea: 0,
+  maestro: 0,
+  tipo: 0,
+  areas: [],
+  orden: 'edicion',
+};
+
+/** The POI ids a search selects, in its order. */
+async function ids(f: Partial<FiltroBusqueda>): Promise<number[]> {
+  const claves = await a.contenido.buscar({ ...TODO, ...f });
+  const filas = new Map((await a.contenido.resumenes(claves)).map((r) => [r.clave, r.id_Poi]));
+  return claves.map((k) => filas.get(k) as number);
+}
+
+describe(`the store's content (${ADAPTADOR})`, () => {
+  it('reads each record of an office, none of another', async () => {
+    const c = a.contenido;
+    const tabla: [string, () => Promise<unknown>, unknown][] = [
+      ['office', async () => (await c.oficina(19))?.nombreOficina, 'Brisalto'],
+      ['no office', () => c.oficina(99), undefined],
+      ['version', async () => (await c.version(19))?.bdversion, '3'],
+      ['regions in edition order', async () => (await c.regiones(19)).map((r) => r.id_Region), [2, 1]],
+      ['languages', async () => (await c.idiomas(19)).map((r) => r.idioma), ['es', 'en']],
+      ['areas in a language', async () => (await c.areas(19, 'en')).map((r) => r.descripcion), ['Monuments']],
+      ['areas of another office', async () => (await c.areas(20, 'es')).map((r) => r.id_Area), [5]],
+      ['sub-areas', async () => (await c.subareas(19, 1, 'es')).map((r) => r.id_SubArea), [11]],
+      ['a translated promotion', async () => (await c.promociones(19, 'en'))[0]?.promo, 'Discount'],
+      ['an untranslated promotion', async () => (await c.promociones(19, 'fr'))[0]?.promo, 'Descuento'],
+      [
+        'incident types in Spanish for all',
+        async () => (await c.tiposIncidencia(19, 'en'))[0]?.tipo,
+        'Limpieza',
+      ],
+      [
+        'incident types in the language',
+        async () => (await c.tiposIncidencia(20, 'en')).map((r) => r.tipo),
+        ['Noise'],
+      ],
+      ['an incident type', () => c.existeTipoIncidencia(19, 1), true],
+      ["another office's incident type", () => c.existeTipoIncidencia(19, 2), false],
+      ['a POI in its language', async () => (await c.poi(19, 100, 'en'))?.title, 'Avila Castle'],
+      ['a POI in another language', async () => (await c.poi(19, 101, 'en'))?.title, 'Puente romano'],
+      ['a POI with its distance 0', async () => (await c.poi(19, 100, 'es'))?.distance, 0],
+      ["another office's POI", () => c.poi(20, 100, 'es'), undefined],
+      ['a POI exists', () => c.existePoi(19, 100), true],
+      ["another office's POI does not", () => c.existePoi(19, 200), false],
+      [
+        'extra pictures',
+        async () => (await c.imagenesExtras(19, 100)).map((r) => r.imageUrl),
+        ['/media/a.jpg'],
+      ],
+      [
+        'actions in their order, labels translated',
+        async () => (await c.acciones(19, 100, 'en')).map((r) => r.label),
+        ['Web', 'Call'],
+      ],
+      ['route points', async () => (await c.rutasMapa(391)).map((r) => r.nombrePoi), ['Ruta']],
+      ['no route points', () => c.rutasMapa(19), []],
+      ['a client code', () => c.existeCodigoCliente('SOCIO'), true],
+      ['an unknown client code', () => c.existeCodigoCliente('socio'), false],
+    ];
+    for (const [caso, leer, esperado] of tabla) expect(await leer(), caso).toEqual(esperado);
+  });
+
+  it('searches POIs by area or title, with every filter and order', async () => {
+    const tabla: [string, Partial<FiltroBusqueda>, number[]][] = [
+      ['an area, edition order', { area: 1 }, [100, 101]],
+      ['an area, featured first then visual order', { area: 1, orden: 'visual' }, [101, 100]],
+      ['an area, featured first then title', { area: 1, orden: 'titulo' }, [101, 100]],
+      ['a master POI', { area: 1, maestro: 100 }, [103]],
+      ['a region', { area: 1, region: 2 }, [101]],
+      ['a sub-area', { area: 1, subarea: 11 }, [100]],
+      ['any language', { area: 1, idioma: '' }, [100, 100, 101]],
+      ['a title, accents and case folded', { texto: 'AVILA' }, [100]],
+      ['a title, as typed', { texto: 'castillo' }, [100]],
+      ['a title in every area', { texto: '' }, [100, 101, 102]],
+      ['an area type', { tipo: 1 }, [102]],
+      ['an area filter', { areas: [2, 7] }, [102]],
+      ['another office', { oficina: 20, texto: 'castillo' }, [200]],
+      ['nothing', { texto: 'zzz' }, []],
+    ];
+    for (const [caso, f, esperado] of tabla) expect(await ids(f), caso).toEqual(esperado);
+    const [r] = await a.contenido.resumenes(await a.contenido.buscar({ ...TODO, area: 1 }));
+    expect(r).toMatchObject({ id_Poi: 100, title: 'Castillo de Ávila', lat: 42.5, afiliado: 0 });
+    expect(await a.contenido.resumenes([])).toEqual([]);
+  });
+});
+
+describe(`the store's visitors and sessions (${ADAPTADOR})`, () => {
+  it('creates accounts once per address, whatever its case, and changes them', async () => {
+    const v = a.visitantes;
+    const id = await v.crear(nuevo('luis@brisalto.test'));
+    expect(id).toBeGreaterThan(5);
+    expect(await v.crear(nuevo('LUIS@brisalto.test'))).toBe(0);
+    expect((await v.porEmail('Luis@Brisalto.test'))?.id_Usuario).toBe(id);
+    expect(await v.porEmail('nadie@brisalto.test')).toBeUndefined();
+    expect(await v.porId(999)).toBeUndefined();
+    await v.cambiarHash(id, 'h2');
+    await v.fijarCodigoCliente(id, 'SOCIO');
+    expect(await v.porId(id)).toMatchObject({
+      eMail: 'luis@brisalto.test',
+      pass_hash: 'h2',
+      codigo_cliente: 'SOCIO',
+    });
+    expect(await v.porId(5)).toMatchObject({ nombre: 'Ana', pass_hash: 'hash-ana', codigo_cliente: null });
+    expect(await v.archivos(id)).toEqual([]);
+  });
+
+  it('keeps reset codes and queued messages, and purges the expired ones', async () => {
+    const v = a.visitantes;
+    await v.crearRestablecimiento('r1', 5, 1000);
+    await v.crearRestablecimiento('r2', 5, 3000);
+    await expect(v.crearRestablecimiento('r1', 5, 9000)).rejects.toThrow();
+    expect(await v.restablecimiento('r1')).toEqual({ idUsuario: 5, caduca: 1000 });
+    const m = (asunto: string, creado: number) => ({
+      destinatario: ANA.eMail,
+      asunto,
+      cuerpo: 'enlace',
+      creado,
+    });
+    await v.encolar(m('Restablecer', 100));
+    await v.encolar(m('Otro', 2000));
+    await v.purgarRestablecimientos(2000, 1000);
+    expect(await v.restablecimiento('r1')).toBeUndefined();
+    expect(await v.restablecimiento('r2')).toBeDefined();
+    expect(await v.pendientes(ANA.eMail)).toEqual([m('Otro', 2000)]);
+    await v.encolar(m('Restablecer', 2100));
+    await v.retirarMensajes(5, 'Restablecer');
+    await v.borrarRestablecimientos(5);
+    expect(await v.restablecimiento('r2')).toBeUndefined();
+    expect((await v.pendientes(ANA.eMail)).map((x) => x.asunto)).toEqual(['Otro']);
+  });
+
+  it('keeps sessions by hash, with their language, until withdrawn or expired', async () => {
+    const s = a.sesiones;
+    await s.crear('s1', 5, 0, 1000);
+    await s.crear('s2', null, 0, 5000);
+    await s.crear('s3', 5, 0, 5000);
+    await expect(s.crear('s1', 5, 0, 1000), 'same hash').rejects.toThrow();
+    await expect(s.crear('s4', 999, 0, 1000), 'unknown visitor').rejects.toThrow();
+    await s.anotarIdioma('s2', 'en');
+    expect(await s.leer('s2')).toEqual({ hash: 's2', idUsuario: null, idioma: 'en', caduca: 5000 });
+    expect(await s.leer('s1')).toEqual({ hash: 's1', idUsuario: 5, idioma: '', caduca: 1000 });
+    await s.purgar(1000);
+    expect(await s.leer('s1')).toBeUndefined();
+    await s.retirarDeUsuario(5);
+    expect(await s.leer('s3')).toBeUndefined();
+    expect(await s.leer('s2')).toBeDefined();
+  });
+});
+
+describe(`the store's favourites and likes (${ADAPTADOR})`, () => {
+  it('adds a favourite once and lists them oldest first, in the language, with their likes', async () => {
+    const f = a.favoritos;
+    await f.anadir(19, 5, 101, 20);
+    await f.anadir(19, 5, 100, 10);
+    await f.anadir(19, 5, 100, 30);
+    await f.ponerMeGusta(19, 100, 'u:5', 1);
+    expect(await f.esFavorito(19, 5, 100)).toBe(true);
+    const lista = await f.lista(19, 5, 'es');
+    expect(lista.map((r) => [r.id_Poi, r.meGusta, r.distance])).toEqual([
+      [100, 1, 0],
+      [101, 0, 0],
+    ]);
+    expect((await f.lista(19, 5, 'en')).map((r) => r.title)).toEqual(['Avila Castle']);
+    await f.quitar(19, 5, 100);
+    expect(await f.esFavorito(19, 5, 100)).toBe(false);
+    expect((await f.lista(19, 5, 'es')).map((r) => r.id_Poi)).toEqual([101]);
+  });
+
+  it('counts a like once per owner and bumps the cache version with every change', async () => {
+    const f = a.favoritos;
+    const v0 = await a.cache.version();
+    expect(v0.edicion).toBe('edicion-1');
+    await f.ponerMeGusta(19, 100, 'u:5', 1);
+    await f.ponerMeGusta(19, 100, 'u:5', 2);
+    await f.ponerMeGusta(19, 100, 'c:x', 3);
+    await f.ponerMeGusta(19, 101, 'c:x', 3);
+    expect(await f.meGusta(19, 100, 'u:5')).toEqual({ total: 2, gusta: true });
+    expect(await f.meGusta(19, 100, 'c:y')).toEqual({ total: 2, gusta: false });
+    const v1 = await a.cache.version();
+    expect(v1.meGusta).toBeGreaterThan(v0.meGusta);
+    await f.quitarMeGusta(19, 101, 'c:x');
+    expect((await a.cache.version()).meGusta).toBeGreaterThan(v1.meGusta);
+    expect([...(await f.totalesMeGusta())]).toEqual([[100, 2]]);
+    await a.edicion.recontarMeGusta();
+    expect([...(await f.totalesMeGusta())]).toEqual([[100, 2]]);
+  });
+});
+
+const incidencia = (o: Partial<NuevaIncidencia> = {}): NuevaIncidencia => ({
+  id_oficina: 19,
+  id_tipoinci: 1,
+  nombre: 'Ana',
+  nif: '',
+  email: '',
+  telefono: '',
+  descripcion: 'Papelera rota',
+  lat: null,
+  lon: null,
+  foto_archivo: null,
+  foto_tipo: null,
+  id_usuario: 5,
+  creada: 1,
+  ...o,
+});
+
+const evento = (o: Partial<Evento> = {}): Evento => ({
+  id_oficina: 19,
+  id: 0,
+  tipo: 2,
+  estado: 0,
+  tipodispositivo: 'Android',
+  macdispositivo: '',
+  id_poi: 0,
+  codigo: 'Home',
+  infoadd: '',
+  id_usuario: null,
+  creado: 1,
+  ...o,
+});
+
+describe(`the store's reports, push registrations and usage events (${ADAPTADOR})`, () => {
+  it('stores reports under new ids and refuses one without its required texts', async () => {
+    const i1 = await a.incidencias.crear(incidencia());
+    const i2 = await a.incidencias.crear(
+      incidencia({ foto_archivo: 'a.jpg', foto_tipo: 'image/jpeg', lat: 1, lon: 2 }),
+    );
+    expect(i2).toBeGreaterThan(i1);
+    await expect(a.incidencias.crear(incidencia({ nombre: null as unknown as string }))).rejects.toThrow();
+  });
+
+  it('registers a push key once per office, renews it and withdraws it', async () => {
+    await a.push.alta(19, 'k1', 10);
+    await a.push.alta(19, 'k2', 20);
+    await a.push.alta(20, 'k1', 5);
+    await a.push.alta(19, 'k1', 30);
+    expect(await a.push.claves(19)).toEqual(['k2', 'k1']);
+    await a.push.baja(19, 'k1');
+    await a.push.baja(19, 'nunca');
+    expect(await a.push.claves(19)).toEqual(['k2']);
+    expect(await a.push.claves(20)).toEqual(['k1']);
+  });
+
+  it('records usage events per office', async () => {
+    await a.eventos.grabar(evento());
+    await a.eventos.grabar(evento({ id_usuario: 5, tipo: 1 }));
+    await a.eventos.grabar(evento({ id_oficina: 20 }));
+    expect(await a.eventos.contar(19)).toBe(2);
+    expect(await a.eventos.contar(21)).toBe(0);
+  });
+});
+
+describe(`the store's limits, lockouts and quotas (${ADAPTADOR})`, () => {
+  it('counts in fixed windows, a new one once the last has ended', async () => {
+    const l = a.limites;
+    expect(await l.contar('k', 1000, 100)).toEqual({ inicio: 1000, cuenta: 1 });
+    expect(await l.contar('k', 1050, 100)).toEqual({ inicio: 1000, cuenta: 2 });
+    expect(await l.contar('otra', 1050, 100)).toEqual({ inicio: 1050, cuenta: 1 });
+    expect(await l.contar('k', 1100, 100)).toEqual({ inicio: 1100, cuenta: 1 });
+    await l.purgar(2000, 1100, 0);
+    expect(await l.contar('otra', 1060, 100), 'purged, starts over').toEqual({ inicio: 1060, cuenta: 1 });
+  });
+
+  it('locks a key past its free attempts, doubling to a ceiling, and forgets it after a quiet spell', async () => {
+    const l = a.limites;
+    const regla = { umbral: 3, baseMs: 100, maxMs: 350, olvidoMs: 10_000 };
+    const hastas: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      await l.intento('c', 1000 + i, regla);
+      hastas.push(await l.bloqueadoHasta('c'));
+    }
+    expect(hastas).toEqual([0, 0, 1102, 1203, 1354, 1355]);
+    expect(await l.bloqueadoHasta('nunca')).toBe(0);
+    await l.intento('c', 20_000, regla);
+    expect(await l.bloqueadoHasta('c'), 'after the quiet spell').toBe(0);
+    await l.intento('uno', 0, { ...regla, umbral: 1 });
+    expect(await l.bloqueadoHasta('uno'), 'no free attempt').toBe(100);
+    await l.borrarBloqueo('uno');
+    expect(await l.bloqueadoHasta('uno')).toBe(0);
+    // Purged: over (its time past) and untried since before the cut.
+    await l.purgar(30_000, 0, 25_000);
+    await l.intento('c', 30_000, regla);
+    expect(await l.bloqueadoHasta('c'), 'counted from 1 again').toBe(0);
+  });
+
+  it('reserves quota bytes only while they fit, and gives them back', async () => {
+    const l = a.limites;
+    expect(await l.reservarCuota('fotos', 1, 100), 'a quota not set').toBe(false);
+    await l.fijarCuota('fotos', 60);
+    expect(await l.reservarCuota('fotos', 40, 100)).toBe(true);
+    expect(await l.reservarCuota('fotos', 1, 100)).toBe(false);
+    await l.liberarCuota('fotos', 30);
+    expect(await l.reservarCuota('fotos', 30, 100)).toBe(true);
+    await l.liberarCuota('fotos', 500);
+    expect(await l.reservarCuota('fotos', 100, 100), 'never below 0').toBe(true);
+  });
+});
+
+describe(`the store's edition (${ADAPTADOR})`, () => {
+  it('replaces the content on a new seed and keeps visitor data and existing accounts', async () => {
+    expect(await a.edicion.huella()).toBe('edicion-1');
+    await a.visitantes.cambiarHash(5, 'propia');
+    await a.favoritos.anadir(19, 5, 100, 1);
+    await a.edicion.sembrar({ ...TABLAS, pois: [poi(300, 'es', 'Nuevo')] }, [ANA], 'edicion-2');
+    expect(await a.edicion.huella()).toBe('edicion-2');
+    expect((await a.cache.version()).edicion).toBe('edicion-2');
+    expect(await a.contenido.existePoi(19, 100)).toBe(false);
+    expect(await ids({ texto: '' })).toEqual([300]);
+    expect((await a.visitantes.porId(5))?.pass_hash).toBe('propia');
+    expect(await a.favoritos.esFavorito(19, 5, 100)).toBe(true);
+  });
+
+  it('has no fingerprint before its first seed', async () => {
+    const otro = mkdtempSync(join(tmpdir(), 'brisalto-almacen-'));
+    const vacio = await abrirAlmacen(ADAPTADOR, { dataDir: otro });
+    try {
+      expect(await vacio.edicion.huella()).toBeUndefined();
+      expect(await vacio.cache.version()).toEqual({ edicion: '', meGusta: 0 });
+    } finally {
+      await vacio.cerrar();
+      rmSync(otro, { recursive: true, force: true });
+    }
+  });
+});
+
+describe(`the store's transactions (${ADAPTADOR})`, () => {
+  it('commits together, answering what the function answers', async () => {
+    const r = await a.transaccion(async (tx) => {
+      await tx.sesiones.crear('t1', 5, 0, 10);
+      await tx.visitantes.cambiarHash(5, 'nuevo');
+      return 'hecho';
+    });
+    expect(r).toBe('hecho');
+    expect(await a.sesiones.leer('t1')).toBeDefined();
+    expect((await a.visitantes.porId(5))?.pass_hash).toBe('nuevo');
+  });
+
+  it('rolls every repository back when the function fails, unseen from outside meanwhile', async () => {
+    let abierta!: () => void;
+    let seguir!: () => void;
+    const escrito = new Promise<void>((r) => (abierta = r));
+    const pausa = new Promise<void>((r) => (seguir = r));
+    const t = a.transaccion(async (tx) => {
+      await tx.visitantes.cambiarHash(5, 'perdido');
+      await tx.favoritos.anadir(19, 5, 100, 1);
+      await tx.limites.fijarCuota('fotos', 7);
+      abierta();
+      await pausa;
+      throw new Error('falla');
+    });
+    await escrito;
+    // Asked by another request while the transaction is open.
+    const fuera = a.visitantes.porId(5);
+    seguir();
+    await expect(t).rejects.toThrow('falla');
+    expect((await fuera)?.pass_hash).toBe('hash-ana');
+    expect((await a.visitantes.porId(5))?.pass_hash).toBe('hash-ana');
+    expect(await a.favoritos.esFavorito(19, 5, 100)).toBe(false);
+    expect(await a.limites.reservarCuota('fotos', 1, 100)).toBe(false);
+  });
+
+  it('rolls back a failed statement inside, and a nested failure only undoes its own writes', async () => {
+    await a.transaccion(async (tx) => {
+      await tx.sesiones.crear('n1', 5, 0, 10);
+      await expect(
+        tx.transaccion(async (t2) => {
+          await t2.sesiones.crear('n2', 5, 0, 10);
+          await t2.sesiones.crear('n1', 5, 0, 10);
+        }),
+      ).rejects.toThrow();
+      await tx.sesiones.crear('n3', 5, 0, 10);
+    });
+    expect(await a.sesiones.leer('n1')).toBeDefined();
+    expect(await a.sesiones.leer('n2')).toBeUndefined();
+    expect(await a.sesiones.leer('n3')).toBeDefined();
+  });
+
+  it("refuses a transaction's store once it is over, and a closed store", async () => {
+    let guardado: Almacen | undefined;
+    await a.transaccion(async (tx) => {
+      guardado = tx;
+    });
+    await expect(guardado!.sesiones.crear('tarde', 5, 0, 10)).rejects.toThrow();
+    expect(await a.sesiones.leer('tarde')).toBeUndefined();
+    await a.cerrar();
+    await expect(a.sesiones.leer('x')).rejects.toThrow();
+  });
+});
