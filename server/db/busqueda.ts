@@ -92,7 +92,12 @@ export interface EstadoCaches {
  */
 export class Busqueda {
   private readonly almacen: Almacen;
-  private readonly fragmentos: CacheBytes<Fragmento>;
+  private readonly bytesFragmentos: number;
+  /**
+   * The rows of one edition by their key: a new edition starts an empty cache, and a request
+   * still reading the old one keeps writing into the old one, never into the new.
+   */
+  private fragmentos: { edicion: string; cache: CacheBytes<Fragmento, number> };
   private readonly busquedas: CacheBytes<readonly number[]>;
   private readonly respuestas: CacheBytes<Respuesta>;
   private readonly portero = new Portero();
@@ -103,14 +108,23 @@ export class Busqueda {
     bytes = { fragmentos: 32 * 1024 * 1024, busquedas: 4 * 1024 * 1024, respuestas: 16 * 1024 * 1024 },
   ) {
     this.almacen = almacen;
-    this.fragmentos = new CacheBytes(bytes.fragmentos);
+    this.bytesFragmentos = bytes.fragmentos;
+    this.fragmentos = { edicion: '', cache: new CacheBytes(bytes.fragmentos) };
     this.busquedas = new CacheBytes(bytes.busquedas);
     this.respuestas = new CacheBytes(bytes.respuestas);
   }
 
   estado(): EstadoCaches {
-    const e = (c: CacheBytes<unknown>) => ({ aciertos: c.aciertos, fallos: c.fallos, bytes: c.bytes });
-    return { respuestas: e(this.respuestas), busquedas: e(this.busquedas), fragmentos: e(this.fragmentos) };
+    const e = (c: { aciertos: number; fallos: number; bytes: number }) => ({
+      aciertos: c.aciertos,
+      fallos: c.fallos,
+      bytes: c.bytes,
+    });
+    return {
+      respuestas: e(this.respuestas),
+      busquedas: e(this.busquedas),
+      fragmentos: e(this.fragmentos.cache),
+    };
   }
 
   private async cuentas(version: number): Promise<Map<number, number>> {
@@ -123,7 +137,10 @@ export class Busqueda {
 
   /** The rows' JSON, read in one query for those not kept yet. */
   private async filas(edicion: string, claves: readonly number[]): Promise<Fragmento[]> {
-    const fs: (Fragmento | undefined)[] = claves.map((k) => this.fragmentos.get(`${edicion}|${k}`));
+    if (this.fragmentos.edicion !== edicion)
+      this.fragmentos = { edicion, cache: new CacheBytes(this.bytesFragmentos) };
+    const cache = this.fragmentos.cache;
+    const fs: (Fragmento | undefined)[] = claves.map((k) => cache.get(k));
     const faltan = claves.filter((_, i) => fs[i] === undefined);
     if (faltan.length > 0) {
       const leidas = await this.almacen.contenido.resumenes(faltan);
@@ -131,7 +148,7 @@ export class Busqueda {
       for (const r of leidas) {
         const { f, bytes } = fragmento(r);
         nuevas.set(r.clave, f);
-        this.fragmentos.set(`${edicion}|${r.clave}`, f, bytes);
+        cache.set(r.clave, f, bytes);
       }
       for (let i = 0; i < claves.length; i++) fs[i] ??= nuevas.get(claves[i]!);
     }
