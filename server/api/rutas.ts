@@ -10,7 +10,11 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
   for (const [nombre, op] of Object.entries(OPERACIONES)) {
     app.post(
       `/api/DataApps/${nombre}`,
-      { schema: { body: op.esquema }, bodyLimit: op.limite ?? LIMITE_CUERPO },
+      {
+        schema: { body: op.esquema },
+        bodyLimit: op.limite ?? LIMITE_CUERPO,
+        ...(op.comprimeSola ? { compress: false as const } : {}),
+      },
       async (req, reply) => {
         const cuerpo = req.body as { token?: unknown };
         const token =

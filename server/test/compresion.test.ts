@@ -119,6 +119,7 @@ describe('compression', () => {
       const r = await pedir(url, { metodo: 'POST', cuerpo, codificaciones: acepta });
       expect([r.cabeceras['x-cache'], r.cabeceras['content-encoding']]).toEqual(['MISS', esperada]);
       const plano = await pedir(url, { metodo: 'POST', cuerpo });
+      expect(String(plano.cabeceras.vary)).toContain('accept-encoding');
       expect(r.cuerpo.length).toBeLessThan(plano.cuerpo.length / 2);
       expect(decodificar(r)).toBe(plano.cuerpo.toString());
     }
