@@ -32,7 +32,7 @@ const raiz = resolve(import.meta.dirname, '..');
 const NUCLEOS = availableParallelism();
 /** Generator threads for one server process and for several. */
 const HILOS_UNO = Number(process.env.BENCH_HILOS ?? 2);
-const HILOS_VARIOS = Number(process.env.BENCH_HILOS ?? Math.max(2, Math.min(6, Math.floor(NUCLEOS / 3))));
+const HILOS_VARIOS = Number(process.env.BENCH_HILOS ?? Math.max(2, Math.min(8, Math.floor(NUCLEOS / 2))));
 /** A generator thread busier than this was (or was close to) the limit of its run. */
 const GENERADOR_AL_LIMITE = 0.9;
 /**
@@ -605,6 +605,8 @@ console.log(
 const objetivos: [string, boolean][] = [];
 type Clave = `${number}|${Mezcla}|${Compresion}|${string}`;
 const medidas = new Map<Clave, Cifras>();
+/** The 200-connection runs, by number of processes. */
+const rafagas = new Map<number, Cifras>();
 // BENCH_PROCESOS=1 (or 0) runs only one of the two, e.g. while working on one side.
 const PROCESOS = (process.env.BENCH_PROCESOS ?? '1,0').split(',').map(Number);
 for (const procesos of PROCESOS) {
@@ -674,6 +676,7 @@ for (const procesos of PROCESOS) {
       semilla: 99,
     });
     console.log(`este, ${nombre}, 200 conexiones, posición nueva, con compresión: ${cifras(c)}`);
+    rafagas.set(n, c);
     objetivos.push([`${nombre} a 200 conexiones: ninguna espera > 2 s`, c.max <= 2000]);
     objetivos.push([`${nombre} a 200 conexiones: sin errores`, c.errores === 0]);
     if (procesos === 1) {
@@ -699,15 +702,20 @@ if (uno && unoC)
     ],
   );
 const varios = m(NUCLEOS, 'posición nueva', 'sin compresión');
-if (uno && varios) {
-  // The generator shares the machine: the server can only scale over the cores it leaves.
-  const libres = Math.max(1, Math.min(NUCLEOS, NUCLEOS - varios.cpuGenerador));
-  const escala = varios.porSegundo / Math.max(1, uno.porSegundo);
+const rafagaUno = rafagas.get(1);
+const rafagaVarios = rafagas.get(NUCLEOS);
+if (uno && varios && rafagaUno && rafagaVarios) {
+  // At 50 connections several processes hold a few requests each, and wait on the machine's
+  // scheduler more than on their cores; 200 connections keep them all busy. The generator
+  // shares the machine: the server can only scale over the cores it leaves.
+  const libres = Math.max(1, Math.min(NUCLEOS, NUCLEOS - rafagaVarios.cpuGenerador));
+  const escala = rafagaVarios.porSegundo / Math.max(1, rafagaUno.porSegundo);
   console.log(
-    `Escala: ${NUCLEOS} procesos dan ${escala.toFixed(1)}× un proceso (el generador dejó ${libres.toFixed(1)} núcleos al servidor)`,
+    `Escala: ${NUCLEOS} procesos dan ${(varios.porSegundo / Math.max(1, uno.porSegundo)).toFixed(1)}× un proceso a 50 conexiones ` +
+      `y ${escala.toFixed(1)}× a 200 (el generador dejó ${libres.toFixed(1)} núcleos al servidor)`,
   );
   objetivos.push([
-    `varios procesos escalan con los núcleos libres (≥ la mitad de ${libres.toFixed(1)}×)`,
+    `varios procesos a 200 conexiones escalan con los núcleos libres (≥ la mitad de ${libres.toFixed(1)}×)`,
     escala >= libres / 2,
   ]);
 }
