@@ -115,7 +115,9 @@ describe('settings', () => {
     await ajustes.waitFor();
     await page.waitForTimeout(800);
     await sinViolaciones(page, 'ajustes-es');
-    await ajustes.getByLabel(tr('Idioma')).selectOption('en');
+    await ajustes.getByTestId('settings-idioma').tap();
+    await sinViolaciones(page, 'ajustes-lista-es');
+    await ajustes.locator('[data-idioma="en"]').tap();
     await ajustes.getByText(tr('Idioma', 'en'), { exact: true }).waitFor();
     await sinViolaciones(page, 'ajustes-en');
     await page.goBack();

@@ -32,7 +32,6 @@ describe('first visit on a small phone', () => {
       const b = await caja(boton);
       expect(seCruzan(await caja(subtitulo), b)).toBe(false);
       expect(seCruzan(await caja(dialogo), b)).toBe(false);
-      await page.screenshot({ path: `/tmp/shots-31/primera-${locale}.png` });
 
       // Like a tap outside the dialog: it closes and the video goes on until skipped.
       await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);

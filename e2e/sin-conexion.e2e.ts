@@ -1,11 +1,8 @@
-import { cp, readFile, rm, writeFile, mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { startServer } from '../server/index.ts';
-import { inyectarManifiesto } from '../scripts/manifiestoSw.ts';
 import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
+import { buscarVersion, esperarWorker, guiaConNuevaVersion } from './support/nuevaVersion';
 
 afterAll(cerrarNavegador);
 
@@ -13,10 +10,6 @@ const raiz = resolve(import.meta.dirname, '..');
 const pantalla = (page: Page) => page.locator('[data-pantalla]').last();
 
 /** The guide is offline-ready once its worker, with the whole precache, controls the page. */
-async function esperarWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 30000 });
-}
-
 /** Every picture of the top screen has drawn (a broken one has no natural width). */
 async function imagenesCargadas(page: Page): Promise<{ src: string; ok: boolean }[]> {
   return pantalla(page)
@@ -124,36 +117,15 @@ describe('addresses of the guide', () => {
 
 describe('a new build while the guide is open', () => {
   it('shows the update message, and reloading brings the new version', async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'brisalto-nueva-'));
-    const datos = await mkdtemp(join(tmpdir(), 'brisalto-nueva-datos-'));
-    await cp(join(raiz, 'dist'), dir, { recursive: true });
-    const srv = await startServer({
-      port: 0,
-      host: '127.0.0.1',
-      dataDir: datos,
-      distDir: dir,
-      env: process.env,
-    });
+    const srv = await guiaConNuevaVersion();
     const g = await abrirGuia({ base: srv.url });
     const { page } = g;
     try {
       await entrarEnHome(page);
       await esperarWorker(page);
       expect(await page.locator('meta[name="edicion-guia"]').count()).toBe(0);
-
-      // The next build: a changed page, the worker's source with its manifest made again.
-      const html = await readFile(join(dir, 'index.html'), 'utf8');
-      await writeFile(
-        join(dir, 'index.html'),
-        html.replace('<head>', '<head><meta name="edicion-guia" content="2">'),
-      );
-      await writeFile(join(dir, 'sw.js'), await readFile(join(raiz, 'public/sw.js'), 'utf8'));
-      for (const f of ['index.html', 'sw.js'])
-        for (const c of ['.br', '.gz']) await rm(join(dir, f + c), { force: true });
-      expect(await inyectarManifiesto(dir)).toBe(true);
-
-      // As when the visitor comes back to the guide: it looks for a new version.
-      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await srv.publicar();
+      await buscarVersion(page);
       const aviso = page.getByTestId('aviso-actualizacion');
       await aviso.waitFor({ timeout: 30000 });
       expect(await aviso.textContent()).toContain('Hay una versión nueva de la guía');
@@ -165,8 +137,6 @@ describe('a new build while the guide is open', () => {
     } finally {
       await g.close();
       await srv.close();
-      await rm(dir, { recursive: true, force: true });
-      await rm(datos, { recursive: true, force: true });
     }
   });
 });

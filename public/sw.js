@@ -194,6 +194,8 @@ self.addEventListener('notificationclick', (event) => {
       }
       const url = new URL(self.registration.scope);
       url.searchParams.set('notificacion', payload);
+      // The id goes along so the opened guide can tell which notification launched it.
+      if (datos && typeof datos.id === 'number') url.searchParams.set('notificacion-id', String(datos.id));
       await self.clients.openWindow(url.href);
     })(),
   );

@@ -30,6 +30,8 @@ export interface Ajustes {
   trustProxy: boolean | number | string[];
   /** Open connections per client address; 0 lifts the cap (a proxy in front then holds them). */
   maxConexionesIp: number;
+  /** Open connections in all (per process); the descriptor limit may lower it further. */
+  maxConexiones: number;
   /** Seconds: a whole request (headers and body), its headers alone, an idle keep-alive socket. */
   tiempoPeticion: number;
   tiempoCabeceras: number;
@@ -100,6 +102,7 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     trustProxy: confianzaProxy(env.TRUST_PROXY),
     // Above what one phone opens (a handful) and what the load benchmark opens from one address.
     maxConexionesIp: entero(env, 'MAX_CONEXIONES_IP', env.TRUST_PROXY ? 0 : 256),
+    maxConexiones: entero(env, 'MAX_CONEXIONES', 8192),
     // A 2 MB photo over a slow mobile link still fits in a minute.
     tiempoPeticion: entero(env, 'TIEMPO_PETICION', 60),
     tiempoCabeceras: entero(env, 'TIEMPO_CABECERAS', 15),

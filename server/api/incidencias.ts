@@ -5,6 +5,7 @@ import { entero } from '../json/serializar.ts';
 import { ErrorHttp, limitar, sesionDe, type Contexto, type Peticion } from './contexto.ts';
 import type { CuerpoIncidencia } from './esquemas.ts';
 import { recodificarFoto } from './foto.ts';
+import { nombreLimpio, textoLimpio } from './texto.ts';
 import { decodificarBase64, tipoImagen } from './imagen.ts';
 
 const HORA = 3600_000;
@@ -21,9 +22,9 @@ export const CUOTA_FOTOS = 'fotos';
 export async function GrabarIncidencia(ctx: Contexto, p: Peticion<CuerpoIncidencia>): Promise<string> {
   const s = sesionDe(p);
   const c = p.cuerpo;
-  const nombre = (c.nombre ?? '').trim();
-  const descripcion = (c.descripcion ?? '').trim();
-  if (nombre === '' || descripcion === '') return entero(-1);
+  const nombre = nombreLimpio(c.nombre);
+  const descripcion = textoLimpio(c.descripcion, { lineas: true });
+  if (!nombre || descripcion === '') return entero(-1);
   if (!(await ctx.almacen.contenido.existeTipoIncidencia(c.id_oficina, c.id_tipoinci))) return entero(-1);
   let foto: { archivo: string; mime: string; bytes: number } | undefined;
   if (c.byteimagen) {
@@ -51,9 +52,9 @@ export async function GrabarIncidencia(ctx: Contexto, p: Peticion<CuerpoIncidenc
       id_oficina: c.id_oficina,
       id_tipoinci: c.id_tipoinci,
       nombre,
-      nif: c.nif ?? '',
-      email: c.email ?? '',
-      telefono: c.telefono ?? '',
+      nif: textoLimpio(c.nif),
+      email: textoLimpio(c.email),
+      telefono: textoLimpio(c.telefono),
       descripcion,
       lat: c.lat,
       lon: c.lon,

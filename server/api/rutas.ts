@@ -13,9 +13,19 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
       {
         schema: { body: op.esquema },
         bodyLimit: op.limite ?? LIMITE_CUERPO,
+        attachValidation: true,
         ...(op.comprimeSola ? { compress: false as const } : {}),
       },
       async (req, reply) => {
+        const invalido = req.validationError;
+        if (invalido) {
+          const largo = invalido.validation?.[0]?.keyword === 'maxLength';
+          if (!largo || op.fallo === undefined) throw invalido;
+          return reply
+            .header('cache-control', 'no-store')
+            .type('application/json; charset=utf-8')
+            .send(op.fallo);
+        }
         const cuerpo = req.body as { token?: unknown };
         const token =
           op.acceso === 'cuerpo'

@@ -4,6 +4,7 @@ import { entero, lista, objeto } from '../json/serializar.ts';
 import type { Sesion } from '../auth/tokens.ts';
 import { idiomaDe, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
 import type { Respuesta } from './respuesta.ts';
+import { textoLimpio } from './texto.ts';
 import type { CuerpoAnalytics, CuerpoFavorito, CuerpoModel, CuerpoPois, CuerpoPush } from './esquemas.ts';
 
 export async function AccionFavorito(ctx: Contexto, p: Peticion<CuerpoFavorito>): Promise<string> {
@@ -82,11 +83,11 @@ export async function GrabarAnalytics(ctx: Contexto, p: Peticion<CuerpoAnalytics
     id: c.id,
     tipo: c.tipo,
     estado: c.estado,
-    tipodispositivo: c.tipodispositivo ?? '',
-    macdispositivo: c.macdispositivo ?? '',
+    tipodispositivo: textoLimpio(c.tipodispositivo),
+    macdispositivo: textoLimpio(c.macdispositivo),
     id_poi: c.id_poi,
-    codigo: c.codigo ?? '',
-    infoadd: c.infoadd ?? '',
+    codigo: textoLimpio(c.codigo),
+    infoadd: textoLimpio(c.infoadd),
     id_usuario: s.idUsuario,
     creado: Date.now(),
   });

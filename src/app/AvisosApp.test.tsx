@@ -12,7 +12,7 @@ describe('notices of the installed guide', () => {
     entorno.traduce = (k: string) => k;
     const inst = plataforma.instalacion;
     render(<AvisosApp entorno={entorno} />);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
 
     act(() => inst.ofrecerInstalacion());
     fireEvent.click(screen.getByRole('button', { name: 'instalar' }));
@@ -27,6 +27,21 @@ describe('notices of the installed guide', () => {
     expect(screen.getByTestId('aviso-actualizacion').textContent).toContain('nuevaversion');
     fireEvent.click(screen.getByRole('button', { name: 'recargar' }));
     expect(inst.estado.actualizado).toBe(1);
+  });
+
+  it('the update is read out from a live region already in the page, closes, and a newer one comes back', () => {
+    const { entorno, plataforma } = crearEntornoPrueba();
+    entorno.traduce = (k: string) => k;
+    render(<AvisosApp entorno={entorno} />);
+    const region = screen.getByRole('status');
+    act(() => plataforma.instalacion.anunciarActualizacion());
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toContain('nuevaversion');
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByTestId('aviso-actualizacion')).toBeNull();
+    expect(plataforma.instalacion.estado.actualizado).toBe(0);
+    act(() => plataforma.instalacion.anunciarActualizacion());
+    expect(screen.getByTestId('aviso-actualizacion')).toBeTruthy();
   });
 
   it('an update found before the shell was drawn is shown at once', () => {

@@ -1,33 +1,67 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Entorno } from '../core/entorno';
 import './avisos.css';
 
+/** The height the notices take above the screens, read by the screen stack's layout. */
+const VARIABLE_ALTO = '--alto-avisos';
+
 /**
  * Above every screen: a new version waiting for a reload, else the browser's install offer.
- * The update cannot be dismissed for good: it comes back at the next start until taken.
+ * A notice takes its own band at the top and the screens start below it, so it covers no
+ * control; both can be closed. A closed update comes back at the next start, or when another
+ * version arrives, until taken. The live region stays in the page, so a notice that appears
+ * in it is read out.
  */
 export function AvisosApp({ entorno }: { entorno: Entorno }) {
   const instalacion = entorno.plataforma.instalacion;
   const [nueva, setNueva] = useState(() => instalacion.hayActualizacion());
   const [instalable, setInstalable] = useState(() => instalacion.instalable());
   const [descartada, setDescartada] = useState(false);
-  useEffect(() => instalacion.onActualizacion(() => setNueva(true)), [instalacion]);
+  const [actualizacionCerrada, setActualizacionCerrada] = useState(false);
+  const caja = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      instalacion.onActualizacion(() => {
+        setNueva(true);
+        setActualizacionCerrada(false);
+      }),
+    [instalacion],
+  );
   useEffect(() => instalacion.onInstalable(() => setInstalable(true)), [instalacion]);
+  useLayoutEffect(() => {
+    const el = caja.current;
+    if (!el) return;
+    const raiz = document.documentElement.style;
+    const medir = () => raiz.setProperty(VARIABLE_ALTO, `${el.offsetHeight}px`);
+    medir();
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
+    ro?.observe(el);
+    return () => {
+      ro?.disconnect();
+      raiz.removeProperty(VARIABLE_ALTO);
+    };
+  }, []);
   const t = entorno.traduce;
 
-  if (nueva) {
-    return (
-      <div className="aviso-app" role="status" data-testid="aviso-actualizacion">
+  const cerrar = (alCerrar: () => void) => (
+    <button type="button" className="aviso-app-cerrar" aria-label={t('Cerrar')} onClick={alCerrar}>
+      ×
+    </button>
+  );
+  let aviso = null;
+  if (nueva && !actualizacionCerrada) {
+    aviso = (
+      <div className="aviso-app" data-testid="aviso-actualizacion">
         <span>{t('nuevaversion')}</span>
         <button type="button" onClick={() => instalacion.actualizar()}>
           {t('recargar')}
         </button>
+        {cerrar(() => setActualizacionCerrada(true))}
       </div>
     );
-  }
-  if (instalable && !descartada) {
-    return (
-      <div className="aviso-app" role="status" data-testid="aviso-instalar">
+  } else if (instalable && !descartada) {
+    aviso = (
+      <div className="aviso-app" data-testid="aviso-instalar">
         <span>{t('instalarguia')}</span>
         <button
           type="button"
@@ -35,16 +69,13 @@ export function AvisosApp({ entorno }: { entorno: Entorno }) {
         >
           {t('instalar')}
         </button>
-        <button
-          type="button"
-          className="aviso-app-cerrar"
-          aria-label={t('Cerrar')}
-          onClick={() => setDescartada(true)}
-        >
-          ×
-        </button>
+        {cerrar(() => setDescartada(true))}
       </div>
     );
   }
-  return null;
+  return (
+    <div className="avisos-app" role="status" ref={caja}>
+      {aviso}
+    </div>
+  );
 }

@@ -38,6 +38,9 @@ export interface Settings {
   urlWebFabricante: string;
   urlWebSocio1: string;
   urlWebSocio2: string;
+  /** Labels of the maker's and the second partner's entries in the about screen. */
+  hostWebFabricante: string;
+  hostWebSocio2: string;
   urlBajas: string;
   urlPoliticaPrivacidad: string;
   urlCheckin: string;
@@ -63,6 +66,18 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     return v !== undefined && v !== '' ? v : fallback;
   };
   const base = get('URL_BASE', origin).replace(/\/+$/, '');
+  const dominio = get('DOMINIO_HOSTING', 'brisalto.local');
+  // A site given without its label is labelled with its host; the demo pages on the guide's own
+  // origin are named after the sites they stand for, not after the loopback address.
+  const host = (clave: string, porDefecto: string) => {
+    const url = env[`VITE_${clave}`];
+    if (url === undefined || url === '') return porDefecto;
+    try {
+      return new URL(url).hostname || url;
+    } catch {
+      return url;
+    }
+  };
   return {
     urlBase: base,
     servicioUsuario: get('SERVICIO_USUARIO', 'servicio@brisalto.local'),
@@ -70,10 +85,12 @@ export function buildSettings(env: Env = readEnv(), origin: string = pageOrigin(
     urlWebFabricante: get('URL_WEB_FABRICANTE', `${base}/demo/fabricante`),
     urlWebSocio1: get('URL_WEB_SOCIO1', `${base}/demo/socio1`),
     urlWebSocio2: get('URL_WEB_SOCIO2', `${base}/demo/socio2`),
+    hostWebFabricante: get('HOST_WEB_FABRICANTE', host('URL_WEB_FABRICANTE', `www.${dominio}`)),
+    hostWebSocio2: get('HOST_WEB_SOCIO2', host('URL_WEB_SOCIO2', `socio2.${dominio}`)),
     urlBajas: get('URL_BAJAS', `${base}/bajas`),
     urlPoliticaPrivacidad: get('URL_POLITICA_PRIVACIDAD', `${base}/privacidad/politica`),
     urlCheckin: get('URL_CHECKIN', `${base}/checkin/checkin.php`),
-    dominioHosting: get('DOMINIO_HOSTING', 'brisalto.local'),
+    dominioHosting: dominio,
     urlPrivacidadCuenta: get('URL_PRIVACIDAD_CUENTA', `${base}/privacidad/privacidad.htm`),
     urlDirecciones: get('URL_DIRECCIONES', base),
     claveDirecciones: get('CLAVE_DIRECCIONES', 'brisalto-demo-key'),

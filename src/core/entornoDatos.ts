@@ -154,6 +154,11 @@ export class EntornoDatos implements ColoresEntorno {
     return this.fuente.LoginUsuario({ email, pass });
   }
 
+  /** Seconds the server asked the last login to wait (too many attempts); none otherwise. */
+  esperaLogin(): number | undefined {
+    return this.modoOnLine ? this.serviceDeviceApp?.esperaPedida('LoginUsuario') : undefined;
+  }
+
   RecordarPassUsuario(email: string): Promise<number | undefined> {
     return this.fuente.RecordarPassUsuario({ email });
   }

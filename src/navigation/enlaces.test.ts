@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeUrlLauncher } from '../platform/urllauncher/fake';
+import { buildSettings } from '../config/settings';
 import { direccionSegura, imagenOFallback, launchLink } from './enlaces';
 
 let lanzador: ReturnType<typeof createFakeUrlLauncher>;
@@ -74,5 +75,39 @@ describe('launchLink allow-list', () => {
     await expect(launchLink(lanzador, 'https://a.example/')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('error al abrir'));
     log.mockRestore();
+  });
+});
+
+describe('launchLink on the guide’s own origin', () => {
+  const s = buildSettings({}, 'http://127.0.0.1:8080');
+
+  it.each([
+    ['account deletion', s.urlBajas],
+    ['privacy policy', s.urlPoliticaPrivacidad],
+    ['account conditions', s.urlPrivacidadCuenta],
+    ['maker’s site', s.urlWebFabricante],
+  ])('the %s page keeps its plain http scheme', async (_c, url) => {
+    const propio = createFakeUrlLauncher('http://127.0.0.1:8080');
+    await launchLink(propio, url);
+    expect(propio.abiertas).toEqual([url]);
+    expect(url.startsWith('http://127.0.0.1:8080/')).toBe(true);
+  });
+
+  it.each([
+    // Another port, another host, or a host that only begins like the guide's is not the guide.
+    ['http://127.0.0.1:9090/x', 'https://127.0.0.1:9090/x'],
+    ['http://127.0.0.1:8080.evil.example/x', 'https://127.0.0.1:8080.evil.example/x'],
+    ['http://tienda.example/', 'https://tienda.example/'],
+  ])('%s elsewhere is still upgraded to %s', async (texto, abierta) => {
+    const propio = createFakeUrlLauncher('http://127.0.0.1:8080');
+    await launchLink(propio, texto);
+    expect(propio.abiertas).toEqual([abierta]);
+  });
+
+  it('labels the maker’s entry with a site name, not the loopback address', () => {
+    expect(s.hostWebFabricante).toBe('www.brisalto.local');
+    expect(buildSettings({ VITE_URL_WEB_FABRICANTE: 'https://fab.example/x' }).hostWebFabricante).toBe(
+      'fab.example',
+    );
   });
 });

@@ -31,15 +31,29 @@ export function resolverContenido(url: string, base: string | undefined): string
   return base.replace(/\/+$/, '') + url;
 }
 
+/** True when `url` is an address on the origin `propio` (scheme, host and port alike). */
+function enOrigen(url: string, propio: string | undefined): boolean {
+  if (propio === undefined || propio === '' || propio === 'null') return false;
+  try {
+    return new URL(url).origin === new URL(propio).origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The address as it would be launched, or undefined when its scheme is not allowed. `base`
- * is the content server's address, for the content's relative addresses.
+ * is the content server's address, for the content's relative addresses; `propio` the guide's
+ * own origin. An address on the guide's own origin keeps its scheme: served over plain http
+ * (as a local start serves it), its https twin can only fail, and the guide's own pages
+ * (account deletion, privacy, conditions, the demo sites) would land on a browser error.
  */
-export function direccionLanzable(texto: string, base?: string): string | undefined {
+export function direccionLanzable(texto: string, base?: string, propio?: string): string | undefined {
   // Browsers drop tabs and newlines inside a scheme ("java\tscript:"), so they go first.
+  // eslint-disable-next-line no-control-regex
+  const sinControl = texto.replace(BLANCOS_Y_CONTROL, '').replace(/[\u0000-\u001f\u007f]/g, '');
   const limpia = resolverContenido(
-    // eslint-disable-next-line no-control-regex
-    direccionSegura(texto.replace(BLANCOS_Y_CONTROL, '').replace(/[\u0000-\u001f\u007f]/g, '')),
+    enOrigen(sinControl, propio) ? sinControl : direccionSegura(sinControl),
     base,
   );
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(limpia);
@@ -52,7 +66,7 @@ export function direccionLanzable(texto: string, base?: string): string | undefi
  * addresses pass the content server's address as `base`.
  */
 export async function launchLink(lanzador: UrlLauncher, texto: string, base?: string): Promise<void> {
-  const url = direccionLanzable(texto, base);
+  const url = direccionLanzable(texto, base, lanzador.origen);
   if (url === undefined) {
     console.log('launchLink: dirección rechazada por su esquema: ' + JSON.stringify(texto.slice(0, 80)));
     return;

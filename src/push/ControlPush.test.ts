@@ -11,8 +11,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function control(lanzamiento?: string) {
-  const notificaciones = createFakeLocalNotifications({ lanzamiento });
+function control(lanzamiento?: string | null, lanzamientoId?: number) {
+  const notificaciones = createFakeLocalNotifications({ lanzamiento, lanzamientoId });
   const emitidos: string[] = [];
   const pendiente = { payloadPendiente: '' };
   const c = new ControlPush({
@@ -48,11 +48,23 @@ describe('local notifications of the push controller', () => {
     expect(notificaciones.mostradas.map((n) => n.titulo)).toEqual(['B']);
   });
 
-  it('keeps the payload of a launching notification for the home screen', async () => {
-    const { c, pendiente, emitidos } = control('42');
+  it('keeps the payload of a launching notification for the home screen, logging its own id', async () => {
+    const { c, pendiente, emitidos } = control('42', 1234);
     await c.initNotification();
     expect([pendiente.payloadPendiente, emitidos]).toEqual(['42', []]);
     expect(logs).toContain('initNotification paso 4, se abrio la App desde una notificacion');
+    expect(logs).toContain('initNotification paso 4.2 - id:  1234 payload:  42');
+  });
+
+  it.each([
+    ['no notification in the launch', null, 'initNotification paso 4.5 - Notificacion nula'],
+    ['an empty payload', '', 'initNotification paso 4.4 - Notificacion payload vacia o nula'],
+  ])('a launch with %s keeps nothing and logs it', async (_c, lanzamiento, linea) => {
+    const { c, pendiente } = control(lanzamiento);
+    await c.initNotification();
+    expect(pendiente.payloadPendiente).toBe('');
+    expect(logs).toContain(linea);
+    expect(logs).toContain('initNotification paso 6');
   });
 
   it('reports a refused display to its caller', async () => {
@@ -160,7 +172,8 @@ describe('messages received in the background', () => {
     await manejar({ messageId: 'b1', data: { p: '12', alert: 'Ven' } });
     await manejar({ data: { p: '5' } });
     expect(en.map((n) => [n.title, n.options.body, n.options.data])).toEqual([
-      ['Brisalto Tierra de Paso', 'Ven', { payload: '12' }],
+      // The id goes along, for the guide a tap opens to log which notification launched it.
+      ['Brisalto Tierra de Paso', 'Ven', { payload: '12', id: expect.any(Number) }],
     ]);
     expect(en[0]!.options.badge).toBe('https://guia.example/assets/images/icono_push.png');
     expect(logs).toContain('Notificación ignorada (duplicada)');
@@ -189,7 +202,7 @@ describe('messages received in the background', () => {
     });
     expect(en.map((n) => [n.title, n.options.data])).toEqual([
       ['Otro', { FCM_MSG: { fcmMessageId: 'b9' } }],
-      ['Hola', { payload: '7' }],
+      ['Hola', { payload: '7', id: expect.any(Number) }],
     ]);
   });
 });

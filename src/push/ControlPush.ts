@@ -42,9 +42,14 @@ export class ControlPush {
         console.log('initNotification paso 5');
       } else {
         console.log('initNotification paso 4, se abrio la App desde una notificacion');
-        if (lanzamiento.payload !== '') {
-          this.d.pendiente.payloadPendiente = lanzamiento.payload;
-          console.log('initNotification paso 4.2 - id:  1 payload:  ' + lanzamiento.payload);
+        const payload = lanzamiento.payload;
+        if (payload === undefined) {
+          console.log('initNotification paso 4.5 - Notificacion nula');
+        } else if (payload !== '') {
+          this.d.pendiente.payloadPendiente = payload;
+          console.log(
+            'initNotification paso 4.2 - id:  ' + String(lanzamiento.id ?? '') + ' payload:  ' + payload,
+          );
         } else {
           console.log('initNotification paso 4.4 - Notificacion payload vacia o nula');
         }

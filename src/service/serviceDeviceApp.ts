@@ -54,6 +54,8 @@ function describir(e: unknown): string {
 export class ServiceDeviceApp {
   servicioSesion: ServiceDeviceHttpSession | undefined;
   private readonly opciones: OpcionesSesion;
+  /** Per operation, the wait its last refusal asked for; any other outcome clears it. */
+  private readonly esperas = new Map<NombreMetodo, number>();
 
   /** Tests give a base URL and fetch of their own; the guide's composition root gives the settings' one. */
   constructor(opciones: OpcionesSesion) {
@@ -73,8 +75,12 @@ export class ServiceDeviceApp {
       // The body is built inside the guard: a report missing a field fails without a request.
       const json = await sesion.getData(cuerpo(), OPERACIONES[operacion].tiempo, operacion);
       const valor = interpretarRespuesta(operacion, json);
+      this.esperas.delete(metodo);
       return (valor === null ? nulo() : valor) as R;
     } catch (e) {
+      const espera = e instanceof ErrorServicio ? e.esperaSegundos : undefined;
+      if (espera === undefined) this.esperas.delete(metodo);
+      else this.esperas.set(metodo, espera);
       // One line, no body and no answer: either may hold a token or personal data.
       console.warn(`ServiceDeviceApp.${metodo} "${operacion}" failed (${describir(e)})`);
       return error() as R;
@@ -99,6 +105,14 @@ export class ServiceDeviceApp {
     return this.llamar<R>(metodo, () =>
       ParamDataPoisModelAppsToJson({ token, id_oficina: idOficina, ...extra }),
     );
+  }
+
+  /**
+   * Seconds the server asked to wait when it last refused `metodo` for too many attempts;
+   * undefined when its last call was not such a refusal. The failure value alone cannot say it.
+   */
+  esperaPedida(metodo: NombreMetodo): number | undefined {
+    return this.esperas.get(metodo);
   }
 
   LoginUsuario(email: string, pass: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { parseRespuesta, type CuerpoPeticion } from '../model/index.ts';
-import { ErrorServicio } from './errores.ts';
+import { ErrorServicio, segundosRetryAfter } from './errores.ts';
 
 export type Fetch = typeof fetch;
 
@@ -65,7 +65,9 @@ export class ServiceDeviceHttpSession {
       if (respuesta.status < 200 || respuesta.status > 299) {
         // Drain the body so the connection can be reused.
         await respuesta.arrayBuffer().catch(() => undefined);
-        throw new ErrorServicio('http', `status ${respuesta.status}`);
+        const esperaSegundos =
+          respuesta.status === 429 ? segundosRetryAfter(respuesta.headers.get('retry-after')) : undefined;
+        throw new ErrorServicio('http', `status ${respuesta.status}`, { esperaSegundos });
       }
       texto = await respuesta.text();
     } catch (e) {

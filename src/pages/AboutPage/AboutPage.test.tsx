@@ -10,7 +10,9 @@ afterEach(cleanup);
 
 const WEBS = {
   urlWebFabricante: 'https://fabricante.example/inicio',
+  hostWebFabricante: 'fabricante.example',
   urlWebSocio2: 'https://socio-dos.example/x',
+  hostWebSocio2: 'socio-dos.example',
 };
 
 function abrir(oficina: OficinasVirtuales) {

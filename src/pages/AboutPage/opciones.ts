@@ -3,20 +3,11 @@ import { Opcion, perfilOficina, type OficinasVirtuales } from '../../model';
 
 const conTexto = (t: string | undefined) => t !== undefined && t !== '';
 
-/** The host name a web entry is labelled with; the address itself when it has none. */
-export function nombreHost(url: string): string {
-  try {
-    return new URL(url).hostname || url;
-  } catch {
-    return url;
-  }
-}
-
 /** The about screen's entries, in order; team, thanks and the partner sites only where they apply. */
 export function MontarListaOpciones(
   oficina: OficinasVirtuales | undefined,
   traduce: (k: string) => string,
-  webs: { urlWebFabricante: string; urlWebSocio2: string },
+  webs: { hostWebFabricante: string; hostWebSocio2: string },
 ): Item_OpcionSimple[] {
   const socios = perfilOficina(oficina?.id_Oficina).sitiosSocios;
   const l: Item_OpcionSimple[] = [
@@ -28,9 +19,9 @@ export function MontarListaOpciones(
   }
   if (socios) {
     l.push({ codigo: Opcion.WebSocio1, icono: 'web', titulo: 'RQO' });
-    l.push({ codigo: Opcion.WebSocio2, icono: 'web', titulo: nombreHost(webs.urlWebSocio2) });
+    l.push({ codigo: Opcion.WebSocio2, icono: 'web', titulo: webs.hostWebSocio2 });
   }
-  l.push({ codigo: Opcion.WebFabricante, icono: 'globo', titulo: nombreHost(webs.urlWebFabricante) });
+  l.push({ codigo: Opcion.WebFabricante, icono: 'globo', titulo: webs.hostWebFabricante });
   l.push({ codigo: Opcion.PoliticaPrivacidad, icono: 'documento', titulo: traduce('PoliticaPrivacidad') });
   return l;
 }

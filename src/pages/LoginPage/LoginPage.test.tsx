@@ -128,6 +128,21 @@ describe('login', () => {
     expect(entorno.usuario).toBeUndefined();
     expect(resultados).toEqual([]);
   });
+
+  it('an account the server slows down for wrong passwords: the wait and how long, not the empty fields', async () => {
+    const { entorno } = await abrirLogin();
+    entorno.traduce = (k: string) => (k === 'EsperaLogin' ? 'Espera {tiempo}' : `[${k}]`);
+    const email = correo();
+    // Five wrong passwords go free; the sixth already has to wait.
+    for (let i = 0; i < 5; i++)
+      expect(await onClickLogin(entorno, email, 'mal-' + i)).toBe('RelleneUserPass');
+    escribir('emailoUser', email);
+    escribir('Contrasena', 'otra-mal');
+    fireEvent.click(screen.getByText('[Entrar]'));
+    expect(await mensaje()).toMatch(/^Espera \d+ s$/);
+    // A refusal of another kind afterwards is the fields' message again.
+    expect(await onClickLogin(entorno, correo(), 'mal')).toBe('RelleneUserPass');
+  });
 });
 
 describe('account creation', () => {
@@ -155,6 +170,29 @@ describe('account creation', () => {
       (i) => (i as HTMLInputElement).value,
     );
     expect(valores).toEqual(['Ana', 'Ruiz', email, 'clave-segura-2']);
+  });
+
+  it.each([
+    ['no "@"', 'ana.brisalto.local', 'clave-segura-1', 'EmailNoValido'],
+    ['no dotted domain', 'ana@brisalto', 'clave-segura-1', 'EmailNoValido'],
+    ['a space inside', 'ana ruiz@brisalto.local', 'clave-segura-1', 'EmailNoValido'],
+    ['7 characters', 'ana@brisalto.local', '1234567', 'PassDemasiadoCorta'],
+    // Characters, not bytes or UTF-16 units: 4 emoji are 4 characters.
+    ['4 emoji', 'ana@brisalto.local', '🐑🐑🐑🐑', 'PassDemasiadoCorta'],
+  ])('the server would refuse %s: its own message, and nothing is sent', async (_c, email, pass, clave) => {
+    const { entorno } = await abrirLogin();
+    const grabar = vi.spyOn(entorno, 'GrabarUsuarioApp');
+    await crearPorDialogo(email, pass);
+    fireEvent.click(screen.getByText('[Finalizar]'));
+    expect(await mensaje()).toBe(`[${clave}]`);
+    expect(grabar).not.toHaveBeenCalled();
+  });
+
+  it('8 characters and a padded address are what the server takes', async () => {
+    await abrirLogin();
+    await crearPorDialogo(' ' + correo() + ' ', '12345678');
+    fireEvent.click(screen.getByText('[Finalizar]'));
+    await waitFor(() => expect(screen.queryByTestId('dialogo-crea-cuenta')).toBeNull());
   });
 
   it.each([

@@ -7,6 +7,8 @@ export interface EntornoCuentas {
   usuario?: Usuarios | undefined;
   preferencias: { preferenciaUsuarioToken: string };
   LoginUsuario(email: string, pass: string): Promise<string>;
+  /** Seconds the server asked the last login to wait, when it refused it for too many attempts. */
+  esperaLogin?(): number | undefined;
   GetInfoUsuario(): Promise<Usuarios | undefined>;
   GrabarUsuarioApp(
     nombre: string,
@@ -21,8 +23,9 @@ export interface EntornoCuentas {
   EnviarAnalyticsNDX(id: number, tipo: number, codigo: string, idPoi: number, infoAdd: string): void;
 }
 
-/** A translation key to show, or what happened. */
-export type ResultadoLogin = 'entrado' | 'sinUsuario' | 'RelleneUserPass' | 'ErrorLogin';
+/** A translation key to show, what happened, or how long the server asks the visitor to wait. */
+export type ResultadoLogin =
+  'entrado' | 'sinUsuario' | 'RelleneUserPass' | 'ErrorLogin' | { esperaSegundos: number };
 
 /**
  * Login. The token is stored as soon as the server gives one, even when the user record then
@@ -36,8 +39,14 @@ export async function onClickLogin(
   if (usuario === '' || pass === '') return 'RelleneUserPass';
   const token = await e.LoginUsuario(usuario, pass);
   if (token === '') return 'ErrorLogin';
-  // Offline and every failure answer "-1" too: the visitor is asked to check both fields.
-  if (token === '-1') return 'RelleneUserPass';
+  if (token === '-1') {
+    // A refusal for too many attempts says so and for how long: blaming the fields, which are
+    // filled in, would send the visitor to retype them and be refused again.
+    const espera = e.esperaLogin?.();
+    if (espera !== undefined) return { esperaSegundos: espera };
+    // Offline and every other failure answer "-1" too: the visitor is asked to check both fields.
+    return 'RelleneUserPass';
+  }
   e.preferencias.preferenciaUsuarioToken = token;
   e.token = token;
   const u = await e.GetInfoUsuario();
@@ -60,8 +69,21 @@ export type ResultadoCreacion =
   | 'ocupado'
   | 'ErrorAceptacionCondicionUso'
   | 'RelleneTodosLosDatos'
+  | 'EmailNoValido'
+  | 'PassDemasiadoCorta'
   | 'ErrorConexion'
   | 'EmailYaResgitrado';
+
+// The content server's own rules for a new account: an address with a name, an "@" and a
+// dotted domain, and a password of 8 characters or more. A form that sent anything else would
+// be refused and, as every refusal comes back as a failure, told "ErrorConexion" for good.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const LARGO_MINIMO_PASSWORD = 8;
+
+/** "90 s", "2 min": how long the visitor is asked to wait. */
+export function textoEspera(segundos: number): string {
+  return segundos < 60 ? `${Math.max(1, segundos)} s` : `${Math.ceil(segundos / 60)} min`;
+}
 
 /**
  * One account creation at a time in the whole guide: while one waits for the server, further
@@ -77,6 +99,8 @@ export async function crearCuenta(e: EntornoCuentas, d: DatosCuenta): Promise<Re
     if (!d.condiciones) return 'ErrorAceptacionCondicionUso';
     if (d.nombre === '' || d.apellidos === '' || d.email === '' || d.pass === '')
       return 'RelleneTodosLosDatos';
+    if (!EMAIL.test(d.email.trim())) return 'EmailNoValido';
+    if ([...d.pass].length < LARGO_MINIMO_PASSWORD) return 'PassDemasiadoCorta';
     const r = await e.GrabarUsuarioApp(d.nombre, d.apellidos, d.email, d.email, d.pass);
     if (r === undefined || r < 0) return 'ErrorConexion';
     if (r === 0) return 'EmailYaResgitrado';

@@ -6,7 +6,7 @@ import { Opcion, TipoAnalytics } from '../../model';
 import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
 import { useEntorno } from '../../navigation/guia';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
-import { onClickLogin } from './cuentas';
+import { onClickLogin, textoEspera } from './cuentas';
 import { Campo } from './DialogoCuenta';
 import { DialogCreaCuenta } from './DialogCreaCuenta';
 import { DialogOlvidado } from './DialogOlvidado';
@@ -36,6 +36,8 @@ export function LoginPage() {
   const entrar = async () => {
     const r = await onClickLogin(entorno, usuario, pass);
     if (r === 'entrado') ctx.cerrar(true);
+    else if (typeof r === 'object')
+      ctx.mostrarMensaje(t('EsperaLogin').replace('{tiempo}', textoEspera(r.esperaSegundos)));
     else if (r !== 'sinUsuario') ctx.mostrarMensaje(t(r));
   };
   const dialogo = (d: () => ReactNode) => void ctx.push(d, { dialogo: true, transicion: 'ninguna' });

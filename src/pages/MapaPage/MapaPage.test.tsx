@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crearEntornoPrueba } from '../../test/entornoPrueba';
 import { montarEnGuia } from '../../test/montar';
@@ -12,9 +13,20 @@ import type { ArgumentosMapa } from './estado';
 vi.mock('../../components/mapa/MapaVista', () => ({
   precargarMapa: () => undefined,
   MapaVista: (p: PropsMapaVista) => (
-    <div data-testid="vista" data-lat={p.camara.objetivo.lat} data-zoom={p.camara.zoom}>
+    <div
+      data-testid="vista"
+      data-lat={p.camara.objetivo.lat}
+      data-lon={p.camara.objetivo.lon}
+      data-zoom={p.camara.zoom}
+      data-mi={p.miPosicion ? `${p.miPosicion.lat},${p.miPosicion.lon}` : ''}
+    >
       {(p.marcadores ?? []).map((m) => (
-        <i key={m.id} data-marcador={m.id} data-pos={`${m.posicion.lat},${m.posicion.lon}`} />
+        <i
+          key={m.id}
+          data-marcador={m.id}
+          data-pos={`${m.posicion.lat},${m.posicion.lon}`}
+          data-tam={m.icono?.tipo === 'asset' ? `${m.icono.ancho}x${m.icono.alto}` : ''}
+        />
       ))}
       <button type="button" data-testid="tocar-mapa" onClick={() => p.onTap?.({ lat: 42.7, lon: -6.3 })} />
       <button type="button" data-testid="tocar-otro" onClick={() => p.onTap?.({ lat: 42.8, lon: -6.4 })} />
@@ -41,6 +53,9 @@ function montar(
     areas: [{ id_Area: 4, tipoArea: 2, numPois: 3, id_Region: 0 }],
   });
   entorno.traduce = (k: string) => k;
+  plataforma.assets.files['assets/image/icon/marker.png'] = readFileSync(
+    'public/assets/image/icon/marker.png',
+  );
   // Without positions nothing but the visitor redraws the screen.
   if (!conPosicion) plataforma.location.respuestaPermiso = plataforma.location.permiso = 'deniedForever';
   const enviados: unknown[][] = [];
@@ -146,5 +161,36 @@ describe('map screen', () => {
     fireEvent.click(screen.getByTestId('tocar-otro'));
     const pines = screen.getByTestId('vista').querySelectorAll<HTMLElement>('[data-marcador="1"]');
     expect([...pines].map((p) => p.dataset.pos)).toEqual(['42.8,-6.4']);
+  });
+
+  it('draws the tap pin at the shipped picture’s proportions', async () => {
+    montar({});
+    await tick();
+    fireEvent.click(screen.getByTestId('tocar-mapa'));
+    // 48 × 62 drawn for a 2.5 ratio.
+    const pin = screen.getByTestId('vista').querySelector<HTMLElement>('[data-marcador="1"]');
+    expect(pin?.dataset.tam).toBe('19x25');
+  });
+
+  it('the visitor’s dot follows every move, while the distances keep their position until 2 km', async () => {
+    const { plataforma } = montar({});
+    await tick();
+    const vista = () => screen.getByTestId('vista').dataset;
+    const distancias = () => screen.getAllByTestId('mapa-tarjeta').map((t) => t.textContent);
+    expect(vista().mi).toBe('42.6,-5.57');
+    const antes = distancias();
+    // About 200 m north.
+    act(() => plataforma.location.mover({ latitude: 42.6018, longitude: -5.57, timestamp: 5 }));
+    expect(vista().mi).toBe('42.6018,-5.57');
+    expect(distancias()).toEqual(antes);
+  });
+
+  it('an empty answer opens the camera on the visitor', async () => {
+    montar({}, [[], []]);
+    await tick();
+    expect([screen.getByTestId('vista').dataset.lat, screen.getByTestId('vista').dataset.lon]).toEqual([
+      '42.6',
+      '-5.57',
+    ]);
   });
 });

@@ -10,12 +10,14 @@ const coordenada = (p: Posicion): Coordenada => ({ lat: p.latitude, lon: p.longi
 
 /**
  * Follows the visitor: the first position becomes the screen's; each later one is checked for
- * nearby POIs and replaces it only after a move of more than 2 km. Answers the unsubscribe.
+ * nearby POIs and replaces it only after a move of more than 2 km. The visitor's dot (`seguir`)
+ * is told every position: the 2 km rule is for the distances and the search, not for the
+ * dot, which would otherwise stand up to 2 km from where the visitor is. Answers the unsubscribe.
  */
 export async function getLoc(
   servicio: LocationService,
   s: EstadoMapa,
-  alPosicion: { cerca: (c: Coordenada) => void; redibujar: () => void },
+  alPosicion: { cerca: (c: Coordenada) => void; redibujar: () => void; seguir?: (c: Coordenada) => void },
 ): Promise<() => void> {
   const nada = () => undefined;
   try {
@@ -25,6 +27,7 @@ export async function getLoc(
     }
     const manejar = (p: Posicion) => {
       const nueva = coordenada(p);
+      alPosicion.seguir?.(nueva);
       if (s.localizacion) {
         const d = gpsTracker.DistanciaDosPuntos(s.localizacion.lat, s.localizacion.lon, nueva.lat, nueva.lon);
         alPosicion.cerca(nueva);

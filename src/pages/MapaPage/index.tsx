@@ -28,6 +28,7 @@ import { getLoc } from './getLoc';
 import { IconosMapa } from './iconos';
 import { IconoCampana, IconoCampanaTachada, IconoFiltros, IconoLista } from './iconosBarra';
 import { PagerPois } from './PagerPois';
+import { iconoPinTap, PIN_TAP } from './pinTap';
 import { ComprobarPopUpCercaPoi } from './proximidad';
 import { peticionRuta } from './ruta';
 import './mapa.css';
@@ -55,9 +56,6 @@ export interface DependenciasMapa {
   abrirPoi: (poi: POIsResumido) => void;
 }
 
-/** The tap pin: the asset drawn for a 2.5 device pixel ratio. */
-const PIN_TAP = 'assets/image/icon/marker.png';
-const TAM_PIN_TAP = Math.round(48 / 2.5);
 const ID_PIN_TAP = '1';
 
 /** The map of a region, an area, a sub-area, a POI, a master POI, the favourites or a route. */
@@ -78,6 +76,8 @@ export function MapaPage({
   const [lineas, setLineas] = useState<PolilineaMapa[]>([]);
   const [camara, setCamara] = useState<{ c: CamaraMapa; animar: boolean }>();
   const [pin, setPin] = useState<MarcadorMapa>();
+  // Where the device is now; `localizacion` keeps the position the distances were taken from.
+  const [miPosicion, setMiPosicion] = useState<Coordenada>();
   const iconos = useMemo(() => new IconosMapa(d.assets), [d.assets]);
   const pinTap = useRef<MarcadorMapa['icono']>(undefined);
   // A true answer of the filters screen starts a new list: the one held is dropped.
@@ -118,6 +118,8 @@ export function MapaPage({
       else if (r.pois.length === 0) {
         setMarcadores([]);
         setLineas([]);
+        // Nothing to show: the camera opens on the visitor (the same target is not moved to again).
+        setCamara({ c: camaraInicial(GetPosicionInicialCamara(s)), animar: false });
       }
       return r.pois;
     },
@@ -136,7 +138,7 @@ export function MapaPage({
     let quitar: (() => void) | undefined;
     let vivo = true;
     void d.assets.bytes(PIN_TAP).then(
-      () => (pinTap.current = { tipo: 'asset', asset: PIN_TAP, ancho: TAM_PIN_TAP, alto: TAM_PIN_TAP }),
+      (b) => (pinTap.current = iconoPinTap(b)),
       () => undefined,
     );
     const mostrar = entorno.controlPush
@@ -146,6 +148,7 @@ export function MapaPage({
     void getLoc(d.location, s, {
       cerca: (c) => ComprobarPopUpCercaPoi(s, c, mostrar),
       redibujar,
+      seguir: setMiPosicion,
     }).then((q) => (vivo ? (quitar = q) : q()));
     return () => {
       vivo = false;
@@ -239,7 +242,7 @@ export function MapaPage({
           tipoMapa={tipoMapa}
           marcadores={todos}
           polilineas={lineas}
-          miPosicion={s.localizacion}
+          miPosicion={miPosicion}
           onTap={alTocarMapa}
           className="mapa-principal"
         />

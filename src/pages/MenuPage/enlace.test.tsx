@@ -50,6 +50,22 @@ describe('addresses the guide was opened at', () => {
     expect(navegador.mensaje?.texto ?? null).toBe(mensaje);
   });
 
+  it('an area of another region opens with its own region; an area of every region with the home’s', async () => {
+    const areas = [
+      { id_Area: 13, cod_Area: 'Sierra', tipoArea: 0, id_Region: 2 },
+      { id_Area: 14, cod_Area: 'Todas', tipoArea: 0, id_Region: 0 },
+    ];
+    abrirEn('area/13', undefined, { areas });
+    await tick();
+    cleanup();
+    abrirEn('area/14', undefined, { areas });
+    await tick();
+    expect(abiertas).toEqual([
+      ['OpcionPage', { idRegion: 2, idOpcion: 13, idPoiMaestro: 0 }],
+      ['OpcionPage', { idRegion: 0, idOpcion: 14, idPoiMaestro: 0 }],
+    ]);
+  });
+
   it('a POI the source fails to answer is not found, and the home stays', async () => {
     const { navegador, pedido } = abrirEn('poi/5');
     pedido.mockRejectedValue(new Error('no such POI'));

@@ -14,7 +14,7 @@ const id = (texto: string | undefined) => {
 
 /**
  * Opens what a guide address names ("poi/42", "area/7", "mapa") over the home, as its buttons
- * would with the home's region. An address that names nothing of this office says so and
+ * would with the home's region (an area with its own). An address that names nothing of this office says so and
  * leaves the visitor on the home.
  */
 export async function abrirEnlace(
@@ -31,7 +31,10 @@ export async function abrirEnlace(
   if (idArea !== undefined) {
     const area = entorno.areas?.find((a) => a.id_Area === idArea);
     if (!area) return noEncontrado();
-    return GestionClickSobreBoton(entorno, area, idArea, idRegion, ctx);
+    // A shared area belongs to its own region: with the home's, an area of another region
+    // would open on the no-data panel. Areas of every region (0) keep the home's.
+    const region = area.id_Region !== undefined && area.id_Region > 0 ? area.id_Region : idRegion;
+    return GestionClickSobreBoton(entorno, area, idArea, region, ctx);
   }
 
   const idPoi = id(POI.exec(ruta)?.[1]);

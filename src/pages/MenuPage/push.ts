@@ -1,12 +1,21 @@
 import { leerEnteroEstricto } from '../../navigation/lectorCodigos';
 
-export const MENSAJES_CANAL = ['Sin Mostrar POI 2 ', 'Sin Mostrar POI 2 Error '] as const;
-export const MENSAJES_ABIERTO = ['Sin Mostrar POI ', 'Sin Mostrar POI Error '] as const;
+/** The short messages of a POI id that opens nothing, and the log line of a failed open. */
+export const MENSAJES_CANAL = [
+  'Sin Mostrar POI 2 ',
+  'Sin Mostrar POI 2 Error ',
+  'Error abriendo el POI del mensaje push: ',
+] as const;
+export const MENSAJES_ABIERTO = [
+  'Sin Mostrar POI ',
+  'Sin Mostrar POI Error ',
+  'onMessageOpenedApp notification error: ',
+] as const;
 
 /** A POI id received by push: open it, or say why not with the channel's two message texts. */
 export function manejarPoiPush(
   texto: string,
-  mensajes: readonly [string, string],
+  mensajes: readonly [string, string, string],
   abrir: (idPoi: number) => void,
   mostrar: (t: string) => void,
 ): void {
@@ -20,7 +29,7 @@ export function manejarPoiPush(
     abrir(id);
   } catch (e) {
     const t = e instanceof Error ? e.message : String(e);
-    console.log('Error abriendo el POI del mensaje push: ' + t);
+    console.log(mensajes[2] + t);
     mostrar(mensajes[1] + t);
   }
 }

@@ -33,15 +33,25 @@ function abrir(
 }
 
 describe('language', () => {
-  it('lists the office languages under their translated names, the current one selected', () => {
-    abrir();
-    const sel = screen.getByTestId('settings-idioma') as HTMLSelectElement;
-    expect([...sel.options].map((o) => [o.value, o.textContent])).toEqual([
-      ['es', 'Español'],
-      ['en', 'Inglés'],
-      ['gl', 'Gallego'],
+  const entradas = () =>
+    [...document.querySelectorAll<HTMLButtonElement>('[data-idioma]')].map((b) => [
+      b.dataset.idioma,
+      b.textContent,
+      b.getAttribute('aria-current'),
     ]);
-    expect(sel.value).toBe('es');
+
+  it('lists the office languages under their translated names, the current one marked; and no other row', () => {
+    abrir();
+    const combo = screen.getByTestId('settings-idioma');
+    expect(combo.textContent).toBe('Español');
+    fireEvent.click(combo);
+    expect(entradas()).toEqual([
+      ['es', 'Español', 'true'],
+      ['en', 'Inglés', null],
+      ['gl', 'Gallego', null],
+    ]);
+    // The body is the language row, the notifications row and the line.
+    expect(document.querySelectorAll('.settings-lista > *')).toHaveLength(3);
   });
 
   it.each([
@@ -49,15 +59,21 @@ describe('language', () => {
     ['the language already selected', 'es'],
   ])('%s is stored and reloads the content', (_c, codigo) => {
     const { entorno, plataforma, recarga } = abrir();
-    fireEvent.change(screen.getByTestId('settings-idioma'), { target: { value: codigo } });
+    fireEvent.click(screen.getByTestId('settings-idioma'));
+    fireEvent.click(document.querySelector(`[data-idioma="${codigo}"]`)!);
     expect(entorno.idioma).toBe(codigo);
     expect(plataforma.preferences.getString('Idioma')).toBe(codigo);
     expect(recarga).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-idioma]')).toBeNull();
   });
 
-  it('an office with one language offers a single entry', () => {
-    abrir({ idiomas: ['es'] });
-    expect((screen.getByTestId('settings-idioma') as HTMLSelectElement).options).toHaveLength(1);
+  it('an office with one language offers a single entry; Escape closes the list choosing nothing', () => {
+    const { recarga } = abrir({ idiomas: ['es'] });
+    fireEvent.click(screen.getByTestId('settings-idioma'));
+    expect(entradas()).toHaveLength(1);
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(document.querySelector('[data-idioma]')).toBeNull();
+    expect(recarga).not.toHaveBeenCalled();
   });
 });
 
@@ -111,24 +127,5 @@ describe('notifications', () => {
     fireEvent.click(caja);
     await waitFor(() => expect(activo()).toBe(0));
     expect(caja.checked).toBe(true);
-  });
-});
-
-describe('space used', () => {
-  it.each([
-    [3_456_789, 'es', '3,5 MB'],
-    [12_345_678, 'en', '12 MB'],
-  ])('%i bytes in %s read %s', async (usado, idioma, texto) => {
-    const { guia, plataforma } = crearEntornoPrueba({ idioma });
-    plataforma.instalacion.estado.espacio = { usado, cuota: 1e9 };
-    montarEnGuia(guia, <SettingsPage titulo="Ajustes" />);
-    expect((await screen.findByTestId('settings-espacio')).textContent).toContain(texto);
-  });
-
-  it('shows no line where the browser does not tell', async () => {
-    const { guia } = crearEntornoPrueba();
-    montarEnGuia(guia, <SettingsPage titulo="Ajustes" />);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(screen.queryByTestId('settings-espacio')).toBeNull();
   });
 });

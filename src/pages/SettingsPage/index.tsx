@@ -4,7 +4,7 @@ import { EnviarTrackAnalitycs } from '../../core/analytics';
 import { TipoAnalytics } from '../../model';
 import { useEntorno } from '../../navigation/guia';
 import { notificacionesIniciales, onCambioIdioma, onCambioNotificaciones } from './ajustes';
-import { EspacioUsado } from './EspacioUsado';
+import { MontarCombo } from './MontarCombo';
 import './ajustes.css';
 
 /** The language among the office's, and push notifications on or off; each takes effect at once. */
@@ -34,22 +34,18 @@ export function SettingsPage({ titulo }: { titulo: string }) {
       <BarraAppDefault color={entorno.colorPrincipal} titulo={titulo} />
       <div className="settings-lista">
         <div className="settings-fila">
-          <label htmlFor={idIdioma}>{t('Idioma')}</label>
-          <select
-            id={idIdioma}
-            data-testid="settings-idioma"
-            value={idioma}
-            onChange={(e) => {
-              setIdioma(e.target.value);
-              void onCambioIdioma(entorno, e.target.value);
+          <span id={idIdioma} className="settings-etiqueta">
+            {t('Idioma')}
+          </span>
+          <MontarCombo
+            etiquetaId={idIdioma}
+            valor={idioma}
+            entradas={idiomas.map((i) => ({ valor: i.idioma ?? '', texto: t(i.idioma ?? '') }))}
+            onElegir={(codigo) => {
+              setIdioma(codigo);
+              void onCambioIdioma(entorno, codigo);
             }}
-          >
-            {idiomas.map((i) => (
-              <option key={i.idioma} value={i.idioma}>
-                {t(i.idioma ?? '')}
-              </option>
-            ))}
-          </select>
+          />
         </div>
         <div className="settings-fila">
           <label htmlFor={idNotif}>{t('Notificaciones')}</label>
@@ -66,7 +62,6 @@ export function SettingsPage({ titulo }: { titulo: string }) {
             }
           />
         </div>
-        <EspacioUsado />
         <hr className="settings-linea" />
       </div>
     </div>

@@ -8,7 +8,9 @@ export interface FakeLocalNotifications extends LocalNotifications {
   permiso: boolean;
   /** The answer of `requestPermission`. */
   aceptaPermiso: boolean;
-  lanzamiento: string | undefined;
+  /** Payload of the notification that launched the guide; null: a launch without a notification. */
+  lanzamiento: string | null | undefined;
+  lanzamientoId: number | undefined;
   iniciada: boolean;
   /** The visitor taps the shown notification with this id. */
   pulsar(id: number): void;
@@ -24,12 +26,17 @@ export function createFakeLocalNotifications(
     permiso: true,
     aceptaPermiso: true,
     lanzamiento: undefined,
+    lanzamientoId: undefined,
     iniciada: false,
     ...o,
     launchDetails: async () =>
       f.lanzamiento === undefined
         ? { desdeNotificacion: false, payload: '' }
-        : { desdeNotificacion: true, payload: f.lanzamiento },
+        : {
+            desdeNotificacion: true,
+            payload: f.lanzamiento ?? undefined,
+            id: f.lanzamientoId,
+          },
     async initialize(onTap) {
       f.iniciada = true;
       alPulsar = onTap;

@@ -11,7 +11,10 @@ export interface NotificacionLocal {
 export interface DetallesLanzamiento {
   /** The guide was opened by tapping one of its notifications. */
   desdeNotificacion: boolean;
-  payload: string;
+  /** The tapped notification's payload; undefined when the launch brought no notification. */
+  payload: string | undefined;
+  /** The tapped notification's id, when the launch carries it. */
+  id?: number | undefined;
 }
 
 export interface LocalNotifications {

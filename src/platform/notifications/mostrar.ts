@@ -9,7 +9,7 @@ export function opcionesNotificacion(n: NotificacionLocal, base: string): Notifi
   return {
     body: n.cuerpo,
     tag: 'guia-' + n.id,
-    data: { payload: n.payload },
+    data: { payload: n.payload, id: n.id },
     icon: new URL('data/brisalto/icono.png', base).href,
     badge: new URL('assets/images/icono_push.png', base).href,
   };

@@ -3,6 +3,7 @@ import { opcionesNotificacion } from './mostrar';
 
 const MENSAJE_PULSADA = 'brisalto:notificacion-pulsada';
 const PARAMETRO = 'notificacion';
+const PARAMETRO_ID = 'notificacion-id';
 const ESPERA_WORKER_MS = 5000;
 
 /** The guide's one service worker registration, once active. */
@@ -26,11 +27,14 @@ export function createWebLocalNotifications(): LocalNotifications {
     async launchDetails() {
       const url = new URL(location.href);
       const payload = url.searchParams.get(PARAMETRO);
-      if (payload === null) return { desdeNotificacion: false, payload: '' };
+      const textoId = url.searchParams.get(PARAMETRO_ID);
+      if (payload === null && textoId === null) return { desdeNotificacion: false, payload: '' };
       // Once read, a reload must not open the same POI again.
       url.searchParams.delete(PARAMETRO);
+      url.searchParams.delete(PARAMETRO_ID);
       history.replaceState(history.state, '', url.href);
-      return { desdeNotificacion: true, payload };
+      const id = textoId !== null && /^-?\d+$/.test(textoId) ? Number(textoId) : undefined;
+      return { desdeNotificacion: true, payload: payload ?? undefined, id };
     },
     async initialize(onTap) {
       if (!('serviceWorker' in navigator)) return;

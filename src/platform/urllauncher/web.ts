@@ -2,6 +2,7 @@ import type { UrlLauncher } from './index';
 
 export function createWebUrlLauncher(w: Window = window): UrlLauncher {
   return {
+    origen: w.location.origin,
     async abrir(url) {
       if (/^(tel|mailto):/i.test(url)) {
         // The dialler or mail client takes over; the guide stays where it is.
