@@ -1,8 +1,17 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { staff } from '../server/oficina/staff.ts';
 import { violacionesAxe } from './support/axe';
+import { arrancarGuia } from './support/servidorReferencia';
+
+// A server of its own: publishing here must not change the edition other journeys see.
+let guia: Awaited<ReturnType<typeof arrancarGuia>>;
+beforeAll(async () => {
+  guia = await arrancarGuia();
+});
+afterAll(() => guia.close());
+const inject = (k: 'baseUrl' | 'dataDir'): string => (k === 'baseUrl' ? guia.url : guia.dataDir);
 
 const FOTOS = process.env['OFICINA_CAPTURAS'];
 let browser: Browser | undefined;
@@ -119,11 +128,52 @@ describe('office workspace journey', () => {
     expect(await aviso).toMatch(/cambios sin guardar/);
     await editor.getByRole('cell', { name: 'Un resumen nuevo escrito en la oficina' }).waitFor();
     await revisar(editor, 'traducciones');
+    // An agency gets the English file, translates the changed text, and it comes back up to date.
+    const xlf = await (await editor.request.get(`${inject('baseUrl')}/oficina/api/xliff?idioma=en`)).text();
+    const editado = xlf.replace(
+      /(<source>Un resumen nuevo escrito en la oficina<\/source>\s*<target>)[^<]*/,
+      '$1A new teaser written at the office',
+    );
+    expect(editado).not.toBe(xlf);
+    await editor.getByLabel('Importar XLIFF').setInputFiles({
+      name: 'brisalto-en.xlf',
+      mimeType: 'application/x-xliff+xml',
+      buffer: Buffer.from(editado),
+    });
+    await editor.getByText(/^1 textos aplicados; \d+ confirmados sin cambios\.$/).waitFor();
+    await expect
+      .poll(() => editor.getByRole('cell', { name: 'Un resumen nuevo escrito en la oficina' }).count())
+      .toBe(0);
+    await revisar(editor, 'traducciones-importado');
     await editor.getByRole('link', { name: 'Historial' }).click();
     await editor.getByRole('cell', { name: 'editor@oficina.test' }).first().waitFor();
     await revisar(editor, 'historial');
+    // An editor sees what is pending but has no publish button.
+    await editor.getByRole('link', { name: 'Publicar' }).click();
+    await editor.getByRole('cell', { name: 'editor@oficina.test' }).waitFor();
+    expect(await editor.getByRole('button', { name: 'Publicar' }).count()).toBe(0);
     await editor.context().close();
     await page.context().close();
+
+    const pub = await escritorio('es');
+    await ponerClave(pub, enlaces['publica@oficina.test']!, PASS);
+    await pub.getByRole('button', { name: 'Guardar contraseña' }).click();
+    await pub.getByText('Contraseña guardada').waitFor();
+    await entrar(pub, 'publica@oficina.test', PASS);
+    await pub.getByRole('link', { name: 'Publicar' }).click();
+    await pub.getByRole('cell', { name: 'editor@oficina.test' }).waitFor();
+    await revisar(pub, 'publicar');
+    await pub.getByRole('button', { name: 'Publicar' }).click();
+    await pub
+      .locator('.acciones [role="status"]')
+      .filter({ hasText: /Publicada la versión \d+/ })
+      .waitFor();
+    await pub.getByText(/No hay borradores/).waitFor();
+    await revisar(pub, 'publicado');
+    // The shipped database now carries the published text.
+    const bd = await (await pub.request.get(`${inject('baseUrl')}/data/brisalto/brisalto.db`)).body();
+    expect(bd.includes(Buffer.from('Un resumen nuevo escrito en la oficina'))).toBe(true);
+    await pub.context().close();
   });
 
   it('speaks English, and the guide loads nothing of the workspace', async () => {
@@ -139,11 +189,15 @@ describe('office workspace journey', () => {
     await page.getByRole('cell', { name: 'editor@oficina.test' }).waitFor();
     await revisar(page, 'personal');
     await page.getByRole('link', { name: 'Translations' }).click();
-    await page.getByRole('columnheader', { name: 'Source' }).waitFor();
+    await page.getByRole('heading', { name: 'Translations' }).waitFor();
+    await page.getByText(/missing · \d+ need update/).waitFor();
     await revisar(page, 'traducciones');
     await page.getByRole('link', { name: 'History' }).click();
     await page.getByRole('columnheader', { name: 'Who' }).waitFor();
     await revisar(page, 'historial');
+    await page.getByRole('link', { name: 'Publish' }).click();
+    await page.getByRole('heading', { name: 'Publish the edition' }).waitFor();
+    await revisar(page, 'publicar');
     await page.getByRole('link', { name: 'Places', exact: true }).click();
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByTestId('mapa-posicion').locator('canvas').waitFor();

@@ -10,6 +10,7 @@ import { EditarPoi } from './pantallas/EditarPoi.tsx';
 import { Traducciones } from './pantallas/Traducciones.tsx';
 import { Auditoria } from './pantallas/Auditoria.tsx';
 import { Personal } from './pantallas/Personal.tsx';
+import { Publicar } from './pantallas/Publicar.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
 
@@ -102,6 +103,7 @@ export function App() {
     ['/pois', t('nav.pois')],
     ['/traducciones', t('nav.traducciones')],
     ['/auditoria', t('nav.auditoria')],
+    ['/publicar', t('nav.publicar')],
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
   const navegar = (e: React.MouseEvent, destino: string) => {
@@ -116,6 +118,7 @@ export function App() {
   if (poi) pantalla = <EditarPoi key={poi[1]} id={poi[1] === 'nuevo' ? null : Number(poi[1])} />;
   else if (ruta === '/traducciones') pantalla = <Traducciones />;
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
+  else if (ruta === '/publicar') pantalla = <Publicar />;
   else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
   else pantalla = <Pois />;
 

@@ -11,7 +11,7 @@ import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
 import { recibirConexiones } from './conexiones.ts';
-import { prepararServida, type Etapa } from './oficina/publicar.ts';
+import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -109,14 +109,25 @@ export function ajustarEdicion(ed: Edicion, env: Record<string, string | undefin
   return { ...ed, oficina: { ...ed.oficina, regionMaps: Number(v) } };
 }
 
-/** Seeds the edition content now, keeping visitor data (the reseed command). */
+/**
+ * Seeds the edition content now, keeping visitor data (the reseed command). Once the workspace
+ * has published, the seed would replace what staff published: that takes `descartarPublicado`.
+ */
 export async function resembrar(
   o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
+  descartarPublicado = false,
 ): Promise<void> {
-  const almacen = await abrirDatos(ajustesDe(o));
+  const ajustes = ajustesDe(o);
+  const almacen = await abrirDatos(ajustes);
   try {
+    if (!descartarPublicado && (await almacen.publicado.ultimaPublicacion()))
+      throw new Error(
+        'la oficina ha publicado desde su espacio de trabajo; la semilla sustituiría lo publicado: ' +
+          'npm run reseed -- --descartar-publicado',
+      );
     const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
     await sembrar(almacen, { edicion: ed, entorno: o.env });
+    await despuesDeResembrar(almacen, ajustes.dataDir);
   } finally {
     await almacen.cerrar();
   }

@@ -89,7 +89,9 @@ export function Auditoria() {
                 <td>{fecha(c.cuando, idioma)}</td>
                 <td>{c.email}</td>
                 <td>
-                  {c.tipo === 'poi' ? (
+                  {c.tipo === 'edicion' ? (
+                    `${t('aud.edicion')} ${c.id}`
+                  ) : c.tipo === 'poi' ? (
                     <a href={`#/pois/${c.id}`}>{`${t('nav.pois')} ${c.id}`}</a>
                   ) : (
                     `${t('nav.personal')} ${c.id}`

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { api } from '../api.ts';
+import { ErrorApi, api } from '../api.ts';
 import { useOficina } from '../contexto.ts';
-import type { ClaveTexto } from '../textos.ts';
+import { mensajeCampo, type ClaveTexto } from '../textos.ts';
 
 interface Pendiente {
   tipo: string;
@@ -22,9 +22,35 @@ export function Traducciones() {
   const { t } = useOficina();
   const [idioma, setIdioma] = useState<(typeof DESTINOS)[number]>('en');
   const [informe, setInforme] = useState<Informe | null>(null);
+  const [importe, setImporte] = useState<{
+    aplicadas: number;
+    confirmadas: number;
+    conflictos: { unidad: string; motivo: string }[];
+  } | null>(null);
+  const [error, setError] = useState('');
+  const [vuelta, setVuelta] = useState(0);
   useEffect(() => {
     api<Informe>('GET', `/traducciones?idioma=${idioma}`).then(setInforme, () => undefined);
-  }, [idioma]);
+  }, [idioma, vuelta]);
+
+  async function importar(archivo: File | undefined) {
+    if (!archivo) return;
+    setError('');
+    setImporte(null);
+    try {
+      setImporte(await api('POST', `/xliff?idioma=${idioma}`, { xliff: await archivo.text() }));
+      setVuelta(vuelta + 1);
+    } catch (e) {
+      const campo = e instanceof ErrorApi ? Object.values(e.campos)[0] : undefined;
+      setError(
+        campo
+          ? mensajeCampo(t, campo)
+          : e instanceof ErrorApi && e.estado === 403
+            ? t('error.permiso')
+            : t('error.general'),
+      );
+    }
+  }
 
   return (
     <>
@@ -41,6 +67,41 @@ export function Traducciones() {
           </select>
         </label>
         {informe?.resumen[idioma] && <span>{t('trad.resumen', informe.resumen[idioma])}</span>}
+        <a className="boton" href={`/oficina/api/xliff?idioma=${idioma}`} download>
+          {t('trad.exportar')}
+        </a>
+        <label className="boton">
+          {t('trad.importar')}
+          <input
+            type="file"
+            accept=".xlf,.xliff,application/x-xliff+xml"
+            className="oculto"
+            onChange={(e) => {
+              void importar(e.target.files?.[0]);
+              e.target.value = '';
+            }}
+          />
+        </label>
+      </div>
+      <div role="status" aria-live="polite">
+        {error && <p className="error">{error}</p>}
+        {importe && (
+          <div className="nota">
+            <p>{t('trad.importado', { n: importe.aplicadas, c: importe.confirmadas })}</p>
+            {importe.conflictos.length > 0 && (
+              <>
+                <p>{t('trad.conflictos')}</p>
+                <ul>
+                  {importe.conflictos.map((c) => (
+                    <li key={c.unidad}>
+                      {c.unidad}: {t(`motivo.${c.motivo}` as ClaveTexto)}
+                    </li>
+                  ))}
+                </ul>
+              </>
+            )}
+          </div>
+        )}
       </div>
       {!informe ? (
         <p>{t('cargando')}</p>

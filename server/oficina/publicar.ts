@@ -11,7 +11,7 @@ import { ErrorHttp } from '../api/contexto.ts';
 import { POI_TABLA } from '../db/formas.ts';
 import { IDIOMAS } from '../../src/model/registros/comun.ts';
 import type { RegistroPoi } from '../../src/model/registros/poi.ts';
-import type { Fila } from '../db/almacen.ts';
+import type { Almacen, Fila } from '../db/almacen.ts';
 import type { TablasPublicadas } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { TIPO_POI } from './pois.ts';
@@ -21,7 +21,7 @@ import { exigir, sesionActual } from './sesion.ts';
 export type Etapa = 'fila' | 'bd' | 'medios' | 'cambio';
 
 export const CARPETA_PUBLICADA = 'publicada';
-const CARPETA_VERSIONES = 'publicadas';
+export const CARPETA_VERSIONES = 'publicadas';
 const RUTA_BD = 'data/brisalto/brisalto.db';
 /** Which guide build a published folder was made from: a new build means a new folder. */
 const BASE = '.base-guia';
@@ -276,15 +276,48 @@ export async function prepararServida(ctx: ContextoOficina, p: Publicador): Prom
   const distDir = ctx.ajustes.distDir;
   if (!existsSync(join(distDir, 'index.html'))) return;
   const destino = existsSync(p.servida) ? join(dirname(p.servida), readlinkSync(p.servida)) : undefined;
-  if (destino === distDir) return;
-  const base = destino && existsSync(join(destino, BASE)) ? readFileSync(join(destino, BASE), 'utf8') : '';
-  if (destino && base === huellaGuia(distDir)) return;
   mkdirSync(ctx.ajustes.dataDir, { recursive: true });
+  if (!(await ctx.almacen.publicado.ultimaPublicacion())) {
+    if (destino !== distDir) apuntar(p.servida, distDir);
+    return;
+  }
+  const base = destino && existsSync(join(destino, BASE)) ? readFileSync(join(destino, BASE), 'utf8') : '';
+  if (destino && destino !== distDir && base === huellaGuia(distDir)) return;
   apuntar(p.servida, distDir);
-  if (await ctx.almacen.publicado.ultimaPublicacion()) await p.publicar(0, undefined, true);
+  await p.publicar(0, undefined, true);
+}
+
+/**
+ * After a reseed over an edition the workspace had published: the seed's content goes out
+ * under a version above every one published, so installed guides take it; the served folder is
+ * built again at the next start.
+ */
+export async function despuesDeResembrar(a: Almacen, dataDir: string): Promise<void> {
+  const ultima = await a.publicado.ultimaPublicacion();
+  if (!ultima) return;
+  const semilla = Number((await a.publicado.tablas()).version[0]?.['bdversion'] ?? 0) || 0;
+  const bdversion = String(Math.max(semilla, Number(ultima.bdversion) || 0) + 1);
+  await a.transaccion(async (tx) => {
+    await tx.publicado.ponerBdversion(bdversion, `resiembra-${Date.now()}`);
+    await tx.publicado.anotarPublicacion({ cuando: Date.now(), idPersona: 0, bdversion });
+  });
+  rmSync(join(dataDir, CARPETA_PUBLICADA), { force: true });
 }
 
 export function registrarPublicar(api: FastifyInstance, ctx: ContextoOficina, p: Publicador): void {
+  /** What the next publish takes: every draft, who wrote it and when; and the last publish. */
+  api.get('/publicar', { preHandler: exigir(ctx, 'leer') }, async () => {
+    const personas = new Map((await ctx.almacen.personal.lista()).map((x) => [x.id, x.email]));
+    const borradores = (await ctx.almacen.borradores.lista()).map((b) => ({
+      tipo: b.tipo,
+      id: b.id,
+      titulo: (b.datos as RegistroPoi).textos?.es?.title ?? '',
+      email: personas.get(b.idPersona) ?? '',
+      actualizado: b.actualizado,
+    }));
+    return { borradores, ultima: (await ctx.almacen.publicado.ultimaPublicacion()) ?? null };
+  });
+
   api.post('/publicar', { preHandler: exigir(ctx, 'publicar') }, async (req) => {
     try {
       return await p.publicar(sesionActual(req).persona.id);

@@ -5,6 +5,7 @@ import { registrarHistorial } from './historial.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
+import { registrarXliff } from './xliff.ts';
 
 /** The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. */
 export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, publicador: Publicador): void {
@@ -19,6 +20,7 @@ export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, pub
       registrarPois(api, ctx);
       registrarHistorial(api, ctx);
       registrarPublicar(api, ctx, publicador);
+      registrarXliff(api, ctx);
     },
     { prefix: '/oficina/api' },
   );

@@ -7,7 +7,7 @@ import type { Guia } from './guia';
 import { precargarPantallas } from './pantallas';
 import { Splash } from './Splash';
 import { AvisosApp } from './AvisosApp';
-import './splash.css';
+// splash.css comes inlined in the page itself, before any script.
 
 type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo' };
 
@@ -41,6 +41,8 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
         raiz.cargaEntorno = ok ? 'ok' : 'fallo';
         raiz.tiemposCarga = entorno.tiemposCarga.map((t) => `${t.paso}:${t.ms.toFixed(1)}`).join(' ');
         if (vivo) setEstado({ fase: 'listo' });
+        // Once, at the start that gave up on a network that did not answer.
+        if (entorno.arranqueVencido) navegador.mostrarMensaje(entorno.traduce('RedNoResponde'));
         prepararSinConexion(entorno, ok);
       },
       (e: unknown) => {
@@ -55,7 +57,7 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
     return () => {
       vivo = false;
     };
-  }, [entorno]);
+  }, [entorno, navegador]);
 
   // The page speaks the guide's language, so assistive technology reads it in the right voice.
   useEffect(() => {

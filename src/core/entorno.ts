@@ -99,6 +99,13 @@ export class Entorno extends EntornoDatos {
   versionBDServidor: number | undefined = undefined;
   /** How long each step of the last load took. */
   tiemposCarga: TiempoPaso[] = [];
+  /**
+   * The start's deadline, ms: from the start, and after the service login answered. Once it
+   * passes the start goes on offline. Tests shorten them.
+   */
+  plazosArranque = { total: 12000, trasLogin: 8000 };
+  /** The last start passed its deadline and went on offline; the root view says so once. */
+  arranqueVencido = false;
 
   /**
    * Loads and mode switches run one after another: a second one waits for the first, so the

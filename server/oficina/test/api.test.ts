@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { arrancar, carpetaTemporal } from '../../test/cliente.ts';
 import type { Servidor } from '../../index.ts';
 import { staff } from '../staff.ts';
+import { poiDeFilas } from '../pois.ts';
+import { esquemaPoi } from '../../../src/model/registros/poi.ts';
+import { edicionPrueba } from '../../test/edicionPrueba.ts';
 import { ClienteOficina, codigoDe, personaNueva } from './cliente.ts';
 
 let srv: Servidor;
@@ -179,7 +182,7 @@ describe('POI drafts', () => {
       ['textos.es.title', (r) => (r.textos['es']!['title'] = '  '), 'campo.requerido'],
       ['textos.en.title', (r) => (r.textos['en']!['title'] = 'x'.repeat(121)), 'campo.largo'],
       ['fNotificacion', (r) => (r['fNotificacion'] = '2026-13-01T00:00:00'), 'campo.fecha'],
-      ['categoria', (r) => (r['categoria'] = 'z'), 'campo.categoria'],
+      ['categoria', (r) => (r['categoria'] = 'z'.repeat(11)), 'campo.largo'],
       ['imageUrl', (r) => (r['imageUrl'] = 'javascript:alert(1)'), 'campo.imagen'],
       ['notificacion', (r) => (r['notificacion'] = 1), 'campo.requerido'],
     ];
@@ -270,5 +273,78 @@ describe('POI drafts', () => {
     expect(
       ((await admin.pedir('GET', '/auditoria?tipo=personal')).json['cambios'] as object[]).length,
     ).toBeGreaterThan(0);
+  });
+});
+
+describe('XLIFF per language', () => {
+  it('exports each text with its source, and an edited file brought back marks it up to date', async () => {
+    const r = await registro(editor, 9002);
+    r.textos['es']!['description'] = 'Texto de origen para la agencia';
+    await editor.pedir('PUT', '/poi/9002', r);
+    const estados = async () =>
+      ((await poi(editor, 9002))['traducciones'] as Record<string, Record<string, string>>)['description'];
+    expect(await estados()).toEqual({ en: 'revisar', gl: 'revisar', eu: 'revisar' });
+
+    const en = await editor.pedir('GET', '/xliff?idioma=en');
+    expect(en.status).toBe(200);
+    expect(en.cabeceras.get('content-disposition')).toMatch(/brisalto-en\.xlf/);
+    const unidad =
+      /<trans-unit id="9002\.description">\s*<source>([^<]*)<\/source>\s*<target>([^<]*)<\/target>/.exec(
+        en.texto,
+      );
+    expect(unidad?.[1]).toBe('Texto de origen para la agencia');
+    // The agency translates one text; another unit's source was changed meanwhile; one names no POI.
+    const editado = en.texto
+      .replace(
+        unidad![0],
+        unidad![0].replace(`<target>${unidad![2]}</target>`, '<target>Source text for the agency</target>'),
+      )
+      .replace(/(<trans-unit id="9002\.title">\s*<source>)[^<]*/, '$1Un título que ya no es el de origen')
+      .replace(
+        '</body>',
+        '<trans-unit id="99999.title"><source>x</source><target>y</target></trans-unit></body>',
+      );
+    const imp = await editor.pedir('POST', '/xliff?idioma=en', { xliff: editado });
+    expect(imp.status).toBe(200);
+    expect(imp.json['conflictos']).toEqual(
+      expect.arrayContaining([
+        { unidad: '9002.title', motivo: 'origen' },
+        { unidad: '99999.title', motivo: 'registro' },
+      ]),
+    );
+    const despues = await registro(editor, 9002);
+    expect(despues.textos['en']!['description']).toBe('Source text for the agency');
+    expect(despues.textos['en']!['title']).toBe(r.textos['en']!['title']);
+
+    // Brought back unchanged, a translation is confirmed against the current source.
+    const gl = await editor.pedir('GET', '/xliff?idioma=gl');
+    expect((await editor.pedir('POST', '/xliff?idioma=gl', { xliff: gl.texto })).status).toBe(200);
+    expect(await estados()).toEqual({ en: 'al_dia', gl: 'al_dia', eu: 'revisar' });
+    // Nothing changed in it, so no POI gained a draft.
+    expect((await poi(editor, 9001))['borrador']).toBe(false);
+  });
+
+  it('refuses a file that is not XLIFF, of other languages, or in a language the translator may not write', async () => {
+    expect((await editor.pedir('POST', '/xliff?idioma=en', { xliff: '<no' })).status).toBe(400);
+    const en = (await editor.pedir('GET', '/xliff?idioma=en')).texto;
+    expect((await editor.pedir('POST', '/xliff?idioma=gl', { xliff: en })).status).toBe(400);
+    expect((await editor.pedir('GET', '/xliff?idioma=es')).status).toBe(400);
+    const gl = (await traductor.pedir('GET', '/xliff?idioma=gl')).texto.replace(
+      /(<trans-unit id="9001\.title">\s*<source>[^<]*<\/source>\s*<target>)[^<]*/,
+      '$1Cambio',
+    );
+    expect((await traductor.pedir('POST', '/xliff?idioma=gl', { xliff: gl })).status).toBe(403);
+  });
+});
+
+describe('the POI schema', () => {
+  it('takes every POI of the edition as it was seeded', () => {
+    const ed = edicionPrueba();
+    const malos = [...new Set(ed.pois.map((p) => p.id_Poi))].filter(
+      (id) =>
+        !esquemaPoi.safeParse(poiDeFilas(ed.pois.filter((p) => p.id_Poi === id).map((p) => ({ ...p }))))
+          .success,
+    );
+    expect(malos).toEqual([]);
   });
 });

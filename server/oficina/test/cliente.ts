@@ -3,6 +3,7 @@ import { staff } from '../staff.ts';
 export interface Respuesta {
   status: number;
   json: Record<string, unknown>;
+  texto: string;
   cabeceras: Headers;
 }
 
@@ -36,7 +37,8 @@ export class ClienteOficina {
       const valor = galleta.split(';')[0]!;
       this.cookie = valor.endsWith('=') ? '' : valor;
     }
-    return { status: r.status, json: texto ? JSON.parse(texto) : {}, cabeceras: r.headers };
+    const json = r.headers.get('content-type')?.startsWith('application/json') ? JSON.parse(texto) : {};
+    return { status: r.status, json, texto, cabeceras: r.headers };
   }
 
   async entrar(email: string, pass: string): Promise<Respuesta> {

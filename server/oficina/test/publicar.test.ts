@@ -6,7 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inyectarManifiesto } from '../../../scripts/manifiestoSw.ts';
 import { precomprimir } from '../../../scripts/precomprimir.ts';
 import { Cliente, arrancar, carpetaTemporal, modelo, pois } from '../../test/cliente.ts';
-import type { Servidor } from '../../index.ts';
+import { resembrar, type Servidor } from '../../index.ts';
+import { edicionPrueba } from '../../test/edicionPrueba.ts';
 import type { Etapa } from '../publicar.ts';
 import { ClienteOficina, personaNueva } from './cliente.ts';
 
@@ -145,5 +146,23 @@ describe('publishing', () => {
     editor.url = srv.url;
     publicador.url = srv.url;
     expect(await servido(srv.url)).toEqual(despues);
+  });
+
+  it('keeps a reseed from replacing what was published, unless told to, and then ships it higher', async () => {
+    await expect(resembrar({ dataDir: dir, edicion: edicionPrueba() })).rejects.toThrow(
+      /descartar-publicado/,
+    );
+    const publicada = await servido(srv.url);
+    expect(publicada['GetPOI']).toContain('Descripción publicada desde la oficina');
+    const v = Number(JSON.parse(publicada['GetVersionOficina']!).bdversion);
+    await srv.close();
+    await resembrar({ dataDir: dir, edicion: edicionPrueba() }, true);
+    srv = await arrancarAqui();
+    const ahora = await servido(srv.url);
+    expect(ahora['GetPOI']).not.toContain('Descripción publicada desde la oficina');
+    expect(JSON.parse(ahora['GetVersionOficina']!).bdversion).toBe(String(v + 1));
+    const bd = Buffer.from(await (await fetch(`${srv.url}/data/brisalto/brisalto.db`)).arrayBuffer());
+    expect(bd.includes(Buffer.from('Descripción publicada desde la oficina'))).toBe(false);
+    expect(ahora['/sw.js identity ']).not.toBe(publicada['/sw.js identity ']);
   });
 });

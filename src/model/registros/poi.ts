@@ -32,8 +32,8 @@ export const esquemaPoi = z.object({
   lon: z.number({ error: M.rango }).min(-180, { error: M.rango }).max(180, { error: M.rango }),
   ordenVisual: entero(0),
   notificacion: z.boolean({ error: M.requerido }),
-  /** "1"–"9", "a"–"j" give a badge; empty gives none. */
-  categoria: z.string().regex(/^([1-9a-j])?$/, { error: M.categoria }),
+  /** "1"–"9", "a"–"j" give a badge; anything else (the edition has "NULL") gives none. */
+  categoria: z.string({ error: M.requerido }).max(10, { error: M.largo }),
   fNotificacion: z.string().regex(new RegExp(`^(|${FECHA.source.slice(1, -1)})$`), { error: M.fecha }),
   imageUrl: z.string().max(300, { error: M.largo }).regex(IMAGEN, { error: M.imagen }),
   imageUrlBig: z.string().max(300, { error: M.largo }).regex(IMAGEN, { error: M.imagen }),

@@ -52,6 +52,14 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
     () => !entorno.regiones?.length || entorno.oficinaVirtual?.regionMaps === 1,
   );
   const enlaceTomado = useRef(false);
+  const botonMenu = useRef<HTMLButtonElement>(null);
+  // The skip button goes with the video: focus would fall back to the page, past the home.
+  const habiaVideo = useRef(video.mostrarVideo);
+  useEffect(() => {
+    const sinFoco = !document.activeElement || document.activeElement === document.body;
+    if (habiaVideo.current && !video.mostrarVideo && sinFoco) botonMenu.current?.focus();
+    habiaVideo.current = video.mostrarVideo;
+  }, [video.mostrarVideo]);
 
   const abrirPoiPush = (idPoi: number) =>
     void abrirPantalla(
@@ -188,8 +196,21 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   return (
     <div className="menu-page" data-testid="home" data-modo={entorno.modoOnLine ? 'online' : 'offline'}>
       <div className="menu-cuerpo">
-        {/* While the side menu is open it is modal: nothing behind it can be reached. */}
-        <div className="menu-contenido" inert={menuAbierto}>
+        {/* While the side menu or the intro video is open, nothing behind it can be reached. */}
+        <div className="menu-contenido" inert={menuAbierto || video.mostrarVideo}>
+          <h1 className="solo-lectores">{entorno.tituloApp}</h1>
+          {/* First in the Tab order, though drawn over the column. */}
+          <button
+            ref={botonMenu}
+            type="button"
+            className="menu-boton"
+            aria-label={entorno.traduce('Menu')}
+            data-testid="boton-menu"
+            style={{ top: arriba + 10 }}
+            onClick={() => setMenuAbierto(true)}
+          >
+            <Icono nombre="menu" color="#fff" tam={28} />
+          </button>
           <div
             className="menu-fondo"
             data-testid="home-fondo"
@@ -210,16 +231,6 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
             <MontarListaPromociones entorno={entorno} a={acciones} />
             <MontarListaAreas entorno={entorno} idRegion={idRegion} a={acciones} />
           </div>
-          <button
-            type="button"
-            className="menu-boton"
-            aria-label={entorno.traduce('Menu')}
-            data-testid="boton-menu"
-            style={{ top: arriba + 10 }}
-            onClick={() => setMenuAbierto(true)}
-          >
-            <Icono nombre="menu" color="#fff" tam={28} />
-          </button>
           {entorno.modoOnLine && o?.conLectorQR === 1 && (
             <button
               type="button"
@@ -256,14 +267,14 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
               regiones={(regionesMapa.current ??= marcadoresRegiones(o, entorno.regiones, setIdRegion))}
             />
           )}
-          {video.mostrarVideo && (
-            <MontarVideosApp
-              reproductor={video.reproductor}
-              textoSaltar={entorno.traduce('Saltar')}
-              onSaltar={video.saltar}
-            />
-          )}
         </div>
+        {video.mostrarVideo && (
+          <MontarVideosApp
+            reproductor={video.reproductor}
+            textoSaltar={entorno.traduce('Saltar')}
+            onSaltar={video.saltar}
+          />
+        )}
         {menuAbierto && (
           <MontarBarraNavegacion
             entorno={entorno}
