@@ -9,11 +9,11 @@ import { Splash } from './Splash';
 import { AvisosApp } from './AvisosApp';
 // splash.css comes inlined in the page itself, before any script.
 
-type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo' };
+type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo'; ok: boolean };
 
 /**
- * After the start, never before: the worker's first downloads would compete with the start's
- * own requests on a weak network. The storage is asked to persist only once a start succeeded,
+ * Once the home has shown, never before: the worker's script and its first downloads would
+ * compete with the start's own requests on a weak network. The storage is asked to persist only once a start succeeded,
  * so the browser sees a guide that works before it is asked to keep it.
  */
 function prepararSinConexion(entorno: Entorno, ok: boolean): void {
@@ -49,18 +49,16 @@ export function InicializadorApp({
         const raiz = document.documentElement.dataset;
         raiz.cargaEntorno = ok ? 'ok' : 'fallo';
         raiz.tiemposCarga = entorno.tiemposCarga.map((t) => `${t.paso}:${t.ms.toFixed(1)}`).join(' ');
-        if (vivo) setEstado({ fase: 'listo' });
+        if (vivo) setEstado({ fase: 'listo', ok });
         // Once, at the start that gave up on a network that did not answer.
         if (entorno.arranqueVencido) navegador.mostrarMensaje(entorno.traduce('RedNoResponde'));
-        prepararSinConexion(entorno, ok);
       },
       (e: unknown) => {
         console.log('Error en la carga inicial: ' + String(e));
-        prepararSinConexion(entorno, false);
         if (!vivo) return;
         setEstado({ fase: 'error', texto: e instanceof Error ? e.message : String(e) });
         // The error stays readable for a moment, then the guide goes on with what it has.
-        setTimeout(() => vivo && setEstado({ fase: 'listo' }), 2500);
+        setTimeout(() => vivo && setEstado({ fase: 'listo', ok: false }), 2500);
       },
     );
     return () => {
@@ -77,10 +75,18 @@ export function InicializadorApp({
     return entorno.onIdioma(poner);
   }, [entorno, estado.fase]);
 
+  const listo = estado.fase === 'listo';
+  const cargaOk = listo && estado.ok;
+  useEffect(() => {
+    if (!listo) return;
+    // After the home's first paint: the effect runs once the shell is on screen.
+    prepararSinConexion(entorno, cargaOk);
+  }, [entorno, listo, cargaOk]);
+
   // The screens fetched ahead of use wait for the intro video's first picture (or, from a home
   // that never says, a few seconds): on a weak network they would delay it.
   useEffect(() => {
-    if (estado.fase !== 'listo') return;
+    if (!listo) return;
     const t = setTimeout(
       () => {
         if (precargadas.current) return;
@@ -90,7 +96,7 @@ export function InicializadorApp({
       videoListo ? 0 : 3000,
     );
     return () => clearTimeout(t);
-  }, [estado.fase, videoListo]);
+  }, [listo, videoListo]);
 
   if (estado.fase !== 'listo') {
     const assets = entorno.plataforma.assets;
