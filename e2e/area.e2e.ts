@@ -53,7 +53,8 @@ async function recorrido(page: Page) {
   // A second area screen in global search.
   await area.getByTestId('busqueda-global').tap();
   const busqueda = pantalla(page);
-  await busqueda.getByRole('searchbox').waitFor();
+  // The area screen below has a search field of its own: wait for the new screen's filters button.
+  await busqueda.getByTestId('filtros').waitFor();
   await busqueda.getByRole('searchbox').fill('de');
   await page.waitForTimeout(300);
   expect(await busqueda.getByTestId('card-busqueda').count()).toBe(0);
