@@ -111,6 +111,11 @@ async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?:
       // The photo run below uploads more than a visitor may; its limits are not what it measures.
       FOTOS_POR_TOKEN: '100000',
       FOTOS_POR_IP: '100000',
+      FOTOS_MB_DIA: '100000',
+      // Nor are the usage events' budgets: the analytics run writes as fast as one address can.
+      ANALYTICS_POR_TOKEN: '100000000',
+      ANALYTICS_POR_IP: '100000000',
+      ANALYTICS_DIA: '100000000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

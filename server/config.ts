@@ -40,6 +40,15 @@ export interface Ajustes {
   cuotaFotos: number;
   fotosPorToken: number;
   fotosPorIp: number;
+  /** Bytes of photos one office may store a day, whatever the folder's quota leaves. */
+  fotosDiaOficina: number;
+  /** Reports without a photo, per token and per address an hour. */
+  incidenciasPorToken: number;
+  incidenciasPorIp: number;
+  /** Usage events per token and per address a minute, and rows one office keeps a day. */
+  analyticsPorToken: number;
+  analyticsPorIp: number;
+  analyticsDiaOficina: number;
   /** Seconds between two purges of what has expired. */
   purgaSegundos: number;
   /**
@@ -110,6 +119,13 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     cuotaFotos: entero(env, 'CUOTA_FOTOS_MB', 2048) * 1024 * 1024,
     fotosPorToken: entero(env, 'FOTOS_POR_TOKEN', 10),
     fotosPorIp: entero(env, 'FOTOS_POR_IP', 30),
+    fotosDiaOficina: entero(env, 'FOTOS_MB_DIA', 512) * 1024 * 1024,
+    incidenciasPorToken: entero(env, 'INCIDENCIAS_POR_TOKEN', 10),
+    incidenciasPorIp: entero(env, 'INCIDENCIAS_POR_IP', 15),
+    // A visitor opens a few screens a minute; a handful of visitors may share one address.
+    analyticsPorToken: entero(env, 'ANALYTICS_POR_TOKEN', 30),
+    analyticsPorIp: entero(env, 'ANALYTICS_POR_IP', 60),
+    analyticsDiaOficina: entero(env, 'ANALYTICS_DIA', 200_000),
     purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
     procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
     registro: modoRegistro(env.REGISTRO),

@@ -7,6 +7,7 @@ import { ARCHIVO_BD, abrirAlmacen } from './db/adaptadores.ts';
 import { huellaEdicion, sembrar } from './db/semilla.ts';
 import { bytesEnCarpeta, protegerDatos } from './db/reposo.ts';
 import { purgarRestablecimientos } from './auth/cuentas.ts';
+import { DIA_MS } from './auth/limites.ts';
 import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
@@ -48,8 +49,8 @@ const CARPETA_FOTOS = 'incidencias';
 export async function purgar(ctx: Contexto): Promise<void> {
   await ctx.tokens.purgarCaducadas();
   await purgarRestablecimientos(ctx.almacen, Date.now());
-  // The longest window is an hour (photos); past that no counter is still needed.
-  await ctx.limites.purgar(3600_000);
+  // The longest window is a day (the offices' daily budgets); past that no counter is still needed.
+  await ctx.limites.purgar(DIA_MS);
   await ctx.almacen.personal.purgar(Date.now());
 }
 

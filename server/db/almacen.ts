@@ -252,6 +252,12 @@ export interface RepoLimites {
    */
   intento(clave: string, ahora: number, regla: ReglaBloqueo): Promise<void>;
   borrarBloqueo(clave: string): Promise<void>;
+  /**
+   * Adds `cantidad` (bytes, rows…) to the key's fixed window of `ventanaMs` when the window's
+   * total stays within `maximo`, a new window starting once it has ended: whether it was added.
+   * A negative amount gives back what was added (never below 0).
+   */
+  sumar(clave: string, ahora: number, ventanaMs: number, cantidad: number, maximo: number): Promise<boolean>;
   /** Windows started before `ventanasAntes`; lockouts over and untried since `bloqueosAntes`. */
   purgar(ahora: number, ventanasAntes: number, bloqueosAntes: number): Promise<void>;
   /** Takes `bytes` of the named quota when they fit under `maximo`: whether they did (never for a quota not set). */

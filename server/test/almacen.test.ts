@@ -403,6 +403,26 @@ describe(`the store's limits, lockouts and quotas (${ADAPTADOR})`, () => {
     expect(await l.bloqueadoHasta('c'), 'counted from 1 again').toBe(0);
   });
 
+  it('adds amounts to a windowed budget only while they fit, starts it over with the window, gives back', async () => {
+    const l = a.limites;
+    const sumas: boolean[] = [];
+    for (const [t, n] of [
+      [1000, 60],
+      [1010, 40],
+      [1020, 1],
+      [1030, -30],
+      [1040, 30],
+    ] as const)
+      sumas.push(await l.sumar('dia', t, 100, n, 100));
+    expect(sumas).toEqual([true, true, false, true, true]);
+    expect(await l.sumar('dia', 1050, 100, 1, 100), 'full').toBe(false);
+    expect(await l.sumar('dia', 1100, 100, 100, 100), 'a new window').toBe(true);
+    expect(await l.sumar('dia', 1110, 100, -500, Number.MAX_SAFE_INTEGER), 'given back').toBe(true);
+    expect(await l.sumar('dia', 1120, 100, 100, 100), 'never below 0').toBe(true);
+    expect(await l.sumar('grande', 0, 100, 101, 100), 'more than the whole budget').toBe(false);
+    expect(await l.sumar('grande', 1, 100, 100, 100), 'and nothing was kept of it').toBe(true);
+  });
+
   it('reserves quota bytes only while they fit, and gives them back', async () => {
     const l = a.limites;
     expect(await l.reservarCuota('fotos', 1, 100), 'a quota not set').toBe(false);

@@ -190,6 +190,137 @@ describe('incident photos', () => {
   });
 });
 
+describe('what one address can make the server store', () => {
+  const largo = (n: number) => '𝄞'.repeat(n);
+  const texto = (dir: string) =>
+    bd<{ n: number; bytes: number }[]>(
+      dir,
+      `SELECT count(*) AS n, coalesce(sum(length(CAST(tipodispositivo AS BLOB)) + length(CAST(macdispositivo AS BLOB)) + length(CAST(codigo AS BLOB)) + length(CAST(infoadd AS BLOB))), 0) AS bytes FROM analytics`,
+    )[0]!;
+  const incidencias = (dir: string) =>
+    bd<{ n: number; bytes: number }[]>(
+      dir,
+      `SELECT count(*) AS n, coalesce(sum(length(CAST(nombre AS BLOB)) + length(CAST(nif AS BLOB)) + length(CAST(email AS BLOB)) + length(CAST(telefono AS BLOB)) + length(CAST(descripcion AS BLOB))), 0) AS bytes FROM incidencias`,
+    )[0]!;
+
+  it('keeps a minute of events and reports at their longest, in four-byte characters, under 1 MB', async () => {
+    const dir = carpetaTemporal();
+    const srv = await arrancar({ dataDir: dir });
+    try {
+      const ip = '127.0.8.1';
+      const tokens = await Promise.all(Array.from({ length: 10 }, () => tokenServicio(srv.url, ip)));
+      const evento = (T: string) =>
+        analytics(T, {
+          tipodispositivo: largo(50),
+          macdispositivo: largo(200),
+          codigo: largo(200),
+          infoadd: largo(2000),
+        });
+      const informe = (T: string) =>
+        incidencia(T, {
+          nombre: largo(200),
+          nif: largo(50),
+          email: largo(320),
+          telefono: largo(50),
+          descripcion: largo(4000),
+        });
+      const estados = new Map<string, number>();
+      const anotar = (k: string) => estados.set(k, (estados.get(k) ?? 0) + 1);
+      await Promise.all(
+        tokens.map(async (T) => {
+          for (let i = 0; i < 20; i++) {
+            anotar(
+              `analytics ${(await desde(srv.url, operacion('GrabarAnalytics'), json(evento(T)), { ip })).status}`,
+            );
+            if (i % 4 === 0)
+              anotar(
+                `incidencia ${(await desde(srv.url, operacion('GrabarIncidencia'), json(informe(T)), { ip })).status}`,
+              );
+          }
+        }),
+      );
+      const [a, inc] = [texto(dir), incidencias(dir)];
+      console.log(
+        `una dirección, 200 eventos y 50 informes: ${json([...estados])}; guardados ${a.n} + ${inc.n}, ${a.bytes + inc.bytes} bytes`,
+      );
+      expect([a.n, inc.n]).toEqual([60, 15]);
+      expect(a.bytes + inc.bytes).toBeLessThan(1024 * 1024);
+      expect(estados.get('analytics 429')).toBe(140);
+    } finally {
+      await srv.close();
+    }
+  }, 60_000);
+
+  it('drops, and counts, the events past an office’s rows for the day, from any number of addresses', async () => {
+    const dir = carpetaTemporal();
+    const srv = await arrancar({ dataDir: dir, env: { ANALYTICS_DIA: '50' } });
+    try {
+      const respuestas = new Set<string>();
+      for (let k = 0; k < 10; k++) {
+        const ip = `127.0.8.${10 + k}`;
+        const T = await tokenServicio(srv.url, ip);
+        for (let i = 0; i < 10; i++) {
+          const r = await desde(srv.url, operacion('GrabarAnalytics'), json(analytics(T)), { ip });
+          respuestas.add(`${r.status} ${r.texto}`);
+        }
+      }
+      // An office the server does not hold gets no rows, and no budget of its own.
+      const T = await tokenServicio(srv.url, '127.0.8.30');
+      respuestas.add(
+        (
+          await desde(srv.url, operacion('GrabarAnalytics'), json(analytics(T, { id_oficina: 777 })), {
+            ip: '127.0.8.30',
+          })
+        ).texto,
+      );
+      expect(respuestas).toEqual(new Set(['200 1', '1']));
+      expect(texto(dir).n).toBe(50);
+      expect(bd(dir, "SELECT cuenta FROM limites WHERE clave = 'analytics:descartados:19'")).toEqual([
+        { cuenta: 50 },
+      ]);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it("stops an office's photos at its bytes for the day, whatever the addresses and tokens", async () => {
+    const dir = carpetaTemporal();
+    const srv = await arrancar({ dataDir: dir, env: { FOTOS_MB_DIA: '1' } });
+    try {
+      // Noise does not compress: each photo stays at a few hundred KB after re-encoding.
+      const ruido = await sharp({
+        create: {
+          width: 700,
+          height: 700,
+          channels: 3,
+          background: '#000',
+          noise: { type: 'gaussian', mean: 128, sigma: 60 },
+        },
+      })
+        .jpeg({ quality: 95 })
+        .toBuffer();
+      const estados: number[] = [];
+      for (let k = 0; k < 6; k++) {
+        const ip = `127.0.9.${k + 1}`;
+        const r = await desde(
+          srv.url,
+          operacion('GrabarIncidencia'),
+          json(incidencia(await tokenServicio(srv.url, ip), { byteimagen: ruido.toString('base64') })),
+          { ip },
+        );
+        estados.push(r.status);
+      }
+      const carpeta = join(dir, 'incidencias');
+      const guardados = readdirSync(carpeta).reduce((n, f) => n + statSync(join(carpeta, f)).size, 0);
+      expect(estados).toContain(200);
+      expect(estados.at(-1)).toBe(507);
+      expect(guardados).toBeLessThanOrEqual(1024 * 1024);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
 describe('slow and numerous connections', () => {
   let srv: Servidor;
   beforeAll(async () => {
