@@ -148,9 +148,31 @@ describe('office workspace journey', () => {
     await editor.getByRole('link', { name: 'Historial' }).click();
     await editor.getByRole('cell', { name: 'editor@oficina.test' }).first().waitFor();
     await revisar(editor, 'historial');
+    // A new place: texts in Spanish and English, its position dragged on the map.
+    await editor.getByRole('link', { name: 'Lugares', exact: true }).click();
+    await editor.getByRole('button', { name: 'Nuevo lugar' }).click();
+    await editor.getByRole('heading', { name: 'Lugar nuevo' }).waitFor();
+    await editor.getByLabel('Título').fill('Mirador del Alba');
+    await editor.getByRole('tab', { name: 'Inglés' }).click();
+    await editor.getByLabel('Título').fill('Dawn Viewpoint');
+    const marcador = editor.getByTestId('mapa-posicion').locator('.maplibregl-marker');
+    await marcador.scrollIntoViewIfNeeded();
+    await editor.getByTestId('mapa-posicion').locator('canvas').waitFor();
+    const latAntes = await editor.getByLabel('Latitud').inputValue();
+    const caja = (await marcador.boundingBox())!;
+    await editor.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+    await editor.mouse.down();
+    await editor.mouse.move(caja.x + caja.width / 2 + 90, caja.y + caja.height / 2 + 60, { steps: 12 });
+    await editor.mouse.up();
+    await expect.poll(() => editor.getByLabel('Latitud').inputValue()).not.toBe(latAntes);
+    expect(Number(await editor.getByLabel('Latitud').inputValue())).toBeLessThan(Number(latAntes));
+    await revisar(editor, 'lugar-nuevo');
+    await editor.getByRole('button', { name: 'Guardar borrador' }).click();
+    await editor.getByRole('heading', { name: /^Lugar \d+$/ }).waitFor();
+
     // An editor sees what is pending but has no publish button.
     await editor.getByRole('link', { name: 'Publicar' }).click();
-    await editor.getByRole('cell', { name: 'editor@oficina.test' }).waitFor();
+    await editor.getByRole('cell', { name: 'Mirador del Alba' }).waitFor();
     expect(await editor.getByRole('button', { name: 'Publicar' }).count()).toBe(0);
     await editor.context().close();
     await page.context().close();
@@ -161,7 +183,7 @@ describe('office workspace journey', () => {
     await pub.getByText('Contraseña guardada').waitFor();
     await entrar(pub, 'publica@oficina.test', PASS);
     await pub.getByRole('link', { name: 'Publicar' }).click();
-    await pub.getByRole('cell', { name: 'editor@oficina.test' }).waitFor();
+    await pub.getByRole('cell', { name: 'Mirador del Alba' }).waitFor();
     await revisar(pub, 'publicar');
     await pub.getByRole('button', { name: 'Publicar' }).click();
     await pub
@@ -173,6 +195,7 @@ describe('office workspace journey', () => {
     // The shipped database now carries the published text.
     const bd = await (await pub.request.get(`${inject('baseUrl')}/data/brisalto/brisalto.db`)).body();
     expect(bd.includes(Buffer.from('Un resumen nuevo escrito en la oficina'))).toBe(true);
+    expect(bd.includes(Buffer.from('Dawn Viewpoint'))).toBe(true);
     await pub.context().close();
   });
 

@@ -23,6 +23,7 @@ function idiomaInicial(): IdiomaOficina {
 export function App() {
   const [idioma, setIdioma] = useState<IdiomaOficina>(idiomaInicial);
   const [persona, setPersona] = useState<Persona | null | undefined>(undefined);
+  const [centro, setCentro] = useState({ lat: 42.55, lon: -6.04 });
   const [aviso, setAviso] = useState('');
   const cambios = useRef(false);
   const ruta = useRuta();
@@ -35,10 +36,11 @@ export function App() {
   }, [idioma]);
 
   useEffect(() => {
-    api<{ persona: Persona; csrf: string }>('GET', '/sesion').then(
+    api<{ persona: Persona; csrf: string; centro: { lat: number; lon: number } }>('GET', '/sesion').then(
       (s) => {
         ponerCsrf(s.csrf);
         setPersona(s.persona);
+        if (s.centro.lat || s.centro.lon) setCentro(s.centro);
       },
       () => setPersona(null),
     );
@@ -91,9 +93,12 @@ export function App() {
     t,
     idioma,
     persona,
+    centro,
     avisar: (texto) => {
       setAviso('');
       setTimeout(() => setAviso(texto), 30);
+      // A short message, then gone: it must not speak for a later screen.
+      setTimeout(() => setAviso((a) => (a === texto ? '' : a)), 6000);
     },
     marcarCambios: (hay) => {
       cambios.current = hay;

@@ -14,6 +14,8 @@ export interface Oficina {
   t: Traductor;
   idioma: IdiomaOficina;
   persona: Persona;
+  /** The office's position: where a new place starts on the map. */
+  centro: { lat: number; lon: number };
   /** A short message read out by screen readers (saved, discarded…). */
   avisar: (texto: string) => void;
   /** Set while a form has unsaved changes: leaving asks first. */

@@ -26,7 +26,7 @@ const NUMERICOS = ['idArea', 'idSubArea', 'idRegion', 'ordenVisual'] as const;
 const TEXTOS_DATOS = ['categoria', 'fNotificacion', 'imageUrl', 'imageUrlBig'] as const;
 
 export function EditarPoi(props: { id: number | null }) {
-  const { t, persona, avisar, marcarCambios } = useOficina();
+  const { t, persona, centro, avisar, marcarCambios } = useOficina();
   const [detalle, setDetalle] = useState<Detalle | null>(null);
   const [r, setR] = useState<RegistroPoi | null>(null);
   const [errores, setErrores] = useState<Record<string, string>>({});
@@ -36,7 +36,7 @@ export function EditarPoi(props: { id: number | null }) {
 
   useEffect(() => {
     if (props.id === null) {
-      setR(poiVacio(1));
+      setR({ ...poiVacio(1), lat: centro.lat, lon: centro.lon });
       return;
     }
     api<Detalle>('GET', `/poi/${props.id}`).then(
@@ -46,7 +46,7 @@ export function EditarPoi(props: { id: number | null }) {
       },
       () => avisar(t('error.general')),
     );
-  }, [props.id, version, t, avisar]);
+  }, [props.id, version, t, avisar, centro]);
 
   useEffect(() => marcarCambios(sucio), [sucio, marcarCambios]);
   useEffect(() => () => marcarCambios(false), [marcarCambios]);

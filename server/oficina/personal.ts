@@ -10,6 +10,7 @@ import {
   esquemaLogin,
 } from '../../src/model/registros/personal.ts';
 import type { Persona } from '../db/almacenOficina.ts';
+import { EDICION } from '../../src/core/edicion.ts';
 import type { ContextoOficina } from './contexto.ts';
 import {
   DURACION_ENLACE_MS,
@@ -94,7 +95,13 @@ export function registrarPersonal(api: FastifyInstance, ctx: ContextoOficina): v
 
   api.get('/sesion', { preHandler: exigir(ctx, 'leer') }, async (req) => {
     const s = sesionActual(req);
-    return { persona: s.persona, csrf: s.csrf };
+    // Where a new place starts on the map: the office itself.
+    const o = await ctx.almacen.contenido.oficina(EDICION.idOficina);
+    return {
+      persona: s.persona,
+      csrf: s.csrf,
+      centro: { lat: Number(o?.['lat'] ?? 0), lon: Number(o?.['lon'] ?? 0) },
+    };
   });
 
   api.delete('/sesion', { preHandler: exigir(ctx, 'leer') }, async (req, reply) => {

@@ -148,6 +148,32 @@ describe('publishing', () => {
     expect(await servido(srv.url)).toEqual(despues);
   });
 
+  it('publishes a new POI in every language, found by the protocol and in the shipped database', async () => {
+    const r = (await editor.pedir('GET', '/poi/9001')).json['registro'] as {
+      textos: Record<string, { title: string; description: string }>;
+      lat: number;
+    };
+    r.textos['es']!.title = 'Mirador del Alba';
+    r.textos['en']!.title = 'Dawn Viewpoint';
+    r.lat = 42.61;
+    const id = (await editor.pedir('POST', '/poi', r)).json['id'] as number;
+    expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
+    const c = new Cliente(srv.url);
+    const T = await c.login();
+    for (const [idioma, titulo] of [
+      ['es', 'Mirador del Alba'],
+      ['en', 'Dawn Viewpoint'],
+    ] as const) {
+      const p = JSON.parse((await c.post('GetPOI', pois(T, { id_poi: id, idioma }))).texto) as Record<
+        string,
+        unknown
+      >;
+      expect(p).toMatchObject({ id_Poi: id, title: titulo, lat: 42.61 });
+    }
+    const bd = Buffer.from(await (await fetch(`${srv.url}/data/brisalto/brisalto.db`)).arrayBuffer());
+    expect(bd.includes(Buffer.from('Dawn Viewpoint'))).toBe(true);
+  });
+
   it('keeps a reseed from replacing what was published, unless told to, and then ships it higher', async () => {
     await expect(resembrar({ dataDir: dir, edicion: edicionPrueba() })).rejects.toThrow(
       /descartar-publicado/,

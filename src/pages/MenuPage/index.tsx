@@ -5,12 +5,12 @@ import { getNameFondo, getNameFondoSegunRegion, getNameIcono } from '../../core/
 import { SizeConfig } from '../../core/utilidades';
 import { useCanal, useRefresco } from '../../navigation/pila/hooks';
 import { useMarcaHistorial, usePantalla } from '../../navigation/pila/PilaPantallas';
-import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
+import { GestionClickSobreBoton } from '../../navigation/despachador';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { Opcion, TipoAnalytics, perfilOficina, type Area, type POIMapsAccionRuta } from '../../model';
 import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
 import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
-import { MontarBarraNavegacion } from '../../components/barras/MontarBarraNavegacion';
+import { MontarBarraNavegacion, precargarMenuLateral } from '../../components/barras/MenuLateralDiferido';
 import { Icono } from '../../components/barras/iconos';
 import {
   MontarBotonScroll,
@@ -22,8 +22,8 @@ import {
 import { MontarVideosApp } from '../../components/home/MontarVideosApp';
 import { MontarPantallaSeleccionQuiralt } from '../../components/regiones/PantallaSeleccionQuiralt';
 import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoRutas';
-import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHome';
-import { marcadoresRegiones } from '../../components/regiones/mapasHome';
+import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHomeDiferidos';
+import type { MarcadoresRegiones } from '../../components/regiones/mapasHome';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
 import { useVideoInicio } from './video';
 import { useLibreDeContenido } from './useLibreDeContenido';
@@ -78,6 +78,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   });
 
   useEffect(() => {
+    precargarMenuLateral();
     EnviarTrackAnalitycs(entorno, {
       id: entorno.idOficina,
       tipo: TipoAnalytics.Pantalla,
@@ -114,7 +115,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   }, [primeraVisualizacionHecha, entorno, ctx]);
 
   // Built at the first display of the regions map and kept, also across language changes.
-  const regionesMapa = useRef<ReturnType<typeof marcadoresRegiones>>(undefined);
+  const regionesMapa = useRef<MarcadoresRegiones>(undefined);
   const abrirPuntoRuta = useCallback(
     (p: POIMapsAccionRuta) =>
       void abrirPantalla(
@@ -264,7 +265,9 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
             <MontarRegionesModoMaps
               oficina={o}
               idRegion={idRegion}
-              regiones={(regionesMapa.current ??= marcadoresRegiones(o, entorno.regiones, setIdRegion))}
+              regiones={entorno.regiones}
+              onRegion={setIdRegion}
+              guardados={regionesMapa}
             />
           )}
         </div>
