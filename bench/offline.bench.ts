@@ -22,10 +22,10 @@ const GRANDE = 'bench/out/offline-50k.db';
 const EDICION = 'public/data/brisalto/brisalto.db';
 
 const base = busquedaPrueba();
-const AREA = 'area query (area 10, sub-area 102)';
+const AREA = 'area query (area 10, sub-area 103)';
 const CASOS: Record<string, BusquedaPois> = {
   // Area 10 is of type 2, so the query joins the areas as a themed area's does.
-  [AREA]: { ...base, idArea: 10, idSubArea: 102, tipoArea: 2, ordenPorVisual: 1 },
+  [AREA]: { ...base, idArea: 10, idSubArea: 103, tipoArea: 2, ordenPorVisual: 1 },
   'title search (area 0, "mol")': { ...base, textoBusqueda: 'mol' },
   // Few matches: what is left is the cost of scanning every title.
   'title search (area 0, "ñqz")': { ...base, textoBusqueda: 'ñqz' },

@@ -23,7 +23,9 @@ beforeAll(async () => {
   t['POI']!.filas.push({ ...filaPoi('es', [111, 4, 0, 'Fila rota', 0, 3, 0, 9]), Afiliado: 'sí' });
   banco = await crearBanco();
   // With the shipped file's indexes, which change the order SQLite scans rows in.
-  await banco.ponerAsset(crearImagen(sqlite3, t, INDICES_BD_OFFLINE.join(';\n')));
+  // An older guide's file: no folded titles, and its title index without them.
+  const indicesAntes = INDICES_BD_OFFLINE.map((i) => i.replace(', TitlePlegado', ''));
+  await banco.ponerAsset(crearImagen(sqlite3, t, indicesAntes.join(';\n')));
   control = banco.control();
   const poi = t['POI']!;
   poi.columnas += ', TitlePlegado TEXT';
