@@ -78,7 +78,17 @@ export async function arrancarCluster({ bin = postgresOInstalar() } = {}) {
     chownSync(dir, Number(id.stdout), Number(gid.stdout));
   }
   const datos = join(dir, 'datos');
-  comoServidor(join(bin, 'initdb'), ['-D', datos, '-U', 'postgres', '-A', 'trust', '-E', 'UTF8', '--no-sync']);
+  comoServidor(join(bin, 'initdb'), [
+    '-D',
+    datos,
+    '-U',
+    'postgres',
+    '-A',
+    'trust',
+    '-E',
+    'UTF8',
+    '--no-sync',
+  ]);
   const puerto = await puertoLibre();
   // Durability is not what these tests measure: fsync off keeps hundreds of small databases quick.
   const opciones = `-p ${puerto} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=400`;
@@ -117,7 +127,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   const hijo = spawn(orden[0], orden.slice(1), {
     stdio: 'inherit',
-    env: { ...process.env, DATABASE_URL: cluster.url, ALMACEN: 'postgres-pruebas', PG_CLUSTER_DIR: cluster.dir },
+    env: {
+      ...process.env,
+      DATABASE_URL: cluster.url,
+      ALMACEN: 'postgres-pruebas',
+      PG_CLUSTER_DIR: cluster.dir,
+    },
   });
   const fin = (codigo) => {
     cluster.borrar();

@@ -14,7 +14,6 @@ import {
 import { join } from 'node:path';
 import { UsuariosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, type Servidor } from '../index.ts';
-import { BaseDatos } from '../db/sqlite.ts';
 import {
   Cliente,
   PNG_1X1,
@@ -27,16 +26,7 @@ import {
 } from './cliente.ts';
 import { desde, hastaCierre, operacion, socket } from './crudo.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
-
-function bd<T>(dir: string, sql: string, ...args: unknown[]): T {
-  const db = new BaseDatos(join(dir, ARCHIVO_BD));
-  try {
-    const st = db.prepare(sql);
-    return (/^\s*SELECT/i.test(sql) ? st.all(...args) : st.run(...args)) as T;
-  } finally {
-    db.close();
-  }
-}
+import { ALMACEN_EN_ARCHIVOS, sqlPrueba } from './sqlPrueba.ts';
 
 const json = (v: unknown): string => JSON.stringify(v);
 
@@ -346,7 +336,8 @@ describe('data at rest', () => {
           .map((f) => join(dir, f)),
         ...readdirSync(join(dir, 'incidencias')).map((f) => join(dir, 'incidencias', f)),
       ];
-      expect(archivos.length).toBeGreaterThanOrEqual(4);
+      // Both photos, and the database with its -wal and -shm where the store keeps it in the folder.
+      expect(archivos.length).toBeGreaterThanOrEqual(ALMACEN_EN_ARCHIVOS ? 4 : 2);
       for (const f of archivos) expect([f, modo(f)]).toEqual([f, '600']);
     } finally {
       await srv.close();
@@ -360,32 +351,44 @@ describe('data at rest', () => {
       const c = new Cliente(srv.url);
       await c.login();
       expect((await c.post('RecordarPassUsuario', 'demo@prueba.test')).texto).toBe('1');
-      const [msg] = bd<{ id: number; cuerpo: string }[]>(dir, 'SELECT id, cuerpo FROM buzon_salida');
+      const [msg] = await sqlPrueba<{ id: number; cuerpo: string }>(
+        dir,
+        'SELECT id, cuerpo FROM buzon_salida',
+      );
       expect(msg!.cuerpo).toContain('/restablecer?codigo=');
       // What the mail transport does once it has sent the message.
-      bd(dir, 'UPDATE buzon_salida SET enviado = ? WHERE id = ?', Date.now(), msg!.id);
-      expect(bd<{ cuerpo: string }[]>(dir, 'SELECT cuerpo FROM buzon_salida')).toEqual([{ cuerpo: '' }]);
+      await sqlPrueba(dir, 'UPDATE buzon_salida SET enviado = ? WHERE id = ?', Date.now(), msg!.id);
+      expect(await sqlPrueba<{ cuerpo: string }>(dir, 'SELECT cuerpo FROM buzon_salida')).toEqual([
+        { cuerpo: '' },
+      ]);
 
-      bd(dir, "INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES ('vieja', NULL, 0, 1)");
-      bd(
+      await sqlPrueba(
         dir,
-        "INSERT INTO restablecimientos (hash, id_usuario, caduca) SELECT 'viejo', id_Usuario, 1 FROM usuarios LIMIT 1",
+        "INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES ('vieja', NULL, 0, 1)",
       );
-      bd(
+      await sqlPrueba(
+        dir,
+        `INSERT INTO restablecimientos (hash, id_usuario, caduca) SELECT 'viejo', "id_Usuario", 1 FROM usuarios LIMIT 1`,
+      );
+      await sqlPrueba(
         dir,
         "INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES ('a@x.test', 'x', 'enlace', 1)",
       );
-      const quedan = () =>
-        bd<{ n: number }[]>(
-          dir,
-          `SELECT (SELECT COUNT(*) FROM sesiones WHERE hash = 'vieja') + (SELECT COUNT(*) FROM restablecimientos WHERE hash = 'viejo')
+      const quedan = async () =>
+        (
+          await sqlPrueba<{ n: number }>(
+            dir,
+            `SELECT (SELECT COUNT(*) FROM sesiones WHERE hash = 'vieja') + (SELECT COUNT(*) FROM restablecimientos WHERE hash = 'viejo')
              + (SELECT COUNT(*) FROM buzon_salida WHERE creado = 1) AS n`,
+          )
         )[0]!.n;
-      expect(quedan()).toBe(3);
-      for (let i = 0; i < 40 && quedan() > 0; i++) await new Promise((r) => setTimeout(r, 100));
-      expect(quedan()).toBe(0);
+      expect(await quedan()).toBe(3);
+      for (let i = 0; i < 40 && (await quedan()) > 0; i++) await new Promise((r) => setTimeout(r, 100));
+      expect(await quedan()).toBe(0);
       // The live reset request stays.
-      expect(bd<{ n: number }[]>(dir, 'SELECT COUNT(*) AS n FROM restablecimientos')[0]!.n).toBe(1);
+      expect((await sqlPrueba<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM restablecimientos'))[0]!.n).toBe(
+        1,
+      );
     } finally {
       await srv.close();
     }
@@ -477,12 +480,12 @@ describe('bodies outside what the guide sends', () => {
   it('withdraws a push registration only by its own key, and answers 1 for an unknown one', async () => {
     const push = (op: string, clave: string) =>
       c.post(op, { token: T, id_oficina: 19, keydispocitivo: clave });
-    const registradas = () => bd<{ clave: string }[]>(dir, 'SELECT clave FROM dispositivos_push');
+    const registradas = () => sqlPrueba<{ clave: string }>(dir, 'SELECT clave FROM dispositivos_push');
     expect((await push('AltaDispositivoPush', 'clave-de-mi-dispositivo')).texto).toBe('1');
     expect((await push('BajaDispositivoPush', 'clave-adivinada')).texto).toBe('1');
-    expect(registradas()).toEqual([{ clave: 'clave-de-mi-dispositivo' }]);
+    expect(await registradas()).toEqual([{ clave: 'clave-de-mi-dispositivo' }]);
     expect((await push('BajaDispositivoPush', 'clave-de-mi-dispositivo')).texto).toBe('1');
-    expect(registradas()).toEqual([]);
+    expect(await registradas()).toEqual([]);
   });
 
   it('limits how fast one address can like', async () => {

@@ -1,7 +1,10 @@
 import pg from 'pg';
 
 /** Runs one constant SQL text with bound values and answers its rows. */
-export type Consultar = <T = Record<string, unknown>>(sql: string, valores?: readonly unknown[]) => Promise<T[]>;
+export type Consultar = <T = Record<string, unknown>>(
+  sql: string,
+  valores?: readonly unknown[],
+) => Promise<T[]>;
 
 const nombres = new Map<string, string>();
 /**

@@ -42,7 +42,8 @@ const SQL = {
   tiposIncidencia:
     `SELECT ${columnas(TIPO_INCIDENCIA)} FROM tipos_incidencia t WHERE "id_Oficina" = $1::bigint AND ("idioma" = $2::text OR ("idioma" = 'es' AND ` +
     `NOT EXISTS (SELECT 1 FROM tipos_incidencia o WHERE o."id_Oficina" = $1::bigint AND o."idioma" = $2::text))) ORDER BY orden`,
-  existeTipo: 'SELECT 1 FROM tipos_incidencia WHERE "id_Oficina" = $1::bigint AND "id_TipoInci" = $2::bigint LIMIT 1',
+  existeTipo:
+    'SELECT 1 FROM tipos_incidencia WHERE "id_Oficina" = $1::bigint AND "id_TipoInci" = $2::bigint LIMIT 1',
   poi: `SELECT ${columnas(POI.filter(([c]) => c !== 'distance'))}, 0.0::float8 AS "distance" FROM pois WHERE "id_Oficina" = $1::bigint AND "id_Poi" = $2::bigint ORDER BY ("idioma" = $3::text) DESC, orden LIMIT 1`,
   existePoi: 'SELECT 1 FROM pois WHERE "id_Oficina" = $1::bigint AND "id_Poi" = $2::bigint LIMIT 1',
   imagenesExtras: `SELECT ${columnas(IMAGEN_EXTRA)} FROM imagenes_extras WHERE "id_Oficina" = $1::bigint AND "id_Poi" = $2::bigint ORDER BY orden`,
@@ -82,14 +83,23 @@ function sqlBusqueda(porArea: boolean, orden: keyof typeof ORDENES): string {
     ORDER BY ${ORDENES[orden]}`;
 }
 
-type ValoresBusqueda = 'oficina' | 'area' | 'ascii' | 'plegado' | 'region' | 'subarea' | 'maestro' | 'idioma' | 'tipo' | 'filtros';
+type ValoresBusqueda =
+  'oficina' | 'area' | 'ascii' | 'plegado' | 'region' | 'subarea' | 'maestro' | 'idioma' | 'tipo' | 'filtros';
 
 const busqueda = (porArea: boolean, orden: keyof typeof ORDENES) =>
   nombrados<ValoresBusqueda>(sqlBusqueda(porArea, orden));
 
 const SQL_BUSQUEDA = {
-  area: { visual: busqueda(true, 'visual'), edicion: busqueda(true, 'edicion'), titulo: busqueda(true, 'titulo') },
-  titulo: { visual: busqueda(false, 'visual'), edicion: busqueda(false, 'edicion'), titulo: busqueda(false, 'titulo') },
+  area: {
+    visual: busqueda(true, 'visual'),
+    edicion: busqueda(true, 'edicion'),
+    titulo: busqueda(true, 'titulo'),
+  },
+  titulo: {
+    visual: busqueda(false, 'visual'),
+    edicion: busqueda(false, 'edicion'),
+    titulo: busqueda(false, 'titulo'),
+  },
 } as const;
 
 /** What SQLite's LIKE folds: the ASCII letters only. */

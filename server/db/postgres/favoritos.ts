@@ -16,13 +16,13 @@ const SQL_LISTA =
 export function favoritosPg(c: Consultar): RepoFavoritos {
   return {
     esFavorito: async (_o, id, poi) =>
-      (await c('SELECT 1 FROM favoritos WHERE id_usuario = $1::bigint AND id_poi = $2::bigint', [id, poi])).length > 0,
+      (await c('SELECT 1 FROM favoritos WHERE id_usuario = $1::bigint AND id_poi = $2::bigint', [id, poi]))
+        .length > 0,
     anadir: async (_o, id, poi, creado) => {
-      await c('INSERT INTO favoritos (id_usuario, id_poi, creado) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [
-        id,
-        poi,
-        creado,
-      ]);
+      await c(
+        'INSERT INTO favoritos (id_usuario, id_poi, creado) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING',
+        [id, poi, creado],
+      );
     },
     quitar: async (_o, id, poi) => {
       await c('DELETE FROM favoritos WHERE id_usuario = $1::bigint AND id_poi = $2::bigint', [id, poi]);
@@ -37,17 +37,18 @@ export function favoritosPg(c: Consultar): RepoFavoritos {
       return { total: f?.total ?? 0, gusta: f?.gusta ?? false };
     },
     ponerMeGusta: async (_o, poi, propietario, creado) => {
-      await c('INSERT INTO megusta (id_poi, propietario, creado) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [
-        poi,
-        propietario,
-        creado,
-      ]);
+      await c(
+        'INSERT INTO megusta (id_poi, propietario, creado) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING',
+        [poi, propietario, creado],
+      );
     },
     quitarMeGusta: async (_o, poi, propietario) => {
       await c('DELETE FROM megusta WHERE id_poi = $1::bigint AND propietario = $2::text', [poi, propietario]);
     },
     totalesMeGusta: async () => {
-      const filas = await c<{ id: number; n: number }>('SELECT id_poi AS id, n FROM megusta_total WHERE n > 0');
+      const filas = await c<{ id: number; n: number }>(
+        'SELECT id_poi AS id, n FROM megusta_total WHERE n > 0',
+      );
       return new Map(filas.map((f) => [f.id, f.n]));
     },
   };

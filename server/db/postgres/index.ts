@@ -80,7 +80,8 @@ function eventosPg(c: Consultar): RepoEventos {
       );
     },
     contar: async (o) =>
-      (await c<{ n: number }>('SELECT COUNT(*) AS n FROM analytics WHERE id_oficina = $1::bigint', [o]))[0]!.n,
+      (await c<{ n: number }>('SELECT COUNT(*) AS n FROM analytics WHERE id_oficina = $1::bigint', [o]))[0]!
+        .n,
   };
 }
 
@@ -100,7 +101,12 @@ function cachePg(c: Consultar): RepoCache {
 const FILAS_POR_INSERT = 500;
 
 /** The values of a content row in its table's columns, the POI's folded titles after them. */
-function valoresFila(tabla: string, columnas: readonly string[], fila: Record<string, unknown>, orden: number) {
+function valoresFila(
+  tabla: string,
+  columnas: readonly string[],
+  fila: Record<string, unknown>,
+  orden: number,
+) {
   const v: unknown[] = [orden, ...columnas.map((c) => fila[c] ?? null)];
   if (tabla === 'pois') {
     const t = fila.title;
@@ -109,7 +115,10 @@ function valoresFila(tabla: string, columnas: readonly string[], fila: Record<st
   return v;
 }
 
-function edicionPg(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Promise<R>) => Promise<R>): RepoEdicion {
+function edicionPg(
+  c: Consultar,
+  enTransaccion: <R>(fn: (c: Consultar) => Promise<R>) => Promise<R>,
+): RepoEdicion {
   const recontar = async (k: Consultar) => {
     await k('DELETE FROM megusta_total');
     await k('INSERT INTO megusta_total (id_poi, n) SELECT id_poi, COUNT(*) FROM megusta GROUP BY id_poi');
@@ -125,7 +134,11 @@ function edicionPg(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Promis
         for (const [tabla, forma] of Object.entries(TABLAS_CONTENIDO)) {
           await k(`DELETE FROM ${tabla}`);
           const columnas = forma.map(([col]) => col);
-          const nombres = ['orden', ...columnas.map(q), ...(tabla === 'pois' ? ['titulo_ascii', 'titulo_plegado'] : [])];
+          const nombres = [
+            'orden',
+            ...columnas.map(q),
+            ...(tabla === 'pois' ? ['titulo_ascii', 'titulo_plegado'] : []),
+          ];
           const filas = (tablas[tabla] ?? []) as readonly Record<string, unknown>[];
           for (let i = 0; i < filas.length; i += FILAS_POR_INSERT) {
             const lote = filas.slice(i, i + FILAS_POR_INSERT);
@@ -139,25 +152,32 @@ function edicionPg(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Promis
             await k(`INSERT INTO ${tabla} (${nombres.join(', ')}) VALUES ${grupos.join(', ')}`, valores);
           }
         }
-        for (const u of demos) {
-          const cols = [u.nombre, u.apellido, u.usuario, u.eMail, u.pass_hash, u.urlImagen, Date.now()];
-          if (u.id_Usuario > 0)
-            await k(
-              `INSERT INTO usuarios ("id_Usuario", nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
-               VALUES ($1, $2, $3, $4, $5, $6, $7, $8) ON CONFLICT DO NOTHING`,
-              [u.id_Usuario, ...cols],
-            );
-          else
-            await k(
-              `INSERT INTO usuarios (nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
-               VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT DO NOTHING`,
-              cols,
-            );
-        }
-        // Accounts given their id skip the sequence: new ones must start past them.
-        await k(
-          `SELECT setval(pg_get_serial_sequence('usuarios', 'id_Usuario'), GREATEST((SELECT max("id_Usuario") FROM usuarios), 1))`,
-        );
+        const alta = (sql: string, v: unknown[]) => k(`${sql} ON CONFLICT DO NOTHING`, v);
+        const datos = (u: (typeof demos)[number]) => [
+          u.nombre,
+          u.apellido,
+          u.usuario,
+          u.eMail,
+          u.pass_hash,
+          u.urlImagen,
+          Date.now(),
+        ];
+        for (const u of demos.filter((d) => d.id_Usuario > 0))
+          await alta(
+            `INSERT INTO usuarios ("id_Usuario", nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
+             VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+            [u.id_Usuario, ...datos(u)],
+          );
+        // Accounts given their id skip the sequence: those it numbers must start past them (an id it
+        // handed out that an account already holds would be a conflict, and the account not added).
+        const siguiente = `SELECT setval(pg_get_serial_sequence('usuarios', 'id_Usuario'), GREATEST((SELECT max("id_Usuario") FROM usuarios), 1))`;
+        await k(siguiente);
+        for (const u of demos.filter((d) => d.id_Usuario <= 0))
+          await alta(
+            `INSERT INTO usuarios (nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
+             VALUES ($1, $2, $3, $4, $5, $6, $7)`,
+            datos(u),
+          );
         await k(
           'INSERT INTO meta (clave, valor) VALUES ($1, $2) ON CONFLICT (clave) DO UPDATE SET valor = EXCLUDED.valor',
           ['semilla', huella],

@@ -3,13 +3,17 @@ import type { Consultar } from './conexion.ts';
 import { nombrados } from './nombrados.ts';
 
 // The embedded store's statements: each one row-locked upsert, atomic for every process and machine.
-const CONTAR = nombrados<'clave' | 't' | 'ventana'>(`INSERT INTO limites (clave, inicio, cuenta) VALUES (@clave::text, @t::bigint, 1)
+const CONTAR = nombrados<
+  'clave' | 't' | 'ventana'
+>(`INSERT INTO limites (clave, inicio, cuenta) VALUES (@clave::text, @t::bigint, 1)
   ON CONFLICT (clave) DO UPDATE SET
     cuenta = CASE WHEN @t::bigint - limites.inicio >= @ventana::bigint THEN 1 ELSE limites.cuenta + 1 END,
     inicio = CASE WHEN @t::bigint - limites.inicio >= @ventana::bigint THEN @t::bigint ELSE limites.inicio END
   RETURNING inicio, cuenta`);
 
-const INTENTO = nombrados<'clave' | 't' | 'umbral' | 'base' | 'max' | 'olvido'>(`INSERT INTO bloqueos (clave, fallos, hasta, ultimo)
+const INTENTO = nombrados<
+  'clave' | 't' | 'umbral' | 'base' | 'max' | 'olvido'
+>(`INSERT INTO bloqueos (clave, fallos, hasta, ultimo)
     VALUES (@clave::text, 1, CASE WHEN @umbral::bigint <= 1 THEN @t::bigint + @base::bigint ELSE 0 END, @t::bigint)
   ON CONFLICT (clave) DO UPDATE SET
     fallos = CASE WHEN @t::bigint - bloqueos.ultimo > @olvido::bigint THEN 1 ELSE bloqueos.fallos + 1 END,
@@ -47,7 +51,10 @@ export function limitesPg(c: Consultar): RepoLimites {
         )
       ).length > 0,
     liberarCuota: async (nombre, bytes) => {
-      await c('UPDATE contadores SET valor = GREATEST(0, valor - $1::bigint) WHERE clave = $2::text', [bytes, nombre]);
+      await c('UPDATE contadores SET valor = GREATEST(0, valor - $1::bigint) WHERE clave = $2::text', [
+        bytes,
+        nombre,
+      ]);
     },
     fijarCuota: async (nombre, bytes) => {
       await c(

@@ -116,7 +116,9 @@ export async function migrar(pool: pg.Pool): Promise<void> {
   try {
     await c.query('BEGIN');
     await c.query('SELECT pg_advisory_xact_lock($1)', [CANDADO]);
-    await c.query('CREATE TABLE IF NOT EXISTS migraciones (version INTEGER PRIMARY KEY, aplicada BIGINT NOT NULL)');
+    await c.query(
+      'CREATE TABLE IF NOT EXISTS migraciones (version INTEGER PRIMARY KEY, aplicada BIGINT NOT NULL)',
+    );
     const r = await c.query<{ v: number | null }>('SELECT max(version) AS v FROM migraciones');
     const hecha = r.rows[0]?.v ?? 0;
     for (let v = hecha + 1; v <= MIGRACIONES.length; v++) {

@@ -6,7 +6,8 @@ export function visitantesPg(c: Consultar): RepoVisitantes {
     await c(sql, v);
   };
   return {
-    porId: async (id) => (await c<Usuario>('SELECT * FROM usuarios WHERE "id_Usuario" = $1::bigint', [id]))[0],
+    porId: async (id) =>
+      (await c<Usuario>('SELECT * FROM usuarios WHERE "id_Usuario" = $1::bigint', [id]))[0],
     porEmail: async (email) =>
       (await c<Usuario>('SELECT * FROM usuarios WHERE lower("eMail") = lower($1::text)', [email]))[0],
     crear: async (u) => {
@@ -17,13 +18,21 @@ export function visitantesPg(c: Consultar): RepoVisitantes {
       );
       return r[0]?.id ?? 0;
     },
-    cambiarHash: (id, hash) => correr('UPDATE usuarios SET pass_hash = $1 WHERE "id_Usuario" = $2::bigint', hash, id),
+    cambiarHash: (id, hash) =>
+      correr('UPDATE usuarios SET pass_hash = $1 WHERE "id_Usuario" = $2::bigint', hash, id),
     fijarCodigoCliente: (id, codigo) =>
       correr('UPDATE usuarios SET codigo_cliente = $1 WHERE "id_Usuario" = $2::bigint', codigo, id),
     archivos: (id) =>
-      c('SELECT nombre, tamano, creado FROM archivos WHERE id_usuario = $1::bigint ORDER BY creado, id', [id]),
+      c('SELECT nombre, tamano, creado FROM archivos WHERE id_usuario = $1::bigint ORDER BY creado, id', [
+        id,
+      ]),
     crearRestablecimiento: (hash, id, caduca) =>
-      correr('INSERT INTO restablecimientos (hash, id_usuario, caduca) VALUES ($1, $2, $3)', hash, id, caduca),
+      correr(
+        'INSERT INTO restablecimientos (hash, id_usuario, caduca) VALUES ($1, $2, $3)',
+        hash,
+        id,
+        caduca,
+      ),
     restablecimiento: async (hash) =>
       (
         await c<{ idUsuario: number; caduca: number }>(
@@ -31,7 +40,8 @@ export function visitantesPg(c: Consultar): RepoVisitantes {
           [hash],
         )
       )[0],
-    borrarRestablecimientos: (id) => correr('DELETE FROM restablecimientos WHERE id_usuario = $1::bigint', id),
+    borrarRestablecimientos: (id) =>
+      correr('DELETE FROM restablecimientos WHERE id_usuario = $1::bigint', id),
     encolar: (m) =>
       correr(
         'INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES ($1, $2, $3, $4)',
