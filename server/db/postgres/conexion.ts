@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { AlmacenNoDisponible } from '../almacen.ts';
 
 /** Runs one constant SQL text with bound values and answers its rows. */
 export type Consultar = <T = Record<string, unknown>>(
@@ -47,10 +48,33 @@ export function abrirPool(url: string, max = 10): Conexion {
   return { pool, consultar: consultarCon(pool) };
 }
 
+/** Error codes of a server that is gone or not taking connections (classes 08 and 57P). */
+const CAIDA = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENOTFOUND']);
+
+/** Whether `e` says the server could not be reached, rather than that the statement was wrong. */
+export function esCaida(e: unknown): boolean {
+  if (!(e instanceof Error)) return false;
+  const code = (e as { code?: unknown }).code;
+  if (typeof code === 'string' && (CAIDA.has(code) || code.startsWith('08') || code.startsWith('57P')))
+    return true;
+  return /Connection terminated|connection timeout|timeout exceeded when trying to connect|Client has encountered a connection error/i.test(
+    e.message,
+  );
+}
+
+/** Connection failures become `AlmacenNoDisponible`; every other error passes as it is. */
+export function traducir(e: unknown): unknown {
+  return esCaida(e) ? new AlmacenNoDisponible(e) : e;
+}
+
 /** The runner over a pool or one client (a transaction's). */
 export function consultarCon(c: pg.Pool | pg.PoolClient): Consultar {
   return async <T>(sql: string, valores: readonly unknown[] = []) => {
-    const r = await c.query({ name: nombreDe(sql), text: sql, values: valores as unknown[] });
-    return r.rows as T[];
+    try {
+      const r = await c.query({ name: nombreDe(sql), text: sql, values: valores as unknown[] });
+      return r.rows as T[];
+    } catch (e) {
+      throw traducir(e);
+    }
   };
 }

@@ -3,7 +3,7 @@ import { plegarTexto } from '../../../src/model/plegado.ts';
 import type { Almacen, RepoCache, RepoEdicion, RepoEventos, RepoIncidencias, RepoPush } from '../almacen.ts';
 import { q } from '../esquema.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
-import { abrirPool, consultarCon, type Consultar } from './conexion.ts';
+import { abrirPool, consultarCon, traducir, type Consultar } from './conexion.ts';
 import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
 import { limitesPg } from './limites.ts';
@@ -227,7 +227,9 @@ function almacenEnTransaccion(c: Consultar, nivel: number): Almacen {
 
 /** Runs `fn` on one connection of the pool inside BEGIN … COMMIT, rolled back when it rejects. */
 async function enTransaccionDe<R>(pool: pg.Pool, fn: (c: Consultar) => Promise<R>): Promise<R> {
-  const cliente = await pool.connect();
+  const cliente = await pool.connect().catch((e: unknown) => {
+    throw traducir(e);
+  });
   let viva = true;
   const directa = consultarCon(cliente);
   // A store kept past its transaction's end would write outside any transaction.
