@@ -18,6 +18,16 @@ const encima = (capas, de) => ({
   group: capas.map((c) => `**/${c}/**`),
   message: `Dependencies run from the screens towards the core: ${de} does not import ${capas.join(', ')}.`,
 });
+// The office workspace is a room of its own: the guide never imports it, and it takes from the
+// guide only what is shared (records, tokens, view pieces), never a screen or the guide's root.
+const OFICINA = {
+  group: ['**/oficina/**', '**/oficina'],
+  message: 'The guide does not import the office workspace.',
+};
+const PANTALLAS_GUIA = {
+  group: ['**/src/pages/**', '**/src/app/**', '**/src/navigation/**', '**/server/**'],
+  message: 'The workspace imports no guide screen and reaches the server only over its API.',
+};
 const capa = (files, patterns) => ({
   files,
   // Tests and their helpers wire real adapters and whole guides in on purpose.
@@ -29,7 +39,7 @@ const capa = (files, patterns) => ({
 // no driver, no SQLite handle, no statement of its own, so a second adapter serves it unchanged.
 const SQL = /^\s*(SELECT|INSERT|UPDATE|DELETE|WITH|CREATE|DROP|ALTER|PRAGMA|BEGIN)\s/i;
 const SIN_DRIVER = {
-  files: ['server/api/**', 'server/auth/**', 'server/paginas/**'],
+  files: ['server/api/**', 'server/auth/**', 'server/paginas/**', 'server/oficina/**'],
   rules: {
     'no-restricted-imports': [
       'error',
@@ -72,16 +82,19 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'oficina/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
   },
+  // Each file gets one list (a later block replaces an earlier one's), so every layer names OFICINA.
+  capa(['src/**'], [OFICINA]),
   capa(
     ['src/core/**', 'src/model/**', 'src/service/**', 'src/offline/**'],
-    [REACT, ADAPTADORES, encima(['navigation', 'components', 'pages', 'app'], 'the core')],
+    [OFICINA, REACT, ADAPTADORES, encima(['navigation', 'components', 'pages', 'app'], 'the core')],
   ),
-  capa(['src/navigation/**'], [ADAPTADORES, encima(['components', 'pages', 'app'], 'navigation')]),
-  capa(['src/components/**'], [ADAPTADORES, encima(['pages', 'app'], 'a component')]),
-  capa(['src/pages/**'], [ADAPTADORES, encima(['app'], 'a screen')]),
+  capa(['src/navigation/**'], [OFICINA, ADAPTADORES, encima(['components', 'pages', 'app'], 'navigation')]),
+  capa(['src/components/**'], [OFICINA, ADAPTADORES, encima(['pages', 'app'], 'a component')]),
+  capa(['src/pages/**'], [OFICINA, ADAPTADORES, encima(['app'], 'a screen')]),
+  capa(['oficina/**'], [PANTALLAS_GUIA, ADAPTADORES]),
   SIN_DRIVER,
 );

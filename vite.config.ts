@@ -3,16 +3,18 @@ import react from '@vitejs/plugin-react';
 import { precompresion } from './scripts/precomprimir.ts';
 import { pushWorker } from './scripts/pushWorker.ts';
 import { manifiestoServiceWorker } from './scripts/manifiestoSw.ts';
+import { splashEstatico } from './scripts/splashEstatico.ts';
 
 export default defineConfig({
   // The push part of the worker is written before the precache list is made from the build.
-  plugins: [react(), pushWorker(), manifiestoServiceWorker(), precompresion()],
+  plugins: [react(), splashEstatico(), pushWorker(), manifiestoServiceWorker(), precompresion()],
   // A test build's own setting (never in a production build): push messages from a stand-in.
   define: { __PRUEBA_MENSAJERIA__: JSON.stringify(process.env.GUIA_PRUEBA_MENSAJERIA === '1') },
   // The SQLite engine loads its wasm by URL relative to its own module; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  // Every browser the guide supports preloads modules itself: the polyfill would only weigh on the first load.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   server: {
     port: 5173,
     // In development the reference server (npm start, port 8080) answers the protocol and its pages.

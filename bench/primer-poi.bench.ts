@@ -9,7 +9,7 @@ import { arrancarGuia } from '../e2e/support/servidorReferencia.ts';
 
 const ARRANQUES = 5;
 const OBJETIVO_MS = 150;
-const POI = 'Museo del Camino de La Ribera';
+const POI = 'Museo de la Alfarería de La Ribera';
 
 // In the page before its scripts: the tap's time, and the first frame with the title drawn.
 const MARCAS = `

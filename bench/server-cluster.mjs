@@ -9,7 +9,8 @@ if (cluster.isPrimary) {
   const n = Number(cuantos);
   const lanzar = (i) => {
     if (i >= n) return;
-    cluster.fork().once('listening', () => lanzar(i + 1));
+    // Each worker is one plain server: a checkout that has the PROCESOS setting must not read it as a primary.
+    cluster.fork({ PROCESOS: '1' }).once('listening', () => lanzar(i + 1));
   };
   lanzar(0);
   const parar = () => {

@@ -64,7 +64,11 @@ describe('accessibility journey (WCAG 2.1 AA)', () => {
     await page.getByTestId('filtros-page').waitFor({ state: 'detached' });
     await page.goBack();
 
-    await area.getByTestId('poi-card').filter({ hasText: 'Museo del Camino de La Ribera' }).first().tap();
+    await area
+      .getByTestId('poi-card')
+      .filter({ hasText: 'Museo de la Alfarería de La Ribera' })
+      .first()
+      .tap();
     await page.getByTestId('masinfo-cabecera').waitFor();
     await page.getByTestId('seccion-informacion').waitFor();
     await sinInfracciones(page, 'POI detail');

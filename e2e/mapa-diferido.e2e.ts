@@ -13,7 +13,7 @@ describe('location map of a POI', () => {
     const { page } = g;
     // A short phone keeps the map well below the fold, whatever the length of the texts above it.
     await page.setViewportSize({ width: 390, height: 600 });
-    await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo del Camino de La Ribera');
+    await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo de la Alfarería de La Ribera');
     await page.getByTestId('seccion-informacion').waitFor();
     const espera = page.getByTestId('mapa-espera');
     await espera.waitFor({ state: 'attached' });

@@ -10,7 +10,7 @@ afterAll(cerrarNavegador);
 // Aldeacorva, first stage of the Way through the Vega: its cross is the route's first POI.
 const ALDEACORVA = { latitude: 42.5601, longitude: -5.9702 };
 const LEJOS = { latitude: 42.4, longitude: -5.8 };
-const MOJON = { lat: 42.5615, lon: -5.9861, titulo: 'Mojón jacobeo de Villaseca del Camino' };
+const MOJON = { lat: 42.5583, lon: -5.9863, titulo: 'Mojón jacobeo de Villaseca del Camino' };
 
 const conPosicion = (geolocation = ALDEACORVA) => ({
   contexto: { geolocation, permissions: ['geolocation', 'notifications'] },

@@ -37,9 +37,9 @@ describe('POI detail', () => {
       antes: (page) => page.route('**/api/DataApps/GetPromociones', duplicarPromocion),
     });
     const { page } = g;
-    await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo del Camino de La Ribera');
+    await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo de la Alfarería de La Ribera');
     const cabecera = page.getByTestId('masinfo-cabecera');
-    await expect.poll(() => cabecera.textContent()).toContain('Museo del Camino de La Ribera');
+    await expect.poll(() => cabecera.textContent()).toContain('Museo de la Alfarería de La Ribera');
     expect(await cabecera.textContent()).toContain('Museos');
     expect(await page.getByTestId('masinfo-imagen').getAttribute('data-hero-tag')).toBe('hero-tag-1501');
     await page.getByTestId('fila-acciones').waitFor();
@@ -63,7 +63,7 @@ describe('POI detail', () => {
     expect(Math.abs(centro - 195)).toBeLessThan(2);
     expect(await page.getByTestId('seccion-informacion').textContent()).toMatch(/Información.{20,}/);
     const loc = page.getByTestId('seccion-localizacion');
-    expect(await loc.textContent()).toContain('Calle Real 30, La Ribera');
+    expect(await loc.textContent()).toContain('Plaza Mayor 8, La Ribera');
     // The map loads when scrolled near, and draws its marker without reaching any tile server.
     await loc.scrollIntoViewIfNeeded();
     await page.locator('[data-testid="mapa-poi"] .mapa-vista[data-listo="si"]').waitFor({ timeout: 20000 });
@@ -90,7 +90,7 @@ describe('POI detail', () => {
     await page.reload();
     const ops: string[] = [];
     page.on('request', (r) => void (operacion(r) && ops.push(operacion(r)!)));
-    await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo del Camino de La Ribera');
+    await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo de la Alfarería de La Ribera');
     expect(ops).toContain('GetInfoUsuario');
 
     const favorito = page.getByTestId('boton-favorito');

@@ -66,10 +66,10 @@ describe('finish: what a visitor sees at the edges', () => {
 
   it('shows every action with its icon and common labels whole', async () => {
     const { page, close } = await abrirGuia();
-    await irAlInicio(page, 1);
+    await irAlInicio(page, 3);
     await page.getByTestId('grid-areas').getByText('Dónde dormir', { exact: true }).tap();
     await pantalla(page).getByTestId('chip').filter({ hasText: 'Hoteles' }).tap();
-    await page.getByTestId('poi-card').filter({ hasText: 'Posada Real de Villaseca del Camino' }).tap();
+    await page.getByTestId('poi-card').filter({ hasText: 'Hotel Vega de La Ribera' }).tap();
     const fila = page.getByTestId('fila-acciones');
     await fila.waitFor();
     const acciones = await page.getByTestId('item-accion').evaluateAll((botones) =>
@@ -104,7 +104,7 @@ describe('finish: what a visitor sees at the edges', () => {
 
   it('tells the gallery position and enlarges a picture with a pinch', async () => {
     const { page, close } = await abrirGuia();
-    await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo del Camino de La Ribera');
+    await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo de la Alfarería de La Ribera');
     await page.getByTestId('leermas').scrollIntoViewIfNeeded();
     await page.getByTestId('leermas').tap();
     const posicion = page.getByTestId('galeria-posicion');

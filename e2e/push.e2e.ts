@@ -96,7 +96,7 @@ describe('push messages', () => {
       sw.dispatchEvent(new NotificationEvent('notificationclick', { notification: pulsada! }));
     });
     const cabecera = page.getByTestId('masinfo-cabecera');
-    await expect.poll(() => cabecera.textContent()).toContain('Museo del Camino de La Ribera');
+    await expect.poll(() => cabecera.textContent()).toContain('Museo de la Alfarería de La Ribera');
     await g.close();
   });
 

@@ -34,14 +34,34 @@ export function buildGuideIfStale(root = process.cwd()) {
       newest(join(root, p)),
     ),
   );
-  if (built >= sources) return;
-  console.log('Building the guide…');
+  if (built < sources) {
+    console.log('Building the guide…');
+    vite(root, []);
+  }
+  // The office workspace is a build of its own in dist/oficina/ (the guide's build empties dist/).
+  const oficina = join(root, 'dist/oficina/index.html');
+  const construida = existsSync(oficina) ? statSync(oficina).mtimeMs : 0;
+  const fuentes = Math.max(
+    ...['oficina', 'src', 'vite.oficina.config.ts', 'scripts/precomprimir.ts', 'package.json'].map((p) =>
+      newest(join(root, p)),
+    ),
+  );
+  if (construida >= fuentes) return;
+  console.log('Building the office workspace…');
+  vite(root, ['-c', 'vite.oficina.config.ts']);
+}
+
+function vite(root, args) {
   // A test runner sets NODE_ENV=test, which would make Vite bundle React's development build
   // into dist/ — and `npm start` would then serve it. The guide's build is always a production one.
-  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+  const r = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', ...args, '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    },
+  );
   if (r.status !== 0) throw new Error('vite build failed');
 }

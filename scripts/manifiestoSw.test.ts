@@ -20,6 +20,9 @@ beforeEach(async () => {
   await poner('data/brisalto/.huellas-medios.json', '{}');
   await poner('media/pois/1-0a0b0c0d.jpg', 'jpg');
   await poner('robots.txt', '');
+  // The office workspace's own build: no visitor's phone needs it.
+  await poner('oficina/index.html', '<html></html>');
+  await poner('oficina/assets/index-EfGh5678.js', 'js');
   await poner(
     'sw.js',
     "const MANIFIESTO = /* manifiesto-precache */ { version: 'desarrollo', archivos: [] };\n",
@@ -28,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
 describe('precache manifest', () => {
-  it('lists the shell first and leaves out media, compressed copies, hidden files and the worker', async () => {
+  it('lists the shell first and leaves out media, compressed copies, hidden files, the worker and the workspace', async () => {
     expect((await manifiesto(dir)).archivos.map((a) => a.ruta)).toEqual([
       'index.html',
       'assets/index-AbCd1234.js',

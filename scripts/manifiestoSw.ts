@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { readFile, readdir, rename, writeFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -10,10 +10,13 @@ export interface ArchivoPrecache {
 
 const MARCA = /\/\* manifiesto-precache \*\/ \{[^\n]*\};/;
 
-/** Media are cached when seen, not up front; compressed copies and the worker itself never. */
-function sePrecachea(ruta: string): boolean {
+/**
+ * Media are cached when seen, not up front; compressed copies and the worker itself never, nor
+ * the office workspace: no visitor's phone needs it.
+ */
+export function sePrecachea(ruta: string): boolean {
   const nombre = ruta.slice(ruta.lastIndexOf('/') + 1);
-  if (ruta.startsWith('media/') || nombre.startsWith('.')) return false;
+  if (ruta.startsWith('media/') || ruta.startsWith('oficina/') || nombre.startsWith('.')) return false;
   if (/\.(br|gz)$/.test(nombre)) return false;
   return !['sw.js', 'firebase-messaging-sw.js', 'robots.txt'].includes(ruta);
 }
@@ -52,6 +55,27 @@ export async function inyectarManifiesto(dir: string): Promise<boolean> {
     sw,
     codigo.replace(MARCA, () => JSON.stringify(m) + ';'),
   );
+  return true;
+}
+
+// The list as `inyectarManifiesto` writes it: one line of JSON.
+const ESCRITO = /\{"version":"[0-9a-f]{12}","archivos":\[[^\n]*?\]\};/;
+
+/**
+ * Writes the manifest of `dir` anew into a worker that already has one (a publish changes the
+ * shipped database). The worker is written beside and renamed into place, never changed in place.
+ */
+export async function reescribirManifiesto(dir: string): Promise<boolean> {
+  const sw = join(dir, 'sw.js');
+  const codigo = await readFile(sw, 'utf8');
+  const patron = MARCA.test(codigo) ? MARCA : ESCRITO.test(codigo) ? ESCRITO : undefined;
+  if (!patron) return false;
+  const m = await manifiesto(dir);
+  await writeFile(
+    `${sw}.tmp`,
+    codigo.replace(patron, () => JSON.stringify(m) + ';'),
+  );
+  await rename(`${sw}.tmp`, sw);
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
+import { readFile, readdir, rename, stat, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Plugin } from 'vite';
@@ -39,25 +39,36 @@ export async function precomprimir(dir: string): Promise<number> {
   const trabajos: Promise<void>[] = [];
   for await (const f of archivos(dir)) {
     if (!COMPRIMIBLES.has(extname(f)) || (await stat(f)).size < MINIMO) continue;
-    trabajos.push(
-      readFile(f).then(async (datos) => {
-        const [b, g] = await Promise.all([
-          br(datos, {
-            params: {
-              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-              [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
-            },
-          }),
-          gz(datos, { level: 9 }),
-        ]);
-        // A copy that does not shrink is left out: the server then sends the file itself.
-        if (b.length < datos.length) await writeFile(`${f}.br`, b);
-        if (g.length < datos.length) await writeFile(`${f}.gz`, g);
-      }),
-    );
+    trabajos.push(comprimirArchivo(f));
   }
   await Promise.all(trabajos);
   return trabajos.length;
+}
+
+/**
+ * Writes `f.br` and `f.gz` beside one file. Each is written beside and renamed into place: a
+ * copy that another build folder shares (a hard link) is never changed in place.
+ */
+export async function comprimirArchivo(f: string): Promise<void> {
+  const datos = await readFile(f);
+  const [b, g] = await Promise.all([
+    br(datos, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
+      },
+    }),
+    gz(datos, { level: 9 }),
+  ]);
+  // A copy that does not shrink is left out: the server then sends the file itself.
+  for (const [ext, c] of [
+    ['.br', b],
+    ['.gz', g],
+  ] as const) {
+    if (c.length >= datos.length) continue;
+    await writeFile(`${f}${ext}.tmp`, c);
+    await rename(`${f}${ext}.tmp`, `${f}${ext}`);
+  }
 }
 
 /** Vite plugin: precompresses the finished build output, public files included. */

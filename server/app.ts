@@ -15,7 +15,10 @@ import { registrarRestablecer } from './paginas/restablecer.ts';
 import { reescrituraImagenes, registrarEstatico } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
-import { limitarConexiones } from './conexiones.ts';
+import type { ContextoOficina } from './oficina/contexto.ts';
+import { registrarOficina } from './oficina/rutas.ts';
+import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
+import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 
 export interface OpcionesApp {
@@ -26,10 +29,21 @@ export interface OpcionesApp {
   /** Where the log goes (standard output by default). */
   salidaRegistro?: SalidaRegistro;
   ahora?: () => number;
+  /** A worker of several: its sockets come from the primary, which counts them per address. */
+  trabajador?: boolean;
+  /** Tests only: makes a publish fail at the stage it throws for. */
+  falloPublicacion?: (e: Etapa) => void;
 }
 
-export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto } {
+export function crearApp(o: OpcionesApp): {
+  app: FastifyInstance;
+  ctx: Contexto;
+  oficina: ContextoOficina;
+  publicador: Publicador;
+} {
   const a = o.ajustes;
+  // Published editions are whole build folders; the server serves the current one through a link.
+  const servida = carpetaServida(a);
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
     // A number of hops is given as the function proxy-addr would build from it.
@@ -51,7 +65,7 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
       requestTimeout: a.tiempoPeticion * 1000,
       connectionsCheckingInterval: 1000,
     },
-    rewriteUrl: reescrituraImagenes(o.ajustes.distDir),
+    rewriteUrl: reescrituraImagenes(servida),
     logger: o.registro ? opcionesRegistro(a.registro, o.salidaRegistro) : false,
     // Fastify's two lines per request give way to the one `registrarPeticiones` writes.
     logController: new LogController({ disableRequestLogging: true }),
@@ -68,23 +82,29 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     limites: new Limites(o.almacen.limites, o.ahora),
     dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
   };
+  const oficina: ContextoOficina = {
+    almacen: o.almacen,
+    ajustes: o.ajustes,
+    limites: ctx.limites,
+    ahora: o.ahora ?? Date.now,
+  };
+  const publicador = crearPublicador(oficina, o.falloPublicacion);
 
-  // Workers share the cap out; the primary hands connections out only roughly evenly, hence twice
-  // the even share (never more than the whole cap).
-  const procesos = Math.max(1, a.procesos);
-  limitarConexiones(
-    app.server,
-    procesos === 1
-      ? a.maxConexionesIp
-      : Math.min(a.maxConexionesIp, Math.ceil((2 * a.maxConexionesIp) / procesos)),
-  );
+  // With several workers the primary accepts every socket and keeps the cap per address for all of
+  // them; each process still guards its own descriptors.
+  limitarConexiones(app.server, {
+    porIp: o.trabajador ? 0 : a.maxConexionesIp,
+    total: conexionesMaximas(a.maxConexiones),
+  });
 
-  if (o.registro) registrarPeticiones(app);
+  if (o.registro) registrarPeticiones(app, a.registro, o.salidaRegistro);
 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
     if (err instanceof ErrorHttp) {
       if (err.reintentar !== undefined) reply.header('retry-after', String(err.reintentar));
-      return reply.code(err.estado).send({ error: err.message });
+      return reply
+        .code(err.estado)
+        .send(err.campos ? { error: err.message, campos: err.campos } : { error: err.message });
     }
     if (err instanceof AlmacenNoDisponible) {
       // The store reconnects by itself: the client only has to ask again.
@@ -111,6 +131,7 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
       soloJson(api);
       registrarProtocolo(api, ctx);
     });
+    registrarOficina(app, oficina, publicador);
     // The two pages that a browser form posts to; no other route parses a form.
     app.register(async (formularios) => {
       formularios.addContentTypeParser(
@@ -125,7 +146,7 @@ export function crearApp(o: OpcionesApp): { app: FastifyInstance; ctx: Contexto 
     });
     registrarDemos(app);
     registrarDirecciones(app, o.ajustes.claveDirecciones);
-    registrarEstatico(app, o.ajustes.distDir);
+    registrarEstatico(app, servida);
   });
-  return { app, ctx };
+  return { app, ctx, oficina, publicador };
 }

@@ -30,6 +30,8 @@ export interface Ajustes {
   trustProxy: boolean | number | string[];
   /** Open connections per client address; 0 lifts the cap (a proxy in front then holds them). */
   maxConexionesIp: number;
+  /** Open connections in all (per process); the descriptor limit may lower it further. */
+  maxConexiones: number;
   /** Seconds: a whole request (headers and body), its headers alone, an idle keep-alive socket. */
   tiempoPeticion: number;
   tiempoCabeceras: number;
@@ -38,6 +40,15 @@ export interface Ajustes {
   cuotaFotos: number;
   fotosPorToken: number;
   fotosPorIp: number;
+  /** Bytes of photos one office may store a day, whatever the folder's quota leaves. */
+  fotosDiaOficina: number;
+  /** Reports without a photo, per token and per address an hour. */
+  incidenciasPorToken: number;
+  incidenciasPorIp: number;
+  /** Usage events per token and per address a minute, and rows one office keeps a day. */
+  analyticsPorToken: number;
+  analyticsPorIp: number;
+  analyticsDiaOficina: number;
   /** Seconds between two purges of what has expired. */
   purgaSegundos: number;
   /**
@@ -102,6 +113,7 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     trustProxy: confianzaProxy(env.TRUST_PROXY),
     // Above what one phone opens (a handful) and what the load benchmark opens from one address.
     maxConexionesIp: entero(env, 'MAX_CONEXIONES_IP', env.TRUST_PROXY ? 0 : 256),
+    maxConexiones: entero(env, 'MAX_CONEXIONES', 8192),
     // A 2 MB photo over a slow mobile link still fits in a minute.
     tiempoPeticion: entero(env, 'TIEMPO_PETICION', 60),
     tiempoCabeceras: entero(env, 'TIEMPO_CABECERAS', 15),
@@ -109,6 +121,13 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     cuotaFotos: entero(env, 'CUOTA_FOTOS_MB', 2048) * 1024 * 1024,
     fotosPorToken: entero(env, 'FOTOS_POR_TOKEN', 10),
     fotosPorIp: entero(env, 'FOTOS_POR_IP', 30),
+    fotosDiaOficina: entero(env, 'FOTOS_MB_DIA', 512) * 1024 * 1024,
+    incidenciasPorToken: entero(env, 'INCIDENCIAS_POR_TOKEN', 10),
+    incidenciasPorIp: entero(env, 'INCIDENCIAS_POR_IP', 15),
+    // A visitor opens a few screens a minute; a handful of visitors may share one address.
+    analyticsPorToken: entero(env, 'ANALYTICS_POR_TOKEN', 30),
+    analyticsPorIp: entero(env, 'ANALYTICS_POR_IP', 60),
+    analyticsDiaOficina: entero(env, 'ANALYTICS_DIA', 200_000),
     purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
     procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
     registro: modoRegistro(env.REGISTRO),

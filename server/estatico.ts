@@ -81,7 +81,15 @@ export function registrarEstatico(app: FastifyInstance, distDir: string): void {
 
   app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {
     const ruta = req.url.split('?')[0] ?? '/';
-    if (ruta.startsWith('/api/')) return reply.code(404).send({ error: 'operación desconocida' });
+    if (ruta.startsWith('/api/') || ruta.startsWith('/oficina/api/'))
+      return reply.code(404).send({ error: 'operación desconocida' });
+    // The workspace is a page of its own: its addresses never fall back to the guide's shell.
+    if (ruta === '/oficina') return reply.redirect('/oficina/');
+    if ((req.method === 'GET' || req.method === 'HEAD') && ruta.startsWith('/oficina/')) {
+      if (!existsSync(join(distDir, 'oficina', 'index.html')))
+        return reply.code(404).send({ error: 'no encontrado' });
+      return reply.header('cache-control', 'no-cache').sendFile('oficina/index.html');
+    }
     if ((req.method === 'GET' || req.method === 'HEAD') && !ES_ARCHIVO.test(ruta)) {
       if (!hayGuia) {
         return reply

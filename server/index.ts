@@ -7,9 +7,12 @@ import { ARCHIVO_BD, abrirAlmacen } from './db/adaptadores.ts';
 import { huellaEdicion, sembrar } from './db/semilla.ts';
 import { bytesEnCarpeta, protegerDatos } from './db/reposo.ts';
 import { purgarRestablecimientos } from './auth/cuentas.ts';
+import { DIA_MS } from './auth/limites.ts';
 import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
+import { recibirConexiones } from './conexiones.ts';
+import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -24,6 +27,8 @@ export interface OpcionesServidor {
   registro?: boolean;
   salidaRegistro?: SalidaRegistro;
   ahora?: () => number;
+  /** Tests only: makes a publish fail at the stage it throws for. */
+  falloPublicacion?: (e: Etapa) => void;
   /**
    * One of several worker processes on one port: the primary has already prepared the data
    * (seed, quota, like counts) and every worker only serves.
@@ -44,8 +49,9 @@ const CARPETA_FOTOS = 'incidencias';
 export async function purgar(ctx: Contexto): Promise<void> {
   await ctx.tokens.purgarCaducadas();
   await purgarRestablecimientos(ctx.almacen, Date.now());
-  // The longest window is an hour (photos); past that no counter is still needed.
-  await ctx.limites.purgar(3600_000);
+  // The longest window is a day (the offices' daily budgets); past that no counter is still needed.
+  await ctx.limites.purgar(DIA_MS);
+  await ctx.almacen.personal.purgar(Date.now());
 }
 
 /** The settings of a start: the environment's, then what the caller gave. */
@@ -104,14 +110,25 @@ export function ajustarEdicion(ed: Edicion, env: Record<string, string | undefin
   return { ...ed, oficina: { ...ed.oficina, regionMaps: Number(v) } };
 }
 
-/** Seeds the edition content now, keeping visitor data (the reseed command). */
+/**
+ * Seeds the edition content now, keeping visitor data (the reseed command). Once the workspace
+ * has published, the seed would replace what staff published: that takes `descartarPublicado`.
+ */
 export async function resembrar(
   o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
+  descartarPublicado = false,
 ): Promise<void> {
-  const almacen = await abrirDatos(ajustesDe(o));
+  const ajustes = ajustesDe(o);
+  const almacen = await abrirDatos(ajustes);
   try {
+    if (!descartarPublicado && (await almacen.publicado.ultimaPublicacion()))
+      throw new Error(
+        'la oficina ha publicado desde su espacio de trabajo; la semilla sustituiría lo publicado: ' +
+          'npm run reseed -- --descartar-publicado',
+      );
     const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
     await sembrar(almacen, { edicion: ed, entorno: o.env });
+    await despuesDeResembrar(almacen, ajustes.dataDir);
   } finally {
     await almacen.cerrar();
   }
@@ -120,18 +137,21 @@ export async function resembrar(
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
   const almacen = await abrirDatos(ajustes);
-  const { app, ctx } = crearApp({
+  const { app, ctx, oficina, publicador } = crearApp({
     almacen,
     ajustes,
     registro: o.registro,
     salidaRegistro: o.salidaRegistro,
     ahora: o.ahora,
+    trabajador: o.trabajador,
+    falloPublicacion: o.falloPublicacion,
   });
   let purga: NodeJS.Timeout | undefined;
   try {
     if (!o.trabajador) {
       const aviso = await prepararDatos(almacen, ajustes, o);
       if (aviso) app.log.warn(aviso);
+      await prepararServida(oficina, publicador);
     }
     await purgar(ctx);
     purga = setInterval(() => {
@@ -141,14 +161,21 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       });
     }, ajustes.purgaSegundos * 1000);
     purga.unref();
-    await app.listen({ port: ajustes.puerto, host: ajustes.host });
+    if (o.trabajador) {
+      // The primary holds the port and hands each socket over. Node starts its checks of slow
+      // headers and bodies when a server starts listening, which this one never does itself.
+      await app.ready();
+      recibirConexiones(app.server);
+      app.server.emit('listening');
+      app.log.info(`Server listening at http://${ajustes.host}:${ajustes.puerto} (proceso ${process.pid})`);
+    } else await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {
     clearInterval(purga);
     await app.close();
     await almacen.cerrar();
     throw e;
   }
-  const addr = app.server.address();
+  const addr = o.trabajador ? null : app.server.address();
   const puerto = typeof addr === 'object' && addr ? addr.port : ajustes.puerto;
   const host = ajustes.host === '0.0.0.0' || ajustes.host === '::' ? 'localhost' : ajustes.host;
   return {

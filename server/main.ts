@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { leerAjustes } from './config.ts';
 import { ARCHIVO_BD, resembrar, startServer } from './index.ts';
 import { VARIABLE_TRABAJADOR, primario } from './procesos.ts';
+import { CARPETA_PUBLICADA, CARPETA_VERSIONES } from './oficina/publicar.ts';
 
 /**
  * Command line of the reference server: serve (the default), or "--reseed" to load the edition
@@ -16,8 +17,11 @@ export async function main(args: readonly string[]): Promise<void> {
       for (const f of [ARCHIVO_BD, `${ARCHIVO_BD}-wal`, `${ARCHIVO_BD}-shm`])
         rmSync(join(ajustes.dataDir, f), { force: true });
       rmSync(join(ajustes.dataDir, 'incidencias'), { recursive: true, force: true });
+      // The published builds go with the database that recorded them.
+      for (const d of [CARPETA_PUBLICADA, CARPETA_VERSIONES])
+        rmSync(join(ajustes.dataDir, d), { recursive: true, force: true });
     }
-    await resembrar();
+    await resembrar({}, args.includes('--descartar-publicado'));
     console.log(`Contenido de la edición cargado en ${join(ajustes.dataDir, ARCHIVO_BD)}`);
     return;
   }

@@ -1,16 +1,20 @@
-import cluster from 'node:cluster';
+import cluster, { type Worker } from 'node:cluster';
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Ajustes } from './config.ts';
+import { cerrarConAviso, type Mensaje } from './conexiones.ts';
 import { abrirDatos, prepararDatos } from './index.ts';
 
 /** Set in a worker's environment by the primary. */
 export const VARIABLE_TRABAJADOR = 'BRISALTO_TRABAJADOR';
 
 /**
- * The primary of several worker processes sharing one port (Node's cluster: the primary accepts
- * and hands connections out in turn). It prepares the data once, then only starts workers and
- * starts a new one when one dies; every limit, lockout and quota lives in the shared store
- * (for SQLite: WAL, one writer at a time across processes), so no worker keeps a budget of its own.
+ * The primary of several worker processes sharing one port. It prepares the data once, then
+ * accepts every connection itself and hands it to the workers in turn (as Node's cluster does),
+ * which lets it count the sockets of each address across all workers: the cap per address is the
+ * same with one process or many. It starts a new worker when one dies; every limit, lockout and
+ * quota lives in the shared store (for SQLite: WAL, one writer at a time across processes), so no
+ * worker keeps a budget of its own.
  */
 export async function primario(ajustes: Ajustes): Promise<void> {
   const almacen = await abrirDatos(ajustes);
@@ -25,15 +29,60 @@ export async function primario(ajustes: Ajustes): Promise<void> {
     execArgv: ['--import', 'tsx'],
   });
   let parando = false;
-  const lanzar = () => cluster.fork({ [VARIABLE_TRABAJADOR]: '1' });
+  const listos: Worker[] = [];
+  let turno = 0;
+  // Sockets open per address, in all and per worker (a dead worker's are all gone at once).
+  const porIp = new Map<string, number>();
+  const porTrabajador = new Map<Worker, Map<string, number>>();
+  const sumar = (mapa: Map<string, number>, ip: string, d: number): void => {
+    const n = (mapa.get(ip) ?? 0) + d;
+    if (n <= 0) mapa.delete(ip);
+    else mapa.set(ip, n);
+  };
+  const lanzar = (): void => {
+    const w = cluster.fork({ [VARIABLE_TRABAJADOR]: '1' });
+    porTrabajador.set(w, new Map());
+    w.on('message', (m: Mensaje) => {
+      if (m.tipo === 'listo') listos.push(w);
+      else if (m.tipo === 'cerrada' && (porTrabajador.get(w)?.get(m.ip) ?? 0) > 0) {
+        sumar(porTrabajador.get(w)!, m.ip, -1);
+        sumar(porIp, m.ip, -1);
+      }
+    });
+  };
+  const entrada = createServer({ pauseOnConnect: true }, (s) => {
+    const ip = s.remoteAddress ?? '';
+    if (listos.length === 0) return cerrarConAviso(s);
+    if (ajustes.maxConexionesIp > 0 && (porIp.get(ip) ?? 0) >= ajustes.maxConexionesIp)
+      return cerrarConAviso(s);
+    const w = listos[turno++ % listos.length]!;
+    sumar(porIp, ip, 1);
+    sumar(porTrabajador.get(w)!, ip, 1);
+    w.send({ tipo: 'conexion' } satisfies Mensaje, s, (err) => {
+      if (!err) return;
+      sumar(porIp, ip, -1);
+      sumar(porTrabajador.get(w)!, ip, -1);
+      s.destroy();
+    });
+  });
+  entrada.on('error', (e) => {
+    console.error(`no se puede escuchar en ${ajustes.host}:${ajustes.puerto}: ${e.message}`);
+    process.exit(1);
+  });
+  await new Promise<void>((ok) => entrada.listen(ajustes.puerto, ajustes.host, ok));
   for (let i = 0; i < ajustes.procesos; i++) lanzar();
   cluster.on('exit', (w, codigo, senal) => {
+    const i = listos.indexOf(w);
+    if (i >= 0) listos.splice(i, 1);
+    for (const [ip, n] of porTrabajador.get(w) ?? []) sumar(porIp, ip, -n);
+    porTrabajador.delete(w);
     if (parando) return;
     console.error(`proceso ${w.process.pid} terminado (${senal ?? codigo}); se arranca otro`);
     lanzar();
   });
   const parar = (): void => {
     parando = true;
+    entrada.close();
     for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
     let quedan = Object.keys(cluster.workers ?? {}).length;
     if (quedan === 0) process.exit(0);

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './app/fuentes';
+import './tema/tokens.css';
 import './app/theme.css';
 import { settings } from './config/settings';
 import { createWebPlataforma } from './platform/web';

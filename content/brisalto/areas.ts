@@ -174,9 +174,9 @@ export const PLAN_AREAS: PlanArea[] = [
     nombre: t('Dónde comer', 'Food and drink', 'Onde comer', 'Non jan'),
     descripcion: t(
       'Mesones, bodegas y obradores',
-      'Taverns, wineries and bakeries',
+      'Taverns, wineries and artisan food',
       'Mesóns, adegas e obradoiros',
-      'Jatetxeak, upategiak eta okindegiak',
+      'Jatetxeak, upategiak eta artisau-elikagaiak',
     ),
     tipos: ['restaurante'],
     numPois: 20,
@@ -190,7 +190,7 @@ export const PLAN_AREAS: PlanArea[] = [
       { id: 42, nombre: t('Bodegas', 'Wineries', 'Adegas', 'Upategiak'), ordenVisual: 2, tipos: ['bodega'] },
       {
         id: 43,
-        nombre: t('Obradores', 'Bakeries', 'Obradoiros', 'Okindegiak'),
+        nombre: t('Obradores', 'Artisan food', 'Obradoiros', 'Artisau-elikagaiak'),
         ordenVisual: 3,
         tipos: ['obrador'],
       },

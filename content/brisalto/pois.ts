@@ -1,11 +1,22 @@
 import { PLAN_AREAS, SENDAS, type PlanArea } from './areas.ts';
 import { azar, coord, entero } from './azar.ts';
+import {
+  Colocador,
+  altitudMirador,
+  dePeregrinos,
+  enElAgua,
+  enElPueblo,
+  enLaEtapa,
+  puntoDeEtapa,
+} from './colocacion.ts';
+import { kmEntre } from './geografia.ts';
 import { LUGARES, NOMBRES_REGION, lugarMasCercano, lugaresDe, type Lugar } from './lugares.ts';
 import { ID_OFICINA } from './oficina.ts';
 import { en } from './textos/en.ts';
 import { es } from './textos/es.ts';
 import { eu } from './textos/eu.ts';
 import { gl } from './textos/gl.ts';
+import { pulir } from './textos/reglas.ts';
 import type { ClaveFiesta, Frases, TipoPoi } from './textos/tipos.ts';
 import { IDIOMAS_EDICION, type CodigoIdioma, type PoiFuente } from './types.ts';
 
@@ -36,8 +47,14 @@ export interface EsqueletoPoi {
   elecciones: number[];
   /** A number for the street address. */
   numero: number;
-  /** Which draw of facts and frames the texts use: the first that no earlier POI shares. */
+  /** Metres above sea level of a viewpoint; 0 for every other kind. */
+  altitud: number;
+  /** The street address of an in-village place; empty for the others. */
+  direccion: string;
+  /** Which draw of facts the texts use: the first whose sentences no earlier POI shares. */
   intento: number;
+  /** How many POIs of its kind come before it: its sentences take the kind's frames in turn. */
+  deSuTipo: number;
 }
 
 // Festivals by month (1–12) and region (1–3) with their day: each region has one a month.
@@ -107,6 +124,22 @@ const CALENDARIO_FIESTAS: [ClaveFiesta, number][][] = [
 // Title pattern of the agenda's event of each month: the open-air ones only in summer.
 const EVENTO_DEL_MES = [2, 1, 3, 2, 3, 4, 0, 4, 0, 1, 3, 2];
 
+/** The hour an agenda event starts: markets and fairs in the morning, the cinema after dark. */
+function horaEvento(patron: number): number {
+  return [20, 11, 19, 10, 22][patron] ?? 19;
+}
+
+/** The hour of a festival's main act, when it is not midday: the ones of the night start late. */
+const HORA_FIESTA: Partial<Record<ClaveFiesta, number>> = {
+  sanJuan: 22,
+  santaLucia: 19,
+  belen: 18,
+  asuncion: 21,
+  carnaval: 17,
+  semanaSanta: 20,
+  magosto: 18,
+};
+
 /** Kinds that stand in the open: never "in the heart of the village", reached by a path. */
 const EN_EL_CAMPO: ReadonlySet<TipoPoi> = new Set(['puente', 'castillo', 'hito', 'mirador', 'rio', 'bosque']);
 /** Kinds that happen at a date rather than stand somewhere. */
@@ -122,15 +155,6 @@ export const CON_ROTULO: ReadonlySet<TipoPoi> = new Set([
   'obrador',
   'tienda',
 ]);
-
-const CALLES = [
-  'Calle Real',
-  'Plaza Mayor',
-  'Camino de la Fuente',
-  'Travesía del Puente',
-  'Calle del Horno',
-  'Calle de las Eras',
-];
 
 const CATEGORIAS: Partial<Record<TipoPoi, string[]>> = {
   hotel: ['1', '2', '3', '4', '5', '6'],
@@ -158,16 +182,6 @@ function fecha(anio: number, mes: number, dia: number, hora: number): string {
   return `${anio}-${d2(mes)}-${d2(dia)}T${d2(hora)}:00:00`;
 }
 
-/** Positions of the walking stage: evenly spaced from the first to the last village of the Vega. */
-function posicionCamino(i: number, n: number): [number, number] {
-  const a = LUGARES[0]!;
-  const b = LUGARES[5]!;
-  const f = n === 1 ? 0 : i / (n - 1);
-  // A gentle bow so the stage does not run as a ruler-straight line.
-  const curva = Math.sin(f * Math.PI) * 0.006;
-  return [coord(a.lat + (b.lat - a.lat) * f + curva), coord(a.lon + (b.lon - a.lon) * f)];
-}
-
 function posicionSenda(subId: number, k: number): [number, number] {
   const senda = SENDAS.find((s) => s.id === subId)!;
   const puntos = senda.wayPoints.split(/[&|]/).map((p) => p.split(',').map(Number) as [number, number]);
@@ -175,12 +189,7 @@ function posicionSenda(subId: number, k: number): [number, number] {
   return p;
 }
 
-/** Kilometres between two points (flat approximation, exact enough within the valley). */
-export function kmEntre(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
-  const r = Math.PI / 180;
-  const x = (b.lon - a.lon) * r * Math.cos(((a.lat + b.lat) / 2) * r);
-  return Math.hypot(x, (b.lat - a.lat) * r) * 6371;
-}
+export { kmEntre };
 
 export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi[] {
   const lista: EsqueletoPoi[] = [];
@@ -196,22 +205,33 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
       const k = porSub.get(sub?.id ?? 0) ?? 0;
       porSub.set(sub?.id ?? 0, k + 1);
 
-      let lat: number;
-      let lon: number;
+      // Stops of a route stand on it; every other place is put in place once its village is final.
+      let lat = 0;
+      let lon = 0;
       let lugar: Lugar;
+      let bajada = '';
       if (a.esRuta === 1 && a.modoRuta === 0) {
-        [lat, lon] = posicionCamino(i, a.numPois);
-        lugar = lugarMasCercano(lat, lon, lugaresDe(1));
+        const f = a.numPois === 1 ? 0 : i / (a.numPois - 1);
+        ({ lat, lon } = puntoDeEtapa(f));
+        [lat, lon] = [coord(lat), coord(lon)];
+        lugar = lugarMasCercano(lat, lon, LUGARES.filter(enLaEtapa));
+        // A few stops bend the directions route through a point of the Way beyond them.
+        if (i % 4 === 2) {
+          const q = puntoDeEtapa(Math.min(1, f + 0.5 / (a.numPois - 1)));
+          bajada = `${coord(q.lat)},${coord(q.lon)}`;
+        }
       } else if (a.esRuta === 1 && sub) {
         [lat, lon] = posicionSenda(sub.id, k);
         lugar = lugarMasCercano(lat, lon, lugaresDe(a.id_Region));
       } else {
+        // Hostels and pilgrims' services take the stage's villages in turn.
         const candidatos =
-          a.tipoArea === 6 ? lugaresDe((Math.floor(i / 12) % 3) + 1) : lugaresDe(a.id_Region);
+          a.tipoArea === 6
+            ? lugaresDe((Math.floor(i / 12) % 3) + 1)
+            : tipo === 'albergue' || tipo === 'servicio'
+              ? LUGARES.filter(enLaEtapa)
+              : lugaresDe(a.id_Region);
         lugar = candidatos[(i * 5 + a.id) % candidatos.length]!;
-        // Within about 1.5 km of the village centre.
-        lat = coord(lugar.lat + (r() - 0.5) * 0.026);
-        lon = coord(lugar.lon + (r() - 0.5) * 0.034);
       }
 
       const cats = CATEGORIAS[tipo];
@@ -221,8 +241,7 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
       const esMes = a.tipoArea === 6;
       const mes = (i % 12) + 1;
       const [fiesta, diaFiesta] = esMes ? CALENDARIO_FIESTAS[mes - 1]![Math.floor(i / 12) % 3]! : [null, 0];
-      const rutaPropia = (tipo === 'mirador' || tipo === 'bosque' || tipo === 'hito') && i % 3 === 1;
-      const fin: [number, number] | null = rutaPropia ? [coord(lat + 0.011), coord(lon - 0.017)] : null;
+      const patron = esAgenda ? EVENTO_DEL_MES[mes - 1]! : i % patronesDe(tipo);
       lista.push({
         id_Poi: id,
         id_Area: a.id,
@@ -231,58 +250,108 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
         lugar,
         lat,
         lon,
-        latFin: fin?.[0] ?? null,
-        lonFin: fin?.[1] ?? null,
+        latFin: null,
+        lonFin: null,
         id_Maestro: a.id === 3 && i >= 1 && i <= DETALLES_MAESTRO ? ID_MAESTRO : 0,
         ordenVisual: i + 1,
         afiliado: i % 6 === 0 ? 1 : 0,
         notificacion: i % 4 === 0 ? 1 : 0,
         categoria: cats ? cats[nTipo % cats.length]! : '',
-        // A few stops of the walking stage bend the directions route through an extra point.
-        wayPoints:
-          a.esRuta === 1 && a.modoRuta === 0 && i % 4 === 2
-            ? `${coord(lat - 0.002)},${coord(lon - 0.004)}`
-            : '',
+        wayPoints: bajada,
         fNotificacion: esAgenda
-          ? fecha(2027, mes, 3 + ((i * 7) % 24), 19)
+          ? fecha(2027, mes, 3 + ((i * 7) % 24), horaEvento(patron))
           : esMes
-            ? fecha(2027, mes, diaFiesta, 12)
+            ? fecha(2027, mes, diaFiesta, fiesta ? (HORA_FIESTA[fiesta] ?? 12) : 12)
             : '',
         sinImagen: a.id === 16 && i === a.numPois - 1,
         fiesta,
-        elecciones: [esAgenda ? EVENTO_DEL_MES[mes - 1]! : i % 5],
+        elecciones: [patron],
         numero: 1 + entero(r, 40),
+        altitud: 0,
+        direccion: '',
         intento: 0,
+        deSuTipo: nTipo,
       });
     }
   }
   hacerTitulosUnicos(lista);
+  colocar(lista);
   elegirIntentos(lista);
   return lista;
 }
 
 /**
- * Two POIs may draw the same pattern and village. A place that stands anywhere moves, with its
- * position, to the next village of its region; a stop of a route keeps its position (and so its
- * nearest village) and takes the next pattern instead.
+ * Two POIs may draw the same pattern and village, or a pilgrims' place a village off the Way. A
+ * place that stands anywhere moves to the next village it may stand in; a stop of a route keeps
+ * its position (and so its nearest village) and takes the next pattern instead.
  */
+const patronesDe = (tipo: TipoPoi) => FRASES.es.tipos[tipo].nombres.length || 1;
+
+/** Hostels run by the council, the parish or the pilgrims' association: every village may have one. */
+const PUBLICOS = /^Albergue (municipal|parroquial|de peregrinos)$/;
+
+/**
+ * A business's or museum's name without its village: one of a kind across the valley, so no two
+ * villages have a "Hotel Vega" (none of them is a chain).
+ */
+function nombreNegocio(p: EsqueletoPoi): string | null {
+  if (!CON_ROTULO.has(p.tipo) && p.tipo !== 'museo') return null;
+  const n = titulo(p, 'es').replace(` de ${p.lugar.nombre}`, '');
+  return PUBLICOS.test(n) ? null : n;
+}
+
 function hacerTitulosUnicos(lista: EsqueletoPoi[]): void {
   const vistos = new Set<string>();
+  const libre = (p: EsqueletoPoi) => {
+    const n = nombreNegocio(p);
+    return !vistos.has(titulo(p, 'es')) && (n === null || !vistos.has(n));
+  };
   for (const p of lista) {
-    const candidatos = lugaresDe(p.lugar.id_Region);
-    const fija = PLAN_AREAS.find((a) => a.id === p.id_Area)?.esRuta === 1;
+    const area = PLAN_AREAS.find((a) => a.id === p.id_Area);
+    const fija = area?.esRuta === 1;
+    // A festival keeps to the region it was drawn for; an area of the whole valley spans it all.
+    const region = lugaresDe(area?.tipoArea === 6 ? p.lugar.id_Region : (area?.id_Region ?? 0));
+    const admitido = () => !dePeregrinos(p.tipo, p.elecciones[0]!) || enLaEtapa(p.lugar);
     let intentos = 0;
-    while (vistos.has(titulo(p, 'es')) && intentos < 40) {
+    while ((!libre(p) || !admitido()) && intentos < 120) {
       intentos++;
-      if (fija || intentos % candidatos.length === 0) p.elecciones[0] = (p.elecciones[0]! + 1) % 5;
-      else {
-        const otro = candidatos[(candidatos.indexOf(p.lugar) + 1) % candidatos.length]!;
-        p.lat = coord(p.lat + otro.lat - p.lugar.lat);
-        p.lon = coord(p.lon + otro.lon - p.lugar.lon);
-        p.lugar = otro;
-      }
+      if (fija || intentos % region.length === 0)
+        p.elecciones[0] = (p.elecciones[0]! + 1) % patronesDe(p.tipo);
+      else p.lugar = region[(region.indexOf(p.lugar) + 1) % region.length]!;
     }
+    if (!admitido() || !libre(p))
+      throw new Error(`${p.id_Poi}: no queda nombre ni pueblo libre para un ${p.tipo}`);
     vistos.add(titulo(p, 'es'));
+    const n = nombreNegocio(p);
+    if (n !== null) vistos.add(n);
+  }
+}
+
+/** Puts every place that is not a route stop where its kind stands, round its final village. */
+function colocar(lista: EsqueletoPoi[]): void {
+  const c = new Colocador();
+  for (const p of lista) {
+    const r = azar(p.id_Poi * 3571 + 7);
+    const patron = p.elecciones[0]!;
+    const fija = PLAN_AREAS.find((a) => a.id === p.id_Area)?.esRuta === 1;
+    const angulo = r() * 2 * Math.PI;
+    if (!fija) {
+      let q: { lat: number; lon: number };
+      if (CON_FECHA.has(p.tipo)) q = Colocador.desde(p.lugar, r() * 0.04, angulo);
+      else if (enElPueblo(p.tipo, patron)) q = Colocador.desde(p.lugar, 0.05 + r() * 0.32, angulo);
+      else if (enElAgua(p.tipo, patron)) q = c.enElRio(p.lugar);
+      else if (p.tipo === 'mirador') q = Colocador.desde(p.lugar, 0.6 + r() * 1.1, angulo);
+      else q = Colocador.desde(p.lugar, 0.45 + r() * 0.9, angulo);
+      p.lat = q.lat;
+      p.lon = q.lon;
+      if (enElPueblo(p.tipo, patron)) p.direccion = c.direccion(p.lugar, q);
+    }
+    if (p.tipo === 'mirador') p.altitud = altitudMirador(p.lugar, p, r);
+    const i = p.ordenVisual - 1;
+    if ((p.tipo === 'mirador' || p.tipo === 'bosque' || p.tipo === 'hito') && i % 3 === 1) {
+      p.latFin = coord(p.lat + 0.011);
+      p.lonFin = coord(p.lon - 0.017);
+    }
   }
 }
 
@@ -316,39 +385,77 @@ interface Hechos {
   hora: number;
   cierre: number;
   dia: number;
-  detalle: number;
-  fondo: number;
-  practico: number;
-  ubicacion: number;
 }
+
+/**
+ * Centuries a kind's history may start in, by title pattern: a St Roch chapel cannot be older than
+ * his cult (15th century), nor a battlemented castle younger than the end of the castles.
+ */
+const SIGLOS: Partial<Record<TipoPoi, [number, number][]>> = {
+  iglesia: [
+    [10, 13],
+    [10, 13],
+    [11, 13],
+    [15, 17],
+    [15, 17],
+  ],
+  castillo: [
+    [12, 15],
+    [14, 15],
+    [10, 12],
+    [14, 16],
+    [15, 16],
+  ],
+};
+
+/** Recent years a kind's story may start in: the pilgrims came back to the Way from the late 1980s. */
+const RECIENTES: Partial<Record<TipoPoi, [number, number]>> = {
+  albergue: [1988, 2019],
+  hito: [1985, 2008],
+};
+
+/** Kinds whose closing day is a weekday: they live off the weekend's visitors. */
+const CIERRAN_ENTRE_SEMANA: ReadonlySet<TipoPoi> = new Set([
+  'restaurante',
+  'obrador',
+  'tienda',
+  'museo',
+  'bodega',
+]);
+
+const entre = (r: () => number, [de, a]: [number, number]) => de + entero(r, a - de + 1);
 
 function hechos(p: EsqueletoPoi): Hechos {
   const r = azar(p.id_Poi * 104729 + p.intento * 7177 + 13);
+  const siglos = SIGLOS[p.tipo]?.[p.elecciones[0]!] ?? [10, 18];
   return {
-    siglo: 10 + entero(r, 9),
+    siglo: entre(r, siglos),
     anio: 1560 + entero(r, 376),
-    anio2: 1958 + entero(r, 62),
+    anio2: entre(r, RECIENTES[p.tipo] ?? [1958, 2019]),
     n: 12 + entero(r, 37),
-    m: 15 + entero(r, 81),
-    p: 3 + entero(r, 12),
+    // A museum's tour takes half an hour to an hour, and its ticket a few euros.
+    m: p.tipo === 'museo' ? 30 + 5 * entero(r, 7) : 15 + entero(r, 81),
+    p: p.tipo === 'museo' ? 2 + entero(r, 4) : 3 + entero(r, 12),
     alt: 820 + entero(r, 97) * 10,
     precio: 11 + entero(r, 9),
     hora: 9 + entero(r, 3),
     cierre: [13, 14, 19, 20][entero(r, 4)]!,
-    dia: entero(r, 7),
-    detalle: entero(r, 2),
-    fondo: entero(r, 2),
-    practico: entero(r, 2),
-    ubicacion: entero(r, 2),
+    dia: entero(r, CIERRAN_ENTRE_SEMANA.has(p.tipo) ? 4 : 7),
   };
 }
 
 const VOCALES = /[aeiouáéíóú]$/i;
 
-/** Basque case endings on a name of the valley: a vowel takes them bare, a consonant with "e". */
-function kasua(nombre: string, kasu: string): string {
-  const e = VOCALES.test(nombre) ? '' : 'e';
-  return nombre + e + kasu;
+/**
+ * Basque case endings on a name of the valley, by its last sound: after a vowel they go on bare;
+ * the place genitive "-ko" stays "-ko" after a sibilant and turns "-go" after "n" and "l"
+ * (Castrobrísko, Riovalgo) and "-eko" after any other consonant (Quiraltko would not be said);
+ * the other endings take an "e" after every consonant (Castrobrísen, Riovaletik).
+ */
+export function kasua(nombre: string, kasu: string): string {
+  if (VOCALES.test(nombre)) return nombre + kasu;
+  if (kasu === 'ko') return nombre + (/[szx]$/i.test(nombre) ? 'ko' : /[nl]$/i.test(nombre) ? 'go' : 'eko');
+  return nombre + 'e' + kasu;
 }
 
 function rellenar(texto: string, p: EsqueletoPoi, idioma: CodigoIdioma): string {
@@ -367,21 +474,23 @@ function rellenar(texto: string, p: EsqueletoPoi, idioma: CodigoIdioma): string 
     n: String(h.n),
     m: String(h.m),
     p: String(h.p),
-    alt: String(h.alt),
+    alt: String(p.altitud || h.alt),
     precio: String(h.precio),
-    hora: `${h.hora}:00`,
-    cierre: `${h.cierre}:00`,
+    hora: f.hora(h.hora),
+    cierre: f.hora(h.cierre),
+    inicio: p.fNotificacion ? f.hora(Number(p.fNotificacion.slice(11, 13))) : '',
     dia: f.dias[h.dia]!,
     fecha: fechaPoi,
     metros: String(Math.max(20, Math.round(d * 100) * 10)),
     km: f.decimal(Math.round(d * 10) / 10),
     min: String(minutosAPie(d)),
   };
-  return texto.replace(/\{(\w+)(?::(\w+))?\}/g, (todo, clave: string, caso?: string) => {
+  const lleno = texto.replace(/\{(\w+)(?::(\w+))?\}/g, (todo, clave: string, caso?: string) => {
     const v = valores[clave];
     if (v === undefined) return todo;
     return caso ? kasua(v, caso) : v;
   });
+  return pulir(lleno, idioma);
 }
 
 /** At an easy 4 km/h, to the nearest five minutes. */
@@ -396,7 +505,8 @@ function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
 }
 
 function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
-  if (CON_FECHA.has(p.tipo)) return null;
+  // Dated things happen in the square; a place in the village has its street address.
+  if (CON_FECHA.has(p.tipo) || p.direccion) return null;
   const u = FRASES[idioma].ubicacion;
   const d = kmEntre(p, p.lugar);
   const lista =
@@ -409,16 +519,26 @@ function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
       : minutosAPie(d) <= 40
         ? u.pie
         : u.lejos;
-  return rellenar(lista[hechos(p).ubicacion % lista.length]!, p, idioma);
+  return rellenar(lista[p.deSuTipo % lista.length]!, p, idioma);
 }
 
 /** The sentences of the long description, the teaser first. */
 function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   const f = FRASES[idioma];
   const tf = f.tipos[p.tipo];
-  const h = hechos(p);
   const propio = p.fiesta ? f.fiestas[p.fiesta].rito : tf.propio[p.elecciones[0]!]!;
-  return [propio, tf.detalle[h.detalle]!, ubicacion(p, idioma), tf.fondo[h.fondo]!, tf.practico[h.practico]!]
+  // The kind's frames in turn, each detail with the others in every combination, so that no
+  // frame is used by more POIs of a kind than it has to be.
+  const k = p.deSuTipo;
+  const en = (l: readonly string[], paso: number) => l[Math.floor(k / paso) % l.length]!;
+  const n = tf.detalle.length;
+  return [
+    propio,
+    en(tf.detalle, 1),
+    ubicacion(p, idioma),
+    en(tf.fondo, n),
+    en(tf.practico, n * tf.fondo.length),
+  ]
     .filter((x): x is string => x !== null)
     .map((x) => mayuscula(rellenar(x, p, idioma)));
 }
@@ -431,7 +551,7 @@ function mayuscula(frase: string): string {
 function nota(p: EsqueletoPoi, idioma: CodigoIdioma): string {
   // Concerts, fairs and festivals gather in the square, wherever their pin was dropped.
   if (CON_FECHA.has(p.tipo)) return `Plaza Mayor, ${p.lugar.nombre}`;
-  if (!EN_EL_CAMPO.has(p.tipo)) return `${CALLES[p.numero % CALLES.length]} ${p.numero}, ${p.lugar.nombre}`;
+  if (p.direccion) return p.direccion;
   const accesos = FRASES[idioma].accesos;
   return rellenar(accesos[p.numero % accesos.length]!, p, idioma);
 }
@@ -458,7 +578,7 @@ export function nombresPropios(lista: readonly EsqueletoPoi[]): string[] {
   return [
     ...LUGARES.map((l) => l.nombre),
     ...Object.values(NOMBRES_REGION),
-    ...CALLES,
+    ...new Set(LUGARES.flatMap((l) => l.calles)),
     // Services are known by their signs too, though each language writes its own.
     ...lista.filter((p) => CON_ROTULO.has(p.tipo) || p.tipo === 'servicio').map((p) => titulo(p, 'es')),
   ];

@@ -95,8 +95,8 @@ const PROMOS: PlanPromo[] = [
   {
     id: 6,
     id_Poi: 403,
-    promo: 'Hogaza de masa madre de regalo',
-    descuento: '1 hogaza',
+    promo: 'Media docena de rosquillas de regalo',
+    descuento: '6 rosquillas',
     infoAdd: 'Con compras superiores a 10 €.',
     codigoPromo: '',
     codigoAuto: 1,

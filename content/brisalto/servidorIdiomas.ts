@@ -38,13 +38,21 @@ export const PROMOS_IDIOMAS: Record<
     eu: { promo: 'Zure izena duen zeramika pieza', infoAdd: 'Enkarguak astebete lehenago.' },
   },
   6: {
-    en: { promo: 'A free sourdough loaf', descuento: '1 loaf', infoAdd: 'With purchases over €10.' },
+    en: {
+      promo: 'Half a dozen aniseed rings free',
+      descuento: '6 rings',
+      infoAdd: 'With purchases over €10.',
+    },
     gl: {
-      promo: 'Bola de masa nai de agasallo',
-      descuento: '1 bola',
+      promo: 'Media ducia de rosquillas de agasallo',
+      descuento: '6 rosquillas',
       infoAdd: 'Con compras de máis de 10 €.',
     },
-    eu: { promo: 'Ama-orezko ogia opari', descuento: 'Ogi 1', infoAdd: '10 € baino gehiagoko erosketekin.' },
+    eu: {
+      promo: 'Sei erroskila opari',
+      descuento: '6 erroskila',
+      infoAdd: '10 € baino gehiagoko erosketekin.',
+    },
   },
   7: {
     en: { promo: 'Laundry washing and drying included', descuento: 'Free', infoAdd: 'One load per pilgrim.' },

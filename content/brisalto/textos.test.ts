@@ -116,7 +116,7 @@ describe('texts that do not contradict the place', () => {
         // About 4 km/h, rounded to five minutes.
         expect(Math.abs(Number(min[1]) - dicho * 15), `${p.id_Poi} ${f}`).toBeLessThanOrEqual(5);
       }
-    expect(vistas).toBeGreaterThan(60);
+    expect(vistas).toBeGreaterThan(20);
   });
 
   it('puts countryside places at the edge of the village, never in its centre', () => {

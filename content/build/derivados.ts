@@ -53,7 +53,9 @@ export async function derivarMedios(publico: string, carpetas: readonly string[]
           throw new Error(`${ruta} mide ${width} px de ancho y la guía lo espera de ${tipo.original}`);
         escribir('.webp', await webp(sharp(datos)));
         for (const w of tipo?.anchos ?? []) {
-          const menor = () => sharp(datos).resize({ width: w });
+          // The height too: a width alone can leave the copy a pixel short of the shape it keeps.
+          const alto = Math.round((w * (tipo?.alto ?? 0)) / (tipo?.original ?? 1));
+          const menor = () => sharp(datos).resize({ width: w, height: alto });
           escribir(`.${w}.webp`, await webp(menor()));
           escribir(`.${w}.${ext}`, await igual(menor(), ext));
         }

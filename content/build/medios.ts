@@ -169,6 +169,9 @@ export function folleto(): string {
   return pdf;
 }
 
+/** Size of the pictures the gallery opens full screen: 1,080 px on the long side, 16:10. */
+const GALERIA = [1080, 675] as const;
+
 /**
  * Every picture as a list of independent jobs, always in the same order, so that several workers
  * can each take every n-th job of the same list.
@@ -183,15 +186,13 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
   const base = esqueletos();
   for (const p of base) {
     if (p.sinImagen) continue;
+    // The big picture is the one the gallery shows full screen and zoomed: drawn at a phone's
+    // full resolution. The scene is drawn anew for the small one rather than shrunk.
     varios(() => {
-      const grande = escena(480, 300, {
-        semilla: p.id_Poi,
-        region: p.lugar.id_Region,
-        motivo: MOTIVO_TIPO[p.tipo] ?? p.tipo,
-      });
+      const o = { semilla: p.id_Poi, region: p.lugar.id_Region, motivo: MOTIVO_TIPO[p.tipo] ?? p.tipo };
       return [
-        [`media/pois/${p.id_Poi}_big.jpg`, grande.jpg(80)],
-        [`media/pois/${p.id_Poi}.jpg`, grande.reducir(2).jpg(82)],
+        [`media/pois/${p.id_Poi}_big.jpg`, escena(GALERIA[0], GALERIA[1], o).jpg(80)],
+        [`media/pois/${p.id_Poi}.jpg`, escena(240, 150, o).jpg(82)],
       ];
     });
   }
@@ -199,7 +200,7 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
     const p = base.find((x) => x.id_Poi === idPoi)!;
     for (let k = 1; k <= n; k++)
       guardar(`media/extras/${idPoi}_${k}.jpg`, () =>
-        escena(480, 300, {
+        escena(GALERIA[0], GALERIA[1], {
           semilla: idPoi * 31 + k,
           region: p.lugar.id_Region,
           motivo: k % 2 ? p.tipo : undefined,

@@ -22,7 +22,8 @@ function contenidoPreparado(): void {
 
 /**
  * The built guide served by the reference content server on loopback, over a fresh server
- * database, as `npm start` serves it. Login limits are lifted: journeys log in at every start.
+ * database, as `npm start` serves it. Login limits are lifted (journeys log in at every start), and so
+ * are the per-address budgets of reports and usage events: every journey comes from one address.
  */
 export async function arrancarGuia(): Promise<{ url: string; dataDir: string; close: () => Promise<void> }> {
   contenidoPreparado();
@@ -33,7 +34,13 @@ export async function arrancarGuia(): Promise<{ url: string; dataDir: string; cl
     host: '127.0.0.1',
     dataDir,
     distDir: join(raiz, 'dist'),
-    env: { ...process.env, LIMITE_LOGIN: '100000', LIMITE_ALTAS: '100000' },
+    env: {
+      ...process.env,
+      LIMITE_LOGIN: '100000',
+      LIMITE_ALTAS: '100000',
+      ANALYTICS_POR_IP: '100000',
+      INCIDENCIAS_POR_IP: '100000',
+    },
   });
   return {
     url: srv.url,

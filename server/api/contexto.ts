@@ -30,10 +30,13 @@ export class ErrorHttp extends Error {
   readonly estado: number;
   /** Seconds, sent as Retry-After. */
   readonly reintentar: number | undefined;
-  constructor(estado: number, mensaje: string, reintentar?: number) {
+  /** Field path → message key, for a form to show beside each field. */
+  readonly campos: Record<string, string> | undefined;
+  constructor(estado: number, mensaje: string, reintentar?: number, campos?: Record<string, string>) {
     super(mensaje);
     this.estado = estado;
     this.reintentar = reintentar;
+    this.campos = campos;
   }
 }
 

@@ -14,6 +14,16 @@ export interface Operacion {
   acceso: Acceso;
   /** Bytes; the default is 64 KB. */
   limite?: number;
+  /**
+   * The handler encodes its own answer for the Accept-Encoding it is given (and says so in
+   * Vary), so the server's compression leaves the route alone and costs it nothing.
+   */
+  comprimeSola?: boolean;
+  /**
+   * For the operations that store what they are sent: the protocol's failure value, answered for
+   * a text longer than its column (refused whole, never cut to fit).
+   */
+  fallo?: string;
   // The body was validated against `esquema` before the handler runs.
   manejar: (ctx: Contexto, p: Peticion<never>) => Respuesta | Promise<Respuesta>;
 }
@@ -28,12 +38,19 @@ const op = <C>(
   limite?: number,
 ): Operacion => ({ esquema, acceso, limite, manejar: manejar as Operacion['manejar'] });
 
+/** An operation that stores texts: "-1" for one too long. */
+const graba = <C>(
+  esquema: Record<string, unknown>,
+  manejar: (ctx: Contexto, p: Peticion<C>) => Respuesta | Promise<Respuesta>,
+  limite?: number,
+): Operacion => ({ ...op(esquema, manejar, 'cuerpo', limite), fallo: '-1' });
+
 export const OPERACIONES: Record<string, Operacion> = {
   LoginUsuario: op(E.DATA_LOGIN, cuentas.LoginUsuario, 'libre'),
   GetInfoUsuario: op(E.TEXTO_SUELTO, cuentas.GetInfoUsuario, 'libre'),
   RecordarPassUsuario: op(E.TEXTO_SUELTO, cuentas.RecordarPassUsuario, 'cookie'),
-  GrabarUsuarioApp: op(E.DATA_USUARIO, cuentas.GrabarUsuarioApp),
-  ActualizaCodigoClienteUsuario: op(E.DATA_MODEL, cuentas.ActualizaCodigoClienteUsuario),
+  GrabarUsuarioApp: graba(E.DATA_USUARIO, cuentas.GrabarUsuarioApp),
+  ActualizaCodigoClienteUsuario: graba(E.DATA_MODEL, cuentas.ActualizaCodigoClienteUsuario),
   GetOficinaVirtual: op(E.DATA_MODEL, contenido.GetOficinaVirtual),
   GetRegionesOficina: op(E.DATA_MODEL, contenido.GetRegionesOficina),
   GetIdiomas: op(E.DATA_MODEL, contenido.GetIdiomas),
@@ -43,7 +60,7 @@ export const OPERACIONES: Record<string, Operacion> = {
   GetTipoIncidencias: op(E.DATA_MODEL, contenido.GetTipoIncidencias),
   GetVersionOficina: op(E.DATA_MODEL, contenido.GetVersionOficina),
   GetFavoritos: op(E.DATA_MODEL, visitante.GetFavoritos),
-  BuscarPOIsResumido: op(E.DATA_POIS, contenido.BuscarPOIsResumido),
+  BuscarPOIsResumido: { ...op(E.DATA_POIS, contenido.BuscarPOIsResumido), comprimeSola: true },
   GetPOI: op(E.DATA_POIS, contenido.GetPOI),
   GetImagenesExtras: op(E.DATA_POIS, contenido.GetImagenesExtras),
   GetAccionesPOI: op(E.DATA_POIS, contenido.GetAccionesPOI),
@@ -51,8 +68,8 @@ export const OPERACIONES: Record<string, Operacion> = {
   GetMeGusta: op(E.DATA_POIS, visitante.GetMeGusta),
   GrabarMeGusta: op(E.DATA_POIS, visitante.GrabarMeGusta),
   AccionFavorito: op(E.DATA_FAVORITO, visitante.AccionFavorito),
-  GrabarIncidencia: op(E.DATA_INCIDENCIA, GrabarIncidencia, 'cuerpo', LIMITE_INCIDENCIA),
-  AltaDispositivoPush: op(E.DATA_PUSH, visitante.AltaDispositivoPush),
+  GrabarIncidencia: graba(E.DATA_INCIDENCIA, GrabarIncidencia, LIMITE_INCIDENCIA),
+  AltaDispositivoPush: graba(E.DATA_PUSH, visitante.AltaDispositivoPush),
   BajaDispositivoPush: op(E.DATA_PUSH, visitante.BajaDispositivoPush),
-  GrabarAnalytics: op(E.DATA_ANALYTICS, visitante.GrabarAnalytics),
+  GrabarAnalytics: graba(E.DATA_ANALYTICS, visitante.GrabarAnalytics),
 };

@@ -10,8 +10,22 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
   for (const [nombre, op] of Object.entries(OPERACIONES)) {
     app.post(
       `/api/DataApps/${nombre}`,
-      { schema: { body: op.esquema }, bodyLimit: op.limite ?? LIMITE_CUERPO },
+      {
+        schema: { body: op.esquema },
+        bodyLimit: op.limite ?? LIMITE_CUERPO,
+        attachValidation: true,
+        ...(op.comprimeSola ? { compress: false as const } : {}),
+      },
       async (req, reply) => {
+        const invalido = req.validationError;
+        if (invalido) {
+          const largo = invalido.validation?.[0]?.keyword === 'maxLength';
+          if (!largo || op.fallo === undefined) throw invalido;
+          return reply
+            .header('cache-control', 'no-store')
+            .type('application/json; charset=utf-8')
+            .send(op.fallo);
+        }
         const cuerpo = req.body as { token?: unknown };
         const token =
           op.acceso === 'cuerpo'

@@ -2,8 +2,10 @@ import { createHash, randomBytes } from 'node:crypto';
 import { ME_GUSTA, POI_RESUMIDO } from '../db/formas.ts';
 import { entero, lista, objeto } from '../json/serializar.ts';
 import type { Sesion } from '../auth/tokens.ts';
+import { DIA_MS } from '../auth/limites.ts';
 import { idiomaDe, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
 import type { Respuesta } from './respuesta.ts';
+import { textoLimpio } from './texto.ts';
 import type { CuerpoAnalytics, CuerpoFavorito, CuerpoModel, CuerpoPois, CuerpoPush } from './esquemas.ts';
 
 export async function AccionFavorito(ctx: Contexto, p: Peticion<CuerpoFavorito>): Promise<string> {
@@ -77,16 +79,30 @@ export async function GrabarMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): Pro
 export async function GrabarAnalytics(ctx: Contexto, p: Peticion<CuerpoAnalytics>): Promise<string> {
   const s = sesionDe(p);
   const c = p.cuerpo;
+  const a = ctx.ajustes;
+  await limitar(ctx, `analytics:ip:${p.ip}`, a.analyticsPorIp);
+  await limitar(ctx, `analytics:token:${s.hash}`, a.analyticsPorToken);
+  // An office the server does not hold would be a budget of its own for each made-up id.
+  if (!(await ctx.almacen.contenido.oficina(c.id_oficina))) return entero(1);
+  // Past the office's rows for the day an event is dropped, and counted, rather than stored: the
+  // guide has nothing to do about it, so it is answered as stored.
+  if (!(await ctx.limites.tomar(`analytics:dia:${c.id_oficina}`, DIA_MS, 1, a.analyticsDiaOficina))) {
+    await ctx.limites.contar(`analytics:descartados:${c.id_oficina}`, {
+      limite: Infinity,
+      ventanaMs: DIA_MS,
+    });
+    return entero(1);
+  }
   await ctx.almacen.eventos.grabar({
     id_oficina: c.id_oficina,
     id: c.id,
     tipo: c.tipo,
     estado: c.estado,
-    tipodispositivo: c.tipodispositivo ?? '',
-    macdispositivo: c.macdispositivo ?? '',
+    tipodispositivo: textoLimpio(c.tipodispositivo),
+    macdispositivo: textoLimpio(c.macdispositivo),
     id_poi: c.id_poi,
-    codigo: c.codigo ?? '',
-    infoadd: c.infoadd ?? '',
+    codigo: textoLimpio(c.codigo),
+    infoadd: textoLimpio(c.infoadd),
     id_usuario: s.idUsuario,
     creado: Date.now(),
   });

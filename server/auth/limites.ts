@@ -28,6 +28,9 @@ const segundos = (ms: number): Espera => (ms > 0 ? Math.max(1, Math.ceil(ms / 10
 export const huella = (texto: string): string =>
   createHash('sha256').update(texto.normalize('NFC').toLowerCase()).digest('base64url').slice(0, 22);
 
+/** The window of the offices' daily budgets. */
+export const DIA_MS = 86_400_000;
+
 /** Lockouts a day past their last attempt and no longer waiting are forgotten. */
 const OLVIDO_BLOQUEOS_MS = 86_400_000;
 
@@ -50,6 +53,19 @@ export class Limites {
     const fila = await this.repo.contar(clave, t, v.ventanaMs);
     if (fila.cuenta <= v.limite) return 0;
     return segundos(fila.inicio + v.ventanaMs - t);
+  }
+
+  /**
+   * Takes `cantidad` of a budget of `maximo` per `ventanaMs` (bytes stored in a day, rows…):
+   * false, and nothing taken, when it would not fit.
+   */
+  tomar(clave: string, ventanaMs: number, cantidad: number, maximo: number): Promise<boolean> {
+    return this.repo.sumar(clave, this.ahora(), ventanaMs, cantidad, maximo);
+  }
+
+  /** Gives back what `tomar` took (a write that failed after it). */
+  async devolver(clave: string, ventanaMs: number, cantidad: number): Promise<void> {
+    await this.repo.sumar(clave, this.ahora(), ventanaMs, -cantidad, Number.MAX_SAFE_INTEGER);
   }
 
   /** The wait a key is under now. */

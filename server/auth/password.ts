@@ -1,4 +1,6 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { availableParallelism } from 'node:os';
+import { HilosScrypt } from '../trabajo.ts';
 
 // N = 2^15, r = 8: 32 MiB of memory per hash, which is what makes guessing costly.
 const N = 1 << 15;
@@ -7,11 +9,15 @@ const P = 1;
 const LARGO = 32;
 const MAXMEM = 64 * 1024 * 1024;
 
+/**
+ * Hashing has threads of its own (half the cores, at most four) and a short queue: a flood of
+ * wrong passwords waits behind itself and is then refused with 503, while the libuv threads that
+ * read files and compress answers stay free for everyone else.
+ */
+const hilos = new HilosScrypt(Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))), 64);
+
 function derivar(pass: string, sal: Buffer, n: number, r: number, p: number): Promise<Buffer> {
-  const opciones: ScryptOptions = { N: n, r, p, maxmem: MAXMEM };
-  return new Promise((resolve, reject) =>
-    scrypt(pass.normalize('NFC'), sal, LARGO, opciones, (err, clave) => (err ? reject(err) : resolve(clave))),
-  );
+  return hilos.derivar({ pass: pass.normalize('NFC'), sal, largo: LARGO, n, r, p, maxmem: MAXMEM });
 }
 
 /** "scrypt$N$r$p$salt$hash", so that stronger settings later still verify old hashes. */

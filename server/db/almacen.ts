@@ -8,7 +8,8 @@
  * (`server/test/almacen.test.ts`), which every adapter must pass as it stands.
  *
  * Adding an adapter: a function that opens the store and answers an `Almacen`, listed in
- * `adaptadores.ts` under its name; `ALMACEN=<name>` then runs the contract table against it.
+ * `adaptadores.ts` under its name; the `ALMACEN=<name>` setting then serves from it, and runs the
+ * contract table (and every server test) against it.
  * What each adapter must keep:
  * - every method may run in any process of several sharing the store: counts, lockouts and quotas
  *   are single atomic steps there, never read-then-write in this process;
@@ -19,6 +20,14 @@
  * - rows belonging to an office are asked with its id (`oficina`); a store holding one office may
  *   keep no column for it, a store of many must filter by it.
  */
+
+import type {
+  RepoAuditoria,
+  RepoBorradores,
+  RepoPersonal,
+  RepoPublicado,
+  RepoTraducciones,
+} from './almacenOficina.ts';
 
 /**
  * The store cannot be reached just now (its server is down or restarting, the network dropped):
@@ -45,6 +54,12 @@ export interface Almacen {
   readonly limites: RepoLimites;
   readonly cache: RepoCache;
   readonly edicion: RepoEdicion;
+  /** The office workspace's concerns (`almacenOficina.ts`). */
+  readonly personal: RepoPersonal;
+  readonly borradores: RepoBorradores;
+  readonly auditoria: RepoAuditoria;
+  readonly traducciones: RepoTraducciones;
+  readonly publicado: RepoPublicado;
   /** Runs `fn` in one transaction (see above); its answer is the transaction's. */
   transaccion<R>(fn: (tx: Almacen) => Promise<R>): Promise<R>;
   cerrar(): Promise<void>;
@@ -248,6 +263,12 @@ export interface RepoLimites {
    */
   intento(clave: string, ahora: number, regla: ReglaBloqueo): Promise<void>;
   borrarBloqueo(clave: string): Promise<void>;
+  /**
+   * Adds `cantidad` (bytes, rows…) to the key's fixed window of `ventanaMs` when the window's
+   * total stays within `maximo`, a new window starting once it has ended: whether it was added.
+   * A negative amount gives back what was added (never below 0).
+   */
+  sumar(clave: string, ahora: number, ventanaMs: number, cantidad: number, maximo: number): Promise<boolean>;
   /** Windows started before `ventanasAntes`; lockouts over and untried since `bloqueosAntes`. */
   purgar(ahora: number, ventanasAntes: number, bloqueosAntes: number): Promise<void>;
   /** Takes `bytes` of the named quota when they fit under `maximo`: whether they did (never for a quota not set). */

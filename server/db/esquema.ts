@@ -73,6 +73,35 @@ CREATE TABLE IF NOT EXISTS archivos (
   nombre TEXT NOT NULL, tamano INTEGER NOT NULL, creado INTEGER NOT NULL);
 `;
 
+/** The office workspace: staff apart from visitors, drafts, the record of changes, publishes. */
+const OFICINA = `
+CREATE TABLE IF NOT EXISTS personal (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  rol TEXT NOT NULL CHECK (rol IN ('editor', 'publicador', 'admin')), idiomas TEXT NOT NULL DEFAULT '',
+  pass_hash TEXT, activo INTEGER NOT NULL DEFAULT 1, creado INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS sesiones_personal (
+  hash TEXT PRIMARY KEY, id_personal INTEGER NOT NULL REFERENCES personal(id) ON DELETE CASCADE,
+  csrf TEXT NOT NULL, creada INTEGER NOT NULL, caduca INTEGER NOT NULL) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS sesiones_personal_persona ON sesiones_personal(id_personal);
+CREATE TABLE IF NOT EXISTS enlaces_personal (
+  hash TEXT PRIMARY KEY, id_personal INTEGER NOT NULL REFERENCES personal(id) ON DELETE CASCADE,
+  caduca INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS borradores (
+  tipo TEXT NOT NULL, id INTEGER NOT NULL, datos TEXT NOT NULL, id_personal INTEGER NOT NULL,
+  actualizado INTEGER NOT NULL, PRIMARY KEY (tipo, id)) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS auditoria (
+  n INTEGER PRIMARY KEY AUTOINCREMENT, id_personal INTEGER NOT NULL, cuando INTEGER NOT NULL,
+  tipo TEXT NOT NULL, id INTEGER NOT NULL, accion TEXT NOT NULL, antes TEXT, despues TEXT);
+CREATE INDEX IF NOT EXISTS auditoria_registro ON auditoria(tipo, id);
+CREATE INDEX IF NOT EXISTS auditoria_persona ON auditoria(id_personal, cuando);
+CREATE TABLE IF NOT EXISTS publicaciones (
+  n INTEGER PRIMARY KEY AUTOINCREMENT, cuando INTEGER NOT NULL, id_personal INTEGER NOT NULL,
+  bdversion TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS origenes_traduccion (
+  tipo TEXT NOT NULL, id INTEGER NOT NULL, campo TEXT NOT NULL, idioma TEXT NOT NULL, huella TEXT NOT NULL,
+  PRIMARY KEY (tipo, id, campo, idioma)) WITHOUT ROWID;
+`;
+
 const INDICES = `
 CREATE INDEX IF NOT EXISTS pois_area ON pois("id_Area", "idioma");
 CREATE INDEX IF NOT EXISTS pois_id ON pois("id_Poi", "idioma");
@@ -101,7 +130,7 @@ export function crearEsquema(db: BD): void {
   const ddl = Object.entries(TABLAS_CONTENIDO)
     .map(([nombre, forma]) => tablaContenido(nombre, forma))
     .join('\n');
-  db.exec(ddl + PROPIAS + INDICES);
+  db.exec(ddl + PROPIAS + OFICINA + INDICES);
 }
 
 /**

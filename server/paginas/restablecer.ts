@@ -22,7 +22,7 @@ export function registrarRestablecer(app: FastifyInstance, almacen: Almacen): vo
       );
     const form =
       `<form method="post" action="/restablecer"><input type="hidden" name="codigo" value="${esc(codigo)}">` +
-      '<label>Contraseña nueva <input type="password" name="pass" minlength="${LARGO_MINIMO_PASSWORD}" required></label> <button>Guardar</button></form>';
+      `<label>Contraseña nueva <input type="password" name="pass" minlength="${LARGO_MINIMO_PASSWORD}" required></label> <button>Guardar</button></form>`;
     return html(reply, pagina('Restablecer la contraseña', form));
   });
 

@@ -8,6 +8,7 @@ import { abrirAlmacen } from '../db/adaptadores.ts';
 // The store's contract, once for whichever adapter ALMACEN names: a second adapter passes this
 // table as it stands. Each case gets a new store loaded with the small edition below.
 const ADAPTADOR = process.env.ALMACEN || 'sqlite';
+const T = 1_000_000;
 
 const poi = (id: number, idioma: string, title: string, o: Record<string, unknown> = {}) => ({
   id_Poi: id,
@@ -402,6 +403,26 @@ describe(`the store's limits, lockouts and quotas (${ADAPTADOR})`, () => {
     expect(await l.bloqueadoHasta('c'), 'counted from 1 again').toBe(0);
   });
 
+  it('adds amounts to a windowed budget only while they fit, starts it over with the window, gives back', async () => {
+    const l = a.limites;
+    const sumas: boolean[] = [];
+    for (const [t, n] of [
+      [1000, 60],
+      [1010, 40],
+      [1020, 1],
+      [1030, -30],
+      [1040, 30],
+    ] as const)
+      sumas.push(await l.sumar('dia', t, 100, n, 100));
+    expect(sumas).toEqual([true, true, false, true, true]);
+    expect(await l.sumar('dia', 1050, 100, 1, 100), 'full').toBe(false);
+    expect(await l.sumar('dia', 1100, 100, 100, 100), 'a new window').toBe(true);
+    expect(await l.sumar('dia', 1110, 100, -500, Number.MAX_SAFE_INTEGER), 'given back').toBe(true);
+    expect(await l.sumar('dia', 1120, 100, 100, 100), 'never below 0').toBe(true);
+    expect(await l.sumar('grande', 0, 100, 101, 100), 'more than the whole budget').toBe(false);
+    expect(await l.sumar('grande', 1, 100, 100, 100), 'and nothing was kept of it').toBe(true);
+  });
+
   it('reserves quota bytes only while they fit, and gives them back', async () => {
     const l = a.limites;
     expect(await l.reservarCuota('fotos', 1, 100), 'a quota not set').toBe(false);
@@ -439,6 +460,131 @@ describe(`the store's edition (${ADAPTADOR})`, () => {
       await vacio.cerrar();
       rmSync(otro, { recursive: true, force: true });
     }
+  });
+});
+
+describe(`the store's office workspace (${ADAPTADOR})`, () => {
+  it('staff: add, find by any case of the address, change, refuse a duplicate', async () => {
+    const p = await a.personal.alta({ email: 'Ana@o.test', rol: 'editor', idiomas: ['en', 'gl'], ahora: T });
+    expect(p).toMatchObject({ rol: 'editor', idiomas: ['en', 'gl'], activo: true, conClave: false });
+    expect((await a.personal.porEmail('ana@O.TEST'))?.id).toBe(p.id);
+    await expect(
+      a.personal.alta({ email: 'ana@o.test', rol: 'admin', idiomas: [], ahora: T }),
+    ).rejects.toThrow();
+    expect(await a.personal.cambiar(p.id, { rol: 'admin', idiomas: [] })).toMatchObject({
+      rol: 'admin',
+      idiomas: [],
+    });
+    expect(await a.personal.cambiar(999, { activo: false })).toBeUndefined();
+    await a.personal.ponerClave(p.id, 'h');
+    expect((await a.personal.porEmail('ana@o.test'))?.passHash).toBe('h');
+    expect((await a.personal.lista()).map((x) => x.email)).toEqual(['Ana@o.test']);
+  });
+
+  it('links are used once and not after they expire; a new one replaces the old', async () => {
+    const p = await a.personal.alta({ email: 'b@o.test', rol: 'editor', idiomas: [], ahora: T });
+    await a.personal.crearEnlace(p.id, 'h1', T + 10);
+    await a.personal.crearEnlace(p.id, 'h2', T + 10);
+    expect(await a.personal.usarEnlace('h1', T)).toBeUndefined();
+    expect(await a.personal.usarEnlace('h2', T)).toBe(p.id);
+    expect(await a.personal.usarEnlace('h2', T)).toBeUndefined();
+    await a.personal.crearEnlace(p.id, 'h3', T + 10);
+    expect(await a.personal.usarEnlace('h3', T + 10)).toBeUndefined();
+  });
+
+  it('sessions expire, end one by one or all at once, and end with a disabled account', async () => {
+    const p = await a.personal.alta({ email: 'c@o.test', rol: 'publicador', idiomas: [], ahora: T });
+    const abrir = (hash: string) =>
+      a.personal.abrirSesion({ hash, idPersona: p.id, csrf: 'k', ahora: T, caduca: T + 100 });
+    await abrir('s1');
+    await abrir('s2');
+    await abrir('s3');
+    expect(await a.personal.sesion('s1', T)).toMatchObject({ csrf: 'k', persona: { id: p.id } });
+    expect(await a.personal.sesion('s1', T + 100)).toBeUndefined();
+    await a.personal.cerrarSesion('s1');
+    expect(await a.personal.sesion('s1', T)).toBeUndefined();
+    await a.personal.cambiar(p.id, { activo: false });
+    expect(await a.personal.sesion('s2', T)).toBeUndefined();
+    await a.personal.cambiar(p.id, { activo: true });
+    await a.personal.cerrarSesiones(p.id);
+    expect(await a.personal.sesion('s3', T)).toBeUndefined();
+  });
+
+  it('drafts, the record of changes with its filters, and translation origins', async () => {
+    await a.borradores.guardar({ tipo: 'poi', id: 7, datos: { x: 1 }, idPersona: 1, actualizado: T });
+    await a.borradores.guardar({ tipo: 'poi', id: 7, datos: { x: 2 }, idPersona: 2, actualizado: T + 1 });
+    await a.borradores.guardar({ tipo: 'poi', id: 9, datos: {}, idPersona: 2, actualizado: T });
+    expect(await a.borradores.leer({ tipo: 'poi', id: 7 })).toMatchObject({ datos: { x: 2 }, idPersona: 2 });
+    expect(await a.borradores.mayorId('poi')).toBe(9);
+    expect(await a.borradores.mayorId('area')).toBe(0);
+    await a.borradores.descartar({ tipo: 'poi', id: 9 });
+    expect((await a.borradores.lista('poi')).map((b) => b.id)).toEqual([7]);
+
+    for (const [persona, cuando, id] of [
+      [1, T, 7],
+      [2, T + 5, 7],
+      [2, T + 9, 8],
+    ] as const)
+      await a.auditoria.anotar({
+        tipo: 'poi',
+        id,
+        idPersona: persona,
+        cuando,
+        accion: 'borrador',
+        antes: undefined,
+        despues: { id },
+      });
+    expect((await a.auditoria.buscar({})).map((c) => c.cuando)).toEqual([T + 9, T + 5, T]);
+    expect((await a.auditoria.buscar({ idPersona: 2, id: 7 })).length).toBe(1);
+    expect((await a.auditoria.buscar({ desde: T + 1, hasta: T + 9 })).map((c) => c.cuando)).toEqual([T + 5]);
+    const [ultimo] = await a.auditoria.buscar({ limite: 1 });
+    expect(await a.auditoria.porNumero(ultimo!.n)).toMatchObject({ antes: undefined, despues: { id: 8 } });
+
+    await a.traducciones.anotarOrigen({ tipo: 'poi', id: 7, campo: 'title', idioma: 'en' }, 'h1');
+    await a.traducciones.anotarOrigen({ tipo: 'poi', id: 7, campo: 'title', idioma: 'en' }, 'h2');
+    expect(await a.traducciones.origenes({ tipo: 'poi', id: 7 })).toEqual(new Map([['title|en', 'h2']]));
+    expect(await a.traducciones.todos('poi')).toEqual(new Map([['7|title|en', 'h2']]));
+  });
+
+  it('reads the published edition and replaces a POI in its place, with a publish noted', async () => {
+    const p = a.publicado;
+    expect((await p.filasPoi(100)).map((f) => f['idioma'])).toEqual(['es', 'en']);
+    const orden = (await p.todasPoi()).map((f) => `${f['id_Poi']}${f['idioma']}`);
+    await p.reemplazarPoi(100, [
+      { ...(await p.filasPoi(100))[0], title: 'Nuevo', orden: undefined },
+      { ...(await p.filasPoi(100))[1], title: 'New', orden: undefined },
+    ]);
+    expect((await p.todasPoi()).map((f) => `${f['id_Poi']}${f['idioma']}`)).toEqual(orden);
+    expect((await p.filasPoi(100)).map((f) => f['title'])).toEqual(['Nuevo', 'New']);
+    const antes = await a.cache.version();
+    await p.ponerBdversion('4', 'marca');
+    expect((await p.tablas()).version[0]?.['bdversion']).toBe('4');
+    expect((await a.cache.version()).edicion).not.toBe(antes.edicion);
+    expect(await p.ultimaPublicacion()).toBeUndefined();
+    const n = await p.anotarPublicacion({ cuando: T, idPersona: 1, bdversion: '4' });
+    expect(await p.ultimaPublicacion()).toEqual({ n, cuando: T, idPersona: 1, bdversion: '4' });
+  });
+
+  it('rolls back the workspace writes of a failed transaction', async () => {
+    await expect(
+      a.transaccion(async (tx) => {
+        await tx.borradores.guardar({ tipo: 'poi', id: 1, datos: {}, idPersona: 1, actualizado: T });
+        await tx.auditoria.anotar({
+          tipo: 'poi',
+          id: 1,
+          idPersona: 1,
+          cuando: T,
+          accion: 'x',
+          antes: 1,
+          despues: 2,
+        });
+        await tx.publicado.reemplazarPoi(100, []);
+        throw new Error('fallo');
+      }),
+    ).rejects.toThrow('fallo');
+    expect(await a.borradores.lista()).toEqual([]);
+    expect(await a.auditoria.buscar({})).toEqual([]);
+    expect((await a.publicado.filasPoi(100)).length).toBe(2);
   });
 });
 

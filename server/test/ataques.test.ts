@@ -23,10 +23,15 @@ import {
   incidencia,
   modelo,
   pois,
+  usuarioNuevo,
+  analytics,
 } from './cliente.ts';
 import { desde, hastaCierre, operacion, socket } from './crudo.ts';
+import { MAX_BYTES_GUARDADOS, MAX_LADO_GUARDADO } from '../api/foto.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
 import { ALMACEN_EN_ARCHIVOS, sqlPrueba } from './sqlPrueba.ts';
+import { lanzarServidor } from './proceso.ts';
+import { spawn, type ChildProcess } from 'node:child_process';
 
 const json = (v: unknown): string => JSON.stringify(v);
 
@@ -124,6 +129,190 @@ describe('incident photos', () => {
     expect(estados.at(-1)).toBe(507);
     expect(fotos().reduce((n, f) => n + f.bytes, 0)).toBeLessThanOrEqual(1024 * 1024);
   });
+  it('stores a small PNG that decodes to a huge noisy picture under the stored bounds', async () => {
+    // 49 megapixels of one noise tile repeated: a small file, incompressible once decoded.
+    const lado = 16;
+    const ancho = 7000;
+    const tesela = await sharp({
+      create: {
+        width: lado,
+        height: lado,
+        channels: 3,
+        background: '#000',
+        noise: { type: 'gaussian', mean: 128, sigma: 90 },
+      },
+    })
+      .raw()
+      .toBuffer();
+    const crudo = Buffer.alloc(ancho * ancho * 3);
+    for (let y = 0; y < ancho; y++)
+      for (let x = 0; x < ancho; x += lado)
+        tesela.copy(
+          crudo,
+          (y * ancho + x) * 3,
+          (y % lado) * lado * 3,
+          ((y % lado) * lado + Math.min(lado, ancho - x)) * 3,
+        );
+    const png = await sharp(crudo, { raw: { width: ancho, height: ancho, channels: 3 } })
+      .png({ compressionLevel: 9 })
+      .toBuffer();
+    expect(png.length).toBeLessThan(1.5 * 1024 * 1024);
+    const grande = await arrancar({ env: { CUOTA_FOTOS_MB: '100' } });
+    try {
+      const T = await tokenServicio(grande.url, '127.0.0.14');
+      const r = await desde(
+        grande.url,
+        operacion('GrabarIncidencia'),
+        json(incidencia(T, { byteimagen: png.toString('base64') })),
+        {
+          ip: '127.0.0.14',
+        },
+      );
+      expect(Number(r.texto)).toBeGreaterThanOrEqual(1);
+      const carpeta = join(grande.ajustes.dataDir, 'incidencias');
+      const [guardada] = readdirSync(carpeta).map((f) => readFileSync(join(carpeta, f)));
+      expect(guardada!.length).toBeLessThanOrEqual(MAX_BYTES_GUARDADOS);
+      const meta = await sharp(guardada!).metadata();
+      expect(Math.max(meta.width!, meta.height!)).toBeLessThanOrEqual(MAX_LADO_GUARDADO);
+    } finally {
+      await grande.close();
+    }
+  });
+});
+
+describe('what one address can make the server store', () => {
+  const largo = (n: number) => '𝄞'.repeat(n);
+  const texto = async (dir: string) =>
+    (
+      await sqlPrueba<{ n: number; bytes: number }>(
+        dir,
+        `SELECT count(*) AS n, coalesce(sum(octet_length(tipodispositivo) + octet_length(macdispositivo) + octet_length(codigo) + octet_length(infoadd)), 0) AS bytes FROM analytics`,
+      )
+    )[0]!;
+  const incidencias = async (dir: string) =>
+    (
+      await sqlPrueba<{ n: number; bytes: number }>(
+        dir,
+        `SELECT count(*) AS n, coalesce(sum(octet_length(nombre) + octet_length(nif) + octet_length(email) + octet_length(telefono) + octet_length(descripcion)), 0) AS bytes FROM incidencias`,
+      )
+    )[0]!;
+
+  it('keeps a minute of events and reports at their longest, in four-byte characters, under 1 MB', async () => {
+    const dir = carpetaTemporal();
+    const srv = await arrancar({ dataDir: dir });
+    try {
+      const ip = '127.0.8.1';
+      const tokens = await Promise.all(Array.from({ length: 10 }, () => tokenServicio(srv.url, ip)));
+      const evento = (T: string) =>
+        analytics(T, {
+          tipodispositivo: largo(50),
+          macdispositivo: largo(200),
+          codigo: largo(200),
+          infoadd: largo(2000),
+        });
+      const informe = (T: string) =>
+        incidencia(T, {
+          nombre: largo(200),
+          nif: largo(50),
+          email: largo(320),
+          telefono: largo(50),
+          descripcion: largo(4000),
+        });
+      const estados = new Map<string, number>();
+      const anotar = (k: string) => estados.set(k, (estados.get(k) ?? 0) + 1);
+      await Promise.all(
+        tokens.map(async (T) => {
+          for (let i = 0; i < 20; i++) {
+            anotar(
+              `analytics ${(await desde(srv.url, operacion('GrabarAnalytics'), json(evento(T)), { ip })).status}`,
+            );
+            if (i % 4 === 0)
+              anotar(
+                `incidencia ${(await desde(srv.url, operacion('GrabarIncidencia'), json(informe(T)), { ip })).status}`,
+              );
+          }
+        }),
+      );
+      const [a, inc] = [await texto(dir), await incidencias(dir)];
+      console.log(
+        `una dirección, 200 eventos y 50 informes: ${json([...estados])}; guardados ${a.n} + ${inc.n}, ${a.bytes + inc.bytes} bytes`,
+      );
+      expect([a.n, inc.n]).toEqual([60, 15]);
+      expect(a.bytes + inc.bytes).toBeLessThan(1024 * 1024);
+      expect(estados.get('analytics 429')).toBe(140);
+    } finally {
+      await srv.close();
+    }
+  }, 60_000);
+
+  it('drops, and counts, the events past an office’s rows for the day, from any number of addresses', async () => {
+    const dir = carpetaTemporal();
+    const srv = await arrancar({ dataDir: dir, env: { ANALYTICS_DIA: '50' } });
+    try {
+      const respuestas = new Set<string>();
+      for (let k = 0; k < 10; k++) {
+        const ip = `127.0.8.${10 + k}`;
+        const T = await tokenServicio(srv.url, ip);
+        for (let i = 0; i < 10; i++) {
+          const r = await desde(srv.url, operacion('GrabarAnalytics'), json(analytics(T)), { ip });
+          respuestas.add(`${r.status} ${r.texto}`);
+        }
+      }
+      // An office the server does not hold gets no rows, and no budget of its own.
+      const T = await tokenServicio(srv.url, '127.0.8.30');
+      respuestas.add(
+        (
+          await desde(srv.url, operacion('GrabarAnalytics'), json(analytics(T, { id_oficina: 777 })), {
+            ip: '127.0.8.30',
+          })
+        ).texto,
+      );
+      expect(respuestas).toEqual(new Set(['200 1', '1']));
+      expect((await texto(dir)).n).toBe(50);
+      expect(
+        await sqlPrueba(dir, "SELECT cuenta FROM limites WHERE clave = 'analytics:descartados:19'"),
+      ).toEqual([{ cuenta: 50 }]);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it("stops an office's photos at its bytes for the day, whatever the addresses and tokens", async () => {
+    const dir = carpetaTemporal();
+    const srv = await arrancar({ dataDir: dir, env: { FOTOS_MB_DIA: '1' } });
+    try {
+      // Noise does not compress: each photo stays at a few hundred KB after re-encoding.
+      const ruido = await sharp({
+        create: {
+          width: 700,
+          height: 700,
+          channels: 3,
+          background: '#000',
+          noise: { type: 'gaussian', mean: 128, sigma: 60 },
+        },
+      })
+        .jpeg({ quality: 95 })
+        .toBuffer();
+      const estados: number[] = [];
+      for (let k = 0; k < 6; k++) {
+        const ip = `127.0.9.${k + 1}`;
+        const r = await desde(
+          srv.url,
+          operacion('GrabarIncidencia'),
+          json(incidencia(await tokenServicio(srv.url, ip), { byteimagen: ruido.toString('base64') })),
+          { ip },
+        );
+        estados.push(r.status);
+      }
+      const carpeta = join(dir, 'incidencias');
+      const guardados = readdirSync(carpeta).reduce((n, f) => n + statSync(join(carpeta, f)).size, 0);
+      expect(estados).toContain(200);
+      expect(estados.at(-1)).toBe(507);
+      expect(guardados).toBeLessThanOrEqual(1024 * 1024);
+    } finally {
+      await srv.close();
+    }
+  });
 });
 
 describe('slow and numerous connections', () => {
@@ -164,9 +353,16 @@ describe('slow and numerous connections', () => {
   it('closes the connections one address opens past its cap, and serves other addresses', async () => {
     const abiertas = await Promise.all(Array.from({ length: 12 }, () => socket(srv.url, '127.0.0.21')));
     try {
-      for (const s of abiertas) s.on('error', () => undefined);
-      const cierres = await Promise.all(abiertas.map((s) => hastaCierre(s, 2000)));
+      const leido = abiertas.map((s) => {
+        const r = { texto: '' };
+        s.on('error', () => undefined);
+        s.on('data', (b: Buffer) => (r.texto += b.toString()));
+        return r;
+      });
+      const cierres = await Promise.all(abiertas.map((s) => hastaCierre(s, 1000)));
       expect(cierres.filter((t) => t !== undefined)).toHaveLength(4);
+      // Told why, in a few bytes, before the close.
+      expect(leido.filter((r) => r.texto.startsWith('HTTP/1.1 503'))).toHaveLength(4);
       expect(
         (await desde(srv.url, operacion('LoginUsuario'), json(SERVICIO), { ip: '127.0.0.22' })).status,
       ).toBe(200);
@@ -174,6 +370,117 @@ describe('slow and numerous connections', () => {
       for (const s of abiertas) s.destroy();
     }
   });
+});
+
+/**
+ * Client processes of their own (the test's own descriptors would run out first), each holding
+ * `porIp` sockets from each of its addresses that trickle a header byte a second and come back
+ * as soon as the server closes them.
+ */
+function sitiar(url: string, ips: string[], porIp: number): ChildProcess {
+  const codigo = `
+    const net = require('node:net');
+    const [puerto, porIp, ...ips] = process.argv.slice(1);
+    const abrir = (ip) => {
+      const s = net.connect({ host: '127.0.0.1', port: Number(puerto), localAddress: ip });
+      s.on('connect', () => s.write('GET / HTTP/1.1\\r\\nHost: x\\r\\nX-Lento: '));
+      const goteo = setInterval(() => s.writable && s.write('a'), 1000);
+      s.on('data', () => undefined);
+      s.on('error', () => undefined);
+      s.on('close', () => { clearInterval(goteo); setTimeout(() => abrir(ip), 50); });
+    };
+    for (const ip of ips) for (let i = 0; i < Number(porIp); i++) abrir(ip);
+  `;
+  return spawn(process.execPath, ['-e', codigo, new URL(url).port, String(porIp), ...ips], {
+    stdio: 'ignore',
+  });
+}
+
+describe('descriptors and connections in all', () => {
+  it('serves new visitors while slow sockets from many addresses would take every descriptor', async () => {
+    const srv = await lanzarServidor({ MAX_CONEXIONES_IP: '250' }, 1, ['prlimit', '--nofile=1024', '--']);
+    // 1,500 slow sockets, from six addresses and three processes, against 1,024 descriptors.
+    const sitiadores = [0, 1, 2].map((k) =>
+      sitiar(srv.url, [`127.0.5.${2 * k + 1}`, `127.0.5.${2 * k + 2}`], 250),
+    );
+    try {
+      await new Promise((r) => setTimeout(r, 3000));
+      const estados: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        const r = await desde(srv.url, operacion('LoginUsuario'), json(SERVICIO), {
+          ip: `127.0.6.${i + 1}`,
+        }).catch((e: Error) => ({ status: e.message }));
+        estados.push(r.status as number);
+      }
+      expect(estados).toEqual(Array<number>(20).fill(200));
+      expect(srv.hijo.exitCode).toBeNull();
+    } finally {
+      for (const h of sitiadores) h.kill('SIGKILL');
+      await srv.parar();
+    }
+  }, 60_000);
+});
+
+describe('several worker processes', () => {
+  it('holds an address to its 256 sockets in all, whichever workers they land on', async () => {
+    const srv = await lanzarServidor({ PROCESOS: '3' }, 3);
+    const abiertas = await Promise.all(Array.from({ length: 300 }, () => socket(srv.url, '127.0.7.1')));
+    try {
+      for (const s of abiertas) {
+        s.on('error', () => undefined);
+        s.resume();
+      }
+      const cierres = await Promise.all(abiertas.map((s) => hastaCierre(s, 1500)));
+      expect(cierres.filter((t) => t === undefined)).toHaveLength(256);
+      // Closing some lets as many new ones in, no more.
+      for (const s of abiertas
+        .slice(0, 300)
+        .filter((s) => !s.destroyed)
+        .slice(0, 10))
+        s.destroy();
+      await new Promise((r) => setTimeout(r, 300));
+      const mas = await Promise.all(Array.from({ length: 20 }, () => socket(srv.url, '127.0.7.1')));
+      for (const s of mas) {
+        s.on('error', () => undefined);
+        s.resume();
+      }
+      expect(
+        (await Promise.all(mas.map((s) => hastaCierre(s, 1500)))).filter((t) => t === undefined),
+      ).toHaveLength(10);
+      for (const s of mas) s.destroy();
+    } finally {
+      for (const s of abiertas) s.destroy();
+      await srv.parar();
+    }
+  }, 60_000);
+
+  it('takes its workers down with it when the primary is killed, freeing the port', async () => {
+    const srv = await lanzarServidor({ PROCESOS: '2' }, 2);
+    const hijosDe = (pid: number): number[] =>
+      readdirSync('/proc')
+        .filter((d) => /^\d+$/.test(d))
+        .filter((d) => {
+          try {
+            // Workers, not the other helpers the runtime may start (the TypeScript loader's).
+            return (
+              new RegExp(`^PPid:\\s+${pid}$`, 'm').test(readFileSync(`/proc/${d}/status`, 'utf8')) &&
+              readFileSync(`/proc/${d}/environ`, 'utf8').includes('BRISALTO_TRABAJADOR=1')
+            );
+          } catch {
+            return false;
+          }
+        })
+        .map(Number);
+    const trabajadores = hijosDe(srv.hijo.pid!);
+    expect(trabajadores).toHaveLength(2);
+    srv.hijo.kill('SIGKILL');
+    const vivo = (pid: number) =>
+      existsSync(`/proc/${pid}`) && !/^State:\s+Z/m.test(readFileSync(`/proc/${pid}/status`, 'utf8'));
+    for (let i = 0; i < 50 && trabajadores.some(vivo); i++) await new Promise((r) => setTimeout(r, 100));
+    expect(trabajadores.filter(vivo)).toEqual([]);
+    await expect(socket(srv.url)).rejects.toThrow(/ECONNREFUSED/);
+    await srv.parar();
+  }, 60_000);
 });
 
 describe('login throttling', () => {
@@ -190,34 +497,64 @@ describe('login throttling', () => {
   const login = (email: string, pass: string, ip: string, headers?: Record<string, string>) =>
     desde(srv.url, operacion('LoginUsuario'), json({ email, pass }), { ip, headers });
 
-  it('slows a guess run at one account spread over ten addresses, then lets the owner in', async () => {
-    const estados: number[] = [];
-    for (let i = 0; i < 20; i++)
-      estados.push((await login('demo@prueba.test', `intento-${i}`, `127.0.2.${i % 10}`)).status);
-    expect(estados.slice(0, 5)).toEqual([200, 200, 200, 200, 200]);
-    expect(estados.slice(5).every((s) => s === 429)).toBe(true);
-    const espera = await login('demo@prueba.test', PASS_DEMO, '127.0.2.50');
-    expect(espera.status).toBe(429);
-    const segundos = Number(espera.headers['retry-after']);
-    expect(segundos).toBeGreaterThan(0);
-    reloj.t += segundos * 1000;
-    const ok = await login('demo@prueba.test', PASS_DEMO, '127.0.2.50');
-    expect(ok.status).toBe(200);
-    expect(JSON.parse(ok.texto)).not.toBe('-1');
-  });
-
-  it('starts an account over after an hour without attempts', async () => {
-    const ronda = async (desdeIp: number) => {
-      const estados: number[] = [];
-      for (let i = 0; i < 5; i++)
-        estados.push((await login('olvido@prueba.test', `x${i}`, `127.0.2.${desdeIp + i}`)).status);
-      return estados;
+  describe('at one account', () => {
+    let libre: Servidor;
+    beforeAll(async () => {
+      libre = await arrancar({ ahora: () => reloj.t, env: { LIMITE_LOGIN: '1000' } });
+    });
+    afterAll(() => libre.close());
+    const intento = async (email: string, pass: string, ip: string) => {
+      const t0 = performance.now();
+      const r = await desde(libre.url, operacion('LoginUsuario'), json({ email, pass }), { ip });
+      return {
+        estado: r.status,
+        texto: r.texto,
+        ms: performance.now() - t0,
+        espera: r.headers['retry-after'],
+      };
     };
-    expect(await ronda(100)).toEqual([200, 200, 200, 200, 200]);
-    expect((await login('olvido@prueba.test', 'x', '127.0.2.110')).status).toBe(429);
-    reloj.t += 2 * 3600_000;
-    // Five free again, not one more doubling of yesterday's wait.
-    expect(await ronda(120)).toEqual([200, 200, 200, 200, 200]);
+
+    it('holds each guessing address to its own back-off, and lets the owner in during the run', async () => {
+      const cuenta = 'demo@prueba.test';
+      const guesses = async (ip: string, n: number) => {
+        const estados: number[] = [];
+        for (let i = 0; i < n; i++) estados.push((await intento(cuenta, `mal-${i}`, ip)).estado);
+        return estados;
+      };
+      // One address, past its five: its own wait, with Retry-After.
+      expect(await guesses('127.0.2.1', 5)).toEqual([200, 200, 200, 200, 200]);
+      const sexto = await intento(cuenta, 'mal', '127.0.2.1');
+      expect([sexto.estado, Number(sexto.espera) > 0]).toEqual([429, true]);
+      // Four more addresses bring the account to its ceiling of twenty wrong guesses.
+      for (let k = 2; k <= 5; k++) expect(await guesses(`127.0.2.${k}`, 4)).toEqual([200, 200, 200, 200]);
+      // Under the run every attempt is slowed; an address that guesses wrong is then held back at once.
+      const lenta = await intento(cuenta, 'mal', '127.0.2.2');
+      expect([lenta.estado, lenta.texto, lenta.ms >= 900]).toEqual([200, '"-1"', true]);
+      expect((await intento(cuenta, 'mal', '127.0.2.2')).estado).toBe(429);
+      const nueva = await intento(cuenta, 'mal', '127.0.2.40');
+      expect([nueva.estado, nueva.ms >= 900]).toEqual([200, true]);
+      expect((await intento(cuenta, 'mal', '127.0.2.40')).estado).toBe(429);
+      // The owner, from an address that has not guessed wrong: slowed, never refused.
+      const duena = await intento(cuenta, PASS_DEMO, '127.0.2.50');
+      expect([duena.estado, duena.ms >= 900]).toEqual([200, true]);
+      expect(JSON.parse(duena.texto)).not.toBe('-1');
+      // And a guessing address is still held back after she got in.
+      expect((await intento(cuenta, 'mal', '127.0.2.1')).estado).toBe(429);
+    });
+
+    it('starts an address over after an hour without attempts', async () => {
+      const ronda = async () => {
+        const estados: number[] = [];
+        for (let i = 0; i < 5; i++)
+          estados.push((await intento('olvido@prueba.test', `x${i}`, '127.0.2.100')).estado);
+        return estados;
+      };
+      expect(await ronda()).toEqual([200, 200, 200, 200, 200]);
+      expect((await intento('olvido@prueba.test', 'x', '127.0.2.100')).estado).toBe(429);
+      reloj.t += 2 * 3600_000;
+      // Five free again, not one more doubling of yesterday's wait.
+      expect(await ronda()).toEqual([200, 200, 200, 200, 200]);
+    });
   });
 
   it("keeps the service account's budget apart from password guesses at the same address", async () => {
@@ -249,6 +586,59 @@ describe('login throttling', () => {
       await tras.close();
     }
   });
+});
+
+describe('heavy work beside the media', () => {
+  it('keeps serving media files fast while 45 addresses flood the login with wrong passwords', async () => {
+    const dist = join(carpetaTemporal(), 'dist');
+    mkdirSync(join(dist, 'media'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>guía</title>');
+    writeFileSync(
+      join(dist, 'media', 'plaza.jpg'),
+      await sharp(Buffer.from(PNG_1X1, 'base64')).jpeg().toBuffer(),
+    );
+    const srv = await arrancar({ distDir: dist });
+    let sigue = true;
+    const estados = new Map<number, number>();
+    // Each address sends its minute's budget of guesses at once, for other accounts every time.
+    const inundacion = Array.from({ length: 45 }, async (_, i) => {
+      for (let k = 0; sigue && k < 60; k++) {
+        const r = await desde(
+          srv.url,
+          operacion('LoginUsuario'),
+          json({ email: `x${k}@${i}.test`, pass: 'mal' }),
+          {
+            ip: `127.0.4.${i + 1}`,
+          },
+        ).catch(() => ({ status: 0 }));
+        estados.set(r.status, (estados.get(r.status) ?? 0) + 1);
+      }
+    });
+    try {
+      await new Promise((r) => setTimeout(r, 300));
+      const tiempos: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        const t0 = performance.now();
+        const r = await fetch(`${srv.url}/media/plaza.jpg`);
+        await r.arrayBuffer();
+        tiempos.push(performance.now() - t0);
+        expect(r.status).toBe(200);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      tiempos.sort((a, b) => a - b);
+      const mediana = tiempos[20]!;
+      console.log(
+        `medio durante la inundación de inicios de sesión: p50 ${mediana.toFixed(1)} ms; respuestas ${json([...estados])}`,
+      );
+      expect(mediana).toBeLessThan(50);
+      // The flood was real: the hashing was busy all along (the guesses were being answered).
+      expect(estados.get(200) ?? 0).toBeGreaterThan(45);
+    } finally {
+      sigue = false;
+      await Promise.all(inundacion);
+      await srv.close();
+    }
+  }, 60_000);
 });
 
 describe('client codes', () => {
@@ -475,6 +865,68 @@ describe('bodies outside what the guide sends', () => {
     expect((await alta({ email: 'eva@prueba.test', usuario: 'demo@prueba.test' })).texto).toBe('-1');
     expect(Number((await alta({ email: 'eva@prueba.test' })).texto)).toBeGreaterThan(0);
     expect((await alta({ email: 'EVA@prueba.test' })).texto).toBe('0');
+  });
+
+  it('stores texts without NUL or control characters, and refuses what is empty after that or names with bidi overrides', async () => {
+    const grabar = (o: Record<string, unknown>) => c.post('GrabarIncidencia', incidencia(T, o));
+    expect((await grabar({ descripcion: '\u0000' })).texto).toBe('-1');
+    expect((await grabar({ descripcion: ' \u0000\u0007\t' })).texto).toBe('-1');
+    expect((await grabar({ nombre: 'Ana\u202egpj.exe' })).texto).toBe('-1');
+    const id = Number(
+      (await grabar({ nombre: 'Ana\u0000 María', descripcion: 'Farola\u0000 rota\r\nen la plaza\u001b' }))
+        .texto,
+    );
+    expect(id).toBeGreaterThan(0);
+    expect(await sqlPrueba(dir, 'SELECT nombre, descripcion FROM incidencias WHERE id = ?', id)).toEqual([
+      { nombre: 'Ana María', descripcion: 'Farola rota\nen la plaza' },
+    ]);
+    const alta = (nombre: string, email: string) =>
+      c.post('GrabarUsuarioApp', { ...usuarioNuevo(T, email), nombre });
+    expect((await alta('\u2067Eva', 'bidi@prueba.test')).texto).toBe('-1');
+    expect((await alta('\u0000', 'nul@prueba.test')).texto).toBe('-1');
+  });
+
+  it('refuses a text longer than its column with the failure value, storing nothing', async () => {
+    const largo = (n: number) => '𝄞'.repeat(n);
+    const antes = (
+      await sqlPrueba<{ n: number }>(
+        dir,
+        'SELECT (SELECT COUNT(*) FROM incidencias) + (SELECT COUNT(*) FROM analytics) AS n',
+      )
+    )[0]!.n;
+    for (const [op, cuerpo] of [
+      ['GrabarIncidencia', incidencia(T, { descripcion: largo(4001) })],
+      ['GrabarAnalytics', analytics(T, { infoadd: largo(2001) })],
+      ['GrabarUsuarioApp', { ...usuarioNuevo(T, 'largo@prueba.test'), nombre: largo(201) }],
+    ] as const) {
+      const r = await c.post(op, cuerpo);
+      expect([op, r.status, r.texto]).toEqual([op, 200, '-1']);
+    }
+    // At the column's size exactly, in characters of four bytes, it is stored whole.
+    expect(
+      Number((await c.post('GrabarIncidencia', incidencia(T, { descripcion: largo(4000) }))).texto),
+    ).toBeGreaterThan(0);
+    const guardadas = (
+      await sqlPrueba<{ n: number }>(
+        dir,
+        'SELECT (SELECT COUNT(*) FROM incidencias) + (SELECT COUNT(*) FROM analytics) AS n',
+      )
+    )[0]!.n;
+    expect(guardadas).toBe(antes + 1);
+    expect(
+      await sqlPrueba(dir, 'SELECT length(descripcion) AS n FROM incidencias ORDER BY id DESC LIMIT 1'),
+    ).toEqual([{ n: 4000 }]);
+  });
+
+  it('sends the reset page with its real minimum length', async () => {
+    await c.post('RecordarPassUsuario', 'demo@prueba.test');
+    const [msg] = await sqlPrueba<{ cuerpo: string }>(
+      dir,
+      'SELECT cuerpo FROM buzon_salida ORDER BY id DESC LIMIT 1',
+    );
+    const enlace = /\/restablecer\?codigo=[\w-]+/.exec(msg!.cuerpo)![0];
+    const pagina = await (await c.get(enlace)).text();
+    expect(pagina).toContain('minlength="8"');
   });
 
   it('withdraws a push registration only by its own key, and answers 1 for an unknown one', async () => {

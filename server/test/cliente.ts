@@ -20,7 +20,7 @@ export function carpetaTemporal(): string {
 }
 
 /** The store the suite runs on, kept when a test gives settings of its own. */
-const envAlmacen = (): Record<string, string | undefined> => ({
+export const envAlmacen = (): Record<string, string | undefined> => ({
   ALMACEN: process.env.ALMACEN,
   DATABASE_URL: process.env.DATABASE_URL,
 });

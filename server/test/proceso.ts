@@ -28,10 +28,16 @@ export interface Proceso {
  * The server as `npm start` runs it, in a process of its own (on the Brisalto edition, in a
  * fresh data folder), up once `listos` workers say they listen.
  */
-export async function lanzarServidor(env: Record<string, string>, listos = 1): Promise<Proceso> {
+export async function lanzarServidor(
+  env: Record<string, string>,
+  listos = 1,
+  /** A command that runs the server, e.g. `prlimit --nofile=1024 --` for a lower descriptor limit. */
+  delante: readonly string[] = [],
+): Promise<Proceso> {
   const dir = carpetaTemporal();
   const puerto = await puertoLibre();
-  const hijo = spawn(process.execPath, ['--import', 'tsx', join(raiz, 'server/main.ts')], {
+  const [orden, ...args] = [...delante, process.execPath, '--import', 'tsx', join(raiz, 'server/main.ts')];
+  const hijo = spawn(orden!, args, {
     cwd: raiz,
     env: { ...process.env, ...env, PORT: String(puerto), DATA_DIR: dir, DIST_DIR: join(dir, 'sin-dist') },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -39,7 +45,7 @@ export async function lanzarServidor(env: Record<string, string>, listos = 1): P
   let registro = '';
   hijo.stdout.on('data', (b: Buffer) => (registro += b.toString()));
   const parar = async () => {
-    if (hijo.exitCode === null) {
+    if (hijo.exitCode === null && hijo.signalCode === null) {
       const fin = new Promise((r) => hijo.once('exit', r));
       hijo.kill('SIGTERM');
       await fin;

@@ -7,13 +7,13 @@ import type { Guia } from './guia';
 import { precargarPantallas } from './pantallas';
 import { Splash } from './Splash';
 import { AvisosApp } from './AvisosApp';
-import './splash.css';
+// splash.css comes inlined in the page itself, before any script.
 
-type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo' };
+type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo'; ok: boolean };
 
 /**
- * After the start, never before: the worker's first downloads would compete with the start's
- * own requests on a weak network. The storage is asked to persist only once a start succeeded,
+ * Once the home has shown, never before: the worker's script and its first downloads would
+ * compete with the start's own requests on a weak network. The storage is asked to persist only once a start succeeded,
  * so the browser sees a guide that works before it is asked to keep it.
  */
 function prepararSinConexion(entorno: Entorno, ok: boolean): void {
@@ -40,22 +40,22 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
         const raiz = document.documentElement.dataset;
         raiz.cargaEntorno = ok ? 'ok' : 'fallo';
         raiz.tiemposCarga = entorno.tiemposCarga.map((t) => `${t.paso}:${t.ms.toFixed(1)}`).join(' ');
-        if (vivo) setEstado({ fase: 'listo' });
-        prepararSinConexion(entorno, ok);
+        if (vivo) setEstado({ fase: 'listo', ok });
+        // Once, at the start that gave up on a network that did not answer.
+        if (entorno.arranqueVencido) navegador.mostrarMensaje(entorno.traduce('RedNoResponde'));
       },
       (e: unknown) => {
         console.log('Error en la carga inicial: ' + String(e));
-        prepararSinConexion(entorno, false);
         if (!vivo) return;
         setEstado({ fase: 'error', texto: e instanceof Error ? e.message : String(e) });
         // The error stays readable for a moment, then the guide goes on with what it has.
-        setTimeout(() => vivo && setEstado({ fase: 'listo' }), 2500);
+        setTimeout(() => vivo && setEstado({ fase: 'listo', ok: false }), 2500);
       },
     );
     return () => {
       vivo = false;
     };
-  }, [entorno]);
+  }, [entorno, navegador]);
 
   // The page speaks the guide's language, so assistive technology reads it in the right voice.
   useEffect(() => {
@@ -66,11 +66,15 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
     return entorno.onIdioma(poner);
   }, [entorno, estado.fase]);
 
+  const listo = estado.fase === 'listo';
+  const cargaOk = listo && estado.ok;
   useEffect(() => {
-    if (estado.fase !== 'listo') return;
+    if (!listo) return;
+    // After the home's first paint: the effect runs once the shell is on screen.
+    prepararSinConexion(entorno, cargaOk);
     const t = setTimeout(precargarPantallas, 0);
     return () => clearTimeout(t);
-  }, [estado.fase]);
+  }, [entorno, listo, cargaOk]);
 
   if (estado.fase !== 'listo') {
     const assets = entorno.plataforma.assets;

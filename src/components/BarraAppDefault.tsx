@@ -17,9 +17,12 @@ export function BarraAppDefault({
   titulo,
   acciones,
   alVolver,
+  tituloOculto = false,
 }: {
   color: Color;
   titulo: string;
+  /** The title is the screen's heading for a screen reader only: the bar shows no text. */
+  tituloOculto?: boolean;
   acciones?: ReactNode[] | undefined;
   /** Runs before the screen closes (stop audio, answer a result…). */
   alVolver?: () => void;
@@ -41,7 +44,7 @@ export function BarraAppDefault({
           <IconoAtras />
         </button>
       )}
-      <h1>{titulo}</h1>
+      <h1 className={tituloOculto ? 'solo-lectores' : undefined}>{titulo}</h1>
       {acciones}
     </header>
   );

@@ -5,7 +5,7 @@ describe('picture candidates', () => {
   it.each([
     [
       '/media/pois/3_big-1a2b3c4d.jpg',
-      '/media/pois/3_big-1a2b3c4d.jpg?an=168 168w, /media/pois/3_big-1a2b3c4d.jpg?an=224 224w, /media/pois/3_big-1a2b3c4d.jpg?an=336 336w, /media/pois/3_big-1a2b3c4d.jpg 480w',
+      '/media/pois/3_big-1a2b3c4d.jpg?an=168 168w, /media/pois/3_big-1a2b3c4d.jpg?an=224 224w, /media/pois/3_big-1a2b3c4d.jpg?an=336 336w, /media/pois/3_big-1a2b3c4d.jpg?an=480 480w, /media/pois/3_big-1a2b3c4d.jpg?an=768 768w, /media/pois/3_big-1a2b3c4d.jpg 1080w',
     ],
     [
       '/media/regiones/2.jpg',

@@ -26,19 +26,20 @@ export const TIPOS_IMAGEN: readonly TipoImagen[] = [
   },
   // Agenda cards of the home: 110 × 95, cover.
   { patron: new RegExp(`^/media/pois/\\d+${HUELLA}\\.jpg$`), original: 240, alto: 150, anchos: [152] },
-  // Promotion cards (110 × 105), POI cards (half the width × 140), the detail's header (full width).
+  // Promotion cards (110 × 105), POI cards (half the width × 140), the detail's header (full
+  // width, 2× as well); the gallery shows the picture itself, full screen and zoomed.
   {
     patron: new RegExp(`^/media/pois/\\d+_big${HUELLA}\\.jpg$`),
-    original: 480,
-    alto: 300,
-    anchos: [168, 224, 336],
+    original: 1080,
+    alto: 675,
+    anchos: [168, 224, 336, 480, 768],
   },
   { patron: new RegExp(`^/media/promos/\\d+${HUELLA}\\.jpg$`), original: 330, alto: 309, anchos: [120, 240] },
-  // The detail's gallery strip: 192 × 130, cover.
+  // The detail's gallery strip: 192 × 130, cover; the gallery itself shows the picture.
   {
     patron: new RegExp(`^/media/extras/\\d+_\\d+${HUELLA}\\.jpg$`),
-    original: 480,
-    alto: 300,
+    original: 1080,
+    alto: 675,
     anchos: [208, 416],
   },
 ];

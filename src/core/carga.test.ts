@@ -174,6 +174,71 @@ describe('start-up offline', () => {
   });
 });
 
+describe('a start that never hangs', () => {
+  const cortos = { total: 3000, trasLogin: 300 };
+  /** Holds one operation's answers for the test, and lets them go after it, late. */
+  async function conRetenida(op: string, prueba: (soltar: () => void) => Promise<void>) {
+    const r = srv.retener(op);
+    try {
+      await prueba(() => r.soltar());
+    } finally {
+      r.soltar();
+    }
+  }
+
+  it('a server that stops answering after the service login: offline from the shipped database once the deadline passes', () =>
+    conRetenida('GetAreas', async (soltar) => {
+      a = await arnes({ url: srv.servidor.url });
+      const e = a.entorno;
+      e.plazosArranque = cortos;
+      const t0 = performance.now();
+      expect(await e.load(19, -1)).toBe(true);
+      expect(performance.now() - t0).toBeLessThan(2500);
+      expect(e.modoOnLine).toBe(false);
+      expect(e.arranqueVencido).toBe(true);
+      expect(nombres(e)).toEqual(['Agenda-es', 'Playas-es', 'Museos-es', 'Miradores-es', 'Molinos-es']);
+      expect(e.oficinaVirtual?.nombreOficina).toBe('Brisalto Tierra de Paso');
+      expect(e.promociones).toEqual([]);
+      // The answer that comes late is dropped: the offline lists stay.
+      soltar();
+      await new Promise((r) => setTimeout(r, 200));
+      expect(nombres(e)).toContain('Playas-es');
+      expect(a.plataforma.preferences.entries.has('OnLine')).toBe(false);
+    }));
+
+  it("a deadline during the visitor's login step keeps the stored visitor token", () =>
+    conRetenida('GetInfoUsuario', async () => {
+      a = await arnes({ url: srv.servidor.url, tokenGuardado: 'tk-visitante' });
+      const e = a.entorno;
+      e.plazosArranque = cortos;
+      expect(await e.load(19, -1)).toBe(true);
+      expect(e.modoOnLine).toBe(false);
+      expect(e.usuario).toBeUndefined();
+      expect(a.plataforma.secureStore.values.get('UsuarioID')).toBe('tk-visitante');
+      expect(nombres(e)).toContain('Playas-es');
+    }));
+
+  it('a login that never answers ends at the whole deadline, as a failed login does', () =>
+    conRetenida('LoginUsuario', async () => {
+      a = await arnes({ url: srv.servidor.url });
+      const e = a.entorno;
+      e.plazosArranque = { total: 400, trasLogin: 300 };
+      expect(await e.load(19, -1)).toBe(true);
+      expect(e.modoOnLine).toBe(false);
+      expect(e.token).toBe('');
+      expect(nombres(e)).toContain('Playas-es');
+    }));
+
+  it('a start in time is unchanged: online, no notice', async () => {
+    a = await arnes({ url: srv.servidor.url });
+    a.entorno.plazosArranque = cortos;
+    expect(await a.entorno.load(19, -1)).toBe(true);
+    expect(a.entorno.modoOnLine).toBe(true);
+    expect(a.entorno.arranqueVencido).toBe(false);
+    expect(nombres(a.entorno)).toEqual(['Playas', 'Museos', 'Miradores', 'Molinos']);
+  });
+});
+
 describe('reloads and their events', () => {
   it.each([
     [-1, 0, 0],

@@ -26,15 +26,26 @@ export async function ejecutarCarga(e: Entorno, idOficina: number, tipo: number)
   const tiempos: TiempoPaso[] = [];
   e.tiemposCarga = tiempos;
   let t = ahora();
-  const paso = async (n: number, f: () => unknown) => {
-    await f();
+  const plazo = tipo < 1 ? new PlazoArranque(e.plazosArranque.total) : undefined;
+  const paso: Paso = async (n, f) => {
+    // Past the deadline the steps run as they are: offline, from the shipped database.
+    await (plazo && !plazo.haVencido ? plazo.esperar(n, f) : f());
     const fin = ahora();
     tiempos.push({ paso: n, ms: fin - t });
     t = fin;
   };
   try {
-    if (tipo < 1) await inicial(e, idOficina, paso);
-    await contenido(e, paso);
+    if (tipo < 1) {
+      try {
+        await inicial(e, idOficina, paso, plazo);
+        await contenido(e, paso);
+      } catch (err) {
+        if (!(err instanceof PlazoVencido)) throw err;
+        plazo?.cancelar();
+        await seguirSinConexion(e, err, paso);
+      }
+    } else await contenido(e, paso);
+    plazo?.cancelar();
     await paso(29, async () => {
       if (tipo !== 1) return;
       await e.SetIdiomaTextToSpeech();
@@ -43,14 +54,94 @@ export async function ejecutarCarga(e: Entorno, idOficina: number, tipo: number)
     if (tipo === 2) e.emitirModoOnline();
     return true;
   } catch (err) {
+    plazo?.cancelar();
     console.log('Error en la carga del entorno: ' + describir(err));
     return false;
   }
 }
 
+/** The step that was running when the start's deadline passed, still settling. */
+class PlazoVencido extends Error {
+  constructor(
+    readonly paso: number,
+    readonly enCurso: Promise<unknown>,
+  ) {
+    super(`El arranque no terminó a tiempo (paso ${paso})`);
+  }
+}
+
+/**
+ * The start as a whole has a deadline, on top of each request's own limit: a network that
+ * takes connections and never answers would otherwise hold the splash for each step's limit
+ * in turn. It is re-armed, shorter, once the service login has answered.
+ */
+class PlazoArranque {
+  private vence: () => void = () => undefined;
+  private readonly vencido: Promise<void>;
+  private temporizador: ReturnType<typeof setTimeout> | undefined;
+  haVencido = false;
+
+  constructor(ms: number) {
+    this.vencido = new Promise((r) => (this.vence = r));
+    this.armar(ms);
+  }
+
+  /** Moves the deadline to `ms` from now when that is sooner. */
+  acortar(ms: number, inicio = ahora()): void {
+    if (this.haVencido) return;
+    const restante = this.finPrevisto - inicio;
+    if (ms < restante) this.armar(ms);
+  }
+
+  private finPrevisto = 0;
+
+  private armar(ms: number): void {
+    clearTimeout(this.temporizador);
+    this.finPrevisto = ahora() + ms;
+    this.temporizador = setTimeout(() => {
+      this.haVencido = true;
+      this.vence();
+    }, ms);
+  }
+
+  cancelar(): void {
+    clearTimeout(this.temporizador);
+  }
+
+  async esperar(n: number, f: () => unknown): Promise<void> {
+    const enCurso = Promise.resolve().then(f);
+    const gana = await Promise.race([enCurso.then(() => false), this.vencido.then(() => true)]);
+    if (gana) throw new PlazoVencido(n, enCurso);
+  }
+}
+
+/** Steps past which a deadline sends the start on offline from the shipped database. */
+async function seguirSinConexion(e: Entorno, vencido: PlazoVencido, paso: Paso): Promise<void> {
+  console.log(`La red no responde: el arranque sigue sin conexión (paso ${vencido.paso})`);
+  e.arranqueVencido = true;
+  e.modoOnLine = false;
+  // The requests in flight fail now and what they would have set is set before the offline
+  // steps run; the visitor's stored token survives (restaurarUsuario reads arranqueVencido).
+  e.serviceDeviceApp?.abandonarPendientes();
+  await Promise.race([vencido.enCurso.catch(() => undefined), new Promise((r) => setTimeout(r, 1000))]);
+  e.controlSQL?.preparar();
+  // The rest of the start-up steps from the one cut short (the login is not tried again), then
+  // every content step again, from the shipped database: as a start whose service login failed.
+  const desde = vencido.paso === 11 ? 12 : vencido.paso;
+  if (desde <= 16) await inicial(e, e.idOficina, paso, undefined, desde);
+  await contenido(e, paso);
+}
+
 type Paso = (n: number, f: () => unknown) => Promise<void>;
 
-async function inicial(e: Entorno, idOficina: number, paso: Paso): Promise<void> {
+async function inicial(
+  e: Entorno,
+  idOficina: number,
+  pasoBase: Paso,
+  plazo?: PlazoArranque,
+  desde = 1,
+): Promise<void> {
+  const paso: Paso = (n, f) => (n < desde ? Promise.resolve() : pasoBase(n, f));
   await paso(1, () => (e.idOficina = idOficina));
   await paso(2, () => {
     const s = e.crear.servicio();
@@ -94,6 +185,8 @@ async function inicial(e: Entorno, idOficina: number, paso: Paso): Promise<void>
       e.modoOnLine = await e.InicializacionConexionServidor();
       // A server that cannot be reached makes this start offline: the same head start.
       if (!e.modoOnLine) e.controlSQL?.preparar();
+      // It answered: what is left of the start has a shorter deadline.
+      else plazo?.acortar(e.plazosArranque.trasLogin);
     }
   });
   await paso(12, () => restaurarUsuario(e));
@@ -122,7 +215,8 @@ async function restaurarUsuario(e: Entorno): Promise<void> {
     if (!e.usuario) e.token = e.tokenServicio;
   } catch (err) {
     console.log('Error recuperando el usuario: ' + describir(err));
-    prefs.preferenciaUsuarioToken = '';
+    // Given up by the start's deadline, not refused: the token stays for the next start.
+    if (!e.arranqueVencido) prefs.preferenciaUsuarioToken = '';
     e.token = e.tokenServicio;
     e.usuario = undefined;
   }

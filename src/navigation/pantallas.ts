@@ -39,7 +39,12 @@ export interface Pantallas {
   /** Edits the caller's list in place; answers true to apply, false to clear. */
   FiltrosPage: { args: { filtrosAreas: number[]; idRegion: number }; result: boolean };
   galeriapage: {
-    args: { imagenPrincipal: string; listaImagenesExtras: { imageUrl?: string | undefined }[] };
+    args: {
+      imagenPrincipal: string;
+      listaImagenesExtras: { imageUrl?: string | undefined }[];
+      /** Names the pictures for a screen reader. */
+      nombrePoi?: string;
+    };
     result: undefined;
   };
 }

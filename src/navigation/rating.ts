@@ -42,6 +42,26 @@ const IMAGENES: Readonly<Record<number, string>> = {
   [-12]: 'unaaccesibilidad.png',
 };
 
+/** Translation key of what a badge image means, read out in its place. */
+const SIGNIFICADOS: Readonly<Record<number, string>> = {
+  [-1]: 'CategoriaPuntoMotero',
+  [-2]: 'CategoriaPymora',
+  [-3]: 'CategoriaUnaLlave',
+  [-4]: 'CategoriaDosLlaves',
+  [-5]: 'CategoriaTresLlaves',
+  [-6]: 'CategoriaConcha',
+  [-7]: 'CategoriaUnaEspiga',
+  [-8]: 'CategoriaDosEspigas',
+  [-9]: 'CategoriaTresEspigas',
+  [-10]: 'CategoriaCuatroEspigas',
+  [-11]: 'CategoriaCincoEspigas',
+  [-12]: 'CategoriaAccesible',
+};
+
+export function significadoCategoria(codigo: number): string | undefined {
+  return SIGNIFICADOS[codigo];
+}
+
 /** Asset name of a badge code's image, none for star codes and 0. */
 export function imagenCategoria(codigo: number): string | undefined {
   const n = IMAGENES[codigo];

@@ -5,7 +5,8 @@ export type CodigoErrorServicio =
   | 'conexion' // the request never got an answer (refused, reset, DNS…)
   | 'json' // the answer is not JSON
   | 'clase' // the answer is JSON of the wrong kind
-  | 'sinSesion'; // the session was not created yet
+  | 'sinSesion' // the session was not created yet
+  | 'abandonada'; // the start gave up waiting (its deadline passed) and dropped the answer
 
 export class ErrorServicio extends Error {
   readonly code: CodigoErrorServicio;

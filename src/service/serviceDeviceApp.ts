@@ -62,6 +62,11 @@ export class ServiceDeviceApp {
     this.opciones = opciones;
   }
 
+  /** Drops every answer still awaited: a start past its deadline goes on without them. */
+  abandonarPendientes(): void {
+    this.servicioSesion?.abandonar();
+  }
+
   /** Creates the session once; it lives (with its cookies) as long as the process. */
   init(): void {
     this.servicioSesion ??= new ServiceDeviceHttpSession(this.opciones);

@@ -27,10 +27,12 @@ function esAborto(e: unknown): boolean {
  * to /api/DataApps/<operation> on the base address's origin, and every answer is JSON.
  * Cookies are kept by the fetch it is given (the browser's store, or a jar in Node).
  */
-export class ServiceDeviceHttpSession {
+export class ServiceDeviceHttpSession implements Abandonable {
   readonly urlBase: URL;
   private readonly cliente: Fetch;
   private readonly msPorSegundo: number;
+  /** Requests in flight, so that a start given up can drop their answers. */
+  private readonly enCurso = new Set<AbortController>();
 
   constructor(opciones: OpcionesSesion) {
     this.urlBase = new URL(opciones.urlBase);
@@ -47,12 +49,20 @@ export class ServiceDeviceHttpSession {
     return { 'content-type': 'application/json; charset=utf-8', 'content-length': String(longitud) };
   }
 
+  abandonar(): void {
+    for (const c of this.enCurso) c.abort();
+    this.enCurso.clear();
+  }
+
   /** Posts `body` and gives the answer parsed losslessly; every failure is thrown. */
   async getData(body: CuerpoPeticion, tiempo: number, operacion: string): Promise<unknown> {
     const bytes = codificador.encode(body.toJson());
     // One limit for the whole call, connection included: fetch has no separate connect
     // phase to bound.
-    const signal = AbortSignal.timeout(tiempo * this.msPorSegundo);
+    const plazo = AbortSignal.timeout(tiempo * this.msPorSegundo);
+    const abandono = new AbortController();
+    const signal = AbortSignal.any([plazo, abandono.signal]);
+    this.enCurso.add(abandono);
     let texto: string;
     try {
       const respuesta = await this.cliente(this.urlDe(operacion), {
@@ -72,9 +82,13 @@ export class ServiceDeviceHttpSession {
       texto = await respuesta.text();
     } catch (e) {
       if (e instanceof ErrorServicio) throw e;
+      if (abandono.signal.aborted)
+        throw new ErrorServicio('abandonada', 'answer no longer awaited', { cause: e });
       if (esAborto(e) || signal.aborted)
         throw new ErrorServicio('tiempo', `no answer within ${tiempo} s`, { cause: e });
       throw new ErrorServicio('conexion', describirConexion(e), { cause: e });
+    } finally {
+      this.enCurso.delete(abandono);
     }
     try {
       return parseRespuesta(texto);
@@ -83,6 +97,11 @@ export class ServiceDeviceHttpSession {
       throw new ErrorServicio('json', 'answer is not JSON', { cause: e });
     }
   }
+}
+
+export interface Abandonable {
+  /** Ends every request in flight: each fails now, and its answer, if it ever comes, is dropped. */
+  abandonar(): void;
 }
 
 function describirConexion(e: unknown): string {

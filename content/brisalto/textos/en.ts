@@ -120,8 +120,8 @@ export const en: Frases = {
         'Open-air film nights in {lugar}, with the screen put up on the threshing floor and chairs for everyone.',
       ],
       detalle: [
-        'It starts on {fecha} at 7 pm, and entry is free.',
-        'It takes place on {fecha} at 7 pm; admission is free.',
+        'It starts on {fecha} at {inicio}, and entry is free.',
+        'It takes place on {fecha} at {inicio}; admission is free.',
       ],
       fondo: [
         'The village’s cultural association runs it, and started it in {anio2}.',
@@ -133,7 +133,13 @@ export const en: Frases = {
       ],
     },
     albergue: {
-      nombres: es.tipos.albergue.nombres,
+      nombres: [
+        '{lugar} Municipal Hostel',
+        '{lugar} Pilgrim Hostel',
+        'Albergue La Concha de {lugar}',
+        '{lugar} Parish Hostel',
+        'Albergue El Descanso de {lugar}',
+      ],
       propio: [
         'The council-run hostel of {lugar}, in the old school, for pilgrims with a credential only.',
         'A hostel run by the Friends of the Way of {lugar}, looked after by volunteer hosts.',
@@ -162,6 +168,7 @@ export const en: Frases = {
         'An inn in a manor house of {lugar} with a coat of arms, old furniture and exposed beams.',
         'A hotel in {lugar} built round an arcaded courtyard, with an old fig tree in the middle.',
         'A simple, well-kept guesthouse in {lugar}, with the bar downstairs and rooms on the two floors above.',
+        'A quiet hotel in {lugar} in the shade of two old lime trees, with a kitchen garden and a small pool.',
       ],
       detalle: [
         'It has {n} rooms, all with bathrooms, and a lounge with a fireplace for cold evenings.',
@@ -184,6 +191,7 @@ export const en: Frases = {
         'A village house in {lugar} in the shade of two ancient walnut trees, with its own vegetable garden.',
         'A south-facing house in {lugar} with a porch that catches the sun all winter.',
         'A house in {lugar} that keeps the family’s wood-fired oven, still lit today.',
+        'A house in {lugar} beside an old stone apiary, where the owners still take honey every summer.',
       ],
       detalle: [
         'It is let as a whole for {p} guests, with a fireplace, a fitted kitchen and a barbecue in the yard.',
@@ -206,6 +214,8 @@ export const en: Frases = {
         'A restaurant in {lugar} cooking with the seasons and with vegetables from its own garden.',
         'A tavern in {lugar} with exposed beams, known across the district for its wood-oven roasts.',
         'A small bar in {lugar} serving sharing plates and local wine, with card games in the afternoon.',
+        'A grill house in {lugar} where lamb and kid are cooked slowly over holm-oak embers.',
+        'A bar in {lugar} by the bus stop, with filled rolls, Spanish omelette and coffee from first thing.',
       ],
       detalle: [
         'The set menu costs €{precio} and includes chickpea stew, river trout or home-cured beef.',
@@ -228,6 +238,8 @@ export const en: Frases = {
         'A small family winery in {lugar} dug into a hillock, its air vent poking up between the vines.',
         'An underground winery in {lugar} with cool galleries that keep the same temperature all year.',
         'A winery in {lugar} making its wine from old vines planted by the owner’s grandfather.',
+        'A winery in {lugar} that still ferments some of its wine in clay jars, as was done before barrels.',
+        'A winery in {lugar} with vines on red clay, source of a lightly sparkling local rosé.',
       ],
       detalle: [
         'Its galleries run for {m} metres underground and hold {n} oak barrels.',
@@ -243,17 +255,25 @@ export const en: Frases = {
       ],
     },
     obrador: {
-      nombres: es.tipos.obrador.nombres,
+      nombres: [
+        'Obrador La Espiga de {lugar}',
+        'Panadería El Horno de {lugar}',
+        'Confitería La Dulce de {lugar}',
+        '{lugar} Cheese Dairy',
+        'Honey and Beeswax, {lugar}',
+        'Embutidos La Matanza de {lugar}',
+      ],
       propio: [
         'A bakery in {lugar} that bakes sourdough loaves and pies every morning before dawn.',
         'A bakery in {lugar} with a wood-fired oven, where the bread comes out mid-morning, still warm.',
         'A cake shop in {lugar} famous for its butter cakes, puff pastries and aniseed rings.',
         'A craft dairy in {lugar} making sheep’s cheese with milk from the valley’s flocks.',
         'A beekeeper’s shop in {lugar} selling heather and chestnut honey, pollen and beeswax candles.',
+        'A charcuterie in {lugar} that cures cecina, chorizo and pork loin in its own drying room over oak smoke.',
       ],
       detalle: [
-        'They make about {n}0 loaves and pastries a day, and when they are gone the shutter comes down.',
-        'A {p}-metre window lets you watch the bakers while you shop.',
+        'They make some {n}0 pieces a day, and when everything is gone the shutter comes down.',
+        'A {p}-metre window lets you watch the workroom while you shop.',
       ],
       fondo: [
         'The family opened the business in {anio2} with the recipes of the village grandmothers.',
@@ -389,17 +409,29 @@ export const en: Frases = {
       ],
       practico: [
         'Park at the edge of {lugar}: on the day the centre is closed to traffic from {hora}.',
-        'Ask for the programme at the town hall of {lugar} or the tourist office; the main events start at midday.',
+        'Ask for the programme at the town hall of {lugar} or the tourist office; the main events start at {inicio}.',
       ],
     },
     tienda: {
-      nombres: es.tipos.tienda.nombres,
+      nombres: [
+        '{lugar} Pottery Workshop',
+        'Cestería La Mimbrera de {lugar}',
+        '{lugar} Local Produce Shop',
+        '{lugar} Forge',
+        '{lugar} Weaving Workshop',
+        'Alfarería Barro Rojo de {lugar}',
+        'Talabartería El Arnés de {lugar}',
+        'Ultramarinos Casa Paca de {lugar}',
+      ],
       propio: [
         'A workshop in {lugar} where the valley’s black pottery is thrown and fired in a wood kiln.',
         'A basket maker’s in {lugar} working the riverside willow into baskets, chairs and fish traps.',
         'A shop in {lugar} with the best of the riverside larder: preserves, cured meats, pulses and wine.',
         'A forge in {lugar} where a blacksmith hand-forges railings, door knockers and knives.',
         'A workshop in {lugar} whose wooden looms weave woollen blankets and saddlebags.',
+        'A pottery in {lugar} making pitchers, drinking jugs and cooking pots from the red clay of the riverside.',
+        'A saddler’s in {lugar} where belts, shepherds’ bags and harness are stitched by hand.',
+        'An old-style grocer’s in {lugar}, with a wooden counter, loose pulses and salt cod.',
       ],
       detalle: [
         'It has been in the same premises for {n} years, and whoever serves you will gladly explain how each thing is made.',
@@ -416,18 +448,24 @@ export const en: Frases = {
     },
     museo: {
       nombres: [
-        'Way of St James Museum, {lugar}',
+        'Pottery Museum, {lugar}',
         'Ribera Visitor Centre, {lugar}',
         '{lugar} Folk Museum',
         'River Classroom, {lugar}',
         '{lugar} Bread Museum',
+        'Old School Museum, {lugar}',
+        '{lugar} Mill Museum',
+        'Willow Museum, {lugar}',
       ],
       propio: [
-        'A museum in {lugar} devoted to the Way, with credentials, shells, staffs and keepsakes from pilgrims from half the world.',
+        'A museum in {lugar} devoted to the riverside clay: wheels, wood-fired kilns and pitchers from five generations of potters.',
         'A centre in {lugar} that uses models and films to explain how the river shaped its banks and meadows.',
         'A museum in {lugar} that rebuilds life as it was: the kitchen and its hearth, the byre, the loom and the farm tools.',
         'A classroom in {lugar} devoted to river wildlife, with trout tanks and a laboratory for school groups.',
         'A museum in {lugar} set in an old bakery, with the wood-fired oven and the original kneading troughs.',
+        'A museum in {lugar} set in the one-room school, with lidded desks, slates, oilcloth maps and the last pupils’ exercise books.',
+        'A restored flour mill in {lugar}, with its two millstones, its water wheel and the leat that still brings water from the brook.',
+        'A museum in {lugar} devoted to willow: how it is cut, boiled and peeled, and a hundred different baskets from all along the riverside.',
       ],
       detalle: [
         'Its {p} rooms hold more than {n}0 items given by the people of the valley.',
@@ -498,7 +536,7 @@ export const en: Frases = {
     },
     trucha: {
       nombre: 'Trout Festival, {lugar}',
-      rito: 'As the fishing season opens, {lugar} holds a contest on the river and a village lunch of fried trout.',
+      rito: 'In the middle of the fishing season, {lugar} holds a contest on its stretch of the river and a village lunch of fried trout.',
     },
     romeria: {
       nombre: 'Chapel Pilgrimage, {lugar}',
@@ -609,5 +647,7 @@ export const en: Frases = {
   ],
   siglo: (n) => `${n}th`,
   fecha: (dia, mes) => `${dia} ${MESES[mes - 1]}`,
+  // Times as a British reader says them: 9 am, 2 pm, midday.
+  hora: (h) => (h === 12 ? 'midday' : h < 12 ? `${h} am` : `${h - 12} pm`),
   decimal: (x) => x.toFixed(1),
 };

@@ -120,8 +120,8 @@ export const es: Frases = {
         'Sesiones de cine al aire libre en {lugar}, con la pantalla montada en la era y sillas para todos.',
       ],
       detalle: [
-        'Empieza el {fecha} a las 19:00 y la entrada es libre.',
-        'Tendrá lugar el {fecha} a las 19:00, con entrada gratuita.',
+        'Empieza el {fecha} a las {inicio} y la entrada es libre.',
+        'Tendrá lugar el {fecha} a las {inicio}, con entrada gratuita.',
       ],
       fondo: [
         'La organiza la asociación cultural del pueblo, que la puso en marcha en {anio2}.',
@@ -167,6 +167,7 @@ export const es: Frases = {
         'Posada Real de {lugar}',
         'Hotel Los Arcos de {lugar}',
         'Hostal La Plaza de {lugar}',
+        'Hotel Los Tilos de {lugar}',
       ],
       propio: [
         'Hotel familiar de {lugar} con vistas a los campos y a la sierra.',
@@ -174,6 +175,7 @@ export const es: Frases = {
         'Posada en una casona blasonada de {lugar}, con muebles antiguos y vigas a la vista.',
         'Hotel de {lugar} en torno a un patio porticado, con una vieja higuera en el centro.',
         'Hostal sencillo y cuidado de {lugar}, con el bar abajo y las habitaciones en los dos pisos de arriba.',
+        'Hotel tranquilo de {lugar} a la sombra de dos tilos centenarios, con huerto y una piscina pequeña.',
       ],
       detalle: [
         'Tiene {n} habitaciones, todas con baño, y un salón con chimenea para las tardes frías.',
@@ -195,6 +197,7 @@ export const es: Frases = {
         'Casa de aldea Los Nogales de {lugar}',
         'Casa rural La Solana de {lugar}',
         'Casa rural El Horno de {lugar}',
+        'Casa rural El Colmenar de {lugar}',
       ],
       propio: [
         'Casa de {lugar} levantada junto a la era donde se trillaba el cereal, hoy un prado para los niños.',
@@ -202,6 +205,7 @@ export const es: Frases = {
         'Casa de aldea de {lugar} a la sombra de dos nogales centenarios, con huerta propia.',
         'Casa de {lugar} orientada al sur, con un porche que recibe el sol todo el invierno.',
         'Casa de {lugar} que conserva el horno de leña de la familia, que todavía se enciende.',
+        'Casa de {lugar} junto a un viejo colmenar de piedra, cuyos dueños todavía sacan miel cada verano.',
       ],
       detalle: [
         'Se alquila entera para {p} personas y tiene chimenea, cocina equipada y barbacoa en el patio.',
@@ -223,6 +227,8 @@ export const es: Frases = {
         'Restaurante La Vega de {lugar}',
         'Mesón Los Arrieros de {lugar}',
         'Taberna El Rincón de {lugar}',
+        'Asador La Brasa de {lugar}',
+        'Bar La Parada de {lugar}',
       ],
       propio: [
         'Mesón de {lugar} con menú del peregrino a mediodía y platos de cuchara todo el año.',
@@ -230,6 +236,8 @@ export const es: Frases = {
         'Restaurante de {lugar} con cocina de temporada y verduras de su propia huerta.',
         'Mesón de {lugar} de vigas vistas, conocido en la comarca por sus asados en horno de leña.',
         'Taberna pequeña de {lugar} con raciones, vino de la tierra y partidas de cartas por la tarde.',
+        'Asador de {lugar} donde el cordero y el cabrito se hacen despacio sobre brasas de encina.',
+        'Bar de {lugar} junto a la parada del autobús, con bocadillos, tortilla y café desde primera hora.',
       ],
       detalle: [
         'El menú del día cuesta {precio} € e incluye cocido, trucha del río o cecina curada en casa.',
@@ -251,6 +259,8 @@ export const es: Frases = {
         'Bodega familiar El Cotarro de {lugar}',
         'Bodega La Cueva de {lugar}',
         'Bodega Viña Vieja de {lugar}',
+        'Bodega El Tinajero de {lugar}',
+        'Bodega Las Arcillas de {lugar}',
       ],
       propio: [
         'Bodega de {lugar} que conserva dos lagares de piedra donde se pisaba la uva.',
@@ -258,6 +268,8 @@ export const es: Frases = {
         'Pequeña bodega familiar de {lugar} excavada bajo un cotarro, con su respiradero asomando entre las viñas.',
         'Bodega subterránea de {lugar} con galerías frescas a temperatura constante todo el año.',
         'Bodega de {lugar} que elabora su vino con cepas viejas plantadas por el abuelo del dueño.',
+        'Bodega de {lugar} que aún fermenta parte de su vino en tinajas de barro, como se hacía antes de las barricas.',
+        'Bodega de {lugar} con viñas en suelos de arcilla roja, de donde sale un rosado de aguja muy de la tierra.',
       ],
       detalle: [
         'Sus galerías recorren {m} metros bajo tierra y guardan {n} barricas de roble.',
@@ -277,8 +289,9 @@ export const es: Frases = {
         'Obrador La Espiga de {lugar}',
         'Panadería El Horno de {lugar}',
         'Confitería La Dulce de {lugar}',
-        'Obrador de quesos de {lugar}',
+        'Quesería de {lugar}',
         'Miel y cera de {lugar}',
+        'Embutidos La Matanza de {lugar}',
       ],
       propio: [
         'Obrador de {lugar} que hornea cada madrugada hogazas de masa madre y empanadas.',
@@ -286,6 +299,7 @@ export const es: Frases = {
         'Confitería de {lugar} famosa por sus mantecadas, sus nicanores y sus rosquillas de anís.',
         'Quesería artesana de {lugar} que elabora queso de oveja con leche de los rebaños del valle.',
         'Colmenar de {lugar} que vende miel de brezo y de castaño, polen y velas de cera.',
+        'Obrador de {lugar} que cura en su secadero cecina, chorizo y lomo al humo de roble.',
       ],
       detalle: [
         'Elaboran cada día unas {n}0 piezas y, cuando se acaban, bajan la persiana.',
@@ -426,7 +440,7 @@ export const es: Frases = {
       ],
       practico: [
         'Aparca a la entrada de {lugar}: ese día el centro se cierra al tráfico desde las {hora}.',
-        'Pide el programa en el ayuntamiento de {lugar} o en la oficina de turismo; los actos principales empiezan a mediodía.',
+        'Pide el programa en el ayuntamiento de {lugar} o en la oficina de turismo; los actos principales empiezan a las {inicio}.',
       ],
     },
     tienda: {
@@ -436,6 +450,9 @@ export const es: Frases = {
         'Tienda de productos de {lugar}',
         'Forja artesana de {lugar}',
         'Telares de {lugar}',
+        'Alfarería Barro Rojo de {lugar}',
+        'Talabartería El Arnés de {lugar}',
+        'Ultramarinos Casa Paca de {lugar}',
       ],
       propio: [
         'Taller de {lugar} donde se tornea y se cuece en horno de leña la cerámica negra del valle.',
@@ -443,6 +460,9 @@ export const es: Frases = {
         'Tienda de {lugar} con lo mejor de la despensa de la ribera: conservas, embutidos, legumbres y vino.',
         'Fragua de {lugar} donde un herrero forja a mano rejas, llamadores y cuchillos.',
         'Taller de {lugar} con telares de madera en los que se tejen mantas y alforjas de lana.',
+        'Alfarería de {lugar} que hace cántaros, botijos y ollas con el barro rojo de la ribera.',
+        'Talabartería de {lugar} donde se cosen a mano cinturones, zurrones y arreos de cuero.',
+        'Tienda de ultramarinos de {lugar} de las de antes, con mostrador de madera, legumbres a granel y bacalao en salazón.',
       ],
       detalle: [
         'Lleva {n} años en el mismo local, y quien atiende explica encantado cómo se hace cada cosa.',
@@ -459,18 +479,24 @@ export const es: Frases = {
     },
     museo: {
       nombres: [
-        'Museo del Camino de {lugar}',
+        'Museo de la Alfarería de {lugar}',
         'Centro de interpretación de la Ribera de {lugar}',
         'Museo etnográfico de {lugar}',
         'Aula del río de {lugar}',
         'Museo del pan de {lugar}',
+        'Museo de la Escuela de {lugar}',
+        'Molino museo de {lugar}',
+        'Museo del Mimbre de {lugar}',
       ],
       propio: [
-        'Museo de {lugar} dedicado al Camino, con credenciales, conchas, bordones y recuerdos de peregrinos de medio mundo.',
+        'Museo de {lugar} dedicado al barro de la ribera: tornos, hornos de leña y cántaros de cinco generaciones de alfareros.',
         'Centro de {lugar} que explica con maquetas y audiovisuales cómo el río ha formado la ribera.',
         'Museo de {lugar} que reconstruye la vida de antes: la cocina con su lar, la cuadra, el telar y los aperos.',
         'Aula de {lugar} dedicada a la fauna del río, con acuarios de truchas y un laboratorio para escolares.',
         'Museo de {lugar} instalado en una antigua panadería, con el horno de leña y las artesas originales.',
+        'Museo de {lugar} instalado en la escuela unitaria, con pupitres de tapa, pizarras, mapas de hule y los cuadernos de los últimos alumnos.',
+        'Molino harinero de {lugar} restaurado, con sus dos piedras, el rodezno y el caz que todavía trae el agua del arroyo.',
+        'Museo de {lugar} dedicado al mimbre: cómo se corta, se cuece y se pela, y cien cestos distintos de toda la ribera.',
       ],
       detalle: [
         'Sus {p} salas reúnen más de {n}0 piezas donadas por los vecinos del valle.',
@@ -541,7 +567,7 @@ export const es: Frases = {
     },
     trucha: {
       nombre: 'Fiesta de la trucha de {lugar}',
-      rito: 'Con la apertura de la pesca, {lugar} celebra un concurso en el río y una comida popular de truchas fritas.',
+      rito: 'En plena temporada de pesca, {lugar} celebra un concurso en su tramo del río y una comida popular de truchas fritas.',
     },
     romeria: {
       nombre: 'Romería de la ermita de {lugar}',
@@ -652,5 +678,6 @@ export const es: Frases = {
   ],
   siglo: (n) => ROMANOS[n - 10] ?? String(n),
   fecha: (dia, mes) => `${dia} de ${MESES[mes - 1]}`,
+  hora: (h) => `${h}:00`,
   decimal: (x) => x.toFixed(1).replace('.', ','),
 };

@@ -127,8 +127,8 @@ export const eu: Frases = {
         'Aire zabaleko zinema saioak {lugar:n}: pantaila larrainean jartzen dute, eta aulkiak daude denentzat.',
       ],
       detalle: [
-        '{fecha} hasiko da, 19:00etan, eta sarrera librea da.',
-        '{fecha} izango da, 19:00etan, eta doan sar daiteke.',
+        '{fecha} hasiko da, {inicio}etan, eta sarrera librea da.',
+        '{fecha} izango da, {inicio}etan, eta doan sar daiteke.',
       ],
       fondo: [
         'Herriko kultur elkarteak antolatzen du, eta {anio2}. urtean jarri zuen martxan.',
@@ -140,7 +140,13 @@ export const eu: Frases = {
       ],
     },
     albergue: {
-      nombres: es.tipos.albergue.nombres,
+      nombres: [
+        '{lugar:ko} udal aterpetxea',
+        '{lugar:ko} erromesen aterpetxea',
+        'Albergue La Concha de {lugar}',
+        '{lugar:ko} parrokiako aterpetxea',
+        'Albergue El Descanso de {lugar}',
+      ],
       propio: [
         '{lugar:ko} udal aterpetxea, eskola zaharretan; kredentziala duten erromesentzat bakarrik.',
         '{lugar:ko} Bidearen Lagunen elkartearen aterpetxea, ospitalari boluntarioek zaindua.',
@@ -169,6 +175,7 @@ export const eu: Frases = {
         'Ostatua {lugar:ko} armarridun etxe handi batean, altzari zaharrekin eta habeak agerian.',
         '{lugar:ko} hotela arkupeko patio baten inguruan dago, eta erdian piku zahar bat du.',
         '{lugar:ko} ostatu xume eta txukuna: behean taberna, eta logelak goiko bi solairuetan.',
+        '{lugar:ko} hotel lasaia, bi ezki zaharren itzalean, baratzearekin eta igerileku txiki batekin.',
       ],
       detalle: [
         '{n} logela ditu, guztiak komunarekin, eta tximiniadun egongela arratsalde hotzetarako.',
@@ -191,6 +198,7 @@ export const eu: Frases = {
         '{lugar:ko} herri-etxea, ehun urtetik gorako bi intxaurrondoren itzalean, baratze propioarekin.',
         '{lugar:ko} etxea hegoaldera begira dago, eta negu osoan eguzkia hartzen duen ataria du.',
         '{lugar:ko} etxe honek familiaren egur-labea gordetzen du, eta oraindik pizten dute.',
+        '{lugar:ko} etxea, harrizko erlauntegi zahar baten ondoan; jabeek udaro eztia ateratzen dute oraindik.',
       ],
       detalle: [
         'Osorik alokatzen da {p} lagunentzat, eta tximinia, sukalde hornitua eta barbakoa ditu patioan.',
@@ -213,6 +221,8 @@ export const eu: Frases = {
         '{lugar:ko} jatetxea, sasoiko sukaldaritzarekin eta etxeko baratzeko barazkiekin.',
         '{lugar:ko} jatetxea, habeak agerian; eskualde osoan ezaguna da egur-labeko erreengatik.',
         '{lugar:ko} taberna txikia: anoak, bertako ardoa eta karta-partidak arratsaldean.',
+        '{lugar:ko} erretegia: arkumea eta antxumea astiro erretzen dituzte arte-egurraren txingarretan.',
+        '{lugar:ko} taberna, autobus geltokiaren ondoan: ogitartekoak, tortilla eta kafea goizean goizetik.',
       ],
       detalle: [
         'Eguneko menuak {precio} euro balio du, eta egosia, ibaiko amuarraina edo etxean ondutako zezina ditu.',
@@ -235,6 +245,8 @@ export const eu: Frases = {
         '{lugar:ko} familia-upategi txikia, muino baten azpian induskatua; aireztatze-tximinia mahatsondoen artean ateratzen da.',
         '{lugar:ko} lurpeko upategia, urte osoan tenperatura bera duten galeria freskoekin.',
         '{lugar:ko} upategi honek jabearen aitonak landatutako mahatsondo zaharrekin egiten du ardoa.',
+        '{lugar:ko} upategia: ardoaren zati bat buztinezko tinajetan hartzitzen du oraindik, upelak iritsi aurretik bezala.',
+        '{lugar:ko} upategia, buztin gorriko lurretan mahastiak dituena; handik bertako ardo gorrixka apar-arina ateratzen da.',
       ],
       detalle: [
         'Galeriek {m} metro egiten dituzte lur azpian, eta {n} haritz-upel gordetzen dituzte.',
@@ -250,13 +262,21 @@ export const eu: Frases = {
       ],
     },
     obrador: {
-      nombres: es.tipos.obrador.nombres,
+      nombres: [
+        'Obrador La Espiga de {lugar}',
+        'Panadería El Horno de {lugar}',
+        'Confitería La Dulce de {lugar}',
+        '{lugar:ko} gaztandegia',
+        '{lugar:ko} eztia eta argizaria',
+        'Embutidos La Matanza de {lugar}',
+      ],
       propio: [
         '{lugar:ko} okindegi honek ama-orezko ogiak eta enpanadak egiten ditu egunero, egunsentia baino lehen.',
         '{lugar:ko} okindegia, egur-labearekin; ogia goiz erdian ateratzen da, oraindik bero.',
         '{lugar:ko} gozotegia, mantekada, nicanor eta anis-erroskilengatik ospetsua.',
         '{lugar:ko} gazta-ola artisaua: ardi-gazta egiten du haraneko artaldeen esnearekin.',
         '{lugar:ko} erlategia: txilar- eta gaztainondo-eztia, polena eta argizarizko kandelak saltzen ditu.',
+        '{lugar:ko} lantegia: bere lehortegian zezina, txorizoa eta solomoa ontzen ditu haritz-kean.',
       ],
       detalle: [
         'Egunean {n}0 bat pieza egiten dituzte, eta amaitzen direnean pertsiana jaisten dute.',
@@ -396,17 +416,29 @@ export const eu: Frases = {
       ],
       practico: [
         'Aparkatu {lugar:ko} sarreran: egun horretan erdigunea itxita dago trafikoarentzat {hora}etatik aurrera.',
-        'Eskatu egitaraua {lugar:ko} udaletxean edo turismo bulegoan; ekitaldi nagusiak eguerdian hasten dira.',
+        'Eskatu egitaraua {lugar:ko} udaletxean edo turismo bulegoan; ekitaldi nagusiak {inicio}etan hasten dira.',
       ],
     },
     tienda: {
-      nombres: es.tipos.tienda.nombres,
+      nombres: [
+        '{lugar:ko} zeramika tailerra',
+        'Cestería La Mimbrera de {lugar}',
+        '{lugar:ko} bertako produktuen denda',
+        '{lugar:ko} errementaritza',
+        '{lugar:ko} ehungintza tailerra',
+        'Alfarería Barro Rojo de {lugar}',
+        'Talabartería El Arnés de {lugar}',
+        'Ultramarinos Casa Paca de {lugar}',
+      ],
       propio: [
         '{lugar:ko} tailerra: haraneko zeramika beltza tornuan egin eta egur-labean erretzen dute.',
         '{lugar:ko} saskigintza: ibarreko zumearekin saskiak, aulkiak eta arrain-saskiak egiten dituzte.',
         '{lugar:ko} denda, ibarreko jakirik onenekin: kontserbak, hestebeteak, lekaleak eta ardoa.',
         '{lugar:ko} errementaritza: errementari batek eskuz forjatzen ditu burdin-sareak, ate-joleak eta labanak.',
         '{lugar:ko} tailerra: zurezko ehungailuetan artilezko mantak eta alforjak ehuntzen dituzte.',
+        '{lugar:ko} buztintegia: pegarrak, botijoak eta eltzeak egiten ditu ibarreko buztin gorriarekin.',
+        '{lugar:ko} larrugintza: gerrikoak, artzain-zorroak eta zaldi-tresnak eskuz josten dituzte.',
+        '{lugar:ko} janari-denda, lehengo erakoa: zurezko mostradorea, lekale solteak eta bakailao gazitua.',
       ],
       detalle: [
         '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
@@ -423,18 +455,24 @@ export const eu: Frases = {
     },
     museo: {
       nombres: [
-        '{lugar:ko} Bidearen Museoa',
+        '{lugar:ko} Buztingintza Museoa',
         '{lugar:ko} Ibarreko Interpretazio Zentroa',
         '{lugar:ko} Museo Etnografikoa',
         '{lugar:ko} Ibaiaren Gela',
         '{lugar:ko} Ogiaren Museoa',
+        '{lugar:ko} Eskola Museoa',
+        '{lugar:ko} Errota Museoa',
+        '{lugar:ko} Zumearen Museoa',
       ],
       propio: [
-        '{lugar:ko} museoa Bideari eskainia dago: kredentzialak, maskorrak, makilak eta mundu erdiko erromesen oroigarriak.',
+        '{lugar:ko} museoa ibarreko buztinari eskainia dago: tornuak, egur-labeak eta bost belaunalditako buztinginen pegarrak.',
         '{lugar:ko} zentroak maketen eta ikus-entzunezkoen bidez azaltzen du ibaiak nola eratu duen ibarra.',
         '{lugar:ko} museoak lehengo bizimodua berreraikitzen du: sukaldea eta sutondoa, korta, ehungailua eta laborantza-tresnak.',
         '{lugar:ko} gela ibaiko faunari eskainia dago, amuarrain-akuarioekin eta ikastetxeentzako laborategiarekin.',
         '{lugar:ko} museoa okindegi zahar batean dago, egur-labearekin eta jatorrizko orantzekin.',
+        '{lugar:ko} museoa gela bakarreko eskola zaharrean dago: tapadun mahaiak, arbelak, oihalezko mapak eta azken ikasleen koadernoak.',
+        '{lugar:ko} irin-errota zaharberritua: bi errotarri, errota-gurpila eta erreka-ura oraindik dakarren ubidea.',
+        '{lugar:ko} museoa zumeari eskainia dago: nola mozten, egosten eta zuritzen den, eta ibar osoko ehun saski desberdin.',
       ],
       detalle: [
         '{p} aretotan, haraneko herritarrek emandako {n}0 pieza baino gehiago biltzen ditu.',
@@ -505,7 +543,7 @@ export const eu: Frases = {
     },
     trucha: {
       nombre: '{lugar:ko} amuarrainaren jaia',
-      rito: 'Arrantza-denboraldiaren hasieran, lehiaketa bat egiten da {lugar:ko} ibaian, eta amuarrain frijituen herri-bazkaria.',
+      rito: 'Arrantza-denboraldiaren erdian, lehiaketa bat egiten da {lugar:ko} ibai-zatian, eta amuarrain frijituen herri-bazkaria.',
     },
     romeria: {
       nombre: '{lugar:ko} ermitarako erromeria',
@@ -616,5 +654,6 @@ export const eu: Frases = {
   ],
   siglo: (n) => `${ROMANOS[n - 10] ?? String(n)}.`,
   fecha: (dia, mes) => `${HILABETEAK[mes - 1]}ren ${dia}${egunean(dia)}`,
+  hora: (h) => `${h}:00`,
   decimal: (x) => x.toFixed(1).replace('.', ','),
 };

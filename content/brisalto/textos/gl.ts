@@ -120,8 +120,8 @@ export const gl: Frases = {
         'Sesións de cinema ao aire libre en {lugar}, coa pantalla montada na eira e cadeiras para todos.',
       ],
       detalle: [
-        'Comeza o {fecha} ás 19:00 e a entrada é libre.',
-        'Terá lugar o {fecha} ás 19:00, con entrada de balde.',
+        'Comeza o {fecha} ás {inicio} e a entrada é libre.',
+        'Terá lugar o {fecha} ás {inicio}, con entrada de balde.',
       ],
       fondo: [
         'Organízaa a asociación cultural da vila, que a puxo en marcha en {anio2}.',
@@ -133,7 +133,13 @@ export const gl: Frases = {
       ],
     },
     albergue: {
-      nombres: es.tipos.albergue.nombres,
+      nombres: [
+        'Albergue municipal de {lugar}',
+        'Albergue de peregrinos de {lugar}',
+        'Albergue La Concha de {lugar}',
+        'Albergue parroquial de {lugar}',
+        'Albergue El Descanso de {lugar}',
+      ],
       propio: [
         'Albergue do concello de {lugar}, nas antigas escolas, só para peregrinos con credencial.',
         'Albergue da asociación de amigos do Camiño de {lugar}, atendido por hospitaleiros voluntarios.',
@@ -162,6 +168,7 @@ export const gl: Frases = {
         'Pousada nunha casa grande brasonada de {lugar}, con mobles antigos e vigas á vista.',
         'Hotel de {lugar} arredor dun patio con soportais, cunha vella figueira no centro.',
         'Hostal sinxelo e coidado de {lugar}, co bar abaixo e os cuartos nos dous pisos de arriba.',
+        'Hotel tranquilo de {lugar} á sombra de dúas tileiras centenarias, con horta e unha piscina pequena.',
       ],
       detalle: [
         'Ten {n} cuartos, todos con baño, e un salón con cheminea para as tardes frías.',
@@ -184,6 +191,7 @@ export const gl: Frases = {
         'Casa de aldea de {lugar} á sombra de dúas nogueiras centenarias, con horta propia.',
         'Casa de {lugar} orientada ao sur, cun corredor que recibe o sol todo o inverno.',
         'Casa de {lugar} que conserva o forno de leña da familia, que aínda se acende.',
+        'Casa de {lugar} xunto a un vello colmear de pedra, onde os donos aínda collen mel cada verán.',
       ],
       detalle: [
         'Alúgase enteira para {p} persoas e ten cheminea, cociña equipada e grella no patio.',
@@ -206,6 +214,8 @@ export const gl: Frases = {
         'Restaurante de {lugar} con cociña de tempada e verduras da súa propia horta.',
         'Mesón de {lugar} de vigas á vista, coñecido na comarca polos seus asados en forno de leña.',
         'Taberna pequena de {lugar} con racións, viño da terra e partidas de cartas pola tarde.',
+        'Asador de {lugar} onde o año e o cabrito se fan amodo sobre brasas de aciñeira.',
+        'Bar de {lugar} xunto á parada do autobús, con bocadillos, tortilla e café desde primeira hora.',
       ],
       detalle: [
         'O menú do día custa {precio} € e inclúe cocido, troita do río ou cecina curada na casa.',
@@ -228,6 +238,8 @@ export const gl: Frases = {
         'Pequena adega familiar de {lugar} escavada baixo un outeiro, co seu respiradoiro asomando entre as viñas.',
         'Adega subterránea de {lugar} con galerías frescas a temperatura constante todo o ano.',
         'Adega de {lugar} que elabora o seu viño con cepas vellas que plantou o avó do dono.',
+        'Adega de {lugar} que aínda fermenta parte do seu viño en tinallas de barro, como se facía antes das barricas.',
+        'Adega de {lugar} con viñas en chans de arxila vermella, de onde sae un rosado de agulla moi da terra.',
       ],
       detalle: [
         'As súas galerías percorren {m} metros baixo terra e gardan {n} barricas de carballo.',
@@ -243,13 +255,21 @@ export const gl: Frases = {
       ],
     },
     obrador: {
-      nombres: es.tipos.obrador.nombres,
+      nombres: [
+        'Obrador La Espiga de {lugar}',
+        'Panadería El Horno de {lugar}',
+        'Confitería La Dulce de {lugar}',
+        'Queixaría de {lugar}',
+        'Mel e cera de {lugar}',
+        'Embutidos La Matanza de {lugar}',
+      ],
       propio: [
         'Obradoiro de {lugar} que coce cada madrugada bolos de masa nai e empanadas.',
         'Panadaría de {lugar} con forno de leña, onde o pan sae a media mañá aínda quente.',
         'Confeitaría de {lugar} famosa polas súas mantecadas, os seus nicanores e as súas rosquillas de anís.',
         'Queixería artesá de {lugar} que elabora queixo de ovella con leite dos rabaños do val.',
         'Colmear de {lugar} que vende mel de uz e de castiñeiro, pole e candeas de cera.',
+        'Obradoiro de {lugar} que cura no seu secadoiro cecina, chourizo e lombo ao fume de carballo.',
       ],
       detalle: [
         'Elaboran cada día unhas {n}0 pezas e, cando se acaban, baixan a persiana.',
@@ -389,17 +409,29 @@ export const gl: Frases = {
       ],
       practico: [
         'Aparca á entrada de {lugar}: ese día o centro péchase ao tráfico desde as {hora}.',
-        'Pide o programa no concello de {lugar} ou na oficina de turismo; os actos principais empezan ao mediodía.',
+        'Pide o programa no concello de {lugar} ou na oficina de turismo; os actos principais empezan ás {inicio}.',
       ],
     },
     tienda: {
-      nombres: es.tipos.tienda.nombres,
+      nombres: [
+        'Obradoiro de cerámica de {lugar}',
+        'Cestería La Mimbrera de {lugar}',
+        'Tenda de produtos de {lugar}',
+        'Forxa artesá de {lugar}',
+        'Teares de {lugar}',
+        'Alfarería Barro Rojo de {lugar}',
+        'Talabartería El Arnés de {lugar}',
+        'Ultramarinos Casa Paca de {lugar}',
+      ],
       propio: [
         'Obradoiro de {lugar} onde se tornea e se coce en forno de leña a olaría negra do val.',
         'Cestaría de {lugar} que traballa o vimbio da ribeira: cestos, cadeiras e nasas para pescar.',
         'Tenda de {lugar} co mellor da despensa da ribeira: conservas, embutidos, legumes e viño.',
         'Forxa de {lugar} onde un ferreiro forxa a man reixas, aldrabas e coitelos.',
         'Obradoiro de {lugar} con teares de madeira nos que se tecen mantas e alforxas de la.',
+        'Olaría de {lugar} que fai cántaros, botixos e olas co barro vermello da ribeira.',
+        'Guarnicionaría de {lugar} onde se cosen a man cintos, zurróns e arreos de coiro.',
+        'Tenda de ultramarinos de {lugar} das de antes, con mostrador de madeira, legumes a granel e bacallau salgado.',
       ],
       detalle: [
         'Leva {n} anos no mesmo local, e quen atende explica encantado como se fai cada cousa.',
@@ -416,18 +448,24 @@ export const gl: Frases = {
     },
     museo: {
       nombres: [
-        'Museo do Camiño de {lugar}',
+        'Museo da Olaría de {lugar}',
         'Centro de interpretación da Ribeira de {lugar}',
         'Museo de etnografía de {lugar}',
         'Aula do río de {lugar}',
         'Museo do pan de {lugar}',
+        'Museo da Escola de {lugar}',
+        'Muíño museo de {lugar}',
+        'Museo do Vimbio de {lugar}',
       ],
       propio: [
-        'Museo de {lugar} dedicado ao Camiño, con credenciais, cunchas, bordóns e lembranzas de peregrinos de medio mundo.',
+        'Museo de {lugar} dedicado ao barro da ribeira: tornos, fornos de leña e cántaros de cinco xeracións de oleiros.',
         'Centro de {lugar} que explica con maquetas e audiovisuais como o río formou a ribeira.',
         'Museo de {lugar} que reconstrúe a vida de antes: a cociña coa súa lareira, a corte, o tear e as alfaias.',
         'Aula de {lugar} dedicada á fauna do río, con acuarios de troitas e un laboratorio para escolares.',
         'Museo de {lugar} instalado nunha antiga panadaría, co forno de leña e as artesas orixinais.',
+        'Museo de {lugar} instalado na escola unitaria, con pupitres de tapa, lousas, mapas de hule e os cadernos dos últimos alumnos.',
+        'Muíño fariñeiro de {lugar} restaurado, coas súas dúas moas, o rodicio e a levada que aínda trae a auga do regato.',
+        'Museo de {lugar} dedicado ao vimbio: como se corta, se coce e se pela, e cen cestos distintos de toda a ribeira.',
       ],
       detalle: [
         'As súas {p} salas reúnen máis de {n}0 pezas doadas pola veciñanza do val.',
@@ -498,7 +536,7 @@ export const gl: Frases = {
     },
     trucha: {
       nombre: 'Festa da troita de {lugar}',
-      rito: 'Coa apertura da pesca, {lugar} celebra un concurso no río e unha comida popular de troitas fritas.',
+      rito: 'En plena tempada de pesca, {lugar} celebra un concurso no seu treito do río e unha comida popular de troitas fritas.',
     },
     romeria: {
       nombre: 'Romaría da ermida de {lugar}',
@@ -601,5 +639,6 @@ export const gl: Frases = {
   dias: ['os luns', 'os martes', 'os mércores', 'os xoves', 'os venres', 'os sábados', 'os domingos'],
   siglo: (n) => ROMANOS[n - 10] ?? String(n),
   fecha: (dia, mes) => `${dia} de ${MESES[mes - 1]}`,
+  hora: (h) => `${h}:00`,
   decimal: (x) => x.toFixed(1).replace('.', ','),
 };

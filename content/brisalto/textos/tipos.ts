@@ -108,6 +108,8 @@ export interface Frases {
   siglo: (n: number) => string;
   /** A date in running text: day and month (1–12). */
   fecha: (dia: number, mes: number) => string;
+  /** An hour of the day (0–23) as the language writes a time. */
+  hora: (h: number) => string;
   /** A decimal number as the language writes it. */
   decimal: (x: number) => string;
 }

@@ -8,6 +8,7 @@ import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
 import { limitesPg } from './limites.ts';
 import { migrar } from './migraciones.ts';
+import { oficinaPg } from './oficina.ts';
 import { sesionesPg, visitantesPg } from './visitantes.ts';
 
 function incidenciasPg(c: Consultar): RepoIncidencias {
@@ -89,7 +90,8 @@ function cachePg(c: Consultar): RepoCache {
   return {
     version: async () => {
       const [v] = await c<{ edicion: string | null; megusta: number | null }>(
-        `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') AS edicion,
+        `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') ||
+                  coalesce((SELECT valor FROM meta WHERE clave = 'publicacion'), '') AS edicion,
                 (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`,
       );
       return { edicion: v?.edicion ?? '', meGusta: v?.megusta ?? 0 };
@@ -200,6 +202,7 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
     limites: limitesPg(c),
     cache: cachePg(c),
     edicion: edicionPg(c, enTransaccion),
+    ...oficinaPg(c),
   };
 }
 

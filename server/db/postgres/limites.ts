@@ -11,6 +11,15 @@ const CONTAR = nombrados<
     inicio = CASE WHEN @t::bigint - limites.inicio >= @ventana::bigint THEN @t::bigint ELSE limites.inicio END
   RETURNING inicio, cuenta`);
 
+// The window that has ended starts again with this amount; nothing is written when it would not fit.
+const SUMAR = nombrados<'clave' | 't' | 'ventana' | 'n' | 'max'>(`INSERT INTO limites (clave, inicio, cuenta)
+    SELECT @clave::text, @t::bigint, GREATEST(0, @n::bigint) WHERE @n::bigint <= @max::bigint
+  ON CONFLICT (clave) DO UPDATE SET
+    cuenta = CASE WHEN @t::bigint - limites.inicio >= @ventana::bigint THEN GREATEST(0, @n::bigint) ELSE GREATEST(0, limites.cuenta + @n::bigint) END,
+    inicio = CASE WHEN @t::bigint - limites.inicio >= @ventana::bigint THEN @t::bigint ELSE limites.inicio END
+  WHERE (CASE WHEN @t::bigint - limites.inicio >= @ventana::bigint THEN @n::bigint ELSE limites.cuenta + @n::bigint END) <= @max::bigint
+  RETURNING cuenta`);
+
 const INTENTO = nombrados<
   'clave' | 't' | 'umbral' | 'base' | 'max' | 'olvido'
 >(`INSERT INTO bloqueos (clave, fallos, hasta, ultimo)
@@ -36,6 +45,8 @@ export function limitesPg(c: Consultar): RepoLimites {
         INTENTO.valores({ clave, t, umbral: r.umbral, base: r.baseMs, max: r.maxMs, olvido: r.olvidoMs }),
       );
     },
+    sumar: async (clave, t, ventana, n, max) =>
+      (await c(SUMAR.texto, SUMAR.valores({ clave, t, ventana, n, max }))).length > 0,
     borrarBloqueo: async (clave) => {
       await c('DELETE FROM bloqueos WHERE clave = $1', [clave]);
     },

@@ -102,7 +102,37 @@ CREATE TRIGGER megusta_cambio AFTER INSERT OR DELETE ON megusta
   FOR EACH ROW EXECUTE FUNCTION megusta_cambio();
 `;
 
-export const MIGRACIONES: readonly string[] = [V1];
+/** The office workspace: staff apart from visitors, drafts, the record of changes, publishes. */
+const V2 = `
+CREATE TABLE personal (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, email TEXT NOT NULL,
+  rol TEXT NOT NULL CHECK (rol IN ('editor', 'publicador', 'admin')), idiomas TEXT NOT NULL DEFAULT '',
+  pass_hash TEXT, activo BIGINT NOT NULL DEFAULT 1, creado BIGINT NOT NULL);
+CREATE UNIQUE INDEX personal_email ON personal (lower(email));
+CREATE TABLE sesiones_personal (
+  hash TEXT PRIMARY KEY, id_personal BIGINT NOT NULL REFERENCES personal(id) ON DELETE CASCADE,
+  csrf TEXT NOT NULL, creada BIGINT NOT NULL, caduca BIGINT NOT NULL);
+CREATE INDEX sesiones_personal_persona ON sesiones_personal(id_personal);
+CREATE TABLE enlaces_personal (
+  hash TEXT PRIMARY KEY, id_personal BIGINT NOT NULL REFERENCES personal(id) ON DELETE CASCADE,
+  caduca BIGINT NOT NULL);
+CREATE TABLE borradores (
+  tipo TEXT NOT NULL, id BIGINT NOT NULL, datos TEXT NOT NULL, id_personal BIGINT NOT NULL,
+  actualizado BIGINT NOT NULL, PRIMARY KEY (tipo, id));
+CREATE TABLE auditoria (
+  n BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_personal BIGINT NOT NULL, cuando BIGINT NOT NULL,
+  tipo TEXT NOT NULL, id BIGINT NOT NULL, accion TEXT NOT NULL, antes TEXT, despues TEXT);
+CREATE INDEX auditoria_registro ON auditoria(tipo, id);
+CREATE INDEX auditoria_persona ON auditoria(id_personal, cuando);
+CREATE TABLE publicaciones (
+  n BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, cuando BIGINT NOT NULL, id_personal BIGINT NOT NULL,
+  bdversion TEXT NOT NULL);
+CREATE TABLE origenes_traduccion (
+  tipo TEXT NOT NULL, id BIGINT NOT NULL, campo TEXT NOT NULL, idioma TEXT NOT NULL, huella TEXT NOT NULL,
+  PRIMARY KEY (tipo, id, campo, idioma));
+`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;

@@ -4,6 +4,7 @@ import { TABLAS_CONTENIDO } from '../formas.ts';
 import { contenidoSqlite } from './contenido.ts';
 import { favoritosSqlite } from './favoritos.ts';
 import { limitesSqlite } from './limites.ts';
+import { oficinaSqlite } from './oficina.ts';
 import { Turnos, type Ejecutar } from './turnos.ts';
 import { sesionesSqlite, visitantesSqlite } from './visitantes.ts';
 
@@ -96,7 +97,8 @@ function cacheSqlite(db: BD, ej: Ejecutar): RepoCache {
       ej(() => {
         const v = preparar(
           db,
-          `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') AS edicion,
+          `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') ||
+                  coalesce((SELECT valor FROM meta WHERE clave = 'publicacion'), '') AS edicion,
                   (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`,
         ).get() as { edicion: string | null; megusta: number | null };
         return { edicion: v.edicion ?? '', meGusta: v.megusta ?? 0 };
@@ -156,6 +158,7 @@ function repositorios(db: BD, ej: Ejecutar): Omit<Almacen, 'transaccion' | 'cerr
     limites: limitesSqlite(db, ej),
     cache: cacheSqlite(db, ej),
     edicion: edicionSqlite(db, ej),
+    ...oficinaSqlite(db, ej),
   };
 }
 

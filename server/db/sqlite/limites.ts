@@ -8,6 +8,14 @@ const SQL_CONTAR = `INSERT INTO limites (clave, inicio, cuenta) VALUES (@clave, 
     inicio = CASE WHEN @t - inicio >= @ventana THEN @t ELSE inicio END
   RETURNING inicio, cuenta`;
 
+// The window that has ended starts again with this amount; nothing is written when it would not fit.
+const SQL_SUMAR = `INSERT INTO limites (clave, inicio, cuenta) SELECT @clave, @t, max(0, @n) WHERE @n <= @max
+  ON CONFLICT(clave) DO UPDATE SET
+    cuenta = CASE WHEN @t - inicio >= @ventana THEN max(0, @n) ELSE max(0, cuenta + @n) END,
+    inicio = CASE WHEN @t - inicio >= @ventana THEN @t ELSE inicio END
+  WHERE (CASE WHEN @t - inicio >= @ventana THEN @n ELSE cuenta + @n END) <= @max
+  RETURNING cuenta`;
+
 const SQL_INTENTO = `INSERT INTO bloqueos (clave, fallos, hasta, ultimo)
     VALUES (@clave, 1, CASE WHEN @umbral <= 1 THEN @t + @base ELSE 0 END, @t)
   ON CONFLICT(clave) DO UPDATE SET
@@ -40,6 +48,8 @@ export function limitesSqlite(db: BD, ej: Ejecutar): RepoLimites {
           olvido: r.olvidoMs,
         });
       }),
+    sumar: (clave, t, ventana, n, max) =>
+      ej(() => preparar(db, SQL_SUMAR).get({ clave, t, ventana, n, max }) !== undefined),
     borrarBloqueo: (clave) =>
       ej(() => {
         preparar(db, 'DELETE FROM bloqueos WHERE clave = ?').run(clave);

@@ -42,24 +42,13 @@ export function MontarBarraNavegacion({
 }) {
   const plataforma = usePlataforma();
   const panel = useRef<HTMLElement>(null);
-  const cerrar = useRef(onCerrar);
-  cerrar.current = onCerrar;
-  // A modal panel: focus moves in, Escape closes it, and focus goes back where it came from.
-  // The caller makes the home behind it inert, which keeps Tab inside the panel.
+  // A modal panel: focus moves in and goes back where it came from. The caller makes the home
+  // behind it inert, which keeps Tab inside the panel; Escape reaches it through its history
+  // entry, so that it closes only while nothing the menu opened lies above it.
   useEffect(() => {
     const antes = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.current?.querySelector<HTMLElement>('button')?.focus();
-    const tecla = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        cerrar.current();
-      }
-    };
-    document.addEventListener('keydown', tecla);
-    return () => {
-      document.removeEventListener('keydown', tecla);
-      antes?.focus();
-    };
+    return () => antes?.focus();
   }, []);
   const args = {
     traduce: (k: string) => entorno.traduce(k),
@@ -79,6 +68,7 @@ export function MontarBarraNavegacion({
         aria-modal="true"
         aria-label={entorno.traduce('Menu')}
       >
+        <h1 className="solo-lectores">{entorno.traduce('Menu')}</h1>
         <header
           className="menu-cabecera"
           style={{ backgroundImage: `url("${assets.url(getNameFondoBlur(entorno))}")` }}

@@ -34,7 +34,12 @@ export function ItemCardBusqueda({
         })
       }
     >
-      <ImagenContenido entorno={entorno} url={poi.imageUrl} className="card-busqueda-foto" />
+      <ImagenContenido
+        entorno={entorno}
+        url={poi.imageUrl}
+        alt={poi.title ?? ''}
+        className="card-busqueda-foto"
+      />
       <span className="card-busqueda-textos">
         <span className="card-busqueda-titulo">{poi.title ?? ''}</span>
         <span className="card-busqueda-pie">{poi.footNote ?? ''}</span>

@@ -51,7 +51,12 @@ export function ItemCardPromocion({ entorno, promocion, idRegion, abrirPromocion
   return (
     <button type="button" className="card-promocion" onClick={abrir} data-testid="card-promocion">
       <span className="card-promocion-imagen">
-        <ImagenContenido entorno={entorno} url={imagen} className="card-promocion-foto" />
+        <ImagenContenido
+          entorno={entorno}
+          url={imagen}
+          alt={promocion.nombrePoi ?? ''}
+          className="card-promocion-foto"
+        />
       </span>
       <span className="card-promocion-textos">
         <span className="card-promocion-nombre">{promocion.nombrePoi ?? ''}</span>

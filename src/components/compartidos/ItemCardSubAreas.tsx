@@ -28,12 +28,15 @@ export function ItemCardSubAreas({
       <ImagenContenido
         entorno={entorno}
         url={propia(subArea.imageAux, area.imageAux)}
+        // Behind the icon and the name, which already say what the card is.
+        alt=""
         className="card-subarea-fondo"
       />
       <span className="card-subarea-velo">
         <ImagenContenido
           entorno={entorno}
           url={propia(subArea.image, area.image)}
+          alt={subArea.descripcion ?? area.cod_Area ?? ''}
           className="card-subarea-icono"
           ajuste="fill"
         />

@@ -22,9 +22,12 @@ export function ImagenContenido({
   ajuste = 'cover',
   caja,
   sizes,
+  alt,
 }: {
   entorno: Pick<EntornoVista, 'codigoApp' | 'idioma'>;
   url: string | undefined;
+  /** What the picture shows: the name of the POI or area it belongs to. */
+  alt: string;
   className?: string;
   style?: CSSProperties;
   ajuste?: 'cover' | 'fill';
@@ -48,7 +51,7 @@ export function ImagenContenido({
       style={{ objectFit: ajuste, ...style }}
       src={src}
       {...tamanos}
-      alt=""
+      alt={alt}
       loading="lazy"
       decoding="async"
       onError={() => setFallo(true)}

@@ -32,7 +32,7 @@ export function itemGridArea({
       onClick={() => onTap(area)}
     >
       <span className="grid-area-tile" style={{ backgroundColor: color.toCss() }}>
-        <img src={img} alt="" />
+        <img src={img} alt={area.cod_Area ?? ''} />
       </span>
       <span className="grid-area-nombre">{area.cod_Area}</span>
     </button>

@@ -19,7 +19,11 @@ export function ItemCardSimple(p: {
   const img = imagenOFallback(p.imagen, plataforma.assets.url(getNameImgDefault(p.entorno)));
   return (
     <button type="button" className={p.promocion ? 'card-simple promo' : 'card-simple'} onClick={p.onTap}>
-      <img src={img} {...atributosCubierta(img, 110, p.promocion ? 105 : 95)} alt="" />
+      <img
+        src={img}
+        {...atributosCubierta(img, 110, p.promocion ? 105 : 95)}
+        alt={p.promocion ? p.nombre : p.texto}
+      />
       <span className="card-simple-col">
         {p.promocion && <span className="card-simple-nombre">{p.nombre}</span>}
         <span className="card-simple-texto">{p.texto}</span>

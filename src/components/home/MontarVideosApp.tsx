@@ -13,7 +13,12 @@ export function MontarVideosApp({
   onSaltar: () => void;
 }) {
   const caja = useRef<HTMLDivElement>(null);
+  const saltar = useRef<HTMLButtonElement>(null);
   const el = reproductor?.elemento;
+  // The home beneath is inert: the skip button is where a keyboard starts, unless a dialog above has focus.
+  useEffect(() => {
+    if (!document.activeElement || document.activeElement === document.body) saltar.current?.focus();
+  }, []);
   useEffect(() => {
     const c = caja.current;
     if (!c || !el) return;
@@ -34,7 +39,7 @@ export function MontarVideosApp({
           {subtitulo}
         </div>
       )}
-      <button type="button" className="boton-saltar" onClick={onSaltar}>
+      <button ref={saltar} type="button" className="boton-saltar" onClick={onSaltar}>
         {textoSaltar}
       </button>
     </div>

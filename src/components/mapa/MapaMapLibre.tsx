@@ -15,6 +15,7 @@ import {
   useMarcadoresCapa,
 } from './marcadoresCapa';
 import { crearPopup } from './popup';
+import { textosControlesMapa } from './textosMapa';
 import { usePolilineas } from './polilineas';
 import type { CamaraMapa, MarcadorMapa, PropsMapaVista } from './tipos';
 
@@ -64,11 +65,14 @@ function crearMarcador(m: MarcadorMapa, assets: AssetStore): maplibregl.Marker {
 
 /** The map view on MapLibre GL; loaded on demand by `MapaVista`. */
 export default function MapaMapLibre(props: PropsMapaVista) {
+  const entorno = useEntorno();
   const {
     plataforma: { assets },
     settings: { estilosMapa },
     codigoApp,
-  } = useEntorno();
+  } = entorno;
+  // Read when the map is made; the library takes its control names only then.
+  const textos = useRef(textosControlesMapa((k) => entorno.traduce(k)));
   const urlAsset = useCallback((nombre: string) => assets.url(nombre), [assets]);
   const urlMapaBase = useRef(urlAsset(archivoMapaBase(codigoApp)));
   const contenedor = useRef<HTMLDivElement>(null);
@@ -93,6 +97,7 @@ export default function MapaMapLibre(props: PropsMapaVista) {
         ...opcionesCamara(ultimas.current.camara),
         interactive: gestos,
         attributionControl: false,
+        locale: textos.current,
         // Markers appear at once, as pins do, instead of fading in over several frames.
         fadeDuration: 0,
       });

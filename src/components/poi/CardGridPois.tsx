@@ -16,6 +16,20 @@ export function altoCelda(anchoPantalla: number): number {
   return ratio > 0 ? anchoCelda / ratio : 230;
 }
 
+/** The card's title and foot at the default text size: they grow with the visitor's text size. */
+const ALTO_TEXTOS = 64;
+
+/** How much larger than the default the visitor's text is (1 at the browser's default). */
+export function escalaTexto(): number {
+  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px / 16 : 1;
+}
+
+/** The cell height grown by what larger text needs; the picture keeps its size. */
+export function altoCeldaConTexto(anchoPantalla: number, escala: number): number {
+  return altoCelda(anchoPantalla) + Math.max(0, escala - 1) * ALTO_TEXTOS;
+}
+
 /** Two-column POI grid laid out at full height; only the rows near the viewport exist. */
 export function CardGridPois({
   entorno,
@@ -34,7 +48,7 @@ export function CardGridPois({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const { ancho } = usePantallaLogica();
-  const alto = altoCelda(ancho);
+  const alto = altoCeldaConTexto(ancho, escalaTexto());
   const paso = alto + SEPARACION;
   const filas = Math.ceil(listaPois.length / 2);
   const { desde, hasta } = useFilasVisibles(ref, filas, paso);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { POIsResumido } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
-import { GetRatingEstrellas, imagenCategoria } from '../../navigation/rating';
+import { GetRatingEstrellas, imagenCategoria, significadoCategoria } from '../../navigation/rating';
 import { usePlataforma } from '../../navigation/guia';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EntornoVista, Posicion } from '../compartidos/entornoVista';
@@ -20,10 +20,15 @@ export interface PropsItemGridPoi {
   permiteOpiniones: boolean;
 }
 
-function Estrellas({ codigo }: { codigo: number }) {
+function Estrellas({ codigo, traduce }: { codigo: number; traduce: (k: string) => string }) {
   return (
     // Display only: a tap on the stars neither rates nor opens the POI.
-    <span className="poi-estrellas" aria-label={`${codigo}/5`} onClick={(e) => e.stopPropagation()}>
+    <span
+      className="poi-estrellas"
+      role="img"
+      aria-label={traduce('CategoriaEstrellas').replace('{n}', String(codigo))}
+      onClick={(e) => e.stopPropagation()}
+    >
       {[1, 2, 3, 4, 5].map((n) => (
         <svg key={n} width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
           <path
@@ -36,22 +41,23 @@ function Estrellas({ codigo }: { codigo: number }) {
   );
 }
 
-function Insignia({ categoria }: { categoria: string | undefined }) {
+function Insignia({ categoria, traduce }: { categoria: string | undefined; traduce: (k: string) => string }) {
   const plataforma = usePlataforma();
   if (categoria === undefined || categoria === '' || categoria === 'NULL') return null;
   const codigo = GetRatingEstrellas(categoria);
   if (codigo >= 1 && codigo <= 5) {
     return (
       <span className="poi-insignia" data-testid="insignia">
-        <Estrellas codigo={codigo} />
+        <Estrellas codigo={codigo} traduce={traduce} />
       </span>
     );
   }
   const img = imagenCategoria(codigo);
+  const significado = significadoCategoria(codigo);
   if (img === undefined) return null;
   return (
     <span className="poi-insignia" data-testid="insignia">
-      <img src={plataforma.assets.url(img)} alt="" height={22} />
+      <img src={plataforma.assets.url(img)} alt={significado ? traduce(significado) : ''} height={22} />
     </span>
   );
 }
@@ -71,9 +77,8 @@ export const ItemGridPoi = memo(function ItemGridPoi({
   const fecha = fechaEvento(poi.fNotificacion);
   const likes = permiteOpiniones && poi.meGusta !== undefined && poi.meGusta >= 1 ? poi.meGusta : undefined;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       className="poi-card"
       data-testid="poi-card"
       onClick={() =>
@@ -85,10 +90,11 @@ export const ItemGridPoi = memo(function ItemGridPoi({
         )
       }
     >
-      <div className="poi-foto">
+      <span className="poi-foto">
         <ImagenContenido
           entorno={entorno}
           url={poi.imageUrlBig}
+          alt={poi.title ?? ''}
           className="poi-foto-img"
           // Half the screen less the margins, 140 px high: a 16:10 picture covers it at 224 px wide.
           sizes="(min-width: 466px) calc(50vw - 9px), 224px"
@@ -98,15 +104,15 @@ export const ItemGridPoi = memo(function ItemGridPoi({
             {nombreArea}
           </span>
         )}
-        <Insignia categoria={poi.categoria} />
+        <Insignia categoria={poi.categoria} traduce={(k) => entorno.traduce(k)} />
         {fecha !== '' && (
           <time className="poi-fecha" data-testid="poi-fecha" dateTime={poi.fNotificacion}>
             {fecha}
           </time>
         )}
-      </div>
-      <div className="poi-titulo">{poi.title ?? ''}</div>
-      <div className="poi-pie">
+      </span>
+      <span className="poi-titulo">{poi.title ?? ''}</span>
+      <span className="poi-pie">
         {likes !== undefined ? (
           <span className="poi-likes" data-testid="poi-likes">
             <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
@@ -131,7 +137,7 @@ export const ItemGridPoi = memo(function ItemGridPoi({
             {distancia}
           </span>
         )}
-      </div>
-    </div>
+      </span>
+    </button>
   );
 });

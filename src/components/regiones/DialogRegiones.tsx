@@ -41,7 +41,7 @@ export function DialogRegiones({ entorno, ctx }: { entorno: EntornoGuia; ctx: Co
               <img
                 src={imagenOFallback(r.image, defecto)}
                 {...atributosCubierta(imagenOFallback(r.image, defecto), 40, 40)}
-                alt=""
+                alt={r.nombreRegion ?? ''}
               />
               <span>{r.nombreRegion}</span>
             </button>

@@ -71,7 +71,7 @@ describe('the same searches online and offline', () => {
   });
 
   it('offline the distance is 0 and "by distance" keeps the table order; online it sorts by distance', async () => {
-    const cerca = { lat: 42.5068, lon: -6.0803 };
+    const cerca = { lat: 42.5094, lon: -6.0825 };
     const b = busquedaPrueba({ idArea: 15, ordenPorVisual: 2, ...cerca });
     const [enLinea, local] = [await online.BuscarPoisResumido(b), await offline.BuscarPoisResumido(b)];
     const distancias = enLinea!.map((p) => p.distance ?? -1);
@@ -127,7 +127,7 @@ describe('the same searches online and offline', () => {
 });
 
 describe('global searches, accents and case aside', () => {
-  const MESONES = [401, 419, 416, 404];
+  const MESONES = [401, 404];
   it.each<[string, number[]]>([
     ['meson', MESONES],
     ['Mesón', MESONES],

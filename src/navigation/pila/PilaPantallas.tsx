@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { ContextoPantalla, EntradaPila, Navegador, OpcionesPush, RenderPantalla } from './navegador';
 import { Snackbar } from './Snackbar';
+import { useEscapeCierraCapa, useFocoDeCapa } from './foco';
 import './pila.css';
 
 const NavegadorContext = createContext<Navegador | undefined>(undefined);
@@ -80,10 +81,13 @@ function Capa({ nav, entrada, cubierta }: { nav: Navegador; entrada: EntradaPila
   const ctx = useMemo(() => contexto(nav, entrada.id), [nav, entrada.id]);
   const [contenido] = useState(() => entrada.render(ctx as never));
   const ms = DURACION[entrada.opciones.transicion] ?? 0;
-  if (entrada.opciones.invisible) return null;
+  const capa = useRef<HTMLDivElement>(null);
+  useFocoDeCapa(capa, !entrada.opciones.invisible);
+  if (entrada.opciones.invisible || entrada.cerrada) return null;
   return (
     <PantallaContext.Provider value={ctx}>
       <div
+        ref={capa}
         className={entrada.opciones.dialogo ? 'capa capa-dialogo' : 'capa'}
         data-pantalla={entrada.id}
         inert={cubierta}
@@ -111,8 +115,9 @@ export function PilaPantallas({ navegador, inicio }: { navegador: Navegador; ini
   );
   const baseCtx = useMemo(() => contexto(navegador, undefined), [navegador]);
   // An entry covers what lies below it unless it draws nothing.
-  const cubre = (desde: number) => entradas.slice(desde).some((e) => !e.opciones.invisible);
+  const cubre = (desde: number) => entradas.slice(desde).some((e) => !e.opciones.invisible && !e.cerrada);
   useEffect(() => () => navegador.dispose(), [navegador]);
+  useEscapeCierraCapa(navegador);
   return (
     <NavegadorContext.Provider value={navegador}>
       <div className="pila">

@@ -51,4 +51,25 @@ describe('screen stack', () => {
     h.back();
     await expect(siguiente).resolves.toBeUndefined();
   });
+
+  it('an entry closed under others keeps the depths right: the dialog above still closes', async () => {
+    // The side menu's entry, then a screen and a dialog it opened; the menu closes first.
+    const h = historiaFalsa();
+    const nav = new Navegador(h);
+    const menu = nav.push(() => null, { invisible: true });
+    const pantalla = nav.push(() => null);
+    const dialogo = nav.push(() => null, { dialogo: true });
+    await tick();
+    nav.cerrar(nav.entradas[0]!.id);
+    await expect(menu).resolves.toBeUndefined();
+    nav.cerrar(nav.entradas[2]!.id);
+    await expect(dialogo).resolves.toBeUndefined();
+    expect(nav.entradas).toHaveLength(2);
+    nav.cerrar(nav.entradas[1]!.id);
+    await expect(pantalla).resolves.toBeUndefined();
+    await tick();
+    // The menu's hole goes with the screen above it: no back is left that shows nothing.
+    expect(nav.entradas).toHaveLength(0);
+    expect(h.longitud()).toBe(0);
+  });
 });

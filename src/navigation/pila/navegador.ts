@@ -35,6 +35,8 @@ export interface EntradaPila {
   readonly render: RenderPantalla<never>;
   readonly opciones: Required<OpcionesPush>;
   resultado?: unknown;
+  /** Closed while screens lay above it: it keeps its history entry but is gone. */
+  cerrada?: boolean;
   resolver(v: unknown): void;
 }
 
@@ -155,9 +157,10 @@ export class Navegador {
     if (i === this.pila.length - 1) {
       this.retrocesosPendientes++;
       this.historia.back();
-    } else {
-      // Not on top (rare): drop it without touching the history of the screens above.
-      this.pila.splice(i, 1);
+    } else if (!e.cerrada) {
+      // Not on top (the side menu's entry under a screen it opened): it answers now, but keeps
+      // its place, since each history entry knows its depth; the back that reaches it skips it.
+      e.cerrada = true;
       e.resolver(resultado);
       this.avisar();
     }
@@ -168,8 +171,13 @@ export class Navegador {
     let cambio = false;
     while (this.pila.length > profundidad) {
       const e = this.pila.pop()!;
-      e.resolver(e.resultado);
+      if (!e.cerrada) e.resolver(e.resultado);
       cambio = true;
+    }
+    // A hole now on top would make the next back do nothing visible: it goes too.
+    if (this.pila.at(-1)?.cerrada && this.pila.length === profundidad) {
+      this.retrocesosPendientes++;
+      this.historia.back();
     }
     if (cambio) this.avisar();
     if (this.retrocesosPendientes === 0) {

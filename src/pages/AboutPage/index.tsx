@@ -34,6 +34,7 @@ export function AboutPage({ titulo, idRegion }: { titulo: string; idRegion: numb
         <ImagenContenido
           entorno={entorno}
           url={entorno.oficinaVirtual?.imagePatrocinador}
+          alt={entorno.traduce('Patrocinador')}
           className="about-patrocinador"
           ajuste="fill"
         />

@@ -40,7 +40,12 @@ export const TarjetaPoiMapa = memo(function TarjetaPoiMapa({
         style={{ transform: `scale(${escala})` }}
         onClick={() => onAbrir(poi)}
       >
-        <ImagenContenido entorno={entorno} url={poi.imageUrlBig} className="mapa-tarjeta-img" />
+        <ImagenContenido
+          entorno={entorno}
+          url={poi.imageUrlBig}
+          alt={poi.title ?? ''}
+          className="mapa-tarjeta-img"
+        />
         <span className="mapa-tarjeta-texto">
           <span className="mapa-tarjeta-titulo">{poi.title ?? ''}</span>
           <span className="mapa-tarjeta-desc">{poi.description ?? ''}</span>

@@ -9,12 +9,13 @@ import { anchoImagen, filasImagenes } from './filas';
 interface Props {
   entorno: Entorno;
   lista: ImagenesExtras[];
+  nombrePoi: string;
   anchoPantalla: number;
   onGaleria(): void;
 }
 
 /** Up to two rows of extra pictures; the last one shown leads to the gallery. */
-export function MontarImagenesExtras({ entorno, lista, anchoPantalla, onGaleria }: Props) {
+export function MontarImagenesExtras({ entorno, lista, nombrePoi, anchoPantalla, onGaleria }: Props) {
   const plataforma = usePlataforma();
   const filas = filasImagenes(lista);
   const ultima = filas.flat().length - 1;
@@ -38,6 +39,7 @@ export function MontarImagenesExtras({ entorno, lista, anchoPantalla, onGaleria 
                 <ImagenContenido
                   entorno={entorno}
                   url={img.imageUrl}
+                  alt={nombrePoi}
                   className="masinfo-galeria-foto"
                   caja={[192, 130]}
                 />

@@ -64,14 +64,24 @@ export function MySliverAppBar({
       style={{ height: Math.max(ALTURA_MINIMA, alturaMaxima - s) }}
       data-testid="masinfo-cabecera"
     >
+      {/* First in the Tab order, though drawn over the picture. */}
+      <button
+        type="button"
+        className="masinfo-atras"
+        aria-label={entorno.traduce('Atras')}
+        onClick={onVolver}
+      >
+        <IconoAtras />
+      </button>
       <div className="masinfo-cabecera-tira">
-        <h1 style={{ fontSize: alturaMaxima / 40 - s / 40 + 18 }}>{titulo}</h1>
+        {/* In rem, so that it follows the visitor's text size. */}
+        <h1 style={{ fontSize: `${(alturaMaxima / 40 - s / 40 + 18) / 16}rem` }}>{titulo}</h1>
       </div>
       <div className="masinfo-cabecera-fondo" style={{ opacity: opacidad }}>
         <img
           className="masinfo-cabecera-imagen"
           src={imagen}
-          alt=""
+          alt={titulo}
           data-hero-tag={'hero-tag-' + String(poi.id_Poi ?? '')}
           onClick={conImagen ? onTapImagen : undefined}
           data-testid="masinfo-imagen"
@@ -91,14 +101,6 @@ export function MySliverAppBar({
           )}
         </div>
       </div>
-      <button
-        type="button"
-        className="masinfo-atras"
-        aria-label={entorno.traduce('Atras')}
-        onClick={onVolver}
-      >
-        <IconoAtras />
-      </button>
       <button
         type="button"
         className="masinfo-atras masinfo-compartir"

@@ -42,7 +42,12 @@ export function MasInfoPage({ entorno, ...args }: ArgsMasInfo & { entorno: Entor
     poi.id_Poi === undefined ? [] : (entorno.promociones ?? []).filter((p) => p.id_Poi === poi.id_Poi);
   const imagenPrincipal = poi.imageUrlBig ?? '';
   const galeria = (extras: typeof listaImagenesExtras) =>
-    void abrirPantalla(ctx, 'galeriapage', { imagenPrincipal, listaImagenesExtras: extras }, 'ninguna');
+    void abrirPantalla(
+      ctx,
+      'galeriapage',
+      { imagenPrincipal, listaImagenesExtras: extras, nombrePoi: poi?.title ?? '' },
+      'ninguna',
+    );
   const volver = () => {
     void DetenerAudioYVoz(entorno);
     ctx.cerrar();
@@ -90,6 +95,7 @@ export function MasInfoPage({ entorno, ...args }: ArgsMasInfo & { entorno: Entor
             <MontarImagenesExtras
               entorno={entorno}
               lista={listaImagenesExtras}
+              nombrePoi={poi?.title ?? ''}
               anchoPantalla={metricas.width}
               onGaleria={() => galeria(listaImagenesExtras)}
             />

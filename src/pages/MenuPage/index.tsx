@@ -5,12 +5,12 @@ import { getNameFondo, getNameFondoSegunRegion, getNameIcono } from '../../core/
 import { SizeConfig } from '../../core/utilidades';
 import { useCanal, useRefresco } from '../../navigation/pila/hooks';
 import { useMarcaHistorial, usePantalla } from '../../navigation/pila/PilaPantallas';
-import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
+import { GestionClickSobreBoton } from '../../navigation/despachador';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { Opcion, TipoAnalytics, perfilOficina, type Area, type POIMapsAccionRuta } from '../../model';
 import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
 import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
-import { MontarBarraNavegacion } from '../../components/barras/MontarBarraNavegacion';
+import { MontarBarraNavegacion, precargarMenuLateral } from '../../components/barras/MenuLateralDiferido';
 import { Icono } from '../../components/barras/iconos';
 import {
   MontarBotonScroll,
@@ -22,8 +22,8 @@ import {
 import { MontarVideosApp } from '../../components/home/MontarVideosApp';
 import { MontarPantallaSeleccionQuiralt } from '../../components/regiones/PantallaSeleccionQuiralt';
 import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoRutas';
-import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHome';
-import { marcadoresRegiones } from '../../components/regiones/mapasHome';
+import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHomeDiferidos';
+import type { MarcadoresRegiones } from '../../components/regiones/mapasHome';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
 import { useVideoInicio } from './video';
 import { useLibreDeContenido } from './useLibreDeContenido';
@@ -52,6 +52,14 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
     () => !entorno.regiones?.length || entorno.oficinaVirtual?.regionMaps === 1,
   );
   const enlaceTomado = useRef(false);
+  const botonMenu = useRef<HTMLButtonElement>(null);
+  // The skip button goes with the video: focus would fall back to the page, past the home.
+  const habiaVideo = useRef(video.mostrarVideo);
+  useEffect(() => {
+    const sinFoco = !document.activeElement || document.activeElement === document.body;
+    if (habiaVideo.current && !video.mostrarVideo && sinFoco) botonMenu.current?.focus();
+    habiaVideo.current = video.mostrarVideo;
+  }, [video.mostrarVideo]);
 
   const abrirPoiPush = (idPoi: number) =>
     void abrirPantalla(
@@ -70,6 +78,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   });
 
   useEffect(() => {
+    precargarMenuLateral();
     EnviarTrackAnalitycs(entorno, {
       id: entorno.idOficina,
       tipo: TipoAnalytics.Pantalla,
@@ -106,7 +115,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   }, [primeraVisualizacionHecha, entorno, ctx]);
 
   // Built at the first display of the regions map and kept, also across language changes.
-  const regionesMapa = useRef<ReturnType<typeof marcadoresRegiones>>(undefined);
+  const regionesMapa = useRef<MarcadoresRegiones>(undefined);
   const abrirPuntoRuta = useCallback(
     (p: POIMapsAccionRuta) =>
       void abrirPantalla(
@@ -188,8 +197,21 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   return (
     <div className="menu-page" data-testid="home" data-modo={entorno.modoOnLine ? 'online' : 'offline'}>
       <div className="menu-cuerpo">
-        {/* While the side menu is open it is modal: nothing behind it can be reached. */}
-        <div className="menu-contenido" inert={menuAbierto}>
+        {/* While the side menu or the intro video is open, nothing behind it can be reached. */}
+        <div className="menu-contenido" inert={menuAbierto || video.mostrarVideo}>
+          <h1 className="solo-lectores">{entorno.tituloApp}</h1>
+          {/* First in the Tab order, though drawn over the column. */}
+          <button
+            ref={botonMenu}
+            type="button"
+            className="menu-boton"
+            aria-label={entorno.traduce('Menu')}
+            data-testid="boton-menu"
+            style={{ top: arriba + 10 }}
+            onClick={() => setMenuAbierto(true)}
+          >
+            <Icono nombre="menu" color="#fff" tam={28} />
+          </button>
           <div
             className="menu-fondo"
             data-testid="home-fondo"
@@ -210,16 +232,6 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
             <MontarListaPromociones entorno={entorno} a={acciones} />
             <MontarListaAreas entorno={entorno} idRegion={idRegion} a={acciones} />
           </div>
-          <button
-            type="button"
-            className="menu-boton"
-            aria-label={entorno.traduce('Menu')}
-            data-testid="boton-menu"
-            style={{ top: arriba + 10 }}
-            onClick={() => setMenuAbierto(true)}
-          >
-            <Icono nombre="menu" color="#fff" tam={28} />
-          </button>
           {entorno.modoOnLine && o?.conLectorQR === 1 && (
             <button
               type="button"
@@ -253,17 +265,19 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
             <MontarRegionesModoMaps
               oficina={o}
               idRegion={idRegion}
-              regiones={(regionesMapa.current ??= marcadoresRegiones(o, entorno.regiones, setIdRegion))}
-            />
-          )}
-          {video.mostrarVideo && (
-            <MontarVideosApp
-              reproductor={video.reproductor}
-              textoSaltar={entorno.traduce('Saltar')}
-              onSaltar={video.saltar}
+              regiones={entorno.regiones}
+              onRegion={setIdRegion}
+              guardados={regionesMapa}
             />
           )}
         </div>
+        {video.mostrarVideo && (
+          <MontarVideosApp
+            reproductor={video.reproductor}
+            textoSaltar={entorno.traduce('Saltar')}
+            onSaltar={video.saltar}
+          />
+        )}
         {menuAbierto && (
           <MontarBarraNavegacion
             entorno={entorno}

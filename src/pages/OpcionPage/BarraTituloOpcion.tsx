@@ -43,14 +43,18 @@ export function BarraTituloOpcion({
       )}
       {modoBusqueda ? (
         // Opened empty every time: the remembered text keeps filtering until the field changes.
-        <input
-          className="opcion-campo-busqueda"
-          type="search"
-          placeholder={pista}
-          aria-label={pista}
-          autoFocus
-          onChange={(e) => alCambiarTexto(e.target.value)}
-        />
+        // The title stays the screen's heading for a screen reader while the field takes its place.
+        <>
+          <h1 className="solo-lectores">{titulo}</h1>
+          <input
+            className="opcion-campo-busqueda"
+            type="search"
+            placeholder={pista}
+            aria-label={pista}
+            autoFocus
+            onChange={(e) => alCambiarTexto(e.target.value)}
+          />
+        </>
       ) : (
         <h1>{titulo}</h1>
       )}

@@ -88,7 +88,13 @@ export function PromocionPage({
       />
       {promocion ? (
         <main className="promocion-cuerpo">
-          <ImagenContenido entorno={entorno} url={imagen} className="promocion-imagen" ajuste="fill" />
+          <ImagenContenido
+            entorno={entorno}
+            url={imagen}
+            alt={promocion.nombrePoi ?? ''}
+            className="promocion-imagen"
+            ajuste="fill"
+          />
           <p className="promocion-promo">{promocion.promo ?? ''}</p>
           <p className="promocion-validez">
             {t('ofertvalidahasta') + ' ' + fechaValidez(promocion.fechValido)}

@@ -12,6 +12,7 @@ const DOBLE_TOQUE_MS = 300;
 
 interface Props {
   url: string;
+  alt: string;
   /** The page on screen; a page swiped away returns to its whole picture. */
   activa: boolean;
   /** Told whether the picture is enlarged: the carousel must not swipe while it is. */
@@ -19,7 +20,7 @@ interface Props {
 }
 
 /** One gallery page: pinch or double tap to enlarge, drag to move the enlarged picture. */
-export function ImagenZoom({ url, activa, alAmpliar }: Props) {
+export function ImagenZoom({ url, alt, activa, alAmpliar }: Props) {
   const pagina = useRef<HTMLDivElement>(null);
   const [vista, setVista] = useState<Vista>(VISTA_INICIAL);
   const actual = useRef(vista);
@@ -104,7 +105,7 @@ export function ImagenZoom({ url, activa, alAmpliar }: Props) {
     <div className="galeria-pagina" ref={pagina} data-testid="pagina-galeria">
       <img
         src={url}
-        alt=""
+        alt={alt}
         className="galeria-imagen"
         draggable={false}
         data-escala={vista.escala.toFixed(2)}

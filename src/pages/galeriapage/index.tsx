@@ -5,6 +5,7 @@ import { BarraAppDefault } from '../../components/BarraAppDefault';
 import { direccionSegura } from '../../navigation/enlaces';
 import { Color } from '../../core/color';
 import { ImagenZoom } from './ImagenZoom';
+import { useEntorno } from '../../navigation/guia';
 
 const NEGRO = Color.fromArgb(0xff000000);
 import './galeria.css';
@@ -12,6 +13,13 @@ import './galeria.css';
 export interface ArgsGaleria {
   imagenPrincipal: string;
   listaImagenesExtras: ImagenesExtras[];
+  nombrePoi?: string | undefined;
+}
+
+/** "Museo, foto 2 de 5": what a picture of the gallery is, in the visitor's language. */
+export function nombreFoto(traduce: (k: string) => string, nombrePoi: string, n: number, total: number) {
+  const posicion = traduce('FotoDeGaleria').replace('{n}', String(n)).replace('{total}', String(total));
+  return nombrePoi === '' ? posicion : `${nombrePoi}, ${posicion}`;
 }
 
 /** The pages in order: the main picture, then every extra picture that has an address. */
@@ -42,15 +50,18 @@ export function Galeria(args: ArgsGaleria) {
     };
   }, [api]);
   const paginas = paginasGaleria(args);
+  const { traduce } = useEntorno();
+  const nombre = (i: number) => nombreFoto(traduce, args.nombrePoi ?? '', i + 1, paginas.length);
   return (
     <div className="galeria">
-      <BarraAppDefault color={NEGRO} titulo="" />
+      <BarraAppDefault color={NEGRO} titulo={nombre(actual)} tituloOculto />
       <div className="galeria-visor" ref={ref}>
         <div className="galeria-pista">
           {paginas.map((url, i) => (
             <ImagenZoom
               key={i}
               url={url}
+              alt={nombre(i)}
               activa={i === actual}
               alAmpliar={(a) => {
                 if (i === actual) ampliada.current = a;

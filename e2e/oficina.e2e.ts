@@ -1,0 +1,243 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { staff } from '../server/oficina/staff.ts';
+import { violacionesAxe } from './support/axe';
+import { arrancarGuia } from './support/servidorReferencia';
+
+// A server of its own: publishing here must not change the edition other journeys see.
+let guia: Awaited<ReturnType<typeof arrancarGuia>>;
+beforeAll(async () => {
+  guia = await arrancarGuia();
+});
+afterAll(() => guia.close());
+const inject = (k: 'baseUrl' | 'dataDir'): string => (k === 'baseUrl' ? guia.url : guia.dataDir);
+
+const FOTOS = process.env['OFICINA_CAPTURAS'];
+let browser: Browser | undefined;
+afterAll(() => browser?.close());
+
+async function escritorio(idioma = 'es'): Promise<Page> {
+  browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH!, headless: true });
+  const ctx = await browser.newContext({
+    viewport: { width: 1440, height: 900 },
+    locale: idioma === 'es' ? 'es-ES' : 'en-GB',
+  });
+  return ctx.newPage();
+}
+
+async function revisar(page: Page, nombre: string): Promise<void> {
+  const v = await violacionesAxe(page);
+  expect.soft(v, nombre).toEqual([]);
+  if (FOTOS) {
+    mkdirSync(FOTOS, { recursive: true });
+    const idioma = await page.evaluate(() => document.documentElement.lang);
+    await page.screenshot({ path: `${FOTOS}/${nombre}-${idioma}.png`, fullPage: true });
+  }
+}
+
+/** The one-time link the command prints for a new staff member. */
+async function alta(email: string, rol: string): Promise<string> {
+  const lineas: string[] = [];
+  expect(await staff(['alta', email, rol], (l) => lineas.push(l), { DATA_DIR: inject('dataDir') })).toBe(0);
+  return lineas[1]!.slice(lineas[1]!.indexOf('#clave='));
+}
+
+async function ponerClave(page: Page, fragmento: string, pass: string): Promise<void> {
+  await page.goto(`${inject('baseUrl')}/oficina/${fragmento}`);
+  await page.getByLabel(/^(Contraseña|Password)$/).fill(pass);
+  await page.getByLabel(/^(Repita la contraseña|Repeat the password)$/).fill(pass);
+}
+
+async function entrar(page: Page, email: string, pass: string): Promise<void> {
+  await page.goto(`${inject('baseUrl')}/oficina/`);
+  await page.getByLabel(/^(Correo electrónico|E-mail)$/).fill(email);
+  await page.getByLabel(/^(Contraseña|Password)$/).fill(pass);
+  // The keyboard alone: Enter sends the form.
+  await page.keyboard.press('Enter');
+  await page.getByRole('navigation').waitFor();
+}
+
+const PASS = 'una clave de oficina larga';
+
+describe('office workspace journey', () => {
+  it('an admin sets their password and adds staff; an editor changes a text and the translations turn "needs update"', async () => {
+    const page = await escritorio('es');
+    await ponerClave(page, await alta('jefa@oficina.test', 'admin'), PASS);
+    await revisar(page, 'clave');
+    await page.getByRole('button', { name: 'Guardar contraseña' }).click();
+    await page.getByText('Contraseña guardada').waitFor();
+    await entrar(page, 'jefa@oficina.test', PASS);
+    await page.getByRole('table').waitFor();
+    await revisar(page, 'lugares');
+
+    // Adds an editor and a publisher from the staff screen; each gets a one-time link.
+    await page.getByRole('link', { name: 'Personal' }).click();
+    const enlaces: Record<string, string> = {};
+    for (const [email, rol] of [
+      ['editor@oficina.test', 'Editor'],
+      ['publica@oficina.test', 'Publicador'],
+    ] as const) {
+      await page.getByLabel('Correo', { exact: true }).fill(email);
+      await page.getByLabel('Función', { exact: true }).selectOption({ label: rol });
+      await page.getByRole('button', { name: 'Dar de alta' }).click();
+      const enlace = await page.locator('code.enlace').filter({ hasText: '#clave=' }).textContent();
+      enlaces[email] = enlace!.slice(enlace!.indexOf('#clave='));
+      await page.getByRole('cell', { name: email }).waitFor();
+    }
+    await revisar(page, 'personal');
+
+    const editor = await escritorio('es');
+    await ponerClave(editor, enlaces['editor@oficina.test']!, PASS);
+    await editor.getByRole('button', { name: 'Guardar contraseña' }).click();
+    await editor.getByText('Contraseña guardada').waitFor();
+    await entrar(editor, 'editor@oficina.test', PASS);
+    // The editor has no staff screen.
+    expect(await editor.getByRole('link', { name: 'Personal' }).count()).toBe(0);
+    const primero = editor.getByRole('table').getByRole('link').first();
+    await primero.click();
+    await editor.getByRole('heading', { name: /^Lugar \d+$/ }).waitFor();
+    await editor.getByTestId('mapa-posicion').locator('canvas').waitFor();
+    await revisar(editor, 'lugar');
+    await editor.getByLabel('Resumen').fill('Un resumen nuevo escrito en la oficina');
+    await editor.getByRole('button', { name: 'Guardar borrador' }).click();
+    await editor.getByRole('status').filter({ hasText: 'Borrador guardado' }).waitFor();
+    await editor.getByRole('tab', { name: 'Inglés' }).click();
+    const fila = editor.locator('.traducible').filter({ has: editor.getByLabel('Resumen') });
+    await expect.poll(() => fila.locator('.etiqueta').textContent()).toBe('Revisar');
+    await expect
+      .poll(() => fila.locator('.origen p').textContent())
+      .toBe('Un resumen nuevo escrito en la oficina');
+    await revisar(editor, 'lugar-ingles');
+
+    // A bad value is refused beside its field, and nothing is saved.
+    await editor.getByRole('tab', { name: 'Español' }).click();
+    await editor.getByLabel('Título').fill('');
+    await editor.getByRole('button', { name: 'Guardar borrador' }).click();
+    await editor.getByText('Este campo es obligatorio.').waitFor();
+    expect(await editor.getByLabel('Título').getAttribute('aria-invalid')).toBe('true');
+    await revisar(editor, 'lugar-error');
+    // Leaving with unsaved changes asks first.
+    const aviso = new Promise<string>((r) =>
+      editor.once('dialog', (d) => {
+        r(d.message());
+        void d.accept();
+      }),
+    );
+    await editor.getByRole('link', { name: 'Traducciones' }).click();
+    expect(await aviso).toMatch(/cambios sin guardar/);
+    await editor.getByRole('cell', { name: 'Un resumen nuevo escrito en la oficina' }).waitFor();
+    await revisar(editor, 'traducciones');
+    // An agency gets the English file, translates the changed text, and it comes back up to date.
+    const xlf = await (await editor.request.get(`${inject('baseUrl')}/oficina/api/xliff?idioma=en`)).text();
+    const editado = xlf.replace(
+      /(<source>Un resumen nuevo escrito en la oficina<\/source>\s*<target>)[^<]*/,
+      '$1A new teaser written at the office',
+    );
+    expect(editado).not.toBe(xlf);
+    await editor.getByLabel('Importar XLIFF').setInputFiles({
+      name: 'brisalto-en.xlf',
+      mimeType: 'application/x-xliff+xml',
+      buffer: Buffer.from(editado),
+    });
+    await editor.getByText(/^1 textos aplicados; \d+ confirmados sin cambios\.$/).waitFor();
+    await expect
+      .poll(() => editor.getByRole('cell', { name: 'Un resumen nuevo escrito en la oficina' }).count())
+      .toBe(0);
+    await revisar(editor, 'traducciones-importado');
+    await editor.getByRole('link', { name: 'Historial' }).click();
+    await editor.getByRole('cell', { name: 'editor@oficina.test' }).first().waitFor();
+    await revisar(editor, 'historial');
+    // A new place: texts in Spanish and English, its position dragged on the map.
+    await editor.getByRole('link', { name: 'Lugares', exact: true }).click();
+    await editor.getByRole('button', { name: 'Nuevo lugar' }).click();
+    await editor.getByRole('heading', { name: 'Lugar nuevo' }).waitFor();
+    await editor.getByLabel('Título').fill('Mirador del Alba');
+    await editor.getByRole('tab', { name: 'Inglés' }).click();
+    await editor.getByLabel('Título').fill('Dawn Viewpoint');
+    const marcador = editor.getByTestId('mapa-posicion').locator('.maplibregl-marker');
+    await marcador.scrollIntoViewIfNeeded();
+    await editor.getByTestId('mapa-posicion').locator('canvas').waitFor();
+    const latAntes = await editor.getByLabel('Latitud').inputValue();
+    const caja = (await marcador.boundingBox())!;
+    await editor.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+    await editor.mouse.down();
+    await editor.mouse.move(caja.x + caja.width / 2 + 90, caja.y + caja.height / 2 + 60, { steps: 12 });
+    await editor.mouse.up();
+    await expect.poll(() => editor.getByLabel('Latitud').inputValue()).not.toBe(latAntes);
+    expect(Number(await editor.getByLabel('Latitud').inputValue())).toBeLessThan(Number(latAntes));
+    await revisar(editor, 'lugar-nuevo');
+    await editor.getByRole('button', { name: 'Guardar borrador' }).click();
+    await editor.getByRole('heading', { name: /^Lugar \d+$/ }).waitFor();
+
+    // An editor sees what is pending but has no publish button.
+    await editor.getByRole('link', { name: 'Publicar' }).click();
+    await editor.getByRole('cell', { name: 'Mirador del Alba' }).waitFor();
+    expect(await editor.getByRole('button', { name: 'Publicar' }).count()).toBe(0);
+    await editor.context().close();
+    await page.context().close();
+
+    const pub = await escritorio('es');
+    await ponerClave(pub, enlaces['publica@oficina.test']!, PASS);
+    await pub.getByRole('button', { name: 'Guardar contraseña' }).click();
+    await pub.getByText('Contraseña guardada').waitFor();
+    await entrar(pub, 'publica@oficina.test', PASS);
+    await pub.getByRole('link', { name: 'Publicar' }).click();
+    await pub.getByRole('cell', { name: 'Mirador del Alba' }).waitFor();
+    await revisar(pub, 'publicar');
+    await pub.getByRole('button', { name: 'Publicar' }).click();
+    await pub
+      .locator('.acciones [role="status"]')
+      .filter({ hasText: /Publicada la versión \d+/ })
+      .waitFor();
+    await pub.getByText(/No hay borradores/).waitFor();
+    await revisar(pub, 'publicado');
+    // The shipped database now carries the published text.
+    const bd = await (await pub.request.get(`${inject('baseUrl')}/data/brisalto/brisalto.db`)).body();
+    expect(bd.includes(Buffer.from('Un resumen nuevo escrito en la oficina'))).toBe(true);
+    expect(bd.includes(Buffer.from('Dawn Viewpoint'))).toBe(true);
+    await pub.context().close();
+  });
+
+  it('speaks English, and the guide loads nothing of the workspace', async () => {
+    const page = await escritorio('en');
+    await page.goto(`${inject('baseUrl')}/oficina/`);
+    await page.getByRole('heading', { name: 'Log in to the office' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await revisar(page, 'entrar');
+    await entrar(page, 'jefa@oficina.test', PASS);
+    await page.getByRole('table').waitFor();
+    await revisar(page, 'lugares');
+    await page.getByRole('link', { name: 'Staff' }).click();
+    await page.getByRole('cell', { name: 'editor@oficina.test' }).waitFor();
+    await revisar(page, 'personal');
+    await page.getByRole('link', { name: 'Translations' }).click();
+    await page.getByRole('heading', { name: 'Translations' }).waitFor();
+    await page.getByText(/missing · \d+ need update/).waitFor();
+    await revisar(page, 'traducciones');
+    await page.getByRole('link', { name: 'History' }).click();
+    await page.getByRole('columnheader', { name: 'Who' }).waitFor();
+    await revisar(page, 'historial');
+    await page.getByRole('link', { name: 'Publish' }).click();
+    await page.getByRole('heading', { name: 'Publish the edition' }).waitFor();
+    await revisar(page, 'publicar');
+    await page.getByRole('link', { name: 'Places', exact: true }).click();
+    await page.getByRole('table').getByRole('link').first().click();
+    await page.getByTestId('mapa-posicion').locator('canvas').waitFor();
+    await page.getByRole('tab', { name: 'English' }).click();
+    await revisar(page, 'lugar');
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await page.getByRole('heading', { name: 'Log in to the office' }).waitFor();
+    await page.context().close();
+
+    const guia = await escritorio('es');
+    const pedidas: string[] = [];
+    guia.on('request', (r) => pedidas.push(new URL(r.url()).pathname));
+    await guia.goto(inject('baseUrl'));
+    await guia.getByTestId('dialogo-regiones').waitFor();
+    const sw = await (await guia.request.get(`${inject('baseUrl')}/sw.js`)).text();
+    expect(pedidas.filter((p) => p.startsWith('/oficina'))).toEqual([]);
+    expect(sw).not.toContain('oficina/');
+    await guia.context().close();
+  });
+});

@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ErrorApi, api, ponerCsrf } from './api.ts';
+import { ContextoOficina, puede, type Oficina, type Persona } from './contexto.ts';
+import { ir, useRuta } from './ruta.ts';
+import { IDIOMAS_OFICINA, traductor, type IdiomaOficina } from './textos.ts';
+import { Entrar } from './pantallas/Entrar.tsx';
+import { PonerClave } from './pantallas/PonerClave.tsx';
+import { Pois } from './pantallas/Pois.tsx';
+import { EditarPoi } from './pantallas/EditarPoi.tsx';
+import { Traducciones } from './pantallas/Traducciones.tsx';
+import { Auditoria } from './pantallas/Auditoria.tsx';
+import { Personal } from './pantallas/Personal.tsx';
+import { Publicar } from './pantallas/Publicar.tsx';
+
+const CLAVE_IDIOMA = 'oficina.idioma';
+
+function idiomaInicial(): IdiomaOficina {
+  const guardado = localStorage.getItem(CLAVE_IDIOMA);
+  if (guardado === 'es' || guardado === 'en') return guardado;
+  return navigator.language.startsWith('es') ? 'es' : 'en';
+}
+
+export function App() {
+  const [idioma, setIdioma] = useState<IdiomaOficina>(idiomaInicial);
+  const [persona, setPersona] = useState<Persona | null | undefined>(undefined);
+  const [centro, setCentro] = useState({ lat: 42.55, lon: -6.04 });
+  const [aviso, setAviso] = useState('');
+  const cambios = useRef(false);
+  const ruta = useRuta();
+  const t = traductor(idioma);
+
+  useEffect(() => {
+    document.documentElement.lang = idioma;
+    document.title = traductor(idioma)('app.titulo');
+    localStorage.setItem(CLAVE_IDIOMA, idioma);
+  }, [idioma]);
+
+  useEffect(() => {
+    api<{ persona: Persona; csrf: string; centro: { lat: number; lon: number } }>('GET', '/sesion').then(
+      (s) => {
+        ponerCsrf(s.csrf);
+        setPersona(s.persona);
+        if (s.centro.lat || s.centro.lon) setCentro(s.centro);
+      },
+      () => setPersona(null),
+    );
+  }, []);
+
+  useEffect(() => {
+    const antes = (e: BeforeUnloadEvent) => {
+      if (cambios.current) e.preventDefault();
+    };
+    addEventListener('beforeunload', antes);
+    return () => removeEventListener('beforeunload', antes);
+  }, []);
+
+  const salir = useCallback(async (todo: boolean) => {
+    await api('DELETE', todo ? '/sesiones' : '/sesion').catch((e: unknown) => {
+      if (!(e instanceof ErrorApi) || e.estado !== 401) throw e;
+    });
+    ponerCsrf('');
+    setPersona(null);
+  }, []);
+
+  const selector = (
+    <label className="selector-idioma">
+      {t('app.idioma')}{' '}
+      <select value={idioma} onChange={(e) => setIdioma(e.target.value as IdiomaOficina)}>
+        {IDIOMAS_OFICINA.map((i) => (
+          <option key={i} value={i}>
+            {i === 'es' ? 'Español' : 'English'}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+
+  if (ruta.startsWith('clave=')) return <PonerClave t={t} codigo={ruta.slice(6)} selector={selector} />;
+  if (persona === undefined) return <p className="cargando">{t('cargando')}</p>;
+  if (persona === null)
+    return (
+      <Entrar
+        t={t}
+        selector={selector}
+        alEntrar={(p, csrf) => {
+          ponerCsrf(csrf);
+          setPersona(p);
+        }}
+      />
+    );
+
+  const oficina: Oficina = {
+    t,
+    idioma,
+    persona,
+    centro,
+    avisar: (texto) => {
+      setAviso('');
+      setTimeout(() => setAviso(texto), 30);
+      // A short message, then gone: it must not speak for a later screen.
+      setTimeout(() => setAviso((a) => (a === texto ? '' : a)), 6000);
+    },
+    marcarCambios: (hay) => {
+      cambios.current = hay;
+    },
+  };
+  const secciones = [
+    ['/pois', t('nav.pois')],
+    ['/traducciones', t('nav.traducciones')],
+    ['/auditoria', t('nav.auditoria')],
+    ['/publicar', t('nav.publicar')],
+    ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
+  ] as [string, string][];
+  const navegar = (e: React.MouseEvent, destino: string) => {
+    e.preventDefault();
+    if (cambios.current && !confirm(t('poi.sinCambios'))) return;
+    cambios.current = false;
+    ir(destino);
+  };
+
+  let pantalla;
+  const poi = /^\/pois\/(\d+|nuevo)$/.exec(ruta);
+  if (poi) pantalla = <EditarPoi key={poi[1]} id={poi[1] === 'nuevo' ? null : Number(poi[1])} />;
+  else if (ruta === '/traducciones') pantalla = <Traducciones />;
+  else if (ruta === '/auditoria') pantalla = <Auditoria />;
+  else if (ruta === '/publicar') pantalla = <Publicar />;
+  else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
+  else pantalla = <Pois />;
+
+  return (
+    <ContextoOficina.Provider value={oficina}>
+      <a
+        className="saltar"
+        href="#contenido"
+        onClick={(e) => (e.preventDefault(), document.getElementById('contenido')?.focus())}
+      >
+        {t('app.saltar')}
+      </a>
+      <div className="marco">
+        <header className="cabecera">
+          <span className="marca">{t('app.titulo')}</span>
+          <span className="quien">
+            {persona.email} · {t(`rol.${persona.rol}`)}
+          </span>
+          {selector}
+          <button type="button" onClick={() => void salir(false)}>
+            {t('nav.salir')}
+          </button>
+          <button type="button" className="secundario" onClick={() => void salir(true)}>
+            {t('nav.salirTodo')}
+          </button>
+        </header>
+        <nav className="lateral" aria-label={t('nav.principal')}>
+          <ul>
+            {secciones.map(([r, nombre]) => (
+              <li key={r}>
+                <a
+                  href={`#${r}`}
+                  aria-current={ruta === r || ruta.startsWith(r + '/') ? 'page' : undefined}
+                  onClick={(e) => navegar(e, r)}
+                >
+                  {nombre}
+                </a>
+              </li>
+            ))}
+          </ul>
+        </nav>
+        <main id="contenido" tabIndex={-1}>
+          {pantalla}
+        </main>
+      </div>
+      <div className="aviso" role="status" aria-live="polite">
+        {aviso}
+      </div>
+    </ContextoOficina.Provider>
+  );
+}

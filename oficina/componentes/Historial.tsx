@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { api } from '../api.ts';
+import { useOficina } from '../contexto.ts';
+import type { ClaveTexto } from '../textos.ts';
+
+export interface Cambio {
+  n: number;
+  email: string;
+  cuando: number;
+  tipo: string;
+  id: number;
+  accion: string;
+  despues?: unknown;
+  antes?: unknown;
+}
+
+export const fecha = (ms: number, idioma: string): string =>
+  new Date(ms).toLocaleString(idioma === 'es' ? 'es-ES' : 'en-GB', {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+  });
+
+/** A record's recorded versions, newest first; each can come back as a draft. */
+export function Historial(props: { tipo: string; id: number; alRestaurar: () => void }) {
+  const { t, idioma, avisar } = useOficina();
+  const [cambios, setCambios] = useState<Cambio[]>([]);
+  const [vuelta, setVuelta] = useState(0);
+  useEffect(() => {
+    api<{ cambios: Cambio[] }>('GET', `/auditoria?tipo=${props.tipo}&id=${props.id}`).then(
+      (r) => setCambios(r.cambios),
+      () => undefined,
+    );
+  }, [props.tipo, props.id, vuelta]);
+
+  if (cambios.length === 0) return null;
+  return (
+    <section className="historial" aria-labelledby="titulo-historial">
+      <h2 id="titulo-historial">{t('poi.historial')}</h2>
+      <ol>
+        {cambios.map((c) => (
+          <li key={c.n}>
+            <span>
+              {fecha(c.cuando, idioma)} · {c.email} · {t(`accion.${c.accion}` as ClaveTexto)}
+            </span>
+            {c.despues !== undefined && (
+              <button
+                type="button"
+                className="secundario"
+                onClick={async () => {
+                  await api('POST', `/auditoria/${c.n}/restaurar`);
+                  avisar(t('poi.restaurado'));
+                  setVuelta(vuelta + 1);
+                  props.alRestaurar();
+                }}
+              >
+                {t('poi.restaurar')}
+              </button>
+            )}
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}

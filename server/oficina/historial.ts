@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { ErrorHttp } from '../api/contexto.ts';
+import { IDIOMAS, IDIOMA_ORIGEN } from '../../src/model/registros/comun.ts';
+import { CAMPOS_TRADUCIBLES_POI, esquemaPoi } from '../../src/model/registros/poi.ts';
+import type { ContextoOficina } from './contexto.ts';
+import { TIPO_POI, estadosTraduccion, guardarPoi, poisActuales } from './pois.ts';
+import { exigir, sesionActual } from './sesion.ts';
+import { idDe, validar } from './validar.ts';
+
+const filtro = z.object({
+  persona: z.coerce.number().int().positive().optional(),
+  tipo: z.string().max(40).optional(),
+  id: z.coerce.number().int().positive().optional(),
+  desde: z.coerce.number().int().nonnegative().optional(),
+  hasta: z.coerce.number().int().nonnegative().optional(),
+});
+
+export function registrarHistorial(api: FastifyInstance, ctx: ContextoOficina): void {
+  api.get('/auditoria', { preHandler: exigir(ctx, 'leer') }, async (req) => {
+    const f = validar(filtro, req.query);
+    const cambios = await ctx.almacen.auditoria.buscar({
+      idPersona: f.persona,
+      tipo: f.tipo,
+      id: f.id,
+      desde: f.desde,
+      hasta: f.hasta,
+    });
+    // Staff records hold who may do what: only admins read their changes.
+    const admin = sesionActual(req).persona.rol === 'admin';
+    return { cambios: cambios.filter((c) => admin || c.tipo !== 'personal') };
+  });
+
+  /** A recorded version comes back as a new draft; what is published stays until the next publish. */
+  api.post<{ Params: { n: string } }>(
+    '/auditoria/:n/restaurar',
+    { preHandler: exigir(ctx, 'editar') },
+    async (req) => {
+      const c = await ctx.almacen.auditoria.porNumero(idDe(req.params.n));
+      if (!c || c.tipo !== TIPO_POI) throw new ErrorHttp(404, 'no encontrado');
+      const version = c.despues ?? c.antes;
+      const r = esquemaPoi.safeParse(version);
+      if (!r.success) throw new ErrorHttp(409, 'esta versión no se puede restaurar');
+      await guardarPoi(ctx, sesionActual(req).persona, r.data, 'restaurar');
+      return { ok: true, id: r.data.id };
+    },
+  );
+
+  /** Per language, each text that is missing or needs an update, with its source beside it. */
+  api.get<{ Querystring: { idioma?: string } }>(
+    '/traducciones',
+    { preHandler: exigir(ctx, 'leer') },
+    async (req) => {
+      const idioma = req.query.idioma ?? 'en';
+      if (!(IDIOMAS as readonly string[]).includes(idioma) || idioma === IDIOMA_ORIGEN)
+        throw new ErrorHttp(400, 'idioma no válido');
+      const origenes = await ctx.almacen.traducciones.todos(TIPO_POI);
+      const pendientes = [];
+      const resumen: Record<string, { falta: number; revisar: number; al_dia: number }> = {};
+      for (const i of IDIOMAS) if (i !== IDIOMA_ORIGEN) resumen[i] = { falta: 0, revisar: 0, al_dia: 0 };
+      for (const { registro: r } of await poisActuales(ctx)) {
+        const estados = estadosTraduccion(r, (campo, i) => origenes.get(`${r.id}|${campo}|${i}`));
+        for (const campo of CAMPOS_TRADUCIBLES_POI) {
+          for (const [i, e] of Object.entries(estados[campo]!)) {
+            resumen[i]![e]++;
+            if (i === idioma && e !== 'al_dia')
+              pendientes.push({
+                tipo: TIPO_POI,
+                id: r.id,
+                campo,
+                estado: e,
+                origen: r.textos[IDIOMA_ORIGEN][campo],
+                texto: r.textos[idioma as 'en'][campo],
+              });
+          }
+        }
+      }
+      return { idioma, resumen, pendientes };
+    },
+  );
+}

@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+import { soloJson } from '../api/cuerpoJson.ts';
+import type { ContextoOficina } from './contexto.ts';
+import { registrarHistorial } from './historial.ts';
+import { registrarPersonal } from './personal.ts';
+import { registrarPois } from './pois.ts';
+import { registrarPublicar, type Publicador } from './publicar.ts';
+import { registrarXliff } from './xliff.ts';
+
+/** The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. */
+export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, publicador: Publicador): void {
+  app.register(
+    async (api) => {
+      soloJson(api);
+      api.addHook('onSend', async (_req, reply, payload) => {
+        reply.header('cache-control', 'no-store');
+        return payload;
+      });
+      registrarPersonal(api, ctx);
+      registrarPois(api, ctx);
+      registrarHistorial(api, ctx);
+      registrarPublicar(api, ctx, publicador);
+      registrarXliff(api, ctx);
+    },
+    { prefix: '/oficina/api' },
+  );
+}
