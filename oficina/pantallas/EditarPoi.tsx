@@ -43,6 +43,8 @@ export function EditarPoi(props: { id: number | null }) {
       (d) => {
         setDetalle(d);
         setR(d.registro);
+        // Messages belong to the values they were about, which the loaded record replaces.
+        setErrores({});
       },
       () => avisar(t('error.general')),
     );
@@ -268,7 +270,15 @@ export function EditarPoi(props: { id: number | null }) {
         )}
       </div>
       {props.id !== null && (
-        <Historial tipo="poi" id={props.id} alRestaurar={() => setVersion(version + 1)} />
+        <Historial
+          key={version}
+          tipo="poi"
+          id={props.id}
+          alRestaurar={() => {
+            setSucio(false);
+            setVersion(version + 1);
+          }}
+        />
       )}
     </form>
   );
