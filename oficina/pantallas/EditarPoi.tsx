@@ -43,8 +43,6 @@ export function EditarPoi(props: { id: number | null }) {
       (d) => {
         setDetalle(d);
         setR(d.registro);
-        // Messages belong to the values they were about, which the loaded record replaces.
-        setErrores({});
       },
       () => avisar(t('error.general')),
     );
@@ -275,6 +273,8 @@ export function EditarPoi(props: { id: number | null }) {
           tipo="poi"
           id={props.id}
           alRestaurar={() => {
+            // The restored record replaces the values the messages were about.
+            setErrores({});
             setSucio(false);
             setVersion(version + 1);
           }}
