@@ -13,7 +13,8 @@ export default defineConfig({
   // The SQLite engine loads its wasm by URL relative to its own module; pre-bundling breaks that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  // Every browser the guide supports preloads modules itself: the polyfill would only weigh on the first load.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   server: {
     port: 5173,
     // In development the reference server (npm start, port 8080) answers the protocol and its pages.

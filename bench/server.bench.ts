@@ -32,9 +32,14 @@ const raiz = resolve(import.meta.dirname, '..');
 const NUCLEOS = availableParallelism();
 /** Generator threads for one server process and for several. */
 const HILOS_UNO = Number(process.env.BENCH_HILOS ?? 2);
-const HILOS_VARIOS = Number(process.env.BENCH_HILOS ?? Math.max(2, Math.min(6, Math.floor(NUCLEOS / 3))));
+const HILOS_VARIOS = Number(process.env.BENCH_HILOS ?? Math.max(2, Math.min(8, Math.floor(NUCLEOS / 2))));
 /** A generator thread busier than this was (or was close to) the limit of its run. */
 const GENERADOR_AL_LIMITE = 0.9;
+/**
+ * At 50 connections a server not held back by its generator keeps each of its processes busy;
+ * one that used less than this share of a core per process was waiting for the machine's cores.
+ */
+const SERVIDOR_SIN_NUCLEOS = 0.8;
 
 const puertoLibre = (): Promise<number> =>
   new Promise((ok) => {
@@ -71,6 +76,7 @@ interface Arrancado {
   url: string;
   dataDir: string;
   pid: number;
+  procesos: number;
   /** Stops the server and, unless told otherwise, deletes its data folder. */
   parar: (borrar?: boolean) => Promise<void>;
 }
@@ -126,6 +132,7 @@ async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?:
     url,
     dataDir: dir,
     pid: hijo.pid!,
+    procesos,
     parar: async (borrar = true) => {
       if (hijo.exitCode === null) {
         const fin = new Promise((r) => hijo.once('exit', r));
@@ -357,6 +364,7 @@ interface Cifras {
   /** The busiest generator thread's event-loop use, 0–1. */
   ocupacion: number;
   hilos: number;
+  procesos: number;
 }
 
 let ronda = 0;
@@ -428,8 +436,15 @@ async function cargaBusquedas(
     cpuServidor,
     ocupacion: Math.max(...informes.map((i) => i.ocupacion)),
     hilos: o.hilos,
+    procesos: srv.procesos,
   };
 }
+
+/** Server CPU per answered request: on a busy machine it moves less than the rate does. */
+const cpuPorPeticion = (c: Cifras): number => (1e6 * c.cpuServidor) / Math.max(1, c.porSegundo);
+
+/** The cores the server could have had: one per process, of those the generator left. */
+const nucleosServidor = (c: Cifras): number => Math.max(1, Math.min(c.procesos, NUCLEOS - c.cpuGenerador));
 
 const cifras = (c: Cifras): string => {
   const cache =
@@ -440,9 +455,13 @@ const cifras = (c: Cifras): string => {
     `${c.porSegundo.toFixed(0)}/s, p50 ${c.p50} ms, p99 ${c.p99} ms, máx ${c.max} ms, ` +
     `${(c.bytes / 1024).toFixed(1)} KB por respuesta (${(100 * c.codificadas).toFixed(0)} % comprimidas)${cache}, ` +
     `${c.errores} errores${c.errores ? ` (${c.detalle})` : ''}; ` +
-    `CPU servidor ${c.cpuServidor.toFixed(1)} núcleos, generador ${c.cpuGenerador.toFixed(1)} núcleos ` +
+    `CPU servidor ${c.cpuServidor.toFixed(1)} núcleos (${cpuPorPeticion(c).toFixed(0)} µs por petición), generador ${c.cpuGenerador.toFixed(1)} núcleos ` +
     `(${c.hilos} hilos, el más ocupado al ${(100 * c.ocupacion).toFixed(0)} %)` +
-    (c.ocupacion >= GENERADOR_AL_LIMITE ? ' — EL LÍMITE ES EL GENERADOR, no el servidor' : '')
+    (c.ocupacion >= GENERADOR_AL_LIMITE
+      ? ' — EL LÍMITE ES EL GENERADOR, no el servidor'
+      : c.cpuServidor < SERVIDOR_SIN_NUCLEOS * nucleosServidor(c)
+        ? ` — el servidor no tuvo sus ${nucleosServidor(c).toFixed(0)} núcleos (la máquina está ocupada): no es la cifra de una máquina quieta`
+        : '')
   );
 };
 async function tokenServicio(url: string): Promise<string> {
@@ -591,6 +610,8 @@ console.log(
 const objetivos: [string, boolean][] = [];
 type Clave = `${number}|${Mezcla}|${Compresion}|${string}`;
 const medidas = new Map<Clave, Cifras>();
+/** The 200-connection runs, by number of processes. */
+const rafagas = new Map<number, Cifras>();
 // BENCH_PROCESOS=1 (or 0) runs only one of the two, e.g. while working on one side.
 const PROCESOS = (process.env.BENCH_PROCESOS ?? '1,0').split(',').map(Number);
 for (const procesos of PROCESOS) {
@@ -598,6 +619,7 @@ for (const procesos of PROCESOS) {
   const nombre = procesos === 1 ? '1 proceso' : `${NUCLEOS} procesos (PROCESOS=0: uno por núcleo)`;
   const hilos = procesos === 1 ? HILOS_UNO : HILOS_VARIOS;
   const srvs: Arrancado[] = [];
+  console.log(`${nombre}: carga media de la máquina ${loadavg()[0]!.toFixed(1)}`);
   try {
     for (const a of arboles) srvs.push(await arrancar(a, procesos === 1 ? 1 : n, a.nombre === 'este'));
     const planes = new Map<
@@ -646,7 +668,7 @@ for (const procesos of PROCESOS) {
       console.log(
         `  búsqueda en este proceso, ${mezcla}: ${f.plano.toFixed(0)} µs sin comprimir, ${f.comprimido.toFixed(0)} µs comprimida ` +
           `(techo ${(1e6 / f.plano).toFixed(0)}/s por proceso); el servidor a ${nombre}: ` +
-          `${((1e6 * Math.min(n, plano.cpuServidor)) / Math.max(1, plano.porSegundo)).toFixed(0)} µs de CPU por petición sin comprimir`,
+          `${cpuPorPeticion(plano).toFixed(0)} µs de CPU por petición sin comprimir`,
       );
     }
     // Many phones at once: what a burst makes the last of them wait.
@@ -659,6 +681,7 @@ for (const procesos of PROCESOS) {
       semilla: 99,
     });
     console.log(`este, ${nombre}, 200 conexiones, posición nueva, con compresión: ${cifras(c)}`);
+    rafagas.set(n, c);
     objetivos.push([`${nombre} a 200 conexiones: ninguna espera > 2 s`, c.max <= 2000]);
     objetivos.push([`${nombre} a 200 conexiones: sin errores`, c.errores === 0]);
     if (procesos === 1) {
@@ -684,15 +707,20 @@ if (uno && unoC)
     ],
   );
 const varios = m(NUCLEOS, 'posición nueva', 'sin compresión');
-if (uno && varios) {
-  // The generator shares the machine: the server can only scale over the cores it leaves.
-  const libres = Math.max(1, Math.min(NUCLEOS, NUCLEOS - varios.cpuGenerador));
-  const escala = varios.porSegundo / Math.max(1, uno.porSegundo);
+const rafagaUno = rafagas.get(1);
+const rafagaVarios = rafagas.get(NUCLEOS);
+if (uno && varios && rafagaUno && rafagaVarios) {
+  // At 50 connections several processes hold a few requests each, and wait on the machine's
+  // scheduler more than on their cores; 200 connections keep them all busy. The generator
+  // shares the machine: the server can only scale over the cores it leaves.
+  const libres = Math.max(1, Math.min(NUCLEOS, NUCLEOS - rafagaVarios.cpuGenerador));
+  const escala = rafagaVarios.porSegundo / Math.max(1, rafagaUno.porSegundo);
   console.log(
-    `Escala: ${NUCLEOS} procesos dan ${escala.toFixed(1)}× un proceso (el generador dejó ${libres.toFixed(1)} núcleos al servidor)`,
+    `Escala: ${NUCLEOS} procesos dan ${(varios.porSegundo / Math.max(1, uno.porSegundo)).toFixed(1)}× un proceso a 50 conexiones ` +
+      `y ${escala.toFixed(1)}× a 200 (el generador dejó ${libres.toFixed(1)} núcleos al servidor)`,
   );
   objetivos.push([
-    `varios procesos escalan con los núcleos libres (≥ la mitad de ${libres.toFixed(1)}×)`,
+    `varios procesos a 200 conexiones escalan con los núcleos libres (≥ la mitad de ${libres.toFixed(1)}×)`,
     escala >= libres / 2,
   ]);
 }
@@ -707,7 +735,8 @@ if (otro) {
         const iguales = Math.abs(a.codificadas - b.codificadas) < 0.5;
         console.log(
           `  ${n} ${n === 1 ? 'proceso' : 'procesos'}, ${mezcla}, ${c}: ${a.porSegundo.toFixed(0)}/s frente a ${b.porSegundo.toFixed(0)}/s ` +
-            `(${(a.porSegundo / Math.max(1, b.porSegundo)).toFixed(2)}×), p99 ${a.p99} frente a ${b.p99} ms` +
+            `(${(a.porSegundo / Math.max(1, b.porSegundo)).toFixed(2)}×), p99 ${a.p99} frente a ${b.p99} ms, ` +
+            `CPU por petición ${cpuPorPeticion(a).toFixed(0)} frente a ${cpuPorPeticion(b).toFixed(0)} µs` +
             (iguales
               ? ''
               : ` — el comparado mandó ${(100 * b.codificadas).toFixed(0)} % comprimidas y este ${(100 * a.codificadas).toFixed(0)} %: no es la misma carga de trabajo`),

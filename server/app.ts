@@ -97,7 +97,7 @@ export function crearApp(o: OpcionesApp): {
     total: conexionesMaximas(a.maxConexiones),
   });
 
-  if (o.registro) registrarPeticiones(app);
+  if (o.registro) registrarPeticiones(app, a.registro, o.salidaRegistro);
 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
     if (err instanceof ErrorHttp) {

@@ -67,11 +67,45 @@ export function opcionesRegistro(
   };
 }
 
+/** `HH:MM:SS` of a moment, kept for the second it names: a busy server logs thousands a second. */
+function hora(): (t: number) => string {
+  let segundo = -1;
+  let texto = '';
+  return (t) => {
+    const s = Math.floor(t / 1000);
+    if (s !== segundo) {
+      const d = new Date(t);
+      segundo = s;
+      texto = `${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`;
+    }
+    return texto;
+  };
+}
+
 /**
  * Fastify's own request logging writes two lines per request (arrival and answer); this writes
- * one, once answered, at a level that says how it went.
+ * one, once answered, at a level that says how it went. In the readable mode the line is written
+ * as it reads, not built as JSON for the logger and parsed back into text, which cost as much as
+ * a third of a cached search; the logger's other lines go to the same output, in order.
  */
-export function registrarPeticiones(app: FastifyInstance): void {
+export function registrarPeticiones(
+  app: FastifyInstance,
+  modo: ModoRegistro = 'peticiones',
+  destino: SalidaRegistro = process.stdout,
+): void {
+  if (modo === 'peticiones') {
+    const reloj = hora();
+    app.addHook('onResponse', (req, reply, done) => {
+      const estado = reply.statusCode;
+      const nivel = estado >= 500 ? 'ERROR ' : estado >= 400 ? 'AVISO ' : '';
+      const ruta = req.url.split('?', 1)[0];
+      destino.write(
+        `${reloj(Date.now())} ${nivel}${req.method} ${ruta} → ${estado} (${Math.round(reply.elapsedTime)} ms)\n`,
+      );
+      done();
+    });
+    return;
+  }
   app.addHook('onResponse', (req, reply, done) => {
     const estado = reply.statusCode;
     const nivel = estado >= 500 ? 'error' : estado >= 400 ? 'warn' : 'info';

@@ -22,14 +22,19 @@ export const CSP = [
   "base-uri 'self'",
 ].join('; ');
 
+const CABECERAS = {
+  'content-security-policy': CSP,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'x-frame-options': 'SAMEORIGIN',
+  'cross-origin-opener-policy': 'same-origin',
+  'permissions-policy': 'geolocation=(self), camera=(self), microphone=(), payment=()',
+};
+
 export function registrarCabeceras(app: FastifyInstance): void {
-  app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('content-security-policy', CSP);
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
-    reply.header('x-frame-options', 'SAMEORIGIN');
-    reply.header('cross-origin-opener-policy', 'same-origin');
-    reply.header('permissions-policy', 'geolocation=(self), camera=(self), microphone=(), payment=()');
-    return payload;
+  // A callback hook, not an async one: every answer passes here, and a promise each costs.
+  app.addHook('onSend', (_req, reply, payload, hecho) => {
+    reply.headers(CABECERAS);
+    hecho(null, payload);
   });
 }

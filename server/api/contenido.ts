@@ -82,10 +82,13 @@ export async function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>)
     codificacionAceptada(p.codificaciones),
   );
   // Whether the finished answer came from the cache, as caching proxies say it.
-  const cabeceras: Record<string, string> = { 'x-cache': r.acierto ? 'HIT' : 'MISS' };
+  // Plain or not, the answer depends on the Accept-Encoding it was asked with.
+  const cabeceras: Record<string, string> = {
+    'x-cache': r.acierto ? 'HIT' : 'MISS',
+    vary: 'accept-encoding',
+  };
   if (r.codificacion) {
     cabeceras['content-encoding'] = r.codificacion;
-    cabeceras.vary = 'accept-encoding';
   }
   return { cuerpo: r.texto, cabeceras };
 }

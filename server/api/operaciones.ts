@@ -15,6 +15,11 @@ export interface Operacion {
   /** Bytes; the default is 64 KB. */
   limite?: number;
   /**
+   * The handler encodes its own answer for the Accept-Encoding it is given (and says so in
+   * Vary), so the server's compression leaves the route alone and costs it nothing.
+   */
+  comprimeSola?: boolean;
+  /**
    * For the operations that store what they are sent: the protocol's failure value, answered for
    * a text longer than its column (refused whole, never cut to fit).
    */
@@ -55,7 +60,7 @@ export const OPERACIONES: Record<string, Operacion> = {
   GetTipoIncidencias: op(E.DATA_MODEL, contenido.GetTipoIncidencias),
   GetVersionOficina: op(E.DATA_MODEL, contenido.GetVersionOficina),
   GetFavoritos: op(E.DATA_MODEL, visitante.GetFavoritos),
-  BuscarPOIsResumido: op(E.DATA_POIS, contenido.BuscarPOIsResumido),
+  BuscarPOIsResumido: { ...op(E.DATA_POIS, contenido.BuscarPOIsResumido), comprimeSola: true },
   GetPOI: op(E.DATA_POIS, contenido.GetPOI),
   GetImagenesExtras: op(E.DATA_POIS, contenido.GetImagenesExtras),
   GetAccionesPOI: op(E.DATA_POIS, contenido.GetAccionesPOI),

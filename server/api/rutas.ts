@@ -10,7 +10,12 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
   for (const [nombre, op] of Object.entries(OPERACIONES)) {
     app.post(
       `/api/DataApps/${nombre}`,
-      { schema: { body: op.esquema }, bodyLimit: op.limite ?? LIMITE_CUERPO, attachValidation: true },
+      {
+        schema: { body: op.esquema },
+        bodyLimit: op.limite ?? LIMITE_CUERPO,
+        attachValidation: true,
+        ...(op.comprimeSola ? { compress: false as const } : {}),
+      },
       async (req, reply) => {
         const invalido = req.validationError;
         if (invalido) {

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { RepoSesiones } from '../db/almacen.ts';
 
 /** Who a valid token stands for: the service account (no visitor) or one visitor. */
@@ -8,7 +8,8 @@ export interface Sesion {
   idioma: string;
 }
 
-const hashToken = (token: string): string => createHash('sha256').update(token, 'utf8').digest('base64url');
+// The one-shot digest: no Hash object for every request that carries a token.
+const hashToken = (token: string): string => hash('sha256', token, 'base64url');
 
 /**
  * Tokens are 256 random bits; only their SHA-256 is stored, so a copy of the database gives no

@@ -4,7 +4,7 @@ import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
 import { objeto, real } from '../json/serializar.ts';
 import { CacheBytes, Portero, bytesTexto } from './cacheBytes.ts';
-import { comprimir, type Codificacion } from './comprimir.ts';
+import { UMBRAL_COMPRESION, comprimir, type Codificacion } from './comprimir.ts';
 
 /** More area ids than any office has areas: past this a filter only costs, it selects nothing more. */
 export const MAX_IDS_FILTRO = 256;
@@ -92,7 +92,12 @@ export interface EstadoCaches {
  */
 export class Busqueda {
   private readonly almacen: Almacen;
-  private readonly fragmentos: CacheBytes<Fragmento>;
+  private readonly bytesFragmentos: number;
+  /**
+   * The rows of one edition by their key: a new edition starts an empty cache, and a request
+   * still reading the old one keeps writing into the old one, never into the new.
+   */
+  private fragmentos: { edicion: string; cache: CacheBytes<Fragmento, number> };
   private readonly busquedas: CacheBytes<readonly number[]>;
   private readonly respuestas: CacheBytes<Respuesta>;
   private readonly portero = new Portero();
@@ -103,14 +108,23 @@ export class Busqueda {
     bytes = { fragmentos: 32 * 1024 * 1024, busquedas: 4 * 1024 * 1024, respuestas: 16 * 1024 * 1024 },
   ) {
     this.almacen = almacen;
-    this.fragmentos = new CacheBytes(bytes.fragmentos);
+    this.bytesFragmentos = bytes.fragmentos;
+    this.fragmentos = { edicion: '', cache: new CacheBytes(bytes.fragmentos) };
     this.busquedas = new CacheBytes(bytes.busquedas);
     this.respuestas = new CacheBytes(bytes.respuestas);
   }
 
   estado(): EstadoCaches {
-    const e = (c: CacheBytes<unknown>) => ({ aciertos: c.aciertos, fallos: c.fallos, bytes: c.bytes });
-    return { respuestas: e(this.respuestas), busquedas: e(this.busquedas), fragmentos: e(this.fragmentos) };
+    const e = (c: { aciertos: number; fallos: number; bytes: number }) => ({
+      aciertos: c.aciertos,
+      fallos: c.fallos,
+      bytes: c.bytes,
+    });
+    return {
+      respuestas: e(this.respuestas),
+      busquedas: e(this.busquedas),
+      fragmentos: e(this.fragmentos.cache),
+    };
   }
 
   private async cuentas(version: number): Promise<Map<number, number>> {
@@ -123,7 +137,10 @@ export class Busqueda {
 
   /** The rows' JSON, read in one query for those not kept yet. */
   private async filas(edicion: string, claves: readonly number[]): Promise<Fragmento[]> {
-    const fs: (Fragmento | undefined)[] = claves.map((k) => this.fragmentos.get(`${edicion}|${k}`));
+    if (this.fragmentos.edicion !== edicion)
+      this.fragmentos = { edicion, cache: new CacheBytes(this.bytesFragmentos) };
+    const cache = this.fragmentos.cache;
+    const fs: (Fragmento | undefined)[] = claves.map((k) => cache.get(k));
     const faltan = claves.filter((_, i) => fs[i] === undefined);
     if (faltan.length > 0) {
       const leidas = await this.almacen.contenido.resumenes(faltan);
@@ -131,7 +148,7 @@ export class Busqueda {
       for (const r of leidas) {
         const { f, bytes } = fragmento(r);
         nuevas.set(r.clave, f);
-        this.fragmentos.set(`${edicion}|${r.clave}`, f, bytes);
+        cache.set(r.clave, f, bytes);
       }
       for (let i = 0; i < claves.length; i++) fs[i] ??= nuevas.get(claves[i]!);
     }
@@ -141,8 +158,10 @@ export class Busqueda {
 
   /**
    * The answer's JSON, and whether it was there already. A kept answer is also kept compressed in
-   * the encoding the client takes, so a repeated search costs no compression; one not kept goes
-   * out plain and the server's compression handles it as any other answer.
+   * the encoding the client takes, so a repeated search costs no compression; one not kept (a new
+   * position makes nearly every answer new) is compressed here, synchronously and at a level that
+   * costs less than the search: the framework's compression would stream it at the kept answers'
+   * level, which cost more than the search itself.
    */
   async buscar(b: BusquedaPois, acepta?: Codificacion): Promise<Resultado> {
     const porArea = b.idArea !== 0;
@@ -190,7 +209,11 @@ export class Busqueda {
     }
     // Kept as bytes outside the JavaScript heap, where its size is exact and it is sent as it is.
     const texto = Buffer.from(`[${partes.join(',')}]`, 'utf8');
-    if (!this.portero.admitir(exacta)) return { texto, codificacion: undefined, acierto: false };
+    if (!this.portero.admitir(exacta)) {
+      if (!acepta || texto.length < UMBRAL_COMPRESION)
+        return { texto, codificacion: undefined, acierto: false };
+      return { texto: comprimir(texto, acepta, 'al_vuelo'), codificacion: acepta, acierto: false };
+    }
     const r: Respuesta = { crudo: texto };
     this.respuestas.set(exacta, r, bytesRespuesta(r, exacta));
     return { ...this.codificada(exacta, r, acepta), acierto: false };
@@ -201,7 +224,7 @@ export class Busqueda {
     r: Respuesta,
     acepta: Codificacion | undefined,
   ): { texto: Buffer; codificacion: Codificacion | undefined } {
-    if (!acepta) return { texto: r.crudo, codificacion: undefined };
+    if (!acepta || r.crudo.length < UMBRAL_COMPRESION) return { texto: r.crudo, codificacion: undefined };
     let c = r[acepta];
     if (!c) {
       c = comprimir(r.crudo, acepta);

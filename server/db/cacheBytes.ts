@@ -3,8 +3,8 @@
  * search answer may be a hundred bytes or a megabyte. A value larger than an eighth of the budget
  * is not kept, so one huge answer cannot empty the cache of everything else.
  */
-export class CacheBytes<V> {
-  private readonly mapa = new Map<string, { v: V; bytes: number }>();
+export class CacheBytes<V, K = string> {
+  private readonly mapa = new Map<K, { v: V; bytes: number }>();
   private readonly maximo: number;
   private usados = 0;
   aciertos = 0;
@@ -18,7 +18,7 @@ export class CacheBytes<V> {
     return this.usados;
   }
 
-  get(clave: string): V | undefined {
+  get(clave: K): V | undefined {
     const e = this.mapa.get(clave);
     if (!e) {
       this.fallos++;
@@ -32,7 +32,7 @@ export class CacheBytes<V> {
   }
 
   /** `bytes` should count the key too: a long search text is part of what the entry holds. */
-  set(clave: string, v: V, bytes: number): void {
+  set(clave: K, v: V, bytes: number): void {
     const previo = this.mapa.get(clave);
     if (previo) {
       this.mapa.delete(clave);

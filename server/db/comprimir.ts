@@ -7,8 +7,22 @@ export type Codificacion = 'br' | 'gzip';
  * server's compression prefers it); undefined for none of them.
  */
 export function codificacionAceptada(cabecera: string | undefined): Codificacion | undefined {
+  if (cabecera === undefined) return undefined;
+  if (cabecera.length > 200) return leer(cabecera);
+  // Every phone of one browser sends the same header: read each text once.
+  const leida = leidas.get(cabecera);
+  if (leida !== undefined || leidas.has(cabecera)) return leida;
+  const c = leer(cabecera);
+  if (leidas.size >= 64) leidas.clear();
+  leidas.set(cabecera, c);
+  return c;
+}
+
+const leidas = new Map<string, Codificacion | undefined>();
+
+function leer(cabecera: string): Codificacion | undefined {
   const q = new Map<string, number>();
-  for (const parte of (cabecera ?? '').toLowerCase().split(',')) {
+  for (const parte of cabecera.toLowerCase().split(',')) {
     const [nombre = '', ...params] = parte.split(';').map((t) => t.trim());
     const qv = params.find((p) => p.startsWith('q='));
     q.set(nombre, qv ? Number(qv.slice(2)) || 0 : 1);
@@ -17,14 +31,27 @@ export function codificacionAceptada(cabecera: string | undefined): Codificacion
   return acepta('br') ? 'br' : acepta('gzip') ? 'gzip' : undefined;
 }
 
-/** With the settings the server's compression uses for its other answers (brotli quality 4). */
-export function comprimir(datos: Buffer, c: Codificacion): Buffer {
+/**
+ * How hard to compress. "guardada" is for an answer kept and sent again and again (the settings
+ * the server's compression uses for its other answers, brotli quality 4): its cost is paid once.
+ * "al_vuelo" is for an answer made for one request (a new position makes every one new): brotli
+ * quality 1 and gzip level 1 cost a quarter to a third of those settings on a search answer and
+ * send it about a tenth larger, where quality 4 cost more than the search itself.
+ */
+export type Esfuerzo = 'guardada' | 'al_vuelo';
+
+/** Below this a compressed answer saves less than its headers and the CPU cost: it goes plain. */
+export const UMBRAL_COMPRESION = 1024;
+
+export function comprimir(datos: Buffer, c: Codificacion, esfuerzo: Esfuerzo = 'guardada'): Buffer {
+  const rapido = esfuerzo === 'al_vuelo';
   return c === 'br'
     ? brotliCompressSync(datos, {
         params: {
-          [constants.BROTLI_PARAM_QUALITY]: 4,
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          [constants.BROTLI_PARAM_QUALITY]: rapido ? 1 : 4,
           [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
         },
       })
-    : gzipSync(datos);
+    : gzipSync(datos, { level: rapido ? 1 : constants.Z_DEFAULT_COMPRESSION });
 }

@@ -18,6 +18,8 @@ export class ErrorSalida extends Error {
 export function real(v: number): string {
   if (!Number.isFinite(v)) throw new ErrorSalida('real');
   const s = String(v);
+  // A fraction always prints with its point or an exponent (every distance in an answer does).
+  if (!Number.isInteger(v)) return s;
   // "1e+21" and "4.2e-7" already read back as reals; only a plain integer lexeme needs ".0".
   return /[.eE]/.test(s) ? s : `${s}.0`;
 }

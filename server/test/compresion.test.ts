@@ -107,4 +107,26 @@ describe('compression', () => {
       expect(decodificar(r)).toBe(plano.cuerpo.toString());
     }
   });
+
+  it('compresses a search answer made for one request (a new position) too, and sends a tiny one plain', async () => {
+    const url = `${srv.url}/api/DataApps/BuscarPOIsResumido`;
+    for (const [acepta, esperada, lat] of [
+      ['br, gzip', 'br', 42.512345],
+      ['gzip', 'gzip', 42.523456],
+    ] as const) {
+      // A position asked for the first time: its answer is made, compressed and not kept.
+      const cuerpo = JSON.stringify(pois(token, { lat, lon: -6.1 }));
+      const r = await pedir(url, { metodo: 'POST', cuerpo, codificaciones: acepta });
+      expect([r.cabeceras['x-cache'], r.cabeceras['content-encoding']]).toEqual(['MISS', esperada]);
+      const plano = await pedir(url, { metodo: 'POST', cuerpo });
+      expect(String(plano.cabeceras.vary)).toContain('accept-encoding');
+      expect(r.cuerpo.length).toBeLessThan(plano.cuerpo.length / 2);
+      expect(decodificar(r)).toBe(plano.cuerpo.toString());
+    }
+    const vacia = JSON.stringify(
+      pois(token, { textobusqueda: 'ningún título dice esto', lat: 42.5, lon: -6 }),
+    );
+    const r = await pedir(url, { metodo: 'POST', cuerpo: vacia, codificaciones: 'br' });
+    expect([r.cabeceras['content-encoding'], r.cuerpo.toString()]).toEqual([undefined, '[]']);
+  });
 });

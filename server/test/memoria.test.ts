@@ -25,13 +25,14 @@ describe('memory under varied searches', () => {
     const T = (await r.json()) as string;
     const cuerpo = busquedasVariadas(T);
     const cortes = { n: 0 };
-    // Warm-up, as long as the measured run: the JIT, the heap, SQLite's page cache, the row cache
-    // and the allocator's high-water mark for the compressors settle first (about 130 MB over the
-    // first ten thousand compressed answers, then flat). What must not happen is growth after it:
-    // a statement or an entry kept per distinct request grows the same with every batch.
-    await lote(url, cuerpo, 0, 12_000, cortes);
+    // Warm-up, twice as long as the measured run: the JIT, the heap, SQLite's page cache, the row
+    // cache and the allocator's high-water mark for the compressors settle first (about 130 MB,
+    // then flat; answers compressed in place at a light level reach that mark over the first
+    // twenty thousand, where streamed ones did over ten). What must not happen is growth after
+    // it: a statement or an entry kept per distinct request grows the same with every batch.
+    await lote(url, cuerpo, 0, 24_000, cortes);
     const antes = rssMb(srv.hijo.pid!);
-    const estados = await lote(url, cuerpo, 12_000, 12_000, cortes);
+    const estados = await lote(url, cuerpo, 24_000, 12_000, cortes);
     const despues = rssMb(srv.hijo.pid!);
     console.log(
       `RSS del servidor: ${antes.toFixed(0)} → ${despues.toFixed(0)} MB en 12 000 búsquedas; ${cortes.n} reenviadas`,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Entorno } from '../core/entorno';
 import { getNameFondo, getNameIcono } from '../core/assetsEdicion';
 import { ProveedorEntorno } from '../navigation/guia';
@@ -9,11 +9,11 @@ import { Splash } from './Splash';
 import { AvisosApp } from './AvisosApp';
 // splash.css comes inlined in the page itself, before any script.
 
-type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo' };
+type Estado = { fase: 'cargando' } | { fase: 'error'; texto: string } | { fase: 'listo'; ok: boolean };
 
 /**
- * After the start, never before: the worker's first downloads would compete with the start's
- * own requests on a weak network. The storage is asked to persist only once a start succeeded,
+ * Once the home has shown, never before: the worker's script and its first downloads would
+ * compete with the start's own requests on a weak network. The storage is asked to persist only once a start succeeded,
  * so the browser sees a guide that works before it is asked to keep it.
  */
 function prepararSinConexion(entorno: Entorno, ok: boolean): void {
@@ -26,9 +26,18 @@ function prepararSinConexion(entorno: Entorno, ok: boolean): void {
  * Root view of one guide: runs the full load behind the splash, then shows the shell with the
  * home screen at the bottom of the stack — whatever the load's result.
  */
-export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorno: Entorno) => ReactNode }) {
+export function InicializadorApp({
+  guia,
+  inicio,
+}: {
+  guia: Guia;
+  /** The home; it calls `alVideoListo` once its intro video has a picture (or has none). */
+  inicio: (entorno: Entorno, alVideoListo: () => void) => ReactNode;
+}) {
   const { entorno, navegador } = guia;
   const [estado, setEstado] = useState<Estado>({ fase: 'cargando' });
+  const [videoListo, setVideoListo] = useState(false);
+  const precargadas = useRef(false);
 
   useEffect(() => {
     document.title = entorno.tituloApp;
@@ -40,18 +49,16 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
         const raiz = document.documentElement.dataset;
         raiz.cargaEntorno = ok ? 'ok' : 'fallo';
         raiz.tiemposCarga = entorno.tiemposCarga.map((t) => `${t.paso}:${t.ms.toFixed(1)}`).join(' ');
-        if (vivo) setEstado({ fase: 'listo' });
+        if (vivo) setEstado({ fase: 'listo', ok });
         // Once, at the start that gave up on a network that did not answer.
         if (entorno.arranqueVencido) navegador.mostrarMensaje(entorno.traduce('RedNoResponde'));
-        prepararSinConexion(entorno, ok);
       },
       (e: unknown) => {
         console.log('Error en la carga inicial: ' + String(e));
-        prepararSinConexion(entorno, false);
         if (!vivo) return;
         setEstado({ fase: 'error', texto: e instanceof Error ? e.message : String(e) });
         // The error stays readable for a moment, then the guide goes on with what it has.
-        setTimeout(() => vivo && setEstado({ fase: 'listo' }), 2500);
+        setTimeout(() => vivo && setEstado({ fase: 'listo', ok: false }), 2500);
       },
     );
     return () => {
@@ -68,11 +75,28 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
     return entorno.onIdioma(poner);
   }, [entorno, estado.fase]);
 
+  const listo = estado.fase === 'listo';
+  const cargaOk = listo && estado.ok;
   useEffect(() => {
-    if (estado.fase !== 'listo') return;
-    const t = setTimeout(precargarPantallas, 0);
+    if (!listo) return;
+    // After the home's first paint: the effect runs once the shell is on screen.
+    prepararSinConexion(entorno, cargaOk);
+  }, [entorno, listo, cargaOk]);
+
+  // The screens fetched ahead of use wait for the intro video's first picture (or, from a home
+  // that never says, a few seconds): on a weak network they would delay it.
+  useEffect(() => {
+    if (!listo) return;
+    const t = setTimeout(
+      () => {
+        if (precargadas.current) return;
+        precargadas.current = true;
+        precargarPantallas();
+      },
+      videoListo ? 0 : 3000,
+    );
     return () => clearTimeout(t);
-  }, [estado.fase]);
+  }, [listo, videoListo]);
 
   if (estado.fase !== 'listo') {
     const assets = entorno.plataforma.assets;
@@ -86,7 +110,7 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
   }
   return (
     <ProveedorEntorno entorno={entorno}>
-      <PilaPantallas navegador={navegador} inicio={inicio(entorno)} />
+      <PilaPantallas navegador={navegador} inicio={inicio(entorno, () => setVideoListo(true))} />
       <AvisosApp entorno={entorno} />
     </ProveedorEntorno>
   );

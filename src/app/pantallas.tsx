@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { dependenciasMapa } from '../pages/MapaPage/dependencias';
 import { useEntorno } from '../navigation/guia';
-import { GestionClickSobreBoton } from '../navigation/GestionClickSobreBoton';
+import { GestionClickSobreBoton, precargarDespachador } from '../navigation/despachador';
 import type { ContextoPantalla } from '../navigation/pila/navegador';
 import type { Pantallas, TablaPantallas } from '../navigation/pantallas';
 import { CargandoMasInfo } from '../pages/MasInfoPage/Cargando';
@@ -22,7 +22,7 @@ const FiltrosPage = lazy(() => cargarFiltros().then((m) => ({ default: m.Filtros
  * card then starts its requests at once.
  */
 export function precargarPantallas(): void {
-  for (const cargar of [cargarOpcion, cargarFiltros, masInfo.precargar]) {
+  for (const cargar of [precargarDespachador, cargarOpcion, cargarFiltros, masInfo.precargar]) {
     cargar().catch((e: unknown) => console.log('No se pudo precargar una pantalla: ' + String(e)));
   }
 }

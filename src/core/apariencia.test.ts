@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { _getColorFromHex, coloresIniciales, GetColoresAplicacion } from './apariencia';
 import { Color, Colores } from './color';
 import { getNameFondo, getNumeroVideosApp, getLiteralAlternativoDescubre } from './assetsEdicion';
-import { EsTablet, FormatoFechas } from './utilidades';
+import { ErrorFecha, EsTablet, FormatoFechas } from './utilidades';
 
 describe('colour from text', () => {
   it.each([
@@ -70,12 +70,85 @@ describe('tablet test', () => {
   ])('%o → %s', (m, want) => expect(EsTablet(m)).toBe(want));
 });
 
-describe('fechaFormateada', () => {
-  it('turns a server date into day/month/year', () => {
-    expect(FormatoFechas.fechaFormateada('2024-03-07T10:30:00')).toBe('07/03/2024');
-    expect(FormatoFechas.fechaFormateada('')).toBe('');
+// What the guide has always shown for each text: the day as written, or a refusal (null). The
+// reading is lenient about digit counts and trailing blanks, and strict about everything else.
+const FECHAS: [string, string | null][] = [
+  ['2024-03-07T10:30:00', '07/03/2024'],
+  ['2024-01-01T23:59:59', '01/01/2024'],
+  ['9999-12-31T23:59:59', '31/12/9999'],
+  ['2024-3-7T1:2:3', '07/03/2024'],
+  ['24-03-07T10:30:00', '07/03/0024'],
+  ['1-01-01T00:00:00', '01/01/0001'],
+  ['2024-03-07T10:30:0', '07/03/2024'],
+  // leap days and impossible dates or times
+  ['2024-02-29T00:00:00', '29/02/2024'],
+  ['2000-02-29T00:00:00', '29/02/2000'],
+  ['2023-02-29T00:00:00', null],
+  ['1900-02-29T00:00:00', null],
+  ['2024-04-31T00:00:00', null],
+  ['2024-13-01T00:00:00', null],
+  ['2024-00-01T00:00:00', null],
+  ['2024-01-00T00:00:00', null],
+  ['0000-03-07T10:30:00', null],
+  ['2024-01-01T24:00:00', null],
+  ['2024-01-01T23:60:00', null],
+  ['2024-01-01T23:59:60', null],
+  // times that a summer-time change skips still give their day
+  ['2024-03-31T02:30:00', '31/03/2024'],
+  ['2018-11-04T00:30:00', '04/11/2018'],
+  // trailing blanks are read past; anything else after the seconds is refused
+  ['2024-03-07T10:30:00 ', '07/03/2024'],
+  ['2024-03-07T10:30:00\n', '07/03/2024'],
+  ['2024-03-07T10:30:00\t\u00a0', '07/03/2024'],
+  ['2024-03-07T10:30:00Z', null],
+  ['2024-03-07T10:30:00.123', null],
+  ['2024-03-07T10:30:00+01:00', null],
+  ['2024-03-07T10:30:00 x', null],
+  // date only, other shapes, other digits
+  ['2024-03-07', null],
+  ['2024-03-07T10:30', null],
+  ['2024-03-07 10:30:00', null],
+  ['2024-03-07t10:30:00', null],
+  ['07/03/2024', null],
+  [' 2024-03-07T10:30:00', null],
+  ['+2024-03-07T10:30:00', null],
+  ['-2024-03-07T10:30:00', null],
+  ['20245-03-07T10:30:00', null],
+  ['2024-003-07T10:30:00', null],
+  ['２０２４-03-07T10:30:00', null],
+  ['٢٠٢٤-03-07T10:30:00', null],
+  ['mañana', null],
+];
+
+describe.each(['Europe/Madrid', 'America/Sao_Paulo'])('fechaFormateada in %s', (zona) => {
+  let antes: string | undefined;
+  beforeAll(() => {
+    antes = process.env.TZ;
+    process.env.TZ = zona;
   });
-  it.each(['2024-03-07', '07/03/2024', '2024-03-07T10:30:00.123', 'mañana'])('fails on %s', (t) =>
-    expect(() => FormatoFechas.fechaFormateada(t)).toThrow(),
-  );
+  afterAll(() => {
+    if (antes === undefined) delete process.env.TZ;
+    else process.env.TZ = antes;
+  });
+
+  it('gives "" for an empty text', () => expect(FormatoFechas.fechaFormateada('')).toBe(''));
+  it.each(FECHAS)('%j → %s', (texto, dia) => {
+    if (dia === null) expect(() => FormatoFechas.fechaFormateada(texto)).toThrow(ErrorFecha);
+    else expect(FormatoFechas.fechaFormateada(texto)).toBe(dia);
+  });
+});
+
+describe('fechaFormateada on a day the time zone skips', () => {
+  it('gives the day the clock shows, as before', () => {
+    const antes = process.env.TZ;
+    process.env.TZ = 'Pacific/Apia';
+    try {
+      // Samoa went from 29 to 31 December 2011.
+      expect(FormatoFechas.fechaFormateada('2011-12-30T12:00:00')).toBe('31/12/2011');
+      expect(FormatoFechas.fechaFormateada('2011-12-29T23:59:59')).toBe('29/12/2011');
+    } finally {
+      if (antes === undefined) delete process.env.TZ;
+      else process.env.TZ = antes;
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { ServiceDeviceApp, ControlServicios } from '../service';
-import { ControlOficinasVirtaules_SQL, type DependenciasBD } from '../offline';
+import { accesoBDDiferido, type AccesoBD, type DependenciasBD } from '../offline';
 import type { Plataforma } from '../platform';
 import type { Settings } from '../config/settings';
 import { Canal, type Suscripcion } from './canal';
@@ -42,7 +42,7 @@ export interface PiezasEntorno {
   /** The content server facade; step 2 of the first load creates it. */
   servicio?: () => ServiceDeviceApp;
   /** The offline database accessor; step 3 of the first load creates it. */
-  controlSQL?: (deps: DependenciasBD) => ControlOficinasVirtaules_SQL;
+  controlSQL?: (deps: DependenciasBD) => AccesoBD;
   /** None until a push controller exists; the load creates it only on a physical device. */
   controlPush?: (entorno: Entorno) => ControlPush | undefined;
   /** What the home screen starts of push messaging; none: the guide runs without push. */
@@ -68,7 +68,7 @@ export class Entorno extends EntornoDatos {
   /** What the load sequence creates the facade, the database accessor and the push controller with. */
   readonly crear: {
     servicio: () => ServiceDeviceApp;
-    controlSQL: (deps: DependenciasBD) => ControlOficinasVirtaules_SQL;
+    controlSQL: (deps: DependenciasBD) => AccesoBD;
     controlPush: (entorno: Entorno) => ControlPush | undefined;
   };
   /**
@@ -88,7 +88,7 @@ export class Entorno extends EntornoDatos {
     this.idOficina = p.edicion.idOficina;
     this.crear = {
       servicio: p.servicio ?? (() => new ServiceDeviceApp({ urlBase: p.settings.urlBase })),
-      controlSQL: p.controlSQL ?? ((deps) => new ControlOficinasVirtaules_SQL(deps)),
+      controlSQL: p.controlSQL ?? accesoBDDiferido,
       controlPush: p.controlPush ?? (() => undefined),
     };
     // Last: the push module may keep the environment it is given.

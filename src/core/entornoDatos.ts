@@ -19,7 +19,7 @@ import {
   type Version,
 } from '../model';
 import type { ServiceDeviceApp } from '../service';
-import type { ControlOficinasVirtaules_SQL } from '../offline';
+import type { AccesoBD } from '../offline';
 import type { AudioPlayer } from '../platform/audio';
 import type { TextToSpeech } from '../platform/tts';
 import { FuenteOffline, FuenteOnline, type FuenteContenido } from './fuentes';
@@ -57,7 +57,7 @@ export class EntornoDatos implements ColoresEntorno {
   serviceDeviceApp: ServiceDeviceApp | undefined = undefined;
   /** Stays none until a push controller exists, and always on an emulator. */
   controlPush: ControlPush | undefined = undefined;
-  controlSQL: ControlOficinasVirtaules_SQL | undefined = undefined;
+  controlSQL: AccesoBD | undefined = undefined;
   colorPrincipal: Color;
   colorSecundario: Color;
   colorRutas: Color;

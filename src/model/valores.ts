@@ -1,8 +1,8 @@
-import { isLosslessNumber } from 'lossless-json';
+import { esNumeroJson } from './json.ts';
 import { ErrorTipo } from './errores.ts';
 
 /**
- * Readers of single values. Server answers arrive parsed by lossless-json, so a number
+ * Readers of single values. Server answers arrive parsed by `parseRespuesta`, so a number
  * keeps its lexeme and 7 can be told from 7.0. Database rows come from SQLite, where an
  * integral JS number (or a bigint) is an integer. A plain JS number in a server answer
  * carries no lexeme; it is judged the way a row value is.
@@ -22,7 +22,7 @@ function enteroSeguro(n: number | bigint, nombre: string): number {
 
 /** The integer a value holds, or undefined when it holds no integer (of any kind). */
 function comoEntero(v: unknown, nombre: string): number | undefined {
-  if (isLosslessNumber(v)) {
+  if (esNumeroJson(v)) {
     if (!LEXEMA_ENTERO.test(v.value)) return undefined;
     return enteroSeguro(Number(v.value), nombre);
   }
@@ -32,7 +32,7 @@ function comoEntero(v: unknown, nombre: string): number | undefined {
 }
 
 function comoReal(v: unknown): number | undefined {
-  if (isLosslessNumber(v)) return Number(v.value);
+  if (esNumeroJson(v)) return Number(v.value);
   if (typeof v === 'bigint') return Number(v);
   if (typeof v === 'number') return v;
   return undefined;

@@ -68,6 +68,10 @@ export class ControlOficinasVirtaules_SQL {
     this.abrirBD().catch(() => undefined);
   }
 
+  control(): Promise<ControlOficinasVirtaules_SQL> {
+    return Promise.resolve(this);
+  }
+
   private abrirBD(): Promise<ConexionSqlite> {
     if (this.database) return Promise.resolve(this.database);
     // Concurrent first requests share one opening, so the asset is copied at most once.

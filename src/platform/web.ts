@@ -7,7 +7,7 @@ import { createWebConnectivity } from './connectivity/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebImagePicker } from './imagepicker/web';
 import { createWebLocationService } from './location/web';
-import { createWebMensajeriaPush } from './mensajeria/web';
+import { mensajeriaDiferida } from './mensajeria/diferida';
 import { createWebPreferenceStore } from './preferences/web';
 import { createWebScreenInfo } from './screen/web';
 import { createWebSecureStore } from './securestore/web';
@@ -17,7 +17,7 @@ import { createWebLocalNotifications, registro } from './notifications/web';
 import { createWebUrlLauncher } from './urllauncher/web';
 import { createWebPuertoVideo } from './video/web';
 import { createWebEscaner } from './scanner/web';
-import { createWebVistaWeb } from './webview/web';
+import { createWebVistaWebDiferida } from './webview/diferida';
 import { createWebInstalacion } from './instalacion/web';
 import { createWebCompartir } from './compartir/web';
 
@@ -37,11 +37,14 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador' | 'firebase'
     urlLauncher: createWebUrlLauncher(),
     camera: createWebPermisoCamara(),
     video: createWebPuertoVideo(),
-    webView: createWebVistaWeb(),
+    // The frame's rules load with the embedded browser's first page.
+    webView: createWebVistaWebDiferida(),
     // The detector and its wasm load with the first scan.
     scanner: createWebEscaner(),
     // The messaging SDK loads with the first token request or message listener.
-    mensajeria: createWebMensajeriaPush({ firebase: s.firebase, registro }),
+    mensajeria: mensajeriaDiferida(() =>
+      import('./mensajeria/web').then((m) => m.createWebMensajeriaPush({ firebase: s.firebase, registro })),
+    ),
     instalacion: createWebInstalacion(import.meta.env.BASE_URL + 'sw.js', import.meta.env.BASE_URL),
     compartir: createWebCompartir(),
     imagePicker: createWebImagePicker(),

@@ -1,16 +1,11 @@
 import type { MensajeRemoto } from '../platform/mensajeria';
-import type { LocalNotifications } from '../platform/notifications';
 import { GetDataMensajePush, MensajesRecibidos, type PushNotification } from './mensajePush';
 import type { RegistroTokenPush } from './tokenFCM';
+import { initNotification, notificationTap, type DependenciasInicio } from './inicio';
 
-export interface DependenciasControlPush {
-  notificaciones: LocalNotifications;
+export interface DependenciasControlPush extends DependenciasInicio {
   /** The device's push-token registration with the content server. */
   registro: Pick<RegistroTokenPush, 'gestionarTokenAppFCM'>;
-  /** Raises the environment's push-tap event with a notification's payload. */
-  emitirMensajePush: (payload: string) => void;
-  /** Where a launching notification's payload waits for the home screen. */
-  pendiente: { payloadPendiente: string };
   /** The environment's title, the default title of a message that brings none. */
   tituloApp: () => string;
 }
@@ -32,48 +27,12 @@ export class ControlPush {
     return GetDataMensajePush(tituloPorDefecto, m);
   }
 
-  async initNotification(): Promise<void> {
-    try {
-      console.log('initNotification paso 1');
-      const lanzamiento = await this.d.notificaciones.launchDetails();
-      console.log('initNotification paso 2');
-      if (!lanzamiento.desdeNotificacion) {
-        await this.d.notificaciones.initialize((p) => this.notificationTap(p));
-        console.log('initNotification paso 5');
-      } else {
-        console.log('initNotification paso 4, se abrio la App desde una notificacion');
-        const payload = lanzamiento.payload;
-        if (payload === undefined) {
-          console.log('initNotification paso 4.5 - Notificacion nula');
-        } else if (payload !== '') {
-          this.d.pendiente.payloadPendiente = payload;
-          console.log(
-            'initNotification paso 4.2 - id:  ' + String(lanzamiento.id ?? '') + ' payload:  ' + payload,
-          );
-        } else {
-          console.log('initNotification paso 4.4 - Notificacion payload vacia o nula');
-        }
-        // A browser keeps delivering taps to this window, so taps are listened to here as well.
-        await this.d.notificaciones.initialize((p) => this.notificationTap(p));
-      }
-      console.log('initNotification paso 6');
-    } catch (e) {
-      console.log('initNotification :  ' + texto(e));
-    }
+  initNotification(): Promise<void> {
+    return initNotification(this.d);
   }
 
   notificationTap(payload: string): void {
-    try {
-      console.log('notificationTap ha sido pulsada');
-      if (payload === '') {
-        console.log('notificationTap ha sido pulsada pero llega vacio');
-        return;
-      }
-      console.log('notificationTap payload: ' + payload);
-      this.d.emitirMensajePush(payload);
-    } catch (e) {
-      console.log('notificationTap error: ' + texto(e));
-    }
+    notificationTap(this.d, payload);
   }
 
   /** A message received while the guide runs (in the foreground, or the one that launched it). */

@@ -3,6 +3,7 @@ import type { EstadoPermisoPush } from '../platform/mensajeria';
 import { crearGuiaPrueba } from '../test/entornoPrueba';
 import { createFakePreferenceStore } from '../platform/preferences/fake';
 import { piezasPush } from './piezas';
+import { ControlPush } from './ControlPush';
 
 let logs: string[];
 beforeEach(() => {
@@ -19,7 +20,8 @@ async function guia(prefs: Record<string, string | number> = {}) {
   });
   await g.entorno.preferencias.initPrefs();
   g.entorno.controlPush = g.entorno.crear.controlPush(g.entorno);
-  const registro = vi.spyOn(g.entorno.controlPush!, 'gestionarTokenAppFCM').mockResolvedValue();
+  // The controller the start-up reaches is the one push loads with its first use.
+  const registro = vi.spyOn(ControlPush.prototype, 'gestionarTokenAppFCM').mockResolvedValue();
   return { ...g, arranque: g.entorno.arranquePush!, registro };
 }
 
@@ -96,6 +98,8 @@ describe('push start-up of the home screen', () => {
     plataforma.mensajeria.abrir({ messageId: 'o2' });
     parar();
     plataforma.mensajeria.abrir({ messageId: 'o3', data: { p: '4' } });
+    await vi.waitFor(() => expect(ids).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 10));
     expect(ids).toEqual(['12', '-1']);
   });
 });

@@ -1,5 +1,5 @@
 import type { ArranquePush } from '../core/push';
-import type { MensajeriaPush } from '../platform/mensajeria';
+import type { MensajeriaPush, MensajeRemoto } from '../platform/mensajeria';
 import type { ControlPush } from './ControlPush';
 import { GetDataMensajePush } from './mensajePush';
 
@@ -15,6 +15,15 @@ export interface DependenciasArranquePush {
   /** The notifications preference "ActivoFCM". */
   activas: () => number;
   tituloApp: () => string;
+}
+
+/** The POI id of a message opened from the notification area while the guide runs. */
+export function idPoiMensajeAbierto(tituloApp: string, m: MensajeRemoto): string {
+  console.log(
+    'A bg message notification just showed up Menupage initState -  onMessageOpenedApp: ' +
+      String(m.messageId),
+  );
+  return GetDataMensajePush(tituloApp, m).idPoi;
 }
 
 const texto = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -62,13 +71,7 @@ export function crearArranquePush(d: DependenciasArranquePush): ArranquePush {
     },
 
     escucharMensajesAbiertos(cb) {
-      return d.mensajeria.onMessageOpenedApp((m) => {
-        console.log(
-          'A bg message notification just showed up Menupage initState -  onMessageOpenedApp: ' +
-            String(m.messageId),
-        );
-        cb(GetDataMensajePush(d.tituloApp(), m).idPoi);
-      });
+      return d.mensajeria.onMessageOpenedApp((m) => cb(idPoiMensajeAbierto(d.tituloApp(), m)));
     },
   };
 }

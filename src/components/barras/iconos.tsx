@@ -1,56 +1,34 @@
-import {
-  mdiAccountGroup,
-  mdiBookmark,
-  mdiChevronUp,
-  mdiClipboardAccount,
-  mdiClipboardAlert,
-  mdiClose,
-  mdiCog,
-  mdiEarth,
-  mdiEmoticonHappy,
-  mdiFileDocument,
-  mdiFolderAccount,
-  mdiGestureTap,
-  mdiInformation,
-  mdiMagnify,
-  mdiMap,
-  mdiMenu,
-  mdiNavigation,
-  mdiQrcode,
-  mdiTag,
-  mdiWeb,
-  mdiWifi,
-  mdiWifiOff,
-} from '@mdi/js';
+import sprite from './iconos.svg?no-inline';
 
-// Option and bar icons from the Material Design Icons set (Apache 2.0), 24 × 24, drawn in the
-// current text colour.
-const P = {
-  buscar: mdiMagnify,
-  favoritos: mdiBookmark,
-  promo: mdiTag,
-  qr: mdiQrcode,
-  mapa: mdiMap,
-  incidencias: mdiClipboardAlert,
-  documento: mdiFileDocument,
-  archivos: mdiFolderAccount,
-  mano: mdiGestureTap,
-  checkin: mdiClipboardAccount,
-  sinRed: mdiWifiOff,
-  red: mdiWifi,
-  ajustes: mdiCog,
-  info: mdiInformation,
-  menu: mdiMenu,
-  flechaArriba: mdiChevronUp,
-  navegacion: mdiNavigation,
-  cerrar: mdiClose,
-  grupo: mdiAccountGroup,
-  web: mdiWeb,
-  globo: mdiEarth,
-  cara: mdiEmoticonHappy,
-};
+// The option and bar icons: symbols of one SVG file (scripts/iconosSprite.ts writes it), drawn
+// in the current text colour. The file is fetched once and cached; the drawings stay out of the
+// scripts the first screen waits for.
+export const ICONOS = [
+  'buscar',
+  'favoritos',
+  'promo',
+  'qr',
+  'mapa',
+  'incidencias',
+  'documento',
+  'archivos',
+  'mano',
+  'checkin',
+  'sinRed',
+  'red',
+  'ajustes',
+  'info',
+  'menu',
+  'flechaArriba',
+  'navegacion',
+  'cerrar',
+  'grupo',
+  'web',
+  'globo',
+  'cara',
+] as const;
 
-export type NombreIcono = keyof typeof P;
+export type NombreIcono = (typeof ICONOS)[number];
 
 export function Icono({ nombre, tam = 24, color }: { nombre: NombreIcono; tam?: number; color?: string }) {
   return (
@@ -61,7 +39,7 @@ export function Icono({ nombre, tam = 24, color }: { nombre: NombreIcono; tam?: 
       aria-hidden="true"
       style={color ? { color } : undefined}
     >
-      <path fill="currentColor" d={P[nombre]} />
+      <use href={`${sprite}#${nombre}`} />
     </svg>
   );
 }

@@ -1,9 +1,14 @@
 import { useMemo } from 'react';
 import type { IconoMapa } from '../../core/assetsEdicion';
-import type { OficinasVirtuales, POIMapsAccionRuta } from '../../model';
+import type { OficinasVirtuales, POIMapsAccionRuta, Regiones } from '../../model';
 import { MapaVista } from '../mapa/MapaVista';
-import type { Coordenada, MarcadorMapa } from '../mapa/tipos';
-import { CAMARA_RUTAS, capasMapaRutas, vistaRegiones } from './mapasHome';
+import {
+  CAMARA_RUTAS,
+  capasMapaRutas,
+  marcadoresRegiones,
+  vistaRegiones,
+  type MarcadoresRegiones,
+} from './mapasHome';
 import './regiones.css';
 
 /** The regions map over the whole home screen, until a region marker is tapped. */
@@ -11,17 +16,22 @@ export function MontarRegionesModoMaps({
   oficina,
   idRegion,
   regiones,
+  onRegion,
+  guardados,
 }: {
   oficina: OficinasVirtuales | undefined;
   idRegion: number;
-  /** Built once by the home screen at the first display and kept. */
-  regiones: { marcadores: MarcadorMapa[]; centro: Coordenada };
+  regiones: readonly Regiones[] | undefined;
+  onRegion: (idRegion: number) => void;
+  /** The markers, built at the map's first display and kept by the home screen. */
+  guardados: { current: MarcadoresRegiones | undefined };
 }) {
   if (oficina?.regionMaps !== 1 || idRegion !== 0) return null;
-  const { camara, tipo } = vistaRegiones(oficina, regiones.centro);
+  const marcadores = (guardados.current ??= marcadoresRegiones(oficina, regiones, onRegion));
+  const { camara, tipo } = vistaRegiones(oficina, marcadores.centro);
   return (
     <div className="capa-mapa-home" data-testid="mapa-regiones">
-      <MapaVista camara={camara} tipoMapa={tipo} marcadores={regiones.marcadores} />
+      <MapaVista camara={camara} tipoMapa={tipo} marcadores={marcadores.marcadores} />
     </div>
   );
 }

@@ -11,12 +11,17 @@ const TIPOS: Readonly<Record<number, MapType>> = { 2: 'satellite', 3: 'terrain',
 
 const conValor = (v: number | undefined): v is number => v !== undefined && v !== 0;
 
+export interface MarcadoresRegiones {
+  marcadores: MarcadorMapa[];
+  centro: Coordenada;
+}
+
 /** The regions map's markers and centre; built once, at its first display. */
 export function marcadoresRegiones(
   oficina: OficinasVirtuales | undefined,
   regiones: readonly Regiones[] | undefined,
   onRegion: (idRegion: number) => void,
-): { marcadores: MarcadorMapa[]; centro: Coordenada } {
+): MarcadoresRegiones {
   const lat = oficina?.lat;
   const lon = oficina?.lon;
   const centro = conValor(lat) && conValor(lon) ? posicionMapa(lat, lon) : { lat: 0, lon: 0 };

@@ -1,10 +1,10 @@
 import type { BusquedaPois, MeGustaPoi } from '../../model';
-import type { ControlOficinasVirtaules_SQL } from '../../offline';
+import type { AccesoBD, ControlOficinasVirtaules_SQL } from '../../offline';
 import type { DePoi, EnIdioma, FuenteContenido } from './index';
 
 /** What the offline source reads of the environment, at each call: the database accessor. */
 export interface BaseOffline {
-  readonly controlSQL: ControlOficinasVirtaules_SQL | undefined;
+  readonly controlSQL: AccesoBD | undefined;
 }
 
 const ninguno = (): Promise<undefined> => Promise.resolve(undefined);
@@ -21,7 +21,7 @@ export class FuenteOffline implements FuenteContenido {
   private sql<R>(consulta: (c: ControlOficinasVirtaules_SQL) => Promise<R>): Promise<R> {
     const c = this.base.controlSQL;
     if (!c) return Promise.reject(new Error('La base de datos local no está preparada'));
-    return consulta(c);
+    return c.control().then(consulta);
   }
 
   GetOficinaVirtual() {

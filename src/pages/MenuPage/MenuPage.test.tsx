@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearEntornoPrueba, type OpcionesEntornoPrueba } from '../../test/entornoPrueba';
 import { montarEnGuia } from '../../test/montar';
 import { createFakePuertoVideo } from '../../platform/video/fake';
@@ -8,6 +8,7 @@ import { createFakeUrlLauncher } from '../../platform/urllauncher/fake';
 import { Entorno } from '../../core/entorno';
 import { pantallasEspia } from '../../navigation/prueba/entornoGuiaPrueba';
 import { MenuPage } from './index';
+import { precargarDespachador } from '../../navigation/despachador';
 
 const { tabla, abiertas } = pantallasEspia();
 let videos: ReturnType<typeof createFakePuertoVideo>;
@@ -36,6 +37,8 @@ function montar(
 }
 const tick = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
+// The home fetches the dispatcher after its first paint; here it is in from the start, as on a phone by the first tap.
+beforeAll(() => precargarDespachador());
 beforeEach(() => {
   videos = createFakePuertoVideo();
   lanzador = createFakeUrlLauncher();
@@ -144,7 +147,7 @@ describe('home composition', () => {
     const { entorno } = montar(datos);
     await tick();
     expect(screen.getByTestId('titulo-areas').textContent).toBe('descubre La Ribera');
-    const dialogo = screen.getByTestId('dialogo-regiones');
+    const dialogo = await screen.findByTestId('dialogo-regiones');
     fireEvent.click(within(dialogo).getByText('La Sierra'));
     await tick();
     expect(screen.queryByTestId('dialogo-regiones')).toBeNull();
@@ -169,8 +172,7 @@ describe('home composition', () => {
     expect(screen.getByTestId('panel-promociones').textContent).toContain('Bodega');
     expect(screen.getByTestId('boton-qr')).toBeTruthy();
     fireEvent.click(screen.getByText('Web'));
-    await tick();
-    expect(lanzador.abiertas).toEqual(['https://web.example/']);
+    await vi.waitFor(() => expect(lanzador.abiertas).toEqual(['https://web.example/']));
     entorno.modoOnLine = false;
     act(() => entorno.onLoggedChanged(false));
     expect(screen.queryByTestId('boton-qr')).toBeNull();
@@ -180,9 +182,8 @@ describe('home composition', () => {
     montar({ ...datos, oficinaVirtual: { ...oficina, conAcercaDe: 1 }, regiones: [] });
     await tick();
     fireEvent.click(screen.getByTestId('boton-menu'));
-    fireEvent.click(screen.getByText('AcercaDe...'));
-    await tick();
-    expect(abiertas).toEqual([['AboutPage', { titulo: 'AcercaDe', idRegion: 0 }]]);
+    fireEvent.click(await screen.findByText('AcercaDe...'));
+    await vi.waitFor(() => expect(abiertas).toEqual([['AboutPage', { titulo: 'AcercaDe', idRegion: 0 }]]));
     expect(screen.getByTestId('menu-lateral')).toBeTruthy();
   });
 
@@ -196,12 +197,13 @@ describe('home composition', () => {
     fireEvent.click(botones[0]!);
     fireEvent.click(botones[2]!);
     fireEvent.click(botones[3]!);
-    await tick();
-    expect(abiertas).toEqual([
-      ['OpcionPage', { idRegion: 0, idOpcion: -13, idPoiMaestro: 0 }],
-      ['OpcionPage', { idRegion: 0, idOpcion: 3, idPoiMaestro: 0 }],
-    ]);
-    expect(lanzador.abiertas).toEqual(['https://web.example/']);
+    await vi.waitFor(() =>
+      expect(abiertas).toEqual([
+        ['OpcionPage', { idRegion: 0, idOpcion: -13, idPoiMaestro: 0 }],
+        ['OpcionPage', { idRegion: 0, idOpcion: 3, idPoiMaestro: 0 }],
+      ]),
+    );
+    await vi.waitFor(() => expect(lanzador.abiertas).toEqual(['https://web.example/']));
   });
 
   it('office 318 chooses on two pictures; the bar waits for it and the region button brings them back', async () => {

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearEntornoPrueba, type OpcionesEntornoPrueba } from '../../test/entornoPrueba';
 import { montarEnGuia } from '../../test/montar';
 import { createFakeInstalacion } from '../../platform/instalacion/fake';
 import { pantallasEspia } from '../../navigation/prueba/entornoGuiaPrueba';
 import type { POIs } from '../../model';
 import { MenuPage } from './index';
+import { precargarDespachador } from '../../navigation/despachador';
 
 const { tabla, abiertas } = pantallasEspia();
 const tick = () => act(() => new Promise((r) => setTimeout(r, 10)));
@@ -26,6 +27,8 @@ function abrirEn(enlace: string, poi?: POIs, o: OpcionesEntornoPrueba = {}) {
   return { navegador, pedido, instalacion };
 }
 
+// The home fetches the dispatcher after its first paint; here it is in from the start, as on a phone by the first tap.
+beforeAll(() => precargarDespachador());
 beforeEach(() => void (abiertas.length = 0));
 afterEach(cleanup);
 
@@ -46,7 +49,7 @@ describe('addresses the guide was opened at', () => {
   ])('%j opens %j', async (enlace, poi, esperadas, mensaje) => {
     const { navegador } = abrirEn(enlace, poi);
     await tick();
-    expect(abiertas).toEqual(esperadas);
+    await vi.waitFor(() => expect(abiertas).toEqual(esperadas));
     expect(navegador.mensaje?.texto ?? null).toBe(mensaje);
   });
 

@@ -1,6 +1,6 @@
 import { Opcion } from '../../model';
 import type { Entorno } from '../../core/entorno';
-import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
+import { GestionClickSobreBoton } from '../../navigation/despachador';
 import type { ContextoMensajes } from '../../navigation/entornoGuia';
 import { abrirPantalla } from '../../navigation/pantallas';
 

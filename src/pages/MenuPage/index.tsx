@@ -5,12 +5,12 @@ import { getNameFondo, getNameFondoSegunRegion, getNameIcono } from '../../core/
 import { SizeConfig } from '../../core/utilidades';
 import { useCanal, useRefresco } from '../../navigation/pila/hooks';
 import { useMarcaHistorial, usePantalla } from '../../navigation/pila/PilaPantallas';
-import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton';
+import { GestionClickSobreBoton } from '../../navigation/despachador';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { Opcion, TipoAnalytics, perfilOficina, type Area, type POIMapsAccionRuta } from '../../model';
 import { BarraAppSecundaria } from '../../components/barras/BarraAppSecundaria';
 import type { OpcionesBarraSecundariaItem } from '../../components/barras/entradasBarra';
-import { MontarBarraNavegacion } from '../../components/barras/MontarBarraNavegacion';
+import { MontarBarraNavegacion, precargarMenuLateral } from '../../components/barras/MenuLateralDiferido';
 import { Icono } from '../../components/barras/iconos';
 import {
   MontarBotonScroll,
@@ -22,10 +22,11 @@ import {
 import { MontarVideosApp } from '../../components/home/MontarVideosApp';
 import { MontarPantallaSeleccionQuiralt } from '../../components/regiones/PantallaSeleccionQuiralt';
 import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoRutas';
-import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHome';
-import { marcadoresRegiones } from '../../components/regiones/mapasHome';
+import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHomeDiferidos';
+import type { MarcadoresRegiones } from '../../components/regiones/mapasHome';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
-import { useVideoInicio } from './video';
+import { useEsperaDelVideo, useVideoInicio } from './video';
+import { EsperaImagenes } from '../../components/compartidos/esperaImagenes';
 import { useLibreDeContenido } from './useLibreDeContenido';
 import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush } from './push';
 import { initPermisosYArranque } from './arranque';
@@ -34,7 +35,14 @@ import { mostrarBarra, regionInicial } from './estadoInicial';
 import './menu.css';
 
 /** The home screen: created once after the start-up load, at the bottom of the stack for good. */
-export function MenuPage({ entorno }: { entorno: Entorno }) {
+export function MenuPage({
+  entorno,
+  alVideoListo,
+}: {
+  entorno: Entorno;
+  /** Called once the intro video can show its first picture, or there is none, or it is late. */
+  alVideoListo?: () => void;
+}) {
   const ctx = usePantalla();
   const [, refrescar] = useRefresco();
   const [idRegion, setIdRegion] = useState(() => regionInicial(entorno.oficinaVirtual, entorno.regiones));
@@ -47,6 +55,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   const region = useRef(idRegion);
   region.current = idRegion;
   const video = useVideoInicio(entorno);
+  const imagenesEnEspera = useEsperaDelVideo(video, alVideoListo);
   // Only the picture dialog is waited for; a region chosen on the home's own map is not.
   const [regionesOfrecidas, setRegionesOfrecidas] = useState(
     () => !entorno.regiones?.length || entorno.oficinaVirtual?.regionMaps === 1,
@@ -78,6 +87,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   });
 
   useEffect(() => {
+    precargarMenuLateral();
     EnviarTrackAnalitycs(entorno, {
       id: entorno.idOficina,
       tipo: TipoAnalytics.Pantalla,
@@ -114,7 +124,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   }, [primeraVisualizacionHecha, entorno, ctx]);
 
   // Built at the first display of the regions map and kept, also across language changes.
-  const regionesMapa = useRef<ReturnType<typeof marcadoresRegiones>>(undefined);
+  const regionesMapa = useRef<MarcadoresRegiones>(undefined);
   const abrirPuntoRuta = useCallback(
     (p: POIMapsAccionRuta) =>
       void abrirPantalla(
@@ -227,9 +237,11 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
           <div className="menu-columna" ref={columna} data-testid="home-columna">
             <div style={{ height: 62 * unidad }} />
             <MontarBotonScroll onTap={scrollAlFinal} etiqueta={entorno.traduce('SubirContenidos')} />
-            <MontarListaAgenda entorno={entorno} a={acciones} />
-            <MontarListaPromociones entorno={entorno} a={acciones} />
-            <MontarListaAreas entorno={entorno} idRegion={idRegion} a={acciones} />
+            <EsperaImagenes.Provider value={imagenesEnEspera}>
+              <MontarListaAgenda entorno={entorno} a={acciones} />
+              <MontarListaPromociones entorno={entorno} a={acciones} />
+              <MontarListaAreas entorno={entorno} idRegion={idRegion} a={acciones} />
+            </EsperaImagenes.Provider>
           </div>
           {entorno.modoOnLine && o?.conLectorQR === 1 && (
             <button
@@ -264,7 +276,9 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
             <MontarRegionesModoMaps
               oficina={o}
               idRegion={idRegion}
-              regiones={(regionesMapa.current ??= marcadoresRegiones(o, entorno.regiones, setIdRegion))}
+              regiones={entorno.regiones}
+              onRegion={setIdRegion}
+              guardados={regionesMapa}
             />
           )}
         </div>

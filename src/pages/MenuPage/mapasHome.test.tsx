@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearEntornoPrueba, type OpcionesEntornoPrueba } from '../../test/entornoPrueba';
 import { montarEnGuia } from '../../test/montar';
 import { pantallasEspia } from '../../navigation/prueba/entornoGuiaPrueba';
 import type { Entorno } from '../../core/entorno';
 import type { PropsMapaVista } from '../../components/mapa/tipos';
 import { MenuPage } from './index';
+import { precargarDespachador } from '../../navigation/despachador';
 
 // The map view is a device service (a WebGL map): here it lists what it was handed.
 vi.mock('../../components/mapa/MapaVista', () => ({
@@ -41,6 +42,8 @@ function montar(o: OpcionesEntornoPrueba, ajustar?: (e: Entorno) => void) {
   return entorno;
 }
 
+// The home fetches the dispatcher after its first paint; here it is in from the start, as on a phone by the first tap.
+beforeAll(() => precargarDespachador());
 beforeEach(() => void (abiertas.length = 0));
 afterEach(cleanup);
 
@@ -67,7 +70,7 @@ describe('route map (office 391)', () => {
     await tick();
     expect(screen.queryByTestId('mapa-rutas')).toBeNull();
     fireEvent.click(screen.getByTestId('boton-mapa-rutas'));
-    const capa = within(screen.getByTestId('mapa-rutas'));
+    const capa = within(await screen.findByTestId('mapa-rutas'));
     const vista = capa.getByTestId('vista');
     expect([vista.dataset.zoom, vista.dataset.tipo]).toEqual(['6', 'normal']);
     expect(capa.getAllByRole('button').map((b) => [b.dataset.marcador, b.dataset.info])).toEqual([
@@ -88,9 +91,12 @@ describe('route map (office 391)', () => {
     montar({ oficinaVirtual: { id_Oficina: 391, regionMaps: 0 } }, conRutas);
     await tick();
     fireEvent.click(screen.getByTestId('boton-mapa-rutas'));
-    fireEvent.click(within(screen.getByTestId('mapa-rutas')).getAllByRole('button')[1]!);
-    await tick();
-    expect(abiertas).toEqual([['MasInfoPage', { idRegion: 0, idArea: 0, idPoi: 9, nombrePoi: 'Ruta rota' }]]);
+    fireEvent.click(within(await screen.findByTestId('mapa-rutas')).getAllByRole('button')[1]!);
+    await vi.waitFor(() =>
+      expect(abiertas).toEqual([
+        ['MasInfoPage', { idRegion: 0, idArea: 0, idPoi: 9, nombrePoi: 'Ruta rota' }],
+      ]),
+    );
   });
 
   it('an office without route points has no button and no map', async () => {
@@ -118,7 +124,7 @@ describe('regions map (regionMaps 1)', () => {
   it('covers the home until a region is tapped; the region button brings it back', async () => {
     montar({ oficinaVirtual: oficina, regiones });
     await tick();
-    const vista = within(screen.getByTestId('mapa-regiones')).getByTestId('vista');
+    const vista = within(await screen.findByTestId('mapa-regiones')).getByTestId('vista');
     expect([vista.dataset.zoom, vista.dataset.tipo]).toEqual(['11', 'terrain']);
     expect(
       [...vista.querySelectorAll<HTMLElement>('[data-marcador]')].map((b) => b.dataset.marcador),
@@ -131,6 +137,6 @@ describe('regions map (regionMaps 1)', () => {
     expect(screen.getByTestId('titulo-areas').textContent).toContain('Ribera');
     fireEvent.click(screen.getByTestId('boton-region'));
     await tick();
-    expect(screen.getByTestId('mapa-regiones')).toBeTruthy();
+    expect(await screen.findByTestId('mapa-regiones')).toBeTruthy();
   });
 });

@@ -1,8 +1,6 @@
 import type { PuertoInstalacion } from './index';
 
 const MENSAJE_ACTIVAR = 'brisalto:activar';
-// Open for hours on a phone: look for a new build now and then, and when the guide comes back.
-const REVISION_MS = 60 * 60 * 1000;
 
 interface EventoInstalacion extends Event {
   prompt(): Promise<void>;
@@ -35,27 +33,9 @@ export function createWebInstalacion(urlWorker: string, base: string): PuertoIns
     async registrar() {
       if (!('serviceWorker' in navigator)) return;
       try {
-        const reg = await navigator.serviceWorker.register(urlWorker, { scope: base });
-        // Only an update replaces a controller; the first install has nothing to reload into.
-        const vigilar = (w: ServiceWorker | null) => {
-          if (!w) return;
-          const comprobar = () => {
-            if (w.state === 'installed' && navigator.serviceWorker.controller) avisar(w);
-          };
-          w.addEventListener('statechange', comprobar);
-          comprobar();
-        };
-        vigilar(reg.waiting);
-        reg.addEventListener('updatefound', () => vigilar(reg.installing));
-        navigator.serviceWorker.addEventListener('controllerchange', () => {
-          if (!recargando || !esperando) return;
-          location.reload();
-        });
-        const revisar = () => void reg.update().catch(() => undefined);
-        setInterval(revisar, REVISION_MS);
-        document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'visible') revisar();
-        });
+        // Registered once the home has shown: its code waits until then too.
+        const { registrarWorker } = await import('./registro');
+        await registrarWorker(urlWorker, base, avisar, () => recargando && esperando !== undefined);
       } catch (e) {
         console.log(
           'No se pudo registrar el service worker: ' + (e instanceof Error ? e.message : String(e)),

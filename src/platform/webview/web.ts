@@ -1,4 +1,5 @@
 import type { NavegacionWeb, OpcionesVistaWeb, PeticionWeb, PuertoVistaWeb, VistaWeb } from './index';
+import { deMismoOrigen } from './origen';
 
 let siguiente = 0;
 
@@ -92,13 +93,7 @@ function enviarFormulario(w: Window, nombre: string, url: string, cuerpo: string
  * and a browser hands the page's document (for the navigation hook) to its own origin only.
  */
 export function createWebVistaWeb(w: Window = window): PuertoVistaWeb {
-  const puedeMostrar = (url: string) => {
-    try {
-      return new URL(url).origin === w.location.origin;
-    } catch {
-      return false;
-    }
-  };
+  const puedeMostrar = (url: string) => deMismoOrigen(url, w);
   return {
     puedeMostrar,
     crear(contenedor, o): VistaWeb {
