@@ -21,5 +21,8 @@ const guia = crearGuia({ plataforma, settings: ajustes, ...piezasPush() });
 void guia.entorno.preferencias.initPrefs();
 
 createRoot(document.getElementById('root')!).render(
-  <InicializadorApp guia={guia} inicio={(entorno) => <MenuPage entorno={entorno} />} />,
+  <InicializadorApp
+    guia={guia}
+    inicio={(entorno, alVideoListo) => <MenuPage entorno={entorno} alVideoListo={alVideoListo} />}
+  />,
 );

@@ -412,6 +412,7 @@ const SIGLOS: Partial<Record<TipoPoi, [number, number][]>> = {
 const RECIENTES: Partial<Record<TipoPoi, [number, number]>> = {
   albergue: [1988, 2019],
   hito: [1985, 2008],
+  servicio: [1988, 2019],
 };
 
 /** Kinds whose closing day is a weekday: they live off the weekend's visitors. */
@@ -530,15 +531,9 @@ function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   // The kind's frames in turn, each detail with the others in every combination, so that no
   // frame is used by more POIs of a kind than it has to be.
   const k = p.deSuTipo;
-  const en = (l: readonly string[], paso: number) => l[Math.floor(k / paso) % l.length]!;
-  const n = tf.detalle.length;
-  return [
-    propio,
-    en(tf.detalle, 1),
-    ubicacion(p, idioma),
-    en(tf.fondo, n),
-    en(tf.practico, n * tf.fondo.length),
-  ]
+  const vuelta = Math.floor(k / tf.detalle.length);
+  const en = (l: readonly string[], desfase: number) => l[(k + desfase * vuelta) % l.length]!;
+  return [propio, en(tf.detalle, 0), ubicacion(p, idioma), en(tf.fondo, 1), en(tf.practico, 2)]
     .filter((x): x is string => x !== null)
     .map((x) => mayuscula(rellenar(x, p, idioma)));
 }

@@ -31,15 +31,18 @@ const cola = new Cola(1, 8);
  */
 export function recodificarFoto(bytes: Buffer): Promise<Buffer | undefined> {
   return cola.ejecutar(async () => {
-    let crudo: { data: Buffer; info: OutputInfo };
-    try {
-      crudo = await sharp(bytes, { limitInputPixels: MAX_PIXELES, failOn: 'error', animated: false })
+    const decodificada = () =>
+      sharp(bytes, { limitInputPixels: MAX_PIXELES, failOn: 'error', animated: false })
         .rotate()
         .resize(MAX_LADO_GUARDADO, MAX_LADO_GUARDADO, { fit: 'inside', withoutEnlargement: true })
-        .flatten({ background: '#ffffff' })
-        .removeAlpha()
-        .raw()
-        .toBuffer({ resolveWithObject: true });
+        .flatten({ background: '#ffffff' });
+    let crudo: { data: Buffer; info: OutputInfo };
+    try {
+      // An honest photo fits at the first quality: one pass, as cheap as a plain re-encoding.
+      const primera = await decodificada().jpeg({ quality: CALIDADES[0] }).toBuffer();
+      if (primera.length <= MAX_BYTES_GUARDADOS) return primera;
+      // Only a picture over the bound is decoded again, once, and stepped down from its pixels.
+      crudo = await decodificada().removeAlpha().raw().toBuffer({ resolveWithObject: true });
     } catch {
       return undefined;
     }
@@ -49,8 +52,9 @@ export function recodificarFoto(bytes: Buffer): Promise<Buffer | undefined> {
 
 async function ajustarBytes(datos: Buffer, ancho: number, alto: number, canales: Channels): Promise<Buffer> {
   let imagen = { datos, ancho, alto };
+  let calidades: readonly number[] = CALIDADES.slice(1);
   for (;;) {
-    for (const quality of CALIDADES) {
+    for (const quality of calidades) {
       const jpeg = await sharp(imagen.datos, {
         raw: { width: imagen.ancho, height: imagen.alto, channels: canales },
       })
@@ -69,5 +73,6 @@ async function ajustarBytes(datos: Buffer, ancho: number, alto: number, canales:
       .raw()
       .toBuffer();
     imagen = { datos: menor, ancho: a, alto: h };
+    calidades = CALIDADES;
   }
 }

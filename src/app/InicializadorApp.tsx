@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Entorno } from '../core/entorno';
 import { getNameFondo, getNameIcono } from '../core/assetsEdicion';
 import { ProveedorEntorno } from '../navigation/guia';
@@ -26,9 +26,18 @@ function prepararSinConexion(entorno: Entorno, ok: boolean): void {
  * Root view of one guide: runs the full load behind the splash, then shows the shell with the
  * home screen at the bottom of the stack — whatever the load's result.
  */
-export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorno: Entorno) => ReactNode }) {
+export function InicializadorApp({
+  guia,
+  inicio,
+}: {
+  guia: Guia;
+  /** The home; it calls `alVideoListo` once its intro video has a picture (or has none). */
+  inicio: (entorno: Entorno, alVideoListo: () => void) => ReactNode;
+}) {
   const { entorno, navegador } = guia;
   const [estado, setEstado] = useState<Estado>({ fase: 'cargando' });
+  const [videoListo, setVideoListo] = useState(false);
+  const precargadas = useRef(false);
 
   useEffect(() => {
     document.title = entorno.tituloApp;
@@ -72,9 +81,22 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
     if (!listo) return;
     // After the home's first paint: the effect runs once the shell is on screen.
     prepararSinConexion(entorno, cargaOk);
-    const t = setTimeout(precargarPantallas, 0);
-    return () => clearTimeout(t);
   }, [entorno, listo, cargaOk]);
+
+  // The screens fetched ahead of use wait for the intro video's first picture (or, from a home
+  // that never says, a few seconds): on a weak network they would delay it.
+  useEffect(() => {
+    if (!listo) return;
+    const t = setTimeout(
+      () => {
+        if (precargadas.current) return;
+        precargadas.current = true;
+        precargarPantallas();
+      },
+      videoListo ? 0 : 3000,
+    );
+    return () => clearTimeout(t);
+  }, [listo, videoListo]);
 
   if (estado.fase !== 'listo') {
     const assets = entorno.plataforma.assets;
@@ -88,7 +110,7 @@ export function InicializadorApp({ guia, inicio }: { guia: Guia; inicio: (entorn
   }
   return (
     <ProveedorEntorno entorno={entorno}>
-      <PilaPantallas navegador={navegador} inicio={inicio(entorno)} />
+      <PilaPantallas navegador={navegador} inicio={inicio(entorno, () => setVideoListo(true))} />
       <AvisosApp entorno={entorno} />
     </ProveedorEntorno>
   );

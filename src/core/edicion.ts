@@ -15,3 +15,9 @@ export const EDICION = {
   codigoApp: 'brisalto',
   nombreBD: 'brisalto.db',
 } as const satisfies Edicion;
+
+/**
+ * Width over height of the edition's intro videos (360 × 640, made by the content build): the
+ * video's box takes it before the first picture arrives, so nothing moves when it does.
+ */
+export const ASPECTO_VIDEOS = 360 / 640;

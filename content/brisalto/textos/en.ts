@@ -402,14 +402,20 @@ export const en: Frases = {
       detalle: [
         'It falls on {fecha} and brings the villagers together with those who come back every year.',
         'The day is {fecha}, and the full programme goes up at the town hall a month before.',
+        'It falls on {fecha}; houses hang bedspreads from their balconies and the local clubs wear new T-shirts.',
+        'It is on {fecha}, and on the eve there is already music and lemonade in the square.',
       ],
       fondo: [
         'It is recorded as far back as {anio}, and the elders keep photos from more than fifty years ago.',
         'The villagers revived it in {anio2}, and it is now one of the dates of the year in the valley.',
+        'The brotherhood’s accounts for {anio} already record what the candles and the musicians cost.',
+        'It almost died out as the village emptied, until the emigrants’ children took it up again in {anio2}.',
       ],
       practico: [
         'Park at the edge of {lugar}: on the day the centre is closed to traffic from {hora}.',
         'Ask for the programme at the town hall of {lugar} or the tourist office; the main events start at {inicio}.',
+        'The main events start at {inicio}; bring cash, as the stalls do not take cards.',
+        'On the day the valley bus runs a special service to {lugar}, with the last one back at midnight.',
       ],
     },
     tienda: {

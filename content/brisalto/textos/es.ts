@@ -433,14 +433,20 @@ export const es: Frases = {
       detalle: [
         'Se celebra el {fecha} y reúne a los vecinos con quienes vuelven cada año al pueblo.',
         'La cita es el {fecha}, y el programa completo se publica en el ayuntamiento un mes antes.',
+        'Cae el {fecha}; ese día las casas cuelgan colchas en los balcones y las peñas estrenan camiseta.',
+        'Es el {fecha}, y la víspera por la noche ya hay música y limonada en la plaza.',
       ],
       fondo: [
         'Hay noticia de ella desde {anio}, y los mayores guardan fotos de hace más de medio siglo.',
         'Los vecinos la recuperaron en {anio2} y hoy es una de las citas del año en el valle.',
+        'Un libro de cuentas de la cofradía, de {anio}, anota ya lo que costaron la cera y los músicos.',
+        'Estuvo a punto de perderse cuando el pueblo se vació, hasta que los hijos de los emigrantes la retomaron en {anio2}.',
       ],
       practico: [
         'Aparca a la entrada de {lugar}: ese día el centro se cierra al tráfico desde las {hora}.',
         'Pide el programa en el ayuntamiento de {lugar} o en la oficina de turismo; los actos principales empiezan a las {inicio}.',
+        'Los actos principales empiezan a las {inicio}; lleva efectivo, porque los puestos no cobran con tarjeta.',
+        'Ese día el autobús del valle pone un servicio especial hasta {lugar}, con la última vuelta a medianoche.',
       ],
     },
     tienda: {

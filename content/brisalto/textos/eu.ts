@@ -409,14 +409,20 @@ export const eu: Frases = {
       detalle: [
         '{fecha} ospatzen da, eta herritarrak eta urtero herrira itzultzen direnak biltzen ditu.',
         'Hitzordua {fecha} da, eta egitarau osoa udaletxean argitaratzen da hilabete lehenago.',
+        '{fecha} izaten da; egun horretan etxeek estalkiak zintzilikatzen dituzte balkoietan, eta koadrilek kamiseta berria janzten dute.',
+        'Jaia {fecha} da, eta bezperan gauez musika eta limoiada izaten dira plazan.',
       ],
       fondo: [
         '{anio}. urtetik dago haren berri, eta adinekoek duela berrogeita hamar urte baino gehiagoko argazkiak gordetzen dituzte.',
         'Herritarrek {anio2}. urtean berreskuratu zuten, eta gaur egun haraneko urteko hitzorduetako bat da.',
+        'Kofradiaren {anio}. urteko kontu-liburu batek jasotzen du jada zenbat kostatu ziren argizaria eta musikariak.',
+        'Galtzeko zorian egon zen herria hustu zenean, harik eta emigranteen seme-alabek {anio2}. urtean berreskuratu zuten arte.',
       ],
       practico: [
         'Aparkatu {lugar:ko} sarreran: egun horretan erdigunea itxita dago trafikoarentzat {hora}etatik aurrera.',
         'Eskatu egitaraua {lugar:ko} udaletxean edo turismo bulegoan; ekitaldi nagusiak {inicio}etan hasten dira.',
+        'Ekitaldi nagusiak {inicio}etan hasten dira; eraman eskudirua, postuek ez baitute txartelik onartzen.',
+        'Egun horretan haraneko autobusak zerbitzu berezia egiten du {lugar:ra}, eta azkena gauerdian itzultzen da.',
       ],
     },
     tienda: {

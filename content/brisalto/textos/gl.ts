@@ -402,14 +402,20 @@ export const gl: Frases = {
       detalle: [
         'Celébrase o {fecha} e xunta a veciñanza con quen volve cada ano á aldea.',
         'A cita é o {fecha}, e o programa completo publícase no concello un mes antes.',
+        'Cae o {fecha}; ese día as casas penduran colchas nos balcóns e as peñas estrean camiseta.',
+        'É o {fecha}, e a véspera pola noite xa hai música e limoada na praza.',
       ],
       fondo: [
         'Hai noticia dela desde {anio}, e os maiores gardan fotos de hai máis de medio século.',
         'A veciñanza recuperouna en {anio2} e hoxe é unha das citas do ano no val.',
+        'Un libro de contas da confraría, de {anio}, xa anota o que custaron a cera e os músicos.',
+        'Estivo a piques de perderse cando a aldea se baleirou, ata que os fillos dos emigrantes a retomaron en {anio2}.',
       ],
       practico: [
         'Aparca á entrada de {lugar}: ese día o centro péchase ao tráfico desde as {hora}.',
         'Pide o programa no concello de {lugar} ou na oficina de turismo; os actos principais empezan ás {inicio}.',
+        'Os actos principais empezan ás {inicio}; leva diñeiro en efectivo, porque os postos non cobran con tarxeta.',
+        'Ese día o autobús do val pon un servizo especial ata {lugar}, coa última volta á medianoite.',
       ],
     },
     tienda: {

@@ -2,7 +2,8 @@ import type { Area, POIsResumido } from '../../model';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EntornoVista } from './entornoVista';
-import { ImagenContenido } from './imagen';
+import { ImagenContenido, altFoto } from './imagen';
+import { useEntorno } from '../../navigation/guia';
 import './compartidos.css';
 
 /** Search result row: picture, title, foot note and the label of the POI's area. */
@@ -18,6 +19,7 @@ export function ItemCardBusqueda({
   areas: readonly Area[] | undefined;
 }) {
   const ctx = usePantalla();
+  const { traduce } = useEntorno();
   // A POI of an area the list does not hold (another language's list, a stale one) gets no label.
   const codArea = areas?.find((a) => a.id_Area === poi.id_Area)?.cod_Area;
   return (
@@ -37,7 +39,7 @@ export function ItemCardBusqueda({
       <ImagenContenido
         entorno={entorno}
         url={poi.imageUrl}
-        alt={poi.title ?? ''}
+        alt={altFoto(traduce, poi.title ?? '')}
         className="card-busqueda-foto"
       />
       <span className="card-busqueda-textos">

@@ -3,7 +3,7 @@ import { FormatoFechas } from '../../core/utilidades';
 import { abrirPantalla } from '../../navigation/pantallas';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EntornoVista } from './entornoVista';
-import { ImagenContenido } from './imagen';
+import { ImagenContenido, altFoto } from './imagen';
 import './compartidos.css';
 
 /** The validity date as the cards and the promotion screen show it. */
@@ -54,7 +54,7 @@ export function ItemCardPromocion({ entorno, promocion, idRegion, abrirPromocion
         <ImagenContenido
           entorno={entorno}
           url={imagen}
-          alt={promocion.nombrePoi ?? ''}
+          alt={altFoto((k) => entorno.traduce(k), promocion.nombrePoi ?? '')}
           className="card-promocion-foto"
         />
       </span>

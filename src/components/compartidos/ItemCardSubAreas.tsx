@@ -1,6 +1,7 @@
 import type { Area, SubAreas } from '../../model';
 import type { EntornoVista } from './entornoVista';
-import { ImagenContenido } from './imagen';
+import { ImagenContenido, altFoto } from './imagen';
+import { useEntorno } from '../../navigation/guia';
 import './compartidos.css';
 
 const propia = (v: string | undefined, delArea: string | undefined) =>
@@ -18,6 +19,7 @@ export function ItemCardSubAreas({
   subArea: SubAreas;
   alPulsar: (s: SubAreas) => void;
 }) {
+  const { traduce } = useEntorno();
   return (
     <button
       type="button"
@@ -36,7 +38,7 @@ export function ItemCardSubAreas({
         <ImagenContenido
           entorno={entorno}
           url={propia(subArea.image, area.image)}
-          alt={subArea.descripcion ?? area.cod_Area ?? ''}
+          alt={altFoto(traduce, subArea.descripcion ?? area.cod_Area ?? '')}
           className="card-subarea-icono"
           ajuste="fill"
         />

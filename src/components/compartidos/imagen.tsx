@@ -5,6 +5,14 @@ import type { EntornoVista } from './entornoVista';
 import { direccionSegura } from '../../navigation/enlaces';
 import { atributosCubierta, srcSetImagen } from '../../config/imagenes';
 
+/**
+ * The alternative text of a picture drawn beside the name it shows: "Foto de …", so a screen
+ * reader does not read the same name twice in one button.
+ */
+export function altFoto(traduce: (clave: string) => string, nombre: string): string {
+  return nombre === '' ? '' : traduce('FotoDe').replace('{nombre}', nombre);
+}
+
 /** The server picture to show, over a secure connection, or none when the address is empty. */
 export function direccionImagen(url: string | undefined): string | undefined {
   return url === undefined || url === '' ? undefined : direccionSegura(url);

@@ -1,3 +1,4 @@
+import { altFoto } from '../compartidos/imagen';
 import type { Color } from '../../core/color';
 import type { Area } from '../../model';
 import { imagenOFallback } from '../../navigation/enlaces';
@@ -14,11 +15,16 @@ export function itemGridArea({
   color,
   defecto,
   onTap,
+  espera = false,
+  traduce,
 }: {
   area: Area;
+  traduce: (clave: string) => string;
   color: Color;
   /** The picture of an area without its own. */
   defecto: string;
+  /** The picture waits (the intro video comes first): its box stays, nothing is asked for. */
+  espera?: boolean;
   onTap: (area: Area) => void;
 }) {
   const img = imagenOFallback(area.image, defecto);
@@ -32,7 +38,7 @@ export function itemGridArea({
       onClick={() => onTap(area)}
     >
       <span className="grid-area-tile" style={{ backgroundColor: color.toCss() }}>
-        <img src={img} alt={area.cod_Area ?? ''} />
+        <img src={espera ? undefined : img} alt={altFoto((k) => traduce(k), area.cod_Area ?? '')} />
       </span>
       <span className="grid-area-nombre">{area.cod_Area}</span>
     </button>
@@ -49,12 +55,14 @@ export function cardGridAreas({
   idRegion,
   color,
   onArea,
+  espera = false,
 }: {
   entorno: EntornoGuia;
   areas: Area[] | undefined;
   idRegion: number;
   color: Color;
   onArea: (area: Area) => void;
+  espera?: boolean;
 }) {
   const visibles = areasDelGrid(areas, {
     oficina: entorno.oficinaVirtual,
@@ -67,7 +75,16 @@ export function cardGridAreas({
       {visibles.length === 0 ? (
         <div className="grid-area-item" style={{ aspectRatio: aspectoCelda(220) }} />
       ) : (
-        visibles.map((a) => itemGridArea({ area: a, color, defecto, onTap: onArea }))
+        visibles.map((a) =>
+          itemGridArea({
+            area: a,
+            color,
+            defecto,
+            onTap: onArea,
+            espera,
+            traduce: (k) => entorno.traduce(k),
+          }),
+        )
       )}
     </div>
   );

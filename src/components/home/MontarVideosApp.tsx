@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReproductorVideo } from '../../platform/video';
+import { ASPECTO_VIDEOS } from '../../core/edicion';
 import './home.css';
 
 /** The intro video layer: black, the video at its own aspect ratio, and the skip button. */
@@ -32,7 +33,11 @@ export function MontarVideosApp({
       <div
         ref={caja}
         className="capa-video-caja"
-        style={aspecto > 0 ? { aspectRatio: String(aspecto) } : { visibility: 'hidden' }}
+        style={
+          aspecto > 0
+            ? { aspectRatio: String(aspecto) }
+            : { aspectRatio: String(ASPECTO_VIDEOS), visibility: 'hidden' }
+        }
       />
       {subtitulo !== '' && (
         <div className="capa-video-subtitulo" data-testid="video-subtitulo">

@@ -5,6 +5,7 @@ import type { EntornoGuia } from '../../navigation/entornoGuia';
 import { cardGridAreas } from '../grids/cardGridAreas';
 import { Icono } from '../barras/iconos';
 import { ItemCardSimple } from './ItemCardSimple';
+import { useEsperaImagenes } from '../compartidos/esperaImagenes';
 import './home.css';
 
 export interface AccionesSecciones {
@@ -120,6 +121,7 @@ export function MontarListaAreas({
   a: AccionesSecciones;
 }) {
   const buscar = getLiteralAlternativoRegionBuscar(entorno);
+  const espera = useEsperaImagenes();
   const hayRegiones = entorno.regiones !== undefined && entorno.regiones.length > 0;
   return (
     <section className="seccion-areas" data-testid="seccion-areas">
@@ -137,6 +139,7 @@ export function MontarListaAreas({
         idRegion,
         color: entorno.colorSecundario,
         onArea: (area) => a.despachar(area, area.id_Area ?? 0),
+        espera,
       })}
     </section>
   );

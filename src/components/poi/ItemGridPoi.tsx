@@ -5,7 +5,7 @@ import { GetRatingEstrellas, imagenCategoria, significadoCategoria } from '../..
 import { usePlataforma } from '../../navigation/guia';
 import { usePantalla } from '../../navigation/pila/PilaPantallas';
 import type { EntornoVista, Posicion } from '../compartidos/entornoVista';
-import { ImagenContenido } from '../compartidos/imagen';
+import { ImagenContenido, altFoto } from '../compartidos/imagen';
 import { textoDistancia } from './distancia';
 import { fechaEvento } from '../../core/utilidades';
 import './poi.css';
@@ -94,7 +94,7 @@ export const ItemGridPoi = memo(function ItemGridPoi({
         <ImagenContenido
           entorno={entorno}
           url={poi.imageUrlBig}
-          alt={poi.title ?? ''}
+          alt={altFoto((k) => entorno.traduce(k), poi.title ?? '')}
           className="poi-foto-img"
           // Half the screen less the margins, 140 px high: a 16:10 picture covers it at 224 px wide.
           sizes="(min-width: 466px) calc(50vw - 9px), 224px"

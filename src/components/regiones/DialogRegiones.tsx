@@ -1,3 +1,4 @@
+import { altFoto } from '../compartidos/imagen';
 import { getLiteralAlternativoRegionSeleccion, getNameImgDefault } from '../../core/assetsEdicion';
 import { usePlataforma } from '../../navigation/guia';
 import { imagenOFallback } from '../../navigation/enlaces';
@@ -41,7 +42,7 @@ export function DialogRegiones({ entorno, ctx }: { entorno: EntornoGuia; ctx: Co
               <img
                 src={imagenOFallback(r.image, defecto)}
                 {...atributosCubierta(imagenOFallback(r.image, defecto), 40, 40)}
-                alt={r.nombreRegion ?? ''}
+                alt={altFoto((k) => entorno.traduce(k), r.nombreRegion ?? '')}
               />
               <span>{r.nombreRegion}</span>
             </button>

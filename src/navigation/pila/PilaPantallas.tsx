@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { ContextoPantalla, EntradaPila, Navegador, OpcionesPush, RenderPantalla } from './navegador';
 import { Snackbar } from './Snackbar';
-import { useEscapeCierraCapa, useFocoDeCapa } from './foco';
+import { useEscapeCierraCapa, useFocoDeCapa, useModoEntrada } from './foco';
 import './pila.css';
 
 const NavegadorContext = createContext<Navegador | undefined>(undefined);
@@ -118,6 +118,7 @@ export function PilaPantallas({ navegador, inicio }: { navegador: Navegador; ini
   const cubre = (desde: number) => entradas.slice(desde).some((e) => !e.opciones.invisible && !e.cerrada);
   useEffect(() => () => navegador.dispose(), [navegador]);
   useEscapeCierraCapa(navegador);
+  useModoEntrada();
   return (
     <NavegadorContext.Provider value={navegador}>
       <div className="pila">

@@ -92,3 +92,26 @@ export function useEscapeCierraCapa(navegador: Navegador): void {
     return () => document.removeEventListener('keydown', tecla);
   }, [navegador]);
 }
+
+/**
+ * Marks the page with how the visitor last acted, so the focus ring shows for a keyboard and not
+ * after a tap: focus moved for the keyboard's sake (into a dialog, onto a heading) would
+ * otherwise ring a control a finger never chose. A touch screen starts as a pointer.
+ */
+export function useModoEntrada(): void {
+  useEffect(() => {
+    const raiz = document.documentElement;
+    const tactil = typeof matchMedia === 'function' && matchMedia('(hover: none)').matches;
+    raiz.dataset.entrada = tactil ? 'puntero' : 'teclado';
+    const teclado = (e: KeyboardEvent) => {
+      if (!e.metaKey && !e.ctrlKey && !e.altKey) raiz.dataset.entrada = 'teclado';
+    };
+    const puntero = () => (raiz.dataset.entrada = 'puntero');
+    document.addEventListener('keydown', teclado, true);
+    document.addEventListener('pointerdown', puntero, true);
+    return () => {
+      document.removeEventListener('keydown', teclado, true);
+      document.removeEventListener('pointerdown', puntero, true);
+    };
+  }, []);
+}

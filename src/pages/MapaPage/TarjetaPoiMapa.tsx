@@ -3,7 +3,7 @@ import { gpsTracker } from '../../core/gps';
 import type { POIsResumido } from '../../model';
 import type { Coordenada } from '../../components/mapa/tipos';
 import type { EntornoVista } from '../../components/compartidos/entornoVista';
-import { ImagenContenido } from '../../components/compartidos/imagen';
+import { ImagenContenido, altFoto } from '../../components/compartidos/imagen';
 import { fechaEvento } from '../../core/utilidades';
 
 function distanciaKm(poi: POIsResumido, loc: Coordenada | undefined): string {
@@ -43,7 +43,7 @@ export const TarjetaPoiMapa = memo(function TarjetaPoiMapa({
         <ImagenContenido
           entorno={entorno}
           url={poi.imageUrlBig}
-          alt={poi.title ?? ''}
+          alt={altFoto((k) => entorno.traduce(k), poi.title ?? '')}
           className="mapa-tarjeta-img"
         />
         <span className="mapa-tarjeta-texto">

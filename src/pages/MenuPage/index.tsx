@@ -25,7 +25,8 @@ import { BotonMapaAccesoRutas } from '../../components/regiones/BotonMapaAccesoR
 import { MontarMapaRutas, MontarRegionesModoMaps } from '../../components/regiones/MapasHomeDiferidos';
 import type { MarcadoresRegiones } from '../../components/regiones/mapasHome';
 import { onClickMontarRegiones } from '../../components/regiones/onClickMontarRegiones';
-import { useVideoInicio } from './video';
+import { useEsperaDelVideo, useVideoInicio } from './video';
+import { EsperaImagenes } from '../../components/compartidos/esperaImagenes';
 import { useLibreDeContenido } from './useLibreDeContenido';
 import { MENSAJES_ABIERTO, MENSAJES_CANAL, manejarPoiPush } from './push';
 import { initPermisosYArranque } from './arranque';
@@ -34,7 +35,14 @@ import { mostrarBarra, regionInicial } from './estadoInicial';
 import './menu.css';
 
 /** The home screen: created once after the start-up load, at the bottom of the stack for good. */
-export function MenuPage({ entorno }: { entorno: Entorno }) {
+export function MenuPage({
+  entorno,
+  alVideoListo,
+}: {
+  entorno: Entorno;
+  /** Called once the intro video can show its first picture, or there is none, or it is late. */
+  alVideoListo?: () => void;
+}) {
   const ctx = usePantalla();
   const [, refrescar] = useRefresco();
   const [idRegion, setIdRegion] = useState(() => regionInicial(entorno.oficinaVirtual, entorno.regiones));
@@ -47,6 +55,7 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
   const region = useRef(idRegion);
   region.current = idRegion;
   const video = useVideoInicio(entorno);
+  const imagenesEnEspera = useEsperaDelVideo(video, alVideoListo);
   // Only the picture dialog is waited for; a region chosen on the home's own map is not.
   const [regionesOfrecidas, setRegionesOfrecidas] = useState(
     () => !entorno.regiones?.length || entorno.oficinaVirtual?.regionMaps === 1,
@@ -228,9 +237,11 @@ export function MenuPage({ entorno }: { entorno: Entorno }) {
           <div className="menu-columna" ref={columna} data-testid="home-columna">
             <div style={{ height: 62 * unidad }} />
             <MontarBotonScroll onTap={scrollAlFinal} etiqueta={entorno.traduce('SubirContenidos')} />
-            <MontarListaAgenda entorno={entorno} a={acciones} />
-            <MontarListaPromociones entorno={entorno} a={acciones} />
-            <MontarListaAreas entorno={entorno} idRegion={idRegion} a={acciones} />
+            <EsperaImagenes.Provider value={imagenesEnEspera}>
+              <MontarListaAgenda entorno={entorno} a={acciones} />
+              <MontarListaPromociones entorno={entorno} a={acciones} />
+              <MontarListaAreas entorno={entorno} idRegion={idRegion} a={acciones} />
+            </EsperaImagenes.Provider>
           </div>
           {entorno.modoOnLine && o?.conLectorQR === 1 && (
             <button

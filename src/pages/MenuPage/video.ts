@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   getNumeroVideosApp,
   getRutaSubtitulosVideo,
@@ -18,6 +18,8 @@ export function videoDeEsteArranque(n: number, ultimoMostrado: number): number |
 
 export interface VideoInicio {
   mostrarVideo: boolean;
+  /** The video can draw its first picture. */
+  conImagen: boolean;
   reproductor: ReproductorVideo | undefined;
   saltar(): void;
 }
@@ -85,10 +87,37 @@ export function useVideoInicio(
 
   return {
     mostrarVideo,
+    conImagen: estado.reproductor?.conImagen ?? false,
     reproductor: estado.reproductor,
     saltar() {
       estado.reproductor?.pause();
       setMostrarVideo(false);
     },
   };
+}
+
+/** How long what waits for the video's first picture waits at most. */
+export const ESPERA_VIDEO_MS = 2500;
+
+/**
+ * Whether the pictures below the fold still wait for the intro video: until it has its first
+ * picture, is gone (skipped, ended, none), or has taken too long. `alListo` learns the moment
+ * once, so the screens prefetched after the start wait as well.
+ */
+export function useEsperaDelVideo(video: VideoInicio, alListo?: () => void): boolean {
+  const [tarde, setTarde] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setTarde(true), ESPERA_VIDEO_MS);
+    return () => clearTimeout(t);
+  }, []);
+  const espera = video.mostrarVideo && !video.conImagen && !tarde;
+  const avisado = useRef(false);
+  const aviso = useRef(alListo);
+  aviso.current = alListo;
+  useEffect(() => {
+    if (espera || avisado.current) return;
+    avisado.current = true;
+    aviso.current?.();
+  }, [espera]);
+  return espera;
 }

@@ -31,10 +31,11 @@ export function createFakePuertoVideo(duracion = 10) {
         posicion: 0,
         duracion: 0,
         aspecto: 0,
+        conImagen: false,
         subtitulo: '',
         async initialize() {
           if (fallan.has(url)) throw new Error('No existe ' + url);
-          Object.assign(r, { inicializado: true, duracion, aspecto: 16 / 9 });
+          Object.assign(r, { inicializado: true, duracion, aspecto: 16 / 9, conImagen: true });
           avisar();
         },
         async play() {

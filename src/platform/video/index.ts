@@ -6,6 +6,8 @@ export interface ReproductorVideo {
   readonly duracion: number;
   /** Width divided by height; 0 until initialised. */
   readonly aspecto: number;
+  /** Its first picture can be drawn (a change is notified): what waits for the video may go. */
+  readonly conImagen: boolean;
   /** Rejects when the video cannot be opened (a missing asset, a codec the device lacks). */
   initialize(): Promise<void>;
   play(): Promise<void>;

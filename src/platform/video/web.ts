@@ -26,7 +26,19 @@ export function createWebPuertoVideo(doc: Document = document): PuertoVideo {
       v.preload = 'auto';
       v.setAttribute('data-testid', 'video-intro');
       let inicializado = false;
+      let conImagen = false;
       for (const ev of ['timeupdate', 'ended', 'play', 'pause']) v.addEventListener(ev, avisar);
+      v.addEventListener(
+        'loadeddata',
+        () => {
+          conImagen = true;
+          avisar();
+        },
+        { once: true },
+      );
+      // Requested the moment the player exists, before the screen that shows it draws its
+      // pictures: the intro is what the visitor sees first.
+      v.src = url;
       return {
         get inicializado() {
           return inicializado;
@@ -37,6 +49,9 @@ export function createWebPuertoVideo(doc: Document = document): PuertoVideo {
         },
         get duracion() {
           return inicializado && Number.isFinite(v.duration) ? v.duration : 0;
+        },
+        get conImagen() {
+          return conImagen;
         },
         get aspecto() {
           return inicializado && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 0;
@@ -49,19 +64,17 @@ export function createWebPuertoVideo(doc: Document = document): PuertoVideo {
         elemento: v,
         initialize: () =>
           new Promise<void>((resolve, reject) => {
-            v.addEventListener(
-              'loadedmetadata',
-              () => {
-                inicializado = true;
-                avisar();
-                resolve();
-              },
-              { once: true },
-            );
-            v.addEventListener('error', () => reject(new Error('No se pudo abrir el vídeo ' + url)), {
-              once: true,
-            });
-            v.src = url;
+            const listo = () => {
+              inicializado = true;
+              avisar();
+              resolve();
+            };
+            const fallo = () => reject(new Error('No se pudo abrir el vídeo ' + url));
+            // It may have got this far, or failed, before it was asked.
+            if (v.error) return fallo();
+            if (v.readyState >= HTMLMediaElement.HAVE_METADATA) return listo();
+            v.addEventListener('loadedmetadata', listo, { once: true });
+            v.addEventListener('error', fallo, { once: true });
           }),
         play: () => v.play(),
         pause: () => v.pause(),
