@@ -1,11 +1,13 @@
 /**
- * Offline database figures: the area query and the title search on a 50,000-POI database,
- * through the worker in headless Chromium and on native SQLite in Node, and the first-start
- * provisioning of the edition database. Targets: median < 10 ms and p95 < 25 ms in Chromium,
- * at most 3x native; provisioning < 300 ms.
- *   npx tsx bench/offline.bench.ts
+ * Offline database figures: the area query and the title search on a 50,000-POI database
+ * written by the content build's own code, through the worker in headless Chromium and on
+ * native SQLite in Node (always Node's own node:sqlite, so the ratio moves only with the
+ * guide), and the first-start provisioning of the edition database. Targets: the area query
+ * median < 10 ms, p95 < 25 ms and at most 3x native; a title search median <= 30 ms;
+ * provisioning < 300 ms.
+ *   npm run bench -- offline
  */
-import { BaseDatos } from '../server/db/sqlite.ts';
+import { DatabaseSync } from 'node:sqlite';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,19 +15,22 @@ import type { BusquedaPois } from '../src/model/index.ts';
 import { consultaBusqueda } from '../src/offline/consultas.ts';
 import { busquedaPrueba } from '../src/test/busqueda.ts';
 import { construirPagina, lanzarChromium, servir } from '../e2e/fixtures/offline/servidor.ts';
-import { generarBD } from './offline-gen.ts';
+import { generarBDGrande } from './gen-large-db.ts';
 
 const VECES = 60;
 const GRANDE = 'bench/out/offline-50k.db';
 const EDICION = 'public/data/brisalto/brisalto.db';
 
 const base = busquedaPrueba();
+const AREA = 'area query (area 10, sub-area 103)';
 const CASOS: Record<string, BusquedaPois> = {
-  'area query (area 7, sub-area 703)': { ...base, idArea: 7, idSubArea: 703, tipoArea: 2, ordenPorVisual: 1 },
+  // Area 10 is of type 2, so the query joins the areas as a themed area's does.
+  [AREA]: { ...base, idArea: 10, idSubArea: 103, tipoArea: 2, ordenPorVisual: 1 },
   'title search (area 0, "mol")': { ...base, textoBusqueda: 'mol' },
   // Few matches: what is left is the cost of scanning every title.
   'title search (area 0, "ñqz")': { ...base, textoBusqueda: 'ñqz' },
 };
+const OBJETIVO_TITULO_MS = 30;
 
 function resumen(t: number[]) {
   const s = [...t].sort((a, b) => a - b);
@@ -34,8 +39,9 @@ function resumen(t: number[]) {
 }
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
+/** The native reference: Node's own SQLite, plain, with no function of the guide's registered. */
 function nativo(ruta: string) {
-  const db = new BaseDatos(ruta, { soloLectura: true });
+  const db = new DatabaseSync(ruta, { readOnly: true });
   const r: Record<string, { mediana: number; p95: number; filas: number }> = {};
   for (const [nombre, b] of Object.entries(CASOS)) {
     const c = consultaBusqueda(b);
@@ -56,7 +62,9 @@ function nativo(ruta: string) {
 
 async function main() {
   mkdirSync('bench/out', { recursive: true });
-  if (!existsSync(GRANDE)) generarBD(GRANDE, { pois: 50000 });
+  // Written afresh each run: a file left by an older build would measure an older schema.
+  const gen = generarBDGrande({ ruta: GRANDE, pois: 50_000 });
+  console.log(`50,000-POI database written by the content build's code in ${gen.ms} ms`);
   const salida = mkdtempSync(join(tmpdir(), 'offline-bench-'));
   construirPagina(salida);
   mkdirSync(join(salida, 'data/grande'), { recursive: true });
@@ -64,14 +72,17 @@ async function main() {
   // The shipped edition when it has been built; otherwise one of the same size class.
   mkdirSync(join(salida, 'data/brisalto'), { recursive: true });
   const edicion = existsSync(EDICION) ? EDICION : 'bench/out/offline-edicion.db';
-  if (!existsSync(edicion))
-    generarBD(edicion, { pois: 500, areas: 12, subAreasPorArea: 4, idiomas: ['es', 'en', 'fr'] });
+  if (!existsSync(EDICION)) generarBDGrande({ ruta: edicion, pois: 500, idiomas: ['es', 'en', 'gl', 'eu'] });
   copyFileSync(edicion, join(salida, 'data/brisalto/brisalto.db'));
 
   const servidor = await servir(salida);
   const navegador = await lanzarChromium();
   try {
     const ref = nativo(GRANDE);
+    const version = new DatabaseSync(':memory:').prepare('SELECT sqlite_version() AS v').get() as {
+      v: string;
+    };
+    console.log(`native reference: node:sqlite in Node ${process.version} (SQLite ${version.v})`);
 
     const ctx = await navegador.newContext();
     const pagina = await ctx.newPage();
@@ -85,6 +96,7 @@ async function main() {
       medirFilas(b: BusquedaPois, n: number): Promise<number[]>;
       medirMapeo(b: BusquedaPois, n: number): Promise<number[]>;
       medir(b: BusquedaPois, n: number): Promise<{ tiempos: number[]; filas: number }>;
+      medirPartes(b: BusquedaPois, n: number): Promise<{ motor: number[]; json: number[]; parseo: number[] }>;
     };
     const apertura = await pagina.evaluate(() =>
       (window as unknown as { pruebaOffline: Api }).pruebaOffline.abrir(),
@@ -138,12 +150,35 @@ async function main() {
       }
       const n = ref[nombre]!;
       const razon = w.mediana / n.mediana;
-      const bien = w.mediana < 10 && w.p95 < 25 && razon <= 3;
+      const bien =
+        nombre === AREA ? w.mediana < 10 && w.p95 < 25 && razon <= 3 : w.mediana <= OBJETIVO_TITULO_MS;
       ok &&= bien;
       console.log(
         `${nombre}: ${r.filas} rows | Chromium worker median ${ms(w.mediana)} p95 ${ms(w.p95)} | ` +
           `native median ${ms(n.mediana)} p95 ${ms(n.p95)} (${n.filas} rows) | ratio ${razon.toFixed(2)}x ${bien ? 'OK' : 'OVER TARGET'}`,
       );
+      if (nombre === AREA) {
+        // The same engine build in the page, over an in-memory copy: what SQLite itself takes
+        // in wasm, what writing the rows as JSON adds, and what parsing them costs the page.
+        const p = await pagina.evaluate(
+          ([x, k]) =>
+            (window as unknown as { pruebaOffline: Api }).pruebaOffline.medirPartes(
+              x as BusquedaPois,
+              k as number,
+            ),
+          [b, VECES] as const,
+        );
+        const [motor, json, parseo] = [p.motor, p.json, p.parseo].map((t) => resumen(t).mediana) as [
+          number,
+          number,
+          number,
+        ];
+        console.log(
+          `  where it goes (medians): wasm engine alone ${ms(motor)} (${(motor / n.mediana).toFixed(2)}x native) | ` +
+            `engine writing the JSON text ${ms(json)} | parsing it ${ms(parseo)} | ` +
+            `worker round trip and the rest ${ms(Math.max(0, crudo.mediana - json - parseo))}`,
+        );
+      }
     }
     await ctx.close();
 

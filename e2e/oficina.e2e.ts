@@ -95,6 +95,7 @@ describe('office workspace journey', () => {
     // The editor has no staff screen.
     expect(await editor.getByRole('link', { name: 'Personal' }).count()).toBe(0);
     const primero = editor.getByRole('table').getByRole('link').first();
+    const titulo = await primero.textContent();
     await primero.click();
     await editor.getByRole('heading', { name: /^Lugar \d+$/ }).waitFor();
     await editor.getByTestId('mapa-posicion').locator('canvas').waitFor();
@@ -117,6 +118,25 @@ describe('office workspace journey', () => {
     await editor.getByText('Este campo es obligatorio.').waitFor();
     expect(await editor.getByLabel('Título').getAttribute('aria-invalid')).toBe('true');
     await revisar(editor, 'lugar-error');
+    // An older version comes back as a draft: the text as it was before the first change.
+    await editor.getByRole('button', { name: 'Restaurar la versión de antes de este cambio' }).click();
+    await editor.getByRole('status').filter({ hasText: 'Versión restaurada como borrador' }).waitFor();
+    await expect
+      .poll(() => editor.getByLabel('Resumen').inputValue())
+      .not.toBe('Un resumen nuevo escrito en la oficina');
+    expect(await editor.getByLabel('Título').inputValue()).toBe(titulo);
+    await revisar(editor, 'lugar-restaurado');
+    // And the newer one again, for what follows.
+    await editor
+      .locator('.historial li')
+      .filter({ hasText: '· Borrador' })
+      .getByRole('button', { name: 'Restaurar como borrador' })
+      .click();
+    await expect
+      .poll(() => editor.getByLabel('Resumen').inputValue())
+      .toBe('Un resumen nuevo escrito en la oficina');
+    await editor.getByLabel('Título').fill('');
+
     // Leaving with unsaved changes asks first.
     const aviso = new Promise<string>((r) =>
       editor.once('dialog', (d) => {

@@ -2,7 +2,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { Ajustes } from './config.ts';
-import type { Almacen } from './db/almacen.ts';
+import { AlmacenNoDisponible, type Almacen } from './db/almacen.ts';
 import { Busqueda } from './db/busqueda.ts';
 import { Limites } from './auth/limites.ts';
 import { Tokens } from './auth/tokens.ts';
@@ -105,6 +105,11 @@ export function crearApp(o: OpcionesApp): {
       return reply
         .code(err.estado)
         .send(err.campos ? { error: err.message, campos: err.campos } : { error: err.message });
+    }
+    if (err instanceof AlmacenNoDisponible) {
+      // The store reconnects by itself: the client only has to ask again.
+      req.log.warn({ causa: (err.cause as Error | undefined)?.message }, 'almacén no disponible');
+      return reply.code(503).header('retry-after', '1').send({ error: err.message });
     }
     if ('validation' in err && err.validation)
       return reply.code(400).send({ error: `cuerpo no válido: ${err.message}` });

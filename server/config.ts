@@ -58,8 +58,10 @@ export interface Ajustes {
   procesos: number;
   /** What `npm start` logs: a readable line per request, warnings only, or JSON lines. */
   registro: ModoRegistro;
-  /** Which storage adapter holds the data (`server/db/adaptadores.ts`). */
+  /** Which storage adapter holds the data (`server/db/adaptadores.ts`): postgres when DATABASE_URL is set. */
   almacen: string;
+  /** The PostgreSQL connection URL (it may hold a password: never logged). */
+  urlBaseDatos: string | undefined;
 }
 
 type Env = Record<string, string | undefined>;
@@ -129,6 +131,7 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
     procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
     registro: modoRegistro(env.REGISTRO),
-    almacen: texto('ALMACEN', 'sqlite'),
+    almacen: texto('ALMACEN', env.DATABASE_URL ? 'postgres' : 'sqlite'),
+    urlBaseDatos: env.DATABASE_URL || undefined,
   };
 }

@@ -90,7 +90,7 @@ export async function prepararDatos(
 /** Opens the store of the settings, the data folder's protections in place. */
 export function abrirDatos(ajustes: Ajustes): Promise<Almacen> {
   protegerDatos(ajustes.dataDir, ARCHIVO_BD, join(ajustes.dataDir, CARPETA_FOTOS));
-  return abrirAlmacen(ajustes.almacen, { dataDir: ajustes.dataDir });
+  return abrirAlmacen(ajustes.almacen, { dataDir: ajustes.dataDir, urlBaseDatos: ajustes.urlBaseDatos });
 }
 
 async function edicionPorDefecto(): Promise<Edicion> {

@@ -43,8 +43,10 @@ export async function primario(ajustes: Ajustes): Promise<void> {
     const w = cluster.fork({ [VARIABLE_TRABAJADOR]: '1' });
     porTrabajador.set(w, new Map());
     w.on('message', (m: Mensaje) => {
-      if (m.tipo === 'listo') listos.push(w);
-      else if (m.tipo === 'cerrada' && (porTrabajador.get(w)?.get(m.ip) ?? 0) > 0) {
+      if (m.tipo === 'listo') {
+        listos.push(w);
+        abrirPuerto();
+      } else if (m.tipo === 'cerrada' && (porTrabajador.get(w)?.get(m.ip) ?? 0) > 0) {
         sumar(porTrabajador.get(w)!, m.ip, -1);
         sumar(porIp, m.ip, -1);
       }
@@ -65,11 +67,22 @@ export async function primario(ajustes: Ajustes): Promise<void> {
       s.destroy();
     });
   });
+  // The port opens once a worker can serve, as it did when the workers listened themselves: a
+  // client that finds it open is answered, not told to come back.
+  let abierto = false;
+  const abrirPuerto = (): void => {
+    if (abierto) return;
+    abierto = true;
+    entrada.listen(ajustes.puerto, ajustes.host, () =>
+      console.log(
+        `Guía Brisalto y servidor de contenidos en http://${ajustes.host}:${ajustes.puerto} (${ajustes.procesos} procesos)`,
+      ),
+    );
+  };
   entrada.on('error', (e) => {
     console.error(`no se puede escuchar en ${ajustes.host}:${ajustes.puerto}: ${e.message}`);
     process.exit(1);
   });
-  await new Promise<void>((ok) => entrada.listen(ajustes.puerto, ajustes.host, ok));
   for (let i = 0; i < ajustes.procesos; i++) lanzar();
   cluster.on('exit', (w, codigo, senal) => {
     const i = listos.indexOf(w);
@@ -93,7 +106,4 @@ export async function primario(ajustes: Ajustes): Promise<void> {
   };
   process.once('SIGINT', parar);
   process.once('SIGTERM', parar);
-  console.log(
-    `Guía Brisalto y servidor de contenidos en http://${ajustes.host}:${ajustes.puerto} (${ajustes.procesos} procesos)`,
-  );
 }

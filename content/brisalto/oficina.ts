@@ -3,7 +3,7 @@ import type { IdiomaFuente, OficinaFuente, RegionFuente, VersionFuente } from '.
 export const ID_OFICINA = 19;
 
 /** Bump when the shipped content changes, so installed guides can tell their copy is old. */
-export const version: VersionFuente = { id_Oficina: ID_OFICINA, bdname: 'brisalto.db', bdversion: '4' };
+export const version: VersionFuente = { id_Oficina: ID_OFICINA, bdname: 'brisalto.db', bdversion: '5' };
 
 export const oficina: OficinaFuente = {
   id_Oficina: ID_OFICINA,

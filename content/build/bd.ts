@@ -2,6 +2,7 @@ import { existsSync, renameSync, rmSync } from 'node:fs';
 import type { Edicion } from '../brisalto/types.ts';
 import { INDICES_BD_OFFLINE } from '../../src/offline/indices.ts';
 import { BaseDatos } from '../../server/db/sqlite.ts';
+import { plegarTexto } from '../../src/model/plegado.ts';
 
 // The shipped offline database. Column names are the server keys capitalised ("id_Poi" → "Id_Poi");
 // the exceptions are the office's check-in flag, which the guide reads as "Vheckin", and the
@@ -131,6 +132,9 @@ export const POI: Columnas = [
   ['categoria', 'TEXT'],
   ['wayPoints', 'TEXT'],
   ['fNotificacion', 'TEXT'],
+  // Derived: the title folded as the guide folds a search text, so its title search needs no
+  // function call a row.
+  ['titlePlegado', 'TEXT'],
 ];
 
 const ACCION: Columnas = [
@@ -166,15 +170,21 @@ export function crearEsquema(db: BaseDatos): void {
   }
 }
 
+/** Columns computed from the row's own values, whatever the caller passes. */
+const DERIVADAS: Record<string, Record<string, (fila: Record<string, unknown>) => unknown>> = {
+  POI: { titlePlegado: (f) => (typeof f['title'] === 'string' ? plegarTexto(f['title']) : null) },
+};
+
 export function insertador(db: BaseDatos, tabla: string): (fila: Record<string, unknown>) => void {
   const cols = ESQUEMA[tabla]!;
   const st = db.prepare(
     `INSERT INTO ${tabla} (${cols.map(([c]) => columna(c)).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
   );
+  const derivadas = DERIVADAS[tabla] ?? {};
   return (fila) => {
     st.run(
       ...cols.map(([c]) => {
-        const v = fila[c];
+        const v = derivadas[c] ? derivadas[c](fila) : fila[c];
         return v === undefined ? null : v;
       }),
     );

@@ -32,28 +32,31 @@ export function Historial(props: { tipo: string; id: number; alRestaurar: () => 
     );
   }, [props.tipo, props.id, vuelta]);
 
+  async function restaurar(n: number, lado: 'antes' | 'despues') {
+    await api('POST', `/auditoria/${n}/restaurar?lado=${lado}`);
+    avisar(t('poi.restaurado'));
+    setVuelta(vuelta + 1);
+    props.alRestaurar();
+  }
+
   if (cambios.length === 0) return null;
   return (
     <section className="historial" aria-labelledby="titulo-historial">
       <h2 id="titulo-historial">{t('poi.historial')}</h2>
       <ol>
-        {cambios.map((c) => (
+        {cambios.map((c, i) => (
           <li key={c.n}>
             <span>
               {fecha(c.cuando, idioma)} · {c.email} · {t(`accion.${c.accion}` as ClaveTexto)}
             </span>
             {c.despues !== undefined && (
-              <button
-                type="button"
-                className="secundario"
-                onClick={async () => {
-                  await api('POST', `/auditoria/${c.n}/restaurar`);
-                  avisar(t('poi.restaurado'));
-                  setVuelta(vuelta + 1);
-                  props.alRestaurar();
-                }}
-              >
+              <button type="button" className="secundario" onClick={() => void restaurar(c.n, 'despues')}>
                 {t('poi.restaurar')}
+              </button>
+            )}
+            {i === cambios.length - 1 && c.antes !== undefined && (
+              <button type="button" className="secundario" onClick={() => void restaurar(c.n, 'antes')}>
+                {t('poi.restaurarPrevia')}
               </button>
             )}
           </li>

@@ -268,7 +268,17 @@ export function EditarPoi(props: { id: number | null }) {
         )}
       </div>
       {props.id !== null && (
-        <Historial tipo="poi" id={props.id} alRestaurar={() => setVersion(version + 1)} />
+        <Historial
+          key={version}
+          tipo="poi"
+          id={props.id}
+          alRestaurar={() => {
+            // The restored record replaces the values the messages were about.
+            setErrores({});
+            setSucio(false);
+            setVersion(version + 1);
+          }}
+        />
       )}
     </form>
   );

@@ -29,6 +29,17 @@ import type {
   RepoTraducciones,
 } from './almacenOficina.ts';
 
+/**
+ * The store cannot be reached just now (its server is down or restarting, the network dropped):
+ * nothing of the call was done, and the same call may succeed a moment later. Requests answer 503.
+ */
+export class AlmacenNoDisponible extends Error {
+  readonly code = 'almacen-no-disponible';
+  constructor(causa: unknown) {
+    super('el almacén no está disponible', { cause: causa });
+  }
+}
+
 /** A row keyed by the names of the protocol's record it answers (`server/db/formas.ts`). */
 export type Fila = Record<string, unknown>;
 

@@ -32,13 +32,15 @@ export function registrarHistorial(api: FastifyInstance, ctx: ContextoOficina): 
   });
 
   /** A recorded version comes back as a new draft; what is published stays until the next publish. */
-  api.post<{ Params: { n: string } }>(
+  api.post<{ Params: { n: string }; Querystring: { lado?: string } }>(
     '/auditoria/:n/restaurar',
     { preHandler: exigir(ctx, 'editar') },
     async (req) => {
       const c = await ctx.almacen.auditoria.porNumero(idDe(req.params.n));
       if (!c || c.tipo !== TIPO_POI) throw new ErrorHttp(404, 'no encontrado');
-      const version = c.despues ?? c.antes;
+      // The version a change made, or with ?lado=antes the one it replaced (the first change's
+      // is what was published before any edit).
+      const version = req.query.lado === 'antes' ? c.antes : (c.despues ?? c.antes);
       const r = esquemaPoi.safeParse(version);
       if (!r.success) throw new ErrorHttp(409, 'esta versión no se puede restaurar');
       await guardarPoi(ctx, sesionActual(req).persona, r.data, 'restaurar');

@@ -93,7 +93,7 @@ let a: Almacen;
 
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'brisalto-almacen-'));
-  a = await abrirAlmacen(ADAPTADOR, { dataDir: dir });
+  a = await abrirAlmacen(ADAPTADOR, { dataDir: dir, urlBaseDatos: process.env.DATABASE_URL });
   await a.edicion.sembrar(TABLAS, [ANA], 'edicion-1');
 });
 afterEach(async () => {
@@ -452,7 +452,7 @@ describe(`the store's edition (${ADAPTADOR})`, () => {
 
   it('has no fingerprint before its first seed', async () => {
     const otro = mkdtempSync(join(tmpdir(), 'brisalto-almacen-'));
-    const vacio = await abrirAlmacen(ADAPTADOR, { dataDir: otro });
+    const vacio = await abrirAlmacen(ADAPTADOR, { dataDir: otro, urlBaseDatos: process.env.DATABASE_URL });
     try {
       expect(await vacio.edicion.huella()).toBeUndefined();
       expect(await vacio.cache.version()).toEqual({ edicion: '', meGusta: 0 });

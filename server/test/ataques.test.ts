@@ -14,7 +14,6 @@ import {
 import { join } from 'node:path';
 import { UsuariosFromJson } from '../../src/model/index.ts';
 import { ARCHIVO_BD, type Servidor } from '../index.ts';
-import { BaseDatos } from '../db/sqlite.ts';
 import {
   Cliente,
   PNG_1X1,
@@ -30,18 +29,9 @@ import {
 import { desde, hastaCierre, operacion, socket } from './crudo.ts';
 import { MAX_BYTES_GUARDADOS, MAX_LADO_GUARDADO } from '../api/foto.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
+import { ALMACEN_EN_ARCHIVOS, sqlPrueba } from './sqlPrueba.ts';
 import { lanzarServidor } from './proceso.ts';
 import { spawn, type ChildProcess } from 'node:child_process';
-
-function bd<T>(dir: string, sql: string, ...args: unknown[]): T {
-  const db = new BaseDatos(join(dir, ARCHIVO_BD));
-  try {
-    const st = db.prepare(sql);
-    return (/^\s*SELECT/i.test(sql) ? st.all(...args) : st.run(...args)) as T;
-  } finally {
-    db.close();
-  }
-}
 
 const json = (v: unknown): string => JSON.stringify(v);
 
@@ -192,15 +182,19 @@ describe('incident photos', () => {
 
 describe('what one address can make the server store', () => {
   const largo = (n: number) => '𝄞'.repeat(n);
-  const texto = (dir: string) =>
-    bd<{ n: number; bytes: number }[]>(
-      dir,
-      `SELECT count(*) AS n, coalesce(sum(length(CAST(tipodispositivo AS BLOB)) + length(CAST(macdispositivo AS BLOB)) + length(CAST(codigo AS BLOB)) + length(CAST(infoadd AS BLOB))), 0) AS bytes FROM analytics`,
+  const texto = async (dir: string) =>
+    (
+      await sqlPrueba<{ n: number; bytes: number }>(
+        dir,
+        `SELECT count(*) AS n, coalesce(sum(octet_length(tipodispositivo) + octet_length(macdispositivo) + octet_length(codigo) + octet_length(infoadd)), 0) AS bytes FROM analytics`,
+      )
     )[0]!;
-  const incidencias = (dir: string) =>
-    bd<{ n: number; bytes: number }[]>(
-      dir,
-      `SELECT count(*) AS n, coalesce(sum(length(CAST(nombre AS BLOB)) + length(CAST(nif AS BLOB)) + length(CAST(email AS BLOB)) + length(CAST(telefono AS BLOB)) + length(CAST(descripcion AS BLOB))), 0) AS bytes FROM incidencias`,
+  const incidencias = async (dir: string) =>
+    (
+      await sqlPrueba<{ n: number; bytes: number }>(
+        dir,
+        `SELECT count(*) AS n, coalesce(sum(octet_length(nombre) + octet_length(nif) + octet_length(email) + octet_length(telefono) + octet_length(descripcion)), 0) AS bytes FROM incidencias`,
+      )
     )[0]!;
 
   it('keeps a minute of events and reports at their longest, in four-byte characters, under 1 MB', async () => {
@@ -239,7 +233,7 @@ describe('what one address can make the server store', () => {
           }
         }),
       );
-      const [a, inc] = [texto(dir), incidencias(dir)];
+      const [a, inc] = [await texto(dir), await incidencias(dir)];
       console.log(
         `una dirección, 200 eventos y 50 informes: ${json([...estados])}; guardados ${a.n} + ${inc.n}, ${a.bytes + inc.bytes} bytes`,
       );
@@ -274,10 +268,10 @@ describe('what one address can make the server store', () => {
         ).texto,
       );
       expect(respuestas).toEqual(new Set(['200 1', '1']));
-      expect(texto(dir).n).toBe(50);
-      expect(bd(dir, "SELECT cuenta FROM limites WHERE clave = 'analytics:descartados:19'")).toEqual([
-        { cuenta: 50 },
-      ]);
+      expect((await texto(dir)).n).toBe(50);
+      expect(
+        await sqlPrueba(dir, "SELECT cuenta FROM limites WHERE clave = 'analytics:descartados:19'"),
+      ).toEqual([{ cuenta: 50 }]);
     } finally {
       await srv.close();
     }
@@ -732,7 +726,8 @@ describe('data at rest', () => {
           .map((f) => join(dir, f)),
         ...readdirSync(join(dir, 'incidencias')).map((f) => join(dir, 'incidencias', f)),
       ];
-      expect(archivos.length).toBeGreaterThanOrEqual(4);
+      // Both photos, and the database with its -wal and -shm where the store keeps it in the folder.
+      expect(archivos.length).toBeGreaterThanOrEqual(ALMACEN_EN_ARCHIVOS ? 4 : 2);
       for (const f of archivos) expect([f, modo(f)]).toEqual([f, '600']);
     } finally {
       await srv.close();
@@ -746,32 +741,44 @@ describe('data at rest', () => {
       const c = new Cliente(srv.url);
       await c.login();
       expect((await c.post('RecordarPassUsuario', 'demo@prueba.test')).texto).toBe('1');
-      const [msg] = bd<{ id: number; cuerpo: string }[]>(dir, 'SELECT id, cuerpo FROM buzon_salida');
+      const [msg] = await sqlPrueba<{ id: number; cuerpo: string }>(
+        dir,
+        'SELECT id, cuerpo FROM buzon_salida',
+      );
       expect(msg!.cuerpo).toContain('/restablecer?codigo=');
       // What the mail transport does once it has sent the message.
-      bd(dir, 'UPDATE buzon_salida SET enviado = ? WHERE id = ?', Date.now(), msg!.id);
-      expect(bd<{ cuerpo: string }[]>(dir, 'SELECT cuerpo FROM buzon_salida')).toEqual([{ cuerpo: '' }]);
+      await sqlPrueba(dir, 'UPDATE buzon_salida SET enviado = ? WHERE id = ?', Date.now(), msg!.id);
+      expect(await sqlPrueba<{ cuerpo: string }>(dir, 'SELECT cuerpo FROM buzon_salida')).toEqual([
+        { cuerpo: '' },
+      ]);
 
-      bd(dir, "INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES ('vieja', NULL, 0, 1)");
-      bd(
+      await sqlPrueba(
         dir,
-        "INSERT INTO restablecimientos (hash, id_usuario, caduca) SELECT 'viejo', id_Usuario, 1 FROM usuarios LIMIT 1",
+        "INSERT INTO sesiones (hash, id_usuario, creada, caduca) VALUES ('vieja', NULL, 0, 1)",
       );
-      bd(
+      await sqlPrueba(
+        dir,
+        `INSERT INTO restablecimientos (hash, id_usuario, caduca) SELECT 'viejo', "id_Usuario", 1 FROM usuarios LIMIT 1`,
+      );
+      await sqlPrueba(
         dir,
         "INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES ('a@x.test', 'x', 'enlace', 1)",
       );
-      const quedan = () =>
-        bd<{ n: number }[]>(
-          dir,
-          `SELECT (SELECT COUNT(*) FROM sesiones WHERE hash = 'vieja') + (SELECT COUNT(*) FROM restablecimientos WHERE hash = 'viejo')
+      const quedan = async () =>
+        (
+          await sqlPrueba<{ n: number }>(
+            dir,
+            `SELECT (SELECT COUNT(*) FROM sesiones WHERE hash = 'vieja') + (SELECT COUNT(*) FROM restablecimientos WHERE hash = 'viejo')
              + (SELECT COUNT(*) FROM buzon_salida WHERE creado = 1) AS n`,
+          )
         )[0]!.n;
-      expect(quedan()).toBe(3);
-      for (let i = 0; i < 40 && quedan() > 0; i++) await new Promise((r) => setTimeout(r, 100));
-      expect(quedan()).toBe(0);
+      expect(await quedan()).toBe(3);
+      for (let i = 0; i < 40 && (await quedan()) > 0; i++) await new Promise((r) => setTimeout(r, 100));
+      expect(await quedan()).toBe(0);
       // The live reset request stays.
-      expect(bd<{ n: number }[]>(dir, 'SELECT COUNT(*) AS n FROM restablecimientos')[0]!.n).toBe(1);
+      expect((await sqlPrueba<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM restablecimientos'))[0]!.n).toBe(
+        1,
+      );
     } finally {
       await srv.close();
     }
@@ -870,7 +877,7 @@ describe('bodies outside what the guide sends', () => {
         .texto,
     );
     expect(id).toBeGreaterThan(0);
-    expect(bd(dir, 'SELECT nombre, descripcion FROM incidencias WHERE id = ?', id)).toEqual([
+    expect(await sqlPrueba(dir, 'SELECT nombre, descripcion FROM incidencias WHERE id = ?', id)).toEqual([
       { nombre: 'Ana María', descripcion: 'Farola rota\nen la plaza' },
     ]);
     const alta = (nombre: string, email: string) =>
@@ -881,9 +888,11 @@ describe('bodies outside what the guide sends', () => {
 
   it('refuses a text longer than its column with the failure value, storing nothing', async () => {
     const largo = (n: number) => '𝄞'.repeat(n);
-    const antes = bd<{ n: number }[]>(
-      dir,
-      'SELECT (SELECT COUNT(*) FROM incidencias) + (SELECT COUNT(*) FROM analytics) AS n',
+    const antes = (
+      await sqlPrueba<{ n: number }>(
+        dir,
+        'SELECT (SELECT COUNT(*) FROM incidencias) + (SELECT COUNT(*) FROM analytics) AS n',
+      )
     )[0]!.n;
     for (const [op, cuerpo] of [
       ['GrabarIncidencia', incidencia(T, { descripcion: largo(4001) })],
@@ -897,19 +906,24 @@ describe('bodies outside what the guide sends', () => {
     expect(
       Number((await c.post('GrabarIncidencia', incidencia(T, { descripcion: largo(4000) }))).texto),
     ).toBeGreaterThan(0);
-    const guardadas = bd<{ n: number }[]>(
-      dir,
-      'SELECT (SELECT COUNT(*) FROM incidencias) + (SELECT COUNT(*) FROM analytics) AS n',
+    const guardadas = (
+      await sqlPrueba<{ n: number }>(
+        dir,
+        'SELECT (SELECT COUNT(*) FROM incidencias) + (SELECT COUNT(*) FROM analytics) AS n',
+      )
     )[0]!.n;
     expect(guardadas).toBe(antes + 1);
-    expect(bd(dir, 'SELECT length(descripcion) AS n FROM incidencias ORDER BY id DESC LIMIT 1')).toEqual([
-      { n: 4000 },
-    ]);
+    expect(
+      await sqlPrueba(dir, 'SELECT length(descripcion) AS n FROM incidencias ORDER BY id DESC LIMIT 1'),
+    ).toEqual([{ n: 4000 }]);
   });
 
   it('sends the reset page with its real minimum length', async () => {
     await c.post('RecordarPassUsuario', 'demo@prueba.test');
-    const [msg] = bd<{ cuerpo: string }[]>(dir, 'SELECT cuerpo FROM buzon_salida ORDER BY id DESC LIMIT 1');
+    const [msg] = await sqlPrueba<{ cuerpo: string }>(
+      dir,
+      'SELECT cuerpo FROM buzon_salida ORDER BY id DESC LIMIT 1',
+    );
     const enlace = /\/restablecer\?codigo=[\w-]+/.exec(msg!.cuerpo)![0];
     const pagina = await (await c.get(enlace)).text();
     expect(pagina).toContain('minlength="8"');
@@ -918,12 +932,12 @@ describe('bodies outside what the guide sends', () => {
   it('withdraws a push registration only by its own key, and answers 1 for an unknown one', async () => {
     const push = (op: string, clave: string) =>
       c.post(op, { token: T, id_oficina: 19, keydispocitivo: clave });
-    const registradas = () => bd<{ clave: string }[]>(dir, 'SELECT clave FROM dispositivos_push');
+    const registradas = () => sqlPrueba<{ clave: string }>(dir, 'SELECT clave FROM dispositivos_push');
     expect((await push('AltaDispositivoPush', 'clave-de-mi-dispositivo')).texto).toBe('1');
     expect((await push('BajaDispositivoPush', 'clave-adivinada')).texto).toBe('1');
-    expect(registradas()).toEqual([{ clave: 'clave-de-mi-dispositivo' }]);
+    expect(await registradas()).toEqual([{ clave: 'clave-de-mi-dispositivo' }]);
     expect((await push('BajaDispositivoPush', 'clave-de-mi-dispositivo')).texto).toBe('1');
-    expect(registradas()).toEqual([]);
+    expect(await registradas()).toEqual([]);
   });
 
   it('limits how fast one address can like', async () => {

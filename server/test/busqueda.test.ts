@@ -1,12 +1,11 @@
 // The search's caches: what they keep must never outlive what it was made from.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { join } from 'node:path';
 import { POIsResumidosFromJson } from '../../src/model/index.ts';
-import { ARCHIVO_BD, type Servidor } from '../index.ts';
-import { BaseDatos } from '../db/sqlite.ts';
+import type { Servidor } from '../index.ts';
 import { MAX_IDS_FILTRO } from '../db/busqueda.ts';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { Cliente, arrancar, carpetaTemporal, pois } from './cliente.ts';
+import { sqlPrueba } from './sqlPrueba.ts';
 import { desde, operacion } from './crudo.ts';
 import { poiBase } from './edicionPrueba.ts';
 
@@ -42,12 +41,7 @@ describe('search caches', () => {
     expect(guardada.cache).toBe('HIT');
     expect(guardada.pois.map((p) => [p.id_Poi, p.meGusta])).toEqual([[9003, 0]]);
     // Another worker's like, committed through its own connection.
-    const otra = new BaseDatos(join(dir, ARCHIVO_BD));
-    try {
-      otra.prepare("INSERT INTO megusta (id_poi, propietario, creado) VALUES (9003, 'c:otro', 0)").run();
-    } finally {
-      otra.close();
-    }
+    await sqlPrueba(dir, "INSERT INTO megusta (id_poi, propietario, creado) VALUES (9003, 'c:otro', 0)");
     const nueva = await buscar(q);
     expect([nueva.cache, nueva.pois.map((p) => [p.id_Poi, p.meGusta])]).toEqual(['MISS', [[9003, 1]]]);
   });

@@ -19,6 +19,12 @@ export function carpetaTemporal(): string {
   return mkdtempSync(join(tmpdir(), 'brisalto-srv-'));
 }
 
+/** The store the suite runs on, kept when a test gives settings of its own. */
+export const envAlmacen = (): Record<string, string | undefined> => ({
+  ALMACEN: process.env.ALMACEN,
+  DATABASE_URL: process.env.DATABASE_URL,
+});
+
 export async function arrancar(o: OpcionesServidor = {}): Promise<Servidor> {
   return startServer({
     port: 0,
@@ -26,6 +32,7 @@ export async function arrancar(o: OpcionesServidor = {}): Promise<Servidor> {
     distDir: o.distDir ?? join(carpetaTemporal(), 'dist'),
     edicion: edicionPrueba(),
     ...o,
+    ...(o.env ? { env: { ...envAlmacen(), ...o.env } } : {}),
   });
 }
 

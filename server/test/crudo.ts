@@ -17,7 +17,7 @@ export function desde(
   url: string,
   ruta: string,
   cuerpo: string | Buffer,
-  o: { ip?: string; headers?: Record<string, string> } = {},
+  o: { ip?: string; headers?: Record<string, string>; tiempoMs?: number } = {},
 ): Promise<RespuestaCruda> {
   const u = new URL(ruta, url);
   return new Promise((ok, mal) => {
@@ -45,6 +45,7 @@ export function desde(
         });
       },
     );
+    if (o.tiempoMs !== undefined) req.setTimeout(o.tiempoMs, () => req.destroy(new Error('sin respuesta')));
     req.on('error', mal);
     req.end(bytes);
   });

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BaseDatos } from '../db/sqlite.ts';
-import { join } from 'node:path';
 import { UsuariosFromJson } from '../../src/model/index.ts';
-import { ARCHIVO_BD, type Servidor } from '../index.ts';
+import type { Servidor } from '../index.ts';
 import { Cliente, arrancar, carpetaTemporal, favorito, incidencia, modelo, pois } from './cliente.ts';
+import { sqlPrueba } from './sqlPrueba.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
 import jpeg from 'jpeg-js';
 
@@ -13,14 +12,8 @@ let c: Cliente;
 let T: string;
 let dir: string;
 
-const contar = (tabla: string): number => {
-  const db = new BaseDatos(join(dir, ARCHIVO_BD), { soloLectura: true });
-  try {
-    return (db.prepare(`SELECT COUNT(*) AS n FROM ${tabla}`).get() as { n: number }).n;
-  } finally {
-    db.close();
-  }
-};
+const contar = async (tabla: string): Promise<number> =>
+  (await sqlPrueba<{ n: number }>(dir, `SELECT COUNT(*) AS n FROM ${tabla}`))[0]!.n;
 
 beforeAll(async () => {
   dir = carpetaTemporal();
@@ -71,15 +64,15 @@ describe('bodies are refused before use and change nothing', () => {
     ['an unknown operation', 'BorrarTodo', () => JSON.stringify(modelo(T)), 404],
     ['a forged token', 'GrabarIncidencia', () => JSON.stringify(incidencia('x'.repeat(43))), 401],
   ])('%s', async (_caso, op, cuerpo, estado) => {
-    const antes = [contar('incidencias'), contar('dispositivos_push')];
+    const antes = [await contar('incidencias'), await contar('dispositivos_push')];
     const r = await c.crudo(op, cuerpo());
     expect(r.status).toBe(estado);
     expect(r.texto).toMatch(/"error"/);
-    expect([contar('incidencias'), contar('dispositivos_push')]).toEqual(antes);
+    expect([await contar('incidencias'), await contar('dispositivos_push')]).toEqual(antes);
   });
 
   it('takes a photo as large as the guide sends (1.5 MiB, 2 MiB of Base64)', async () => {
-    const antes = contar('incidencias');
+    const antes = await contar('incidencias');
     // Noise does not compress: 900 × 900 at quality 90 is just under 1.5 MiB.
     const lado = 900;
     const data = Buffer.alloc(lado * lado * 4);
@@ -93,18 +86,18 @@ describe('bodies are refused before use and change nothing', () => {
     expect(foto.length).toBeLessThanOrEqual(1.5 * 1024 * 1024);
     const r = await c.post('GrabarIncidencia', incidencia(T, { byteimagen: foto.toString('base64') }));
     expect(Number(r.texto)).toBeGreaterThan(0);
-    expect(contar('incidencias')).toBe(antes + 1);
+    expect(await contar('incidencias')).toBe(antes + 1);
   });
 
   it('refuses a photo that is not an image, or not Base64, with -1 and stores nothing', async () => {
-    const antes = contar('incidencias');
+    const antes = await contar('incidencias');
     for (const byteimagen of [Buffer.from('#!/bin/sh\necho hola\n').toString('base64'), '***no base64***']) {
       const r = await c.post('GrabarIncidencia', incidencia(T, { byteimagen }));
       expect(r.texto).toBe('-1');
     }
     expect((await c.post('GrabarIncidencia', incidencia(T, { nombre: '' }))).texto).toBe('-1');
     expect((await c.post('GrabarIncidencia', incidencia(T, { id_tipoinci: 999 }))).texto).toBe('-1');
-    expect(contar('incidencias')).toBe(antes);
+    expect(await contar('incidencias')).toBe(antes);
   });
 
   it('refuses an expired token with 401, and GetInfoUsuario answers null for it', async () => {
@@ -135,7 +128,7 @@ describe("one visitor never reaches another's data", () => {
     });
     const tb = await c.login('eva@prueba.test', 'otra-clave-9');
     expect((await c.post('AccionFavorito', favorito(ta, a, 9001, 1))).texto).toBe('1');
-    const antes = contar('favoritos');
+    const antes = await contar('favoritos');
     for (const [op, cuerpo] of [
       ['AccionFavorito', favorito(tb, a, 9001, 0)],
       ['AccionFavorito', favorito(tb, a, 9003, 1)],
@@ -147,7 +140,7 @@ describe("one visitor never reaches another's data", () => {
       expect(r.status, op).toBe(403);
       expect(r.texto).not.toMatch(/9001/);
     }
-    expect(contar('favoritos')).toBe(antes);
+    expect(await contar('favoritos')).toBe(antes);
     expect((await c.post('AccionFavorito', favorito(ta, a, 9001, 2))).texto).toBe('1');
   });
 

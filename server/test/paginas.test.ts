@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BaseDatos } from '../db/sqlite.ts';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { UsuariosFromJson } from '../../src/model/index.ts';
-import { ARCHIVO_BD, type Servidor } from '../index.ts';
+import type { Servidor } from '../index.ts';
 import { codificarPolilinea } from '../paginas/polilinea.ts';
 import { real } from '../json/serializar.ts';
 import { Cliente, arrancar, carpetaTemporal } from './cliente.ts';
+import { sqlPrueba } from './sqlPrueba.ts';
 import { PASS_DEMO } from './edicionPrueba.ts';
 
 let srv: Servidor;
@@ -76,14 +76,14 @@ describe('demo pages', () => {
   it("shows the private files of the token's visitor and refuses a bad token or another name", async () => {
     const tv = await c.login('demo@prueba.test', PASS_DEMO);
     const id = UsuariosFromJson((await c.post('GetInfoUsuario', tv)).json).id_Usuario!;
-    const db = new BaseDatos(join(dir, 'data', ARCHIVO_BD));
-    db.prepare('INSERT INTO archivos (id_usuario, nombre, tamano, creado) VALUES (?, ?, ?, ?)').run(
+    await sqlPrueba(
+      join(dir, 'data'),
+      'INSERT INTO archivos (id_usuario, nombre, tamano, creado) VALUES (?, ?, ?, ?)',
       id,
       'factura<1>.pdf',
       2048,
       Date.UTC(2026, 0, 2),
     );
-    db.close();
     const enviar = (token: string, usuario: string) =>
       c.get('/api/Data/AccesoMisArchivos', {
         method: 'POST',

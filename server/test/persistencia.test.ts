@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaseDatos } from '../db/sqlite.ts';
-import { join } from 'node:path';
 import { MeGustaPoiFromJson, POIsResumidosFromJson, UsuariosFromJson } from '../../src/model/index.ts';
-import { ARCHIVO_BD, resembrar } from '../index.ts';
+import { resembrar } from '../index.ts';
 import {
   Cliente,
   PNG_1X1,
@@ -16,14 +14,10 @@ import {
   usuarioNuevo,
 } from './cliente.ts';
 import { edicionPrueba } from './edicionPrueba.ts';
+import { sqlPrueba } from './sqlPrueba.ts';
 
-function leer<T>(dir: string, sql: string): T {
-  const db = new BaseDatos(join(dir, ARCHIVO_BD), { soloLectura: true });
-  try {
-    return db.prepare(sql).get() as T;
-  } finally {
-    db.close();
-  }
+async function leer<T>(dir: string, sql: string): Promise<T> {
+  return (await sqlPrueba<T>(dir, sql))[0]!;
 }
 
 describe('durability', () => {
@@ -60,13 +54,13 @@ describe('durability', () => {
         ),
       ).toEqual({ total: 1, gusta: 1 });
       await srv.close();
-      const fila = leer<{ n: number; foto: string }>(
+      const fila = await leer<{ n: number; foto: string }>(
         dir,
         `SELECT COUNT(*) AS n, MAX(foto_archivo) AS foto FROM incidencias WHERE id = ${inc}`,
       );
       expect(fila.n).toBe(1);
       expect(fila.foto).toMatch(/^[0-9a-f]{32}\.jpg$/);
-      expect(leer<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM analytics').n).toBe(1);
+      expect((await leer<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM analytics')).n).toBe(1);
     }
   });
 
@@ -99,7 +93,7 @@ describe('durability', () => {
       await c.post('GrabarUsuarioApp', usuarioNuevo(T, 'olvida@prueba.test'));
       const tv = await c.login('olvida@prueba.test', 'clave-segura-1');
       expect((await c.post('RecordarPassUsuario', 'olvida@prueba.test')).texto).toBe('1');
-      const { cuerpo, destinatario } = leer<{ cuerpo: string; destinatario: string }>(
+      const { cuerpo, destinatario } = await leer<{ cuerpo: string; destinatario: string }>(
         dir,
         'SELECT cuerpo, destinatario FROM buzon_salida',
       );
@@ -119,7 +113,7 @@ describe('durability', () => {
       expect(await c.login('olvida@prueba.test', 'nueva-clave-77')).toBeTruthy();
       // The link is spent, and the message that carried it is gone from the queue.
       expect((await c.get(`/restablecer?codigo=${codigo}`)).status).toBe(400);
-      expect(leer<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM buzon_salida').n).toBe(0);
+      expect((await leer<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM buzon_salida')).n).toBe(0);
     } finally {
       await srv.close();
     }

@@ -16,6 +16,8 @@ export const puertoLibre = (): Promise<number> =>
 
 export interface Proceso {
   url: string;
+  /** Its data folder. */
+  dir: string;
   hijo: ChildProcess;
   /** What the server has written to its standard output so far (its request log). */
   registro: () => string;
@@ -52,7 +54,7 @@ export async function lanzarServidor(
   };
   for (let i = 0; i < 600; i++) {
     if ((registro.match(/Server listening/g) ?? []).length >= listos)
-      return { url: `http://127.0.0.1:${puerto}`, hijo, registro: () => registro, parar };
+      return { url: `http://127.0.0.1:${puerto}`, dir, hijo, registro: () => registro, parar };
     if (hijo.exitCode !== null) break;
     await new Promise((r) => setTimeout(r, 100));
   }

@@ -35,4 +35,26 @@ describe('worker processes', () => {
     );
     expect(pids.size).toBeGreaterThan(1);
   }, 60_000);
+
+  it('opens its port only once a worker can answer', async () => {
+    // Not waiting for the workers: the first answer a client gets must already be a real one.
+    const otro = await lanzarServidor({ PROCESOS: '2' }, 0);
+    try {
+      let primera: number | undefined;
+      for (let i = 0; i < 600 && primera === undefined; i++) {
+        primera = await fetch(`${otro.url}/api/DataApps/LoginUsuario`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'x@x.test', pass: 'x' }),
+        }).then(
+          (r) => r.status,
+          () => undefined,
+        );
+        if (primera === undefined) await new Promise((r) => setTimeout(r, 50));
+      }
+      expect(primera).toBe(200);
+    } finally {
+      await otro.parar();
+    }
+  }, 60_000);
 });

@@ -31,6 +31,11 @@ class MemoryStorage implements Storage {
   }
 }
 
+/** The secure store runs its steps in order, so a read returns once every earlier write has finished. */
+async function escrito(p: ManagePreferencias): Promise<void> {
+  await p.app.secure?.read('UsuarioID');
+}
+
 async function abrir(storage: MemoryStorage, idb: IDBFactory) {
   const p = new ManagePreferencias(
     createFakePlataforma({
@@ -90,7 +95,7 @@ describe('preferences', () => {
     p.preferenciaFCMCurrentToken = 'fcm-1';
     p.preferenciaLastVideoShowed = 2;
     p.preferenciaUsuarioToken = 'tok-secreto-123';
-    await new Promise((r) => setTimeout(r, 50));
+    await escrito(p);
 
     const q = await abrir(storage, idb);
     expect([
@@ -106,14 +111,14 @@ describe('preferences', () => {
   it('never stores the visitor token in clear text, and an empty token means nobody logged in', async () => {
     const p = await abrir(storage, idb);
     p.preferenciaUsuarioToken = 'tok-secreto-123';
-    await new Promise((r) => setTimeout(r, 50));
+    await escrito(p);
     expect(storage.dump()).not.toContain('tok-secreto');
     const raw = await rawIdbDump(idb);
     expect(raw.length).toBeGreaterThan(0);
     expect(raw).not.toContain('tok-secreto');
 
     p.preferenciaUsuarioToken = '';
-    await new Promise((r) => setTimeout(r, 50));
+    await escrito(p);
     expect((await abrir(storage, idb)).preferenciaUsuarioToken).toBe('');
   });
 

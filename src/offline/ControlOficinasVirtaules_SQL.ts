@@ -26,7 +26,7 @@ import {
   type ValorSql,
 } from '../platform/sqlite/index.ts';
 import type { AssetStore } from '../platform/assets/index.ts';
-import { consultaAgenda, consultaBusqueda } from './consultas.ts';
+import { consultaAgenda, consultaBusqueda, type ColumnasCopia } from './consultas.ts';
 import { ErrorBD } from './errores.ts';
 
 /** All the accessor needs of the assets port: the bytes of one shipped file. */
@@ -52,8 +52,8 @@ export class ControlOficinasVirtaules_SQL {
   /** The open database; none until first use. */
   database: ConexionSqlite | undefined;
   private apertura: Promise<ConexionSqlite> | undefined;
-  /** Whether the open copy's POI table has the event date column (copies of older guides may not). */
-  private conFecha = true;
+  /** Which of the newer POI columns the open copy has (copies of older guides may lack them). */
+  private copia: ColumnasCopia = { fecha: true, plegado: true };
   private readonly log: (texto: string) => void;
 
   constructor(private readonly deps: DependenciasBD) {
@@ -171,7 +171,8 @@ export class ControlOficinasVirtaules_SQL {
     const db = await motor.abrir(ruta);
     this.log(' BD abierta correctamente.');
     const columnas = await db.consultar("SELECT name FROM pragma_table_info('POI')");
-    this.conFecha = columnas.some((c) => String(c['name']).toLowerCase() === 'fnotificacion');
+    const tiene = (n: string) => columnas.some((c) => String(c['name']).toLowerCase() === n);
+    this.copia = { fecha: tiene('fnotificacion'), plegado: tiene('titleplegado') };
     return db;
   }
 
@@ -241,14 +242,14 @@ export class ControlOficinasVirtaules_SQL {
   async BuscarPoisAgenda(): Promise<POIsResumido[]> {
     // Opened first: which columns the summaries select depends on the copy.
     await this.abrirBD();
-    const c = consultaAgenda(this.conFecha);
+    const c = consultaAgenda(this.copia);
     return (await this.filas(c.sql, c.parametros)).map(POIsResumidoFromJsonBD);
   }
 
   /** The position and the office of the search are not used: the database holds one office, without distances. */
   async BuscarPoisResumido(busqueda: BusquedaPois): Promise<POIsResumido[]> {
     await this.abrirBD();
-    const c = consultaBusqueda(busqueda, this.conFecha);
+    const c = consultaBusqueda(busqueda, this.copia);
     const pois: POIsResumido[] = [];
     for (const fila of await this.filas(c.sql, c.parametros)) {
       // The search shows what it can: a malformed row is left out, not the whole result.

@@ -4,6 +4,7 @@ import type { ControlOficinasVirtaules_SQL } from './ControlOficinasVirtaules_SQ
 import type { BusquedaPois } from '../model/index.ts';
 import { busquedaPrueba } from '../test/busqueda.ts';
 import { consultaBusqueda } from './consultas.ts';
+import { plegarTexto } from '../model/plegado.ts';
 import { crearBanco, type BancoPrueba } from './fixtures/banco-prueba.ts';
 import { contenidoPrueba, filaPoi } from './fixtures/contenido-prueba.ts';
 import { crearImagen } from './fixtures/imagen-prueba.ts';
@@ -11,6 +12,9 @@ import { INDICES_BD_OFFLINE } from './indices.ts';
 
 let banco: BancoPrueba;
 let control: ControlOficinasVirtaules_SQL;
+// The same content in a copy whose titles the content build has folded, as it ships today.
+let bancoPlegado: BancoPrueba;
+let controlPlegado: ControlOficinasVirtaules_SQL;
 
 beforeAll(async () => {
   const sqlite3 = await iniciarSqliteWasm();
@@ -19,10 +23,21 @@ beforeAll(async () => {
   t['POI']!.filas.push({ ...filaPoi('es', [111, 4, 0, 'Fila rota', 0, 3, 0, 9]), Afiliado: 'sí' });
   banco = await crearBanco();
   // With the shipped file's indexes, which change the order SQLite scans rows in.
-  await banco.ponerAsset(crearImagen(sqlite3, t, INDICES_BD_OFFLINE.join(';\n')));
+  // An older guide's file: no folded titles, and its title index without them.
+  const indicesAntes = INDICES_BD_OFFLINE.map((i) => i.replace(', TitlePlegado', ''));
+  await banco.ponerAsset(crearImagen(sqlite3, t, indicesAntes.join(';\n')));
   control = banco.control();
+  const poi = t['POI']!;
+  poi.columnas += ', TitlePlegado TEXT';
+  poi.filas = poi.filas.map((f) => ({ ...f, TitlePlegado: plegarTexto(String(f['Title'])) }));
+  bancoPlegado = await crearBanco();
+  await bancoPlegado.ponerAsset(crearImagen(sqlite3, t, INDICES_BD_OFFLINE.join(';\n')));
+  controlPlegado = bancoPlegado.control();
 });
-afterAll(() => banco.limpiar());
+afterAll(async () => {
+  await banco.limpiar();
+  await bancoPlegado.limpiar();
+});
 
 const buscar = (b: Partial<BusquedaPois>) => control.BuscarPoisResumido(busquedaPrueba(b));
 
@@ -33,12 +48,20 @@ describe('search query text', () => {
         'Select POI.Id_Poi,  POI.Id_Area, POI.Id_SubArea, POI.Title, POI.Description, POI.FootNote, ' +
         'POI.ImageUrl, POI.ImageUrlBig, POI.Afiliado, POI.Lat, POI.Lon, POI.Categoria, 0 as Distance, ' +
         'POI.FNotificacion FROM POI WHERE POI.Id_Area>0 ' +
-        'AND (POI.Title LIKE ? OR plegar(POI.Title) LIKE plegar(?)) AND POI.Id_Region= ? AND POI.Id_Maestro= ? ' +
+        'AND (POI.Title LIKE ? OR POI.TitlePlegado LIKE ?) AND POI.Id_Region= ? AND POI.Id_Maestro= ? ' +
         'AND POI.Idioma = ? order by POI.Afiliado DESC, POI.Title ASC',
       parametros: ['%%', '%%', 3, 0, 'es'],
     });
+    // The pattern is folded once, here; only a copy without the folded titles calls the function.
+    expect(consultaBusqueda(busquedaPrueba({ textoBusqueda: 'MESÓN' })).parametros.slice(0, 2)).toEqual([
+      '%MESÓN%',
+      '%meson%',
+    ]);
+    expect(consultaBusqueda(busquedaPrueba({}), { fecha: true, plegado: false }).sql).toContain(
+      'AND (POI.Title LIKE ? OR plegar(POI.Title) LIKE plegar(?)) ',
+    );
     // A copy without the date column selects an empty date in its place.
-    expect(consultaBusqueda(busquedaPrueba({}), false).sql).toContain(
+    expect(consultaBusqueda(busquedaPrueba({}), { fecha: false, plegado: true }).sql).toContain(
       "0 as Distance, '' as FNotificacion FROM POI WHERE",
     );
     const c = consultaBusqueda(
@@ -61,8 +84,12 @@ describe('search query text', () => {
   });
 });
 
-describe('search rows', () => {
-  const ids = async (b: Partial<BusquedaPois>) => (await buscar(b)).map((p) => p.id_Poi);
+describe.each([
+  ['a copy without folded titles', () => control],
+  ['a copy with folded titles', () => controlPlegado],
+])('search rows, %s', (_, c) => {
+  const ids = async (b: Partial<BusquedaPois>) =>
+    (await c().BuscarPoisResumido(busquedaPrueba(b))).map((p) => p.id_Poi);
 
   it.each<[string, Partial<BusquedaPois>, number[]]>([
     // Area 0 with an empty text matches every title; the region, master and language still apply.
@@ -95,7 +122,9 @@ describe('search rows', () => {
   ])('%s', async (_, b, esperado) => {
     expect(await ids(b)).toEqual(esperado);
   });
+});
 
+describe('search rows', () => {
   it('maps summaries with distance 0 and converted coordinates', async () => {
     const [p] = await buscar({ idArea: 3 });
     expect(p).toEqual({
@@ -119,7 +148,7 @@ describe('search rows', () => {
 
   it('skips a row that does not map and returns the others', async () => {
     const b = busquedaPrueba({ idArea: 4, ordenPorVisual: 1 });
-    const c = consultaBusqueda(b, false);
+    const c = consultaBusqueda(b, { fecha: false, plegado: false });
     await control.GetIdiomas();
     const filas = await control.database!.consultar(c.sql, c.parametros);
     expect(filas.map((f) => f['Id_Poi'])).toEqual([111, 105]);

@@ -1,4 +1,4 @@
-import { FUNCION_PLEGAR, type BusquedaPois } from '../model/index.ts';
+import { FUNCION_PLEGAR, plegarTexto, type BusquedaPois } from '../model/index.ts';
 import type { ValorSql } from '../platform/sqlite/index.ts';
 import { GetFiltrosStringToList } from './filtros.ts';
 
@@ -24,6 +24,19 @@ export const IDIOMA_AGENDA = 'es';
 const UNION_AREAS = 'AND POI.Id_Area = Areas.Id_Area AND Areas.Id_SubArea = 0 AND Areas.Idioma = POI.Idioma ';
 
 /**
+ * Columns that a stored copy may lack: a guide keeps the copy it provisioned until a shipped one
+ * with a higher "bdversion" replaces it, so a copy can be older than the queries.
+ */
+export interface ColumnasCopia {
+  /** "FNotificacion", the event date. */
+  fecha: boolean;
+  /** "TitlePlegado", the title folded as `plegarTexto` folds it, written by the content build. */
+  plegado: boolean;
+}
+
+export const COPIA_ACTUAL: ColumnasCopia = { fecha: true, plegado: true };
+
+/**
  * What the summaries select. The event date is read when the copy has its column; a copy stored
  * by a guide whose database had none reads it as empty, as the agenda card expects.
  */
@@ -32,10 +45,10 @@ const columnasResumen = (conFecha: boolean) =>
   'POI.ImageUrl, POI.ImageUrlBig, POI.Afiliado, POI.Lat, POI.Lon, POI.Categoria, 0 as Distance, ' +
   (conFecha ? 'POI.FNotificacion ' : "'' as FNotificacion ");
 
-export function consultaAgenda(conFecha = true): ConsultaSql {
+export function consultaAgenda(copia: ColumnasCopia = COPIA_ACTUAL): ConsultaSql {
   return {
     sql:
-      columnasResumen(conFecha) +
+      columnasResumen(copia.fecha) +
       'FROM POI, Areas WHERE POI.Id_Area>0 ' +
       UNION_AREAS +
       'AND POI.Idioma = ? ' +
@@ -44,7 +57,7 @@ export function consultaAgenda(conFecha = true): ConsultaSql {
   };
 }
 
-export function consultaBusqueda(b: BusquedaPois, conFecha = true): ConsultaSql {
+export function consultaBusqueda(b: BusquedaPois, copia: ColumnasCopia = COPIA_ACTUAL): ConsultaSql {
   const partes: string[] = [];
   const parametros: ValorSql[] = [];
   const condicion = (fragmento: string, ...valores: ValorSql[]) => {
@@ -54,19 +67,25 @@ export function consultaBusqueda(b: BusquedaPois, conFecha = true): ConsultaSql 
 
   partes.push(
     b.tipoArea < 1
-      ? columnasResumen(conFecha) + 'FROM POI WHERE POI.Id_Area>0 '
-      : columnasResumen(conFecha) + 'FROM POI, Areas WHERE POI.Id_Area>0 ' + UNION_AREAS,
+      ? columnasResumen(copia.fecha) + 'FROM POI WHERE POI.Id_Area>0 '
+      : columnasResumen(copia.fecha) + 'FROM POI, Areas WHERE POI.Id_Area>0 ' + UNION_AREAS,
   );
   if (b.idArea !== 0) condicion('AND POI.Id_Area= ? ', b.idArea);
   else {
     // The plain LIKE keeps every title the guide always found; the folded one adds those that
-    // differ only in accents or non-ASCII case ("meson" finds "Mesón").
+    // differ only in accents or non-ASCII case ("meson" finds "Mesón"). The content build writes
+    // each title folded, so the pattern is folded once here and SQLite compares texts alone; a
+    // copy without that column folds each title through the connection's function instead,
+    // which calls into JavaScript once a row.
     const patron = `%${b.textoBusqueda}%`;
-    condicion(
-      `AND (POI.Title LIKE ? OR ${FUNCION_PLEGAR}(POI.Title) LIKE ${FUNCION_PLEGAR}(?)) `,
-      patron,
-      patron,
-    );
+    if (copia.plegado)
+      condicion('AND (POI.Title LIKE ? OR POI.TitlePlegado LIKE ?) ', patron, plegarTexto(patron));
+    else
+      condicion(
+        `AND (POI.Title LIKE ? OR ${FUNCION_PLEGAR}(POI.Title) LIKE ${FUNCION_PLEGAR}(?)) `,
+        patron,
+        patron,
+      );
   }
   if (b.idRegion !== 0) condicion('AND POI.Id_Region= ? ', b.idRegion);
   if (b.idSubArea !== 0) condicion('AND POI.Id_SubArea= ? ', b.idSubArea);

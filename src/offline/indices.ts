@@ -6,8 +6,9 @@ export const INDICES_BD_OFFLINE: readonly string[] = [
   // Area screen: area (+ sub-area), then language and master, all equalities.
   'CREATE INDEX IF NOT EXISTS IX_POI_Area ON POI (Id_Area, Id_SubArea, Idioma, Id_Maestro)',
   // Title search has a leading wildcard, so it scans; this index lets it scan the short
-  // index entries instead of the long POI rows, and read a row only when its title matches.
-  'CREATE INDEX IF NOT EXISTS IX_POI_Titulo ON POI (Idioma, Id_Maestro, Title)',
+  // index entries instead of the long POI rows, and read a row only when its title matches
+  // (as written or folded).
+  'CREATE INDEX IF NOT EXISTS IX_POI_Titulo ON POI (Idioma, Id_Maestro, Title, TitlePlegado)',
   'CREATE INDEX IF NOT EXISTS IX_POI_Id ON POI (Id_Poi)',
   'CREATE INDEX IF NOT EXISTS IX_POIAction_Poi ON POIAction (Id_Poi)',
   // The join of the search and agenda queries looks up an area's own row per language.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { arrancar, carpetaTemporal } from '../../test/cliente.ts';
+import { arrancar, carpetaTemporal, envAlmacen } from '../../test/cliente.ts';
 import type { Servidor } from '../../index.ts';
 import { staff } from '../staff.ts';
 import { poiDeFilas } from '../pois.ts';
@@ -37,7 +37,10 @@ describe('staff accounts and sessions', () => {
   it('sets the password once through the link and logs in with a strict, HttpOnly cookie', async () => {
     const lineas: string[] = [];
     expect(
-      await staff(['alta', 'nueva@oficina.test', 'editor'], (l) => lineas.push(l), { DATA_DIR: dir }),
+      await staff(['alta', 'nueva@oficina.test', 'editor'], (l) => lineas.push(l), {
+        ...envAlmacen(),
+        DATA_DIR: dir,
+      }),
     ).toBe(0);
     const codigo = codigoDe(lineas[1]!);
     expect(lineas[1]).toMatch(/\/oficina\/#clave=/);
@@ -59,7 +62,12 @@ describe('staff accounts and sessions', () => {
     expect(galleta).toMatch(/Max-Age=36000/);
     expect((await c.pedir('GET', '/sesion')).json['persona']).toMatchObject({ rol: 'editor' });
     // A duplicate address is refused by the command too.
-    expect(await staff(['alta', 'NUEVA@oficina.test', 'admin'], () => undefined, { DATA_DIR: dir })).toBe(1);
+    expect(
+      await staff(['alta', 'NUEVA@oficina.test', 'admin'], () => undefined, {
+        ...envAlmacen(),
+        DATA_DIR: dir,
+      }),
+    ).toBe(1);
   });
 
   it('slows down wrong passwords at one account as for visitors', async () => {

@@ -1,4 +1,5 @@
 import { staff } from '../staff.ts';
+import { envAlmacen } from '../../test/cliente.ts';
 
 export interface Respuesta {
   status: number;
@@ -61,6 +62,7 @@ export async function personaNueva(
 ): Promise<ClienteOficina> {
   const lineas: string[] = [];
   const rc = await staff(['alta', email, rol, ...(idiomas ? [idiomas] : [])], (l) => lineas.push(l), {
+    ...envAlmacen(),
     DATA_DIR: dataDir,
   });
   if (rc !== 0) throw new Error(lineas.join('\n'));

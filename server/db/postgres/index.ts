@@ -1,0 +1,273 @@
+import type pg from 'pg';
+import { plegarTexto } from '../../../src/model/plegado.ts';
+import type { Almacen, RepoCache, RepoEdicion, RepoEventos, RepoIncidencias, RepoPush } from '../almacen.ts';
+import { q } from '../esquema.ts';
+import { TABLAS_CONTENIDO } from '../formas.ts';
+import { abrirPool, consultarCon, traducir, type Consultar } from './conexion.ts';
+import { contenidoPg, minusculasAscii } from './contenido.ts';
+import { favoritosPg } from './favoritos.ts';
+import { limitesPg } from './limites.ts';
+import { migrar } from './migraciones.ts';
+import { oficinaPg } from './oficina.ts';
+import { sesionesPg, visitantesPg } from './visitantes.ts';
+
+function incidenciasPg(c: Consultar): RepoIncidencias {
+  return {
+    crear: async (i) => {
+      const [r] = await c<{ id: number }>(
+        `INSERT INTO incidencias (id_oficina, id_tipoinci, nombre, nif, email, telefono, descripcion, lat, lon, foto_archivo, foto_tipo, id_usuario, creada)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13) RETURNING id`,
+        [
+          i.id_oficina,
+          i.id_tipoinci,
+          i.nombre,
+          i.nif,
+          i.email,
+          i.telefono,
+          i.descripcion,
+          i.lat,
+          i.lon,
+          i.foto_archivo,
+          i.foto_tipo,
+          i.id_usuario,
+          i.creada,
+        ],
+      );
+      return r!.id;
+    },
+  };
+}
+
+function pushPg(c: Consultar): RepoPush {
+  return {
+    alta: async (o, clave, creado) => {
+      await c(
+        'INSERT INTO dispositivos_push (id_oficina, clave, creado) VALUES ($1, $2, $3) ON CONFLICT (id_oficina, clave) DO UPDATE SET creado = EXCLUDED.creado',
+        [o, clave, creado],
+      );
+    },
+    baja: async (o, clave) => {
+      await c('DELETE FROM dispositivos_push WHERE id_oficina = $1::bigint AND clave = $2::text', [o, clave]);
+    },
+    claves: async (o) =>
+      (
+        await c<{ clave: string }>(
+          'SELECT clave FROM dispositivos_push WHERE id_oficina = $1::bigint ORDER BY creado, clave COLLATE "C"',
+          [o],
+        )
+      ).map((f) => f.clave),
+  };
+}
+
+function eventosPg(c: Consultar): RepoEventos {
+  return {
+    grabar: async (e) => {
+      await c(
+        `INSERT INTO analytics (id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`,
+        [
+          e.id_oficina,
+          e.id,
+          e.tipo,
+          e.estado,
+          e.tipodispositivo,
+          e.macdispositivo,
+          e.id_poi,
+          e.codigo,
+          e.infoadd,
+          e.id_usuario,
+          e.creado,
+        ],
+      );
+    },
+    contar: async (o) =>
+      (await c<{ n: number }>('SELECT COUNT(*) AS n FROM analytics WHERE id_oficina = $1::bigint', [o]))[0]!
+        .n,
+  };
+}
+
+function cachePg(c: Consultar): RepoCache {
+  return {
+    version: async () => {
+      const [v] = await c<{ edicion: string | null; megusta: number | null }>(
+        `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') ||
+                  coalesce((SELECT valor FROM meta WHERE clave = 'publicacion'), '') AS edicion,
+                (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`,
+      );
+      return { edicion: v?.edicion ?? '', meGusta: v?.megusta ?? 0 };
+    },
+  };
+}
+
+/** Rows per INSERT of the seed: well under PostgreSQL's 65,535 bound values per statement. */
+const FILAS_POR_INSERT = 500;
+
+/** The values of a content row in its table's columns, the POI's folded titles after them. */
+function valoresFila(
+  tabla: string,
+  columnas: readonly string[],
+  fila: Record<string, unknown>,
+  orden: number,
+) {
+  const v: unknown[] = [orden, ...columnas.map((c) => fila[c] ?? null)];
+  if (tabla === 'pois') {
+    const t = fila.title;
+    v.push(typeof t === 'string' ? minusculasAscii(t) : null, typeof t === 'string' ? plegarTexto(t) : null);
+  }
+  return v;
+}
+
+function edicionPg(
+  c: Consultar,
+  enTransaccion: <R>(fn: (c: Consultar) => Promise<R>) => Promise<R>,
+): RepoEdicion {
+  const recontar = async (k: Consultar) => {
+    await k('DELETE FROM megusta_total');
+    await k('INSERT INTO megusta_total (id_poi, n) SELECT id_poi, COUNT(*) FROM megusta GROUP BY id_poi');
+    await k(
+      `INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1`,
+    );
+  };
+  return {
+    huella: async () =>
+      (await c<{ valor: string }>(`SELECT valor FROM meta WHERE clave = 'semilla'`))[0]?.valor,
+    sembrar: (tablas, demos, huella) =>
+      enTransaccion(async (k) => {
+        for (const [tabla, forma] of Object.entries(TABLAS_CONTENIDO)) {
+          await k(`DELETE FROM ${tabla}`);
+          const columnas = forma.map(([col]) => col);
+          const nombres = [
+            'orden',
+            ...columnas.map(q),
+            ...(tabla === 'pois' ? ['titulo_ascii', 'titulo_plegado'] : []),
+          ];
+          const filas = (tablas[tabla] ?? []) as readonly Record<string, unknown>[];
+          for (let i = 0; i < filas.length; i += FILAS_POR_INSERT) {
+            const lote = filas.slice(i, i + FILAS_POR_INSERT);
+            const valores: unknown[] = [];
+            const grupos = lote.map((f, j) => {
+              const v = valoresFila(tabla, columnas, f, i + j + 1);
+              const base = valores.length;
+              valores.push(...v);
+              return `(${v.map((_, x) => `$${base + x + 1}`).join(', ')})`;
+            });
+            await k(`INSERT INTO ${tabla} (${nombres.join(', ')}) VALUES ${grupos.join(', ')}`, valores);
+          }
+        }
+        const alta = (sql: string, v: unknown[]) => k(`${sql} ON CONFLICT DO NOTHING`, v);
+        const datos = (u: (typeof demos)[number]) => [
+          u.nombre,
+          u.apellido,
+          u.usuario,
+          u.eMail,
+          u.pass_hash,
+          u.urlImagen,
+          Date.now(),
+        ];
+        for (const u of demos.filter((d) => d.id_Usuario > 0))
+          await alta(
+            `INSERT INTO usuarios ("id_Usuario", nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
+             VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+            [u.id_Usuario, ...datos(u)],
+          );
+        // Accounts given their id skip the sequence: those it numbers must start past them (an id it
+        // handed out that an account already holds would be a conflict, and the account not added).
+        const siguiente = `SELECT setval(pg_get_serial_sequence('usuarios', 'id_Usuario'), GREATEST((SELECT max("id_Usuario") FROM usuarios), 1))`;
+        await k(siguiente);
+        for (const u of demos.filter((d) => d.id_Usuario <= 0))
+          await alta(
+            `INSERT INTO usuarios (nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
+             VALUES ($1, $2, $3, $4, $5, $6, $7)`,
+            datos(u),
+          );
+        await k(
+          'INSERT INTO meta (clave, valor) VALUES ($1, $2) ON CONFLICT (clave) DO UPDATE SET valor = EXCLUDED.valor',
+          ['semilla', huella],
+        );
+        await k(`SELECT pg_notify('brisalto_cache', 'edicion')`);
+      }),
+    recontarMeGusta: () => enTransaccion(recontar),
+  };
+}
+
+function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Promise<R>) => Promise<R>) {
+  return {
+    contenido: contenidoPg(c),
+    visitantes: visitantesPg(c),
+    sesiones: sesionesPg(c),
+    favoritos: favoritosPg(c),
+    incidencias: incidenciasPg(c),
+    push: pushPg(c),
+    eventos: eventosPg(c),
+    limites: limitesPg(c),
+    cache: cachePg(c),
+    edicion: edicionPg(c, enTransaccion),
+    ...oficinaPg(c),
+  };
+}
+
+/** A transaction's store, `nivel` deep: deeper ones are savepoints on the same connection. */
+function almacenEnTransaccion(c: Consultar, nivel: number): Almacen {
+  const anidada = async <R>(fn: (c: Consultar) => Promise<R>): Promise<R> => {
+    const punto = `p${nivel}`;
+    await c(`SAVEPOINT ${punto}`);
+    try {
+      const r = await fn(c);
+      await c(`RELEASE SAVEPOINT ${punto}`);
+      return r;
+    } catch (e) {
+      await c(`ROLLBACK TO SAVEPOINT ${punto}`);
+      await c(`RELEASE SAVEPOINT ${punto}`);
+      throw e;
+    }
+  };
+  return {
+    ...repositorios(c, anidada),
+    transaccion: (fn) => anidada(() => fn(almacenEnTransaccion(c, nivel + 1))),
+    cerrar: () => Promise.reject(new Error('el almacén se cierra fuera de una transacción')),
+  };
+}
+
+/** Runs `fn` on one connection of the pool inside BEGIN … COMMIT, rolled back when it rejects. */
+async function enTransaccionDe<R>(pool: pg.Pool, fn: (c: Consultar) => Promise<R>): Promise<R> {
+  const cliente = await pool.connect().catch((e: unknown) => {
+    throw traducir(e);
+  });
+  let viva = true;
+  const directa = consultarCon(cliente);
+  // A store kept past its transaction's end would write outside any transaction.
+  const c: Consultar = (sql, v) =>
+    viva ? directa(sql, v) : Promise.reject(new Error('la transacción ya ha terminado'));
+  let rota: Error | undefined;
+  try {
+    await directa('BEGIN');
+    const r = await fn(c);
+    await directa('COMMIT');
+    return r;
+  } catch (e) {
+    await directa('ROLLBACK').catch((x: unknown) => {
+      // The connection itself failed: it goes, not back to the pool.
+      rota = x instanceof Error ? x : new Error(String(x));
+    });
+    throw e;
+  } finally {
+    viva = false;
+    cliente.release(rota);
+  }
+}
+
+/**
+ * The store on a PostgreSQL server: a pool of connections, the schema brought up to date on
+ * opening, every statement prepared once per connection. Several processes on several machines
+ * may open the same database.
+ */
+export async function abrirAlmacenPg(url: string): Promise<Almacen> {
+  const { pool, consultar } = abrirPool(url);
+  await migrar(pool);
+  const tx = <R>(fn: (c: Consultar) => Promise<R>) => enTransaccionDe(pool, fn);
+  return {
+    ...repositorios(consultar, tx),
+    transaccion: (fn) => tx((c) => fn(almacenEnTransaccion(c, 1))),
+    cerrar: () => pool.end(),
+  };
+}
