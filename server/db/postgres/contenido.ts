@@ -1,5 +1,4 @@
 import { plegarTexto } from '../../../src/model/plegado.ts';
-import type { Forma } from '../../json/serializar.ts';
 import type { FiltroBusqueda, Fila, RepoContenido } from '../almacen.ts';
 import { q } from '../esquema.ts';
 import {
@@ -17,15 +16,9 @@ import {
   TIPO_INCIDENCIA,
   VERSION,
 } from '../formas.ts';
+import { columnas, columnasTraducidas } from '../columnas.ts';
 import type { Consultar } from './conexion.ts';
 import { nombrados } from './nombrados.ts';
-
-const columnas = (forma: Forma): string => forma.map(([c]) => q(c)).join(', ');
-
-const columnasTraducidas = (forma: Forma, traducidas: Record<string, string>): string =>
-  forma
-    .map(([c]) => (c in traducidas ? `COALESCE(t.${q(traducidas[c]!)}, b.${q(c)}) AS ${q(c)}` : `b.${q(c)}`))
-    .join(', ');
 
 // The same texts as the embedded store's, with numbered values and explicit casts.
 const SQL = {

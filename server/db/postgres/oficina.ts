@@ -3,45 +3,19 @@ import type { Fila } from '../almacen.ts';
 import type {
   Borrador,
   Cambio,
-  Persona,
   Publicacion,
   RepoAuditoria,
   RepoBorradores,
   RepoPersonal,
   RepoPublicado,
   RepoTraducciones,
-  Rol,
   TablasPublicadas,
 } from '../almacenOficina.ts';
 import { q } from '../esquema.ts';
 import { POI_TABLA, TABLAS_CONTENIDO, type TablaContenido } from '../formas.ts';
+import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
 import type { Consultar } from './conexion.ts';
 import { minusculasAscii } from './contenido.ts';
-
-interface FilaPersona {
-  id: number;
-  email: string;
-  rol: Rol;
-  idiomas: string;
-  pass_hash: string | null;
-  activo: number;
-  creado: number;
-}
-
-const COLUMNAS_PERSONA = 'id, email, rol, idiomas, pass_hash, activo, creado';
-
-const persona = (f: FilaPersona): Persona => ({
-  id: f.id,
-  email: f.email,
-  rol: f.rol,
-  idiomas: f.idiomas === '' ? [] : f.idiomas.split(','),
-  activo: f.activo === 1,
-  conClave: f.pass_hash !== null,
-  creado: f.creado,
-});
-
-const json = (v: unknown): string | null => (v === undefined ? null : JSON.stringify(v));
-const deJson = (t: string | null): unknown => (t === null ? undefined : JSON.parse(t));
 
 function personalPg(c: Consultar): RepoPersonal {
   const una = async (sql: string, v: unknown[]) => (await c<FilaPersona>(sql, v))[0];

@@ -1,5 +1,4 @@
 import { FUNCION_PLEGAR } from '../../../src/model/plegado.ts';
-import type { Forma } from '../../json/serializar.ts';
 import type { FiltroBusqueda, Fila, RepoContenido } from '../almacen.ts';
 import { preparar, q, type BD } from '../esquema.ts';
 import {
@@ -17,18 +16,8 @@ import {
   TIPO_INCIDENCIA,
   VERSION,
 } from '../formas.ts';
+import { columnas, columnasTraducidas } from '../columnas.ts';
 import type { Ejecutar } from './turnos.ts';
-
-const columnas = (forma: Forma): string => forma.map(([c]) => q(c)).join(', ');
-
-/**
- * The columns of `forma` read from `base`, those in `traducidas` from `texto` where it has a row:
- * a language without its own text (or a database seeded before there were any) answers the base.
- */
-const columnasTraducidas = (forma: Forma, traducidas: Record<string, string>): string =>
-  forma
-    .map(([c]) => (c in traducidas ? `COALESCE(t.${q(traducidas[c]!)}, b.${q(c)}) AS ${q(c)}` : `b.${q(c)}`))
-    .join(', ');
 
 const SQL = {
   oficina: `SELECT ${columnas(OFICINA)} FROM oficina WHERE "id_Oficina" = ?`,

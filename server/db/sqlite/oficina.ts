@@ -17,32 +17,8 @@ import type {
 } from '../almacenOficina.ts';
 import { escribirMeta, preparar, q, type BD } from '../esquema.ts';
 import { POI_TABLA, TABLAS_CONTENIDO, type TablaContenido } from '../formas.ts';
+import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
 import type { Ejecutar } from './turnos.ts';
-
-interface FilaPersona {
-  id: number;
-  email: string;
-  rol: Rol;
-  idiomas: string;
-  pass_hash: string | null;
-  activo: number;
-  creado: number;
-}
-
-const COLUMNAS_PERSONA = 'id, email, rol, idiomas, pass_hash, activo, creado';
-
-const persona = (f: FilaPersona): Persona => ({
-  id: f.id,
-  email: f.email,
-  rol: f.rol,
-  idiomas: f.idiomas === '' ? [] : f.idiomas.split(','),
-  activo: f.activo === 1,
-  conClave: f.pass_hash !== null,
-  creado: f.creado,
-});
-
-const json = (v: unknown): string | null => (v === undefined ? null : JSON.stringify(v));
-const deJson = (t: string | null): unknown => (t === null ? undefined : JSON.parse(t));
 
 class Personal {
   constructor(private readonly db: BD) {}
