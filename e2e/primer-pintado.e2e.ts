@@ -15,10 +15,12 @@ const piezasSplash = (page: Page) =>
     return {
       splash: caja('.splash'),
       icono: caja('.splash-icono'),
-      // It turns: its box changes, its centre does not.
-      indicador: caja('.progreso-circular')?.map((v, i, [x, y, w, h]) =>
-        i === 0 ? x! + w! / 2 : i === 1 ? y! + h! / 2 : 0,
-      ),
+      // It turns: its box changes, its centre does not (taken before rounding: a turned box's
+      // rounded width moves a rounded centre by half a pixel).
+      indicador: (() => {
+        const r = document.querySelector('.progreso-circular')?.getBoundingClientRect();
+        return r ? [Math.round(r.x + r.width / 2), Math.round(r.y + r.height / 2)] : undefined;
+      })(),
       fondo: img('.splash-fondo') > 0 && img('.splash-icono') > 0,
       fondoColor: getComputedStyle(document.querySelector('.splash')!).backgroundColor,
     };
