@@ -81,7 +81,9 @@ describe('office workspace journey', () => {
       await page.getByLabel('Correo', { exact: true }).fill(email);
       await page.getByLabel('Función', { exact: true }).selectOption({ label: rol });
       await page.getByRole('button', { name: 'Dar de alta' }).click();
-      const enlace = await page.locator('code.enlace').filter({ hasText: '#clave=' }).textContent();
+      // The link of this sign-up, not the one still on screen from the one before.
+      const nota = page.getByRole('status').filter({ hasText: email });
+      const enlace = await nota.locator('code.enlace').filter({ hasText: '#clave=' }).textContent();
       enlaces[email] = enlace!.slice(enlace!.indexOf('#clave='));
       await page.getByRole('cell', { name: email }).waitFor();
     }

@@ -13,7 +13,8 @@ export function Personal() {
   const [rol, setRol] = useState<(typeof ROLES_PERSONAL)[number]>('editor');
   const [idiomas, setIdiomas] = useState<string[]>([]);
   const [errores, setErrores] = useState<Record<string, string>>({});
-  const [enlace, setEnlace] = useState('');
+  // Whose link it is, shown with it: after two sign-ups in a row, the one on screen is never mistaken.
+  const [enlace, setEnlace] = useState<{ email: string; enlace: string }>();
   const [vuelta, setVuelta] = useState(0);
 
   useEffect(() => {
@@ -31,7 +32,7 @@ export function Personal() {
         rol,
         idiomas: rol === 'editor' ? idiomas : [],
       });
-      setEnlace(r.enlace);
+      setEnlace({ email, enlace: r.enlace });
       setEmail('');
       setErrores({});
       setVuelta(vuelta + 1);
@@ -97,8 +98,8 @@ export function Personal() {
       </form>
       {enlace && (
         <div className="nota" role="status">
-          <p>{t('per.enlace')}</p>
-          <code className="enlace">{enlace}</code>
+          <p>{t('per.enlace', { email: enlace.email })}</p>
+          <code className="enlace">{enlace.enlace}</code>
         </div>
       )}
       <table className="tabla">
@@ -150,7 +151,10 @@ export function Personal() {
                   type="button"
                   className="secundario"
                   onClick={async () =>
-                    setEnlace((await api<{ enlace: string }>('POST', `/personal/${p.id}/enlace`)).enlace)
+                    setEnlace({
+                      email: p.email,
+                      enlace: (await api<{ enlace: string }>('POST', `/personal/${p.id}/enlace`)).enlace,
+                    })
                   }
                 >
                   {t('per.nuevoEnlace')}
