@@ -3,9 +3,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import { join } from 'node:path';
 import type { Ajustes } from './config.ts';
 import { AlmacenNoDisponible, type Almacen } from './db/almacen.ts';
-import { Busqueda } from './db/busqueda.ts';
-import { Limites } from './auth/limites.ts';
-import { Tokens } from './auth/tokens.ts';
+import { crearOficinas, type Oficinas } from './api/oficinas.ts';
 import { ErrorHttp, type Contexto } from './api/contexto.ts';
 import { LIMITE_CUERPO, registrarProtocolo } from './api/rutas.ts';
 import { registrarArchivos } from './paginas/archivos.ts';
@@ -38,6 +36,7 @@ export interface OpcionesApp {
 export function crearApp(o: OpcionesApp): {
   app: FastifyInstance;
   ctx: Contexto;
+  oficinas: Oficinas;
   oficina: ContextoOficina;
   publicador: Publicador;
 } {
@@ -74,14 +73,8 @@ export function crearApp(o: OpcionesApp): {
       customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false, allErrors: false },
     },
   });
-  const ctx: Contexto = {
-    almacen: o.almacen,
-    ajustes: o.ajustes,
-    tokens: new Tokens(o.almacen.sesiones, o.ajustes.duracionToken, o.ahora),
-    busqueda: new Busqueda(o.almacen),
-    limites: new Limites(o.almacen.limites, o.ahora),
-    dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
-  };
+  const oficinas = crearOficinas(o.almacen, o.ajustes, o.ahora);
+  const ctx: Contexto = oficinas.todas[0]!;
   const oficina: ContextoOficina = {
     almacen: o.almacen,
     ajustes: o.ajustes,
@@ -129,7 +122,7 @@ export function crearApp(o: OpcionesApp): {
     registrarCabeceras(app);
     app.register(async (api) => {
       soloJson(api);
-      registrarProtocolo(api, ctx);
+      registrarProtocolo(api, oficinas);
     });
     registrarOficina(app, oficina, publicador);
     // The two pages that a browser form posts to; no other route parses a form.
@@ -141,12 +134,12 @@ export function crearApp(o: OpcionesApp): {
           hecho(null, Object.fromEntries(new URLSearchParams(String(cuerpo))));
         },
       );
-      registrarArchivos(formularios, o.almacen, ctx.tokens);
-      registrarRestablecer(formularios, o.almacen);
+      registrarArchivos(formularios, oficinas);
+      registrarRestablecer(formularios, oficinas);
     });
     registrarDemos(app);
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, servida);
   });
-  return { app, ctx, oficina, publicador };
+  return { app, ctx, oficinas, oficina, publicador };
 }

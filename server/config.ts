@@ -62,9 +62,30 @@ export interface Ajustes {
   almacen: string;
   /** The PostgreSQL connection URL (it may hold a password: never logged). */
   urlBaseDatos: string | undefined;
+  /** The office of every host name `oficinas` does not list (the edition's own, 19). */
+  oficina: number;
+  /** Host names (lower case, no port) and the office each serves, from OFICINAS. */
+  oficinas: ReadonlyMap<string, number>;
 }
 
 type Env = Record<string, string | undefined>;
+
+const ID_OFICINA = /^[1-9]\d{0,8}$/;
+
+/** "guia.brisalto.example=19,guia.otra.example=27": each host name with the office it serves. */
+export function mapaOficinas(v: string | undefined): Map<string, number> {
+  const m = new Map<string, number>();
+  for (const par of (v ?? '').split(',')) {
+    if (par.trim() === '') continue;
+    const [host, id, ...resto] = par.split('=').map((t) => t.trim());
+    if (!host || !id || resto.length > 0 || !ID_OFICINA.test(id) || !/^[a-z0-9.-]+$/i.test(host))
+      throw new Error(`ajuste OFICINAS: se esperaba "host=id_oficina,…", no "${par.trim()}"`);
+    const h = host.toLowerCase();
+    if (m.has(h)) throw new Error(`ajuste OFICINAS: el host ${h} aparece dos veces`);
+    m.set(h, Number(id));
+  }
+  return m;
+}
 
 function confianzaProxy(v: string | undefined): Ajustes['trustProxy'] {
   if (v === undefined || v === '' || v === 'false') return false;
@@ -81,6 +102,12 @@ function modoRegistro(v: string | undefined): ModoRegistro {
   if (!(MODOS_REGISTRO as readonly string[]).includes(v))
     throw new Error(`ajuste REGISTRO: se esperaba ${MODOS_REGISTRO.join(', ')}`);
   return v as ModoRegistro;
+}
+
+function oficinaPorDefecto(v: string | undefined): number {
+  if (v === undefined || v === '') return 19;
+  if (!ID_OFICINA.test(v)) throw new Error('ajuste OFICINA: se esperaba el id de una oficina');
+  return Number(v);
 }
 
 function entero(env: Env, clave: string, porDefecto: number): number {
@@ -133,5 +160,7 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     registro: modoRegistro(env.REGISTRO),
     almacen: texto('ALMACEN', env.DATABASE_URL ? 'postgres' : 'sqlite'),
     urlBaseDatos: env.DATABASE_URL || undefined,
+    oficina: oficinaPorDefecto(env.OFICINA),
+    oficinas: mapaOficinas(env.OFICINAS),
   };
 }

@@ -46,12 +46,14 @@ export { ARCHIVO_BD };
 const CARPETA_FOTOS = 'incidencias';
 
 /** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
-export async function purgar(ctx: Contexto): Promise<void> {
-  await ctx.tokens.purgarCaducadas();
-  await purgarRestablecimientos(ctx.almacen, Date.now());
+export async function purgar(oficinas: readonly Contexto[]): Promise<void> {
+  for (const ctx of oficinas) {
+    await ctx.tokens.purgarCaducadas();
+    await purgarRestablecimientos(ctx.almacen, Date.now());
+    await ctx.almacen.personal.purgar(Date.now());
+  }
   // The longest window is a day (the offices' daily budgets); past that no counter is still needed.
-  await ctx.limites.purgar(DIA_MS);
-  await ctx.almacen.personal.purgar(Date.now());
+  await oficinas[0]?.limites.purgar(DIA_MS);
 }
 
 /** The settings of a start: the environment's, then what the caller gave. */
@@ -90,7 +92,11 @@ export async function prepararDatos(
 /** Opens the store of the settings, the data folder's protections in place. */
 export function abrirDatos(ajustes: Ajustes): Promise<Almacen> {
   protegerDatos(ajustes.dataDir, ARCHIVO_BD, join(ajustes.dataDir, CARPETA_FOTOS));
-  return abrirAlmacen(ajustes.almacen, { dataDir: ajustes.dataDir, urlBaseDatos: ajustes.urlBaseDatos });
+  return abrirAlmacen(ajustes.almacen, {
+    dataDir: ajustes.dataDir,
+    urlBaseDatos: ajustes.urlBaseDatos,
+    oficina: ajustes.oficina,
+  });
 }
 
 async function edicionPorDefecto(): Promise<Edicion> {
@@ -137,7 +143,7 @@ export async function resembrar(
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
   const almacen = await abrirDatos(ajustes);
-  const { app, ctx, oficina, publicador } = crearApp({
+  const { app, oficinas, oficina, publicador } = crearApp({
     almacen,
     ajustes,
     registro: o.registro,
@@ -153,9 +159,9 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       if (aviso) app.log.warn(aviso);
       await prepararServida(oficina, publicador);
     }
-    await purgar(ctx);
+    await purgar(oficinas.todas);
     purga = setInterval(() => {
-      purgar(ctx).catch((e: unknown) => {
+      purgar(oficinas.todas).catch((e: unknown) => {
         // A busy database now is no reason to stop serving: the next round deletes the same rows.
         app.log.warn({ err: { message: (e as Error).message } }, 'purga aplazada');
       });

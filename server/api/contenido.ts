@@ -20,45 +20,48 @@ import { codificacionAceptada } from '../db/comprimir.ts';
 
 export async function GetOficinaVirtual(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   sesionDe(p);
-  const fila = await ctx.almacen.contenido.oficina(p.cuerpo.id_oficina);
+  const fila = await ctx.almacen.contenido.oficina(ctx.almacen.idOficina);
   return fila ? objeto(OFICINA, fila) : 'null';
 }
 
 export async function GetVersionOficina(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   sesionDe(p);
-  const fila = await ctx.almacen.contenido.version(p.cuerpo.id_oficina);
+  const fila = await ctx.almacen.contenido.version(ctx.almacen.idOficina);
   return fila ? objeto(VERSION, fila) : 'null';
 }
 
 export async function GetRegionesOficina(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   sesionDe(p);
-  return lista(REGION, await ctx.almacen.contenido.regiones(p.cuerpo.id_oficina));
+  return lista(REGION, await ctx.almacen.contenido.regiones(ctx.almacen.idOficina));
 }
 
 export async function GetIdiomas(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   sesionDe(p);
-  return lista(IDIOMA, await ctx.almacen.contenido.idiomas(p.cuerpo.id_oficina));
+  return lista(IDIOMA, await ctx.almacen.contenido.idiomas(ctx.almacen.idOficina));
 }
 
 export async function GetAreas(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  return lista(AREA, await ctx.almacen.contenido.areas(p.cuerpo.id_oficina, idioma));
+  return lista(AREA, await ctx.almacen.contenido.areas(ctx.almacen.idOficina, idioma));
 }
 
 export async function GetSubAreas(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  return lista(SUBAREA, await ctx.almacen.contenido.subareas(p.cuerpo.id_oficina, p.cuerpo.id_area, idioma));
+  return lista(
+    SUBAREA,
+    await ctx.almacen.contenido.subareas(ctx.almacen.idOficina, p.cuerpo.id_area, idioma),
+  );
 }
 
 /** The request carries no language: the session's last one says which texts to answer. */
 export async function GetPromociones(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  return lista(PROMOCION, await ctx.almacen.contenido.promociones(p.cuerpo.id_oficina, idioma));
+  return lista(PROMOCION, await ctx.almacen.contenido.promociones(ctx.almacen.idOficina, idioma));
 }
 
 export async function GetTipoIncidencias(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  return lista(TIPO_INCIDENCIA, await ctx.almacen.contenido.tiposIncidencia(p.cuerpo.id_oficina, idioma));
+  return lista(TIPO_INCIDENCIA, await ctx.almacen.contenido.tiposIncidencia(ctx.almacen.idOficina, idioma));
 }
 
 export async function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>): Promise<Respuesta> {
@@ -66,7 +69,7 @@ export async function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>)
   const idioma = await idiomaDe(ctx, sesionDe(p), c.idioma);
   const r = await ctx.busqueda.buscar(
     {
-      idOficina: c.id_oficina,
+      idOficina: ctx.almacen.idOficina,
       idioma,
       idRegion: c.id_region,
       idArea: c.id_area,
@@ -95,7 +98,7 @@ export async function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>)
 
 export async function GetPOI(ctx: Contexto, p: Peticion<CuerpoPois>): Promise<string> {
   const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  const fila = await ctx.almacen.contenido.poi(p.cuerpo.id_oficina, p.cuerpo.id_poi, idioma);
+  const fila = await ctx.almacen.contenido.poi(ctx.almacen.idOficina, p.cuerpo.id_poi, idioma);
   return fila ? objeto(POI, fila) : 'null';
 }
 
@@ -103,19 +106,21 @@ export async function GetImagenesExtras(ctx: Contexto, p: Peticion<CuerpoPois>):
   sesionDe(p);
   return lista(
     IMAGEN_EXTRA,
-    await ctx.almacen.contenido.imagenesExtras(p.cuerpo.id_oficina, p.cuerpo.id_poi),
+    await ctx.almacen.contenido.imagenesExtras(ctx.almacen.idOficina, p.cuerpo.id_poi),
   );
 }
 
 /** Labelled in the session's last language, as the promotions are. */
 export async function GetAccionesPOI(ctx: Contexto, p: Peticion<CuerpoPois>): Promise<string> {
   const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  return lista(ACCION, await ctx.almacen.contenido.acciones(p.cuerpo.id_oficina, p.cuerpo.id_poi, idioma));
+  return lista(ACCION, await ctx.almacen.contenido.acciones(ctx.almacen.idOficina, p.cuerpo.id_poi, idioma));
 }
 
-/** The route-map points belong to office 391 alone; every other office has none. */
+/**
+ * The guide always asks with office 391, the one office whose edition has route-map points; it is
+ * answered with the request's own office's (none for any other office).
+ */
 export async function GetPoiMapsAccionRuta(ctx: Contexto, p: Peticion<CuerpoPois>): Promise<string> {
   sesionDe(p);
-  if (p.cuerpo.id_oficina !== 391) return '[]';
-  return lista(RUTA_MAPA, await ctx.almacen.contenido.rutasMapa(391));
+  return lista(RUTA_MAPA, await ctx.almacen.contenido.rutasMapa(ctx.almacen.idOficina));
 }

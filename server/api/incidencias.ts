@@ -27,7 +27,8 @@ export async function GrabarIncidencia(ctx: Contexto, p: Peticion<CuerpoIncidenc
   const nombre = nombreLimpio(c.nombre);
   const descripcion = textoLimpio(c.descripcion, { lineas: true });
   if (!nombre || descripcion === '') return entero(-1);
-  if (!(await ctx.almacen.contenido.existeTipoIncidencia(c.id_oficina, c.id_tipoinci))) return entero(-1);
+  if (!(await ctx.almacen.contenido.existeTipoIncidencia(ctx.almacen.idOficina, c.id_tipoinci)))
+    return entero(-1);
   const a = ctx.ajustes;
   let foto: { archivo: string; mime: string; bytes: number } | undefined;
   if (!c.byteimagen) {
@@ -40,7 +41,7 @@ export async function GrabarIncidencia(ctx: Contexto, p: Peticion<CuerpoIncidenc
     const t = bytes && bytes.length > 0 ? tipoImagen(bytes) : undefined;
     const limpia = bytes && t ? await recodificarFoto(bytes) : undefined;
     if (!limpia) return entero(-1);
-    const hoy = `fotos:dia:${c.id_oficina}`;
+    const hoy = `fotos:dia:${ctx.almacen.idOficina}`;
     if (!(await ctx.limites.tomar(hoy, DIA_MS, limpia.length, a.fotosDiaOficina)))
       throw new ErrorHttp(507, 'no queda espacio hoy para más fotos de esta oficina');
     if (!(await ctx.almacen.limites.reservarCuota(CUOTA_FOTOS, limpia.length, a.cuotaFotos))) {
@@ -60,7 +61,7 @@ export async function GrabarIncidencia(ctx: Contexto, p: Peticion<CuerpoIncidenc
   }
   try {
     const id = await ctx.almacen.incidencias.crear({
-      id_oficina: c.id_oficina,
+      id_oficina: ctx.almacen.idOficina,
       id_tipoinci: c.id_tipoinci,
       nombre,
       nif: textoLimpio(c.nif),
@@ -79,7 +80,7 @@ export async function GrabarIncidencia(ctx: Contexto, p: Peticion<CuerpoIncidenc
     if (foto) {
       await unlink(join(ctx.dirIncidencias, foto.archivo)).catch(() => undefined);
       await ctx.almacen.limites.liberarCuota(CUOTA_FOTOS, foto.bytes);
-      await ctx.limites.devolver(`fotos:dia:${c.id_oficina}`, DIA_MS, foto.bytes);
+      await ctx.limites.devolver(`fotos:dia:${ctx.almacen.idOficina}`, DIA_MS, foto.bytes);
     }
     throw e;
   }

@@ -24,6 +24,8 @@ export interface Operacion {
    * a text longer than its column (refused whole, never cut to fit).
    */
   fallo?: string;
+  /** Office ids the guide sends in this body whatever its office ("id_oficina" 0, 391). */
+  oficinasFijas?: readonly number[];
   // The body was validated against `esquema` before the handler runs.
   manejar: (ctx: Contexto, p: Peticion<never>) => Respuesta | Promise<Respuesta>;
 }
@@ -50,7 +52,10 @@ export const OPERACIONES: Record<string, Operacion> = {
   GetInfoUsuario: op(E.TEXTO_SUELTO, cuentas.GetInfoUsuario, 'libre'),
   RecordarPassUsuario: op(E.TEXTO_SUELTO, cuentas.RecordarPassUsuario, 'cookie'),
   GrabarUsuarioApp: graba(E.DATA_USUARIO, cuentas.GrabarUsuarioApp),
-  ActualizaCodigoClienteUsuario: graba(E.DATA_MODEL, cuentas.ActualizaCodigoClienteUsuario),
+  ActualizaCodigoClienteUsuario: {
+    ...graba(E.DATA_MODEL, cuentas.ActualizaCodigoClienteUsuario),
+    oficinasFijas: [0],
+  },
   GetOficinaVirtual: op(E.DATA_MODEL, contenido.GetOficinaVirtual),
   GetRegionesOficina: op(E.DATA_MODEL, contenido.GetRegionesOficina),
   GetIdiomas: op(E.DATA_MODEL, contenido.GetIdiomas),
@@ -64,7 +69,7 @@ export const OPERACIONES: Record<string, Operacion> = {
   GetPOI: op(E.DATA_POIS, contenido.GetPOI),
   GetImagenesExtras: op(E.DATA_POIS, contenido.GetImagenesExtras),
   GetAccionesPOI: op(E.DATA_POIS, contenido.GetAccionesPOI),
-  GetPoiMapsAccionRuta: op(E.DATA_POIS, contenido.GetPoiMapsAccionRuta),
+  GetPoiMapsAccionRuta: { ...op(E.DATA_POIS, contenido.GetPoiMapsAccionRuta), oficinasFijas: [391] },
   GetMeGusta: op(E.DATA_POIS, visitante.GetMeGusta),
   GrabarMeGusta: op(E.DATA_POIS, visitante.GrabarMeGusta),
   AccionFavorito: op(E.DATA_FAVORITO, visitante.AccionFavorito),

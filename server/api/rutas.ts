@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { COOKIE_SESION, cookieDispositivo, cookieSesion, leerCookie, leerDispositivo } from './cookies.ts';
-import { ErrorHttp, type Contexto } from './contexto.ts';
+import { ErrorHttp } from './contexto.ts';
+import type { Oficinas } from './oficinas.ts';
 import { OPERACIONES } from './operaciones.ts';
 
 export const LIMITE_CUERPO = 64 * 1024;
 
 /** One POST route per operation, each with its own body schema and size limit. */
-export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
+export function registrarProtocolo(app: FastifyInstance, oficinas: Oficinas): void {
   for (const [nombre, op] of Object.entries(OPERACIONES)) {
     app.post(
       `/api/DataApps/${nombre}`,
@@ -26,7 +27,17 @@ export function registrarProtocolo(app: FastifyInstance, ctx: Contexto): void {
             .type('application/json; charset=utf-8')
             .send(op.fallo);
         }
-        const cuerpo = req.body as { token?: unknown };
+        const ctx = oficinas.de(req.hostname);
+        const cuerpo = req.body as { token?: unknown; id_oficina?: unknown };
+        // The office is the host's: a body naming another is refused, but for the fixed ids the
+        // guide itself sends in a few bodies whatever its office.
+        const pedida = typeof cuerpo === 'object' && cuerpo !== null ? cuerpo.id_oficina : undefined;
+        if (
+          typeof pedida === 'number' &&
+          pedida !== ctx.almacen.idOficina &&
+          !(op.oficinasFijas ?? []).includes(pedida)
+        )
+          throw new ErrorHttp(403, 'la oficina del cuerpo no es la de esta dirección');
         const token =
           op.acceso === 'cuerpo'
             ? cuerpo.token

@@ -14,13 +14,13 @@ export async function AccionFavorito(ctx: Contexto, p: Peticion<CuerpoFavorito>)
   const f = ctx.almacen.favoritos;
   switch (c.accion) {
     case 2:
-      return entero((await f.esFavorito(c.id_oficina, id, c.id_poi)) ? 1 : 0);
+      return entero((await f.esFavorito(ctx.almacen.idOficina, id, c.id_poi)) ? 1 : 0);
     case 1:
-      if (!(await ctx.almacen.contenido.existePoi(c.id_oficina, c.id_poi))) return entero(-1);
-      await f.anadir(c.id_oficina, id, c.id_poi, Date.now());
+      if (!(await ctx.almacen.contenido.existePoi(ctx.almacen.idOficina, c.id_poi))) return entero(-1);
+      await f.anadir(ctx.almacen.idOficina, id, c.id_poi, Date.now());
       return entero(1);
     case 0:
-      await f.quitar(c.id_oficina, id, c.id_poi);
+      await f.quitar(ctx.almacen.idOficina, id, c.id_poi);
       return entero(1);
     default:
       return entero(-1);
@@ -30,7 +30,7 @@ export async function AccionFavorito(ctx: Contexto, p: Peticion<CuerpoFavorito>)
 export async function GetFavoritos(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   const id = visitanteDe(p, p.cuerpo.id_usuario);
   const idioma = await idiomaDe(ctx, sesionDe(p), p.cuerpo.idioma);
-  return lista(POI_RESUMIDO, await ctx.almacen.favoritos.lista(p.cuerpo.id_oficina, id, idioma));
+  return lista(POI_RESUMIDO, await ctx.almacen.favoritos.lista(ctx.almacen.idOficina, id, idioma));
 }
 
 /**
@@ -56,7 +56,7 @@ export async function GetMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): Promis
   const c = p.cuerpo;
   const d = dispositivoDe(p);
   const duenyo = propietario(sesionDe(p), d.valor);
-  const { total, gusta } = await ctx.almacen.favoritos.meGusta(c.id_oficina, c.id_poi, duenyo);
+  const { total, gusta } = await ctx.almacen.favoritos.meGusta(ctx.almacen.idOficina, c.id_poi, duenyo);
   return conDispositivo(objeto(ME_GUSTA, { total, gusta: gusta ? 1 : 0 }), d);
 }
 
@@ -69,9 +69,11 @@ export async function GrabarMeGusta(ctx: Contexto, p: Peticion<CuerpoPois>): Pro
   await limitar(ctx, `megusta:ip:${p.ip}`, LIKES_POR_MINUTO);
   const d = dispositivoDe(p);
   const duenyo = propietario(s, d.valor);
-  if (!(await ctx.almacen.contenido.existePoi(c.id_oficina, c.id_poi))) return conDispositivo(entero(-1), d);
-  if (c.megusta === 1) await ctx.almacen.favoritos.ponerMeGusta(c.id_oficina, c.id_poi, duenyo, Date.now());
-  else await ctx.almacen.favoritos.quitarMeGusta(c.id_oficina, c.id_poi, duenyo);
+  if (!(await ctx.almacen.contenido.existePoi(ctx.almacen.idOficina, c.id_poi)))
+    return conDispositivo(entero(-1), d);
+  if (c.megusta === 1)
+    await ctx.almacen.favoritos.ponerMeGusta(ctx.almacen.idOficina, c.id_poi, duenyo, Date.now());
+  else await ctx.almacen.favoritos.quitarMeGusta(ctx.almacen.idOficina, c.id_poi, duenyo);
   return conDispositivo(entero(1), d);
 }
 
@@ -83,18 +85,20 @@ export async function GrabarAnalytics(ctx: Contexto, p: Peticion<CuerpoAnalytics
   await limitar(ctx, `analytics:ip:${p.ip}`, a.analyticsPorIp);
   await limitar(ctx, `analytics:token:${s.hash}`, a.analyticsPorToken);
   // An office the server does not hold would be a budget of its own for each made-up id.
-  if (!(await ctx.almacen.contenido.oficina(c.id_oficina))) return entero(1);
+  if (!(await ctx.almacen.contenido.oficina(ctx.almacen.idOficina))) return entero(1);
   // Past the office's rows for the day an event is dropped, and counted, rather than stored: the
   // guide has nothing to do about it, so it is answered as stored.
-  if (!(await ctx.limites.tomar(`analytics:dia:${c.id_oficina}`, DIA_MS, 1, a.analyticsDiaOficina))) {
-    await ctx.limites.contar(`analytics:descartados:${c.id_oficina}`, {
+  if (
+    !(await ctx.limites.tomar(`analytics:dia:${ctx.almacen.idOficina}`, DIA_MS, 1, a.analyticsDiaOficina))
+  ) {
+    await ctx.limites.contar(`analytics:descartados:${ctx.almacen.idOficina}`, {
       limite: Infinity,
       ventanaMs: DIA_MS,
     });
     return entero(1);
   }
   await ctx.almacen.eventos.grabar({
-    id_oficina: c.id_oficina,
+    id_oficina: ctx.almacen.idOficina,
     id: c.id,
     tipo: c.tipo,
     estado: c.estado,
@@ -113,7 +117,7 @@ export async function AltaDispositivoPush(ctx: Contexto, p: Peticion<CuerpoPush>
   sesionDe(p);
   const clave = p.cuerpo.keydispocitivo.trim();
   if (clave === '') return entero(-1);
-  await ctx.almacen.push.alta(p.cuerpo.id_oficina, clave, Date.now());
+  await ctx.almacen.push.alta(ctx.almacen.idOficina, clave, Date.now());
   return entero(1);
 }
 
@@ -122,6 +126,6 @@ export async function BajaDispositivoPush(ctx: Contexto, p: Peticion<CuerpoPush>
   sesionDe(p);
   const clave = p.cuerpo.keydispocitivo.trim();
   if (clave === '') return entero(-1);
-  await ctx.almacen.push.baja(p.cuerpo.id_oficina, clave);
+  await ctx.almacen.push.baja(ctx.almacen.idOficina, clave);
   return entero(1);
 }

@@ -12,6 +12,8 @@ export interface OrigenAlmacen {
   dataDir: string;
   /** The PostgreSQL server's connection URL (DATABASE_URL), for the stores that keep data there. */
   urlBaseDatos?: string;
+  /** The office of the store opened (`Almacen.idOficina`); 19 when not given. */
+  oficina?: number;
 }
 
 function url(o: OrigenAlmacen): string {
@@ -21,10 +23,10 @@ function url(o: OrigenAlmacen): string {
 
 /** Every storage adapter, by the name the `ALMACEN` setting gives. */
 export const ADAPTADORES: Readonly<Record<string, (o: OrigenAlmacen) => Promise<Almacen>>> = {
-  sqlite: async (o) => abrirAlmacenSqlite(join(o.dataDir, ARCHIVO_BD)),
-  postgres: (o) => abrirAlmacenPg(url(o)),
+  sqlite: async (o) => abrirAlmacenSqlite(join(o.dataDir, ARCHIVO_BD), o.oficina),
+  postgres: (o) => abrirAlmacenPg(url(o), o.oficina),
   // The test suites' own: one new database per data folder on the cluster DATABASE_URL names.
-  'postgres-pruebas': async (o) => abrirAlmacenPg(await baseDePrueba(url(o), o.dataDir)),
+  'postgres-pruebas': async (o) => abrirAlmacenPg(await baseDePrueba(url(o), o.dataDir), o.oficina),
 };
 
 export function abrirAlmacen(nombre: string, o: OrigenAlmacen): Promise<Almacen> {

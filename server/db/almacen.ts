@@ -17,8 +17,13 @@
  *   resolves and undone together when it rejects; calls on the outer store meanwhile see none of
  *   them. Nested, an inner failure undoes only the inner writes. Keep slow work (hashing, files)
  *   out of it: other writers wait while it is open;
- * - rows belonging to an office are asked with its id (`oficina`); a store holding one office may
- *   keep no column for it, a store of many must filter by it.
+ * - a store is one office's (`idOficina`): everything it reads or writes is that office's (its
+ *   edition, visitors, sessions, likes, reports, events, staff, drafts), whatever a method's
+ *   arguments say; `paraOficina` answers another office's store over the same connections.
+ *   Rate windows, lockouts and quotas are the server's, shared by every office's store.
+ *   The embedded adapter keeps each office in a file of its own; the PostgreSQL one keeps an
+ *   "id_oficina" column in every office table, under row-level security (a new table there is
+ *   one more name in `TABLAS_DE_OFICINA`, `postgres/migraciones.ts`).
  */
 
 import type {
@@ -60,6 +65,10 @@ export interface Almacen {
   readonly auditoria: RepoAuditoria;
   readonly traducciones: RepoTraducciones;
   readonly publicado: RepoPublicado;
+  /** The office whose data this store holds. */
+  readonly idOficina: number;
+  /** The same store for another office (the same one for `idOficina`). */
+  paraOficina(oficina: number): Almacen;
   /** Runs `fn` in one transaction (see above); its answer is the transaction's. */
   transaccion<R>(fn: (tx: Almacen) => Promise<R>): Promise<R>;
   cerrar(): Promise<void>;

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Tokens } from '../auth/tokens.ts';
-import type { Almacen } from '../db/almacen.ts';
+import type { Oficinas } from '../api/oficinas.ts';
 import { html } from './demos.ts';
 import { esc, pagina } from './html.ts';
 
@@ -11,12 +10,13 @@ const formulario = (v: unknown): Record<string, unknown> =>
  * The visitor's private files, reached by a form post of the token and the user name from the
  * embedded browser. The token decides whose files are shown; the name must match that visitor.
  */
-export function registrarArchivos(app: FastifyInstance, almacen: Almacen, tokens: Tokens): void {
+export function registrarArchivos(app: FastifyInstance, oficinas: Oficinas): void {
   app.route({
     method: ['GET', 'POST'],
     url: '/api/Data/AccesoMisArchivos',
     bodyLimit: 16 * 1024,
     handler: async (req, reply) => {
+      const { almacen, tokens } = oficinas.de(req.hostname);
       const f = formulario(req.body);
       const sesion = await tokens.resolver(f.token);
       const usuario = typeof f.usuario === 'string' ? f.usuario.trim() : '';

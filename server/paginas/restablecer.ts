@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { LARGO_MINIMO_PASSWORD, passwordAceptable } from '../auth/password.ts';
 import { cambiarPassword, usuarioDeCodigo } from '../auth/cuentas.ts';
-import type { Almacen } from '../db/almacen.ts';
+import type { Oficinas } from '../api/oficinas.ts';
 import { html } from './demos.ts';
 import { esc, pagina } from './html.ts';
 
@@ -11,9 +11,10 @@ const campo = (v: unknown, k: string): string => {
 };
 
 /** Where the reset message of "RecordarPassUsuario" leads: a new password withdraws every token. */
-export function registrarRestablecer(app: FastifyInstance, almacen: Almacen): void {
+export function registrarRestablecer(app: FastifyInstance, oficinas: Oficinas): void {
   app.get('/restablecer', async (req, reply) => {
     const codigo = campo(req.query, 'codigo');
+    const { almacen } = oficinas.de(req.hostname);
     if (!(await usuarioDeCodigo(almacen, codigo)))
       return html(
         reply,
@@ -29,6 +30,7 @@ export function registrarRestablecer(app: FastifyInstance, almacen: Almacen): vo
   app.post('/restablecer', { bodyLimit: 4096 }, async (req, reply) => {
     const codigo = campo(req.body, 'codigo');
     const pass = campo(req.body, 'pass');
+    const { almacen } = oficinas.de(req.hostname);
     const id = await usuarioDeCodigo(almacen, codigo);
     if (id === undefined)
       return html(

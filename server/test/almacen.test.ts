@@ -352,21 +352,23 @@ describe(`the store's reports, push registrations and usage events (${ADAPTADOR}
   it('registers a push key once per office, renews it and withdraws it', async () => {
     await a.push.alta(19, 'k1', 10);
     await a.push.alta(19, 'k2', 20);
-    await a.push.alta(20, 'k1', 5);
+    const otra = a.paraOficina(20);
+    await otra.push.alta(20, 'k1', 5);
     await a.push.alta(19, 'k1', 30);
     expect(await a.push.claves(19)).toEqual(['k2', 'k1']);
     await a.push.baja(19, 'k1');
     await a.push.baja(19, 'nunca');
     expect(await a.push.claves(19)).toEqual(['k2']);
-    expect(await a.push.claves(20)).toEqual(['k1']);
+    expect(await otra.push.claves(20)).toEqual(['k1']);
   });
 
   it('records usage events per office', async () => {
     await a.eventos.grabar(evento());
     await a.eventos.grabar(evento({ id_usuario: 5, tipo: 1 }));
-    await a.eventos.grabar(evento({ id_oficina: 20 }));
+    await a.paraOficina(20).eventos.grabar(evento({ id_oficina: 20 }));
     expect(await a.eventos.contar(19)).toBe(2);
-    expect(await a.eventos.contar(21)).toBe(0);
+    expect(await a.paraOficina(20).eventos.contar(20)).toBe(1);
+    expect(await a.paraOficina(21).eventos.contar(21)).toBe(0);
   });
 });
 

@@ -108,9 +108,9 @@ describe('content', () => {
     expect(promos[0]?.codigoPromo).toBeTruthy();
     const tipos = await mapear('GetTipoIncidencias', modelo(T, { idioma: 'en' }), TipoIncidenciasFromJson);
     expect(tipos.length).toBeGreaterThan(0);
-    // Another office has none of this edition's content.
-    expect((await c.post('GetOficinaVirtual', modelo(T, { id_oficina: 7 }))).texto).toBe('null');
-    expect((await c.post('GetRegionesOficina', modelo(T, { id_oficina: 7 }))).texto).toBe('[]');
+    // A body naming another office than the host's is refused, whatever the operation.
+    for (const op of ['GetOficinaVirtual', 'GetRegionesOficina'])
+      expect((await c.post(op, modelo(T, { id_oficina: 7 }))).status).toBe(403);
   });
 
   it('writes reals as reals and the summary\'s "afiliado" as an integer', async () => {

@@ -39,9 +39,18 @@ export interface Conexion {
   consultar: Consultar;
 }
 
-/** A pool of connections to `url`, every statement named and prepared once per connection. */
-export function abrirPool(url: string, max = 10): Conexion {
-  const pool = new pg.Pool({ connectionString: url, max, types: tipos, connectionTimeoutMillis: 5000 });
+/**
+ * A pool of connections to `url`, every statement named and prepared once per connection; with
+ * `rol`, each connection works as that role (one that owns no table, so row-level security holds).
+ */
+export function abrirPool(url: string, max = 10, rol?: string): Conexion {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max,
+    types: tipos,
+    connectionTimeoutMillis: 5000,
+    ...(rol ? { options: `-c role=${rol}` } : {}),
+  });
   // A connection the server drops while idle (a restart, a failover) must not take the process down:
   // the pool replaces it on the next request.
   pool.on('error', () => undefined);
@@ -75,6 +84,41 @@ export function consultarCon(c: pg.Pool | pg.PoolClient): Consultar {
       return r.rows as T[];
     } catch (e) {
       throw traducir(e);
+    }
+  };
+}
+
+const FIJAR_OFICINA = `SELECT set_config('app.oficina', $1, true)`;
+
+/** Names the office whose rows the open transaction may see and write (until it ends). */
+export async function fijarOficina(c: pg.PoolClient, oficina: number): Promise<void> {
+  await c.query({ name: 'oficina', text: FIJAR_OFICINA, values: [String(oficina)] });
+}
+
+/**
+ * The runner of one office's store outside a transaction: each statement runs in a transaction
+ * of its own that names the office first, so the tables' policies show it that office's rows
+ * alone, and a connection going back to the pool keeps no office for the next one.
+ */
+export function consultarEnOficina(pool: pg.Pool, oficina: number): Consultar {
+  return async <T>(sql: string, valores: readonly unknown[] = []) => {
+    const cliente = await pool.connect().catch((e: unknown) => {
+      throw traducir(e);
+    });
+    let rota: Error | undefined;
+    try {
+      await cliente.query('BEGIN');
+      await fijarOficina(cliente, oficina);
+      const r = await cliente.query({ name: nombreDe(sql), text: sql, values: valores as unknown[] });
+      await cliente.query('COMMIT');
+      return r.rows as T[];
+    } catch (e) {
+      await cliente.query('ROLLBACK').catch((x: unknown) => {
+        rota = x instanceof Error ? x : new Error(String(x));
+      });
+      throw traducir(e);
+    } finally {
+      cliente.release(rota);
     }
   };
 }

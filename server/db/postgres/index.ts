@@ -1,13 +1,20 @@
-import type pg from 'pg';
+import pg from 'pg';
 import { plegarTexto } from '../../../src/model/plegado.ts';
 import type { Almacen, RepoCache, RepoEdicion, RepoEventos, RepoIncidencias, RepoPush } from '../almacen.ts';
 import { q } from '../esquema.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
-import { abrirPool, consultarCon, traducir, type Consultar } from './conexion.ts';
+import {
+  abrirPool,
+  consultarCon,
+  consultarEnOficina,
+  fijarOficina,
+  traducir,
+  type Consultar,
+} from './conexion.ts';
 import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
 import { limitesPg } from './limites.ts';
-import { migrar } from './migraciones.ts';
+import { ROL_SERVIDOR, migrar } from './migraciones.ts';
 import { oficinaPg } from './oficina.ts';
 import { sesionesPg, visitantesPg } from './visitantes.ts';
 
@@ -172,7 +179,8 @@ function edicionPg(
           );
         // Accounts given their id skip the sequence: those it numbers must start past them (an id it
         // handed out that an account already holds would be a conflict, and the account not added).
-        const siguiente = `SELECT setval(pg_get_serial_sequence('usuarios', 'id_Usuario'), GREATEST((SELECT max("id_Usuario") FROM usuarios), 1))`;
+        // Other offices' accounts are out of sight here, so the sequence never goes back below where it is.
+        const siguiente = `SELECT setval(pg_get_serial_sequence('usuarios', 'id_Usuario'), GREATEST((SELECT max("id_Usuario") FROM usuarios), pg_sequence_last_value(pg_get_serial_sequence('usuarios', 'id_Usuario')::regclass), 1))`;
         await k(siguiente);
         for (const u of demos.filter((d) => d.id_Usuario <= 0))
           await alta(
@@ -181,7 +189,7 @@ function edicionPg(
             datos(u),
           );
         await k(
-          'INSERT INTO meta (clave, valor) VALUES ($1, $2) ON CONFLICT (clave) DO UPDATE SET valor = EXCLUDED.valor',
+          'INSERT INTO meta (clave, valor) VALUES ($1, $2) ON CONFLICT (id_oficina, clave) DO UPDATE SET valor = EXCLUDED.valor',
           ['semilla', huella],
         );
         await k(`SELECT pg_notify('brisalto_cache', 'edicion')`);
@@ -207,7 +215,7 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
 }
 
 /** A transaction's store, `nivel` deep: deeper ones are savepoints on the same connection. */
-function almacenEnTransaccion(c: Consultar, nivel: number): Almacen {
+function almacenEnTransaccion(c: Consultar, nivel: number, oficina: Oficina): Almacen {
   const anidada = async <R>(fn: (c: Consultar) => Promise<R>): Promise<R> => {
     const punto = `p${nivel}`;
     await c(`SAVEPOINT ${punto}`);
@@ -223,13 +231,18 @@ function almacenEnTransaccion(c: Consultar, nivel: number): Almacen {
   };
   return {
     ...repositorios(c, anidada),
-    transaccion: (fn) => anidada(() => fn(almacenEnTransaccion(c, nivel + 1))),
+    ...oficina,
+    transaccion: (fn) => anidada(() => fn(almacenEnTransaccion(c, nivel + 1, oficina))),
     cerrar: () => Promise.reject(new Error('el almacén se cierra fuera de una transacción')),
   };
 }
 
 /** Runs `fn` on one connection of the pool inside BEGIN … COMMIT, rolled back when it rejects. */
-async function enTransaccionDe<R>(pool: pg.Pool, fn: (c: Consultar) => Promise<R>): Promise<R> {
+async function enTransaccionDe<R>(
+  pool: pg.Pool,
+  oficina: number,
+  fn: (c: Consultar) => Promise<R>,
+): Promise<R> {
   const cliente = await pool.connect().catch((e: unknown) => {
     throw traducir(e);
   });
@@ -241,6 +254,9 @@ async function enTransaccionDe<R>(pool: pg.Pool, fn: (c: Consultar) => Promise<R
   let rota: Error | undefined;
   try {
     await directa('BEGIN');
+    await fijarOficina(cliente, oficina).catch((e: unknown) => {
+      throw traducir(e);
+    });
     const r = await fn(c);
     await directa('COMMIT');
     return r;
@@ -261,13 +277,34 @@ async function enTransaccionDe<R>(pool: pg.Pool, fn: (c: Consultar) => Promise<R
  * opening, every statement prepared once per connection. Several processes on several machines
  * may open the same database.
  */
-export async function abrirAlmacenPg(url: string): Promise<Almacen> {
-  const { pool, consultar } = abrirPool(url);
-  await migrar(pool);
-  const tx = <R>(fn: (c: Consultar) => Promise<R>) => enTransaccionDe(pool, fn);
-  return {
-    ...repositorios(consultar, tx),
-    transaccion: (fn) => tx((c) => fn(almacenEnTransaccion(c, 1))),
-    cerrar: () => pool.end(),
+export async function abrirAlmacenPg(url: string, oficina = 19): Promise<Almacen> {
+  // The schema is changed by the connecting user, the rows only by the server's own role.
+  const duena = new pg.Pool({ connectionString: url, max: 1, connectionTimeoutMillis: 5000 });
+  duena.on('error', () => undefined);
+  try {
+    await migrar(duena, oficina);
+  } finally {
+    await duena.end();
+  }
+  const { pool } = abrirPool(url, 10, ROL_SERVIDOR);
+  const abiertas = new Map<number, Almacen>();
+  const paraOficina = (o: number): Almacen => {
+    if (!Number.isSafeInteger(o) || o <= 0) throw new RangeError(`oficina no válida: ${o}`);
+    let a = abiertas.get(o);
+    if (!a) {
+      const datos: Oficina = { idOficina: o, paraOficina };
+      const tx = <R>(fn: (c: Consultar) => Promise<R>) => enTransaccionDe(pool, o, fn);
+      a = {
+        ...repositorios(consultarEnOficina(pool, o), tx),
+        ...datos,
+        transaccion: (fn) => tx((c) => fn(almacenEnTransaccion(c, 1, datos))),
+        cerrar: () => pool.end(),
+      };
+      abiertas.set(o, a);
+    }
+    return a;
   };
+  return paraOficina(oficina);
 }
+
+type Oficina = Pick<Almacen, 'idOficina' | 'paraOficina'>;

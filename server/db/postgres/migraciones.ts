@@ -132,7 +132,99 @@ CREATE TABLE origenes_traduccion (
   PRIMARY KEY (tipo, id, campo, idioma));
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2];
+/**
+ * Every table that holds one office's rows. Each has an "id_oficina" column that a new row takes
+ * from the transaction's office (`app.oficina`, see `conexion.ts`), and a row-level policy that
+ * shows and accepts only that office's rows: a query that forgets to name the office still sees
+ * no other's. A table added later for an office's data goes here, in a migration of its own.
+ */
+export const TABLAS_DE_OFICINA: readonly string[] = [
+  ...Object.keys(TABLAS_CONTENIDO),
+  'meta',
+  'usuarios',
+  'sesiones',
+  'favoritos',
+  'megusta',
+  'megusta_total',
+  'incidencias',
+  'analytics',
+  'dispositivos_push',
+  'buzon_salida',
+  'restablecimientos',
+  'archivos',
+  'personal',
+  'sesiones_personal',
+  'enlaces_personal',
+  'borradores',
+  'auditoria',
+  'publicaciones',
+  'origenes_traduccion',
+];
+
+/** The role the server works as: it owns no table, so the office policies hold for it too. */
+export const ROL_SERVIDOR = 'brisalto_servidor';
+
+const OFICINA_ACTUAL = `current_setting('app.oficina')::bigint`;
+
+/** The office column, its default and its policy, for one table. */
+export function deOficina(tabla: string, yaTiene = false): string {
+  const columna = yaTiene
+    ? `ALTER TABLE ${tabla} ALTER COLUMN id_oficina SET DEFAULT ${OFICINA_ACTUAL};`
+    : `ALTER TABLE ${tabla} ADD COLUMN id_oficina BIGINT NOT NULL DEFAULT ${OFICINA_ACTUAL};`;
+  return `${columna}
+ALTER TABLE ${tabla} ENABLE ROW LEVEL SECURITY;
+ALTER TABLE ${tabla} FORCE ROW LEVEL SECURITY;
+CREATE POLICY oficina ON ${tabla} USING (id_oficina = ${OFICINA_ACTUAL}) WITH CHECK (id_oficina = ${OFICINA_ACTUAL});`;
+}
+
+const CON_COLUMNA = new Set(['incidencias', 'analytics', 'dispositivos_push']);
+
+/**
+ * Many offices in one database: rows there before belong to the office the server is started
+ * for (`migrar` sets it). Keys that were unique in one office are unique per office now.
+ */
+const V3 = `
+${TABLAS_DE_OFICINA.map((t) => deOficina(t, CON_COLUMNA.has(t))).join('\n')}
+${Object.keys(TABLAS_CONTENIDO)
+  .map((t) => `ALTER TABLE ${t} DROP CONSTRAINT ${t}_pkey, ADD PRIMARY KEY (id_oficina, orden);`)
+  .join('\n')}
+ALTER TABLE meta DROP CONSTRAINT meta_pkey, ADD PRIMARY KEY (id_oficina, clave);
+DROP INDEX usuarios_email;
+CREATE UNIQUE INDEX usuarios_email ON usuarios (id_oficina, lower("eMail"));
+DROP INDEX personal_email;
+CREATE UNIQUE INDEX personal_email ON personal (id_oficina, lower(email));
+ALTER TABLE megusta DROP CONSTRAINT megusta_pkey, ADD PRIMARY KEY (id_oficina, id_poi, propietario);
+ALTER TABLE megusta_total DROP CONSTRAINT megusta_total_pkey, ADD PRIMARY KEY (id_oficina, id_poi);
+ALTER TABLE borradores DROP CONSTRAINT borradores_pkey, ADD PRIMARY KEY (id_oficina, tipo, id);
+ALTER TABLE origenes_traduccion DROP CONSTRAINT origenes_traduccion_pkey,
+  ADD PRIMARY KEY (id_oficina, tipo, id, campo, idioma);
+CREATE OR REPLACE FUNCTION megusta_cambio() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  IF TG_OP = 'INSERT' THEN
+    INSERT INTO megusta_total (id_oficina, id_poi, n) VALUES (NEW.id_oficina, NEW.id_poi, 1)
+      ON CONFLICT (id_oficina, id_poi) DO UPDATE SET n = megusta_total.n + 1;
+  ELSE
+    UPDATE megusta_total SET n = n - 1 WHERE id_oficina = OLD.id_oficina AND id_poi = OLD.id_poi;
+  END IF;
+  INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1;
+  PERFORM pg_notify('brisalto_cache', 'megusta');
+  RETURN NULL;
+END $$;
+-- Roles belong to the whole cluster: another database may have made it first.
+DO $$ BEGIN
+  CREATE ROLE ${ROL_SERVIDOR} NOLOGIN;
+EXCEPTION WHEN duplicate_object OR unique_violation THEN NULL;
+END $$;
+`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2, V3];
+
+/** What the server's role may do: rows only, never the schema (given again after every migration). */
+const PERMISOS = `
+GRANT USAGE ON SCHEMA public TO ${ROL_SERVIDOR};
+GRANT SELECT, INSERT, UPDATE, DELETE ON ALL TABLES IN SCHEMA public TO ${ROL_SERVIDOR};
+GRANT USAGE, SELECT, UPDATE ON ALL SEQUENCES IN SCHEMA public TO ${ROL_SERVIDOR};
+`;
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;
@@ -141,11 +233,12 @@ const CANDADO = 7_319_001;
  * Brings the schema up to the newest migration, each applied once and in order, all in one
  * transaction: several processes starting at once wait for the first, then find nothing to do.
  */
-export async function migrar(pool: pg.Pool): Promise<void> {
+export async function migrar(pool: pg.Pool, oficina = 19): Promise<void> {
   const c = await pool.connect();
   try {
     await c.query('BEGIN');
     await c.query('SELECT pg_advisory_xact_lock($1)', [CANDADO]);
+    await c.query(`SELECT set_config('app.oficina', $1, true)`, [String(oficina)]);
     await c.query(
       'CREATE TABLE IF NOT EXISTS migraciones (version INTEGER PRIMARY KEY, aplicada BIGINT NOT NULL)',
     );
@@ -155,6 +248,7 @@ export async function migrar(pool: pg.Pool): Promise<void> {
       await c.query(MIGRACIONES[v - 1]!);
       await c.query('INSERT INTO migraciones (version, aplicada) VALUES ($1, $2)', [v, Date.now()]);
     }
+    if (hecha < MIGRACIONES.length) await c.query(PERMISOS);
     await c.query('COMMIT');
   } catch (e) {
     await c.query('ROLLBACK').catch(() => undefined);

@@ -122,7 +122,7 @@ function borradoresPg(c: Consultar): RepoBorradores {
     guardar: async (b) => {
       await c(
         `INSERT INTO borradores (tipo, id, datos, id_personal, actualizado) VALUES ($1, $2, $3, $4, $5)
-         ON CONFLICT (tipo, id) DO UPDATE SET datos = EXCLUDED.datos, id_personal = EXCLUDED.id_personal,
+         ON CONFLICT (id_oficina, tipo, id) DO UPDATE SET datos = EXCLUDED.datos, id_personal = EXCLUDED.id_personal,
            actualizado = EXCLUDED.actualizado`,
         [b.tipo, b.id, JSON.stringify(b.datos), b.idPersona, b.actualizado],
       );
@@ -222,7 +222,7 @@ function traduccionesPg(c: Consultar): RepoTraducciones {
     anotarOrigen: async (t, huella) => {
       await c(
         `INSERT INTO origenes_traduccion (tipo, id, campo, idioma, huella) VALUES ($1, $2, $3, $4, $5)
-         ON CONFLICT (tipo, id, campo, idioma) DO UPDATE SET huella = EXCLUDED.huella`,
+         ON CONFLICT (id_oficina, tipo, id, campo, idioma) DO UPDATE SET huella = EXCLUDED.huella`,
         [t.tipo, t.id, t.campo, t.idioma, huella],
       );
     },
@@ -280,7 +280,7 @@ function publicadoPg(c: Consultar): RepoPublicado {
       await c('UPDATE version SET bdversion = $1', [bdversion]);
       // Answer caches are keyed by the edition: a new mark makes every process answer afresh.
       await c(
-        `INSERT INTO meta (clave, valor) VALUES ('publicacion', $1) ON CONFLICT (clave) DO UPDATE SET valor = EXCLUDED.valor`,
+        `INSERT INTO meta (clave, valor) VALUES ('publicacion', $1) ON CONFLICT (id_oficina, clave) DO UPDATE SET valor = EXCLUDED.valor`,
         [marca],
       );
       await c(`SELECT pg_notify('brisalto_cache', 'edicion')`);

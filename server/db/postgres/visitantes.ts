@@ -13,7 +13,7 @@ export function visitantesPg(c: Consultar): RepoVisitantes {
     crear: async (u) => {
       const r = await c<{ id: number }>(
         `INSERT INTO usuarios (nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
-         VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (lower("eMail")) DO NOTHING RETURNING "id_Usuario" AS id`,
+         VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (id_oficina, lower("eMail")) DO NOTHING RETURNING "id_Usuario" AS id`,
         [u.nombre, u.apellido, u.usuario, u.eMail, u.pass_hash, u.urlImagen, u.creado],
       );
       return r[0]?.id ?? 0;

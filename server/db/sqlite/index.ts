@@ -1,3 +1,4 @@
+import { join, dirname } from 'node:path';
 import type { Almacen, RepoCache, RepoEdicion, RepoEventos, RepoIncidencias, RepoPush } from '../almacen.ts';
 import { abrirBD, escribirMeta, leerMeta, preparar, q, recontarMeGusta, type BD } from '../esquema.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
@@ -146,7 +147,10 @@ function edicionSqlite(db: BD, ej: Ejecutar): RepoEdicion {
 }
 
 /** The repositories over one connection, run by `ej` (outside or inside a transaction). */
-function repositorios(db: BD, ej: Ejecutar): Omit<Almacen, 'transaccion' | 'cerrar'> {
+function repositorios(
+  db: BD,
+  ej: Ejecutar,
+): Omit<Almacen, 'transaccion' | 'cerrar' | 'idOficina' | 'paraOficina'> {
   return {
     contenido: contenidoSqlite(db, ej),
     visitantes: visitantesSqlite(db, ej),
@@ -162,15 +166,27 @@ function repositorios(db: BD, ej: Ejecutar): Omit<Almacen, 'transaccion' | 'cerr
   };
 }
 
+/** What a store is beside its repositories: whose office, the others', and the server's limits. */
+interface DeOficina {
+  idOficina: number;
+  paraOficina: (o: number) => Almacen;
+  limites?: Almacen['limites'];
+}
+
+function repositoriosDe(db: BD, ej: Ejecutar, d: DeOficina) {
+  const r = repositorios(db, ej);
+  return { ...r, limites: d.limites ?? r.limites, idOficina: d.idOficina, paraOficina: d.paraOficina };
+}
+
 /** The store of a transaction `nivel` deep (1: the outermost); deeper ones are savepoints. */
-function almacenEnTransaccion(db: BD, ej: Ejecutar, nivel: number): Almacen {
+function almacenEnTransaccion(db: BD, ej: Ejecutar, nivel: number, d: DeOficina): Almacen {
   return {
-    ...repositorios(db, ej),
+    ...repositoriosDe(db, ej, d),
     async transaccion(fn) {
       const punto = `p${nivel}`;
       await ej(() => db.exec(`SAVEPOINT ${punto}`));
       try {
-        const r = await fn(almacenEnTransaccion(db, ej, nivel + 1));
+        const r = await fn(almacenEnTransaccion(db, ej, nivel + 1, d));
         await ej(() => db.exec(`RELEASE ${punto}`));
         return r;
       } catch (e) {
@@ -184,19 +200,21 @@ function almacenEnTransaccion(db: BD, ej: Ejecutar, nivel: number): Almacen {
 
 /**
  * The embedded store: one SQLite file in WAL mode, shared by every worker process, statements
- * prepared once per SQL text. Several processes may open the same file.
+ * prepared once per SQL text. Several processes may open the same file. It holds one office
+ * (19 unless `d` says otherwise); the rate windows, lockouts and quotas may be another store's.
  */
-export function almacenSqlite(db: BD): Almacen {
+export function almacenSqlite(db: BD, d?: DeOficina): Almacen {
   const turnos = new Turnos();
-  return {
-    ...repositorios(db, turnos.fuera),
+  const propio: DeOficina = d ?? { idOficina: 19, paraOficina: () => a };
+  const a: Almacen = {
+    ...repositoriosDe(db, turnos.fuera, propio),
     transaccion: (fn) =>
       turnos.aSolas(async (ej) => {
         // Taking the write lock at the start: a read-then-write transaction cannot then fail
         // half-way because another process wrote first.
         db.exec('BEGIN IMMEDIATE');
         try {
-          const r = await fn(almacenEnTransaccion(db, ej, 1));
+          const r = await fn(almacenEnTransaccion(db, ej, 1, propio));
           db.exec('COMMIT');
           return r;
         } catch (e) {
@@ -209,9 +227,35 @@ export function almacenSqlite(db: BD): Almacen {
       db.close();
     },
   };
+  return a;
 }
 
-/** Opens (creating when missing) the database file with its schema. */
-export function abrirAlmacenSqlite(archivo: string): Almacen {
-  return almacenSqlite(abrirBD(archivo));
+/**
+ * Opens (creating when missing) the database file with its schema: the store of office
+ * `oficina`. Every other office keeps its own file beside it, under "oficinas/", opened on first
+ * use; so an office's queries cannot reach another's rows, whatever they filter by. The rate
+ * windows, lockouts and quotas are all kept in the first file.
+ */
+export function abrirAlmacenSqlite(archivo: string, oficina = 19): Almacen {
+  const abiertas = new Map<number, Almacen>();
+  const paraOficina = (o: number): Almacen => {
+    if (!Number.isSafeInteger(o) || o <= 0) throw new RangeError(`oficina no válida: ${o}`);
+    let a = abiertas.get(o);
+    if (!a) {
+      // The id is a checked integer: nothing else of the request reaches the file's name.
+      const otra = archivo === ':memory:' ? ':memory:' : join(dirname(archivo), 'oficinas', `${o}.db`);
+      a = almacenSqlite(abrirBD(otra), { idOficina: o, paraOficina, limites: raiz.limites });
+      abiertas.set(o, a);
+    }
+    return a;
+  };
+  const raiz = almacenSqlite(abrirBD(archivo), { idOficina: oficina, paraOficina });
+  abiertas.set(oficina, raiz);
+  return {
+    ...raiz,
+    cerrar: async () => {
+      for (const [o, a] of abiertas) if (o !== oficina) await a.cerrar();
+      await raiz.cerrar();
+    },
+  };
 }

@@ -1,0 +1,48 @@
+import { join } from 'node:path';
+import type { Ajustes } from '../config.ts';
+import type { Almacen } from '../db/almacen.ts';
+import { Busqueda } from '../db/busqueda.ts';
+import { Limites } from '../auth/limites.ts';
+import { Tokens } from '../auth/tokens.ts';
+import type { Contexto } from './contexto.ts';
+
+/** Every office the server holds, and which one a request is for. */
+export interface Oficinas {
+  /** The office of a request's host name (the default office for a host the setting does not list). */
+  de(hostname: string): Contexto;
+  /** The default office first. */
+  readonly todas: readonly Contexto[];
+}
+
+/** The server's public address with an office's own host name, for the links it mails. */
+function urlDeHost(urlPublica: string, host: string): string {
+  const u = new URL(urlPublica);
+  u.hostname = host;
+  return u.toString().replace(/\/+$/, '');
+}
+
+/**
+ * One context per office: its store, its sessions and its search caches; the limits are the
+ * server's. A session lives in its office's store, so a token from one office resolves nowhere
+ * else, and no request can pick an office that its host does not name.
+ */
+export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => number): Oficinas {
+  const limites = new Limites(almacen.limites, ahora);
+  const contexto = (a: Almacen, host: string | undefined): Contexto => ({
+    almacen: a,
+    ajustes: host ? { ...ajustes, urlPublica: urlDeHost(ajustes.urlPublica, host) } : ajustes,
+    tokens: new Tokens(a.sesiones, ajustes.duracionToken, ahora),
+    busqueda: new Busqueda(a),
+    limites,
+    dirIncidencias: join(ajustes.dataDir, 'incidencias'),
+  });
+  const porId = new Map<number, Contexto>([[almacen.idOficina, contexto(almacen, undefined)]]);
+  for (const [host, id] of ajustes.oficinas)
+    if (!porId.has(id)) porId.set(id, contexto(almacen.paraOficina(id), host));
+  const propia = porId.get(almacen.idOficina)!;
+  const porHost = new Map([...ajustes.oficinas].map(([h, id]) => [h, porId.get(id)!]));
+  return {
+    de: (hostname) => porHost.get(hostname.toLowerCase()) ?? propia,
+    todas: [...porId.values()],
+  };
+}
