@@ -22,6 +22,8 @@ export interface OpcionesServidor {
   distDir?: string;
   /** The edition to seed from; the Brisalto edition by default. */
   edicion?: Edicion;
+  /** The editions of the other offices OFICINAS names, by office id (beside those the server knows). */
+  ediciones?: ReadonlyMap<number, Edicion>;
   /** Settings beyond the above, as environment variables (defaults: process.env). */
   env?: Record<string, string | undefined>;
   registro?: boolean;
@@ -75,9 +77,10 @@ export function ajustesDe(o: OpcionesServidor): Ajustes {
 export async function prepararDatos(
   almacen: Almacen,
   ajustes: Ajustes,
-  o: Pick<OpcionesServidor, 'edicion' | 'env'>,
+  o: Pick<OpcionesServidor, 'edicion' | 'ediciones' | 'env'>,
 ): Promise<string | undefined> {
   const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
+  comprobarOficina(ed, almacen.idOficina);
   let aviso: string | undefined;
   // Seeded once; later starts keep what is there, and a newer edition only asks for a reseed.
   const huella = await almacen.edicion.huella();
@@ -86,7 +89,30 @@ export async function prepararDatos(
     aviso = 'el contenido de la edición ha cambiado: ejecute npm run reseed';
   await almacen.limites.fijarCuota(CUOTA_FOTOS, bytesEnCarpeta(join(ajustes.dataDir, CARPETA_FOTOS)));
   await almacen.edicion.recontarMeGusta();
+  for (const id of new Set(ajustes.oficinas.values())) {
+    if (id === almacen.idOficina) continue;
+    const otra = almacen.paraOficina(id);
+    const suya = o.ediciones?.get(id) ?? (await edicionConocida(id));
+    if (suya && (await otra.edicion.huella()) === undefined) {
+      comprobarOficina(suya, id);
+      await sembrar(otra, { edicion: suya, entorno: o.env });
+    }
+    await otra.edicion.recontarMeGusta();
+  }
   return aviso;
+}
+
+/** An edition seeded into another office's store would answer under the wrong id everywhere. */
+function comprobarOficina(ed: Edicion, id: number): void {
+  if (ed.oficina.id_Oficina !== id)
+    throw new Error(
+      `la edición es de la oficina ${ed.oficina.id_Oficina}, no de la ${id} (ajustes OFICINA, OFICINAS)`,
+    );
+}
+
+/** The editions this checkout carries for offices other than the default one. */
+async function edicionConocida(_id: number): Promise<Edicion | undefined> {
+  return undefined;
 }
 
 /** Opens the store of the settings, the data folder's protections in place. */

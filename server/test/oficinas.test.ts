@@ -1,0 +1,226 @@
+import { rmSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Edicion } from '../../content/brisalto/types.ts';
+import { abrirAlmacen } from '../db/adaptadores.ts';
+import type { Servidor } from '../index.ts';
+import {
+  analytics,
+  arrancar,
+  carpetaTemporal,
+  favorito,
+  incidencia,
+  modelo,
+  pois,
+  usuarioNuevo,
+  type Cliente,
+} from './cliente.ts';
+import { edicionOficina } from './edicionOficina.ts';
+import { clienteEnHost } from './hosts.ts';
+
+const ADAPTADOR = process.env.ALMACEN || 'sqlite';
+const IDS = Array.from({ length: 50 }, (_, i) => 101 + i);
+const host = (id: number) => `o${id}.prueba`;
+const ip = (id: number) => `10.1.${id}.1`;
+
+interface Oficina {
+  id: number;
+  ed: Edicion;
+  c: Cliente;
+  /** The service token and the visitor's. */
+  T: string;
+  tv: string;
+  visitante: number;
+  email: string;
+  poi: number;
+  area: number;
+  tipo: number;
+}
+
+let srv: Servidor;
+let cerrado = false;
+let dir: string;
+const oficinas = new Map<number, Oficina>();
+const pass = 'clave-segura-1';
+
+beforeAll(async () => {
+  dir = carpetaTemporal();
+  const ediciones = new Map(IDS.map((id) => [id, edicionOficina(id)]));
+  srv = await arrancar({
+    dataDir: dir,
+    ediciones,
+    env: {
+      OFICINAS: IDS.map((id) => `${host(id)}=${id}`).join(','),
+      // Each office's visitors come from an address of their own, as they would behind a proxy.
+      TRUST_PROXY: 'true',
+    },
+  });
+  for (const id of IDS) {
+    const ed = ediciones.get(id)!;
+    const c = clienteEnHost(srv.url, host(id), ip(id));
+    const T = await c.login();
+    const email = `visitante@o${id}.test`;
+    const visitante = Number((await c.post('GrabarUsuarioApp', usuarioNuevo(T, email, pass))).json);
+    expect(visitante).toBeGreaterThan(0);
+    const tv = await c.login(email, pass);
+    const p = ed.pois.find((x) => x.idioma === 'es')!;
+    const o: Oficina = {
+      id,
+      ed,
+      c,
+      T,
+      tv,
+      visitante,
+      email,
+      poi: p.id_Poi,
+      area: p.id_Area,
+      tipo: ed.tiposIncidencia[0]!.id_TipoInci,
+    };
+    oficinas.set(id, o);
+    const en = { id_oficina: id };
+    const escrituras: [string, unknown][] = [
+      ['AccionFavorito', { ...favorito(tv, visitante, o.poi, 1), ...en }],
+      ['GrabarMeGusta', pois(tv, { ...en, id_poi: o.poi, megusta: 1 })],
+      ['GrabarIncidencia', incidencia(tv, { ...en, id_tipoinci: o.tipo })],
+      ['GrabarAnalytics', analytics(tv, en)],
+      ['AltaDispositivoPush', { token: T, ...en, keydispocitivo: `k-${id}` }],
+    ];
+    for (const [op, cuerpo] of escrituras) {
+      const r = await c.post(op, cuerpo);
+      expect([op, r.status, Number(r.json) > 0]).toEqual([op, 200, true]);
+    }
+  }
+}, 180_000);
+
+afterAll(async () => {
+  if (!cerrado) await srv?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** Each office with the next one, the last with the first. */
+const pares = (): [Oficina, Oficina][] =>
+  IDS.map((id, i) => [oficinas.get(id)!, oficinas.get(IDS[(i + 1) % IDS.length]!)!]);
+
+describe(`fifty offices on one server (${ADAPTADOR})`, () => {
+  it("answers each office's session nothing of another office's ids", async () => {
+    for (const [a, b] of pares()) {
+      const en = { id_oficina: a.id };
+      const casos: [string, unknown, string][] = [
+        ['GetPOI', pois(a.T, { ...en, id_poi: b.poi }), 'null'],
+        ['GetImagenesExtras', pois(a.T, { ...en, id_poi: b.poi }), '[]'],
+        ['GetAccionesPOI', pois(a.T, { ...en, id_poi: b.poi }), '[]'],
+        ['GetSubAreas', modelo(a.T, { ...en, id_area: b.area }), '[]'],
+        ['BuscarPOIsResumido', pois(a.T, { ...en, id_area: b.area }), '[]'],
+        ['BuscarPOIsResumido', pois(a.T, { ...en, textobusqueda: `O${b.id} ` }), '[]'],
+        ['GetMeGusta', pois(a.tv, { ...en, id_poi: b.poi }), '{"total":0,"gusta":0}'],
+        ['GrabarMeGusta', pois(a.tv, { ...en, id_poi: b.poi, megusta: 1 }), '-1'],
+        ['AccionFavorito', { ...favorito(a.tv, a.visitante, b.poi, 1), ...en }, '-1'],
+        ['AccionFavorito', { ...favorito(a.tv, a.visitante, b.poi, 2), ...en }, '0'],
+        ['GrabarIncidencia', incidencia(a.tv, { ...en, id_tipoinci: b.tipo }), '-1'],
+      ];
+      for (const [op, cuerpo, esperado] of casos)
+        expect([a.id, op, (await a.c.post(op, cuerpo)).texto]).toEqual([a.id, op, esperado]);
+      // Its own records are there all the while.
+      expect((await a.c.post('GetPOI', pois(a.T, { ...en, id_poi: a.poi }))).texto).toContain(`O${a.id} `);
+    }
+  }, 120_000);
+
+  it('refuses a body naming another office, on every operation that carries one', async () => {
+    for (const [a, b] of pares().slice(0, 5)) {
+      const en = { id_oficina: b.id };
+      const casos: [string, unknown][] = [
+        [
+          'ActualizaCodigoClienteUsuario',
+          modelo(a.tv, { ...en, id_usuario: a.visitante, codigocliente: 'X' }),
+        ],
+        ...[
+          'GetOficinaVirtual',
+          'GetRegionesOficina',
+          'GetIdiomas',
+          'GetAreas',
+          'GetSubAreas',
+          'GetPromociones',
+          'GetTipoIncidencias',
+          'GetVersionOficina',
+        ].map((op): [string, unknown] => [op, modelo(a.T, en)]),
+        ['GetFavoritos', modelo(a.tv, { ...en, id_usuario: a.visitante })],
+        ...[
+          'BuscarPOIsResumido',
+          'GetPOI',
+          'GetImagenesExtras',
+          'GetAccionesPOI',
+          'GetPoiMapsAccionRuta',
+        ].map((op): [string, unknown] => [op, pois(a.T, { ...en, id_poi: b.poi })]),
+        ['GetMeGusta', pois(a.tv, { ...en, id_poi: b.poi })],
+        ['GrabarMeGusta', pois(a.tv, { ...en, id_poi: b.poi, megusta: 1 })],
+        ['AccionFavorito', { ...favorito(a.tv, a.visitante, b.poi, 1), ...en }],
+        ['GrabarIncidencia', incidencia(a.tv, { ...en, id_tipoinci: b.tipo })],
+        ['AltaDispositivoPush', { token: a.T, ...en, keydispocitivo: 'intrusa' }],
+        ['BajaDispositivoPush', { token: a.T, ...en, keydispocitivo: `k-${b.id}` }],
+        ['GrabarAnalytics', analytics(a.tv, en)],
+      ];
+      for (const [op, cuerpo] of casos)
+        expect([a.id, op, (await a.c.post(op, cuerpo)).status]).toEqual([a.id, op, 403]);
+      // The fixed ids the guide sends whatever its office pass.
+      const fijas: [string, unknown][] = [
+        [
+          'ActualizaCodigoClienteUsuario',
+          modelo(a.tv, { id_oficina: 0, id_usuario: a.visitante, codigocliente: 'X' }),
+        ],
+        ['GetPoiMapsAccionRuta', pois(a.T, { id_oficina: 391 })],
+      ];
+      for (const [op, cuerpo] of fijas)
+        expect([a.id, op, (await a.c.post(op, cuerpo)).status]).toEqual([a.id, op, 200]);
+    }
+  }, 60_000);
+
+  it('takes no token, login or like of one office at another', async () => {
+    for (const [a, b] of pares()) {
+      const enB = clienteEnHost(srv.url, host(b.id), ip(a.id));
+      const en = { id_oficina: b.id };
+      expect((await enB.post('GetOficinaVirtual', modelo(a.T, en))).status).toBe(401);
+      expect((await enB.post('GetFavoritos', modelo(a.tv, { ...en, id_usuario: a.visitante }))).status).toBe(
+        401,
+      );
+      expect((await enB.post('GrabarMeGusta', pois(a.tv, { ...en, id_poi: b.poi, megusta: 1 }))).status).toBe(
+        401,
+      );
+      expect((await enB.crudo('GetInfoUsuario', JSON.stringify(a.tv))).texto).toBe('null');
+      expect((await enB.post('LoginUsuario', { email: a.email, pass })).texto).toBe('"-1"');
+    }
+  }, 120_000);
+
+  it("keeps every office's writes its own: one favourite, one like, one event, one device each", async () => {
+    for (const o of oficinas.values()) {
+      const en = { id_oficina: o.id };
+      const favs = (
+        await o.c.post('GetFavoritos', modelo(o.tv, { ...en, id_usuario: o.visitante, idioma: 'es' }))
+      ).json as { id_Poi: number }[];
+      expect([o.id, favs.map((f) => Number(f.id_Poi))]).toEqual([o.id, [o.poi]]);
+      expect([o.id, (await o.c.post('GetMeGusta', pois(o.tv, { ...en, id_poi: o.poi }))).texto]).toEqual([
+        o.id,
+        '{"total":1,"gusta":1}',
+      ]);
+    }
+    cerrado = true;
+    await srv.close();
+    const almacen = await abrirAlmacen(ADAPTADOR, {
+      dataDir: dir,
+      urlBaseDatos: process.env.DATABASE_URL,
+      oficina: 19,
+    });
+    try {
+      for (const id of IDS) {
+        const a = almacen.paraOficina(id);
+        expect([id, await a.eventos.contar(id), await a.push.claves(id)]).toEqual([id, 1, [`k-${id}`]]);
+        expect(
+          await a.visitantes.porEmail(oficinas.get(IDS[(IDS.indexOf(id) + 1) % IDS.length]!)!.email),
+        ).toBe(undefined);
+      }
+      // The default office got none of it.
+      expect(await almacen.eventos.contar(19)).toBe(0);
+      expect(await almacen.push.claves(19)).toEqual([]);
+    } finally {
+      await almacen.cerrar();
+    }
+  }, 60_000);
+});
