@@ -258,16 +258,18 @@ describe('what one address can make the server store', () => {
           respuestas.add(`${r.status} ${r.texto}`);
         }
       }
-      // An office the server does not hold gets no rows, and no budget of its own.
+      // An office the server does not hold is refused: no rows, and no budget of its own.
       const T = await tokenServicio(srv.url, '127.0.8.30');
-      respuestas.add(
-        (
-          await desde(srv.url, operacion('GrabarAnalytics'), json(analytics(T, { id_oficina: 777 })), {
-            ip: '127.0.8.30',
-          })
-        ).texto,
+      const otra = await desde(
+        srv.url,
+        operacion('GrabarAnalytics'),
+        json(analytics(T, { id_oficina: 777 })),
+        {
+          ip: '127.0.8.30',
+        },
       );
-      expect(respuestas).toEqual(new Set(['200 1', '1']));
+      expect(otra.status).toBe(403);
+      expect(respuestas).toEqual(new Set(['200 1']));
       expect((await texto(dir)).n).toBe(50);
       expect(
         await sqlPrueba(dir, "SELECT cuenta FROM limites WHERE clave = 'analytics:descartados:19'"),

@@ -16,6 +16,8 @@ import {
 } from './cliente.ts';
 import { edicionOficina } from './edicionOficina.ts';
 import { clienteEnHost } from './hosts.ts';
+import { sqlDeOficina } from './sqlPrueba.ts';
+import { TABLAS_DE_OFICINA } from '../db/postgres/migraciones.ts';
 
 const ADAPTADOR = process.env.ALMACEN || 'sqlite';
 const IDS = Array.from({ length: 50 }, (_, i) => 101 + i);
@@ -188,6 +190,35 @@ describe(`fifty offices on one server (${ADAPTADOR})`, () => {
       expect((await enB.post('LoginUsuario', { email: a.email, pass })).texto).toBe('"-1"');
     }
   }, 120_000);
+
+  it("shows a query that names no office only its own office's rows, in every office table", async () => {
+    for (const [a, b] of pares().slice(0, 3)) {
+      let vistas = 0;
+      for (const tabla of TABLAS_DE_OFICINA) {
+        // No condition at all: what a query that forgot the office's would read.
+        for (const fila of await sqlDeOficina(dir, a.id, `SELECT * FROM ${tabla}`)) {
+          vistas++;
+          for (const k of ['id_oficina', 'id_Oficina'])
+            if (k in fila) expect([tabla, k, fila[k]]).toEqual([tabla, k, a.id]);
+          if (tabla === 'usuarios') expect([tabla, fila.eMail]).toEqual([tabla, a.email]);
+          expect(JSON.stringify(fila)).not.toContain(`O${b.id} `);
+        }
+      }
+      expect(vistas).toBeGreaterThan(100);
+      // Nor can it write a row under another office.
+      if (ADAPTADOR !== 'sqlite')
+        await expect(
+          sqlDeOficina(
+            dir,
+            a.id,
+            'INSERT INTO favoritos (id_oficina, id_usuario, id_poi, creado) VALUES (?, ?, ?, 0)',
+            b.id,
+            b.visitante,
+            b.poi,
+          ),
+        ).rejects.toThrow(/row-level security/);
+    }
+  });
 
   it("keeps every office's writes its own: one favourite, one like, one event, one device each", async () => {
     for (const o of oficinas.values()) {

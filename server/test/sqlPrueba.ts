@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import pg from 'pg';
 import { ARCHIVO_BD } from '../db/adaptadores.ts';
 import { baseDePrueba } from '../db/postgres/pruebas.ts';
+import { ROL_SERVIDOR } from '../db/postgres/migraciones.ts';
 import { BaseDatos } from '../db/sqlite.ts';
 
 /** The adapter the server suites run on (`ALMACEN`, as the server reads it). */
@@ -15,13 +16,39 @@ export const ALMACEN_EN_ARCHIVOS = ADAPTADOR === 'sqlite';
  * mail transport would, on whichever adapter the suite runs: its rows. Write `?` for values and
  * quote mixed-case names ("id_Usuario"), which both databases then read alike.
  */
-export async function sqlPrueba<T = Record<string, unknown>>(
+export function sqlPrueba<T = Record<string, unknown>>(
   dir: string,
   sql: string,
   ...valores: unknown[]
 ): Promise<T[]> {
+  return sqlEn<T>(dir, undefined, sql, valores);
+}
+
+/**
+ * The same, as the server itself runs it for office `oficina`: on that office's own file, or as
+ * the server's role with the office named for the transaction (so its row policies apply).
+ */
+export function sqlDeOficina<T = Record<string, unknown>>(
+  dir: string,
+  oficina: number,
+  sql: string,
+  ...valores: unknown[]
+): Promise<T[]> {
+  return sqlEn<T>(dir, oficina, sql, valores);
+}
+
+async function sqlEn<T>(
+  dir: string,
+  oficina: number | undefined,
+  sql: string,
+  valores: unknown[],
+): Promise<T[]> {
   if (ADAPTADOR === 'sqlite') {
-    const db = new BaseDatos(join(dir, ARCHIVO_BD));
+    const archivo =
+      oficina === undefined || oficina === 19
+        ? join(dir, ARCHIVO_BD)
+        : join(dir, 'oficinas', `${oficina}.db`);
+    const db = new BaseDatos(archivo);
     try {
       const st = db.prepare(sql);
       if (/^\s*(SELECT|WITH)/i.test(sql)) return st.all(...valores) as T[];
@@ -32,14 +59,21 @@ export async function sqlPrueba<T = Record<string, unknown>>(
     }
   }
   const url = await baseDePrueba(process.env.DATABASE_URL!, dir);
-  const c = new pg.Client({ connectionString: url });
+  const c = new pg.Client({
+    connectionString: url,
+    ...(oficina === undefined ? {} : { options: `-c role=${ROL_SERVIDOR}` }),
+  });
   await c.connect();
   try {
     let i = 0;
+    await c.query('BEGIN');
+    // Rows written here belong to the office (the default one when none is named).
+    await c.query(`SELECT set_config('app.oficina', $1, true)`, [String(oficina ?? 19)]);
     const r = await c.query(
       sql.replace(/\?/g, () => `$${++i}`),
       valores,
     );
+    await c.query('COMMIT');
     // Counts are BIGINT there: read as numbers, as the embedded store answers them.
     return r.rows.map((f: Record<string, unknown>) =>
       Object.fromEntries(

@@ -106,6 +106,10 @@ export function consultarEnOficina(pool: pg.Pool, oficina: number): Consultar {
       throw traducir(e);
     });
     let rota: Error | undefined;
+    // A connection the server drops while checked out reports it as an event too: without a
+    // listener it would take the process down, and the failed statement already says it.
+    const caida = (e: Error) => (rota = e);
+    cliente.on('error', caida);
     try {
       await cliente.query('BEGIN');
       await fijarOficina(cliente, oficina);
@@ -118,6 +122,7 @@ export function consultarEnOficina(pool: pg.Pool, oficina: number): Consultar {
       });
       throw traducir(e);
     } finally {
+      cliente.off('error', caida);
       cliente.release(rota);
     }
   };

@@ -247,11 +247,14 @@ async function enTransaccionDe<R>(
     throw traducir(e);
   });
   let viva = true;
+  let rota: Error | undefined;
+  // As outside a transaction (`consultarEnOficina`): a drop reported as an event is the statement's failure.
+  const caida = (e: Error) => (rota = e);
+  cliente.on('error', caida);
   const directa = consultarCon(cliente);
   // A store kept past its transaction's end would write outside any transaction.
   const c: Consultar = (sql, v) =>
     viva ? directa(sql, v) : Promise.reject(new Error('la transacción ya ha terminado'));
-  let rota: Error | undefined;
   try {
     await directa('BEGIN');
     await fijarOficina(cliente, oficina).catch((e: unknown) => {
@@ -268,6 +271,7 @@ async function enTransaccionDe<R>(
     throw e;
   } finally {
     viva = false;
+    cliente.off('error', caida);
     cliente.release(rota);
   }
 }
