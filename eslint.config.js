@@ -97,4 +97,22 @@ export default tseslint.config(
   capa(['src/pages/**'], [OFICINA, ADAPTADORES, encima(['app'], 'a screen')]),
   capa(['oficina/**'], [PANTALLAS_GUIA, ADAPTADORES]),
   SIN_DRIVER,
+  // A PostgreSQL process never loads the embedded driver: nothing of the SQLite adapter there.
+  {
+    files: ['server/db/postgres/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'node:sqlite', message: 'The PostgreSQL adapter loads no SQLite driver.' }],
+          patterns: [
+            {
+              group: ['**/db/sqlite', '**/db/sqlite.ts', '**/sqlite/**', '**/esquema', '**/esquema.ts'],
+              message: 'The PostgreSQL adapter loads no SQLite driver.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

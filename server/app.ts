@@ -124,7 +124,7 @@ export function crearApp(o: OpcionesApp): {
       soloJson(api);
       registrarProtocolo(api, oficinas);
     });
-    registrarOficina(app, oficina, publicador);
+    registrarOficina(app, oficina, publicador, oficinas);
     // The two pages that a browser form posts to; no other route parses a form.
     app.register(async (formularios) => {
       formularios.addContentTypeParser(

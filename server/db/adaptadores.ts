@@ -1,8 +1,5 @@
 import { join } from 'node:path';
 import type { Almacen } from './almacen.ts';
-import { abrirAlmacenPg } from './postgres/index.ts';
-import { baseDePrueba } from './postgres/pruebas.ts';
-import { abrirAlmacenSqlite } from './sqlite/index.ts';
 
 /** The server's database file in its data folder (embedded store). */
 export const ARCHIVO_BD = 'servidor.db';
@@ -21,12 +18,17 @@ function url(o: OrigenAlmacen): string {
   return o.urlBaseDatos;
 }
 
-/** Every storage adapter, by the name the `ALMACEN` setting gives. */
+/** Every storage adapter, by the name the `ALMACEN` setting gives; each loads its driver when chosen. */
 export const ADAPTADORES: Readonly<Record<string, (o: OrigenAlmacen) => Promise<Almacen>>> = {
-  sqlite: async (o) => abrirAlmacenSqlite(join(o.dataDir, ARCHIVO_BD), o.oficina),
-  postgres: (o) => abrirAlmacenPg(url(o), o.oficina),
+  sqlite: async (o) =>
+    (await import('./sqlite/index.ts')).abrirAlmacenSqlite(join(o.dataDir, ARCHIVO_BD), o.oficina),
+  postgres: async (o) => (await import('./postgres/index.ts')).abrirAlmacenPg(url(o), o.oficina),
   // The test suites' own: one new database per data folder on the cluster DATABASE_URL names.
-  'postgres-pruebas': async (o) => abrirAlmacenPg(await baseDePrueba(url(o), o.dataDir), o.oficina),
+  'postgres-pruebas': async (o) => {
+    const { baseDePrueba } = await import('./postgres/pruebas.ts');
+    const { abrirAlmacenPg } = await import('./postgres/index.ts');
+    return abrirAlmacenPg(await baseDePrueba(url(o), o.dataDir), o.oficina);
+  },
 };
 
 export function abrirAlmacen(nombre: string, o: OrigenAlmacen): Promise<Almacen> {

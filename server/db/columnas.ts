@@ -1,5 +1,7 @@
 import type { Forma } from '../json/serializar.ts';
-import { q } from './esquema.ts';
+
+/** A quoted SQL name (standard SQL, so both stores read it alike); loads no driver. */
+export const q = (nombre: string): string => `"${nombre.replace(/"/g, '""')}"`;
 
 /** The column list of a record shape, for any store's SQL (the quoting is standard SQL). */
 export const columnas = (forma: Forma): string => forma.map(([c]) => q(c)).join(', ');

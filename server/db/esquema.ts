@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Clase, Forma } from '../json/serializar.ts';
+import { q } from './columnas.ts';
 import { TABLAS_CONTENIDO } from './formas.ts';
 import { BaseDatos, type Sentencia } from './sqlite.ts';
 
@@ -8,7 +9,7 @@ export type BD = BaseDatos;
 
 const TIPO_SQL: Record<Clase, string> = { i: 'INTEGER', r: 'REAL', t: 'TEXT' };
 
-export const q = (nombre: string): string => `"${nombre.replace(/"/g, '""')}"`;
+export { q };
 
 function tablaContenido(nombre: string, forma: Forma): string {
   const columnas = forma.map(([c, k]) => `${q(c)} ${TIPO_SQL[k]}`).join(', ');

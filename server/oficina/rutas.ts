@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { soloJson } from '../api/cuerpoJson.ts';
+import { ErrorHttp } from '../api/contexto.ts';
+import type { Oficinas } from '../api/oficinas.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
 import { registrarPersonal } from './personal.ts';
@@ -7,10 +9,23 @@ import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
 import { registrarXliff } from './xliff.ts';
 
-/** The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. */
-export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, publicador: Publicador): void {
+/**
+ * The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. It is the
+ * default office's: on a host name of another office it answers nothing, so no staff session or
+ * edit of one office is ever taken under another's address.
+ */
+export function registrarOficina(
+  app: FastifyInstance,
+  ctx: ContextoOficina,
+  publicador: Publicador,
+  oficinas: Oficinas,
+): void {
   app.register(
     async (api) => {
+      api.addHook('onRequest', async (req) => {
+        if (oficinas.de(req.hostname).almacen.idOficina !== ctx.almacen.idOficina)
+          throw new ErrorHttp(404, 'el espacio de trabajo de esta oficina no se sirve en este servidor');
+      });
       soloJson(api);
       api.addHook('onSend', async (_req, reply, payload) => {
         reply.header('cache-control', 'no-store');

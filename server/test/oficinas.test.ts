@@ -12,7 +12,7 @@ import {
   modelo,
   pois,
   usuarioNuevo,
-  type Cliente,
+  Cliente,
 } from './cliente.ts';
 import { edicionOficina } from './edicionOficina.ts';
 import { clienteEnHost } from './hosts.ts';
@@ -97,6 +97,9 @@ afterAll(async () => {
   if (!cerrado) await srv?.close();
   rmSync(dir, { recursive: true, force: true });
 });
+
+/** A guide of the default office, at the server's own address. */
+const arrancado = () => new Cliente(srv.url);
 
 /** Each office with the next one, the last with the first. */
 const pares = (): [Oficina, Oficina][] =>
@@ -189,6 +192,10 @@ describe(`fifty offices on one server (${ADAPTADOR})`, () => {
       expect((await enB.crudo('GetInfoUsuario', JSON.stringify(a.tv))).texto).toBe('null');
       expect((await enB.post('LoginUsuario', { email: a.email, pass })).texto).toBe('"-1"');
     }
+    // The workspace is the default office's: another office's host does not lend it its address.
+    const r = await oficinas.get(IDS[0]!)!.c.get('/oficina/api/sesion');
+    expect(r.status).toBe(404);
+    expect((await arrancado().get('/oficina/api/sesion')).status).toBe(401);
   }, 120_000);
 
   it("shows a query that names no office only its own office's rows, in every office table", async () => {

@@ -1,6 +1,6 @@
 import { plegarTexto } from '../../../src/model/plegado.ts';
 import type { FiltroBusqueda, Fila, RepoContenido } from '../almacen.ts';
-import { q } from '../esquema.ts';
+import { q } from '../columnas.ts';
 import {
   ACCION,
   AREA,

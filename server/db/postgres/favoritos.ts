@@ -1,5 +1,5 @@
 import type { Fila, RepoFavoritos } from '../almacen.ts';
-import { q } from '../esquema.ts';
+import { q } from '../columnas.ts';
 import { POI_RESUMIDO } from '../formas.ts';
 import type { Consultar } from './conexion.ts';
 

@@ -1,7 +1,7 @@
 import pg from 'pg';
 import { plegarTexto } from '../../../src/model/plegado.ts';
 import type { Almacen, RepoCache, RepoEdicion, RepoEventos, RepoIncidencias, RepoPush } from '../almacen.ts';
-import { q } from '../esquema.ts';
+import { q } from '../columnas.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
 import {
   abrirPool,

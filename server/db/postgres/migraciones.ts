@@ -1,6 +1,6 @@
 import type pg from 'pg';
 import type { Clase, Forma } from '../../json/serializar.ts';
-import { q } from '../esquema.ts';
+import { q } from '../columnas.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
 
 const TIPO_SQL: Record<Clase, string> = { i: 'BIGINT', r: 'DOUBLE PRECISION', t: 'TEXT' };

@@ -11,7 +11,7 @@ import type {
   RepoTraducciones,
   TablasPublicadas,
 } from '../almacenOficina.ts';
-import { q } from '../esquema.ts';
+import { q } from '../columnas.ts';
 import { POI_TABLA, TABLAS_CONTENIDO, type TablaContenido } from '../formas.ts';
 import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
 import type { Consultar } from './conexion.ts';
