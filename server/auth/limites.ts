@@ -81,14 +81,12 @@ export class Limites {
    * While any of the keys waits, nothing is counted: the wait does not grow for ever.
    */
   async intentar(claves: readonly string[], r: Retroceso | readonly Retroceso[]): Promise<Espera> {
-    const espera = Math.max(...(await Promise.all(claves.map((k) => this.espera(k)))));
-    if (espera > 0) return espera;
+    const reglas = claves.map((_, i) =>
+      Array.isArray(r) ? (r as readonly Retroceso[])[i]! : (r as Retroceso),
+    );
     const t = this.ahora();
-    for (const [i, clave] of claves.entries()) {
-      const regla = Array.isArray(r) ? (r as readonly Retroceso[])[i]! : (r as Retroceso);
-      await this.repo.intento(clave, t, regla);
-    }
-    return 0;
+    const hasta = await this.repo.intentar(claves, t, reglas);
+    return hasta > t ? segundos(hasta - t) : 0;
   }
 
   exito(clave: string): Promise<void> {

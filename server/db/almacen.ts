@@ -271,6 +271,13 @@ export interface RepoLimites {
    * attempt up to `maxMs`; after `olvidoMs` without one it starts over.
    */
   intento(clave: string, ahora: number, regla: ReglaBloqueo): Promise<void>;
+  /**
+   * One attempt at several keys at once (`reglas[i]` for `claves[i]`), in one step for every
+   * process: while any of them is locked nothing is counted and the answer is until when; else
+   * the attempt is counted at each (as `intento`) and the answer is 0. A burst sent at once
+   * then gets no more tries than one sent one by one.
+   */
+  intentar(claves: readonly string[], ahora: number, reglas: readonly ReglaBloqueo[]): Promise<number>;
   borrarBloqueo(clave: string): Promise<void>;
   /**
    * Adds `cantidad` (bytes, rows…) to the key's fixed window of `ventanaMs` when the window's

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Almacen, Evento, FiltroBusqueda, NuevaIncidencia, UsuarioSemilla } from '../db/almacen.ts';
 import { abrirAlmacen } from '../db/adaptadores.ts';
+import { Limites } from '../auth/limites.ts';
 
 // The store's contract, once for whichever adapter ALMACEN names: a second adapter passes this
 // table as it stands. Each case gets a new store loaded with the small edition below.
@@ -403,6 +404,24 @@ describe(`the store's limits, lockouts and quotas (${ADAPTADOR})`, () => {
     await l.purgar(30_000, 0, 25_000);
     await l.intento('c', 30_000, regla);
     expect(await l.bloqueadoHasta('c'), 'counted from 1 again').toBe(0);
+  });
+
+  it('gives a burst of attempts sent at once no more tries than one sent one by one', async () => {
+    const regla = { umbral: 3, baseMs: 60_000, maxMs: 600_000, olvidoMs: 600_000 };
+    const limites = new Limites(a.limites, () => 5000);
+    const esperas = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        limites.intentar(['par', 'cuenta'], [regla, { ...regla, umbral: 10 }]),
+      ),
+    );
+    expect(esperas.filter((e) => e === 0)).toHaveLength(3);
+    expect(esperas.filter((e) => e === 60)).toHaveLength(9);
+    // Nothing is counted while one key waits: the other key saw the three tries only.
+    expect(await a.limites.bloqueadoHasta('cuenta')).toBe(0);
+    // With the first key cleared the fourth try goes through, and locks the second.
+    await a.limites.borrarBloqueo('par');
+    expect(await limites.intentar(['par', 'cuenta'], [regla, { ...regla, umbral: 4 }])).toBe(0);
+    expect(await a.limites.intentar(['cuenta'], 5000, [regla])).toBe(5000 + 60_000);
   });
 
   it('adds amounts to a windowed budget only while they fit, starts it over with the window, gives back', async () => {

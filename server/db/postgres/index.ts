@@ -207,7 +207,7 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
     incidencias: incidenciasPg(c),
     push: pushPg(c),
     eventos: eventosPg(c),
-    limites: limitesPg(c),
+    limites: limitesPg(c, enTransaccion),
     cache: cachePg(c),
     edicion: edicionPg(c, enTransaccion),
     ...oficinaPg(c),

@@ -33,8 +33,32 @@ const INTENTO = nombrados<
         THEN @t::bigint + LEAST(@base::bigint * (1::bigint << LEAST(bloqueos.fallos + 1 - @umbral::bigint, 30)::int), @max::bigint)
       ELSE bloqueos.hasta END`);
 
-export function limitesPg(c: Consultar): RepoLimites {
+export function limitesPg(
+  c: Consultar,
+  enTransaccion: <R>(fn: (c: Consultar) => Promise<R>) => Promise<R>,
+): RepoLimites {
   return {
+    intentar: (claves, t, reglas) =>
+      enTransaccion(async (k) => {
+        // Concurrent attempts at the same keys, from any process, queue here (in one order, so
+        // two never wait for each other) until this one has read and counted.
+        for (const clave of [...claves].sort())
+          await k('SELECT pg_advisory_xact_lock(hashtextextended($1::text, 0))', [clave]);
+        const [f] = await k<{ hasta: number | null }>(
+          'SELECT max(hasta) AS hasta FROM bloqueos WHERE clave = ANY($1::text[])',
+          [claves],
+        );
+        const hasta = f?.hasta ?? 0;
+        if (hasta > t) return hasta;
+        for (const [i, clave] of claves.entries()) {
+          const r = reglas[i]!;
+          await k(
+            INTENTO.texto,
+            INTENTO.valores({ clave, t, umbral: r.umbral, base: r.baseMs, max: r.maxMs, olvido: r.olvidoMs }),
+          );
+        }
+        return 0;
+      }),
     contar: async (clave, t, ventana) =>
       (await c<{ inicio: number; cuenta: number }>(CONTAR.texto, CONTAR.valores({ clave, t, ventana })))[0]!,
     bloqueadoHasta: async (clave) =>

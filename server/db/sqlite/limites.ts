@@ -48,6 +48,45 @@ export function limitesSqlite(db: BD, ej: Ejecutar): RepoLimites {
           olvido: r.olvidoMs,
         });
       }),
+    intentar: (claves, t, reglas) =>
+      ej(() => {
+        const paso = (): number => {
+          const hasta = Math.max(
+            0,
+            ...claves.map(
+              (k) =>
+                (
+                  preparar(db, 'SELECT hasta FROM bloqueos WHERE clave = ?').get(k) as
+                    { hasta: number } | undefined
+                )?.hasta ?? 0,
+            ),
+          );
+          if (hasta > t) return hasta;
+          claves.forEach((clave, i) => {
+            const r = reglas[i]!;
+            preparar(db, SQL_INTENTO).run({
+              clave,
+              t,
+              umbral: r.umbral,
+              base: r.baseMs,
+              max: r.maxMs,
+              olvido: r.olvidoMs,
+            });
+          });
+          return 0;
+        };
+        if (db.isTransaction) return paso();
+        // The write lock first: another process cannot count between this read and these writes.
+        db.exec('BEGIN IMMEDIATE');
+        try {
+          const r = paso();
+          db.exec('COMMIT');
+          return r;
+        } catch (e) {
+          if (db.isTransaction) db.exec('ROLLBACK');
+          throw e;
+        }
+      }),
     sumar: (clave, t, ventana, n, max) =>
       ej(() => preparar(db, SQL_SUMAR).get({ clave, t, ventana, n, max }) !== undefined),
     borrarBloqueo: (clave) =>
