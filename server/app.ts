@@ -7,6 +7,7 @@ import { crearOficinas, type Oficinas } from './api/oficinas.ts';
 import { ErrorHttp, type Contexto } from './api/contexto.ts';
 import { LIMITE_CUERPO, registrarProtocolo } from './api/rutas.ts';
 import { registrarArchivos } from './paginas/archivos.ts';
+import { registrarDatos } from './datos/rutas.ts';
 import { registrarDemos } from './paginas/demos.ts';
 import { registrarDirecciones } from './paginas/direcciones.ts';
 import { registrarRestablecer } from './paginas/restablecer.ts';
@@ -137,6 +138,7 @@ export function crearApp(o: OpcionesApp): {
       registrarArchivos(formularios, oficinas);
       registrarRestablecer(formularios, oficinas);
     });
+    registrarDatos(app, { almacen: o.almacen, urlPublica: a.urlPublica, distDir: servida });
     registrarDemos(app);
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, servida);
