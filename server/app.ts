@@ -1,6 +1,5 @@
 import fastifyCompress from '@fastify/compress';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
-import { join } from 'node:path';
 import type { Ajustes } from './config.ts';
 import { AlmacenNoDisponible, type Almacen } from './db/almacen.ts';
 import { crearOficinas, type Oficinas } from './api/oficinas.ts';
@@ -138,7 +137,15 @@ export function crearApp(o: OpcionesApp): {
       registrarArchivos(formularios, oficinas);
       registrarRestablecer(formularios, oficinas);
     });
-    registrarDatos(app, { almacen: o.almacen, urlPublica: a.urlPublica, distDir: servida });
+    // The open data are the published edition's, the default office's: another office's host
+    // does not answer them as its own.
+    app.register(async (datos) => {
+      datos.addHook('onRequest', async (req) => {
+        if (oficinas.de(req.hostname) !== ctx)
+          throw new ErrorHttp(404, 'no hay datos abiertos de esta oficina aquí');
+      });
+      registrarDatos(datos, { almacen: o.almacen, urlPublica: a.urlPublica, distDir: servida });
+    });
     registrarDemos(app);
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, servida);

@@ -291,6 +291,14 @@ export async function abrirAlmacenPg(url: string, oficina = 19): Promise<Almacen
     await duena.end();
   }
   const { pool } = abrirPool(url, 10, ROL_SERVIDOR);
+  await pool.query('SELECT 1').catch(async (e: unknown) => {
+    await pool.end();
+    if ((e as { code?: unknown }).code === '42501')
+      throw new Error(
+        `el usuario de DATABASE_URL no puede actuar como el rol ${ROL_SERVIDOR}: GRANT ${ROL_SERVIDOR} TO <usuario>`,
+      );
+    throw traducir(e);
+  });
   const abiertas = new Map<number, Almacen>();
   const paraOficina = (o: number): Almacen => {
     if (!Number.isSafeInteger(o) || o <= 0) throw new RangeError(`oficina no válida: ${o}`);

@@ -215,6 +215,12 @@ DO $$ BEGIN
   CREATE ROLE ${ROL_SERVIDOR} NOLOGIN;
 EXCEPTION WHEN duplicate_object OR unique_violation THEN NULL;
 END $$;
+-- The connecting user works as that role; where it may not grant it to itself, an administrator
+-- does (the server says so on start).
+DO $$ BEGIN
+  GRANT ${ROL_SERVIDOR} TO CURRENT_USER;
+EXCEPTION WHEN insufficient_privilege OR invalid_grant_operation THEN NULL;
+END $$;
 `;
 
 export const MIGRACIONES: readonly string[] = [V1, V2, V3];
