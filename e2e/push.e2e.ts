@@ -9,6 +9,7 @@ import { startServer, type Servidor } from '../server/index.ts';
 import { staff } from '../server/oficina/staff.ts';
 import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
 import { notificaciones } from './support/mapa';
+import { violacionesAxe } from './support/axe';
 
 const raiz = resolve(import.meta.dirname, '..');
 let salida: string;
@@ -168,6 +169,14 @@ describe('push messages', () => {
         '0',
       ]);
 
+    expect(await violacionesAxe(o)).toEqual([]);
+    const fotos = process.env['OFICINA_CAPTURAS'];
+    if (fotos) {
+      await o.screenshot({ path: `${fotos}/push-es.png`, fullPage: true });
+      await o.getByLabel('Idioma de la oficina').selectOption('en');
+      await o.getByRole('heading', { name: 'Push messages' }).waitFor();
+      await o.screenshot({ path: `${fotos}/push-en.png`, fullPage: true });
+    }
     await expect
       .poll(() => notificaciones(page), { timeout: 15_000 })
       .toEqual([

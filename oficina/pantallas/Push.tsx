@@ -37,7 +37,8 @@ export function Push() {
   const [luego, setLuego] = useState(false);
   const [hora, setHora] = useState('');
   const [errores, setErrores] = useState<Record<string, string>>({});
-  const [resultado, setResultado] = useState('');
+  // A key and its values, so the message follows a change of the workspace's language.
+  const [resultado, setResultado] = useState<[ClaveTexto, Record<string, string | number>] | null>(null);
   const [vuelta, setVuelta] = useState(0);
 
   useEffect(() => {
@@ -71,8 +72,8 @@ export function Push() {
       await api('POST', '/push', { titulo, texto, idPoi: Number(idPoi) || 0, cuando });
       setResultado(
         luego
-          ? t('push.programado', { f: fecha(cuando!, idioma) })
-          : t('push.enviado', { n: estado?.dispositivos ?? 0 }),
+          ? ['push.programado', { f: fecha(cuando!, idioma) }]
+          : ['push.enviado', { n: estado?.dispositivos ?? 0 }],
       );
       setTitulo('');
       setTexto('');
@@ -104,7 +105,7 @@ export function Push() {
     <>
       <h1>{t('push.titulo')}</h1>
       {estado?.emisor === 'local' && <p className="nota">{t('push.local')}</p>}
-      <form className="tarjeta alta" onSubmit={enviar} noValidate aria-labelledby="push-nuevo">
+      <form className="tarjeta redactor" onSubmit={enviar} noValidate aria-labelledby="push-nuevo">
         <h2 id="push-nuevo">{t('push.nuevo')}</h2>
         {campo('titulo', 'push.campoTitulo', (a) => (
           <input {...a} value={titulo} maxLength={65} onChange={(e) => setTitulo(e.target.value)} />
@@ -130,7 +131,7 @@ export function Push() {
               ))}
           </select>
         ))}
-        <p>{t('push.audiencia', { n: estado?.dispositivos ?? 0 })}</p>
+        <p className="audiencia">{t('push.audiencia', { n: estado?.dispositivos ?? 0 })}</p>
         <fieldset className="campo">
           <legend>{t('push.cuando')}</legend>
           <label className="casilla">
@@ -149,7 +150,7 @@ export function Push() {
         <div className="acciones">
           <button type="submit">{luego ? t('push.programarBoton') : t('push.enviar')}</button>
           <span role="status" aria-live="polite">
-            {resultado}
+            {resultado && t(...resultado)}
           </span>
         </div>
       </form>
