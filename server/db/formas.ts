@@ -45,7 +45,7 @@ export const SUBAREA = f(
 export const POI = f(`
   id_Poi:i id_Oficina:i idioma:t id_Area:i title:t description:t descripcionLarga:t footNote:t imageUrl:t
   imageUrlBig:t lat:r lon:r alt:i afiliado:i id_Region:i id_SubArea:i id_Maestro:i ordenVisual:i
-  notificacion:i categoria:t wayPoints:t distance:r latFin:r lonFin:r fNotificacion:t`);
+  notificacion:i categoria:t wayPoints:t distance:r latFin:r lonFin:r fNotificacion:t altImagen:t`);
 
 /** The POI table: the full POI without the distance, which each request computes. */
 export const POI_TABLA: Forma = POI.filter(([k]) => k !== 'distance');
@@ -70,7 +70,8 @@ export const ETIQUETA_ACCION = f('label:t idioma:t texto:t');
 
 export const TIPO_INCIDENCIA = f('id_TipoInci:i id_Oficina:i idioma:t tipo:t image:t ordenVisual:i');
 
-export const IMAGEN_EXTRA = f('id_Oficina:i id_Poi:i id_Extra_Img:i imageUrl:t');
+/** "altImagen": what a screen reader says for the picture, in the office's source language. */
+export const IMAGEN_EXTRA = f('id_Oficina:i id_Poi:i id_Extra_Img:i imageUrl:t altImagen:t');
 
 export const CODIGO_CLIENTE = f('codigoCliente:t descripcion:t');
 

@@ -14,6 +14,7 @@ import type { RegistroPoi } from '../../src/model/registros/poi.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
 import type { TablasPublicadas } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
+import { CARPETA_MEDIOS, copiarMedios } from './medios.ts';
 import { TIPO_POI } from './pois.ts';
 import { exigir, sesionActual } from './sesion.ts';
 
@@ -59,6 +60,22 @@ export function edicionDe(t: TablasPublicadas): Edicion {
   } as unknown as Edicion;
 }
 
+/** Every picture address the edition's records name. */
+function mediosDe(ed: Edicion): string[] {
+  const t = ed as unknown as Record<string, Fila[] | undefined>;
+  const claves: [string, string[]][] = [
+    ['pois', ['imageUrl', 'imageUrlBig']],
+    ['imagenesExtras', ['imageUrl']],
+    ['regiones', ['image', 'imageAux']],
+    ['promociones', ['imageUrlPromo', 'urlImgPoi']],
+    ['areas', ['image', 'imageAux']],
+    ['subAreas', ['image', 'imageAux']],
+  ];
+  return claves.flatMap(([tabla, cs]) =>
+    (t[tabla] ?? []).flatMap((f) => cs.map((c) => f[c]).filter((v): v is string => typeof v === 'string')),
+  );
+}
+
 /** A POI record as its rows, one per language: what the record does not hold stays as it was. */
 export function filasDePoi(r: RegistroPoi, antes: readonly Fila[], idOficina: number): Fila[] {
   const base = antes.find((f) => f['idioma'] === 'es') ?? antes[0];
@@ -84,6 +101,7 @@ export function filasDePoi(r: RegistroPoi, antes: readonly Fila[], idOficina: nu
     title: r.textos[i].title,
     description: r.textos[i].description,
     descripcionLarga: r.textos[i].descripcionLarga,
+    altImagen: r.textos[i].altImagen,
   }));
 }
 
@@ -152,7 +170,7 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
     for (const ext of ['.br', '.gz']) rmSync(bd + ext, { force: true });
     await comprimirArchivo(bd);
     fallo('bd');
-    // Pictures replaced in the workspace would be written here; today they keep their files.
+    copiarMedios(join(ctx.ajustes.dataDir, CARPETA_MEDIOS), carpeta, mediosDe(ed));
     fallo('medios');
     if (!(await reescribirManifiesto(carpeta))) throw new Error('sw.js sin manifiesto de precache');
     const sw = join(carpeta, 'sw.js');

@@ -132,7 +132,13 @@ CREATE TABLE origenes_traduccion (
   PRIMARY KEY (tipo, id, campo, idioma));
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2];
+/** The alternative text of POI and extra pictures. */
+const V3 = `
+ALTER TABLE pois ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+ALTER TABLE imagenes_extras ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2, V3];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;

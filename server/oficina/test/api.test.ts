@@ -248,6 +248,11 @@ describe('POI drafts', () => {
   it('creates a new POI as a draft with the next free id', async () => {
     const r = await registro(editor, 9001);
     r.textos['es']!['title'] = 'Mirador nuevo';
+    // A new POI's picture is new to it: it needs its alternative text.
+    expect((await editor.pedir('POST', '/poi', r)).json['campos']).toEqual({
+      'textos.es.altImagen': 'campo.alt',
+    });
+    r.textos['es']!['altImagen'] = 'Vista del valle desde el mirador';
     const res = await editor.pedir('POST', '/poi', r);
     expect(res.status).toBe(201);
     const id = res.json['id'] as number;

@@ -15,6 +15,8 @@ export const M = {
   email: 'campo.email',
   categoria: 'campo.categoria',
   imagen: 'campo.imagen',
+  alt: 'campo.alt',
+  formatoImagen: 'campo.formatoImagen',
   rol: 'campo.rol',
   idioma: 'campo.idioma',
   clave: 'campo.clave',
