@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import sharp from 'sharp';
 import { staff } from '../server/oficina/staff.ts';
 import { violacionesAxe } from './support/axe';
 import { arrancarGuia } from './support/servidorReferencia';
@@ -59,6 +60,12 @@ async function entrar(page: Page, email: string, pass: string): Promise<void> {
 }
 
 const PASS = 'una clave de oficina larga';
+
+/** A photo as a phone gives it: larger than the guide shows, in another format. */
+const fotoDePrueba = (): Promise<Buffer> =>
+  sharp({ create: { width: 1800, height: 1350, channels: 3, background: { r: 90, g: 140, b: 110 } } })
+    .png()
+    .toBuffer();
 
 describe('office workspace journey', () => {
   it('an admin sets their password and adds staff; an editor changes a text and the translations turn "needs update"', async () => {
@@ -188,7 +195,24 @@ describe('office workspace journey', () => {
     await editor.mouse.up();
     await expect.poll(() => editor.getByLabel('Latitud').inputValue()).not.toBe(latAntes);
     expect(Number(await editor.getByLabel('Latitud').inputValue())).toBeLessThan(Number(latAntes));
+    // Its photo: uploaded, cut to the guide's sizes; it cannot be saved without its description.
+    await editor.getByLabel('Elegir una foto').setInputFiles({
+      name: 'mirador.png',
+      mimeType: 'image/png',
+      buffer: await fotoDePrueba(),
+    });
+    await editor.locator('.foto .nota').filter({ hasText: 'Foto preparada' }).waitFor();
+    await editor.locator('img.foto-actual').waitFor();
+    expect(await editor.locator('img.foto-actual').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(
+      1080,
+    );
     await revisar(editor, 'lugar-nuevo');
+    await editor.getByRole('button', { name: 'Guardar borrador' }).click();
+    await editor.getByText('Describa la foto para quien no la ve').waitFor();
+    expect(await editor.getByRole('tab', { name: 'Español' }).getAttribute('aria-selected')).toBe('true');
+    await editor
+      .getByLabel('Texto alternativo de la foto')
+      .fill('El valle con niebla visto desde el mirador');
     await editor.getByRole('button', { name: 'Guardar borrador' }).click();
     await editor.getByRole('heading', { name: /^Lugar \d+$/ }).waitFor();
 
@@ -218,6 +242,7 @@ describe('office workspace journey', () => {
     const bd = await (await pub.request.get(`${inject('baseUrl')}/data/brisalto/brisalto.db`)).body();
     expect(bd.includes(Buffer.from('Un resumen nuevo escrito en la oficina'))).toBe(true);
     expect(bd.includes(Buffer.from('Dawn Viewpoint'))).toBe(true);
+    expect(bd.includes(Buffer.from('El valle con niebla visto desde el mirador'))).toBe(true);
     await pub.context().close();
   });
 

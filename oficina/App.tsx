@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorApi, api, ponerCsrf } from './api.ts';
 import { ContextoOficina, puede, type Oficina, type Persona } from './contexto.ts';
 import { ir, useRuta } from './ruta.ts';
@@ -27,7 +27,7 @@ export function App() {
   const [aviso, setAviso] = useState('');
   const cambios = useRef(false);
   const ruta = useRuta();
-  const t = traductor(idioma);
+  const t = useMemo(() => traductor(idioma), [idioma]);
 
   useEffect(() => {
     document.documentElement.lang = idioma;
@@ -54,6 +54,16 @@ export function App() {
     return () => removeEventListener('beforeunload', antes);
   }, []);
 
+  // Stable, so a screen that loads on them does not load again (and lose its edits) on a message.
+  const avisar = useCallback((texto: string) => {
+    setAviso('');
+    setTimeout(() => setAviso(texto), 30);
+    // A short message, then gone: it must not speak for a later screen.
+    setTimeout(() => setAviso((a) => (a === texto ? '' : a)), 6000);
+  }, []);
+  const marcarCambios = useCallback((hay: boolean) => {
+    cambios.current = hay;
+  }, []);
   const salir = useCallback(async (todo: boolean) => {
     await api('DELETE', todo ? '/sesiones' : '/sesion').catch((e: unknown) => {
       if (!(e instanceof ErrorApi) || e.estado !== 401) throw e;
@@ -89,21 +99,7 @@ export function App() {
       />
     );
 
-  const oficina: Oficina = {
-    t,
-    idioma,
-    persona,
-    centro,
-    avisar: (texto) => {
-      setAviso('');
-      setTimeout(() => setAviso(texto), 30);
-      // A short message, then gone: it must not speak for a later screen.
-      setTimeout(() => setAviso((a) => (a === texto ? '' : a)), 6000);
-    },
-    marcarCambios: (hay) => {
-      cambios.current = hay;
-    },
-  };
+  const oficina: Oficina = { t, idioma, persona, centro, avisar, marcarCambios };
   const secciones = [
     ['/pois', t('nav.pois')],
     ['/traducciones', t('nav.traducciones')],

@@ -141,7 +141,10 @@ export function crearEsquema(db: BD): void {
 function anadirColumnas(db: BD): void {
   for (const [nombre, forma] of Object.entries(TABLAS_CONTENIDO)) {
     const hay = new Set(
-      db.prepare(`SELECT name FROM pragma_table_info('${nombre}')`).all().map((f) => String(f['name'])),
+      db
+        .prepare(`SELECT name FROM pragma_table_info('${nombre}')`)
+        .all()
+        .map((f) => String(f['name'])),
     );
     for (const [c, k] of forma)
       if (!hay.has(c)) db.exec(`ALTER TABLE ${nombre} ADD COLUMN ${q(c)} ${TIPO_SQL[k]}`);
