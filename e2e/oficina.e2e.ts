@@ -177,6 +177,12 @@ describe('office workspace journey', () => {
     await editor.getByRole('link', { name: 'Historial' }).click();
     await editor.getByRole('cell', { name: 'editor@oficina.test' }).first().waitFor();
     await revisar(editor, 'historial');
+    await editor.getByRole('link', { name: 'Oficina y más' }).click();
+    await editor.getByLabel('Nombre de la oficina').waitFor();
+    await revisar(editor, 'oficina');
+    await editor.getByRole('link', { name: 'Fotos de galería' }).click();
+    await editor.getByRole('table').waitFor();
+    await revisar(editor, 'fotos-galeria');
     // A new place: texts in Spanish and English, its position dragged on the map.
     await editor.getByRole('link', { name: 'Lugares', exact: true }).click();
     await editor.getByRole('button', { name: 'Nuevo lugar' }).click();
@@ -268,6 +274,21 @@ describe('office workspace journey', () => {
     await page.getByRole('link', { name: 'Publish' }).click();
     await page.getByRole('heading', { name: 'Publish the edition' }).waitFor();
     await revisar(page, 'publicar');
+    // The office's own record: a colour white text cannot be read on is flagged before saving.
+    await page.getByRole('link', { name: 'Office and more' }).click();
+    await page.getByLabel('Office name').waitFor();
+    await page.getByLabel('Main colour', { exact: true }).fill('#F4D03F');
+    await page.getByText(/at least 4.5:1 is needed/).waitFor();
+    await page.getByRole('button', { name: 'Save draft' }).click();
+    await page.getByText('White text cannot be read on this colour').waitFor();
+    await revisar(page, 'oficina');
+    await page.getByRole('link', { name: 'Regions' }).click();
+    await page.getByRole('table').waitFor();
+    await revisar(page, 'regiones');
+    await page.getByRole('link', { name: 'Gallery photos' }).click();
+    await page.getByRole('table').getByRole('link').first().click();
+    await page.getByLabel('Alternative text of the photo').waitFor();
+    await revisar(page, 'foto-galeria');
     await page.getByRole('link', { name: 'Places', exact: true }).click();
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByTestId('mapa-posicion').locator('canvas').waitFor();

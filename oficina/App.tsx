@@ -11,6 +11,7 @@ import { Traducciones } from './pantallas/Traducciones.tsx';
 import { Auditoria } from './pantallas/Auditoria.tsx';
 import { Personal } from './pantallas/Personal.tsx';
 import { Publicar } from './pantallas/Publicar.tsx';
+import { Registros } from './pantallas/Registros.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
 
@@ -104,6 +105,7 @@ export function App() {
     ['/pois', t('nav.pois')],
     ['/traducciones', t('nav.traducciones')],
     ['/auditoria', t('nav.auditoria')],
+    ['/registros', t('nav.registros')],
     ['/publicar', t('nav.publicar')],
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
@@ -116,7 +118,15 @@ export function App() {
 
   let pantalla;
   const poi = /^\/pois\/(\d+|nuevo)$/.exec(ruta);
+  const registro = /^\/registros(?:\/([a-z]+)(?:\/(\d+|nuevo))?)?$/.exec(ruta);
   if (poi) pantalla = <EditarPoi key={poi[1]} id={poi[1] === 'nuevo' ? null : Number(poi[1])} />;
+  else if (registro)
+    pantalla = (
+      <Registros
+        tipo={registro[1] ?? 'oficina'}
+        id={registro[2] === undefined ? null : registro[2] === 'nuevo' ? 'nuevo' : Number(registro[2])}
+      />
+    );
   else if (ruta === '/traducciones') pantalla = <Traducciones />;
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
   else if (ruta === '/publicar') pantalla = <Publicar />;

@@ -104,3 +104,13 @@ export const TABLAS_CONTENIDO = {
 } as const satisfies Record<string, Forma>;
 
 export type TablaContenido = keyof typeof TABLAS_CONTENIDO;
+
+/**
+ * The shape of a content table, once `clave` is known to be one of its columns: what lets a
+ * store build its SQL from a table and a column named by code, never by a request.
+ */
+export function columnaDeContenido(tabla: TablaContenido, clave: string): Forma {
+  const forma = TABLAS_CONTENIDO[tabla];
+  if (!forma || !forma.some(([c]) => c === clave)) throw new Error(`columna desconocida: ${tabla}.${clave}`);
+  return forma;
+}

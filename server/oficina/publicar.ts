@@ -11,10 +11,12 @@ import { ErrorHttp } from '../api/contexto.ts';
 import { POI_TABLA } from '../db/formas.ts';
 import { IDIOMAS } from '../../src/model/registros/comun.ts';
 import type { RegistroPoi } from '../../src/model/registros/poi.ts';
+import { tipoFila } from '../../src/model/registros/filas.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
 import type { TablasPublicadas } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { CARPETA_MEDIOS, copiarMedios } from './medios.ts';
+import { conBorradoresDeFilas } from './filas.ts';
 import { TIPO_POI } from './pois.ts';
 import { exigir, sesionActual } from './sesion.ts';
 
@@ -186,8 +188,13 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
    */
   async function publicar(idPersona: number, fallo: (e: Etapa) => void, reconstruir: boolean) {
     const a = ctx.almacen;
-    const tablas = await a.publicado.tablas();
-    const borradores = reconstruir ? [] : (await a.borradores.lista()).filter((b) => b.tipo === TIPO_POI);
+    const publicadas = await a.publicado.tablas();
+    const todos = reconstruir ? [] : await a.borradores.lista();
+    const borradores = todos.filter((b) => b.tipo === TIPO_POI);
+    // The other records' drafts: their rows laid over the tables, written in the same transaction.
+    const deFilas = reconstruir ? undefined : await conBorradoresDeFilas(a, publicadas);
+    const tablas = deFilas?.tablas ?? publicadas;
+    const otros = todos.filter((b) => deFilas?.claves.has(`${b.tipo}|${b.id}`));
     const idOficina = Number(tablas.oficina[0]?.['id_Oficina'] ?? 0);
     const vieja = String(tablas.version[0]?.['bdversion'] ?? '0');
     const bdversion = reconstruir ? vieja : String(Math.max(0, Number(vieja) || 0) + 1);
@@ -223,8 +230,9 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
           if (primera) fallo('fila');
           primera = false;
         }
+        await deFilas?.aplicar(tx);
         await tx.publicado.ponerBdversion(bdversion, basename(carpeta));
-        for (const b of borradores) await tx.borradores.descartar(b);
+        for (const b of [...borradores, ...otros]) await tx.borradores.descartar(b);
         const n = await tx.publicado.anotarPublicacion({ cuando: ctx.ahora(), idPersona, bdversion });
         await tx.auditoria.anotar({
           tipo: 'edicion',
@@ -233,7 +241,10 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
           cuando: ctx.ahora(),
           accion: 'publicar',
           antes: undefined,
-          despues: { bdversion, registros: borradores.map((b) => ({ tipo: b.tipo, id: b.id })) },
+          despues: {
+            bdversion,
+            registros: [...borradores, ...otros].map((b) => ({ tipo: b.tipo, id: b.id })),
+          },
         });
         fallo('cambio');
         // The last step before the commit: should the commit fail, the link turns back below.
@@ -322,6 +333,12 @@ export async function despuesDeResembrar(a: Almacen, dataDir: string): Promise<v
   rmSync(join(dataDir, CARPETA_PUBLICADA), { force: true });
 }
 
+function tituloBorrador(tipo: string, datos: unknown): string {
+  if (tipo === TIPO_POI) return (datos as RegistroPoi).textos?.es?.title ?? '';
+  const t = tipoFila(tipo.replace(/^fila:/, ''));
+  return t ? String((datos as Fila)[t.nombre] ?? '') : '';
+}
+
 export function registrarPublicar(api: FastifyInstance, ctx: ContextoOficina, p: Publicador): void {
   /** What the next publish takes: every draft, who wrote it and when; and the last publish. */
   api.get('/publicar', { preHandler: exigir(ctx, 'leer') }, async () => {
@@ -329,7 +346,7 @@ export function registrarPublicar(api: FastifyInstance, ctx: ContextoOficina, p:
     const borradores = (await ctx.almacen.borradores.lista()).map((b) => ({
       tipo: b.tipo,
       id: b.id,
-      titulo: (b.datos as RegistroPoi).textos?.es?.title ?? '',
+      titulo: tituloBorrador(b.tipo, b.datos),
       email: personas.get(b.idPersona) ?? '',
       actualizado: b.actualizado,
     }));

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { soloJson } from '../api/cuerpoJson.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
+import { registrarFilas } from './filas.ts';
 import { registrarMedios } from './medios.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
@@ -23,6 +24,7 @@ export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, pub
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
       registrarMedios(api, ctx, publicador.servida);
+      registrarFilas(api, ctx);
     },
     { prefix: '/oficina/api' },
   );
