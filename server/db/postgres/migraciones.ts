@@ -132,8 +132,14 @@ CREATE TABLE origenes_traduccion (
   PRIMARY KEY (tipo, id, campo, idioma));
 `;
 
-/** Push messages composed in the workspace, and the local outbox of development and tests. */
+/** The alternative text of POI and extra pictures. */
 const V3 = `
+ALTER TABLE pois ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+ALTER TABLE imagenes_extras ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+`;
+
+/** Push messages composed in the workspace, and the local outbox of development and tests. */
+const V4 = `
 CREATE TABLE push_envios (
   id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_oficina BIGINT NOT NULL, titulo TEXT NOT NULL,
   cuerpo TEXT NOT NULL, id_poi BIGINT NOT NULL, programado BIGINT NOT NULL, estado TEXT NOT NULL DEFAULT 'programado',
@@ -146,7 +152,7 @@ CREATE TABLE push_local (
 CREATE INDEX push_local_clave ON push_local(id_oficina, clave);
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;
