@@ -66,6 +66,14 @@ export interface Ajustes {
   oficina: number;
   /** Host names (lower case, no port) and the office each serves, from OFICINAS. */
   oficinas: ReadonlyMap<string, number>;
+  /** Who delivers push messages: the local outbox (development, tests) or the push service. */
+  pushEmisor: 'local' | 'fcm';
+  /** The push service's service-account key file (its contents are never logged). */
+  pushCuenta: string | undefined;
+  /** The push service's API origin. */
+  pushUrlApi: string;
+  /** Seconds between two looks for messages whose time has come. */
+  pushSegundos: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -108,6 +116,12 @@ function oficinaPorDefecto(v: string | undefined): number {
   if (v === undefined || v === '') return 19;
   if (!ID_OFICINA.test(v)) throw new Error('ajuste OFICINA: se esperaba el id de una oficina');
   return Number(v);
+}
+
+function emisorPush(v: string | undefined): Ajustes['pushEmisor'] {
+  if (v === undefined || v === '' || v === 'local') return 'local';
+  if (v === 'fcm') return 'fcm';
+  throw new Error('ajuste PUSH_EMISOR: se esperaba local o fcm');
 }
 
 function entero(env: Env, clave: string, porDefecto: number): number {
@@ -162,5 +176,9 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     urlBaseDatos: env.DATABASE_URL || undefined,
     oficina: oficinaPorDefecto(env.OFICINA),
     oficinas: mapaOficinas(env.OFICINAS),
+    pushEmisor: emisorPush(env.PUSH_EMISOR),
+    pushCuenta: env.PUSH_CUENTA || undefined,
+    pushUrlApi: texto('PUSH_URL_API', 'https://fcm.googleapis.com').replace(/\/+$/, ''),
+    pushSegundos: Math.max(1, entero(env, 'PUSH_SEGUNDOS', 15)),
   };
 }

@@ -4,10 +4,15 @@ import { ErrorHttp } from '../api/contexto.ts';
 import type { Oficinas } from '../api/oficinas.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
+import { registrarFilas } from './filas.ts';
+import { registrarMedios } from './medios.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
 import { registrarXliff } from './xliff.ts';
+import { registrarPushOficina } from '../push/rutas.ts';
+import { registrarImportacion } from '../datos/importar.ts';
+import type { ServicioPush } from '../push/servicio.ts';
 
 /**
  * The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. It is the
@@ -18,6 +23,7 @@ export function registrarOficina(
   app: FastifyInstance,
   ctx: ContextoOficina,
   publicador: Publicador,
+  push: ServicioPush,
   oficinas: Oficinas,
 ): void {
   app.register(
@@ -36,6 +42,10 @@ export function registrarOficina(
       registrarHistorial(api, ctx);
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
+      registrarMedios(api, ctx, publicador.servida);
+      registrarFilas(api, ctx);
+      registrarPushOficina(api, ctx, push);
+      registrarImportacion(api, ctx);
     },
     { prefix: '/oficina/api' },
   );

@@ -13,6 +13,7 @@ import {
 } from './conexion.ts';
 import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
+import { enviosPushPg } from './push.ts';
 import { limitesPg } from './limites.ts';
 import { ROL_SERVIDOR, migrar } from './migraciones.ts';
 import { oficinaPg } from './oficina.ts';
@@ -45,7 +46,7 @@ function incidenciasPg(c: Consultar): RepoIncidencias {
   };
 }
 
-function pushPg(c: Consultar): RepoPush {
+function pushPg(c: Consultar): Pick<RepoPush, 'alta' | 'baja' | 'claves'> {
   return {
     alta: async (o, clave, creado) => {
       await c(
@@ -205,7 +206,7 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
     sesiones: sesionesPg(c),
     favoritos: favoritosPg(c),
     incidencias: incidenciasPg(c),
-    push: pushPg(c),
+    push: { ...pushPg(c), ...enviosPushPg(c) },
     eventos: eventosPg(c),
     limites: limitesPg(c, enTransaccion),
     cache: cachePg(c),

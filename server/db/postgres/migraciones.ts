@@ -132,6 +132,26 @@ CREATE TABLE origenes_traduccion (
   PRIMARY KEY (tipo, id, campo, idioma));
 `;
 
+/** The alternative text of POI and extra pictures. */
+const V3 = `
+ALTER TABLE pois ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+ALTER TABLE imagenes_extras ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+`;
+
+/** Push messages composed in the workspace, and the local outbox of development and tests. */
+const V4 = `
+CREATE TABLE push_envios (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_oficina BIGINT NOT NULL, titulo TEXT NOT NULL,
+  cuerpo TEXT NOT NULL, id_poi BIGINT NOT NULL, programado BIGINT NOT NULL, estado TEXT NOT NULL DEFAULT 'programado',
+  enviados BIGINT NOT NULL DEFAULT 0, aceptados BIGINT NOT NULL DEFAULT 0, fallidos BIGINT NOT NULL DEFAULT 0,
+  retirados BIGINT NOT NULL DEFAULT 0, id_personal BIGINT NOT NULL, creado BIGINT NOT NULL, terminado BIGINT);
+CREATE INDEX push_envios_pendientes ON push_envios(estado, programado);
+CREATE TABLE push_local (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_oficina BIGINT NOT NULL, clave TEXT NOT NULL,
+  mensaje TEXT NOT NULL, creado BIGINT NOT NULL);
+CREATE INDEX push_local_clave ON push_local(id_oficina, clave);
+`;
+
 /**
  * Every table that holds one office's rows. Each has an "id_oficina" column that a new row takes
  * from the transaction's office (`app.oficina`, see `conexion.ts`), and a row-level policy that
@@ -159,6 +179,8 @@ export const TABLAS_DE_OFICINA: readonly string[] = [
   'auditoria',
   'publicaciones',
   'origenes_traduccion',
+  'push_envios',
+  'push_local',
 ];
 
 /** The role the server works as: it owns no table, so the office policies hold for it too. */
@@ -177,13 +199,13 @@ ALTER TABLE ${tabla} FORCE ROW LEVEL SECURITY;
 CREATE POLICY oficina ON ${tabla} USING (id_oficina = ${OFICINA_ACTUAL}) WITH CHECK (id_oficina = ${OFICINA_ACTUAL});`;
 }
 
-const CON_COLUMNA = new Set(['incidencias', 'analytics', 'dispositivos_push']);
+const CON_COLUMNA = new Set(['incidencias', 'analytics', 'dispositivos_push', 'push_envios', 'push_local']);
 
 /**
  * Many offices in one database: rows there before belong to the office the server is started
  * for (`migrar` sets it). Keys that were unique in one office are unique per office now.
  */
-const V3 = `
+const V5 = `
 ${TABLAS_DE_OFICINA.map((t) => deOficina(t, CON_COLUMNA.has(t))).join('\n')}
 ${Object.keys(TABLAS_CONTENIDO)
   .map((t) => `ALTER TABLE ${t} DROP CONSTRAINT ${t}_pkey, ADD PRIMARY KEY (id_oficina, orden);`)
@@ -223,7 +245,7 @@ EXCEPTION WHEN insufficient_privilege OR invalid_grant_operation THEN NULL;
 END $$;
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5];
 
 /** What the server's role may do: rows only, never the schema (given again after every migration). */
 const PERMISOS = `
