@@ -90,10 +90,14 @@ export function crearApp(o: OpcionesApp): {
   };
   const publicador = crearPublicador(oficina, o.falloPublicacion);
   const emisor = o.emisorPush ?? emisorDeAjustes(a, o.almacen, oficina.ahora);
-  const push = crearServicioPush(o.almacen, emisor, {
-    ahora: oficina.ahora,
-    avisar: (texto) => app.log.warn(texto),
-  });
+  const push = crearServicioPush(
+    oficinas.todas.map((c) => c.almacen),
+    emisor,
+    {
+      ahora: oficina.ahora,
+      avisar: (texto) => app.log.warn(texto),
+    },
+  );
 
   // With several workers the primary accepts every socket and keeps the cap per address for all of
   // them; each process still guards its own descriptors.

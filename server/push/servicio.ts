@@ -47,8 +47,9 @@ export async function enviarAOficina(
   };
 }
 
+/** Sends what every office's store (`almacenes`, one per office) has composed. */
 export function crearServicioPush(
-  almacen: Almacen,
+  almacenes: Almacen | readonly Almacen[],
   emisor: EmisorPush,
   o: { ahora: () => number; avisar: (texto: string) => void },
 ): ServicioPush {
@@ -57,10 +58,11 @@ export function crearServicioPush(
   async function unaRonda(): Promise<void> {
     do {
       otra = false;
-      for (const e of await almacen.push.tomarEnvios(o.ahora())) {
-        const r = await enviarAOficina(almacen, emisor, e, o.ahora, o.avisar);
-        await almacen.push.terminarEnvio(e.id, r);
-      }
+      for (const almacen of Array.isArray(almacenes) ? almacenes : [almacenes])
+        for (const e of await almacen.push.tomarEnvios(o.ahora())) {
+          const r = await enviarAOficina(almacen, emisor, e, o.ahora, o.avisar);
+          await almacen.push.terminarEnvio(e.id, r);
+        }
     } while (otra);
   }
   return {

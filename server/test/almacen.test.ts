@@ -367,9 +367,14 @@ describe(`the store's reports, push registrations and usage events (${ADAPTADOR}
     const nuevo = { id_oficina: 19, titulo: 't', cuerpo: 'c', id_poi: 5, id_personal: 1, creado: 1 };
     const ya = await a.push.crearEnvio({ ...nuevo, programado: 100 });
     const luego = await a.push.crearEnvio({ ...nuevo, programado: 500 });
-    await a.push.crearEnvio({ ...nuevo, id_oficina: 20, programado: 100 });
-    const [x, y] = await Promise.all([a.push.tomarEnvios(200), a.push.tomarEnvios(200)]);
-    expect([...x!, ...y!].map((e) => [e.id_oficina, e.estado]).sort()).toEqual([
+    const otra = a.paraOficina(20);
+    await otra.push.crearEnvio({ ...nuevo, id_oficina: 20, programado: 100 });
+    const [x, y, z] = await Promise.all([
+      a.push.tomarEnvios(200),
+      a.push.tomarEnvios(200),
+      otra.push.tomarEnvios(200),
+    ]);
+    expect([...x!, ...y!, ...z!].map((e) => [e.id_oficina, e.estado]).sort()).toEqual([
       [19, 'enviando'],
       [20, 'enviando'],
     ]);
@@ -382,10 +387,11 @@ describe(`the store's reports, push registrations and usage events (${ADAPTADOR}
 
     await a.push.encolarLocal(19, 'k', 'uno', 1);
     await a.push.encolarLocal(19, 'k', 'dos', 2);
-    await a.push.encolarLocal(20, 'k', 'otra', 1);
+    await otra.push.encolarLocal(20, 'k', 'otra', 1);
     expect(await a.push.tomarLocal(19, 'k')).toEqual(['uno', 'dos']);
     expect(await a.push.tomarLocal(19, 'k')).toEqual([]);
-    expect(await a.push.tomarLocal(20, 'k')).toEqual(['otra']);
+    expect(await a.push.tomarLocal(20, 'k')).toEqual([]);
+    expect(await otra.push.tomarLocal(20, 'k')).toEqual(['otra']);
   });
 
   it('records usage events per office', async () => {
