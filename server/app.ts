@@ -19,6 +19,7 @@ import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
 import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
+import { CARPETA_CORREO, buzonLocal } from './correo.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 
 export interface OpcionesApp {
@@ -81,6 +82,10 @@ export function crearApp(o: OpcionesApp): {
     busqueda: new Busqueda(o.almacen),
     limites: new Limites(o.almacen.limites, o.ahora),
     dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
+    correo: buzonLocal(
+      join(o.ajustes.dataDir, CARPETA_CORREO),
+      `Oficina de turismo de Brisalto <no-responder@${new URL(o.ajustes.urlPublica).hostname}>`,
+    ),
   };
   const oficina: ContextoOficina = {
     almacen: o.almacen,

@@ -64,7 +64,7 @@ export async function RecordarPassUsuario(ctx: Contexto, p: Peticion<string>): P
   await limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const email = p.cuerpo.trim();
   const u = EMAIL.test(email) ? await usuarioPorEmail(ctx.almacen, email) : undefined;
-  if (u) await pedirRestablecimiento(ctx.almacen, u, ctx.ajustes.urlPublica);
+  if (u) await pedirRestablecimiento(ctx.almacen, ctx.correo, u, ctx.ajustes.urlPublica);
   return entero(1);
 }
 

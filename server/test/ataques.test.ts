@@ -25,6 +25,8 @@ import {
   pois,
   usuarioNuevo,
   analytics,
+  correoDe,
+  enlaceRestablecer,
 } from './cliente.ts';
 import { desde, hastaCierre, operacion, socket } from './crudo.ts';
 import { MAX_BYTES_GUARDADOS, MAX_LADO_GUARDADO } from '../api/foto.ts';
@@ -32,6 +34,7 @@ import { PASS_DEMO } from './edicionPrueba.ts';
 import { ALMACEN_EN_ARCHIVOS, sqlPrueba } from './sqlPrueba.ts';
 import { lanzarServidor } from './proceso.ts';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 
 const json = (v: unknown): string => JSON.stringify(v);
 
@@ -734,23 +737,34 @@ describe('data at rest', () => {
     }
   });
 
-  it("clears a delivered message's text, and purges what expired while the server runs", async () => {
+  it('keeps a reset link only in the mail it sends, and purges what expired while the server runs', async () => {
     const dir = carpetaTemporal();
+    // An older version's outbox, reset link and all, in the database the server is about to open.
+    if (ALMACEN_EN_ARCHIVOS)
+      await sqlPrueba(
+        dir,
+        `CREATE TABLE buzon_salida (id INTEGER PRIMARY KEY, destinatario TEXT, asunto TEXT, cuerpo TEXT,
+           creado INTEGER, enviado INTEGER)`,
+      );
     const srv = await arrancar({ dataDir: dir, env: { PURGA_SEGUNDOS: '1' } });
     try {
+      await expect(sqlPrueba(dir, 'SELECT 1 FROM buzon_salida')).rejects.toThrow();
       const c = new Cliente(srv.url);
       await c.login();
       expect((await c.post('RecordarPassUsuario', 'demo@prueba.test')).texto).toBe('1');
-      const [msg] = await sqlPrueba<{ id: number; cuerpo: string }>(
-        dir,
-        'SELECT id, cuerpo FROM buzon_salida',
-      );
-      expect(msg!.cuerpo).toContain('/restablecer?codigo=');
-      // What the mail transport does once it has sent the message.
-      await sqlPrueba(dir, 'UPDATE buzon_salida SET enviado = ? WHERE id = ?', Date.now(), msg!.id);
-      expect(await sqlPrueba<{ cuerpo: string }>(dir, 'SELECT cuerpo FROM buzon_salida')).toEqual([
-        { cuerpo: '' },
-      ]);
+      const [carta] = await correoDe(dir);
+      expect(carta).toMatch(/^To: demo@prueba\.test\r$/m);
+      const codigo = /\/restablecer\?codigo=([\w-]+)/.exec(carta!)![1]!;
+      const modo = (f: string): string => (statSync(f).mode & 0o777).toString(8);
+      expect(modo(join(dir, 'correo'))).toBe('700');
+      expect(readdirSync(join(dir, 'correo')).map((f) => modo(join(dir, 'correo', f)))).toEqual(['600']);
+      // The store keeps the code's hash only: not a byte of the code is in it, nor anywhere but the mail.
+      const hash = createHash('sha256').update(codigo).digest('base64url');
+      expect(await sqlPrueba(dir, 'SELECT hash FROM restablecimientos')).toEqual([{ hash }]);
+      const enClaro = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .filter((f) => !f.startsWith('correo') && statSync(join(dir, f)).isFile())
+        .filter((f) => readFileSync(join(dir, f)).includes(codigo));
+      expect(enClaro).toEqual([]);
 
       await sqlPrueba(
         dir,
@@ -760,25 +774,18 @@ describe('data at rest', () => {
         dir,
         `INSERT INTO restablecimientos (hash, id_usuario, caduca) SELECT 'viejo', "id_Usuario", 1 FROM usuarios LIMIT 1`,
       );
-      await sqlPrueba(
-        dir,
-        "INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES ('a@x.test', 'x', 'enlace', 1)",
-      );
       const quedan = async () =>
         (
           await sqlPrueba<{ n: number }>(
             dir,
-            `SELECT (SELECT COUNT(*) FROM sesiones WHERE hash = 'vieja') + (SELECT COUNT(*) FROM restablecimientos WHERE hash = 'viejo')
-             + (SELECT COUNT(*) FROM buzon_salida WHERE creado = 1) AS n`,
+            `SELECT (SELECT COUNT(*) FROM sesiones WHERE hash = 'vieja') + (SELECT COUNT(*) FROM restablecimientos WHERE hash = 'viejo') AS n`,
           )
         )[0]!.n;
-      expect(await quedan()).toBe(3);
+      expect(await quedan()).toBe(2);
       for (let i = 0; i < 40 && (await quedan()) > 0; i++) await new Promise((r) => setTimeout(r, 100));
       expect(await quedan()).toBe(0);
       // The live reset request stays.
-      expect((await sqlPrueba<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM restablecimientos'))[0]!.n).toBe(
-        1,
-      );
+      expect(await sqlPrueba(dir, 'SELECT hash FROM restablecimientos')).toEqual([{ hash }]);
     } finally {
       await srv.close();
     }
@@ -920,12 +927,7 @@ describe('bodies outside what the guide sends', () => {
 
   it('sends the reset page with its real minimum length', async () => {
     await c.post('RecordarPassUsuario', 'demo@prueba.test');
-    const [msg] = await sqlPrueba<{ cuerpo: string }>(
-      dir,
-      'SELECT cuerpo FROM buzon_salida ORDER BY id DESC LIMIT 1',
-    );
-    const enlace = /\/restablecer\?codigo=[\w-]+/.exec(msg!.cuerpo)![0];
-    const pagina = await (await c.get(enlace)).text();
+    const pagina = await (await c.get(await enlaceRestablecer(dir))).text();
     expect(pagina).toContain('minlength="8"');
   });
 

@@ -132,7 +132,16 @@ CREATE TABLE origenes_traduccion (
   PRIMARY KEY (tipo, id, campo, idioma));
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2];
+/**
+ * The reset mail's queue is gone: its rows held working links in the clear. Mail now leaves at
+ * once, and the database keeps no copy of it.
+ */
+const V3 = `
+DROP TABLE buzon_salida;
+DROP FUNCTION buzon_entregado();
+`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2, V3];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;
