@@ -457,6 +457,55 @@ describe('several worker processes', () => {
     }
   }, 60_000);
 
+  it.each([1, 3])(
+    'behind a trusted proxy, holds each of its clients to 256 requests at once, with PROCESOS=%i',
+    async (procesos) => {
+      const proxy = '127.0.8.1';
+      const srv = await lanzarServidor(
+        { PROCESOS: String(procesos), TRUST_PROXY: proxy, MAX_CONEXIONES_IP: '256' },
+        procesos,
+      );
+      // What a proxy passes on for a slow upload: the headers, then a body that does not come.
+      const subida = async (cliente: string) => {
+        const s = await socket(srv.url, proxy);
+        const r = { s, texto: '' };
+        s.on('error', () => undefined);
+        s.on('data', (b: Buffer) => (r.texto += b.toString()));
+        s.write(
+          `POST ${operacion('GrabarAnalytics')} HTTP/1.1\r\nHost: x\r\nX-Forwarded-For: ${cliente}\r\n` +
+            'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
+        );
+        return r;
+      };
+      const rechazadas = async (rs: { texto: string }[]) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        return rs.filter((r) => r.texto.startsWith('HTTP/1.1 503')).length;
+      };
+      const abiertas: { s: import('node:net').Socket }[] = [];
+      try {
+        const lentas = await Promise.all(Array.from({ length: 300 }, () => subida('198.51.100.7')));
+        abiertas.push(...lentas);
+        expect(await rechazadas(lentas)).toBe(44);
+        // The proxy itself is not held to the cap: another of its clients is served at once.
+        const otro = await desde(srv.url, operacion('LoginUsuario'), json(SERVICIO), {
+          ip: proxy,
+          headers: { 'x-forwarded-for': '198.51.100.8' },
+        });
+        expect(otro.status).toBe(200);
+        // Ending some uploads lets as many new ones in, no more.
+        for (const r of lentas.filter((r) => r.texto === '').slice(0, 10)) r.s.destroy();
+        await new Promise((r) => setTimeout(r, 300));
+        const mas = await Promise.all(Array.from({ length: 12 }, () => subida('198.51.100.7')));
+        abiertas.push(...mas);
+        expect(await rechazadas(mas)).toBe(2);
+      } finally {
+        for (const r of abiertas) r.s.destroy();
+        await srv.parar();
+      }
+    },
+    60_000,
+  );
+
   it('takes its workers down with it when the primary is killed, freeing the port', async () => {
     const srv = await lanzarServidor({ PROCESOS: '2' }, 2);
     const hijosDe = (pid: number): number[] =>
