@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { soloJson } from '../api/cuerpoJson.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
+import { registrarFilas } from './filas.ts';
+import { registrarMedios } from './medios.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
@@ -21,6 +23,8 @@ export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, pub
       registrarHistorial(api, ctx);
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
+      registrarMedios(api, ctx, publicador.servida);
+      registrarFilas(api, ctx);
     },
     { prefix: '/oficina/api' },
   );

@@ -132,16 +132,22 @@ CREATE TABLE origenes_traduccion (
   PRIMARY KEY (tipo, id, campo, idioma));
 `;
 
+/** The alternative text of POI and extra pictures. */
+const V3 = `
+ALTER TABLE pois ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+ALTER TABLE imagenes_extras ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+`;
+
 /**
  * The reset mail's queue is gone: its rows held working links in the clear. Mail now leaves at
  * once, and the database keeps no copy of it.
  */
-const V3 = `
+const V4 = `
 DROP TABLE buzon_salida;
 DROP FUNCTION buzon_entregado();
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;
