@@ -12,6 +12,7 @@ import { Auditoria } from './pantallas/Auditoria.tsx';
 import { Personal } from './pantallas/Personal.tsx';
 import { Publicar } from './pantallas/Publicar.tsx';
 import { Registros } from './pantallas/Registros.tsx';
+import { Push } from './pantallas/Push.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
 
@@ -107,6 +108,7 @@ export function App() {
     ['/auditoria', t('nav.auditoria')],
     ['/registros', t('nav.registros')],
     ['/publicar', t('nav.publicar')],
+    ...(puede(persona, 'publicar') ? [['/push', t('nav.push')]] : []),
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
   const navegar = (e: React.MouseEvent, destino: string) => {
@@ -130,6 +132,7 @@ export function App() {
   else if (ruta === '/traducciones') pantalla = <Traducciones />;
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
   else if (ruta === '/publicar') pantalla = <Publicar />;
+  else if (ruta === '/push' && puede(persona, 'publicar')) pantalla = <Push />;
   else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
   else pantalla = <Pois />;
 

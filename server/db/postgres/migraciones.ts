@@ -138,16 +138,30 @@ ALTER TABLE pois ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
 ALTER TABLE imagenes_extras ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
 `;
 
+/** Push messages composed in the workspace, and the local outbox of development and tests. */
+const V4 = `
+CREATE TABLE push_envios (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_oficina BIGINT NOT NULL, titulo TEXT NOT NULL,
+  cuerpo TEXT NOT NULL, id_poi BIGINT NOT NULL, programado BIGINT NOT NULL, estado TEXT NOT NULL DEFAULT 'programado',
+  enviados BIGINT NOT NULL DEFAULT 0, aceptados BIGINT NOT NULL DEFAULT 0, fallidos BIGINT NOT NULL DEFAULT 0,
+  retirados BIGINT NOT NULL DEFAULT 0, id_personal BIGINT NOT NULL, creado BIGINT NOT NULL, terminado BIGINT);
+CREATE INDEX push_envios_pendientes ON push_envios(estado, programado);
+CREATE TABLE push_local (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_oficina BIGINT NOT NULL, clave TEXT NOT NULL,
+  mensaje TEXT NOT NULL, creado BIGINT NOT NULL);
+CREATE INDEX push_local_clave ON push_local(id_oficina, clave);
+`;
+
 /**
  * The reset mail's queue is gone: its rows held working links in the clear. Mail now leaves at
  * once, and the database keeps no copy of it.
  */
-const V4 = `
+const V5 = `
 DROP TABLE buzon_salida;
 DROP FUNCTION buzon_entregado();
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;
