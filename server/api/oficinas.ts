@@ -4,6 +4,7 @@ import type { Almacen } from '../db/almacen.ts';
 import { Busqueda } from '../db/busqueda.ts';
 import { Limites } from '../auth/limites.ts';
 import { Tokens } from '../auth/tokens.ts';
+import { CARPETA_CORREO, buzonLocal } from '../correo.ts';
 import type { Contexto } from './contexto.ts';
 
 /** Every office the server holds, and which one a request is for. */
@@ -28,14 +29,21 @@ function urlDeHost(urlPublica: string, host: string): string {
  */
 export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => number): Oficinas {
   const limites = new Limites(almacen.limites, ahora);
-  const contexto = (a: Almacen, host: string | undefined): Contexto => ({
-    almacen: a,
-    ajustes: host ? { ...ajustes, urlPublica: urlDeHost(ajustes.urlPublica, host) } : ajustes,
-    tokens: new Tokens(a.sesiones, ajustes.duracionToken, ahora),
-    busqueda: new Busqueda(a),
-    limites,
-    dirIncidencias: join(ajustes.dataDir, 'incidencias'),
-  });
+  const contexto = (a: Almacen, host: string | undefined): Contexto => {
+    const suyos = host ? { ...ajustes, urlPublica: urlDeHost(ajustes.urlPublica, host) } : ajustes;
+    return {
+      almacen: a,
+      ajustes: suyos,
+      correo: buzonLocal(
+        join(ajustes.dataDir, CARPETA_CORREO),
+        `Oficina de turismo de Brisalto <no-responder@${new URL(suyos.urlPublica).hostname}>`,
+      ),
+      tokens: new Tokens(a.sesiones, ajustes.duracionToken, ahora),
+      busqueda: new Busqueda(a),
+      limites,
+      dirIncidencias: join(ajustes.dataDir, 'incidencias'),
+    };
+  };
   const porId = new Map<number, Contexto>([[almacen.idOficina, contexto(almacen, undefined)]]);
   for (const [host, id] of ajustes.oficinas)
     if (!porId.has(id)) porId.set(id, contexto(almacen.paraOficina(id), host));

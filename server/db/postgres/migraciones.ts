@@ -153,6 +153,15 @@ CREATE INDEX push_local_clave ON push_local(id_oficina, clave);
 `;
 
 /**
+ * The reset mail's queue is gone: its rows held working links in the clear. Mail now leaves at
+ * once, and the database keeps no copy of it.
+ */
+const V5 = `
+DROP TABLE buzon_salida;
+DROP FUNCTION buzon_entregado();
+`;
+
+/**
  * Every table that holds one office's rows. Each has an "id_oficina" column that a new row takes
  * from the transaction's office (`app.oficina`, see `conexion.ts`), and a row-level policy that
  * shows and accepts only that office's rows: a query that forgets to name the office still sees
@@ -169,7 +178,6 @@ export const TABLAS_DE_OFICINA: readonly string[] = [
   'incidencias',
   'analytics',
   'dispositivos_push',
-  'buzon_salida',
   'restablecimientos',
   'archivos',
   'personal',
@@ -205,7 +213,7 @@ const CON_COLUMNA = new Set(['incidencias', 'analytics', 'dispositivos_push', 'p
  * Many offices in one database: rows there before belong to the office the server is started
  * for (`migrar` sets it). Keys that were unique in one office are unique per office now.
  */
-const V5 = `
+const V6 = `
 ${TABLAS_DE_OFICINA.map((t) => deOficina(t, CON_COLUMNA.has(t))).join('\n')}
 ${Object.keys(TABLAS_CONTENIDO)
   .map((t) => `ALTER TABLE ${t} DROP CONSTRAINT ${t}_pkey, ADD PRIMARY KEY (id_oficina, orden);`)
@@ -245,7 +253,7 @@ EXCEPTION WHEN insufficient_privilege OR invalid_grant_operation THEN NULL;
 END $$;
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6];
 
 /** What the server's role may do: rows only, never the schema (given again after every migration). */
 const PERMISOS = `
