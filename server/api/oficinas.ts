@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Ajustes } from '../config.ts';
 import type { Almacen } from '../db/almacen.ts';
-import { Busqueda } from '../db/busqueda.ts';
+import { BYTES_BUSQUEDA, Busqueda } from '../db/busqueda.ts';
 import { Limites } from '../auth/limites.ts';
 import { Tokens } from '../auth/tokens.ts';
 import { CARPETA_CORREO, buzonLocal } from '../correo.ts';
@@ -29,6 +29,15 @@ function urlDeHost(urlPublica: string, host: string): string {
  */
 export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => number): Oficinas {
   const limites = new Limites(almacen.limites, ahora);
+  // Fifty offices must not each take one office's memory for their caches: they share it, each
+  // keeping at least an eighth of it (a small office's answers fit in far less).
+  const n = new Set([almacen.idOficina, ...ajustes.oficinas.values()]).size;
+  const parte = (b: number) => Math.ceil(b / Math.min(n, 8));
+  const bytes = {
+    fragmentos: parte(BYTES_BUSQUEDA.fragmentos),
+    busquedas: parte(BYTES_BUSQUEDA.busquedas),
+    respuestas: parte(BYTES_BUSQUEDA.respuestas),
+  };
   const contexto = (a: Almacen, host: string | undefined): Contexto => {
     const suyos = host ? { ...ajustes, urlPublica: urlDeHost(ajustes.urlPublica, host) } : ajustes;
     return {
@@ -39,7 +48,7 @@ export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => 
         `Oficina de turismo de Brisalto <no-responder@${new URL(suyos.urlPublica).hostname}>`,
       ),
       tokens: new Tokens(a.sesiones, ajustes.duracionToken, ahora),
-      busqueda: new Busqueda(a),
+      busqueda: new Busqueda(a, bytes),
       limites,
       dirIncidencias: join(ajustes.dataDir, 'incidencias'),
     };

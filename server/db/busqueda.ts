@@ -32,6 +32,13 @@ if (K_ME_GUSTA !== K_DISTANCIA + 1) throw new Error('POI_RESUMIDO: "meGusta" deb
 const FORMA_ANTES = POI_RESUMIDO.slice(0, K_DISTANCIA);
 const FORMA_DESPUES = POI_RESUMIDO.slice(K_ME_GUSTA + 1);
 
+/** What one server's search caches may hold in all (its offices share it). */
+export const BYTES_BUSQUEDA = {
+  fragmentos: 32 * 1024 * 1024,
+  busquedas: 4 * 1024 * 1024,
+  respuestas: 16 * 1024 * 1024,
+};
+
 /** One POI row as ready-made JSON around the two values that vary per request. */
 interface Fragmento {
   id: number;
@@ -103,10 +110,7 @@ export class Busqueda {
   private readonly portero = new Portero();
   private meGusta: { version: number; cuentas: Map<number, number> } | undefined;
 
-  constructor(
-    almacen: Almacen,
-    bytes = { fragmentos: 32 * 1024 * 1024, busquedas: 4 * 1024 * 1024, respuestas: 16 * 1024 * 1024 },
-  ) {
+  constructor(almacen: Almacen, bytes = BYTES_BUSQUEDA) {
     this.almacen = almacen;
     this.bytesFragmentos = bytes.fragmentos;
     this.fragmentos = { edicion: '', cache: new CacheBytes(bytes.fragmentos) };

@@ -276,6 +276,27 @@ describe(`the store's favourites and likes (${ADAPTADOR})`, () => {
     expect((await f.lista(19, 5, 'es')).map((r) => r.id_Poi)).toEqual([101]);
   });
 
+  it("tells another process's store of a change its cached answers depend on", async () => {
+    const b = await abrirAlmacen(ADAPTADOR, { dataDir: dir, urlBaseDatos: process.env.DATABASE_URL });
+    try {
+      const antes = await b.cache.version();
+      expect(await b.cache.version()).toEqual(antes);
+      await a.favoritos.ponerMeGusta(19, 7, 'c:otro', 1);
+      // Within a moment, not on b's next restart.
+      for (let i = 0; (await b.cache.version()).meGusta === antes.meGusta; i++) {
+        expect(i).toBeLessThan(100);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      await a.edicion.sembrar(TABLAS, [], 'edicion-nueva');
+      for (let i = 0; (await b.cache.version()).edicion !== 'edicion-nueva'; i++) {
+        expect(i).toBeLessThan(100);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    } finally {
+      await b.cerrar();
+    }
+  });
+
   it('counts a like once per owner and bumps the cache version with every change', async () => {
     const f = a.favoritos;
     const v0 = await a.cache.version();

@@ -16,6 +16,7 @@ import { favoritosPg } from './favoritos.ts';
 import { enviosPushPg } from './push.ts';
 import { limitesPg } from './limites.ts';
 import { ROL_SERVIDOR, migrar } from './migraciones.ts';
+import { AvisosCache } from './avisos.ts';
 import { oficinaPg } from './oficina.ts';
 import { sesionesPg, visitantesPg } from './visitantes.ts';
 
@@ -94,17 +95,17 @@ function eventosPg(c: Consultar): RepoEventos {
   };
 }
 
-function cachePg(c: Consultar): RepoCache {
-  return {
-    version: async () => {
-      const [v] = await c<{ edicion: string | null; megusta: number | null }>(
-        `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') ||
+/** With `avisos`, a version read stays this process's until the database says it changed. */
+function cachePg(c: Consultar, avisos?: { a: AvisosCache; oficina: number }): RepoCache {
+  const leer = async () => {
+    const [v] = await c<{ edicion: string | null; megusta: number | null }>(
+      `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') ||
                   coalesce((SELECT valor FROM meta WHERE clave = 'publicacion'), '') AS edicion,
                 (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`,
-      );
-      return { edicion: v?.edicion ?? '', meGusta: v?.megusta ?? 0 };
-    },
+    );
+    return { edicion: v?.edicion ?? '', meGusta: v?.megusta ?? 0 };
   };
+  return { version: () => (avisos ? avisos.a.valor(avisos.oficina, leer) : leer()) };
 }
 
 /** Rows per INSERT of the seed: well under PostgreSQL's 65,535 bound values per statement. */
@@ -135,6 +136,7 @@ function edicionPg(
     await k(
       `INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1`,
     );
+    await k(`SELECT pg_notify('brisalto_cache', 'megusta')`);
   };
   return {
     huella: async () =>
@@ -199,20 +201,45 @@ function edicionPg(
   };
 }
 
-function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Promise<R>) => Promise<R>) {
+function repositorios(
+  c: Consultar,
+  enTransaccion: <R>(fn: (c: Consultar) => Promise<R>) => Promise<R>,
+  avisos?: { a: AvisosCache; oficina: number },
+) {
+  // This process's own changes of what cached answers depend on are seen at once, not only once
+  // their notice comes back.
+  const visto = avisos ? () => avisos.a.olvidar() : () => undefined;
+  const oficina = oficinaPg(c);
   return {
     contenido: contenidoPg(c),
     visitantes: visitantesPg(c),
     sesiones: sesionesPg(c),
-    favoritos: favoritosPg(c),
+    favoritos: tras(favoritosPg(c), ['ponerMeGusta', 'quitarMeGusta'], visto),
     incidencias: incidenciasPg(c),
     push: { ...pushPg(c), ...enviosPushPg(c) },
     eventos: eventosPg(c),
     limites: limitesPg(c, enTransaccion),
-    cache: cachePg(c),
-    edicion: edicionPg(c, enTransaccion),
-    ...oficinaPg(c),
+    cache: cachePg(c, avisos),
+    edicion: tras(edicionPg(c, enTransaccion), ['sembrar', 'recontarMeGusta'], visto),
+    ...oficina,
+    publicado: tras(oficina.publicado, ['ponerBdversion'], visto),
   };
+}
+
+/** The repository with `f` run after each of these methods, whether it succeeded or not. */
+function tras<T extends object>(repo: T, metodos: readonly (keyof T)[], f: () => void): T {
+  const r = { ...repo };
+  for (const m of metodos) {
+    const original = repo[m] as (...a: unknown[]) => Promise<unknown>;
+    (r as Record<keyof T, unknown>)[m] = async (...a: unknown[]) => {
+      try {
+        return await original(...a);
+      } finally {
+        f();
+      }
+    };
+  }
+  return r;
 }
 
 /** A transaction's store, `nivel` deep: deeper ones are savepoints on the same connection. */
@@ -300,6 +327,12 @@ export async function abrirAlmacenPg(url: string, oficina = 19): Promise<Almacen
       );
     throw traducir(e);
   });
+  const avisos = new AvisosCache({
+    connectionString: url,
+    options: `-c role=${ROL_SERVIDOR}`,
+    connectionTimeoutMillis: 5000,
+  });
+  avisos.iniciar();
   const abiertas = new Map<number, Almacen>();
   const paraOficina = (o: number): Almacen => {
     if (!Number.isSafeInteger(o) || o <= 0) throw new RangeError(`oficina no válida: ${o}`);
@@ -308,10 +341,13 @@ export async function abrirAlmacenPg(url: string, oficina = 19): Promise<Almacen
       const datos: Oficina = { idOficina: o, paraOficina };
       const tx = <R>(fn: (c: Consultar) => Promise<R>) => enTransaccionDe(pool, o, fn);
       a = {
-        ...repositorios(consultarEnOficina(pool, o), tx),
+        ...repositorios(consultarEnOficina(pool, o), tx, { a: avisos, oficina: o }),
         ...datos,
         transaccion: (fn) => tx((c) => fn(almacenEnTransaccion(c, 1, datos))),
-        cerrar: () => pool.end(),
+        cerrar: async () => {
+          await avisos.cerrar();
+          await pool.end();
+        },
       };
       abiertas.set(o, a);
     }
