@@ -17,6 +17,7 @@ import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
+import { CARPETA_FOTOS } from './oficina/incidencias.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
 import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
@@ -80,7 +81,7 @@ export function crearApp(o: OpcionesApp): {
     tokens: new Tokens(o.almacen.sesiones, o.ajustes.duracionToken, o.ahora),
     busqueda: new Busqueda(o.almacen),
     limites: new Limites(o.almacen.limites, o.ahora),
-    dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
+    dirIncidencias: join(o.ajustes.dataDir, CARPETA_FOTOS),
   };
   const oficina: ContextoOficina = {
     almacen: o.almacen,

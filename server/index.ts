@@ -12,6 +12,7 @@ import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
 import { recibirConexiones } from './conexiones.ts';
+import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
@@ -43,7 +44,6 @@ export interface Servidor {
 }
 
 export { ARCHIVO_BD };
-const CARPETA_FOTOS = 'incidencias';
 
 /** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
 export async function purgar(ctx: Contexto): Promise<void> {
@@ -52,6 +52,7 @@ export async function purgar(ctx: Contexto): Promise<void> {
   // The longest window is a day (the offices' daily budgets); past that no counter is still needed.
   await ctx.limites.purgar(DIA_MS);
   await ctx.almacen.personal.purgar(Date.now());
+  await purgarIncidencias(ctx.almacen, ctx.ajustes.dataDir, Date.now());
 }
 
 /** The settings of a start: the environment's, then what the caller gave. */

@@ -28,6 +28,7 @@ import type {
   RepoPublicado,
   RepoTraducciones,
 } from './almacenOficina.ts';
+import type { RepoBuzon, RepoVisitas } from './almacenOperaciones.ts';
 
 /**
  * The store cannot be reached just now (its server is down or restarting, the network dropped):
@@ -60,6 +61,9 @@ export interface Almacen {
   readonly auditoria: RepoAuditoria;
   readonly traducciones: RepoTraducciones;
   readonly publicado: RepoPublicado;
+  /** The office's operations (`almacenOperaciones.ts`). */
+  readonly buzon: RepoBuzon;
+  readonly visitas: RepoVisitas;
   /** Runs `fn` in one transaction (see above); its answer is the transaction's. */
   transaccion<R>(fn: (tx: Almacen) => Promise<R>): Promise<R>;
   cerrar(): Promise<void>;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { soloJson } from '../api/cuerpoJson.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
+import { registrarIncidencias } from './incidencias.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
@@ -21,6 +22,7 @@ export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, pub
       registrarHistorial(api, ctx);
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
+      registrarIncidencias(api, ctx);
     },
     { prefix: '/oficina/api' },
   );

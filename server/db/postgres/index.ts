@@ -8,6 +8,7 @@ import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
 import { limitesPg } from './limites.ts';
 import { migrar } from './migraciones.ts';
+import { operacionesPg } from './operaciones.ts';
 import { oficinaPg } from './oficina.ts';
 import { sesionesPg, visitantesPg } from './visitantes.ts';
 
@@ -203,6 +204,7 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
     cache: cachePg(c),
     edicion: edicionPg(c, enTransaccion),
     ...oficinaPg(c),
+    ...operacionesPg(c),
   };
 }
 

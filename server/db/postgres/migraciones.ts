@@ -132,7 +132,27 @@ CREATE TABLE origenes_traduccion (
   PRIMARY KEY (tipo, id, campo, idioma));
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2];
+/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+const V3 = `
+CREATE INDEX incidencias_oficina ON incidencias(id_oficina, creada);
+CREATE TABLE incidencias_estado (
+  id BIGINT PRIMARY KEY REFERENCES incidencias(id) ON DELETE CASCADE,
+  estado TEXT NOT NULL CHECK (estado IN ('nueva', 'en curso', 'resuelta', 'descartada')),
+  cambiada BIGINT NOT NULL);
+CREATE TABLE incidencias_notas (
+  n BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+  id_incidencia BIGINT NOT NULL REFERENCES incidencias(id) ON DELETE CASCADE,
+  id_personal BIGINT NOT NULL, cuando BIGINT NOT NULL, antes TEXT NOT NULL, despues TEXT NOT NULL,
+  nota TEXT NOT NULL);
+CREATE INDEX incidencias_notas_id ON incidencias_notas(id_incidencia);
+CREATE TABLE ajustes_oficina (
+  id_oficina BIGINT NOT NULL, clave TEXT NOT NULL, valor TEXT NOT NULL, PRIMARY KEY (id_oficina, clave));
+CREATE TABLE visitas (
+  id_oficina BIGINT NOT NULL, clase TEXT NOT NULL, dia TEXT NOT NULL, clave TEXT NOT NULL, n BIGINT NOT NULL,
+  PRIMARY KEY (id_oficina, clase, dia, clave));
+`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2, V3];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;
