@@ -11,6 +11,7 @@ import { Traducciones } from './pantallas/Traducciones.tsx';
 import { Auditoria } from './pantallas/Auditoria.tsx';
 import { Personal } from './pantallas/Personal.tsx';
 import { Publicar } from './pantallas/Publicar.tsx';
+import { Incidencias } from './pantallas/Incidencias.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
 
@@ -109,6 +110,7 @@ export function App() {
     ['/traducciones', t('nav.traducciones')],
     ['/auditoria', t('nav.auditoria')],
     ['/publicar', t('nav.publicar')],
+    ['/incidencias', t('nav.incidencias')],
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
   const navegar = (e: React.MouseEvent, destino: string) => {
@@ -124,6 +126,7 @@ export function App() {
   else if (ruta === '/traducciones') pantalla = <Traducciones />;
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
   else if (ruta === '/publicar') pantalla = <Publicar />;
+  else if (ruta === '/incidencias') pantalla = <Incidencias />;
   else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
   else pantalla = <Pois />;
 

@@ -18,6 +18,7 @@ import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
 import { CARPETA_FOTOS } from './oficina/incidencias.ts';
+import { registrarAudios } from './api/visitas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
 import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
@@ -128,6 +129,7 @@ export function crearApp(o: OpcionesApp): {
   app.after((err) => {
     if (err) throw err;
     registrarCabeceras(app);
+    registrarAudios(app, ctx);
     app.register(async (api) => {
       soloJson(api);
       registrarProtocolo(api, ctx);

@@ -12,6 +12,8 @@ import { esperar, limitar, sesionDe, visitanteDe, type Contexto, type Peticion }
 import type { CuerpoLogin, CuerpoModel, CuerpoUsuario } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
 import { nombreLimpio } from './texto.ts';
+import { contarDeServidor } from './visitas.ts';
+import { EDICION } from '../../src/core/edicion.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -74,6 +76,7 @@ export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Pro
   // Under a run the account's count stays: the owner getting in says nothing about the guessing.
   if (!bajoTecho) await ctx.limites.exito(cuenta);
   const token = await ctx.tokens.emitir(u.id_Usuario);
+  await contarDeServidor(ctx, EDICION.idOficina, [{ clase: 'login', clave: '' }]);
   return { cuerpo: texto(token), tokenSesion: token };
 }
 
@@ -117,6 +120,7 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
     pass: c.pass,
     urlImagen: c.urlimagen ?? '',
   });
+  if (id > 0) await contarDeServidor(ctx, EDICION.idOficina, [{ clase: 'alta', clave: '' }]);
   return entero(id);
 }
 

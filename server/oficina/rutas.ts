@@ -3,6 +3,7 @@ import { soloJson } from '../api/cuerpoJson.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
 import { registrarIncidencias } from './incidencias.ts';
+import { registrarVisitas } from './visitas.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
@@ -23,6 +24,7 @@ export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, pub
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
       registrarIncidencias(api, ctx);
+      registrarVisitas(api, ctx);
     },
     { prefix: '/oficina/api' },
   );
