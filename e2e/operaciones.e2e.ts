@@ -104,4 +104,91 @@ describe('office operations journey', () => {
     expect(await ed.content()).not.toContain('Lucía Prieto');
     expect(await ed.locator('.cambio-estado').count()).toBe(0);
   });
+
+  it('a coupon and a POI opened in the guide show in the counts; and every chart matches its table', async () => {
+    const guia = await abrirGuia({ base: srv.url, path: '/poi/402' });
+    const { page } = guia;
+    await entrarEnHome(page);
+    await page.getByTestId('masinfo-cabecera').waitFor();
+    await page.getByTestId('seccion-promociones').getByTestId('card-promocion').first().tap();
+    await page
+      .getByTestId('promocion-page')
+      .getByRole('button', { name: traduccion('GenerarCupon') })
+      .tap();
+    const dialogo = page.getByRole('dialog');
+    await dialogo.getByTestId('canjear-cupon').tap();
+    const pin = dialogo.getByLabel(traduccion('InsertePin'));
+    await pin.fill('1357');
+    await pin.press('Enter');
+    await dialogo.waitFor({ state: 'detached' });
+    await guia.close();
+
+    const pub = await escritorio('es');
+    await entrar(pub, srv.url, 'publica@oficina.test', PASS);
+    await pub.getByRole('link', { name: 'Cupones' }).click();
+    const fila = pub.locator('tr[data-promocion="3"]');
+    await expect
+      .poll(() => fila.locator('td').allTextContents())
+      .toEqual([
+        'Visita y cata de tres vinos',
+        expect.stringContaining('Bodega'),
+        '1',
+        '1',
+        expect.any(String),
+      ]);
+    expect(await pub.content()).not.toContain('1357');
+    await fila.getByRole('button').click();
+    await revisar(pub, 'cupones');
+
+    await pub.getByRole('link', { name: 'Visitas' }).click();
+    const lugares = pub.getByRole('figure', { name: 'Lugares más vistos (20 primeros)' });
+    await lugares.locator('.ct-bar').first().waitFor({ state: 'attached' });
+    await lugares.getByRole('button', { name: 'Ver tabla' }).click();
+    const tabla = lugares.getByRole('table');
+    expect(await tabla.locator('tbody tr').allTextContents()).toEqual([
+      expect.stringMatching(/^Bodega .+1$/),
+    ]);
+    // What each chart draws (the bars' values, in order) is what its table lists.
+    for (const figura of await pub.getByRole('figure').all()) {
+      const nombre = await figura.locator('figcaption').textContent();
+      if ((await figura.locator('.ct-bar').count()) === 0) continue;
+      if ((await figura.getByRole('table').count()) === 0)
+        await figura.getByRole('button', { name: 'Ver tabla' }).click();
+      const horizontal = (await figura.locator('.ct-horizontal-bars').count()) > 0;
+      const dibujadas = await figura
+        .locator('.ct-series')
+        .evaluateAll((series) =>
+          series.map((s) =>
+            [...s.querySelectorAll('.ct-bar')].map((b) =>
+              Number(b.getAttribute('ct:value')?.split(',').at(-1)),
+            ),
+          ),
+        );
+      const filas = await figura
+        .locator('tbody tr')
+        .evaluateAll((trs) =>
+          trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => Number(td.textContent))),
+        );
+      const columnas = dibujadas.map((_, i) => filas.map((f) => f[i]!));
+      // Top lists are drawn bottom-up, so the largest ends on top.
+      expect(dibujadas, nombre!).toEqual(horizontal ? columnas.map((c) => [...c].reverse()) : columnas);
+    }
+    const aperturas = pub.getByRole('figure', { name: 'Aperturas de la guía por día' });
+    expect(
+      Number((await aperturas.locator('tbody tr').last().locator('td').textContent()) ?? 0),
+    ).toBeGreaterThanOrEqual(1);
+    await revisar(pub, 'visitas');
+    const en = await escritorio('en');
+    await entrar(en, srv.url, 'editor@oficina.test', PASS);
+    await en.getByRole('link', { name: 'Visits' }).click();
+    await en
+      .getByRole('figure', { name: 'Most viewed places (top 20)' })
+      .locator('.ct-bar')
+      .first()
+      .waitFor({ state: 'attached' });
+    await revisar(en, 'visitas');
+    await en.getByRole('link', { name: 'Coupons' }).click();
+    await en.locator('tr[data-promocion="3"]').waitFor();
+    await revisar(en, 'cupones');
+  });
 });

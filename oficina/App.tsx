@@ -12,6 +12,8 @@ import { Auditoria } from './pantallas/Auditoria.tsx';
 import { Personal } from './pantallas/Personal.tsx';
 import { Publicar } from './pantallas/Publicar.tsx';
 import { Incidencias } from './pantallas/Incidencias.tsx';
+import { Cupones } from './pantallas/Cupones.tsx';
+import { Visitas } from './pantallas/Visitas.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
 
@@ -111,6 +113,8 @@ export function App() {
     ['/auditoria', t('nav.auditoria')],
     ['/publicar', t('nav.publicar')],
     ['/incidencias', t('nav.incidencias')],
+    ['/cupones', t('nav.cupones')],
+    ['/visitas', t('nav.visitas')],
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
   const navegar = (e: React.MouseEvent, destino: string) => {
@@ -127,6 +131,8 @@ export function App() {
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
   else if (ruta === '/publicar') pantalla = <Publicar />;
   else if (ruta === '/incidencias') pantalla = <Incidencias />;
+  else if (ruta === '/cupones') pantalla = <Cupones />;
+  else if (ruta === '/visitas') pantalla = <Visitas />;
   else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
   else pantalla = <Pois />;
 
