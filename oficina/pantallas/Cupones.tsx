@@ -38,7 +38,11 @@ export function Cupones() {
     );
   }, [rango]);
 
-  const promo = c?.promociones.find((p) => p.id === elegida) ?? c?.promociones[0];
+  // Until one is chosen, the first that has any coupon in the period.
+  const promo =
+    c?.promociones.find((p) => p.id === elegida) ??
+    c?.promociones.find((p) => p.totalGenerados + p.totalCanjeados > 0) ??
+    c?.promociones[0];
   return (
     <>
       <h1>{t('cup.titulo')}</h1>
