@@ -9,6 +9,7 @@ import { Tokens } from './auth/tokens.ts';
 import { ErrorHttp, type Contexto } from './api/contexto.ts';
 import { LIMITE_CUERPO, registrarProtocolo } from './api/rutas.ts';
 import { registrarArchivos } from './paginas/archivos.ts';
+import { registrarDatos } from './datos/rutas.ts';
 import { registrarDemos } from './paginas/demos.ts';
 import { registrarDirecciones } from './paginas/direcciones.ts';
 import { registrarRestablecer } from './paginas/restablecer.ts';
@@ -147,6 +148,7 @@ export function crearApp(o: OpcionesApp): {
       registrarArchivos(formularios, o.almacen, ctx.tokens);
       registrarRestablecer(formularios, o.almacen);
     });
+    registrarDatos(app, { almacen: o.almacen, urlPublica: a.urlPublica, distDir: servida });
     registrarDemos(app);
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, servida);
