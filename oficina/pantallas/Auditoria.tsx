@@ -25,9 +25,7 @@ export function Auditoria() {
     );
   }, [filtro]);
 
-  const visibles = (cambios ?? []).filter(
-    (c) => persona === '' || c.email.toLowerCase().includes(persona.toLowerCase()),
-  );
+  const visibles = cambios ?? [];
   return (
     <>
       <h1>{t('aud.titulo')}</h1>
@@ -36,6 +34,7 @@ export function Auditoria() {
         onSubmit={(e) => {
           e.preventDefault();
           const p = new URLSearchParams();
+          if (persona.trim()) p.set('email', persona.trim());
           if (tipo) p.set('tipo', tipo);
           if (/^\d+$/.test(id)) p.set('id', id);
           if (desde) p.set('desde', dia(desde));

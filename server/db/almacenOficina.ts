@@ -135,6 +135,11 @@ export interface RepoPublicado {
   tablas(): Promise<TablasPublicadas>;
   /** A POI's rows give way to these; rows that were there keep their place in the edition's order. */
   reemplazarPoi(id: number, filas: readonly Fila[]): Promise<void>;
+  /**
+   * The rows of `tabla` whose `clave` column is `id` become `filas`, in the place the first of
+   * them had (a new one goes last). Table and column come from the content tables' constant list.
+   */
+  reemplazarFilas(tabla: TablaContenido, clave: string, id: number, filas: readonly Fila[]): Promise<void>;
   /** The shipped database's version, and a new edition for every process's answer caches. */
   ponerBdversion(bdversion: string, marca: string): Promise<void>;
   anotarPublicacion(p: Omit<Publicacion, 'n'>): Promise<number>;

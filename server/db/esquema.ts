@@ -151,6 +151,24 @@ export function crearEsquema(db: BD): void {
     .map(([nombre, forma]) => tablaContenido(nombre, forma))
     .join('\n');
   db.exec(ddl + PROPIAS + OFICINA + OPERACIONES + INDICES);
+  anadirColumnas(db);
+}
+
+/**
+ * A data folder from before a content column existed: the column is added, empty, so the
+ * answers carry it as null until the next seed or publish fills it.
+ */
+function anadirColumnas(db: BD): void {
+  for (const [nombre, forma] of Object.entries(TABLAS_CONTENIDO)) {
+    const hay = new Set(
+      db
+        .prepare(`SELECT name FROM pragma_table_info('${nombre}')`)
+        .all()
+        .map((f) => String(f['name'])),
+    );
+    for (const [c, k] of forma)
+      if (!hay.has(c)) db.exec(`ALTER TABLE ${nombre} ADD COLUMN ${q(c)} ${TIPO_SQL[k]}`);
+  }
 }
 
 /**

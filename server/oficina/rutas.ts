@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { soloJson } from '../api/cuerpoJson.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
+import { registrarFilas } from './filas.ts';
+import { registrarMedios } from './medios.ts';
 import { registrarIncidencias } from './incidencias.ts';
 import { registrarVisitas } from './visitas.ts';
 import { registrarPersonal } from './personal.ts';
@@ -23,6 +25,8 @@ export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, pub
       registrarHistorial(api, ctx);
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
+      registrarMedios(api, ctx, publicador.servida);
+      registrarFilas(api, ctx);
       registrarIncidencias(api, ctx);
       registrarVisitas(api, ctx);
     },

@@ -565,6 +565,20 @@ describe(`the store's office workspace (${ADAPTADOR})`, () => {
     expect(await p.ultimaPublicacion()).toEqual({ n, cuando: T, idPersona: 1, bdversion: '4' });
   });
 
+  it('replaces a row of another content table in its place, and adds a new one last', async () => {
+    const p = a.publicado;
+    const ids = async () => (await p.tablas()).regiones.map((f) => `${f['id_Region']}${f['nombreRegion']}`);
+    await p.reemplazarFilas('regiones', 'id_Region', 2, [
+      { id_Oficina: 19, id_Region: 2, nombreRegion: 'Sureste' },
+    ]);
+    expect(await ids()).toEqual(['2Sureste', '1Norte', '9Ajena']);
+    await p.reemplazarFilas('regiones', 'id_Region', 5, [
+      { id_Oficina: 19, id_Region: 5, nombreRegion: 'Oeste' },
+    ]);
+    expect(await ids()).toEqual(['2Sureste', '1Norte', '9Ajena', '5Oeste']);
+    await expect(p.reemplazarFilas('regiones', 'nombre; DROP', 1, [])).rejects.toThrow(/columna desconocida/);
+  });
+
   it('rolls back the workspace writes of a failed transaction', async () => {
     await expect(
       a.transaccion(async (tx) => {

@@ -132,8 +132,14 @@ CREATE TABLE origenes_traduccion (
   PRIMARY KEY (tipo, id, campo, idioma));
 `;
 
-/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+/** The alternative text of POI and extra pictures. */
 const V3 = `
+ALTER TABLE pois ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+ALTER TABLE imagenes_extras ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
+`;
+
+/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+const V4 = `
 CREATE INDEX incidencias_oficina ON incidencias(id_oficina, creada);
 CREATE TABLE incidencias_estado (
   id BIGINT PRIMARY KEY REFERENCES incidencias(id) ON DELETE CASCADE,
@@ -152,7 +158,7 @@ CREATE TABLE visitas (
   PRIMARY KEY (id_oficina, clase, dia, clave));
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;

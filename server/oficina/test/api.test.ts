@@ -248,6 +248,11 @@ describe('POI drafts', () => {
   it('creates a new POI as a draft with the next free id', async () => {
     const r = await registro(editor, 9001);
     r.textos['es']!['title'] = 'Mirador nuevo';
+    // A new POI's picture is new to it: it needs its alternative text.
+    expect((await editor.pedir('POST', '/poi', r)).json['campos']).toEqual({
+      'textos.es.altImagen': 'campo.alt',
+    });
+    r.textos['es']!['altImagen'] = 'Vista del valle desde el mirador';
     const res = await editor.pedir('POST', '/poi', r);
     expect(res.status).toBe(201);
     const id = res.json['id'] as number;
@@ -281,6 +286,24 @@ describe('POI drafts', () => {
     expect(
       ((await admin.pedir('GET', '/auditoria?tipo=personal')).json['cambios'] as object[]).length,
     ).toBeGreaterThan(0);
+  });
+
+  it('filters the audit by person in the store, by any part of their e-mail', async () => {
+    const r = await registro(publicador, 9003);
+    r.textos['es']!['title'] = 'Cambio del publicador';
+    expect((await publicador.pedir('PUT', '/poi/9003', r)).status).toBe(200);
+    const emails = async (q: string) =>
+      new Set(
+        ((await admin.pedir('GET', `/auditoria?${q}`)).json['cambios'] as { email: string }[]).map(
+          (c) => c.email,
+        ),
+      );
+    expect(await emails('email=EDITOR@')).toEqual(new Set(['editor@oficina.test']));
+    expect(await emails(`email=${encodeURIComponent('pub@')}&tipo=poi&id=9003`)).toEqual(
+      new Set(['pub@oficina.test']),
+    );
+    expect(await emails('email=nadie@oficina.test')).toEqual(new Set());
+    expect((await emails('')).size).toBeGreaterThan(2);
   });
 });
 
