@@ -12,6 +12,7 @@ import { Auditoria } from './pantallas/Auditoria.tsx';
 import { Personal } from './pantallas/Personal.tsx';
 import { Publicar } from './pantallas/Publicar.tsx';
 import { Registros } from './pantallas/Registros.tsx';
+import { Push } from './pantallas/Push.tsx';
 import { Incidencias } from './pantallas/Incidencias.tsx';
 import { Cupones } from './pantallas/Cupones.tsx';
 import { Visitas } from './pantallas/Visitas.tsx';
@@ -113,6 +114,7 @@ export function App() {
     ['/incidencias', t('nav.incidencias')],
     ['/cupones', t('nav.cupones')],
     ['/visitas', t('nav.visitas')],
+    ...(puede(persona, 'publicar') ? [['/push', t('nav.push')]] : []),
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
   const navegar = (e: React.MouseEvent, destino: string) => {
@@ -136,6 +138,7 @@ export function App() {
   else if (ruta === '/traducciones') pantalla = <Traducciones />;
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
   else if (ruta === '/publicar') pantalla = <Publicar />;
+  else if (ruta === '/push' && puede(persona, 'publicar')) pantalla = <Push />;
   else if (ruta === '/incidencias') pantalla = <Incidencias />;
   else if (ruta === '/cupones') pantalla = <Cupones />;
   else if (ruta === '/visitas') pantalla = <Visitas />;

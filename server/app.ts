@@ -23,6 +23,10 @@ import { registrarAudios } from './api/visitas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
 import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
+import { emisorDeAjustes } from './push/ajustes.ts';
+import { registrarBuzonLocal } from './push/rutas.ts';
+import { crearServicioPush, type ServicioPush } from './push/servicio.ts';
+import type { EmisorPush } from './push/emisor.ts';
 
 export interface OpcionesApp {
   almacen: Almacen;
@@ -36,6 +40,8 @@ export interface OpcionesApp {
   trabajador?: boolean;
   /** Tests only: makes a publish fail at the stage it throws for. */
   falloPublicacion?: (e: Etapa) => void;
+  /** Tests only: the push sender, instead of the one the settings name. */
+  emisorPush?: EmisorPush;
 }
 
 export function crearApp(o: OpcionesApp): {
@@ -43,6 +49,7 @@ export function crearApp(o: OpcionesApp): {
   ctx: Contexto;
   oficina: ContextoOficina;
   publicador: Publicador;
+  push: ServicioPush;
 } {
   const a = o.ajustes;
   // Published editions are whole build folders; the server serves the current one through a link.
@@ -92,6 +99,11 @@ export function crearApp(o: OpcionesApp): {
     ahora: o.ahora ?? Date.now,
   };
   const publicador = crearPublicador(oficina, o.falloPublicacion);
+  const emisor = o.emisorPush ?? emisorDeAjustes(a, o.almacen, oficina.ahora);
+  const push = crearServicioPush(o.almacen, emisor, {
+    ahora: oficina.ahora,
+    avisar: (texto) => app.log.warn(texto),
+  });
 
   // With several workers the primary accepts every socket and keeps the cap per address for all of
   // them; each process still guards its own descriptors.
@@ -135,7 +147,8 @@ export function crearApp(o: OpcionesApp): {
       soloJson(api);
       registrarProtocolo(api, ctx);
     });
-    registrarOficina(app, oficina, publicador);
+    registrarOficina(app, oficina, publicador, push);
+    if (emisor.nombre === 'local') registrarBuzonLocal(app, o.almacen);
     // The two pages that a browser form posts to; no other route parses a form.
     app.register(async (formularios) => {
       formularios.addContentTypeParser(
@@ -153,5 +166,5 @@ export function crearApp(o: OpcionesApp): {
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, servida);
   });
-  return { app, ctx, oficina, publicador };
+  return { app, ctx, oficina, publicador, push };
 }

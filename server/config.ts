@@ -64,6 +64,14 @@ export interface Ajustes {
   almacen: string;
   /** The PostgreSQL connection URL (it may hold a password: never logged). */
   urlBaseDatos: string | undefined;
+  /** Who delivers push messages: the local outbox (development, tests) or the push service. */
+  pushEmisor: 'local' | 'fcm';
+  /** The push service's service-account key file (its contents are never logged). */
+  pushCuenta: string | undefined;
+  /** The push service's API origin. */
+  pushUrlApi: string;
+  /** Seconds between two looks for messages whose time has come. */
+  pushSegundos: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -83,6 +91,12 @@ function modoRegistro(v: string | undefined): ModoRegistro {
   if (!(MODOS_REGISTRO as readonly string[]).includes(v))
     throw new Error(`ajuste REGISTRO: se esperaba ${MODOS_REGISTRO.join(', ')}`);
   return v as ModoRegistro;
+}
+
+function emisorPush(v: string | undefined): Ajustes['pushEmisor'] {
+  if (v === undefined || v === '' || v === 'local') return 'local';
+  if (v === 'fcm') return 'fcm';
+  throw new Error('ajuste PUSH_EMISOR: se esperaba local o fcm');
 }
 
 function entero(env: Env, clave: string, porDefecto: number): number {
@@ -145,5 +159,9 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     registro: modoRegistro(env.REGISTRO),
     almacen: texto('ALMACEN', env.DATABASE_URL ? 'postgres' : 'sqlite'),
     urlBaseDatos: env.DATABASE_URL || undefined,
+    pushEmisor: emisorPush(env.PUSH_EMISOR),
+    pushCuenta: env.PUSH_CUENTA || undefined,
+    pushUrlApi: texto('PUSH_URL_API', 'https://fcm.googleapis.com').replace(/\/+$/, ''),
+    pushSegundos: Math.max(1, entero(env, 'PUSH_SEGUNDOS', 15)),
   };
 }

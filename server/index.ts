@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Edicion } from '../content/brisalto/types.ts';
 import { crearApp } from './app.ts';
 import { leerAjustes, type Ajustes } from './config.ts';
+import type { EmisorPush } from './push/emisor.ts';
 import type { Almacen } from './db/almacen.ts';
 import { ARCHIVO_BD, abrirAlmacen } from './db/adaptadores.ts';
 import { huellaEdicion, sembrar } from './db/semilla.ts';
@@ -30,6 +31,8 @@ export interface OpcionesServidor {
   ahora?: () => number;
   /** Tests only: makes a publish fail at the stage it throws for. */
   falloPublicacion?: (e: Etapa) => void;
+  /** Tests only: the push sender, instead of the one the settings name. */
+  emisorPush?: EmisorPush;
   /**
    * One of several worker processes on one port: the primary has already prepared the data
    * (seed, quota, like counts) and every worker only serves.
@@ -138,7 +141,7 @@ export async function resembrar(
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
   const almacen = await abrirDatos(ajustes);
-  const { app, ctx, oficina, publicador } = crearApp({
+  const { app, ctx, oficina, publicador, push } = crearApp({
     almacen,
     ajustes,
     registro: o.registro,
@@ -146,8 +149,10 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     ahora: o.ahora,
     trabajador: o.trabajador,
     falloPublicacion: o.falloPublicacion,
+    emisorPush: o.emisorPush,
   });
   let purga: NodeJS.Timeout | undefined;
+  let rondaPush: NodeJS.Timeout | undefined;
   try {
     if (!o.trabajador) {
       const aviso = await prepararDatos(almacen, ajustes, o);
@@ -162,6 +167,13 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       });
     }, ajustes.purgaSegundos * 1000);
     purga.unref();
+    // Messages composed for a later time; several processes share the work, one taking each message.
+    rondaPush = setInterval(() => {
+      push.revisar().catch((e: unknown) => {
+        app.log.warn({ err: { message: (e as Error).message } }, 'push aplazado');
+      });
+    }, ajustes.pushSegundos * 1000);
+    rondaPush.unref();
     if (o.trabajador) {
       // The primary holds the port and hands each socket over. Node starts its checks of slow
       // headers and bodies when a server starts listening, which this one never does itself.
@@ -172,6 +184,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     } else await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {
     clearInterval(purga);
+    clearInterval(rondaPush);
     await app.close();
     await almacen.cerrar();
     throw e;
@@ -184,6 +197,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     ajustes: { ...ajustes, puerto },
     close: async () => {
       clearInterval(purga);
+      clearInterval(rondaPush);
       await app.close();
       await almacen.cerrar();
     },

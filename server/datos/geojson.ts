@@ -59,7 +59,8 @@ export function feature(p: PoiPublicado, idioma: string, urlPublica: string): Fe
     // 0,0 is where the edition puts a POI without a place: GeoJSON says "unlocated" with null.
     geometry: lat === 0 && lon === 0 ? null : { type: 'Point', coordinates: [lon, lat] },
     properties: {
-      idioma,
+      // The language of the texts given: Spanish where the POI has none in the one asked.
+      idioma: txt(f['idioma']) || idioma,
       title: txt(f['title']),
       description: txt(f['description']),
       descripcionLarga: txt(f['descripcionLarga']),

@@ -221,6 +221,49 @@ export interface RepoPush {
   baja(oficina: number, clave: string): Promise<void>;
   /** The office's registered keys, oldest registration first. */
   claves(oficina: number): Promise<string[]>;
+  /** A message composed in the workspace, waiting for its time: its id. */
+  crearEnvio(e: NuevoEnvioPush): Promise<number>;
+  /** The office's messages, newest first. */
+  envios(oficina: number, limite: number): Promise<EnvioPush[]>;
+  /**
+   * The messages whose time has come, each turned 'enviando' in the same step: of several
+   * processes asking at once, one takes each message.
+   */
+  tomarEnvios(ahora: number): Promise<EnvioPush[]>;
+  terminarEnvio(id: number, r: ResultadoEnvio): Promise<void>;
+  /** The local outbox (development and tests): a message for the device with that key. */
+  encolarLocal(oficina: number, clave: string, mensaje: string, creado: number): Promise<void>;
+  /** What waits for the device, oldest first; taken, so it is handed over once. */
+  tomarLocal(oficina: number, clave: string): Promise<string[]>;
+}
+
+export interface NuevoEnvioPush {
+  id_oficina: number;
+  titulo: string;
+  cuerpo: string;
+  id_poi: number;
+  /** When to send it (ms); now or earlier means at once. */
+  programado: number;
+  id_personal: number;
+  creado: number;
+}
+
+export type EstadoEnvio = 'programado' | 'enviando' | 'enviado';
+
+export interface ResultadoEnvio {
+  /** Devices it was sent to, those the push service accepted it for, and those it failed for. */
+  enviados: number;
+  aceptados: number;
+  fallidos: number;
+  /** Keys the service said are gone (and were removed). */
+  retirados: number;
+  terminado: number;
+}
+
+export interface EnvioPush extends NuevoEnvioPush, Omit<ResultadoEnvio, 'terminado'> {
+  id: number;
+  estado: EstadoEnvio;
+  terminado: number | null;
 }
 
 export interface Evento {

@@ -44,6 +44,16 @@ CREATE TABLE IF NOT EXISTS analytics (
 CREATE TABLE IF NOT EXISTS dispositivos_push (
   id_oficina INTEGER NOT NULL, clave TEXT NOT NULL, creado INTEGER NOT NULL,
   PRIMARY KEY (id_oficina, clave)) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS push_envios (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, id_oficina INTEGER NOT NULL, titulo TEXT NOT NULL, cuerpo TEXT NOT NULL,
+  id_poi INTEGER NOT NULL, programado INTEGER NOT NULL, estado TEXT NOT NULL DEFAULT 'programado',
+  enviados INTEGER NOT NULL DEFAULT 0, aceptados INTEGER NOT NULL DEFAULT 0, fallidos INTEGER NOT NULL DEFAULT 0,
+  retirados INTEGER NOT NULL DEFAULT 0, id_personal INTEGER NOT NULL, creado INTEGER NOT NULL, terminado INTEGER);
+CREATE INDEX IF NOT EXISTS push_envios_pendientes ON push_envios(estado, programado);
+CREATE TABLE IF NOT EXISTS push_local (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, id_oficina INTEGER NOT NULL, clave TEXT NOT NULL, mensaje TEXT NOT NULL,
+  creado INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS push_local_clave ON push_local(id_oficina, clave);
 CREATE TABLE IF NOT EXISTS buzon_salida (
   id INTEGER PRIMARY KEY AUTOINCREMENT, destinatario TEXT NOT NULL, asunto TEXT NOT NULL, cuerpo TEXT NOT NULL,
   creado INTEGER NOT NULL, enviado INTEGER);

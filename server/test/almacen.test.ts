@@ -361,6 +361,31 @@ describe(`the store's reports, push registrations and usage events (${ADAPTADOR}
     expect(await a.push.claves(20)).toEqual(['k1']);
   });
 
+  it('keeps composed messages until their time, hands each to one taker, and the outbox once', async () => {
+    const nuevo = { id_oficina: 19, titulo: 't', cuerpo: 'c', id_poi: 5, id_personal: 1, creado: 1 };
+    const ya = await a.push.crearEnvio({ ...nuevo, programado: 100 });
+    const luego = await a.push.crearEnvio({ ...nuevo, programado: 500 });
+    await a.push.crearEnvio({ ...nuevo, id_oficina: 20, programado: 100 });
+    const [x, y] = await Promise.all([a.push.tomarEnvios(200), a.push.tomarEnvios(200)]);
+    expect([...x!, ...y!].map((e) => [e.id_oficina, e.estado]).sort()).toEqual([
+      [19, 'enviando'],
+      [20, 'enviando'],
+    ]);
+    await a.push.terminarEnvio(ya, { enviados: 3, aceptados: 2, fallidos: 1, retirados: 1, terminado: 300 });
+    expect(await a.push.envios(19, 10)).toMatchObject([
+      { id: luego, estado: 'programado', programado: 500, enviados: 0, terminado: null },
+      { id: ya, estado: 'enviado', enviados: 3, aceptados: 2, fallidos: 1, retirados: 1, terminado: 300 },
+    ]);
+    expect(await a.push.tomarEnvios(200)).toEqual([]);
+
+    await a.push.encolarLocal(19, 'k', 'uno', 1);
+    await a.push.encolarLocal(19, 'k', 'dos', 2);
+    await a.push.encolarLocal(20, 'k', 'otra', 1);
+    expect(await a.push.tomarLocal(19, 'k')).toEqual(['uno', 'dos']);
+    expect(await a.push.tomarLocal(19, 'k')).toEqual([]);
+    expect(await a.push.tomarLocal(20, 'k')).toEqual(['otra']);
+  });
+
   it('records usage events per office', async () => {
     await a.eventos.grabar(evento());
     await a.eventos.grabar(evento({ id_usuario: 5, tipo: 1 }));

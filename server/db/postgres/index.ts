@@ -6,6 +6,7 @@ import { TABLAS_CONTENIDO } from '../formas.ts';
 import { abrirPool, consultarCon, traducir, type Consultar } from './conexion.ts';
 import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
+import { enviosPushPg } from './push.ts';
 import { limitesPg } from './limites.ts';
 import { migrar } from './migraciones.ts';
 import { operacionesPg } from './operaciones.ts';
@@ -39,7 +40,7 @@ function incidenciasPg(c: Consultar): RepoIncidencias {
   };
 }
 
-function pushPg(c: Consultar): RepoPush {
+function pushPg(c: Consultar): Pick<RepoPush, 'alta' | 'baja' | 'claves'> {
   return {
     alta: async (o, clave, creado) => {
       await c(
@@ -198,7 +199,7 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
     sesiones: sesionesPg(c),
     favoritos: favoritosPg(c),
     incidencias: incidenciasPg(c),
-    push: pushPg(c),
+    push: { ...pushPg(c), ...enviosPushPg(c) },
     eventos: eventosPg(c),
     limites: limitesPg(c),
     cache: cachePg(c),

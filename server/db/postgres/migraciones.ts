@@ -138,8 +138,22 @@ ALTER TABLE pois ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
 ALTER TABLE imagenes_extras ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
 `;
 
-/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+/** Push messages composed in the workspace, and the local outbox of development and tests. */
 const V4 = `
+CREATE TABLE push_envios (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_oficina BIGINT NOT NULL, titulo TEXT NOT NULL,
+  cuerpo TEXT NOT NULL, id_poi BIGINT NOT NULL, programado BIGINT NOT NULL, estado TEXT NOT NULL DEFAULT 'programado',
+  enviados BIGINT NOT NULL DEFAULT 0, aceptados BIGINT NOT NULL DEFAULT 0, fallidos BIGINT NOT NULL DEFAULT 0,
+  retirados BIGINT NOT NULL DEFAULT 0, id_personal BIGINT NOT NULL, creado BIGINT NOT NULL, terminado BIGINT);
+CREATE INDEX push_envios_pendientes ON push_envios(estado, programado);
+CREATE TABLE push_local (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_oficina BIGINT NOT NULL, clave TEXT NOT NULL,
+  mensaje TEXT NOT NULL, creado BIGINT NOT NULL);
+CREATE INDEX push_local_clave ON push_local(id_oficina, clave);
+`;
+
+/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+const V5 = `
 CREATE INDEX incidencias_oficina ON incidencias(id_oficina, creada);
 CREATE TABLE incidencias_estado (
   id BIGINT PRIMARY KEY REFERENCES incidencias(id) ON DELETE CASCADE,
@@ -158,7 +172,7 @@ CREATE TABLE visitas (
   PRIMARY KEY (id_oficina, clase, dia, clave));
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;

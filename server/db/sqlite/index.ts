@@ -7,6 +7,7 @@ import { limitesSqlite } from './limites.ts';
 import { operacionesSqlite } from './operaciones.ts';
 import { oficinaSqlite } from './oficina.ts';
 import { Turnos, type Ejecutar } from './turnos.ts';
+import { enviosPushSqlite } from './push.ts';
 import { sesionesSqlite, visitantesSqlite } from './visitantes.ts';
 
 function incidenciasSqlite(db: BD, ej: Ejecutar): RepoIncidencias {
@@ -37,7 +38,7 @@ function incidenciasSqlite(db: BD, ej: Ejecutar): RepoIncidencias {
   };
 }
 
-function pushSqlite(db: BD, ej: Ejecutar): RepoPush {
+function pushSqlite(db: BD, ej: Ejecutar): Pick<RepoPush, 'alta' | 'baja' | 'claves'> {
   return {
     alta: (o, clave, creado) =>
       ej(() => {
@@ -154,7 +155,7 @@ function repositorios(db: BD, ej: Ejecutar): Omit<Almacen, 'transaccion' | 'cerr
     sesiones: sesionesSqlite(db, ej),
     favoritos: favoritosSqlite(db, ej),
     incidencias: incidenciasSqlite(db, ej),
-    push: pushSqlite(db, ej),
+    push: { ...pushSqlite(db, ej), ...enviosPushSqlite(db, ej) },
     eventos: eventosSqlite(db, ej),
     limites: limitesSqlite(db, ej),
     cache: cacheSqlite(db, ej),
