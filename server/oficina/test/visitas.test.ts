@@ -53,6 +53,10 @@ describe('visits dashboard', () => {
     }
 
     const d = hoy();
+    // A media file is counted once its answer has gone out, so the count may land a moment later.
+    await expect
+      .poll(async () => (await editor.pedir('GET', `/visitas?desde=${d}&hasta=${d}`)).json['audios'])
+      .toEqual([{ clave: 'guia.mp3', nombre: 'guia.mp3', n: 1 }]);
     const r = await editor.pedir('GET', `/visitas?desde=${d}&hasta=${d}`);
     expect(r.status).toBe(200);
     expect(r.json).toMatchObject({
