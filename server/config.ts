@@ -28,7 +28,10 @@ export interface Ajustes {
    * nearest hop, whatever it is), a number of hops, or addresses and CIDR ranges.
    */
   trustProxy: boolean | number | string[];
-  /** Open connections per client address; 0 lifts the cap (a proxy in front then holds them). */
+  /**
+   * Open connections per client address (behind a trusted proxy: requests carried for each of its
+   * clients); 0 lifts the cap.
+   */
   maxConexionesIp: number;
   /** Open connections in all (per process); the descriptor limit may lower it further. */
   maxConexiones: number;
@@ -136,8 +139,9 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     limiteLoginServicio: entero(env, 'LIMITE_LOGIN_SERVICIO', 120),
     urlPublica: texto('URL_PUBLICA', `http://localhost:${entero(env, 'PORT', 8080)}`).replace(/\/+$/, ''),
     trustProxy: confianzaProxy(env.TRUST_PROXY),
-    // Above what one phone opens (a handful) and what the load benchmark opens from one address.
-    maxConexionesIp: entero(env, 'MAX_CONEXIONES_IP', env.TRUST_PROXY ? 0 : 256),
+    // Above what one phone opens (a handful) and what the load benchmark opens from one address;
+    // behind a trusted proxy it counts the proxy's clients, not the proxy.
+    maxConexionesIp: entero(env, 'MAX_CONEXIONES_IP', 256),
     maxConexiones: entero(env, 'MAX_CONEXIONES', 8192),
     // A 2 MB photo over a slow mobile link still fits in a minute.
     tiempoPeticion: entero(env, 'TIEMPO_PETICION', 60),

@@ -12,7 +12,7 @@ import { DIA_MS } from './auth/limites.ts';
 import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
-import { recibirConexiones } from './conexiones.ts';
+import { confianza, recibirConexiones } from './conexiones.ts';
 import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
@@ -178,7 +178,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       // The primary holds the port and hands each socket over. Node starts its checks of slow
       // headers and bodies when a server starts listening, which this one never does itself.
       await app.ready();
-      recibirConexiones(app.server);
+      recibirConexiones(app.server, confianza(ajustes.trustProxy));
       app.server.emit('listening');
       app.log.info(`Server listening at http://${ajustes.host}:${ajustes.puerto} (proceso ${process.pid})`);
     } else await app.listen({ port: ajustes.puerto, host: ajustes.host });

@@ -225,29 +225,17 @@ describe(`the store's visitors and sessions (${ADAPTADOR})`, () => {
     expect(await v.archivos(id)).toEqual([]);
   });
 
-  it('keeps reset codes and queued messages, and purges the expired ones', async () => {
+  it('keeps reset codes by hash, and purges the expired ones', async () => {
     const v = a.visitantes;
     await v.crearRestablecimiento('r1', 5, 1000);
     await v.crearRestablecimiento('r2', 5, 3000);
     await expect(v.crearRestablecimiento('r1', 5, 9000)).rejects.toThrow();
     expect(await v.restablecimiento('r1')).toEqual({ idUsuario: 5, caduca: 1000 });
-    const m = (asunto: string, creado: number) => ({
-      destinatario: ANA.eMail,
-      asunto,
-      cuerpo: 'enlace',
-      creado,
-    });
-    await v.encolar(m('Restablecer', 100));
-    await v.encolar(m('Otro', 2000));
-    await v.purgarRestablecimientos(2000, 1000);
+    await v.purgarRestablecimientos(2000);
     expect(await v.restablecimiento('r1')).toBeUndefined();
     expect(await v.restablecimiento('r2')).toBeDefined();
-    expect(await v.pendientes(ANA.eMail)).toEqual([m('Otro', 2000)]);
-    await v.encolar(m('Restablecer', 2100));
-    await v.retirarMensajes(5, 'Restablecer');
     await v.borrarRestablecimientos(5);
     expect(await v.restablecimiento('r2')).toBeUndefined();
-    expect((await v.pendientes(ANA.eMail)).map((x) => x.asunto)).toEqual(['Otro']);
   });
 
   it('keeps sessions by hash, with their language, until withdrawn or expired', async () => {

@@ -152,8 +152,17 @@ CREATE TABLE push_local (
 CREATE INDEX push_local_clave ON push_local(id_oficina, clave);
 `;
 
-/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+/**
+ * The reset mail's queue is gone: its rows held working links in the clear. Mail now leaves at
+ * once, and the database keeps no copy of it.
+ */
 const V5 = `
+DROP TABLE buzon_salida;
+DROP FUNCTION buzon_entregado();
+`;
+
+/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+const V6 = `
 CREATE INDEX incidencias_oficina ON incidencias(id_oficina, creada);
 CREATE TABLE incidencias_estado (
   id BIGINT PRIMARY KEY REFERENCES incidencias(id) ON DELETE CASCADE,
@@ -172,7 +181,7 @@ CREATE TABLE visitas (
   PRIMARY KEY (id_oficina, clase, dia, clave));
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;
