@@ -15,6 +15,7 @@ import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
+import { registrarAudios } from './api/visitas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
 import {
   CuentaPorIp,
@@ -138,6 +139,7 @@ export function crearApp(o: OpcionesApp): {
   app.after((err) => {
     if (err) throw err;
     registrarCabeceras(app);
+    registrarAudios(app, ctx);
     app.register(async (api) => {
       soloJson(api);
       registrarProtocolo(api, oficinas);

@@ -54,6 +54,8 @@ export interface Ajustes {
   analyticsDiaOficina: number;
   /** Seconds between two purges of what has expired. */
   purgaSegundos: number;
+  /** The office's time zone (IANA name): the workspace counts visits and coupons by its days. */
+  zonaHoraria: string;
   /**
    * Worker processes on the one port: 1 (the default) is the single process of `npm start`; 0
    * means one per core.
@@ -136,6 +138,15 @@ function entero(env: Env, clave: string, porDefecto: number): number {
   return n;
 }
 
+function zona(nombre: string): string {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: nombre });
+  } catch {
+    throw new Error(`ajuste ZONA_HORARIA: zona horaria desconocida: ${nombre}`);
+  }
+  return nombre;
+}
+
 export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()): Ajustes {
   const texto = (clave: string, porDefecto: string): string => {
     const v = env[clave];
@@ -174,6 +185,7 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     analyticsPorIp: entero(env, 'ANALYTICS_POR_IP', 60),
     analyticsDiaOficina: entero(env, 'ANALYTICS_DIA', 200_000),
     purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
+    zonaHoraria: zona(texto('ZONA_HORARIA', 'Europe/Madrid')),
     procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
     registro: modoRegistro(env.REGISTRO),
     almacen: texto('ALMACEN', env.DATABASE_URL ? 'postgres' : 'sqlite'),

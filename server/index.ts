@@ -13,6 +13,7 @@ import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
 import { confianza, recibirConexiones } from './conexiones.ts';
+import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
@@ -48,7 +49,6 @@ export interface Servidor {
 }
 
 export { ARCHIVO_BD };
-const CARPETA_FOTOS = 'incidencias';
 
 /** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
 export async function purgar(oficinas: readonly Contexto[]): Promise<void> {
@@ -56,6 +56,7 @@ export async function purgar(oficinas: readonly Contexto[]): Promise<void> {
     await ctx.tokens.purgarCaducadas();
     await purgarRestablecimientos(ctx.almacen, Date.now());
     await ctx.almacen.personal.purgar(Date.now());
+    await purgarIncidencias(ctx.almacen, ctx.ajustes.dataDir, Date.now());
   }
   // The longest window is a day (the offices' daily budgets); past that no counter is still needed.
   await oficinas[0]?.limites.purgar(DIA_MS);

@@ -13,6 +13,8 @@ import { esperar, limitar, sesionDe, visitanteDe, type Contexto, type Peticion }
 import type { CuerpoLogin, CuerpoModel, CuerpoUsuario } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
 import { nombreLimpio } from './texto.ts';
+import { contarDeServidor } from './visitas.ts';
+import { EDICION } from '../../src/core/edicion.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -46,6 +48,7 @@ export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Pro
   if (!u) return texto('-1');
   await intento.exito();
   const token = await ctx.tokens.emitir(u.id_Usuario);
+  await contarDeServidor(ctx, EDICION.idOficina, [{ clase: 'login', clave: '' }]);
   return { cuerpo: texto(token), tokenSesion: token };
 }
 
@@ -89,6 +92,7 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
     pass: c.pass,
     urlImagen: c.urlimagen ?? '',
   });
+  if (id > 0) await contarDeServidor(ctx, EDICION.idOficina, [{ clase: 'alta', clave: '' }]);
   return entero(id);
 }
 

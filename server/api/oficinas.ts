@@ -5,6 +5,7 @@ import { BYTES_BUSQUEDA, Busqueda } from '../db/busqueda.ts';
 import { Limites } from '../auth/limites.ts';
 import { Tokens } from '../auth/tokens.ts';
 import { CARPETA_CORREO, buzonLocal } from '../correo.ts';
+import { CARPETA_FOTOS } from '../oficina/incidencias.ts';
 import type { Contexto } from './contexto.ts';
 
 /** Every office the server holds, and which one a request is for. */
@@ -50,7 +51,7 @@ export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => 
       tokens: new Tokens(a.sesiones, ajustes.duracionToken, ahora),
       busqueda: new Busqueda(a, bytes),
       limites,
-      dirIncidencias: join(ajustes.dataDir, 'incidencias'),
+      dirIncidencias: join(ajustes.dataDir, CARPETA_FOTOS),
     };
   };
   const porId = new Map<number, Contexto>([[almacen.idOficina, contexto(almacen, undefined)]]);

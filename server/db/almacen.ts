@@ -33,6 +33,7 @@ import type {
   RepoPublicado,
   RepoTraducciones,
 } from './almacenOficina.ts';
+import type { RepoBuzon, RepoVisitas } from './almacenOperaciones.ts';
 
 /**
  * The store cannot be reached just now (its server is down or restarting, the network dropped):
@@ -69,6 +70,9 @@ export interface Almacen {
   readonly idOficina: number;
   /** The same store for another office (the same one for `idOficina`). */
   paraOficina(oficina: number): Almacen;
+  /** The office's operations (`almacenOperaciones.ts`). */
+  readonly buzon: RepoBuzon;
+  readonly visitas: RepoVisitas;
   /** Runs `fn` in one transaction (see above); its answer is the transaction's. */
   transaccion<R>(fn: (tx: Almacen) => Promise<R>): Promise<R>;
   cerrar(): Promise<void>;

@@ -110,6 +110,26 @@ CREATE TABLE IF NOT EXISTS origenes_traduccion (
   PRIMARY KEY (tipo, id, campo, idioma)) WITHOUT ROWID;
 `;
 
+/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+const OPERACIONES = `
+CREATE INDEX IF NOT EXISTS incidencias_oficina ON incidencias(id_oficina, creada);
+CREATE TABLE IF NOT EXISTS incidencias_estado (
+  id INTEGER PRIMARY KEY REFERENCES incidencias(id) ON DELETE CASCADE,
+  estado TEXT NOT NULL CHECK (estado IN ('nueva', 'en curso', 'resuelta', 'descartada')),
+  cambiada INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS incidencias_notas (
+  n INTEGER PRIMARY KEY AUTOINCREMENT, id_incidencia INTEGER NOT NULL REFERENCES incidencias(id) ON DELETE CASCADE,
+  id_personal INTEGER NOT NULL, cuando INTEGER NOT NULL, antes TEXT NOT NULL, despues TEXT NOT NULL,
+  nota TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS incidencias_notas_id ON incidencias_notas(id_incidencia);
+CREATE TABLE IF NOT EXISTS ajustes_oficina (
+  id_oficina INTEGER NOT NULL, clave TEXT NOT NULL, valor TEXT NOT NULL,
+  PRIMARY KEY (id_oficina, clave)) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS visitas (
+  id_oficina INTEGER NOT NULL, clase TEXT NOT NULL, dia TEXT NOT NULL, clave TEXT NOT NULL, n INTEGER NOT NULL,
+  PRIMARY KEY (id_oficina, clase, dia, clave)) WITHOUT ROWID;
+`;
+
 const INDICES = `
 CREATE INDEX IF NOT EXISTS pois_area ON pois("id_Area", "idioma");
 CREATE INDEX IF NOT EXISTS pois_id ON pois("id_Poi", "idioma");
@@ -138,7 +158,7 @@ export function crearEsquema(db: BD): void {
   const ddl = Object.entries(TABLAS_CONTENIDO)
     .map(([nombre, forma]) => tablaContenido(nombre, forma))
     .join('\n');
-  db.exec(ddl + PROPIAS + OFICINA + INDICES);
+  db.exec(ddl + PROPIAS + OFICINA + OPERACIONES + INDICES);
   anadirColumnas(db);
 }
 

@@ -17,6 +17,7 @@ import { enviosPushPg } from './push.ts';
 import { limitesPg } from './limites.ts';
 import { ROL_SERVIDOR, migrar } from './migraciones.ts';
 import { AvisosCache } from './avisos.ts';
+import { operacionesPg } from './operaciones.ts';
 import { oficinaPg } from './oficina.ts';
 import { sesionesPg, visitantesPg } from './visitantes.ts';
 
@@ -223,6 +224,7 @@ function repositorios(
     edicion: tras(edicionPg(c, enTransaccion), ['sembrar', 'recontarMeGusta'], visto),
     ...oficina,
     publicado: tras(oficina.publicado, ['ponerBdversion'], visto),
+    ...operacionesPg(c),
   };
 }
 

@@ -161,6 +161,26 @@ DROP TABLE buzon_salida;
 DROP FUNCTION buzon_entregado();
 `;
 
+/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+const V6 = `
+CREATE INDEX incidencias_oficina ON incidencias(id_oficina, creada);
+CREATE TABLE incidencias_estado (
+  id BIGINT PRIMARY KEY REFERENCES incidencias(id) ON DELETE CASCADE,
+  estado TEXT NOT NULL CHECK (estado IN ('nueva', 'en curso', 'resuelta', 'descartada')),
+  cambiada BIGINT NOT NULL);
+CREATE TABLE incidencias_notas (
+  n BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+  id_incidencia BIGINT NOT NULL REFERENCES incidencias(id) ON DELETE CASCADE,
+  id_personal BIGINT NOT NULL, cuando BIGINT NOT NULL, antes TEXT NOT NULL, despues TEXT NOT NULL,
+  nota TEXT NOT NULL);
+CREATE INDEX incidencias_notas_id ON incidencias_notas(id_incidencia);
+CREATE TABLE ajustes_oficina (
+  id_oficina BIGINT NOT NULL, clave TEXT NOT NULL, valor TEXT NOT NULL, PRIMARY KEY (id_oficina, clave));
+CREATE TABLE visitas (
+  id_oficina BIGINT NOT NULL, clase TEXT NOT NULL, dia TEXT NOT NULL, clave TEXT NOT NULL, n BIGINT NOT NULL,
+  PRIMARY KEY (id_oficina, clase, dia, clave));
+`;
+
 /**
  * Every table that holds one office's rows. Each has an "id_oficina" column that a new row takes
  * from the transaction's office (`app.oficina`, see `conexion.ts`), and a row-level policy that
@@ -189,6 +209,10 @@ export const TABLAS_DE_OFICINA: readonly string[] = [
   'origenes_traduccion',
   'push_envios',
   'push_local',
+  'incidencias_estado',
+  'incidencias_notas',
+  'ajustes_oficina',
+  'visitas',
 ];
 
 /** The role the server works as: it owns no table, so the office policies hold for it too. */
@@ -207,13 +231,21 @@ ALTER TABLE ${tabla} FORCE ROW LEVEL SECURITY;
 CREATE POLICY oficina ON ${tabla} USING (id_oficina = ${OFICINA_ACTUAL}) WITH CHECK (id_oficina = ${OFICINA_ACTUAL});`;
 }
 
-const CON_COLUMNA = new Set(['incidencias', 'analytics', 'dispositivos_push', 'push_envios', 'push_local']);
+const CON_COLUMNA = new Set([
+  'incidencias',
+  'analytics',
+  'dispositivos_push',
+  'push_envios',
+  'push_local',
+  'ajustes_oficina',
+  'visitas',
+]);
 
 /**
  * Many offices in one database: rows there before belong to the office the server is started
  * for (`migrar` sets it). Keys that were unique in one office are unique per office now.
  */
-const V6 = `
+const V7 = `
 ${TABLAS_DE_OFICINA.map((t) => deOficina(t, CON_COLUMNA.has(t))).join('\n')}
 ${Object.keys(TABLAS_CONTENIDO)
   .map((t) => `ALTER TABLE ${t} DROP CONSTRAINT ${t}_pkey, ADD PRIMARY KEY (id_oficina, orden);`)
@@ -253,7 +285,7 @@ EXCEPTION WHEN insufficient_privilege OR invalid_grant_operation THEN NULL;
 END $$;
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7];
 
 /** What the server's role may do: rows only, never the schema (given again after every migration). */
 const PERMISOS = `
