@@ -14,7 +14,6 @@ import type { CuerpoLogin, CuerpoModel, CuerpoUsuario } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
 import { nombreLimpio } from './texto.ts';
 import { contarDeServidor } from './visitas.ts';
-import { EDICION } from '../../src/core/edicion.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -48,7 +47,7 @@ export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Pro
   if (!u) return texto('-1');
   await intento.exito();
   const token = await ctx.tokens.emitir(u.id_Usuario);
-  await contarDeServidor(ctx, EDICION.idOficina, [{ clase: 'login', clave: '' }]);
+  await contarDeServidor(ctx, ctx.almacen.idOficina, [{ clase: 'login', clave: '' }]);
   return { cuerpo: texto(token), tokenSesion: token };
 }
 
@@ -92,7 +91,7 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
     pass: c.pass,
     urlImagen: c.urlimagen ?? '',
   });
-  if (id > 0) await contarDeServidor(ctx, EDICION.idOficina, [{ clase: 'alta', clave: '' }]);
+  if (id > 0) await contarDeServidor(ctx, ctx.almacen.idOficina, [{ clase: 'alta', clave: '' }]);
   return entero(id);
 }
 

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { EDICION } from '../../src/core/edicion.ts';
 import { plegarTexto } from '../../src/model/plegado.ts';
 import type { Almacen, Evento } from '../db/almacen.ts';
 import { diaEn } from '../oficina/dias.ts';
@@ -84,7 +83,7 @@ export function registrarAudios(app: FastifyInstance, ctx: Contexto): void {
       reply.statusCode === 200 ||
       (reply.statusCode === 206 && /^bytes=0-/.test(String(req.headers.range ?? '')));
     if (!desdeElPrincipio) return;
-    await contarDeServidor(ctx, EDICION.idOficina, [
+    await contarDeServidor(ctx, ctx.almacen.idOficina, [
       { clase: 'audio', clave: ruta.slice(ruta.lastIndexOf('/') + 1).slice(0, 80) },
     ]);
   });

@@ -670,7 +670,7 @@ describe(`the store's incident inbox and visit counts (${ADAPTADOR})`, () => {
     );
     const r2 = await a.incidencias.crear(incidencia({ creada: 200, id_tipoinci: 2 }));
     const r3 = await a.incidencias.crear(incidencia({ creada: 300 }));
-    await a.incidencias.crear(incidencia({ id_oficina: 20, creada: 150 }));
+    await a.paraOficina(20).incidencias.crear(incidencia({ id_oficina: 20, creada: 150 }));
     const ids = async (f: Partial<Parameters<typeof a.buzon.lista>[0]>) =>
       (await a.buzon.lista({ oficina: 19, limite: 100, ...f })).map((i) => i.id);
     expect(await ids({})).toEqual([r3, r2, r1]);
@@ -733,7 +733,7 @@ describe(`the store's incident inbox and visit counts (${ADAPTADOR})`, () => {
     await a.visitas.sumar(v('2026-05-01', '11'));
     await a.visitas.sumar(v('2026-05-02', '11'), 3);
     await a.visitas.sumar(v('2026-05-03', '12'), 9);
-    await a.visitas.sumar(v('2026-05-02', '10', 20), 50);
+    await a.paraOficina(20).visitas.sumar(v('2026-05-02', '10', 20), 50);
     await a.visitas.sumar(v('2026-05-02', '', 19, 'apertura'), 4);
     const r = { oficina: 19, clase: 'poi', desde: '2026-05-01', hasta: '2026-05-02' };
     expect(await a.visitas.porDia(r)).toEqual([
