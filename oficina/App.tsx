@@ -13,6 +13,7 @@ import { Personal } from './pantallas/Personal.tsx';
 import { Publicar } from './pantallas/Publicar.tsx';
 import { Registros } from './pantallas/Registros.tsx';
 import { Push } from './pantallas/Push.tsx';
+import { Importar } from './pantallas/Importar.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
 
@@ -109,6 +110,7 @@ export function App() {
     ['/registros', t('nav.registros')],
     ['/publicar', t('nav.publicar')],
     ...(puede(persona, 'publicar') ? [['/push', t('nav.push')]] : []),
+    ['/importar', t('nav.importar')],
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
   const navegar = (e: React.MouseEvent, destino: string) => {
@@ -133,6 +135,7 @@ export function App() {
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
   else if (ruta === '/publicar') pantalla = <Publicar />;
   else if (ruta === '/push' && puede(persona, 'publicar')) pantalla = <Push />;
+  else if (ruta === '/importar') pantalla = <Importar />;
   else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
   else pantalla = <Pois />;
 

@@ -26,6 +26,7 @@ import type {
   RepoBorradores,
   RepoPersonal,
   RepoPublicado,
+  RepoSuscripciones,
   RepoTraducciones,
 } from './almacenOficina.ts';
 
@@ -60,6 +61,8 @@ export interface Almacen {
   readonly auditoria: RepoAuditoria;
   readonly traducciones: RepoTraducciones;
   readonly publicado: RepoPublicado;
+  /** The iCalendar feeds the agenda follows. */
+  readonly suscripciones: RepoSuscripciones;
   /** Runs `fn` in one transaction (see above); its answer is the transaction's. */
   transaccion<R>(fn: (tx: Almacen) => Promise<R>): Promise<R>;
   cerrar(): Promise<void>;

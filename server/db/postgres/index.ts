@@ -7,6 +7,7 @@ import { abrirPool, consultarCon, traducir, type Consultar } from './conexion.ts
 import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
 import { enviosPushPg } from './push.ts';
+import { suscripcionesPg } from './suscripciones.ts';
 import { limitesPg } from './limites.ts';
 import { migrar } from './migraciones.ts';
 import { oficinaPg } from './oficina.ts';
@@ -204,6 +205,7 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
     cache: cachePg(c),
     edicion: edicionPg(c, enTransaccion),
     ...oficinaPg(c),
+    suscripciones: suscripcionesPg(c),
   };
 }
 

@@ -7,6 +7,7 @@ import { limitesSqlite } from './limites.ts';
 import { oficinaSqlite } from './oficina.ts';
 import { Turnos, type Ejecutar } from './turnos.ts';
 import { enviosPushSqlite } from './push.ts';
+import { suscripcionesSqlite } from './suscripciones.ts';
 import { sesionesSqlite, visitantesSqlite } from './visitantes.ts';
 
 function incidenciasSqlite(db: BD, ej: Ejecutar): RepoIncidencias {
@@ -160,6 +161,7 @@ function repositorios(db: BD, ej: Ejecutar): Omit<Almacen, 'transaccion' | 'cerr
     cache: cacheSqlite(db, ej),
     edicion: edicionSqlite(db, ej),
     ...oficinaSqlite(db, ej),
+    suscripciones: suscripcionesSqlite(db, ej),
   };
 }
 
