@@ -136,6 +136,7 @@ export async function leerSuscripcion(ctx: ContextoOficina, id: number): Promise
         textos: {
           ...base.textos,
           es: {
+            ...base.textos.es,
             title: cortar(e.titulo, 120),
             description: cortar(e.descripcion, 400),
             descripcionLarga: cortar(e.descripcion, 20_000),
