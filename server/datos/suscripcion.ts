@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import ICAL from 'ical.js';
 import { TipoArea } from '../../src/model/codigos.ts';
 import { esquemaPoi, poiVacio, type RegistroPoi } from '../../src/model/registros/poi.ts';
-import type { Almacen } from '../db/almacen.ts';
 import type { ContextoOficina } from '../oficina/contexto.ts';
 import { guardarPoi, poiActual, TIPO_POI } from '../oficina/pois.ts';
 import { fechaLocal, num } from './publicados.ts';
