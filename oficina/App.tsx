@@ -13,6 +13,9 @@ import { Personal } from './pantallas/Personal.tsx';
 import { Publicar } from './pantallas/Publicar.tsx';
 import { Registros } from './pantallas/Registros.tsx';
 import { Push } from './pantallas/Push.tsx';
+import { Incidencias } from './pantallas/Incidencias.tsx';
+import { Cupones } from './pantallas/Cupones.tsx';
+import { Visitas } from './pantallas/Visitas.tsx';
 import { Importar } from './pantallas/Importar.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
@@ -109,6 +112,9 @@ export function App() {
     ['/auditoria', t('nav.auditoria')],
     ['/registros', t('nav.registros')],
     ['/publicar', t('nav.publicar')],
+    ['/incidencias', t('nav.incidencias')],
+    ['/cupones', t('nav.cupones')],
+    ['/visitas', t('nav.visitas')],
     ...(puede(persona, 'publicar') ? [['/push', t('nav.push')]] : []),
     ['/importar', t('nav.importar')],
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
@@ -135,6 +141,9 @@ export function App() {
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
   else if (ruta === '/publicar') pantalla = <Publicar />;
   else if (ruta === '/push' && puede(persona, 'publicar')) pantalla = <Push />;
+  else if (ruta === '/incidencias') pantalla = <Incidencias />;
+  else if (ruta === '/cupones') pantalla = <Cupones />;
+  else if (ruta === '/visitas') pantalla = <Visitas />;
   else if (ruta === '/importar') pantalla = <Importar />;
   else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
   else pantalla = <Pois />;

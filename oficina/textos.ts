@@ -1,5 +1,8 @@
+import { EN_OPERACIONES, ES_OPERACIONES } from './textosOperaciones.ts';
+
 /** The workspace's own interface texts; the edition's content has its own languages. */
 const ES = {
+  ...ES_OPERACIONES,
   'app.titulo': 'Oficina de Brisalto',
   'app.saltar': 'Saltar al contenido',
   'app.idioma': 'Idioma de la oficina',
@@ -269,6 +272,7 @@ const ES = {
 export type ClaveTexto = keyof typeof ES;
 
 const EN: Record<ClaveTexto, string> = {
+  ...EN_OPERACIONES,
   'app.titulo': 'Brisalto office',
   'app.saltar': 'Skip to content',
   'app.idioma': 'Workspace language',

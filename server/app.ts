@@ -18,8 +18,18 @@ import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
+import { CARPETA_FOTOS } from './oficina/incidencias.ts';
+import { registrarAudios } from './api/visitas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
-import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
+import {
+  CuentaPorIp,
+  conexionesMaximas,
+  confianza,
+  cupoDelPrimario,
+  limitarConexiones,
+  limitarPeticionesDeProxy,
+} from './conexiones.ts';
+import { CARPETA_CORREO, buzonLocal } from './correo.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 import { emisorDeAjustes } from './push/ajustes.ts';
 import { registrarBuzonLocal } from './push/rutas.ts';
@@ -52,16 +62,11 @@ export function crearApp(o: OpcionesApp): {
   const a = o.ajustes;
   // Published editions are whole build folders; the server serves the current one through a link.
   const servida = carpetaServida(a);
+  const confia = confianza(a.trustProxy);
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
-    // A number of hops is given as the function proxy-addr would build from it.
-    trustProxy:
-      typeof a.trustProxy === 'number'
-        ? (
-            (hops: number) => (_addr: string, i: number) =>
-              i < hops
-          )(a.trustProxy)
-        : a.trustProxy,
+    // One trust function for Fastify and the connection caps (a number of hops trusts the peer).
+    trustProxy: a.trustProxy === false ? false : confia,
     // A slow body or slow headers cannot hold a socket past these; Node checks them every second
     // (its default of 30 s would let a trickle live that much longer).
     requestTimeout: a.tiempoPeticion * 1000,
@@ -88,7 +93,11 @@ export function crearApp(o: OpcionesApp): {
     tokens: new Tokens(o.almacen.sesiones, o.ajustes.duracionToken, o.ahora),
     busqueda: new Busqueda(o.almacen),
     limites: new Limites(o.almacen.limites, o.ahora),
-    dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
+    dirIncidencias: join(o.ajustes.dataDir, CARPETA_FOTOS),
+    correo: buzonLocal(
+      join(o.ajustes.dataDir, CARPETA_CORREO),
+      `Oficina de turismo de Brisalto <no-responder@${new URL(o.ajustes.urlPublica).hostname}>`,
+    ),
   };
   const oficina: ContextoOficina = {
     almacen: o.almacen,
@@ -104,11 +113,11 @@ export function crearApp(o: OpcionesApp): {
   });
 
   // With several workers the primary accepts every socket and keeps the cap per address for all of
-  // them; each process still guards its own descriptors.
-  limitarConexiones(app.server, {
-    porIp: o.trabajador ? 0 : a.maxConexionesIp,
-    total: conexionesMaximas(a.maxConexiones),
-  });
+  // them, proxied requests included; each process still guards its own descriptors.
+  const porIp = a.maxConexionesIp > 0 && !o.trabajador ? new CuentaPorIp(a.maxConexionesIp) : undefined;
+  limitarConexiones(app.server, { porIp, total: conexionesMaximas(a.maxConexiones), confia });
+  if (a.trustProxy !== false && a.maxConexionesIp > 0)
+    limitarPeticionesDeProxy(app, o.trabajador ? cupoDelPrimario() : porIp!, confia);
 
   if (o.registro) registrarPeticiones(app, a.registro, o.salidaRegistro);
 
@@ -140,6 +149,7 @@ export function crearApp(o: OpcionesApp): {
   app.after((err) => {
     if (err) throw err;
     registrarCabeceras(app);
+    registrarAudios(app, ctx);
     app.register(async (api) => {
       soloJson(api);
       registrarProtocolo(api, ctx);

@@ -13,7 +13,8 @@ import { DIA_MS } from './auth/limites.ts';
 import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
-import { recibirConexiones } from './conexiones.ts';
+import { confianza, recibirConexiones } from './conexiones.ts';
+import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
@@ -47,7 +48,6 @@ export interface Servidor {
 }
 
 export { ARCHIVO_BD };
-const CARPETA_FOTOS = 'incidencias';
 
 /** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
 export async function purgar(ctx: Contexto): Promise<void> {
@@ -56,6 +56,7 @@ export async function purgar(ctx: Contexto): Promise<void> {
   // The longest window is a day (the offices' daily budgets); past that no counter is still needed.
   await ctx.limites.purgar(DIA_MS);
   await ctx.almacen.personal.purgar(Date.now());
+  await purgarIncidencias(ctx.almacen, ctx.ajustes.dataDir, Date.now());
 }
 
 /** The settings of a start: the environment's, then what the caller gave. */
@@ -183,7 +184,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       // The primary holds the port and hands each socket over. Node starts its checks of slow
       // headers and bodies when a server starts listening, which this one never does itself.
       await app.ready();
-      recibirConexiones(app.server);
+      recibirConexiones(app.server, confianza(ajustes.trustProxy));
       app.server.emit('listening');
       app.log.info(`Server listening at http://${ajustes.host}:${ajustes.puerto} (proceso ${process.pid})`);
     } else await app.listen({ port: ajustes.puerto, host: ajustes.host });

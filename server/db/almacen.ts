@@ -29,6 +29,7 @@ import type {
   RepoSuscripciones,
   RepoTraducciones,
 } from './almacenOficina.ts';
+import type { RepoBuzon, RepoVisitas } from './almacenOperaciones.ts';
 
 /**
  * The store cannot be reached just now (its server is down or restarting, the network dropped):
@@ -61,6 +62,9 @@ export interface Almacen {
   readonly auditoria: RepoAuditoria;
   readonly traducciones: RepoTraducciones;
   readonly publicado: RepoPublicado;
+  /** The office's operations (`almacenOperaciones.ts`). */
+  readonly buzon: RepoBuzon;
+  readonly visitas: RepoVisitas;
   /** The iCalendar feeds the agenda follows. */
   readonly suscripciones: RepoSuscripciones;
   /** Runs `fn` in one transaction (see above); its answer is the transaction's. */
@@ -126,20 +130,13 @@ export interface Usuario {
 
 export type NuevoUsuario = Omit<Usuario, 'id_Usuario' | 'codigo_cliente'> & { creado: number };
 
-export interface Mensaje {
-  destinatario: string;
-  asunto: string;
-  cuerpo: string;
-  creado: number;
-}
-
 export interface ArchivoVisitante {
   nombre: string;
   tamano: number;
   creado: number;
 }
 
-/** Visitor accounts, their reset codes and the outbox the mail transport reads. */
+/** Visitor accounts and the hashes of their reset codes. */
 export interface RepoVisitantes {
   porId(id: number): Promise<Usuario | undefined>;
   /** By e-mail, case folded. */
@@ -152,13 +149,8 @@ export interface RepoVisitantes {
   crearRestablecimiento(hash: string, id: number, caduca: number): Promise<void>;
   restablecimiento(hash: string): Promise<{ idUsuario: number; caduca: number } | undefined>;
   borrarRestablecimientos(id: number): Promise<void>;
-  encolar(m: Mensaje): Promise<void>;
-  /** What is queued to an address, oldest first (what the mail transport sends). */
-  pendientes(destinatario: string): Promise<Mensaje[]>;
-  /** Queued messages with this subject to the visitor's address. */
-  retirarMensajes(id: number, asunto: string): Promise<void>;
-  /** Reset codes expired by `ahora`, and messages created before `mensajesAntes`. */
-  purgarRestablecimientos(ahora: number, mensajesAntes: number): Promise<void>;
+  /** Reset codes expired by `ahora`. */
+  purgarRestablecimientos(ahora: number): Promise<void>;
 }
 
 export interface FilaSesion {

@@ -4,6 +4,8 @@ import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
 import { registrarFilas } from './filas.ts';
 import { registrarMedios } from './medios.ts';
+import { registrarIncidencias } from './incidencias.ts';
+import { registrarVisitas } from './visitas.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
@@ -36,6 +38,8 @@ export function registrarOficina(
       registrarFilas(api, ctx);
       registrarPushOficina(api, ctx, push);
       registrarImportacion(api, ctx);
+      registrarIncidencias(api, ctx);
+      registrarVisitas(api, ctx);
       registrarSuscripciones(api, ctx);
     },
     { prefix: '/oficina/api' },

@@ -10,6 +10,7 @@ import { enviosPushPg } from './push.ts';
 import { suscripcionesPg } from './suscripciones.ts';
 import { limitesPg } from './limites.ts';
 import { migrar } from './migraciones.ts';
+import { operacionesPg } from './operaciones.ts';
 import { oficinaPg } from './oficina.ts';
 import { sesionesPg, visitantesPg } from './visitantes.ts';
 
@@ -205,6 +206,7 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
     cache: cachePg(c),
     edicion: edicionPg(c, enTransaccion),
     ...oficinaPg(c),
+    ...operacionesPg(c),
     suscripciones: suscripcionesPg(c),
   };
 }

@@ -4,6 +4,7 @@ import { TABLAS_CONTENIDO } from '../formas.ts';
 import { contenidoSqlite } from './contenido.ts';
 import { favoritosSqlite } from './favoritos.ts';
 import { limitesSqlite } from './limites.ts';
+import { operacionesSqlite } from './operaciones.ts';
 import { oficinaSqlite } from './oficina.ts';
 import { Turnos, type Ejecutar } from './turnos.ts';
 import { enviosPushSqlite } from './push.ts';
@@ -161,6 +162,7 @@ function repositorios(db: BD, ej: Ejecutar): Omit<Almacen, 'transaccion' | 'cerr
     cache: cacheSqlite(db, ej),
     edicion: edicionSqlite(db, ej),
     ...oficinaSqlite(db, ej),
+    ...operacionesSqlite(db, ej),
     suscripciones: suscripcionesSqlite(db, ej),
   };
 }
