@@ -14,6 +14,7 @@ import { registrarPublicar, type Publicador } from './publicar.ts';
 import { registrarXliff } from './xliff.ts';
 import { registrarPushOficina } from '../push/rutas.ts';
 import { registrarImportacion } from '../datos/importar.ts';
+import { registrarSuscripciones } from '../datos/rutasSuscripcion.ts';
 import type { ServicioPush } from '../push/servicio.ts';
 
 /**
@@ -50,6 +51,7 @@ export function registrarOficina(
       registrarImportacion(api, ctx);
       registrarIncidencias(api, ctx);
       registrarVisitas(api, ctx);
+      registrarSuscripciones(api, ctx);
     },
     { prefix: '/oficina/api' },
   );

@@ -14,6 +14,7 @@ import {
 import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
 import { enviosPushPg } from './push.ts';
+import { suscripcionesPg } from './suscripciones.ts';
 import { limitesPg } from './limites.ts';
 import { ROL_SERVIDOR, migrar } from './migraciones.ts';
 import { AvisosCache } from './avisos.ts';
@@ -225,6 +226,7 @@ function repositorios(
     ...oficina,
     publicado: tras(oficina.publicado, ['ponerBdversion'], visto),
     ...operacionesPg(c),
+    suscripciones: suscripcionesPg(c),
   };
 }
 

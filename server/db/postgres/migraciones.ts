@@ -181,6 +181,16 @@ CREATE TABLE visitas (
   PRIMARY KEY (id_oficina, clase, dia, clave));
 `;
 
+/** The iCalendar feeds the agenda follows, and which POI each of their events became. */
+const V7 = `
+CREATE TABLE suscripciones_agenda (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, url TEXT NOT NULL, id_personal BIGINT NOT NULL,
+  creado BIGINT NOT NULL, ultima BIGINT, error TEXT NOT NULL DEFAULT '');
+CREATE TABLE eventos_suscritos (
+  id_suscripcion BIGINT NOT NULL REFERENCES suscripciones_agenda(id) ON DELETE CASCADE, uid TEXT NOT NULL,
+  id_poi BIGINT NOT NULL, huella TEXT NOT NULL, PRIMARY KEY (id_suscripcion, uid));
+`;
+
 /**
  * Every table that holds one office's rows. Each has an "id_oficina" column that a new row takes
  * from the transaction's office (`app.oficina`, see `conexion.ts`), and a row-level policy that
@@ -213,6 +223,8 @@ export const TABLAS_DE_OFICINA: readonly string[] = [
   'incidencias_notas',
   'ajustes_oficina',
   'visitas',
+  'suscripciones_agenda',
+  'eventos_suscritos',
 ];
 
 /** The role the server works as: it owns no table, so the office policies hold for it too. */
@@ -245,7 +257,7 @@ const CON_COLUMNA = new Set([
  * Many offices in one database: rows there before belong to the office the server is started
  * for (`migrar` sets it). Keys that were unique in one office are unique per office now.
  */
-const V7 = `
+const V8 = `
 ${TABLAS_DE_OFICINA.map((t) => deOficina(t, CON_COLUMNA.has(t))).join('\n')}
 ${Object.keys(TABLAS_CONTENIDO)
   .map((t) => `ALTER TABLE ${t} DROP CONSTRAINT ${t}_pkey, ADD PRIMARY KEY (id_oficina, orden);`)
@@ -285,7 +297,7 @@ EXCEPTION WHEN insufficient_privilege OR invalid_grant_operation THEN NULL;
 END $$;
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7, V8];
 
 /** What the server's role may do: rows only, never the schema (given again after every migration). */
 const PERMISOS = `

@@ -9,6 +9,7 @@ import { operacionesSqlite } from './operaciones.ts';
 import { oficinaSqlite } from './oficina.ts';
 import { Turnos, type Ejecutar } from './turnos.ts';
 import { enviosPushSqlite } from './push.ts';
+import { suscripcionesSqlite } from './suscripciones.ts';
 import { sesionesSqlite, visitantesSqlite } from './visitantes.ts';
 
 function incidenciasSqlite(db: BD, ej: Ejecutar): RepoIncidencias {
@@ -166,6 +167,7 @@ function repositorios(
     edicion: edicionSqlite(db, ej),
     ...oficinaSqlite(db, ej),
     ...operacionesSqlite(db, ej),
+    suscripciones: suscripcionesSqlite(db, ej),
   };
 }
 
