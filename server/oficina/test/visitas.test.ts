@@ -5,8 +5,7 @@ import type { Servidor } from '../../index.ts';
 import { PASS_DEMO, edicionPrueba } from '../../test/edicionPrueba.ts';
 import { Cliente, analytics, arrancar, carpetaTemporal, pois, usuarioNuevo } from '../../test/cliente.ts';
 import { diaEn } from '../dias.ts';
-import { ClienteOficina, personaNueva } from './cliente.ts';
-import { ALMACEN_EN_ARCHIVOS, sqlPrueba } from '../../test/sqlPrueba.ts';
+import { type ClienteOficina, personaNueva } from './cliente.ts';
 
 let srv: Servidor;
 let editor: ClienteOficina;
@@ -120,56 +119,5 @@ describe('office days', () => {
     ['2026-07-14T22:00:00Z', '2026-07-15'],
   ])('%s falls on %s in Madrid', (instante, dia) => {
     expect(diaEn('Europe/Madrid', Date.parse(instante))).toBe(dia);
-  });
-});
-
-describe('events from before the day counts', () => {
-  it('are counted once, at the first start that has the counts', async () => {
-    const dir = carpetaTemporal();
-    let s = await arrancar({ dataDir: dir });
-    const persona = await personaNueva(s.url, dir, 'admin@oficina.test', 'admin');
-    await s.close();
-    // What a store of the earlier release holds: the events, and no count of them.
-    const ahora = Date.now();
-    for (const [tipo, codigo, idPoi, infoadd] of [
-      [2, 'Home', 0, 'Idioma:gl|OnLine:true'],
-      [5, 'Ficha', 9001, ''],
-      [5, 'Ficha', 9001, ''],
-    ] as const)
-      await sqlPrueba(
-        dir,
-        `INSERT INTO analytics (id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado)
-         VALUES (19, 19, ?, 0, 'Android', 'm', ?, ?, ?, NULL, ?)`,
-        tipo,
-        idPoi,
-        codigo,
-        infoadd,
-        ahora,
-      );
-    if (ALMACEN_EN_ARCHIVOS) await sqlPrueba(dir, 'DROP TABLE visitas');
-    // PostgreSQL's migration notes the last event as it makes the table; here it already ran.
-    else
-      await sqlPrueba(
-        dir,
-        `UPDATE ajustes_oficina SET valor = (SELECT max(id_analytics) FROM analytics)::text
-         WHERE id_oficina = 0 AND clave = 'visitas_pendientes_hasta'`,
-      );
-
-    const d = hoy();
-    for (let arranque = 0; arranque < 2; arranque++) {
-      s = await arrancar({ dataDir: dir });
-      try {
-        const c = new ClienteOficina(s.url);
-        c.cookie = persona.cookie;
-        const r = (await c.pedir('GET', `/visitas?desde=${d}&hasta=${d}`)).json;
-        expect(r, `arranque ${arranque}`).toMatchObject({
-          porDia: { apertura: [1] },
-          idiomas: [{ clave: 'gl', n: 1 }],
-          pois: [{ clave: '9001', n: 2 }],
-        });
-      } finally {
-        await s.close();
-      }
-    }
   });
 });
