@@ -16,6 +16,7 @@ import { Push } from './pantallas/Push.tsx';
 import { Incidencias } from './pantallas/Incidencias.tsx';
 import { Cupones } from './pantallas/Cupones.tsx';
 import { Visitas } from './pantallas/Visitas.tsx';
+import { Importar } from './pantallas/Importar.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
 
@@ -115,6 +116,7 @@ export function App() {
     ['/cupones', t('nav.cupones')],
     ['/visitas', t('nav.visitas')],
     ...(puede(persona, 'publicar') ? [['/push', t('nav.push')]] : []),
+    ['/importar', t('nav.importar')],
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
   const navegar = (e: React.MouseEvent, destino: string) => {
@@ -142,6 +144,7 @@ export function App() {
   else if (ruta === '/incidencias') pantalla = <Incidencias />;
   else if (ruta === '/cupones') pantalla = <Cupones />;
   else if (ruta === '/visitas') pantalla = <Visitas />;
+  else if (ruta === '/importar') pantalla = <Importar />;
   else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
   else pantalla = <Pois />;
 

@@ -75,6 +75,8 @@ export interface Ajustes {
   pushUrlApi: string;
   /** Seconds between two looks for messages whose time has come. */
   pushSegundos: number;
+  /** Minutes between two readings of the agenda's iCalendar subscriptions. */
+  agendaMinutos: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -167,5 +169,6 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     pushCuenta: env.PUSH_CUENTA || undefined,
     pushUrlApi: texto('PUSH_URL_API', 'https://fcm.googleapis.com').replace(/\/+$/, ''),
     pushSegundos: Math.max(1, entero(env, 'PUSH_SEGUNDOS', 15)),
+    agendaMinutos: Math.max(1, entero(env, 'AGENDA_MINUTOS', 60)),
   };
 }

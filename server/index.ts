@@ -3,6 +3,7 @@ import type { Edicion } from '../content/brisalto/types.ts';
 import { crearApp } from './app.ts';
 import { leerAjustes, type Ajustes } from './config.ts';
 import type { EmisorPush } from './push/emisor.ts';
+import { leerSuscripciones } from './datos/suscripcion.ts';
 import type { Almacen } from './db/almacen.ts';
 import { ARCHIVO_BD, abrirAlmacen } from './db/adaptadores.ts';
 import { huellaEdicion, sembrar } from './db/semilla.ts';
@@ -155,6 +156,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   });
   let purga: NodeJS.Timeout | undefined;
   let rondaPush: NodeJS.Timeout | undefined;
+  let rondaAgenda: NodeJS.Timeout | undefined;
   try {
     if (!o.trabajador) {
       const aviso = await prepararDatos(almacen, ajustes, o);
@@ -176,6 +178,10 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       });
     }, ajustes.pushSegundos * 1000);
     rondaPush.unref();
+    rondaAgenda = setInterval(() => {
+      void leerSuscripciones(oficina, (t) => app.log.warn(t));
+    }, ajustes.agendaMinutos * 60_000);
+    rondaAgenda.unref();
     if (o.trabajador) {
       // The primary holds the port and hands each socket over. Node starts its checks of slow
       // headers and bodies when a server starts listening, which this one never does itself.
@@ -187,6 +193,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   } catch (e) {
     clearInterval(purga);
     clearInterval(rondaPush);
+    clearInterval(rondaAgenda);
     await app.close();
     await almacen.cerrar();
     throw e;
@@ -200,6 +207,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     close: async () => {
       clearInterval(purga);
       clearInterval(rondaPush);
+      clearInterval(rondaAgenda);
       await app.close();
       await almacen.cerrar();
     },

@@ -18,6 +18,8 @@ export interface PropiedadesPoi {
   title: string;
   description: string;
   descripcionLarga: string;
+  /** What a screen reader says for the picture. */
+  altImagen: string;
   idArea: number;
   area: string;
   idSubArea: number;
@@ -64,6 +66,7 @@ export function feature(p: PoiPublicado, idioma: string, urlPublica: string): Fe
       title: txt(f['title']),
       description: txt(f['description']),
       descripcionLarga: txt(f['descripcionLarga']),
+      altImagen: txt(f['altImagen']),
       idArea: num(f['id_Area']),
       area: txt(p.area?.['descripcion']),
       idSubArea: num(f['id_SubArea']),

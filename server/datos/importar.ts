@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { IDIOMAS, erroresDe, type Idioma } from '../../src/model/registros/comun.ts';
-import { CAMPOS_POI, esquemaPoi, poiVacio, type RegistroPoi } from '../../src/model/registros/poi.ts';
+import { IDIOMAS, M, erroresDe, type Idioma } from '../../src/model/registros/comun.ts';
+import {
+  CAMPOS_POI,
+  esquemaPoi,
+  faltaAltImagen,
+  poiVacio,
+  type RegistroPoi,
+} from '../../src/model/registros/poi.ts';
 import type { Almacen } from '../db/almacen.ts';
 import type { ContextoOficina } from '../oficina/contexto.ts';
 import { guardarPoi, poiActual, TIPO_POI } from '../oficina/pois.ts';
@@ -96,9 +102,11 @@ function registroDe(
     textos: {
       ...base.textos,
       [idioma]: {
+        ...textos,
         title: tomar('title', textos.title),
         description: tomar('description', textos.description),
         descripcionLarga: tomar('descripcionLarga', textos.descripcionLarga),
+        altImagen: tomar('altImagen', textos.altImagen),
       },
     },
   } as RegistroPoi;
@@ -153,6 +161,11 @@ export async function planImportacion(
     }
     if (!areas.has(v.data.idArea)) {
       err('idArea', 'campo.area');
+      continue;
+    }
+    // As the editor asks it: a new picture comes with its alternative text in Spanish.
+    if (faltaAltImagen(actual?.publicado, v.data)) {
+      err('textos.es.altImagen', M.alt);
       continue;
     }
     const campos = actual ? diferencias(actual.registro, v.data) : diferencias(base, v.data);

@@ -26,6 +26,7 @@ import type {
   RepoBorradores,
   RepoPersonal,
   RepoPublicado,
+  RepoSuscripciones,
   RepoTraducciones,
 } from './almacenOficina.ts';
 import type { RepoBuzon, RepoVisitas } from './almacenOperaciones.ts';
@@ -64,6 +65,8 @@ export interface Almacen {
   /** The office's operations (`almacenOperaciones.ts`). */
   readonly buzon: RepoBuzon;
   readonly visitas: RepoVisitas;
+  /** The iCalendar feeds the agenda follows. */
+  readonly suscripciones: RepoSuscripciones;
   /** Runs `fn` in one transaction (see above); its answer is the transaction's. */
   transaccion<R>(fn: (tx: Almacen) => Promise<R>): Promise<R>;
   cerrar(): Promise<void>;

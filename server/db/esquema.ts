@@ -105,6 +105,12 @@ CREATE INDEX IF NOT EXISTS auditoria_persona ON auditoria(id_personal, cuando);
 CREATE TABLE IF NOT EXISTS publicaciones (
   n INTEGER PRIMARY KEY AUTOINCREMENT, cuando INTEGER NOT NULL, id_personal INTEGER NOT NULL,
   bdversion TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS suscripciones_agenda (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, url TEXT NOT NULL, id_personal INTEGER NOT NULL, creado INTEGER NOT NULL,
+  ultima INTEGER, error TEXT NOT NULL DEFAULT '');
+CREATE TABLE IF NOT EXISTS eventos_suscritos (
+  id_suscripcion INTEGER NOT NULL REFERENCES suscripciones_agenda(id) ON DELETE CASCADE, uid TEXT NOT NULL,
+  id_poi INTEGER NOT NULL, huella TEXT NOT NULL, PRIMARY KEY (id_suscripcion, uid)) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS origenes_traduccion (
   tipo TEXT NOT NULL, id INTEGER NOT NULL, campo TEXT NOT NULL, idioma TEXT NOT NULL, huella TEXT NOT NULL,
   PRIMARY KEY (tipo, id, campo, idioma)) WITHOUT ROWID;

@@ -12,6 +12,7 @@ import { registrarPublicar, type Publicador } from './publicar.ts';
 import { registrarXliff } from './xliff.ts';
 import { registrarPushOficina } from '../push/rutas.ts';
 import { registrarImportacion } from '../datos/importar.ts';
+import { registrarSuscripciones } from '../datos/rutasSuscripcion.ts';
 import type { ServicioPush } from '../push/servicio.ts';
 
 /** The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. */
@@ -39,6 +40,7 @@ export function registrarOficina(
       registrarImportacion(api, ctx);
       registrarIncidencias(api, ctx);
       registrarVisitas(api, ctx);
+      registrarSuscripciones(api, ctx);
     },
     { prefix: '/oficina/api' },
   );

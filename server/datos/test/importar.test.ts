@@ -44,6 +44,7 @@ describe('importing POIs from GeoJSON', () => {
     a.geometry = { type: 'Point', coordinates: [-6.1, 42.6] };
     // A new POI needs its Spanish title: the new ones come from the Spanish collection.
     const es = (await exportado('es')).features.find((f) => f.id === A)!;
+    es.properties.altImagen = 'La fachada desde la plaza';
     const { id: _, ...sinId } = structuredClone(es);
     fc.features.push({ ...structuredClone(es), id: 5000 }, sinId as (typeof fc.features)[number]);
     const plan = await importar(fc);

@@ -15,6 +15,7 @@ import { abrirPool, consultarCon, traducir, type Consultar } from './conexion.ts
 import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
 import { enviosPushPg } from './push.ts';
+import { suscripcionesPg } from './suscripciones.ts';
 import { limitesPg } from './limites.ts';
 import { migrar } from './migraciones.ts';
 import { operacionesPg } from './operaciones.ts';
@@ -220,6 +221,7 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
     edicion: edicionPg(c, enTransaccion),
     ...oficinaPg(c),
     ...operacionesPg(c),
+    suscripciones: suscripcionesPg(c),
   };
 }
 

@@ -184,7 +184,17 @@ INSERT INTO ajustes_oficina (id_oficina, clave, valor)
   SELECT 0, 'visitas_pendientes_hasta', coalesce(max(id_analytics), 0)::text FROM analytics;
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6];
+/** The iCalendar feeds the agenda follows, and which POI each of their events became. */
+const V7 = `
+CREATE TABLE suscripciones_agenda (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, url TEXT NOT NULL, id_personal BIGINT NOT NULL,
+  creado BIGINT NOT NULL, ultima BIGINT, error TEXT NOT NULL DEFAULT '');
+CREATE TABLE eventos_suscritos (
+  id_suscripcion BIGINT NOT NULL REFERENCES suscripciones_agenda(id) ON DELETE CASCADE, uid TEXT NOT NULL,
+  id_poi BIGINT NOT NULL, huella TEXT NOT NULL, PRIMARY KEY (id_suscripcion, uid));
+`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;

@@ -16,6 +16,7 @@ import { operacionesSqlite } from './operaciones.ts';
 import { oficinaSqlite } from './oficina.ts';
 import { Turnos, type Ejecutar } from './turnos.ts';
 import { enviosPushSqlite } from './push.ts';
+import { suscripcionesSqlite } from './suscripciones.ts';
 import { sesionesSqlite, visitantesSqlite } from './visitantes.ts';
 
 function incidenciasSqlite(db: BD, ej: Ejecutar): RepoIncidencias {
@@ -179,6 +180,7 @@ function repositorios(db: BD, ej: Ejecutar): Omit<Almacen, 'transaccion' | 'cerr
     edicion: edicionSqlite(db, ej),
     ...oficinaSqlite(db, ej),
     ...operacionesSqlite(db, ej),
+    suscripciones: suscripcionesSqlite(db, ej),
   };
 }
 
