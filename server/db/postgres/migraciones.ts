@@ -179,6 +179,9 @@ CREATE TABLE ajustes_oficina (
 CREATE TABLE visitas (
   id_oficina BIGINT NOT NULL, clase TEXT NOT NULL, dia TEXT NOT NULL, clave TEXT NOT NULL, n BIGINT NOT NULL,
   PRIMARY KEY (id_oficina, clase, dia, clave));
+-- Events recorded before the day counts existed are counted at the next start, up to this one.
+INSERT INTO ajustes_oficina (id_oficina, clave, valor)
+  SELECT 0, 'visitas_pendientes_hasta', coalesce(max(id_analytics), 0)::text FROM analytics;
 `;
 
 /** The iCalendar feeds the agenda follows, and which POI each of their events became. */
@@ -232,15 +235,20 @@ export const ROL_SERVIDOR = 'brisalto_servidor';
 
 const OFICINA_ACTUAL = `current_setting('app.oficina')::bigint`;
 
-/** The office column, its default and its policy, for one table. */
-export function deOficina(tabla: string, yaTiene = false): string {
+/**
+ * The office column, its default and its policy, for one table. In a table `conServidor`, rows of
+ * office 0 are the server's own (its bookkeeping, such as how far old events have been counted),
+ * seen by every office's store.
+ */
+export function deOficina(tabla: string, yaTiene = false, conServidor = false): string {
+  const propias = conServidor ? `id_oficina IN (0, ${OFICINA_ACTUAL})` : `id_oficina = ${OFICINA_ACTUAL}`;
   const columna = yaTiene
     ? `ALTER TABLE ${tabla} ALTER COLUMN id_oficina SET DEFAULT ${OFICINA_ACTUAL};`
     : `ALTER TABLE ${tabla} ADD COLUMN id_oficina BIGINT NOT NULL DEFAULT ${OFICINA_ACTUAL};`;
   return `${columna}
 ALTER TABLE ${tabla} ENABLE ROW LEVEL SECURITY;
 ALTER TABLE ${tabla} FORCE ROW LEVEL SECURITY;
-CREATE POLICY oficina ON ${tabla} USING (id_oficina = ${OFICINA_ACTUAL}) WITH CHECK (id_oficina = ${OFICINA_ACTUAL});`;
+CREATE POLICY oficina ON ${tabla} USING (${propias}) WITH CHECK (${propias});`;
 }
 
 const CON_COLUMNA = new Set([
@@ -258,7 +266,7 @@ const CON_COLUMNA = new Set([
  * for (`migrar` sets it). Keys that were unique in one office are unique per office now.
  */
 const V8 = `
-${TABLAS_DE_OFICINA.map((t) => deOficina(t, CON_COLUMNA.has(t))).join('\n')}
+${TABLAS_DE_OFICINA.map((t) => deOficina(t, CON_COLUMNA.has(t), t === 'ajustes_oficina')).join('\n')}
 ${Object.keys(TABLAS_CONTENIDO)
   .map((t) => `ALTER TABLE ${t} DROP CONSTRAINT ${t}_pkey, ADD PRIMARY KEY (id_oficina, orden);`)
   .join('\n')}
