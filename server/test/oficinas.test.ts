@@ -205,8 +205,10 @@ describe(`fifty offices on one server (${ADAPTADOR})`, () => {
         // No condition at all: what a query that forgot the office's would read.
         for (const fila of await sqlDeOficina(dir, a.id, `SELECT * FROM ${tabla}`)) {
           vistas++;
+          // Office 0's settings rows are the server's own bookkeeping, shared by every office.
+          const delServidor = tabla === 'ajustes_oficina' && fila.id_oficina === 0;
           for (const k of ['id_oficina', 'id_Oficina'])
-            if (k in fila) expect([tabla, k, fila[k]]).toEqual([tabla, k, a.id]);
+            if (k in fila && !delServidor) expect([tabla, k, fila[k]]).toEqual([tabla, k, a.id]);
           if (tabla === 'usuarios') expect([tabla, fila.eMail]).toEqual([tabla, a.email]);
           expect(JSON.stringify(fila)).not.toContain(`O${b.id} `);
         }
