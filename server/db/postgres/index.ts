@@ -360,6 +360,9 @@ export async function abrirAlmacenPg(url: string, oficina = 19): Promise<Almacen
       const tx = <R>(fn: (c: Consultar) => Promise<R>) => enTransaccionDe(pool, o, fn);
       a = {
         ...repositorios(consultarEnOficina(pool, o), tx, { a: avisos, oficina: o }),
+        // Rate windows, lockouts and quotas are the server's (no office, no row policy): one
+        // round trip each, as before there were offices.
+        limites: limitesPg(consultarCon(pool), tx),
         ...datos,
         transaccion: (fn) => tx((c) => fn(almacenEnTransaccion(c, 1, datos))),
         cerrar: async () => {
