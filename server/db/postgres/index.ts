@@ -25,7 +25,6 @@ import { enviosPushPg } from './push.ts';
 import { suscripcionesPg } from './suscripciones.ts';
 import { limitesPg } from './limites.ts';
 import { ROL_SERVIDOR, migrar } from './migraciones.ts';
-import { AvisosCache } from './avisos.ts';
 import { operacionesPg } from './operaciones.ts';
 import { oficinaPg } from './oficina.ts';
 import { sesionesPg, visitantesPg } from './visitantes.ts';
@@ -111,8 +110,11 @@ function eventosPg(c: Consultar): RepoEventos {
   };
 }
 
-/** With `avisos`, a version read stays this process's until the database says it changed. */
-function cachePg(c: Consultar, avisos?: { a: AvisosCache; oficina: number }): RepoCache {
+/**
+ * Read from the database on every call: a version kept until a notice came would answer the old
+ * edition for a moment after another process's reseed or publish had returned.
+ */
+function cachePg(c: Consultar): RepoCache {
   const leer = async () => {
     const [v] = await c<{ edicion: string | null; megusta: number | null }>(
       `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') ||
@@ -121,7 +123,7 @@ function cachePg(c: Consultar, avisos?: { a: AvisosCache; oficina: number }): Re
     );
     return { edicion: v?.edicion ?? '', meGusta: v?.megusta ?? 0 };
   };
-  return { version: () => (avisos ? avisos.a.valor(avisos.oficina, leer) : leer()) };
+  return { version: leer };
 }
 
 /** Rows per INSERT of the seed: well under PostgreSQL's 65,535 bound values per statement. */
@@ -217,47 +219,22 @@ function edicionPg(
   };
 }
 
-function repositorios(
-  c: Consultar,
-  enTransaccion: <R>(fn: (c: Consultar) => Promise<R>) => Promise<R>,
-  avisos?: { a: AvisosCache; oficina: number },
-) {
-  // This process's own changes of what cached answers depend on are seen at once, not only once
-  // their notice comes back.
-  const visto = avisos ? () => avisos.a.olvidar() : () => undefined;
-  const oficina = oficinaPg(c);
+function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Promise<R>) => Promise<R>) {
   return {
     contenido: contenidoPg(c),
     visitantes: visitantesPg(c),
     sesiones: sesionesPg(c),
-    favoritos: tras(favoritosPg(c), ['ponerMeGusta', 'quitarMeGusta'], visto),
+    favoritos: favoritosPg(c),
     incidencias: incidenciasPg(c),
     push: { ...pushPg(c), ...enviosPushPg(c) },
     eventos: eventosPg(c),
     limites: limitesPg(c, enTransaccion),
-    cache: cachePg(c, avisos),
-    edicion: tras(edicionPg(c, enTransaccion), ['sembrar', 'recontarMeGusta'], visto),
-    ...oficina,
-    publicado: tras(oficina.publicado, ['ponerBdversion'], visto),
+    cache: cachePg(c),
+    edicion: edicionPg(c, enTransaccion),
+    ...oficinaPg(c),
     ...operacionesPg(c),
     suscripciones: suscripcionesPg(c),
   };
-}
-
-/** The repository with `f` run after each of these methods, whether it succeeded or not. */
-function tras<T extends object>(repo: T, metodos: readonly (keyof T)[], f: () => void): T {
-  const r = { ...repo };
-  for (const m of metodos) {
-    const original = repo[m] as (...a: unknown[]) => Promise<unknown>;
-    (r as Record<keyof T, unknown>)[m] = async (...a: unknown[]) => {
-      try {
-        return await original(...a);
-      } finally {
-        f();
-      }
-    };
-  }
-  return r;
 }
 
 /** A transaction's store, `nivel` deep: deeper ones are savepoints on the same connection. */
@@ -345,12 +322,6 @@ export async function abrirAlmacenPg(url: string, oficina = 19): Promise<Almacen
       );
     throw traducir(e);
   });
-  const avisos = new AvisosCache({
-    connectionString: url,
-    options: `-c role=${ROL_SERVIDOR}`,
-    connectionTimeoutMillis: 5000,
-  });
-  avisos.iniciar();
   const abiertas = new Map<number, Almacen>();
   const paraOficina = (o: number): Almacen => {
     if (!Number.isSafeInteger(o) || o <= 0) throw new RangeError(`oficina no válida: ${o}`);
@@ -359,16 +330,13 @@ export async function abrirAlmacenPg(url: string, oficina = 19): Promise<Almacen
       const datos: Oficina = { idOficina: o, paraOficina };
       const tx = <R>(fn: (c: Consultar) => Promise<R>) => enTransaccionDe(pool, o, fn);
       a = {
-        ...repositorios(consultarEnOficina(pool, o), tx, { a: avisos, oficina: o }),
+        ...repositorios(consultarEnOficina(pool, o), tx),
         // Rate windows, lockouts and quotas are the server's (no office, no row policy): one
         // round trip each, as before there were offices.
         limites: limitesPg(consultarCon(pool), tx),
         ...datos,
         transaccion: (fn) => tx((c) => fn(almacenEnTransaccion(c, 1, datos))),
-        cerrar: async () => {
-          await avisos.cerrar();
-          await pool.end();
-        },
+        cerrar: () => pool.end(),
       };
       abiertas.set(o, a);
     }
