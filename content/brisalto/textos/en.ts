@@ -146,11 +146,11 @@ export const en: Frases = {
       fondo: [
         'Behind it is the village’s cultural association, which held the first one in {anio2}.',
         'It has been held every year since {anio2} and brings in people from every village in the valley.',
-        'The first one, in {anio2}, drew little more than {n} people; today it fills the village.',
+        'The first one, in {anio2}, was little more than a gathering of neighbours; today it fills the village.',
         'The council of {lugar} provides the lighting and the permits; everything else is done by volunteers from the village.',
       ],
       practico: [
-        'Come a little early to find a seat, and leave the car at the edge of the village.',
+        'Come a little early to get a good spot, and leave the car at the edge of the village.',
         'If it rains, everything moves to the village hall, {n} paces from the square.',
         'There is a bar on the square, and the town hall’s toilets stay open for as long as it lasts.',
         'If you come by bus, the stop is {n}0 metres from the square of {lugar}.',
@@ -341,7 +341,7 @@ export const en: Frases = {
       detalle: [
         'On this stretch the Way climbs {n} metres in little more than a kilometre.',
         'Many walkers leave a stone brought from home here, and the pile now stands {p} spans high.',
-        'A small iron cross driven into the stone remembers a walker who died here in {anio2}.',
+        'A small iron cross driven into the stone remembers a walker who died here in {anio}.',
         '{p} paces on, the path down to the village turns off to the left, marked by an arrow painted on a post.',
       ],
       fondo: [
@@ -353,7 +353,7 @@ export const en: Frases = {
       practico: [
         'Take water and a hat: the next {m}0 metres have no shade.',
         'If you are cycling, get off and push: the next {m} metres are loose stone.',
-        'The next water is {p} kilometres on: leave here with a full bottle.',
+        'There are no fountains between here and the next village: fill your bottle in {lugar} before going on.',
         'The yellow arrows carry on to the left; the track to the right only leads to some fields.',
       ],
     },
@@ -375,7 +375,7 @@ export const en: Frases = {
       detalle: [
         'It stands at {alt} metres, and a direction table helps you name every village and peak.',
         'At {alt} metres you can often watch griffon vultures riding the thermals.',
-        'To the north the range keeps its snow well into spring, and to the south opens the plain of {region}.',
+        'To the north the range keeps its snow well into spring, and to the south the valley opens out as far as the eye can see.',
         'On clear days you can count up to {p} villages from here, each with its church tower.',
         'The last stretch climbs {m} metres up a path of loose stone.',
       ],
@@ -447,7 +447,7 @@ export const en: Frases = {
       ],
       practico: [
         'Keep to the path: {dia} in autumn there are hunts in the nearby hills.',
-        'The best light comes early, around {hora}, when the sun slants through the canopy.',
+        'The best light comes in the morning, around {hora}, when the sun slants through the canopy.',
       ],
     },
     fiesta: {
@@ -456,13 +456,13 @@ export const en: Frases = {
       detalle: [
         'It falls on {fecha} and brings the villagers together with those who come back every year.',
         'The day is {fecha}, and the full programme goes up at the town hall a month before.',
-        'It falls on {fecha}; houses hang bedspreads from their balconies and the local clubs wear new T-shirts.',
+        'It falls on {fecha}; that day the houses hang bedspreads from their balconies as people pass.',
         'It is on {fecha}, and on the eve there is already music and lemonade in the square.',
         'The big day is {fecha}, and those who live away come back to the village for it.',
         'It is held on {fecha}, rain or shine, as far back as anyone remembers.',
         'On {fecha} the whole village is out in the street, and even the bars close for a while so as not to miss anything.',
         'It takes place on {fecha}; the bells ring out for the festival from first thing.',
-        'The date is {fecha}, and in the days before, the festival clubs dress the square and the streets.',
+        'The date is {fecha}, and in the days before, the villagers get the square and the streets ready.',
         'It falls every {fecha}; the council announces the programme on notices stuck up at the village fountains.',
         'It falls each year on {fecha}, and that day every house cooks for those coming from outside.',
         '{fecha} is a holiday in {lugar}: nobody works and the shops pull down their shutters.',
@@ -476,7 +476,7 @@ export const en: Frases = {
         'The brotherhood that looks after the festival has {n} members, and each year one household pays for the meal.',
         'A council ruling of {anio} already fixes the festival on this date, with a fine for anyone who worked that day.',
         'It lapsed for years and came back in {anio2}, when the village got its band together again.',
-        'Some say the tradition goes back to the Romans; what is certain is that it was held by {anio}.',
+        'Nobody quite knows when it began; what is certain is that it was held by {anio}.',
         'The costumes seen that day pass from parents to children, and some are more than a hundred years old.',
         'In {anio2} the festival committee of {lugar} was founded, and since then it has collected door to door to pay the costs.',
         'The priest wrote in the parish register of {anio} that that year the festival ended in a stone fight.',
@@ -519,7 +519,7 @@ export const en: Frases = {
       ],
       detalle: [
         'It has been in the same premises for {n} years, and whoever serves you will gladly explain how each thing is made.',
-        'Almost everything on sale is made in the workshop itself or less than {p}0 kilometres away.',
+        'Almost everything on sale comes from the district, from less than {p}0 kilometres around.',
         'Behind the counter hangs, framed, the first receipt the shop ever wrote, from {n} years ago.',
       ],
       fondo: [
@@ -530,7 +530,7 @@ export const en: Frases = {
       practico: [
         'It is open from {hora} to {cierre} and closed {dia}.',
         'If you buy more than you can carry, they will post it home for €{p}.',
-        'Cards are accepted, and anything fragile is wrapped to travel in a rucksack.',
+        'Cards are accepted, and whatever you buy is wrapped well enough to travel in a rucksack.',
       ],
     },
     museo: {

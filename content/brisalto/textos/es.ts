@@ -146,7 +146,7 @@ export const es: Frases = {
       fondo: [
         'Detrás está la asociación cultural del pueblo, que celebró la primera edición en {anio2}.',
         'Se celebra cada año desde {anio2} y reúne a gente de todos los pueblos del valle.',
-        'La primera edición, en {anio2}, reunió a poco más de {n} personas; hoy llena el pueblo.',
+        'La primera edición, en {anio2}, fue casi entre vecinos; hoy llena el pueblo.',
         'El ayuntamiento de {lugar} pone la luz y los permisos; todo lo demás es trabajo de voluntarios del pueblo.',
       ],
       practico: [
@@ -371,7 +371,7 @@ export const es: Frases = {
       detalle: [
         'En este tramo el Camino sube {n} metros en poco más de un kilómetro.',
         'Muchos caminantes dejan aquí una piedra traída de casa, y el montón ya alcanza {p} palmos.',
-        'Una pequeña cruz de hierro clavada en la piedra recuerda a un caminante que murió aquí en {anio2}.',
+        'Una pequeña cruz de hierro clavada en la piedra recuerda a un caminante que murió aquí en {anio}.',
         'A {p} pasos sale a la izquierda la senda que baja al pueblo, marcada con una flecha pintada en un poste.',
       ],
       fondo: [
@@ -383,7 +383,7 @@ export const es: Frases = {
       practico: [
         'Lleva agua y gorra: el tramo que sigue, de {m}0 metros, no tiene sombra.',
         'Si vas en bici, desmonta: los {m} metros siguientes son de piedra suelta.',
-        'El siguiente sitio con agua está a {p} kilómetros: sal de aquí con la cantimplora llena.',
+        'Entre este punto y el pueblo siguiente no hay fuentes: llena la cantimplora en {lugar} antes de seguir.',
         'Las flechas amarillas siguen por la izquierda; la pista de la derecha solo lleva a unas fincas.',
       ],
     },
@@ -405,7 +405,7 @@ export const es: Frases = {
       detalle: [
         'Está a {alt} metros de altitud y una mesa de orientación ayuda a reconocer cada pueblo y cada cima.',
         'A {alt} metros de altitud, es fácil ver buitres leonados planeando en las corrientes térmicas.',
-        'Al norte la sierra guarda nieve hasta bien entrada la primavera, y al sur se abre la llanura de {region}.',
+        'Al norte la sierra guarda nieve hasta bien entrada la primavera, y al sur el valle se abre hasta perderse de vista.',
         'Los días claros se cuentan desde aquí hasta {p} pueblos, cada uno con su torre.',
         'El último tramo salva {m} metros de desnivel por una senda de piedra suelta.',
       ],
@@ -477,7 +477,7 @@ export const es: Frases = {
       ],
       practico: [
         'No salgas del sendero: {dia} de otoño hay batidas de caza en los montes cercanos.',
-        'La mejor luz entra a primera hora, hacia las {hora}, cuando el sol atraviesa las copas.',
+        'La mejor luz entra por la mañana, hacia las {hora}, cuando el sol atraviesa las copas.',
       ],
     },
     fiesta: {
@@ -487,13 +487,13 @@ export const es: Frases = {
       detalle: [
         'Se celebra el {fecha} y reúne a los vecinos con quienes vuelven cada año al pueblo.',
         'La cita es el {fecha}, y el programa completo se publica en el ayuntamiento un mes antes.',
-        'Cae el {fecha}; ese día las casas cuelgan colchas en los balcones y las peñas estrenan camiseta.',
+        'Cae el {fecha}; ese día las casas cuelgan colchas en los balcones al paso de la gente.',
         'Es el {fecha}, y la víspera por la noche ya hay música y limonada en la plaza.',
         'La fiesta grande es el {fecha}, y los que viven fuera vuelven al pueblo para ese día.',
         'Se celebra el {fecha}, llueva o haga sol, desde que hay memoria.',
         'El {fecha} el pueblo entero se echa a la calle, y hasta los bares cierran un rato para no perderse nada.',
         'Tiene lugar el {fecha}; las campanas tocan a fiesta desde primera hora.',
-        'La fecha es el {fecha}, y los días de antes las peñas preparan la plaza y las calles.',
+        'La fecha es el {fecha}, y los días de antes los vecinos preparan la plaza y las calles.',
         'Es cada {fecha}; el ayuntamiento anuncia el programa con bandos pegados en las fuentes del pueblo.',
         'Cae cada año el {fecha}, y ese día en las casas se cocina para los que vienen de fuera.',
         'El {fecha} es día de fiesta en {lugar}: no se trabaja y las tiendas bajan la persiana.',
@@ -507,7 +507,7 @@ export const es: Frases = {
         'La cofradía que cuida de la fiesta tiene {n} cofrades, y cada año a una casa le toca costear la comida.',
         'Un acuerdo del concejo de {anio} ya fija la fiesta en esta fecha, con multa para quien trabajara ese día.',
         'Se dejó de celebrar durante años y volvió en {anio2}, cuando el pueblo recuperó su banda de música.',
-        'Hay quien dice que la tradición viene de los romanos; lo seguro es que en {anio} ya se celebraba.',
+        'Nadie sabe bien cuándo empezó; lo seguro es que en {anio} ya se celebraba.',
         'Los trajes que se ven ese día pasan de padres a hijos, y algunos tienen más de cien años.',
         'En {anio2} nació la comisión de fiestas de {lugar}, que desde entonces recauda casa por casa para pagar los gastos.',
         'El cura dejó escrito en el libro parroquial de {anio} que aquel año la fiesta acabó a pedradas.',
@@ -550,7 +550,7 @@ export const es: Frases = {
       ],
       detalle: [
         'Lleva {n} años en el mismo local, y quien atiende explica encantado cómo se hace cada cosa.',
-        'Casi todo lo que vende se hace en el propio taller o a menos de {p}0 kilómetros.',
+        'Casi todo lo que vende sale de la comarca, de menos de {p}0 kilómetros a la redonda.',
         'Detrás del mostrador cuelga, enmarcado, el primer recibo de la casa, de hace {n} años.',
       ],
       fondo: [
@@ -561,7 +561,7 @@ export const es: Frases = {
       practico: [
         'Abre de {hora} a {cierre} y cierra {dia}.',
         'Si compras más de lo que puedes llevar, te lo envían a casa por {p} €.',
-        'Se puede pagar con tarjeta, y si te llevas algo frágil te lo envuelven para la mochila.',
+        'Se puede pagar con tarjeta, y lo que compres te lo envuelven bien para que viaje en la mochila.',
       ],
     },
     museo: {

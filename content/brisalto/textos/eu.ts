@@ -153,7 +153,7 @@ export const eu: Frases = {
       fondo: [
         'Herriko kultur elkarteak antolatzen du, eta {anio2}. urtean jarri zuen martxan.',
         '{anio2}. urtetik egiten da urtero, eta haraneko herri guztietako jendea biltzen du.',
-        '{anio2}. urteko lehen edizioak {n} lagun pasatxo bildu zituen; gaur egun herria betetzen du.',
+        '{anio2}. urteko lehen edizioa ia bizilagunen artekoa izan zen; gaur egun herria betetzen du.',
         '{lugar:ko} udalak argia eta baimenak jartzen ditu; gainerako guztia herriko boluntarioen lana da.',
       ],
       practico: [
@@ -348,7 +348,7 @@ export const eu: Frases = {
       detalle: [
         'Zati honetan Bidea {n} metro igotzen da kilometro pasatxoan.',
         'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pilak {p} arra du jada.',
-        'Harrian iltzatutako burdinazko gurutze txiki batek {anio2}. urtean hemen hil zen erromes bat gogorarazten du.',
+        'Harrian iltzatutako burdinazko gurutze txiki batek {anio}. urtean hemen hil zen erromes bat gogorarazten du.',
         '{p} pausora, ezkerretara, herrira jaisten den bidezidorra irteten da, zutoin batean margotutako gezi batekin markatuta.',
       ],
       fondo: [
@@ -360,7 +360,7 @@ export const eu: Frases = {
       practico: [
         'Eraman ura eta txapela: hurrengo {m}0 metroek ez dute itzalik.',
         'Bizikletaz bazoaz, jaitsi: hurrengo {m} metroak harri soltekoak dira.',
-        'Ura duen hurrengo lekua {p} kilometrora dago: atera hemendik kantinplora beteta.',
+        'Hemendik hurrengo herrira ez dago iturririk: bete kantinplora {lugar:n} aurrera jarraitu aurretik.',
         'Gezi horiek ezkerretik jarraitzen dute; eskuineko pistak soroetara baino ez darama.',
       ],
     },
@@ -382,7 +382,7 @@ export const eu: Frases = {
       detalle: [
         '{alt} metroko altueran dago, eta orientazio-mahai batek herri eta gailur bakoitza ezagutzen laguntzen du.',
         '{alt} metroko altueran, erraza da sai arreak korronte termikoetan hegan ikustea.',
-        'Iparraldean mendilerroak elurra gordetzen du udaberria aurrera joan arte, eta hegoaldean {region:ko} lautada zabaltzen da.',
+        'Iparraldean mendilerroak elurra gordetzen du udaberria aurrera joan arte, eta hegoaldean harana begiz jo ezin den arte zabaltzen da.',
         'Egun garbietan {p} herri arte zenba daitezke hemendik, bakoitza bere dorrearekin.',
         'Azken zatiak {m} metroko desnibela gainditzen du harri solteko bidezidor batetik.',
       ],
@@ -454,7 +454,7 @@ export const eu: Frases = {
       ],
       practico: [
         'Ez atera bidezidorretik: udazkenean, {dia} ehiza-saioak izaten dira inguruko mendietan.',
-        'Argirik onena goiz sartzen da, {hora}ak aldera, eguzkiak adaburuak zeharkatzen dituenean.',
+        'Argirik onena goizean sartzen da, {hora}ak aldera, eguzkiak adaburuak zeharkatzen dituenean.',
       ],
     },
     fiesta: {
@@ -463,13 +463,13 @@ export const eu: Frases = {
       detalle: [
         '{fecha} ospatzen da, eta herritarrak eta urtero herrira itzultzen direnak biltzen ditu.',
         'Hitzordua {fecha} da, eta egitarau osoa udaletxean argitaratzen da hilabete lehenago.',
-        '{fecha} izaten da; egun horretan etxeek estalkiak zintzilikatzen dituzte balkoietan, eta koadrilek kamiseta berria janzten dute.',
+        '{fecha} izaten da; egun horretan etxeek estalkiak zintzilikatzen dituzte balkoietan, jendea igarotzen den bitartean.',
         'Jaia {fecha} da, eta bezperan gauez musika eta limoiada izaten dira plazan.',
         'Egun handia {fecha} da, eta kanpoan bizi direnak herrira itzultzen dira egun horretarako.',
         '{fecha} ospatzen da, euria edo eguzkia, inork gogoratzen duenetik.',
         '{fecha} herri osoa kalera ateratzen da, eta tabernek ere une batez ixten dute ezer ez galtzeko.',
         '{fecha} egiten da; kanpaiek jai-deia jotzen dute goizean goizetik.',
-        'Data {fecha} da, eta aurreko egunetan koadrilek plaza eta kaleak apaintzen dituzte.',
+        '{fecha} izaten da, eta aurreko egunetan herritarrek plaza eta kaleak prestatzen dituzte.',
         'Urtero {fecha} izaten da; udalak herriko iturrietan itsatsitako bandoekin iragartzen du egitaraua.',
         'Urtero {fecha} egokitzen da, eta egun horretan etxeetan kanpotik datozenentzat sukaldatzen da.',
         '{fecha} jai eguna da {lugar:n}: ez da lanik egiten, eta dendek pertsiana jaisten dute.',
@@ -483,7 +483,7 @@ export const eu: Frases = {
         'Jaia zaintzen duen kofradiak {n} kide ditu, eta urtero etxe bati egokitzen zaio bazkaria ordaintzea.',
         'Kontzejuaren {anio}. urteko erabaki batek data honetan finkatzen du jada jaia, egun horretan lan egiten zuenarentzat isuna jarrita.',
         'Urte askoan ez zen ospatu, eta {anio2}. urtean itzuli zen, herriak bere musika-banda berreskuratu zuenean.',
-        'Batzuen ustez ohitura erromatarren garaikoa da; ziur dagoena da {anio}. urtean ospatzen zela jada.',
+        'Inork ez daki ondo noiz hasi zen; ziur dagoena da {anio}. urtean ospatzen zela jada.',
         'Egun horretan ikusten diren jantziak gurasoengandik seme-alabengana pasatzen dira, eta batzuek ehun urte baino gehiago dituzte.',
         '{anio2}. urtean sortu zen {lugar:ko} jai-batzordea, eta harrezkero etxez etxe biltzen du dirua gastuak ordaintzeko.',
         'Apaizak {anio}. urteko parrokia-liburuan idatzi zuen urte hartan jaia harrika amaitu zela.',
@@ -526,7 +526,7 @@ export const eu: Frases = {
       ],
       detalle: [
         '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
-        'Saltzen duen ia guztia lantegian bertan edo {p}0 kilometro baino gutxiagora egiten da.',
+        'Saltzen duen ia guztia eskualdekoa da, {p}0 kilometro baino gutxiagoko inguruan egina.',
         'Erakusmahaiaren atzean, markoan, etxearen lehen ordainagiria dago zintzilik, duela {n} urtekoa.',
       ],
       fondo: [
@@ -537,7 +537,7 @@ export const eu: Frases = {
       practico: [
         '{hora}etatik {cierre}etara dago zabalik, eta {dia} itxita.',
         'Eraman dezakezuna baino gehiago erosten baduzu, etxera bidaltzen dizute {p} euroren truke.',
-        'Txartelarekin ordain daiteke, eta zerbait hauskorra eramaten baduzu, motxilarako bilduko dizute.',
+        'Txartelarekin ordain daiteke, eta erosten duzuna ondo bilduko dizute motxilan eramateko.',
       ],
     },
     museo: {

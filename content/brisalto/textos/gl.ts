@@ -146,7 +146,7 @@ export const gl: Frases = {
       fondo: [
         'Detrás está a asociación cultural da vila, que celebrou a primeira edición en {anio2}.',
         'Celébrase cada ano desde {anio2} e xunta xente de todas as aldeas do val.',
-        'A primeira edición, en {anio2}, xuntou pouco máis de {n} persoas; hoxe enche a vila.',
+        'A primeira edición, en {anio2}, foi case entre veciños; hoxe enche a vila.',
         'O concello de {lugar} pon a luz e os permisos; todo o demais é traballo de voluntarios da vila.',
       ],
       practico: [
@@ -341,7 +341,7 @@ export const gl: Frases = {
       detalle: [
         'Neste treito o Camiño sobe {n} metros en pouco máis dun quilómetro.',
         'Moitos camiñantes deixan aquí unha pedra traída da casa, e a morea xa chega a {p} palmos.',
-        'Unha pequena cruz de ferro cravada na pedra lembra un camiñante que morreu aquí en {anio2}.',
+        'Unha pequena cruz de ferro cravada na pedra lembra un camiñante que morreu aquí en {anio}.',
         'A {p} pasos sae á esquerda a senda que baixa á aldea, marcada cunha frecha pintada nun poste.',
       ],
       fondo: [
@@ -353,7 +353,7 @@ export const gl: Frases = {
       practico: [
         'Leva auga e gorra: o treito que segue, de {m}0 metros, non ten sombra.',
         'Se vas en bici, baixa dela: os {m} metros seguintes son de pedra solta.',
-        'O seguinte sitio con auga está a {p} quilómetros: sae de aquí coa cantimplora chea.',
+        'Entre este punto e a aldea seguinte non hai fontes: enche a cantimplora en {lugar} antes de seguir.',
         'As frechas amarelas seguen pola esquerda; a pista da dereita só leva a unhas leiras.',
       ],
     },
@@ -375,7 +375,7 @@ export const gl: Frases = {
       detalle: [
         'Está a {alt} metros de altitude e unha mesa de orientación axuda a recoñecer cada aldea e cada cumio.',
         'A {alt} metros de altitude, é doado ver voitres leonados planeando nas correntes térmicas.',
-        'Ao norte a serra garda neve ata ben entrada a primavera, e ao sur ábrese a chaira de {region}.',
+        'Ao norte a serra garda neve ata ben entrada a primavera, e ao sur o val ábrese ata perderse de vista.',
         'Nos días claros cóntanse desde aquí ata {p} aldeas, cada unha coa súa torre.',
         'O último treito salva {m} metros de desnivel por unha senda de pedra solta.',
       ],
@@ -442,12 +442,12 @@ export const gl: Frases = {
         'A árbore máis vella ten {p} metros de perímetro e, segundo a veciñanza, máis de catro séculos.',
       ],
       fondo: [
-        'Salvouse da tala en {anio}, cando o concello o declarou monte comunal.',
-        'Desde {anio2} está protexido e non se pode cortar leña nel.',
+        'Salvouse da tala en {anio}, cando o concello declarou o bosque monte comunal.',
+        'Desde {anio2} é espazo protexido, e non se pode cortar leña nel.',
       ],
       practico: [
         'Non saias do sendeiro: {dia} de outono hai batidas de caza nos montes próximos.',
-        'A mellor luz entra a primeira hora, cara ás {hora}, cando o sol atravesa as copas.',
+        'A mellor luz entra pola mañá, cara ás {hora}, cando o sol atravesa as copas.',
       ],
     },
     fiesta: {
@@ -456,13 +456,13 @@ export const gl: Frases = {
       detalle: [
         'Celébrase o {fecha} e xunta a veciñanza con quen volve cada ano á aldea.',
         'A cita é o {fecha}, e o programa completo publícase no concello un mes antes.',
-        'Cae o {fecha}; ese día as casas penduran colchas nos balcóns e as peñas estrean camiseta.',
+        'Cae o {fecha}; ese día as casas penduran colchas nos balcóns ao paso da xente.',
         'É o {fecha}, e a véspera pola noite xa hai música e limoada na praza.',
         'O día grande é o {fecha}, e os que viven fóra volven á aldea para ese día.',
         'Celébrase o {fecha}, chova ou faga sol, desde que hai memoria.',
         'O {fecha} a aldea enteira sae á rúa, e ata os bares pechan un anaco para non perder nada.',
         'Ten lugar o {fecha}; as campás tocan a festa desde primeira hora.',
-        'A data é o {fecha}, e os días de antes as peñas preparan a praza e as rúas.',
+        'A data é o {fecha}, e os días de antes a veciñanza prepara a praza e as rúas.',
         'É cada {fecha}; o concello anuncia o programa con bandos pegados nas fontes da aldea.',
         'Cae cada ano o {fecha}, e ese día nas casas cocíñase para os que veñen de fóra.',
         'O {fecha} é día de festa en {lugar}: non se traballa e as tendas baixan a persiana.',
@@ -476,7 +476,7 @@ export const gl: Frases = {
         'A confraría que coida da festa ten {n} confrades, e cada ano a unha casa tócalle pagar a comida.',
         'Un acordo do concello de {anio} xa fixa a festa nesta data, con multa para quen traballase ese día.',
         'Deixou de celebrarse durante anos e volveu en {anio2}, cando a aldea recuperou a súa banda de música.',
-        'Hai quen di que a tradición vén dos romanos; o seguro é que en {anio} xa se celebraba.',
+        'Ninguén sabe ben cando comezou; o seguro é que en {anio} xa se celebraba.',
         'Os traxes que se ven ese día pasan de pais a fillos, e algúns teñen máis de cen anos.',
         'En {anio2} naceu a comisión de festas de {lugar}, que desde entón recada casa por casa para pagar os gastos.',
         'O cura deixou escrito no libro parroquial de {anio} que aquel ano a festa acabou a pedradas.',
@@ -519,7 +519,7 @@ export const gl: Frases = {
       ],
       detalle: [
         'Leva {n} anos no mesmo local, e quen atende explica encantado como se fai cada cousa.',
-        'Case todo o que vende faise no propio obradoiro ou a menos de {p}0 quilómetros.',
+        'Case todo o que vende sae da comarca, de menos de {p}0 quilómetros arredor.',
         'Detrás do mostrador pendura, enmarcado, o primeiro recibo da casa, de hai {n} anos.',
       ],
       fondo: [
@@ -530,7 +530,7 @@ export const gl: Frases = {
       practico: [
         'Abre de {hora} a {cierre} e pecha {dia}.',
         'Se mercas máis do que podes levar, envíancho á casa por {p} €.',
-        'Pódese pagar con tarxeta, e se levas algo fráxil envólvencho para a mochila.',
+        'Pódese pagar con tarxeta, e o que merques envólvencho ben para que viaxe na mochila.',
       ],
     },
     museo: {
