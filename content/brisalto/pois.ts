@@ -12,6 +12,7 @@ import {
 import { kmEntre } from './geografia.ts';
 import { LUGARES, NOMBRES_REGION, lugarMasCercano, lugaresDe, type Lugar } from './lugares.ts';
 import { ID_OFICINA } from './oficina.ts';
+import { ORDEN_PROPIOS, PROPIOS } from './propios.ts';
 import { en } from './textos/en.ts';
 import { es } from './textos/es.ts';
 import { eu } from './textos/eu.ts';
@@ -550,7 +551,8 @@ function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   // ⌈n/f⌉ times, so each slot has a third as many frames as its kind has places.
   const k = p.deSuTipo;
   const en = (l: readonly string[], desfase: number) => l[(k + desfase) % l.length]!;
-  return [propio, en(tf.detalle, 0), ubicacion(p, idioma), en(tf.fondo, 1), en(tf.practico, 2)]
+  const suyo = PROPIOS[p.id_Poi]?.[ORDEN_PROPIOS.indexOf(idioma)] ?? null;
+  return [propio, suyo, en(tf.detalle, 0), ubicacion(p, idioma), en(tf.fondo, 1), en(tf.practico, 2)]
     .filter((x): x is string => x !== null)
     .map((x) => mayuscula(rellenar(x, p, idioma)));
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { edicion } from './index.ts';
 import { NOMBRES_REGION } from './lugares.ts';
+import { ORDEN_PROPIOS, PROPIOS } from './propios.ts';
 import { FRASES, esqueletos, kmEntre, nombresPropios, type EsqueletoPoi } from './pois.ts';
 import type { TipoPoi } from './textos/tipos.ts';
 import { IDIOMAS_EDICION, type CodigoIdioma, type PoiFuente } from './types.ts';
@@ -230,41 +231,66 @@ describe('facts of its own rather than frames', () => {
       aMarco(`Está a 3,4 km de Villar de Quiralt, ${martes}.`),
     );
   });
+
+  it('gives every place a fact of its own, and keeps none for a place that is gone', () => {
+    const lugares = [...base.values()].map((p) => p.id_Poi);
+    const sinHecho = lugares.filter((id) => !PROPIOS[id]);
+    const sobrantes = Object.keys(PROPIOS)
+      .map(Number)
+      .filter((id) => !lugares.includes(id));
+    expect({ sinHecho, sobrantes }).toEqual({ sinHecho: [], sobrantes: [] });
+    // … and it is in the description, in every language.
+    for (const p of ed.pois.filter((x) => x.id_Poi === 101))
+      expect(p.descripcionLarga).toContain(PROPIOS[101]![ORDEN_PROPIOS.indexOf(p.idioma)]!.slice(0, 30));
+  });
 });
 
 describe('texts that agree with their place', () => {
-  // The head noun of a dated POI's or a church's title, and its gender.
+  // The head noun of a dated POI's title, and its gender.
   const GENERO: Record<'es' | 'gl', [RegExp, 'f' | 'm'][]> = {
     es: [
-      [/^(Feria|Visita|Fiesta|Fiestas|Romería|Semana|Noche|Cruces|Santa|Ermita de Santa)\b/, 'f'],
-      [/^(Concierto|Mercado|Ciclo|Carnaval|Corpus|Magosto|Belén|San|Ermita del Humilladero)\b/, 'm'],
+      [/^(Feria|Visita|Fiesta|Fiestas|Romería|Semana|Noche|Cruces|Santa)\b/, 'f'],
+      [/^(Concierto|Mercado|Ciclo|Carnaval|Corpus|Magosto|Belén|San)\b/, 'm'],
     ],
     gl: [
-      [/^(Feira|Visita|Festa|Festas|Romaría|Semana|Noite|Cruces|Santa|Ermida de Santa)\b/, 'f'],
-      [/^(Concerto|Mercado|Ciclo|Entroido|Corpus|Magosto|Belén|San|Ermida do Humilladoiro)\b/, 'm'],
+      [/^(Feira|Visita|Festa|Festas|Romaría|Semana|Noite|Cruces|Santa)\b/, 'f'],
+      [/^(Concerto|Mercado|Ciclo|Entroido|Corpus|Magosto|Belén|San)\b/, 'm'],
     ],
   };
   // Words that refer back to the title: what a feminine title may not say, and a masculine one.
   const NO_CONCUERDA: Record<'es' | 'gl', Record<'f' | 'm', RegExp>> = {
     es: {
-      f: /\b(Lo|lo) (organiza|celebra|recuperaron|retomaron|puso)\b|\bde él\b|\bdel santo\b/,
-      m: /\b(La|la) (organiza|celebra|recuperaron|retomaron|puso)\b|\bde ella\b|\bde la santa\b/,
+      f: /\b(Lo|lo) (organiza|celebra|recuperaron|retomaron|puso)\b|\bde él\b/,
+      m: /\b(La|la) (organiza|celebra|recuperaron|retomaron|puso)\b|\bde ella\b/,
     },
     gl: {
-      f: /Organízao|recuperouno|retomárono|\bo puxo\b|\bdo santo\b/,
-      m: /Organízaa|recuperouna|retomárona|\ba puxo\b|\bdela\b|\bda santa\b/,
+      f: /Organízao|recuperouno|retomárono|\bo puxo\b/,
+      m: /Organízaa|recuperouna|retomárona|\ba puxo\b|\bdela\b/,
     },
   };
+  // A saint's gender, from the title that names them, and how the text may not call them.
+  const SANTOS: Record<'es' | 'gl', [RegExp, RegExp][]> = {
+    es: [
+      [/\bSanta\b/, /\bdel santo\b/],
+      [/\b(San|Santiago|Humilladero)\b/, /\bde la santa\b/],
+    ],
+    gl: [
+      [/\bSanta\b/, /\bdo santo\b/],
+      [/\b(San|Santiago|Humilladoiro)\b/, /\bda santa\b/],
+    ],
+  };
 
-  it.each(['es', 'gl'] as const)('%s: pronouns agree with the gender of the title', (i) => {
+  it.each(['es', 'gl'] as const)('%s: pronouns agree with the gender of the title and of its saint', (i) => {
     const mal: string[] = [];
     let vistos = 0;
     for (const p of delIdioma(i)) {
       const genero = GENERO[i].find(([re]) => re.test(p.title))?.[1];
-      if (!genero) continue;
-      vistos++;
-      if (NO_CONCUERDA[i][genero].test(p.descripcionLarga))
+      if (genero) vistos++;
+      if (genero && NO_CONCUERDA[i][genero].test(p.descripcionLarga))
         mal.push(`${p.id_Poi} ${p.title}: ${p.descripcionLarga}`);
+      for (const [titulo, nunca] of SANTOS[i])
+        if (titulo.test(p.title) && nunca.test(p.descripcionLarga))
+          mal.push(`${p.id_Poi} ${p.title}: ${p.descripcionLarga}`);
     }
     expect(mal).toEqual([]);
     expect(vistos).toBeGreaterThan(40);
