@@ -183,7 +183,7 @@ export const en: Frases = {
       fondo: [
         'It opened in {anio2}, when pilgrims began to come through the valley in numbers again.',
         'The house was restored in {anio2} and keeps the stone walls and beams of the original building.',
-        'The guestbook, begun in {anio2}, holds messages from walkers of more than {n} countries.',
+        'The guestbook, begun in {anio2}, holds messages from walkers from all over the world.',
         'It was refurbished in {anio2}: a new roof, heating and a second shower for the busiest months.',
       ],
       practico: [
@@ -312,7 +312,7 @@ export const en: Frases = {
       ],
       detalle: [
         'Some {n}0 pieces leave here each week; when they are gone, you wait for the next batch.',
-        'A {p}-metre window lets you watch the workroom while you shop.',
+        'A big window lets you watch the workroom while you shop, and whoever is working inside waves.',
       ],
       fondo: [
         'The family opened the business in {anio2} with the recipes of the village grandmothers.',
@@ -519,8 +519,8 @@ export const en: Frases = {
       ],
       detalle: [
         'It has been in the same premises for {n} years, and whoever serves you will gladly explain how each thing is made.',
-        'Almost everything on sale comes from the district, from less than {p}0 kilometres around.',
-        'Behind the counter hangs, framed, the first receipt the shop ever wrote, from {n} years ago.',
+        'Almost everything on sale is made within {p}0 kilometres of here.',
+        'Behind the counter hangs, framed, the first banknote the shop ever took.',
       ],
       fondo: [
         'The craft has passed from parents to children, and the business took its present name in {anio2}.',

@@ -183,7 +183,7 @@ export const es: Frases = {
       fondo: [
         'Abrió sus puertas en {anio2}, cuando el paso de peregrinos volvió a crecer por el valle.',
         'La casa se rehabilitó en {anio2} y conserva los muros de piedra y las vigas de la construcción original.',
-        'En el libro de firmas, empezado en {anio2}, dejan sus mensajes caminantes de más de {n} países.',
+        'En el libro de firmas, empezado en {anio2}, dejan sus mensajes caminantes de medio mundo.',
         'Se reformó en {anio2}: tejado nuevo, calefacción y una segunda ducha para los meses de más paso.',
       ],
       practico: [
@@ -342,7 +342,7 @@ export const es: Frases = {
       ],
       detalle: [
         'Cada semana salen de aquí unas {n}0 piezas; cuando se acaban, hay que esperar a la tanda siguiente.',
-        'Un ventanal de {p} metros deja ver el obrador mientras haces la compra.',
+        'Un ventanal deja ver el obrador mientras haces la compra, y quien trabaja dentro saluda con la mano.',
       ],
       fondo: [
         'La familia abrió el negocio en {anio2} con las recetas de las abuelas del pueblo.',
@@ -550,8 +550,8 @@ export const es: Frases = {
       ],
       detalle: [
         'Lleva {n} años en el mismo local, y quien atiende explica encantado cómo se hace cada cosa.',
-        'Casi todo lo que vende sale de la comarca, de menos de {p}0 kilómetros a la redonda.',
-        'Detrás del mostrador cuelga, enmarcado, el primer recibo de la casa, de hace {n} años.',
+        'Casi todo lo que vende se hace a menos de {p}0 kilómetros de aquí.',
+        'Detrás del mostrador cuelga, enmarcado, el primer billete que se cobró en la casa.',
       ],
       fondo: [
         'El oficio ha pasado de padres a hijos, y el negocio abrió con su nombre actual en {anio2}.',

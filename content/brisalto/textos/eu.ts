@@ -190,7 +190,7 @@ export const eu: Frases = {
       fondo: [
         '{anio2}. urtean ireki zituen ateak, erromesak berriro haranetik ugari igarotzen hasi zirenean.',
         'Etxea {anio2}. urtean berritu zen, eta jatorrizko eraikinaren harrizko hormak eta habeak gordetzen ditu.',
-        '{anio2}. urtean hasitako sinadura-liburuan {n} herrialde baino gehiagotako erromesek utzi dituzte mezuak.',
+        '{anio2}. urtean hasitako sinadura-liburuan mundu osoko erromesek utzi dituzte mezuak.',
         '{anio2}. urtean berritu zen: teilatu berria, berogailua eta bigarren dutxa bat, jende gehien dabilen hilabeteetarako.',
       ],
       practico: [
@@ -319,7 +319,7 @@ export const eu: Frases = {
       ],
       detalle: [
         'Astero {n}0 bat pieza ateratzen dira hemendik; amaitzen direnean, hurrengo txandari itxaron behar zaio.',
-        '{p} metroko leiho batetik lantegia ikus daiteke erosketak egiten dituzun bitartean.',
+        'Leiho handi batetik lantegia ikus daiteke erosketak egiten dituzun bitartean, eta barruan lanean dagoenak eskua altxatuta agurtzen du.',
       ],
       fondo: [
         'Familiak {anio2}. urtean ireki zuen negozioa, herriko amonen errezetekin.',
@@ -526,8 +526,8 @@ export const eu: Frases = {
       ],
       detalle: [
         '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
-        'Saltzen duen ia guztia eskualdekoa da, {p}0 kilometro baino gutxiagoko inguruan egina.',
-        'Erakusmahaiaren atzean, markoan, etxearen lehen ordainagiria dago zintzilik, duela {n} urtekoa.',
+        'Saltzen duen ia guztia hemendik {p}0 kilometro baino gutxiagora egiten da.',
+        'Erakusmahaiaren atzean, markoan, etxean kobratu zen lehen billetea dago zintzilik.',
       ],
       fondo: [
         'Ofizioa gurasoengandik seme-alabengana igaro da, eta negozioak {anio2}. urtean hartu zuen gaur egungo izena.',

@@ -183,7 +183,7 @@ export const gl: Frases = {
       fondo: [
         'Abriu as súas portas en {anio2}, cando o paso de peregrinos volveu medrar polo val.',
         'A casa rehabilitouse en {anio2} e conserva os muros de pedra e as vigas da construción orixinal.',
-        'No libro de sinaturas, comezado en {anio2}, deixan as súas mensaxes camiñantes de máis de {n} países.',
+        'No libro de sinaturas, comezado en {anio2}, deixan as súas mensaxes camiñantes de medio mundo.',
         'Reformouse en {anio2}: tellado novo, calefacción e unha segunda ducha para os meses de máis paso.',
       ],
       practico: [
@@ -312,7 +312,7 @@ export const gl: Frases = {
       ],
       detalle: [
         'Cada semana saen de aquí unhas {n}0 pezas; cando se acaban, hai que agardar á quenda seguinte.',
-        'Unha fiestra de {p} metros deixa ver o obradoiro mentres fas a compra.',
+        'Un ventanal deixa ver o obradoiro mentres fas a compra, e quen traballa dentro saúda coa man.',
       ],
       fondo: [
         'A familia abriu o negocio en {anio2} coas receitas das avoas da aldea.',
@@ -519,8 +519,8 @@ export const gl: Frases = {
       ],
       detalle: [
         'Leva {n} anos no mesmo local, e quen atende explica encantado como se fai cada cousa.',
-        'Case todo o que vende sae da comarca, de menos de {p}0 quilómetros arredor.',
-        'Detrás do mostrador pendura, enmarcado, o primeiro recibo da casa, de hai {n} anos.',
+        'Case todo o que vende faise a menos de {p}0 quilómetros de aquí.',
+        'Detrás do mostrador pendura, enmarcado, o primeiro billete que se cobrou na casa.',
       ],
       fondo: [
         'O oficio pasou de pais a fillos, e o negocio abriu co seu nome actual en {anio2}.',
