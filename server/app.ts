@@ -19,7 +19,7 @@ import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
 import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
-import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
+import { SalidaEnLotes, opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 
 export interface OpcionesApp {
   almacen: Almacen;
@@ -44,6 +44,7 @@ export function crearApp(o: OpcionesApp): {
   const a = o.ajustes;
   // Published editions are whole build folders; the server serves the current one through a link.
   const servida = carpetaServida(a);
+  const salida = o.registro ? new SalidaEnLotes(o.salidaRegistro ?? process.stdout) : undefined;
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
     // A number of hops is given as the function proxy-addr would build from it.
@@ -66,7 +67,7 @@ export function crearApp(o: OpcionesApp): {
       connectionsCheckingInterval: 1000,
     },
     rewriteUrl: reescrituraImagenes(servida),
-    logger: o.registro ? opcionesRegistro(a.registro, o.salidaRegistro) : false,
+    logger: salida ? opcionesRegistro(a.registro, salida) : false,
     // Fastify's two lines per request give way to the one `registrarPeticiones` writes.
     logController: new LogController({ disableRequestLogging: true }),
     // Kinds are part of the protocol: "5" is not an integer, and no default fills a missing key.
@@ -97,7 +98,13 @@ export function crearApp(o: OpcionesApp): {
     total: conexionesMaximas(a.maxConexiones),
   });
 
-  if (o.registro) registrarPeticiones(app, a.registro, o.salidaRegistro);
+  if (salida) {
+    registrarPeticiones(app, a.registro, salida);
+    app.addHook('onClose', (_app, hecho) => {
+      salida.cerrar();
+      hecho();
+    });
+  }
 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
     if (err instanceof ErrorHttp) {
