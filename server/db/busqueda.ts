@@ -227,7 +227,8 @@ export class Busqueda {
       const x = f[i]!;
       distancias[i] = real(d[i]!);
       megustas[i] = String(likes.get(x.id) ?? 0);
-      largo += x.antes.length + distancias[i]!.length + ME_GUSTA.length + megustas[i]!.length + x.despues.length;
+      largo +=
+        x.antes.length + distancias[i]!.length + ME_GUSTA.length + megustas[i]!.length + x.despues.length;
     }
     const texto = Buffer.allocUnsafeSlow(largo);
     texto[0] = 0x5b; // [
