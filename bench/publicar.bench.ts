@@ -1,6 +1,6 @@
 // Publishing from the workspace: the time from the request until the new worker, database and
-// media are served, for one text changed, for every POI re-published from the seed, and for every
-// POI of a 5,000-POI office. `npm run bench -- publicar`
+// media are served, for one text changed, for ten pictures replaced, for every POI re-published
+// from the seed, and for every POI of a 5,000-POI office. `npm run bench -- publicar`
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -10,18 +10,22 @@ import { buildGuideIfStale } from '../scripts/build-if-stale.mjs';
 import type { Edicion } from '../content/brisalto/types.ts';
 import { abrirAlmacen } from '../server/db/adaptadores.ts';
 import { startServer } from '../server/index.ts';
+import sharp from 'sharp';
 import { poiDeFilas } from '../server/oficina/pois.ts';
+import type { RegistroPoi } from '../src/model/registros/poi.ts';
 import { ClienteOficina, personaNueva } from '../server/oficina/test/cliente.ts';
 import { edicionPrueba } from '../server/test/edicionPrueba.ts';
 
 const raiz = resolve(import.meta.dirname, '..');
 const huella = (b: ArrayBuffer) => createHash('sha256').update(Buffer.from(b)).digest('hex');
 
-async function servido(url: string): Promise<string> {
+/** The worker, the database and `medios`: each must be served (a picture not yet there fails). */
+async function servido(url: string, medios: readonly string[] = []): Promise<string> {
   const partes = await Promise.all(
-    ['/sw.js', '/data/brisalto/brisalto.db'].map(async (r) =>
-      huella(await (await fetch(url + r)).arrayBuffer()),
-    ),
+    ['/sw.js', '/data/brisalto/brisalto.db', ...medios].map(async (r) => {
+      const res = await fetch(url + r);
+      return res.ok ? huella(await res.arrayBuffer()) : `${res.status}`;
+    }),
   );
   return partes.join(':');
 }
@@ -42,7 +46,7 @@ function oficinaGrande(n: number): Edicion {
 async function medir(
   nombre: string,
   edicion: Edicion,
-  preparar: (c: ClienteOficina, dataDir: string) => Promise<void>,
+  preparar: (c: ClienteOficina, dataDir: string) => Promise<string[] | void>,
 ) {
   const dataDir = mkdtempSync(join(tmpdir(), 'brisalto-bench-publicar-'));
   const srv = await startServer({
@@ -54,14 +58,15 @@ async function medir(
   });
   try {
     const c = await personaNueva(srv.url, dataDir, 'pub@bench.test', 'publicador');
-    await preparar(c, dataDir);
-    const antes = await servido(srv.url);
+    const medios = (await preparar(c, dataDir)) ?? [];
+    const antes = await servido(srv.url, medios);
     const t0 = performance.now();
     const r = await c.pedir('POST', '/publicar');
     if (r.status !== 200) throw new Error(`publicar: ${r.status} ${JSON.stringify(r.json)}`);
-    const despues = await servido(srv.url);
+    const despues = await servido(srv.url, medios);
     const ms = performance.now() - t0;
     if (despues === antes) throw new Error('nada nuevo servido');
+    if (/(^|:)\d{3}(:|$)/.test(despues)) throw new Error(`no servido tras publicar: ${despues}`);
     console.log(`${nombre.padEnd(44)} ${(ms / 1000).toFixed(2)} s`);
   } finally {
     await srv.close();
@@ -105,7 +110,31 @@ await medir('one text changed', edicionPrueba(), async (c) => {
   r.textos.es.description = 'Un texto cambiado para medir';
   await c.pedir('PUT', '/poi/9001', r);
 });
-console.log(`${'ten pictures replaced'.padEnd(44)} not measured: picture upload is not built yet`);
+await medir('ten pictures replaced', edicionPrueba(), async (c) => {
+  const ids = ((await c.pedir('GET', '/poi?orden=id')).json['filas'] as { id: number }[])
+    .slice(0, 10)
+    .map((f) => f.id);
+  const nuevas: string[] = [];
+  for (const [k, id] of ids.entries()) {
+    // A camera-sized photo of its own colour each, so every one is a new file.
+    const foto = await sharp({
+      create: { width: 2400, height: 1600, channels: 3, background: { r: 20 * k, g: 90, b: 255 - 20 * k } },
+    })
+      .jpeg()
+      .toBuffer();
+    const subida = await c.pedir('POST', '/medios', { uso: 'poi', id, datos: foto.toString('base64') });
+    if (subida.status !== 201) throw new Error(`subida: ${subida.status} ${JSON.stringify(subida.json)}`);
+    const [pequena, grande] = subida.json['rutas'] as [string, string];
+    const r = (await c.pedir('GET', `/poi/${id}`)).json['registro'] as RegistroPoi;
+    r.imageUrl = pequena;
+    r.imageUrlBig = grande;
+    r.textos.es.altImagen = `Foto ${k + 1} medida`;
+    const g = await c.pedir('PUT', `/poi/${id}`, r);
+    if (g.status !== 200) throw new Error(`guardar: ${g.status} ${JSON.stringify(g.json)}`);
+    nuevas.push(pequena, grande, `${grande.slice(0, -4)}.336.webp`);
+  }
+  return nuevas;
+});
 await medir('full re-publish of Brisalto from the seed', edicionPrueba(), (_c, dir) => todoComoBorrador(dir));
 await medir('full re-publish of a 5,000-POI office', oficinaGrande(5000), (_c, dir) => todoComoBorrador(dir));
 console.log(

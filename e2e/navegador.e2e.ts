@@ -118,6 +118,12 @@ describe('code scanner', () => {
         permissions: ['camera'],
       });
       const page = await context.newPage();
+      // What the page said, told only when the scanner does not open: a lost tap, a failed chunk
+      // and a camera that would not start look alike from outside.
+      const registro: string[] = [];
+      page.on('console', (m) => registro.push(m.text()));
+      page.on('pageerror', (e) => registro.push(`pageerror ${e.message}`));
+      page.on('requestfailed', (r) => registro.push(`requestfailed ${r.url()} ${r.failure()?.errorText}`));
       // The detector's wasm is held back until the screen has been checked with the camera on.
       let soltar: () => void = () => undefined;
       const retenido = new Promise<void>((r) => (soltar = r));
@@ -134,7 +140,9 @@ describe('code scanner', () => {
       await entrarEnHome(page);
       await page.getByTestId('boton-qr').tap();
       const escaner = page.getByTestId('scan-page');
-      await escaner.waitFor();
+      await escaner.waitFor().catch((e: unknown) => {
+        throw new Error(`${String(e)}\nthe page said:\n${registro.join('\n')}`);
+      });
       await expect
         .poll(() => escaner.locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
         .toBe(4);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import sharp from 'sharp';
 import { staff } from '../server/oficina/staff.ts';
 import { violacionesAxe } from './support/axe';
 import { arrancarGuia } from './support/servidorReferencia';
@@ -59,6 +60,12 @@ async function entrar(page: Page, email: string, pass: string): Promise<void> {
 }
 
 const PASS = 'una clave de oficina larga';
+
+/** A photo as a phone gives it: larger than the guide shows, in another format. */
+const fotoDePrueba = (): Promise<Buffer> =>
+  sharp({ create: { width: 1800, height: 1350, channels: 3, background: { r: 90, g: 140, b: 110 } } })
+    .png()
+    .toBuffer();
 
 describe('office workspace journey', () => {
   it('an admin sets their password and adds staff; an editor changes a text and the translations turn "needs update"', async () => {
@@ -170,6 +177,12 @@ describe('office workspace journey', () => {
     await editor.getByRole('link', { name: 'Historial' }).click();
     await editor.getByRole('cell', { name: 'editor@oficina.test' }).first().waitFor();
     await revisar(editor, 'historial');
+    await editor.getByRole('link', { name: 'Oficina y más' }).click();
+    await editor.getByLabel('Nombre de la oficina').waitFor();
+    await revisar(editor, 'oficina');
+    await editor.getByRole('link', { name: 'Fotos de galería' }).click();
+    await editor.getByRole('table').waitFor();
+    await revisar(editor, 'fotos-galeria');
     // A new place: texts in Spanish and English, its position dragged on the map.
     await editor.getByRole('link', { name: 'Lugares', exact: true }).click();
     await editor.getByRole('button', { name: 'Nuevo lugar' }).click();
@@ -188,7 +201,24 @@ describe('office workspace journey', () => {
     await editor.mouse.up();
     await expect.poll(() => editor.getByLabel('Latitud').inputValue()).not.toBe(latAntes);
     expect(Number(await editor.getByLabel('Latitud').inputValue())).toBeLessThan(Number(latAntes));
+    // Its photo: uploaded, cut to the guide's sizes; it cannot be saved without its description.
+    await editor.getByLabel('Elegir una foto').setInputFiles({
+      name: 'mirador.png',
+      mimeType: 'image/png',
+      buffer: await fotoDePrueba(),
+    });
+    await editor.locator('.foto .nota').filter({ hasText: 'Foto preparada' }).waitFor();
+    await editor.locator('img.foto-actual').waitFor();
+    expect(await editor.locator('img.foto-actual').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(
+      1080,
+    );
     await revisar(editor, 'lugar-nuevo');
+    await editor.getByRole('button', { name: 'Guardar borrador' }).click();
+    await editor.getByText('Describa la foto para quien no la ve').waitFor();
+    expect(await editor.getByRole('tab', { name: 'Español' }).getAttribute('aria-selected')).toBe('true');
+    await editor
+      .getByLabel('Texto alternativo de la foto')
+      .fill('El valle con niebla visto desde el mirador');
     await editor.getByRole('button', { name: 'Guardar borrador' }).click();
     await editor.getByRole('heading', { name: /^Lugar \d+$/ }).waitFor();
 
@@ -218,6 +248,7 @@ describe('office workspace journey', () => {
     const bd = await (await pub.request.get(`${inject('baseUrl')}/data/brisalto/brisalto.db`)).body();
     expect(bd.includes(Buffer.from('Un resumen nuevo escrito en la oficina'))).toBe(true);
     expect(bd.includes(Buffer.from('Dawn Viewpoint'))).toBe(true);
+    expect(bd.includes(Buffer.from('El valle con niebla visto desde el mirador'))).toBe(true);
     await pub.context().close();
   });
 
@@ -243,6 +274,21 @@ describe('office workspace journey', () => {
     await page.getByRole('link', { name: 'Publish' }).click();
     await page.getByRole('heading', { name: 'Publish the edition' }).waitFor();
     await revisar(page, 'publicar');
+    // The office's own record: a colour white text cannot be read on is flagged before saving.
+    await page.getByRole('link', { name: 'Office and more' }).click();
+    await page.getByLabel('Office name').waitFor();
+    await page.getByLabel('Main colour', { exact: true }).fill('#F4D03F');
+    await page.getByText(/at least 4.5:1 is needed/).waitFor();
+    await page.getByRole('button', { name: 'Save draft' }).click();
+    await page.getByText('White text cannot be read on this colour').waitFor();
+    await revisar(page, 'oficina');
+    await page.getByRole('link', { name: 'Regions' }).click();
+    await page.getByRole('table').waitFor();
+    await revisar(page, 'regiones');
+    await page.getByRole('link', { name: 'Gallery photos' }).click();
+    await page.getByRole('table').getByRole('link').first().click();
+    await page.getByLabel('Alternative text of the photo').waitFor();
+    await revisar(page, 'foto-galeria');
     await page.getByRole('link', { name: 'Places', exact: true }).click();
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByTestId('mapa-posicion').locator('canvas').waitFor();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorApi, api, ponerCsrf } from './api.ts';
 import { ContextoOficina, puede, type Oficina, type Persona } from './contexto.ts';
 import { ir, useRuta } from './ruta.ts';
@@ -11,6 +11,12 @@ import { Traducciones } from './pantallas/Traducciones.tsx';
 import { Auditoria } from './pantallas/Auditoria.tsx';
 import { Personal } from './pantallas/Personal.tsx';
 import { Publicar } from './pantallas/Publicar.tsx';
+import { Registros } from './pantallas/Registros.tsx';
+import { Push } from './pantallas/Push.tsx';
+import { Incidencias } from './pantallas/Incidencias.tsx';
+import { Cupones } from './pantallas/Cupones.tsx';
+import { Visitas } from './pantallas/Visitas.tsx';
+import { Importar } from './pantallas/Importar.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
 
@@ -27,7 +33,7 @@ export function App() {
   const [aviso, setAviso] = useState('');
   const cambios = useRef(false);
   const ruta = useRuta();
-  const t = traductor(idioma);
+  const t = useMemo(() => traductor(idioma), [idioma]);
 
   useEffect(() => {
     document.documentElement.lang = idioma;
@@ -54,6 +60,16 @@ export function App() {
     return () => removeEventListener('beforeunload', antes);
   }, []);
 
+  // Stable, so a screen that loads on them does not load again (and lose its edits) on a message.
+  const avisar = useCallback((texto: string) => {
+    setAviso('');
+    setTimeout(() => setAviso(texto), 30);
+    // A short message, then gone: it must not speak for a later screen.
+    setTimeout(() => setAviso((a) => (a === texto ? '' : a)), 6000);
+  }, []);
+  const marcarCambios = useCallback((hay: boolean) => {
+    cambios.current = hay;
+  }, []);
   const salir = useCallback(async (todo: boolean) => {
     await api('DELETE', todo ? '/sesiones' : '/sesion').catch((e: unknown) => {
       if (!(e instanceof ErrorApi) || e.estado !== 401) throw e;
@@ -89,26 +105,18 @@ export function App() {
       />
     );
 
-  const oficina: Oficina = {
-    t,
-    idioma,
-    persona,
-    centro,
-    avisar: (texto) => {
-      setAviso('');
-      setTimeout(() => setAviso(texto), 30);
-      // A short message, then gone: it must not speak for a later screen.
-      setTimeout(() => setAviso((a) => (a === texto ? '' : a)), 6000);
-    },
-    marcarCambios: (hay) => {
-      cambios.current = hay;
-    },
-  };
+  const oficina: Oficina = { t, idioma, persona, centro, avisar, marcarCambios };
   const secciones = [
     ['/pois', t('nav.pois')],
     ['/traducciones', t('nav.traducciones')],
     ['/auditoria', t('nav.auditoria')],
+    ['/registros', t('nav.registros')],
     ['/publicar', t('nav.publicar')],
+    ['/incidencias', t('nav.incidencias')],
+    ['/cupones', t('nav.cupones')],
+    ['/visitas', t('nav.visitas')],
+    ...(puede(persona, 'publicar') ? [['/push', t('nav.push')]] : []),
+    ['/importar', t('nav.importar')],
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
   const navegar = (e: React.MouseEvent, destino: string) => {
@@ -120,10 +128,23 @@ export function App() {
 
   let pantalla;
   const poi = /^\/pois\/(\d+|nuevo)$/.exec(ruta);
+  const registro = /^\/registros(?:\/([a-z]+)(?:\/(\d+|nuevo))?)?$/.exec(ruta);
   if (poi) pantalla = <EditarPoi key={poi[1]} id={poi[1] === 'nuevo' ? null : Number(poi[1])} />;
+  else if (registro)
+    pantalla = (
+      <Registros
+        tipo={registro[1] ?? 'oficina'}
+        id={registro[2] === undefined ? null : registro[2] === 'nuevo' ? 'nuevo' : Number(registro[2])}
+      />
+    );
   else if (ruta === '/traducciones') pantalla = <Traducciones />;
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
   else if (ruta === '/publicar') pantalla = <Publicar />;
+  else if (ruta === '/push' && puede(persona, 'publicar')) pantalla = <Push />;
+  else if (ruta === '/incidencias') pantalla = <Incidencias />;
+  else if (ruta === '/cupones') pantalla = <Cupones />;
+  else if (ruta === '/visitas') pantalla = <Visitas />;
+  else if (ruta === '/importar') pantalla = <Importar />;
   else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
   else pantalla = <Pois />;
 

@@ -132,6 +132,9 @@ export const POI: Columnas = [
   ['categoria', 'TEXT'],
   ['wayPoints', 'TEXT'],
   ['fNotificacion', 'TEXT'],
+  // What a screen reader says for the POI's picture, in the row's language; empty or missing in
+  // older copies, where the guide falls back to the title.
+  ['altImagen', 'TEXT'],
   // Derived: the title folded as the guide folds a search text, so its title search needs no
   // function call a row.
   ['titlePlegado', 'TEXT'],

@@ -28,6 +28,27 @@ const igual = (img: Imagen, ext: string) =>
   (ext === 'png' ? img.png({ compressionLevel: 9 }) : img.jpeg({ quality: 80, mozjpeg: true })).toBuffer();
 
 /**
+ * The copies the guide asks for beside a picture at `ruta`, as (suffix after the picture's stem,
+ * bytes): its WebP, and for a kind the guide shows small, each width in WebP and in its own
+ * format. The workspace's uploads get theirs from here too, so both name and size them alike.
+ */
+export async function copiasImagen(ruta: string, datos: Buffer): Promise<[string, Buffer][]> {
+  const ext = ruta.slice(ruta.lastIndexOf('.') + 1);
+  const tipo = tipoImagen(ruta);
+  const { width } = await sharp(datos).metadata();
+  if (tipo && width !== tipo.original)
+    throw new Error(`${ruta} mide ${width} px de ancho y la guía lo espera de ${tipo.original}`);
+  const copias: [string, Buffer][] = [['.webp', await webp(sharp(datos))]];
+  for (const w of tipo?.anchos ?? []) {
+    // The height too: a width alone can leave the copy a pixel short of the shape it keeps.
+    const alto = Math.round((w * (tipo?.alto ?? 0)) / (tipo?.original ?? 1));
+    const menor = () => sharp(datos).resize({ width: w, height: alto });
+    copias.push([`.${w}.webp`, await webp(menor())], [`.${w}.${ext}`, await igual(menor(), ext)]);
+  }
+  return copias;
+}
+
+/**
  * Gives every generated file of `carpetas` (under `publico`) a copy named by its content, so the
  * server can let browsers keep it for good; the smaller copies and WebP copies of the pictures
  * the guide shows small go beside it. The plain name stays: it is the address older data holds.
@@ -45,21 +66,10 @@ export async function derivarMedios(publico: string, carpetas: readonly string[]
     const escribir = (sufijo: string, b: Buffer) => writeFileSync(join(publico, base.slice(1) + sufijo), b);
     escribir(`.${ext}`, datos);
     if (!IMAGEN.test(ruta)) continue;
-    const tipo = tipoImagen(ruta);
     trabajos.push(
-      (async () => {
-        const { width } = await sharp(datos).metadata();
-        if (tipo && width !== tipo.original)
-          throw new Error(`${ruta} mide ${width} px de ancho y la guía lo espera de ${tipo.original}`);
-        escribir('.webp', await webp(sharp(datos)));
-        for (const w of tipo?.anchos ?? []) {
-          // The height too: a width alone can leave the copy a pixel short of the shape it keeps.
-          const alto = Math.round((w * (tipo?.alto ?? 0)) / (tipo?.original ?? 1));
-          const menor = () => sharp(datos).resize({ width: w, height: alto });
-          escribir(`.${w}.webp`, await webp(menor()));
-          escribir(`.${w}.${ext}`, await igual(menor(), ext));
-        }
-      })(),
+      copiasImagen(ruta, datos).then((copias) => {
+        for (const [sufijo, b] of copias) escribir(sufijo, b);
+      }),
     );
   }
   for (const fija of FIJAS)

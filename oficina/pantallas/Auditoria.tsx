@@ -25,9 +25,7 @@ export function Auditoria() {
     );
   }, [filtro]);
 
-  const visibles = (cambios ?? []).filter(
-    (c) => persona === '' || c.email.toLowerCase().includes(persona.toLowerCase()),
-  );
+  const visibles = cambios ?? [];
   return (
     <>
       <h1>{t('aud.titulo')}</h1>
@@ -36,6 +34,7 @@ export function Auditoria() {
         onSubmit={(e) => {
           e.preventDefault();
           const p = new URLSearchParams();
+          if (persona.trim()) p.set('email', persona.trim());
           if (tipo) p.set('tipo', tipo);
           if (/^\d+$/.test(id)) p.set('id', id);
           if (desde) p.set('desde', dia(desde));
@@ -53,6 +52,7 @@ export function Auditoria() {
             <option value="">—</option>
             <option value="poi">{t('nav.pois')}</option>
             <option value="personal">{t('nav.personal')}</option>
+            <option value="incidencia">{t('aud.incidencia')}</option>
           </select>
         </label>
         <label>
@@ -93,6 +93,10 @@ export function Auditoria() {
                     `${t('aud.edicion')} ${c.id}`
                   ) : c.tipo === 'poi' ? (
                     <a href={`#/pois/${c.id}`}>{`${t('nav.pois')} ${c.id}`}</a>
+                  ) : c.tipo === 'incidencia' ? (
+                    `${t('aud.incidencia')} ${c.id}`
+                  ) : c.tipo === 'ajustes' ? (
+                    t('aud.ajustes')
                   ) : (
                     `${t('nav.personal')} ${c.id}`
                   )}

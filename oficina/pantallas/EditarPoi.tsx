@@ -7,10 +7,12 @@ import { IDIOMAS, IDIOMA_ORIGEN, erroresDe, type Idioma } from '../../src/model/
 import {
   CAMPOS_TRADUCIBLES_POI,
   esquemaPoi,
+  faltaAltImagen,
   poiVacio,
   type RegistroPoi,
 } from '../../src/model/registros/poi.ts';
 import { Historial } from '../componentes/Historial.tsx';
+import { SubirFoto } from '../componentes/SubirFoto.tsx';
 
 const MapaPosicion = lazy(() => import('../componentes/MapaPosicion.tsx'));
 
@@ -19,6 +21,7 @@ type Estados = Record<string, Record<string, 'falta' | 'revisar' | 'al_dia'>>;
 interface Detalle {
   registro: RegistroPoi;
   borrador: boolean;
+  publicado?: RegistroPoi;
   traducciones: Estados;
 }
 
@@ -67,11 +70,14 @@ export function EditarPoi(props: { id: number | null }) {
     e.preventDefault();
     // The same schema as the server's: most mistakes are shown before anything is sent.
     const v = esquemaPoi.safeParse(r);
-    if (!v.success) {
-      setErrores(erroresDe(v.error));
+    const mostrar = (e: Record<string, string>) => {
+      setErrores(e);
+      // A source text's message is only seen on the source's tab.
+      if (Object.keys(e).some((k) => k.startsWith(`textos.${IDIOMA_ORIGEN}.`))) setIdioma(IDIOMA_ORIGEN);
       avisar(t('poi.errores'));
-      return;
-    }
+    };
+    if (!v.success) return mostrar(erroresDe(v.error));
+    if (faltaAltImagen(detalle?.publicado, v.data)) return mostrar({ 'textos.es.altImagen': 'campo.alt' });
     try {
       if (props.id === null) {
         const { id } = await api<{ id: number }>('POST', '/poi', v.data);
@@ -87,7 +93,7 @@ export function EditarPoi(props: { id: number | null }) {
       avisar(t('poi.guardado'));
       setVersion(version + 1);
     } catch (err) {
-      if (err instanceof ErrorApi && Object.keys(err.campos).length > 0) setErrores(err.campos);
+      if (err instanceof ErrorApi && Object.keys(err.campos).length > 0) return mostrar(err.campos);
       avisar(err instanceof ErrorApi && err.estado === 403 ? t('error.permiso') : t('poi.errores'));
     }
   }
@@ -188,6 +194,23 @@ export function EditarPoi(props: { id: number | null }) {
             );
           })}
         </div>
+      </fieldset>
+
+      <fieldset disabled={limitado}>
+        <legend>{t('poi.foto')}</legend>
+        <SubirFoto
+          id={props.id ?? 0}
+          ruta={r.imageUrlBig}
+          alt={r.textos[IDIOMA_ORIGEN].altImagen}
+          error={error('datos')}
+          alSubir={([pequena, grande]) =>
+            cambiar((x) => {
+              x.imageUrl = pequena!;
+              x.imageUrlBig = grande!;
+            })
+          }
+          alFallar={(campos) => setErrores({ ...errores, ...campos })}
+        />
       </fieldset>
 
       <fieldset disabled={limitado}>

@@ -30,24 +30,48 @@ const cola = new Cola(1, 8);
  * byte bound. Undefined when the bytes do not decode as an image.
  */
 export function recodificarFoto(bytes: Buffer): Promise<Buffer | undefined> {
+  return cola.ejecutar(() => recodificar(bytes));
+}
+
+/**
+ * A picture the workspace publishes: re-encoded and bounded as a visitor's photo, then cut to
+ * each size the guide draws it at (cover, centred), and `despues` run on the result, all in one
+ * turn of the same queue. Undefined when the bytes do not decode as an image.
+ */
+export function recodificarAMedidas<T>(
+  bytes: Buffer,
+  medidas: readonly { ancho: number; alto: number }[],
+  despues: (cortes: Buffer[]) => Promise<T>,
+): Promise<T | undefined> {
   return cola.ejecutar(async () => {
-    const decodificada = () =>
-      sharp(bytes, { limitInputPixels: MAX_PIXELES, failOn: 'error', animated: false })
-        .rotate()
-        .resize(MAX_LADO_GUARDADO, MAX_LADO_GUARDADO, { fit: 'inside', withoutEnlargement: true })
-        .flatten({ background: '#ffffff' });
-    let crudo: { data: Buffer; info: OutputInfo };
-    try {
-      // An honest photo fits at the first quality: one pass, as cheap as a plain re-encoding.
-      const primera = await decodificada().jpeg({ quality: CALIDADES[0] }).toBuffer();
-      if (primera.length <= MAX_BYTES_GUARDADOS) return primera;
-      // Only a picture over the bound is decoded again, once, and stepped down from its pixels.
-      crudo = await decodificada().removeAlpha().raw().toBuffer({ resolveWithObject: true });
-    } catch {
-      return undefined;
-    }
-    return ajustarBytes(crudo.data, crudo.info.width, crudo.info.height, crudo.info.channels);
+    const base = await recodificar(bytes);
+    if (!base) return undefined;
+    const cortes = await Promise.all(
+      medidas.map((m) =>
+        sharp(base).resize(m.ancho, m.alto, { fit: 'cover' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer(),
+      ),
+    );
+    return despues(cortes);
   });
+}
+
+async function recodificar(bytes: Buffer): Promise<Buffer | undefined> {
+  const decodificada = () =>
+    sharp(bytes, { limitInputPixels: MAX_PIXELES, failOn: 'error', animated: false })
+      .rotate()
+      .resize(MAX_LADO_GUARDADO, MAX_LADO_GUARDADO, { fit: 'inside', withoutEnlargement: true })
+      .flatten({ background: '#ffffff' });
+  let crudo: { data: Buffer; info: OutputInfo };
+  try {
+    // An honest photo fits at the first quality: one pass, as cheap as a plain re-encoding.
+    const primera = await decodificada().jpeg({ quality: CALIDADES[0] }).toBuffer();
+    if (primera.length <= MAX_BYTES_GUARDADOS) return primera;
+    // Only a picture over the bound is decoded again, once, and stepped down from its pixels.
+    crudo = await decodificada().removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  } catch {
+    return undefined;
+  }
+  return ajustarBytes(crudo.data, crudo.info.width, crudo.info.height, crudo.info.channels);
 }
 
 async function ajustarBytes(datos: Buffer, ancho: number, alto: number, canales: Channels): Promise<Buffer> {

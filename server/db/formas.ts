@@ -45,7 +45,7 @@ export const SUBAREA = f(
 export const POI = f(`
   id_Poi:i id_Oficina:i idioma:t id_Area:i title:t description:t descripcionLarga:t footNote:t imageUrl:t
   imageUrlBig:t lat:r lon:r alt:i afiliado:i id_Region:i id_SubArea:i id_Maestro:i ordenVisual:i
-  notificacion:i categoria:t wayPoints:t distance:r latFin:r lonFin:r fNotificacion:t`);
+  notificacion:i categoria:t wayPoints:t distance:r latFin:r lonFin:r fNotificacion:t altImagen:t`);
 
 /** The POI table: the full POI without the distance, which each request computes. */
 export const POI_TABLA: Forma = POI.filter(([k]) => k !== 'distance');
@@ -70,7 +70,8 @@ export const ETIQUETA_ACCION = f('label:t idioma:t texto:t');
 
 export const TIPO_INCIDENCIA = f('id_TipoInci:i id_Oficina:i idioma:t tipo:t image:t ordenVisual:i');
 
-export const IMAGEN_EXTRA = f('id_Oficina:i id_Poi:i id_Extra_Img:i imageUrl:t');
+/** "altImagen": what a screen reader says for the picture, in the office's source language. */
+export const IMAGEN_EXTRA = f('id_Oficina:i id_Poi:i id_Extra_Img:i imageUrl:t altImagen:t');
 
 export const CODIGO_CLIENTE = f('codigoCliente:t descripcion:t');
 
@@ -103,3 +104,13 @@ export const TABLAS_CONTENIDO = {
 } as const satisfies Record<string, Forma>;
 
 export type TablaContenido = keyof typeof TABLAS_CONTENIDO;
+
+/**
+ * The shape of a content table, once `clave` is known to be one of its columns: what lets a
+ * store build its SQL from a table and a column named by code, never by a request.
+ */
+export function columnaDeContenido(tabla: TablaContenido, clave: string): Forma {
+  const forma = TABLAS_CONTENIDO[tabla];
+  if (!forma || !forma.some(([c]) => c === clave)) throw new Error(`columna desconocida: ${tabla}.${clave}`);
+  return forma;
+}

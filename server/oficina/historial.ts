@@ -10,22 +10,45 @@ import { idDe, validar } from './validar.ts';
 
 const filtro = z.object({
   persona: z.coerce.number().int().positive().optional(),
+  /** Part of a staff member's e-mail: the changes of everyone whose address holds it. */
+  email: z.string().trim().max(254).optional(),
   tipo: z.string().max(40).optional(),
   id: z.coerce.number().int().positive().optional(),
   desde: z.coerce.number().int().nonnegative().optional(),
   hasta: z.coerce.number().int().nonnegative().optional(),
 });
 
+/** As many as the store gives for one search. */
+const LIMITE_CAMBIOS = 500;
+
 export function registrarHistorial(api: FastifyInstance, ctx: ContextoOficina): void {
   api.get('/auditoria', { preHandler: exigir(ctx, 'leer') }, async (req) => {
     const f = validar(filtro, req.query);
-    const cambios = await ctx.almacen.auditoria.buscar({
-      idPersona: f.persona,
-      tipo: f.tipo,
-      id: f.id,
-      desde: f.desde,
-      hasta: f.hasta,
-    });
+    // Filtered by the store, not after its newest page: a person's older changes are found too.
+    let personas: (number | undefined)[] = [f.persona];
+    if (f.email) {
+      const texto = f.email.toLocaleLowerCase();
+      personas = (await ctx.almacen.personal.lista())
+        .filter((p) => p.email.toLocaleLowerCase().includes(texto) && (!f.persona || p.id === f.persona))
+        .map((p) => p.id);
+    }
+    const cambios = (
+      await Promise.all(
+        personas.map((idPersona) =>
+          ctx.almacen.auditoria.buscar({
+            idPersona,
+            tipo: f.tipo,
+            id: f.id,
+            desde: f.desde,
+            hasta: f.hasta,
+            limite: LIMITE_CAMBIOS,
+          }),
+        ),
+      )
+    )
+      .flat()
+      .sort((a, b) => b.n - a.n)
+      .slice(0, LIMITE_CAMBIOS);
     // Staff records hold who may do what: only admins read their changes.
     const admin = sesionActual(req).persona.rol === 'admin';
     return { cambios: cambios.filter((c) => admin || c.tipo !== 'personal') };

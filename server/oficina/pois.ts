@@ -2,7 +2,13 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ErrorHttp } from '../api/contexto.ts';
 import { IDIOMAS, IDIOMA_ORIGEN, type Idioma } from '../../src/model/registros/comun.ts';
-import { CAMPOS_TRADUCIBLES_POI, esquemaPoi, type RegistroPoi } from '../../src/model/registros/poi.ts';
+import {
+  CAMPOS_TRADUCIBLES_POI,
+  esquemaPoi,
+  faltaAltImagen,
+  type RegistroPoi,
+} from '../../src/model/registros/poi.ts';
+import { M } from '../../src/model/registros/comun.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
 import type { Persona } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
@@ -32,6 +38,7 @@ export function poiDeFilas(filas: readonly Fila[]): RegistroPoi | undefined {
           title: s(f?.['title']),
           description: s(f?.['description']),
           descripcionLarga: s(f?.['descripcionLarga']),
+          altImagen: s(f?.['altImagen']),
         },
       ];
     }),
@@ -122,6 +129,8 @@ export async function guardarPoi(
   await ctx.almacen.transaccion(async (tx) => {
     const actual = await poiActual(tx, nuevo.id);
     comprobarIdiomas(persona, actual?.registro, nuevo);
+    if (faltaAltImagen(actual?.publicado, nuevo))
+      throw new ErrorHttp(400, 'datos no válidos', undefined, { 'textos.es.altImagen': M.alt });
     const antes = actual?.registro;
     const origenes = await tx.traducciones.origenes({ tipo: TIPO_POI, id: nuevo.id });
     for (const campo of CAMPOS_TRADUCIBLES_POI) {
@@ -152,21 +161,66 @@ export async function guardarPoi(
       antes,
       despues: nuevo,
     });
+    const cambios = new Map<string, string>();
+    for (const k of ['imageUrl', 'imageUrlBig'] as const)
+      if (antes && antes[k] !== '' && antes[k] !== nuevo[k] && nuevo[k] !== '')
+        cambios.set(antes[k], nuevo[k]);
+    if (cambios.size > 0) await reemplazarEnPois(ctx, tx, persona, nuevo.id, cambios);
   });
 }
 
-/** Every POI as staff see it: the published ones with drafts laid over, and new drafts. */
-export async function poisActuales(
+/**
+ * A replaced picture is replaced wherever it is used: every other POI showing the old address
+ * gets the new one (and the alternative text written with it) in its draft, with the change
+ * recorded, so one publish takes the new picture everywhere at once.
+ */
+async function reemplazarEnPois(
   ctx: ContextoOficina,
-): Promise<{ registro: RegistroPoi; borrador: boolean }[]> {
+  tx: Almacen,
+  persona: Persona,
+  idOrigen: number,
+  cambios: ReadonlyMap<string, string>,
+): Promise<void> {
+  const origen = (await poiActual(tx, idOrigen))!.registro;
+  for (const { registro: r } of await poisActualesDe(tx)) {
+    if (r.id === idOrigen || (!cambios.has(r.imageUrl) && !cambios.has(r.imageUrlBig))) continue;
+    const nuevo = structuredClone(r);
+    nuevo.imageUrl = cambios.get(r.imageUrl) ?? r.imageUrl;
+    nuevo.imageUrlBig = cambios.get(r.imageUrlBig) ?? r.imageUrlBig;
+    for (const i of IDIOMAS) nuevo.textos[i].altImagen = origen.textos[i].altImagen;
+    await tx.borradores.guardar({
+      tipo: TIPO_POI,
+      id: r.id,
+      datos: nuevo,
+      idPersona: persona.id,
+      actualizado: ctx.ahora(),
+    });
+    await tx.auditoria.anotar({
+      tipo: TIPO_POI,
+      id: r.id,
+      idPersona: persona.id,
+      cuando: ctx.ahora(),
+      accion: 'foto',
+      antes: r,
+      despues: nuevo,
+    });
+  }
+}
+
+/** Every POI as staff see it: the published ones with drafts laid over, and new drafts. */
+export function poisActuales(ctx: ContextoOficina): Promise<{ registro: RegistroPoi; borrador: boolean }[]> {
+  return poisActualesDe(ctx.almacen);
+}
+
+async function poisActualesDe(a: Almacen): Promise<{ registro: RegistroPoi; borrador: boolean }[]> {
   const porId = new Map<number, Fila[]>();
-  for (const f of await ctx.almacen.publicado.todasPoi()) {
+  for (const f of await a.publicado.todasPoi()) {
     const id = n(f['id_Poi']);
     porId.set(id, [...(porId.get(id) ?? []), f]);
   }
   const out = new Map<number, { registro: RegistroPoi; borrador: boolean }>();
   for (const [id, filas] of porId) out.set(id, { registro: poiDeFilas(filas)!, borrador: false });
-  for (const b of await ctx.almacen.borradores.lista(TIPO_POI))
+  for (const b of await a.borradores.lista(TIPO_POI))
     out.set(b.id, { registro: b.datos as RegistroPoi, borrador: true });
   return [...out.values()];
 }

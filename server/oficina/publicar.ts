@@ -11,9 +11,12 @@ import { ErrorHttp } from '../api/contexto.ts';
 import { POI_TABLA } from '../db/formas.ts';
 import { IDIOMAS } from '../../src/model/registros/comun.ts';
 import type { RegistroPoi } from '../../src/model/registros/poi.ts';
+import { tipoFila } from '../../src/model/registros/filas.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
 import type { TablasPublicadas } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
+import { CARPETA_MEDIOS, copiarMedios } from './medios.ts';
+import { conBorradoresDeFilas } from './filas.ts';
 import { TIPO_POI } from './pois.ts';
 import { exigir, sesionActual } from './sesion.ts';
 
@@ -59,6 +62,22 @@ export function edicionDe(t: TablasPublicadas): Edicion {
   } as unknown as Edicion;
 }
 
+/** Every picture address the edition's records name. */
+function mediosDe(ed: Edicion): string[] {
+  const t = ed as unknown as Record<string, Fila[] | undefined>;
+  const claves: [string, string[]][] = [
+    ['pois', ['imageUrl', 'imageUrlBig']],
+    ['imagenesExtras', ['imageUrl']],
+    ['regiones', ['image', 'imageAux']],
+    ['promociones', ['imageUrlPromo', 'urlImgPoi']],
+    ['areas', ['image', 'imageAux']],
+    ['subAreas', ['image', 'imageAux']],
+  ];
+  return claves.flatMap(([tabla, cs]) =>
+    (t[tabla] ?? []).flatMap((f) => cs.map((c) => f[c]).filter((v): v is string => typeof v === 'string')),
+  );
+}
+
 /** A POI record as its rows, one per language: what the record does not hold stays as it was. */
 export function filasDePoi(r: RegistroPoi, antes: readonly Fila[], idOficina: number): Fila[] {
   const base = antes.find((f) => f['idioma'] === 'es') ?? antes[0];
@@ -84,6 +103,7 @@ export function filasDePoi(r: RegistroPoi, antes: readonly Fila[], idOficina: nu
     title: r.textos[i].title,
     description: r.textos[i].description,
     descripcionLarga: r.textos[i].descripcionLarga,
+    altImagen: r.textos[i].altImagen,
   }));
 }
 
@@ -152,7 +172,7 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
     for (const ext of ['.br', '.gz']) rmSync(bd + ext, { force: true });
     await comprimirArchivo(bd);
     fallo('bd');
-    // Pictures replaced in the workspace would be written here; today they keep their files.
+    copiarMedios(join(ctx.ajustes.dataDir, CARPETA_MEDIOS), carpeta, mediosDe(ed));
     fallo('medios');
     if (!(await reescribirManifiesto(carpeta))) throw new Error('sw.js sin manifiesto de precache');
     const sw = join(carpeta, 'sw.js');
@@ -168,8 +188,13 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
    */
   async function publicar(idPersona: number, fallo: (e: Etapa) => void, reconstruir: boolean) {
     const a = ctx.almacen;
-    const tablas = await a.publicado.tablas();
-    const borradores = reconstruir ? [] : (await a.borradores.lista()).filter((b) => b.tipo === TIPO_POI);
+    const publicadas = await a.publicado.tablas();
+    const todos = reconstruir ? [] : await a.borradores.lista();
+    const borradores = todos.filter((b) => b.tipo === TIPO_POI);
+    // The other records' drafts: their rows laid over the tables, written in the same transaction.
+    const deFilas = reconstruir ? undefined : await conBorradoresDeFilas(a, publicadas);
+    const tablas = deFilas?.tablas ?? publicadas;
+    const otros = todos.filter((b) => deFilas?.claves.has(`${b.tipo}|${b.id}`));
     const idOficina = Number(tablas.oficina[0]?.['id_Oficina'] ?? 0);
     const vieja = String(tablas.version[0]?.['bdversion'] ?? '0');
     const bdversion = reconstruir ? vieja : String(Math.max(0, Number(vieja) || 0) + 1);
@@ -205,8 +230,9 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
           if (primera) fallo('fila');
           primera = false;
         }
+        await deFilas?.aplicar(tx);
         await tx.publicado.ponerBdversion(bdversion, basename(carpeta));
-        for (const b of borradores) await tx.borradores.descartar(b);
+        for (const b of [...borradores, ...otros]) await tx.borradores.descartar(b);
         const n = await tx.publicado.anotarPublicacion({ cuando: ctx.ahora(), idPersona, bdversion });
         await tx.auditoria.anotar({
           tipo: 'edicion',
@@ -215,7 +241,10 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
           cuando: ctx.ahora(),
           accion: 'publicar',
           antes: undefined,
-          despues: { bdversion, registros: borradores.map((b) => ({ tipo: b.tipo, id: b.id })) },
+          despues: {
+            bdversion,
+            registros: [...borradores, ...otros].map((b) => ({ tipo: b.tipo, id: b.id })),
+          },
         });
         fallo('cambio');
         // The last step before the commit: should the commit fail, the link turns back below.
@@ -304,6 +333,12 @@ export async function despuesDeResembrar(a: Almacen, dataDir: string): Promise<v
   rmSync(join(dataDir, CARPETA_PUBLICADA), { force: true });
 }
 
+function tituloBorrador(tipo: string, datos: unknown): string {
+  if (tipo === TIPO_POI) return (datos as RegistroPoi).textos?.es?.title ?? '';
+  const t = tipoFila(tipo.replace(/^fila:/, ''));
+  return t ? String((datos as Fila)[t.nombre] ?? '') : '';
+}
+
 export function registrarPublicar(api: FastifyInstance, ctx: ContextoOficina, p: Publicador): void {
   /** What the next publish takes: every draft, who wrote it and when; and the last publish. */
   api.get('/publicar', { preHandler: exigir(ctx, 'leer') }, async () => {
@@ -311,7 +346,7 @@ export function registrarPublicar(api: FastifyInstance, ctx: ContextoOficina, p:
     const borradores = (await ctx.almacen.borradores.lista()).map((b) => ({
       tipo: b.tipo,
       id: b.id,
-      titulo: (b.datos as RegistroPoi).textos?.es?.title ?? '',
+      titulo: tituloBorrador(b.tipo, b.datos),
       email: personas.get(b.idPersona) ?? '',
       actualizado: b.actualizado,
     }));

@@ -55,6 +55,8 @@ export interface POIs {
   lonFin?: number;
   /** An event's date, "yyyy-MM-ddTHH:mm:ss"; none for other POIs and in copies without the column. */
   fNotificacion?: string;
+  /** What a screen reader says for the picture; none where the office wrote none (the title then). */
+  altImagen?: string;
 }
 
 const POI: Descripcion<POIs> = [
@@ -83,6 +85,7 @@ const POI: Descripcion<POIs> = [
   { campo: 'latFin', clave: 'latFin', clase: 'real' },
   { campo: 'lonFin', clave: 'lonFin', clase: 'real' },
   { campo: 'fNotificacion', clave: 'fNotificacion', columna: 'FNotificacion', clase: 'texto' },
+  { campo: 'altImagen', clave: 'altImagen', columna: 'AltImagen', clase: 'texto' },
 ];
 
 export const POIsResumidoFromJson = (json: unknown): POIsResumido =>

@@ -26,6 +26,8 @@ export interface POIAction {
 
 export interface ImagenesExtras {
   imageUrl?: string;
+  /** What a screen reader says for the picture; none where the office wrote none. */
+  altImagen?: string;
 }
 
 export interface TipoIncidencia {
@@ -68,6 +70,7 @@ const IMAGEN: Descripcion<ImagenesExtras> = [
   { clave: 'id_Poi', clase: 'entero' },
   { clave: 'id_Extra_Img', clase: 'entero' },
   { campo: 'imageUrl', clave: 'imageUrl', clase: 'texto' },
+  { campo: 'altImagen', clave: 'altImagen', clase: 'texto' },
 ];
 
 const TIPO_INCIDENCIA: Descripcion<TipoIncidencia> = [

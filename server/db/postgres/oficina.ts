@@ -12,7 +12,7 @@ import type {
   TablasPublicadas,
 } from '../almacenOficina.ts';
 import { q } from '../esquema.ts';
-import { POI_TABLA, TABLAS_CONTENIDO, type TablaContenido } from '../formas.ts';
+import { POI_TABLA, TABLAS_CONTENIDO, columnaDeContenido, type TablaContenido } from '../formas.ts';
 import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
 import type { Consultar } from './conexion.ts';
 import { minusculasAscii } from './contenido.ts';
@@ -275,6 +275,18 @@ function publicadoPg(c: Consultar): RepoPublicado {
           typeof t === 'string' ? plegarTexto(t) : null,
         ]);
       }
+    },
+    reemplazarFilas: async (tabla, clave, id, filas) => {
+      const forma = columnaDeContenido(tabla, clave);
+      const [primera] = await c<{ o: number | null }>(
+        `SELECT min(orden) AS o FROM ${tabla} WHERE ${q(clave)} = $1::bigint`,
+        [id],
+      );
+      await c(`DELETE FROM ${tabla} WHERE ${q(clave)} = $1::bigint`, [id]);
+      const sql = `INSERT INTO ${tabla} (orden, ${forma.map(([k]) => q(k)).join(', ')})
+        VALUES (coalesce($1::bigint, (SELECT coalesce(max(orden), 0) + 1 FROM ${tabla})), ${forma.map((_, i) => `$${i + 2}`).join(', ')})`;
+      for (const [i, f] of filas.entries())
+        await c(sql, [i === 0 ? (primera?.o ?? null) : null, ...forma.map(([k]) => f[k] ?? null)]);
     },
     ponerBdversion: async (bdversion, marca) => {
       await c('UPDATE version SET bdversion = $1', [bdversion]);

@@ -16,7 +16,7 @@ import type {
   Texto,
 } from '../almacenOficina.ts';
 import { escribirMeta, preparar, q, type BD } from '../esquema.ts';
-import { POI_TABLA, TABLAS_CONTENIDO, type TablaContenido } from '../formas.ts';
+import { POI_TABLA, TABLAS_CONTENIDO, columnaDeContenido, type TablaContenido } from '../formas.ts';
 import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
 import type { Ejecutar } from './turnos.ts';
 
@@ -302,6 +302,21 @@ class Publicado {
     const st = preparar(this.db, INSERTAR_POI);
     for (const f of filas)
       st.run(ordenes.get(String(f['idioma'])) ?? null, ...POI_TABLA.map(([c]) => f[c] ?? null));
+  }
+
+  reemplazarFilas(tabla: TablaContenido, clave: string, id: number, filas: readonly Fila[]): void {
+    const forma = columnaDeContenido(tabla, clave);
+    const primera = preparar(this.db, `SELECT min(orden) AS o FROM ${tabla} WHERE ${q(clave)} = ?`).get(
+      id,
+    ) as {
+      o: number | null;
+    };
+    preparar(this.db, `DELETE FROM ${tabla} WHERE ${q(clave)} = ?`).run(id);
+    const st = preparar(
+      this.db,
+      `INSERT INTO ${tabla} (orden, ${forma.map(([c]) => q(c)).join(', ')}) VALUES (?, ${forma.map(() => '?').join(', ')})`,
+    );
+    filas.forEach((f, i) => st.run(i === 0 ? primera.o : null, ...forma.map(([c]) => f[c] ?? null)));
   }
 
   ponerBdversion(bdversion: string, marca: string): void {

@@ -1,5 +1,9 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { inyectarManifiesto } from '../../../scripts/manifiestoSw.ts';
+import { precomprimir } from '../../../scripts/precomprimir.ts';
 import { staff } from '../staff.ts';
-import { envAlmacen } from '../../test/cliente.ts';
+import { carpetaTemporal, envAlmacen } from '../../test/cliente.ts';
 
 export interface Respuesta {
   status: number;
@@ -71,4 +75,23 @@ export async function personaNueva(
   if (r.status !== 200) throw new Error(JSON.stringify(r.json));
   await c.entrar(email, pass);
   return c;
+}
+
+/** A built guide in miniature: its shell, a bundle, the worker with its list, the shipped database. */
+export async function guiaConstruida(): Promise<string> {
+  const dist = join(carpetaTemporal(), 'dist');
+  const poner = (ruta: string, datos: string | Buffer) => {
+    mkdirSync(join(dist, ruta, '..'), { recursive: true });
+    writeFileSync(join(dist, ruta), datos);
+  };
+  poner('index.html', '<!doctype html><title>Guía</title>' + ' '.repeat(2000));
+  poner('assets/index-AbCd1234.js', 'console.log("guía");'.repeat(200));
+  poner('data/brisalto/brisalto.db', Buffer.alloc(4096, 1));
+  poner(
+    'sw.js',
+    `const MANIFIESTO = /* manifiesto-precache */ { version: 'desarrollo', archivos: [] };\n${'//\n'.repeat(600)}`,
+  );
+  await inyectarManifiesto(dist);
+  await precomprimir(dist);
+  return dist;
 }

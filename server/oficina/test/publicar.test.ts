@@ -1,34 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inyectarManifiesto } from '../../../scripts/manifiestoSw.ts';
-import { precomprimir } from '../../../scripts/precomprimir.ts';
 import { Cliente, arrancar, carpetaTemporal, modelo, pois } from '../../test/cliente.ts';
 import { resembrar, type Servidor } from '../../index.ts';
 import { edicionPrueba } from '../../test/edicionPrueba.ts';
 import type { Etapa } from '../publicar.ts';
-import { ClienteOficina, personaNueva } from './cliente.ts';
-
-/** A built guide in miniature: its shell, a bundle, the worker with its list, the shipped database. */
-async function guiaConstruida(): Promise<string> {
-  const dist = join(carpetaTemporal(), 'dist');
-  const poner = (ruta: string, datos: string | Buffer) => {
-    mkdirSync(join(dist, ruta, '..'), { recursive: true });
-    writeFileSync(join(dist, ruta), datos);
-  };
-  poner('index.html', '<!doctype html><title>Guía</title>' + ' '.repeat(2000));
-  poner('assets/index-AbCd1234.js', 'console.log("guía");'.repeat(200));
-  poner('data/brisalto/brisalto.db', Buffer.alloc(4096, 1));
-  poner(
-    'sw.js',
-    `const MANIFIESTO = /* manifiesto-precache */ { version: 'desarrollo', archivos: [] };\n${'//\n'.repeat(600)}`,
-  );
-  await inyectarManifiesto(dist);
-  await precomprimir(dist);
-  return dist;
-}
+import { ClienteOficina, guiaConstruida, personaNueva } from './cliente.ts';
 
 let srv: Servidor;
 let dir: string;
@@ -150,10 +127,11 @@ describe('publishing', () => {
 
   it('publishes a new POI in every language, found by the protocol and in the shipped database', async () => {
     const r = (await editor.pedir('GET', '/poi/9001')).json['registro'] as {
-      textos: Record<string, { title: string; description: string }>;
+      textos: Record<string, { title: string; description: string; altImagen: string }>;
       lat: number;
     };
     r.textos['es']!.title = 'Mirador del Alba';
+    r.textos['es']!.altImagen = 'El valle al amanecer';
     r.textos['en']!.title = 'Dawn Viewpoint';
     r.lat = 42.61;
     const id = (await editor.pedir('POST', '/poi', r)).json['id'] as number;

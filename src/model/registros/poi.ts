@@ -2,13 +2,15 @@ import { z } from 'zod';
 import { IDIOMAS, IDIOMA_ORIGEN, M, entero, requerido, texto } from './comun.ts';
 
 /** The texts of a POI that exist once per language. */
-export const CAMPOS_TRADUCIBLES_POI = ['title', 'description', 'descripcionLarga'] as const;
+export const CAMPOS_TRADUCIBLES_POI = ['title', 'description', 'descripcionLarga', 'altImagen'] as const;
 export type CampoTraducible = (typeof CAMPOS_TRADUCIBLES_POI)[number];
 
 const textosIdioma = z.object({
   title: texto(120),
   description: texto(400),
   descripcionLarga: texto(20_000),
+  /** What a screen reader says for the POI's picture. */
+  altImagen: texto(300).default(''),
 });
 
 const textosOrigen = textosIdioma.extend({ title: requerido(120) });
@@ -46,10 +48,21 @@ export const esquemaPoi = z.object({
 });
 export type RegistroPoi = z.infer<typeof esquemaPoi>;
 
+/**
+ * A picture set or replaced in the workspace must come with its alternative text in the source
+ * language; pictures the edition already had keep their fallback (the title) until then.
+ */
+export function faltaAltImagen(publicado: RegistroPoi | undefined, r: RegistroPoi): boolean {
+  const nueva =
+    (r.imageUrlBig !== '' && r.imageUrlBig !== publicado?.imageUrlBig) ||
+    (r.imageUrl !== '' && r.imageUrl !== publicado?.imageUrl);
+  return nueva && r.textos[IDIOMA_ORIGEN].altImagen.trim() === '';
+}
+
 export const CAMPOS_POI = Object.keys(esquemaPoi.shape) as (keyof RegistroPoi)[];
 
 export function poiVacio(id: number): RegistroPoi {
-  const vacio = { title: '', description: '', descripcionLarga: '' };
+  const vacio = { title: '', description: '', descripcionLarga: '', altImagen: '' };
   return {
     id,
     idArea: 1,

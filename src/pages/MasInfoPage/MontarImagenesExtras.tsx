@@ -39,7 +39,7 @@ export function MontarImagenesExtras({ entorno, lista, nombrePoi, anchoPantalla,
                 <ImagenContenido
                   entorno={entorno}
                   url={img.imageUrl}
-                  alt={nombrePoi}
+                  alt={img.altImagen || nombrePoi}
                   className="masinfo-galeria-foto"
                   caja={[192, 130]}
                 />

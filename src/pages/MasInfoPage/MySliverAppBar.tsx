@@ -81,7 +81,7 @@ export function MySliverAppBar({
         <img
           className="masinfo-cabecera-imagen"
           src={imagen}
-          alt={titulo}
+          alt={poi.altImagen || titulo}
           data-hero-tag={'hero-tag-' + String(poi.id_Poi ?? '')}
           onClick={conImagen ? onTapImagen : undefined}
           data-testid="masinfo-imagen"

@@ -1,0 +1,146 @@
+import { z } from 'zod';
+import { _getColorFromHex } from '../../core/apariencia.ts';
+import { Color } from '../../core/color.ts';
+import { contrasteConBlanco } from '../../core/contraste.ts';
+import { M, entero, requerido, texto } from './comun.ts';
+
+/**
+ * Records that are one row of one content table, with no texts per language: the office, its
+ * regions, the extra pictures of POIs. One description per kind drives its schema, its list, its
+ * form and its route, so a new kind is a description, not a new screen.
+ */
+export type ClaseCampo = 'texto' | 'largo' | 'entero' | 'real' | 'color' | 'imagen' | 'enlace' | 'sino';
+
+export interface CampoFila {
+  clave: string;
+  clase: ClaseCampo;
+  max?: number;
+  requerido?: boolean;
+}
+
+export interface TipoFila {
+  tipo: string;
+  /** The content table, as the store names it. */
+  tabla: 'oficina' | 'regiones' | 'imagenes_extras';
+  /** The column that tells its rows apart. */
+  clave: string;
+  /** The field the list shows beside the id. */
+  nombre: string;
+  /** Whether staff may add new ones (the office is one). */
+  alta: boolean;
+  campos: readonly CampoFila[];
+}
+
+const IMAGEN = /^(|\/?(media|data)\/[A-Za-z0-9_./-]+\.(jpg|jpeg|png|webp))$/;
+const COLOR = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+// An address the guide can open: the web, mail, phone, or one of its own pages.
+const ENLACE = /^(|https?:\/\/[^\s]+|mailto:[^\s]+|tel:[+0-9 ()-]+|\/[^\s]*)$/;
+
+export const TIPOS_FILA: readonly TipoFila[] = [
+  {
+    tipo: 'oficina',
+    tabla: 'oficina',
+    clave: 'id_Oficina',
+    nombre: 'nombreOficina',
+    alta: false,
+    campos: [
+      { clave: 'nombreOficina', clase: 'texto', max: 120, requerido: true },
+      { clave: 'descripcion', clase: 'texto', max: 400 },
+      { clave: 'urlWeb', clase: 'enlace', max: 300 },
+      { clave: 'eMail', clase: 'texto', max: 254 },
+      { clave: 'telefono', clase: 'texto', max: 40 },
+      { clave: 'googleplay', clase: 'enlace', max: 300 },
+      { clave: 'applestore', clase: 'enlace', max: 300 },
+      { clave: 'backColor', clase: 'color', requerido: true },
+      { clave: 'darkBackColor', clase: 'color' },
+      { clave: 'colorPintadoRutas', clase: 'color' },
+      { clave: 'about', clase: 'largo', max: 20_000 },
+      { clave: 'equipo', clase: 'largo', max: 20_000 },
+      { clave: 'agradecimientos', clase: 'largo', max: 20_000 },
+      { clave: 'nombreIncidencias', clase: 'texto', max: 120 },
+      { clave: 'mensajeIncidencia', clase: 'largo', max: 2_000 },
+      { clave: 'privacidadIncidencia', clase: 'largo', max: 20_000 },
+    ],
+  },
+  {
+    tipo: 'region',
+    tabla: 'regiones',
+    clave: 'id_Region',
+    nombre: 'nombreRegion',
+    alta: true,
+    campos: [
+      { clave: 'nombreRegion', clase: 'texto', max: 120, requerido: true },
+      { clave: 'ordenVisual', clase: 'entero' },
+      { clave: 'image', clase: 'imagen' },
+      { clave: 'imageAux', clase: 'imagen' },
+      { clave: 'visible', clase: 'sino' },
+      { clave: 'lat', clase: 'real' },
+      { clave: 'lon', clase: 'real' },
+    ],
+  },
+  {
+    tipo: 'extra',
+    tabla: 'imagenes_extras',
+    clave: 'id_Extra_Img',
+    nombre: 'altImagen',
+    alta: true,
+    campos: [
+      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      { clave: 'imageUrl', clase: 'imagen', requerido: true },
+      // Required: a gallery picture has no title of its own to fall back on.
+      { clave: 'altImagen', clase: 'texto', max: 300, requerido: true },
+    ],
+  },
+];
+
+export const tipoFila = (tipo: string): TipoFila | undefined => TIPOS_FILA.find((t) => t.tipo === tipo);
+
+function esquemaCampo(c: CampoFila): z.ZodType {
+  const txt = (max: number) => (c.requerido ? requerido(max) : texto(max));
+  switch (c.clase) {
+    case 'entero':
+      return entero(c.requerido ? 1 : 0);
+    case 'sino':
+      return z.union([z.literal(0), z.literal(1)], { error: M.rango });
+    case 'real':
+      return z.number({ error: M.rango }).min(-180, { error: M.rango }).max(180, { error: M.rango });
+    case 'color':
+      return c.requerido
+        ? z.string({ error: M.requerido }).regex(COLOR, { error: M.color })
+        : z.string({ error: M.requerido }).regex(new RegExp(`^(|${COLOR.source.slice(1, -1)})$`), {
+            error: M.color,
+          });
+    case 'imagen':
+      return txt(300).regex(IMAGEN, { error: M.imagen });
+    case 'enlace':
+      return txt(c.max ?? 300).regex(ENLACE, { error: M.enlace });
+    default:
+      return txt(c.max ?? 400);
+  }
+}
+
+/** White text on the office's colour, as the guide draws its bars, must read at 4.5:1. */
+export const CONTRASTE_MINIMO = 4.5;
+
+export function contrasteBlancoSobre(hex: string): number | undefined {
+  try {
+    const c = _getColorFromHex(hex);
+    return c && contrasteConBlanco(new Color(255, c.r, c.g, c.b));
+  } catch {
+    return undefined;
+  }
+}
+
+export function esquemaFila(t: TipoFila): z.ZodType<Record<string, unknown>> {
+  const base = z.object(Object.fromEntries(t.campos.map((c) => [c.clave, esquemaCampo(c)])));
+  if (t.tipo !== 'oficina') return base as unknown as z.ZodType<Record<string, unknown>>;
+  return base.superRefine((v, ctx) => {
+    for (const clave of ['backColor', 'darkBackColor']) {
+      const color = v[clave];
+      if (typeof color !== 'string' || color === '') continue;
+      const r = contrasteBlancoSobre(color);
+      if (r !== undefined && r < CONTRASTE_MINIMO)
+        ctx.addIssue({ code: 'custom', path: [clave], message: M.contraste });
+    }
+  }) as unknown as z.ZodType<Record<string, unknown>>;
+}
