@@ -289,6 +289,11 @@ describe('office workspace journey', () => {
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByLabel('Alternative text of the photo').waitFor();
     await revisar(page, 'foto-galeria');
+    await page.getByRole('link', { name: 'Areas', exact: true }).click();
+    await page.getByRole('table').getByRole('link').first().click();
+    await page.getByRole('tab', { name: 'Galician' }).click();
+    await page.getByLabel('Area name').waitFor();
+    await revisar(page, 'area');
     await page.getByRole('link', { name: 'Places', exact: true }).click();
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByTestId('mapa-posicion').locator('canvas').waitFor();

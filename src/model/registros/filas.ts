@@ -2,12 +2,13 @@ import { z } from 'zod';
 import { _getColorFromHex } from '../../core/apariencia.ts';
 import { Color } from '../../core/color.ts';
 import { contrasteConBlanco } from '../../core/contraste.ts';
-import { M, entero, requerido, texto } from './comun.ts';
+import { IDIOMAS, IDIOMA_ORIGEN, M, entero, requerido, texto } from './comun.ts';
 
 /**
- * Records that are one row of one content table, with no texts per language: the office, its
- * regions, the extra pictures of POIs. One description per kind drives its schema, its list, its
- * form and its route, so a new kind is a description, not a new screen.
+ * Records kept in one content table: the office, its regions, areas and sub-areas, incident
+ * types, the extra pictures of POIs. A kind with texts per language has one row per language,
+ * sharing the rest. One description per kind drives its schema, its list, its form and its
+ * route, so a new kind is a description, not a new screen.
  */
 export type ClaseCampo = 'texto' | 'largo' | 'entero' | 'real' | 'color' | 'imagen' | 'enlace' | 'sino';
 
@@ -21,14 +22,16 @@ export interface CampoFila {
 export interface TipoFila {
   tipo: string;
   /** The content table, as the store names it. */
-  tabla: 'oficina' | 'regiones' | 'imagenes_extras';
+  tabla: 'oficina' | 'regiones' | 'imagenes_extras' | 'areas' | 'subareas' | 'tipos_incidencia';
   /** The column that tells its rows apart. */
   clave: string;
-  /** The field the list shows beside the id. */
+  /** The field the list shows beside the id (in the source language, for texts per language). */
   nombre: string;
   /** Whether staff may add new ones (the office is one). */
   alta: boolean;
   campos: readonly CampoFila[];
+  /** Fields with a value per language (one row each); required ones only in the source language. */
+  porIdioma?: readonly CampoFila[];
 }
 
 const IMAGEN = /^(|\/?(media|data)\/[A-Za-z0-9_./-]+\.(jpg|jpeg|png|webp))$/;
@@ -91,6 +94,57 @@ export const TIPOS_FILA: readonly TipoFila[] = [
       { clave: 'altImagen', clase: 'texto', max: 300, requerido: true },
     ],
   },
+  {
+    tipo: 'area',
+    tabla: 'areas',
+    clave: 'id_Area',
+    nombre: 'cod_Area',
+    alta: true,
+    campos: [
+      { clave: 'tipoArea', clase: 'entero' },
+      { clave: 'ordenVisual', clase: 'entero' },
+      { clave: 'id_Region', clase: 'entero' },
+      { clave: 'image', clase: 'imagen' },
+      { clave: 'imageAux', clase: 'imagen' },
+      { clave: 'url', clase: 'enlace', max: 300 },
+      { clave: 'ordenadoPor', clase: 'entero' },
+      { clave: 'permiteOpiniones', clase: 'sino' },
+      { clave: 'tieneOpcionTodas', clase: 'sino' },
+      { clave: 'esRuta', clase: 'sino' },
+      { clave: 'modoRuta', clase: 'entero' },
+      { clave: 'metodoRuta', clase: 'entero' },
+    ],
+    porIdioma: [
+      { clave: 'cod_Area', clase: 'texto', max: 120, requerido: true },
+      { clave: 'descripcion', clase: 'largo', max: 2_000 },
+    ],
+  },
+  {
+    tipo: 'subarea',
+    tabla: 'subareas',
+    clave: 'id_SubArea',
+    nombre: 'descripcion',
+    alta: true,
+    campos: [
+      { clave: 'id_Area', clase: 'entero', requerido: true },
+      { clave: 'ordenVisual', clase: 'entero' },
+      { clave: 'image', clase: 'imagen' },
+      { clave: 'imageAux', clase: 'imagen' },
+    ],
+    porIdioma: [{ clave: 'descripcion', clase: 'texto', max: 120, requerido: true }],
+  },
+  {
+    tipo: 'incidencia',
+    tabla: 'tipos_incidencia',
+    clave: 'id_TipoInci',
+    nombre: 'tipo',
+    alta: true,
+    campos: [
+      { clave: 'ordenVisual', clase: 'entero' },
+      { clave: 'image', clase: 'imagen' },
+    ],
+    porIdioma: [{ clave: 'tipo', clase: 'texto', max: 120, requerido: true }],
+  },
 ];
 
 export const tipoFila = (tipo: string): TipoFila | undefined => TIPOS_FILA.find((t) => t.tipo === tipo);
@@ -131,8 +185,29 @@ export function contrasteBlancoSobre(hex: string): number | undefined {
   }
 }
 
+const objeto = (campos: readonly CampoFila[]) =>
+  z.object(Object.fromEntries(campos.map((c) => [c.clave, esquemaCampo(c)])), { error: M.requerido });
+
 export function esquemaFila(t: TipoFila): z.ZodType<Record<string, unknown>> {
-  const base = z.object(Object.fromEntries(t.campos.map((c) => [c.clave, esquemaCampo(c)])));
+  const compartidos = Object.fromEntries(t.campos.map((c) => [c.clave, esquemaCampo(c)]));
+  const porIdioma = t.porIdioma;
+  const base = z.object(
+    porIdioma
+      ? {
+          ...compartidos,
+          textos: z.object(
+            Object.fromEntries(
+              IDIOMAS.map((i) => [
+                i,
+                objeto(i === IDIOMA_ORIGEN ? porIdioma : porIdioma.map((c) => ({ ...c, requerido: false }))),
+              ]),
+            ),
+            { error: M.requerido },
+          ),
+        }
+      : compartidos,
+    { error: M.requerido },
+  );
   if (t.tipo !== 'oficina') return base as unknown as z.ZodType<Record<string, unknown>>;
   return base.superRefine((v, ctx) => {
     for (const clave of ['backColor', 'darkBackColor']) {
