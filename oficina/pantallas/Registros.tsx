@@ -219,6 +219,13 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
             onChange={(e) => cambiar(c.clave, e.target.value)}
           />
         );
+      case 'bandera':
+        return (
+          <select {...comun} value={String(v)} onChange={(e) => cambiar(c.clave, e.target.value)}>
+            <option value="1">{t('reg.si')}</option>
+            <option value="0">{t('reg.no')}</option>
+          </select>
+        );
       case 'sino':
         return (
           <select {...comun} value={String(v)} onChange={(e) => cambiar(c.clave, Number(e.target.value))}>

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { ErrorHttp } from '../api/contexto.ts';
-import { IDIOMAS, IDIOMA_ORIGEN } from '../../src/model/registros/comun.ts';
+import { IDIOMAS, IDIOMA_ORIGEN, M } from '../../src/model/registros/comun.ts';
+import { direccionLanzable } from '../../src/navigation/enlaces.ts';
 import {
+  ACCIONES_SIN_DIRECCION,
+  direccionDeAccion,
   esquemaFila,
   tipoFila,
   TIPOS_FILA,
@@ -32,7 +35,7 @@ const filasDeBorrador = (datos: unknown): Fila[] => {
 };
 
 const vacio = (c: CampoFila): unknown =>
-  c.clase === 'entero' || c.clase === 'real' || c.clase === 'sino' ? 0 : '';
+  c.clase === 'entero' || c.clase === 'real' || c.clase === 'sino' ? 0 : c.clase === 'bandera' ? '1' : '';
 
 /** The record the form edits, from its rows: shared fields once, texts per language. */
 export function registroDe(t: TipoFila, filas: readonly Fila[]): Record<string, unknown> {
@@ -128,9 +131,28 @@ export async function conBorradoresDeFilas(
   };
 }
 
-/** A record that names another (an extra picture its POI, a sub-area its area) names one that exists. */
+/**
+ * An action's address passes the rules the guide applies when it is tapped: the call and e-mail
+ * prefixes, the secure-address rule, the content's relative addresses, and the scheme allow-list.
+ * An address the guide would refuse to open is refused here, next to its field.
+ */
+function comprobarDireccion(r: Record<string, unknown>): void {
+  const tipo = Number(r['activityType']);
+  const uri = String(r['uri'] ?? '');
+  if (ACCIONES_SIN_DIRECCION.includes(tipo) && uri === '') return;
+  const ok =
+    uri.trim() !== '' &&
+    direccionLanzable(direccionDeAccion(tipo, uri), 'https://contenido.invalid') !== undefined;
+  if (!ok) throw new ErrorHttp(400, 'datos no válidos', undefined, { uri: M.direccion });
+}
+
+/**
+ * A record that names another (an extra picture or a promotion its POI, a sub-area its area)
+ * names one that exists.
+ */
 async function comprobarReferencias(tx: Almacen, t: TipoFila, r: Record<string, unknown>): Promise<void> {
-  if (t.tipo === 'extra') {
+  if (t.tipo === 'accion') comprobarDireccion(r);
+  if (t.tipo === 'extra' || t.tipo === 'promocion' || t.tipo === 'accion') {
     const poi = Number(r['id_Poi']);
     const hay =
       (await tx.publicado.filasPoi(poi)).length > 0 || (await tx.borradores.leer({ tipo: 'poi', id: poi }));

@@ -51,6 +51,14 @@ describe('office, regions and extra pictures', () => {
     ],
     ['area', 1, { tipoArea: 1.5 }, { tipoArea: 'campo.entero' }],
     ['subarea', 0, { id_Area: 999_999 }, { id_Area: 'campo.rango' }],
+    ['promocion', 1, { fechValido: '31/12/2030' }, { fechValido: 'campo.fecha' }],
+    ['accion', 1, { activityType: 1, uri: 'javascript:alert(1)' }, { uri: 'campo.direccionAccion' }],
+    ['accion', 1, { activityType: 1, uri: ' java\tscript:alert(1)' }, { uri: 'campo.direccionAccion' }],
+    ['accion', 1, { activityType: 6, uri: 'file:///etc/passwd' }, { uri: 'campo.direccionAccion' }],
+    ['accion', 1, { activityType: 1, uri: '' }, { uri: 'campo.direccionAccion' }],
+    ['accion', 1, { label: '' }, { label: 'campo.requerido' }],
+    ['promocion', 1, { activada: 'sí' }, { activada: 'campo.rango' }],
+    ['promocion', 1, { id_Poi: 999_999 }, { id_Poi: 'campo.rango' }],
   ])(
     'refuses bad input for %s (%o) with a field message, storing nothing',
     async (tipo, id, cambio, campos) => {
@@ -134,6 +142,44 @@ describe('office, regions and extra pictures', () => {
     expect((await editor.pedir('GET', '/filas/region')).json['filas']).not.toContainEqual(
       expect.objectContaining({ borrador: true }),
     );
+  });
+
+  it.each([
+    [4, '987 61 02 00'],
+    [5, 'info@brisalto.example'],
+    [1, 'http://turismo.brisalto.example'],
+    [6, '/media/docs/plano.pdf'],
+    [2, ''],
+  ])('takes an action of type %i with the address %s, as the guide would open it', async (tipo, uri) => {
+    const a = await registro('accion', 1);
+    expect((await editor.pedir('PUT', '/filas/accion/1', { ...a, activityType: tipo, uri })).status).toBe(
+      200,
+    );
+    expect(await registro('accion', 1)).toMatchObject({ activityType: tipo, uri });
+    expect((await editor.pedir('DELETE', '/filas/accion/1/borrador')).status).toBe(200);
+  });
+
+  it('publishes a promotion’s new validity and discount', async () => {
+    const p = await registro('promocion', 1);
+    expect(
+      (
+        await editor.pedir('PUT', '/filas/promocion/1', {
+          ...p,
+          descuento: '25 %',
+          fechValido: '2031-06-30T23:59:00',
+        })
+      ).status,
+    ).toBe(200);
+    expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
+    const promos = (await protocolo('GetPromociones', (T) => modelo(T, { idioma: 'es' }))) as Record<
+      string,
+      unknown
+    >[];
+    expect(promos.find((x) => x['id_Promocion'] === 1)).toMatchObject({
+      descuento: '25 %',
+      fechValido: '2031-06-30T23:59:00',
+      codigoPromo: p['codigoPromo'],
+    });
   });
 
   it('keeps a text per language: a new incident type and a renamed area reach each language', async () => {

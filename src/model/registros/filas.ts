@@ -10,7 +10,19 @@ import { IDIOMAS, IDIOMA_ORIGEN, M, entero, requerido, texto } from './comun.ts'
  * sharing the rest. One description per kind drives its schema, its list, its form and its
  * route, so a new kind is a description, not a new screen.
  */
-export type ClaseCampo = 'texto' | 'largo' | 'entero' | 'real' | 'color' | 'imagen' | 'enlace' | 'sino';
+export type ClaseCampo =
+  | 'texto'
+  | 'largo'
+  | 'entero'
+  | 'real'
+  | 'color'
+  | 'imagen'
+  | 'enlace'
+  | 'sino'
+  /** "0" or "1", as a text column keeps it. */
+  | 'bandera'
+  /** "yyyy-MM-ddTHH:mm:ss", as the guide reads a date. */
+  | 'fecha';
 
 export interface CampoFila {
   clave: string;
@@ -22,7 +34,15 @@ export interface CampoFila {
 export interface TipoFila {
   tipo: string;
   /** The content table, as the store names it. */
-  tabla: 'oficina' | 'regiones' | 'imagenes_extras' | 'areas' | 'subareas' | 'tipos_incidencia';
+  tabla:
+    | 'oficina'
+    | 'regiones'
+    | 'imagenes_extras'
+    | 'areas'
+    | 'subareas'
+    | 'tipos_incidencia'
+    | 'promociones'
+    | 'acciones';
   /** The column that tells its rows apart. */
   clave: string;
   /** The field the list shows beside the id (in the source language, for texts per language). */
@@ -37,6 +57,7 @@ export interface TipoFila {
 const IMAGEN = /^(|\/?(media|data)\/[A-Za-z0-9_./-]+\.(jpg|jpeg|png|webp))$/;
 const COLOR = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 // An address the guide can open: the web, mail, phone, or one of its own pages.
+const FECHA = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 const ENLACE = /^(|https?:\/\/[^\s]+|mailto:[^\s]+|tel:[+0-9 ()-]+|\/[^\s]*)$/;
 
 export const TIPOS_FILA: readonly TipoFila[] = [
@@ -145,7 +166,61 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     ],
     porIdioma: [{ clave: 'tipo', clase: 'texto', max: 120, requerido: true }],
   },
+  {
+    // Its Spanish texts; the other languages' come with the seed until they are edited here.
+    tipo: 'promocion',
+    tabla: 'promociones',
+    clave: 'id_Promocion',
+    nombre: 'promo',
+    alta: true,
+    campos: [
+      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      { clave: 'promo', clase: 'texto', max: 200, requerido: true },
+      { clave: 'descuento', clase: 'texto', max: 60 },
+      { clave: 'infoAdd', clase: 'largo', max: 2_000 },
+      { clave: 'codigoPromo', clase: 'texto', max: 40 },
+      { clave: 'activada', clase: 'bandera' },
+      { clave: 'codigoAuto', clase: 'sino' },
+      { clave: 'pinCupon', clase: 'texto', max: 12 },
+      { clave: 'fechValido', clase: 'fecha', requerido: true },
+      { clave: 'imageUrlPromo', clase: 'imagen' },
+      { clave: 'urlExterna', clase: 'enlace', max: 300 },
+    ],
+  },
+  {
+    // Its address is checked on the server as the guide would launch it (see the action route).
+    tipo: 'accion',
+    tabla: 'acciones',
+    clave: 'id_PoiAction',
+    nombre: 'label',
+    alta: true,
+    campos: [
+      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      { clave: 'label', clase: 'texto', max: 60, requerido: true },
+      { clave: 'activityType', clase: 'entero', requerido: true },
+      { clave: 'uri', clase: 'texto', max: 500 },
+      { clave: 'ordenVisual', clase: 'entero' },
+      { clave: 'wayPoints', clase: 'largo', max: 20_000 },
+    ],
+  },
 ];
+
+/**
+ * Action types whose address is not launched as it stands: the audio guide (may read the
+ * text instead), a map route, the detail POIs, a maps search; a call and an e-mail get their
+ * scheme put in front.
+ */
+export const ACCIONES_SIN_DIRECCION: readonly number[] = [2, 20, 38, 39];
+export const ACCION_LLAMADA = 4;
+export const ACCION_CORREO = 5;
+
+/** The address the guide opens for an action of `tipo`, before its scheme check. */
+export function direccionDeAccion(tipo: number, uri: string): string {
+  if (tipo !== ACCION_LLAMADA && tipo !== ACCION_CORREO) return uri;
+  const sinEspacios = uri.replace(/\s/g, '');
+  const prefijo = tipo === ACCION_LLAMADA ? 'tel:' : 'mailto:';
+  return sinEspacios.includes(prefijo) ? sinEspacios : prefijo + sinEspacios;
+}
 
 export const tipoFila = (tipo: string): TipoFila | undefined => TIPOS_FILA.find((t) => t.tipo === tipo);
 
@@ -166,6 +241,10 @@ function esquemaCampo(c: CampoFila): z.ZodType {
           });
     case 'imagen':
       return txt(300).regex(IMAGEN, { error: M.imagen });
+    case 'bandera':
+      return z.enum(['0', '1'], { error: M.rango });
+    case 'fecha':
+      return z.string({ error: M.fecha }).regex(FECHA, { error: M.fecha });
     case 'enlace':
       return txt(c.max ?? 300).regex(ENLACE, { error: M.enlace });
     default:
