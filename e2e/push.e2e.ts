@@ -1,12 +1,15 @@
 import { spawnSync } from 'node:child_process';
+import { cpSync } from 'node:fs';
 import { readdir, readFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type Servidor } from '../server/index.ts';
+import { staff } from '../server/oficina/staff.ts';
 import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
 import { notificaciones } from './support/mapa';
+import { violacionesAxe } from './support/axe';
 
 const raiz = resolve(import.meta.dirname, '..');
 let salida: string;
@@ -36,6 +39,8 @@ beforeAll(async () => {
   salida = await mkdtemp(join(tmpdir(), 'push-e2e-dist-'));
   datos = await mkdtemp(join(tmpdir(), 'push-e2e-datos-'));
   construirGuiaDePrueba(salida);
+  // The workspace as built for the other journeys, beside this guide.
+  cpSync(join(raiz, 'dist', 'oficina'), join(salida, 'oficina'), { recursive: true });
   servidor = await startServer({
     port: 0,
     host: '127.0.0.1',
@@ -114,6 +119,81 @@ describe('push messages', () => {
     await expect.poll(() => caja.isChecked()).toBe(false);
     await caja.tap();
     await expect.poll(tokensRegistrados).toContain('token-push-journey');
+    await g.close();
+  });
+
+  it('a message composed in the workspace reaches the running guide, and its tap opens the POI', async () => {
+    const g = await abrirGuia({ base: servidor.url, contexto: { permissions: ['notifications'] } });
+    const { page, context } = g;
+    await entrarEnHome(page);
+    await page.waitForFunction(() => (window as unknown as Ventana).mensajeriaPrueba.escuchando);
+    await expect.poll(tokensRegistrados).toContain('token-push-journey');
+
+    const lineas: string[] = [];
+    expect(
+      await staff(['alta', 'push@oficina.test', 'publicador'], (l) => lineas.push(l), { DATA_DIR: datos }),
+    ).toBe(0);
+    const oficina = await context
+      .browser()!
+      .newContext({ viewport: { width: 1440, height: 900 }, locale: 'es-ES' });
+    const o = await oficina.newPage();
+    const PASS = 'una clave de oficina larga';
+    await o.goto(`${servidor.url}/oficina/${lineas[1]!.slice(lineas[1]!.indexOf('#clave='))}`);
+    await o.getByLabel(/^Contraseña$/).fill(PASS);
+    await o.getByLabel(/^Repita la contraseña$/).fill(PASS);
+    await o.getByRole('button', { name: 'Guardar contraseña' }).click();
+    await o.getByText('Contraseña guardada').waitFor();
+    await o.goto(`${servidor.url}/oficina/`);
+    await o.getByLabel('Correo electrónico').fill('push@oficina.test');
+    await o.getByLabel('Contraseña').fill(PASS);
+    await o.keyboard.press('Enter');
+    await o.getByRole('link', { name: 'Mensajes' }).click();
+    await o.getByLabel('Título de la notificación').fill('Noche en el museo');
+    await o.getByLabel('Texto').fill('Visita a la luz de las velas, hoy a las nueve');
+    await o
+      .getByLabel('Lugar que abre al pulsarlo')
+      .selectOption({ label: 'Museo de la Alfarería de La Ribera' });
+    await o.getByRole('button', { name: 'Enviar' }).click();
+    // The counts: one device, the one of the running guide, accepted by the (local) sender.
+    const fila = o.locator('tr', { hasText: 'Noche en el museo' });
+    await expect
+      .poll(() => fila.locator('td').allTextContents(), { timeout: 15_000 })
+      .toEqual([
+        'Noche en el museoVisita a la luz de las velas, hoy a las nueve',
+        'Museo de la Alfarería de La Ribera',
+        expect.any(String),
+        'Enviado',
+        '1',
+        '1',
+        '0',
+        '0',
+      ]);
+
+    expect(await violacionesAxe(o)).toEqual([]);
+    const fotos = process.env['OFICINA_CAPTURAS'];
+    if (fotos) {
+      await o.screenshot({ path: `${fotos}/push-es.png`, fullPage: true });
+      await o.getByLabel('Idioma de la oficina').selectOption('en');
+      await o.getByRole('heading', { name: 'Push messages' }).waitFor();
+      await o.screenshot({ path: `${fotos}/push-en.png`, fullPage: true });
+    }
+    await expect
+      .poll(() => notificaciones(page), { timeout: 15_000 })
+      .toEqual([
+        expect.objectContaining({
+          title: 'Noche en el museo',
+          body: 'Visita a la luz de las velas, hoy a las nueve',
+        }),
+      ]);
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    await worker.evaluate(async () => {
+      const sw = self as unknown as ServiceWorkerGlobalScope;
+      const [pulsada] = await sw.registration.getNotifications();
+      sw.dispatchEvent(new NotificationEvent('notificationclick', { notification: pulsada! }));
+    });
+    const cabecera = page.getByTestId('masinfo-cabecera');
+    await expect.poll(() => cabecera.textContent()).toContain('Museo de la Alfarería de La Ribera');
+    await oficina.close();
     await g.close();
   });
 });

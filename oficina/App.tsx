@@ -12,6 +12,11 @@ import { Auditoria } from './pantallas/Auditoria.tsx';
 import { Personal } from './pantallas/Personal.tsx';
 import { Publicar } from './pantallas/Publicar.tsx';
 import { Registros } from './pantallas/Registros.tsx';
+import { Push } from './pantallas/Push.tsx';
+import { Incidencias } from './pantallas/Incidencias.tsx';
+import { Cupones } from './pantallas/Cupones.tsx';
+import { Visitas } from './pantallas/Visitas.tsx';
+import { Importar } from './pantallas/Importar.tsx';
 
 const CLAVE_IDIOMA = 'oficina.idioma';
 
@@ -107,6 +112,11 @@ export function App() {
     ['/auditoria', t('nav.auditoria')],
     ['/registros', t('nav.registros')],
     ['/publicar', t('nav.publicar')],
+    ['/incidencias', t('nav.incidencias')],
+    ['/cupones', t('nav.cupones')],
+    ['/visitas', t('nav.visitas')],
+    ...(puede(persona, 'publicar') ? [['/push', t('nav.push')]] : []),
+    ['/importar', t('nav.importar')],
     ...(puede(persona, 'personal') ? [['/personal', t('nav.personal')]] : []),
   ] as [string, string][];
   const navegar = (e: React.MouseEvent, destino: string) => {
@@ -130,6 +140,11 @@ export function App() {
   else if (ruta === '/traducciones') pantalla = <Traducciones />;
   else if (ruta === '/auditoria') pantalla = <Auditoria />;
   else if (ruta === '/publicar') pantalla = <Publicar />;
+  else if (ruta === '/push' && puede(persona, 'publicar')) pantalla = <Push />;
+  else if (ruta === '/incidencias') pantalla = <Incidencias />;
+  else if (ruta === '/cupones') pantalla = <Cupones />;
+  else if (ruta === '/visitas') pantalla = <Visitas />;
+  else if (ruta === '/importar') pantalla = <Importar />;
   else if (ruta === '/personal' && puede(persona, 'personal')) pantalla = <Personal />;
   else pantalla = <Pois />;
 

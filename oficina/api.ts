@@ -5,6 +5,8 @@ export class ErrorApi extends Error {
     mensaje: string,
     readonly campos: Record<string, string> = {},
     readonly reintentar?: number,
+    /** The whole answer, for a refusal that says more than its fields (an import's list). */
+    readonly cuerpo: Record<string, unknown> = {},
   ) {
     super(mensaje);
   }
@@ -38,6 +40,7 @@ export async function api<T>(metodo: string, ruta: string, cuerpo?: unknown): Pr
       String(datos['error'] ?? r.statusText),
       (datos['campos'] as Record<string, string>) ?? {},
       Number(r.headers.get('retry-after')) || undefined,
+      datos,
     );
   return datos as T;
 }

@@ -18,9 +18,23 @@ import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
+import { CARPETA_FOTOS } from './oficina/incidencias.ts';
+import { registrarAudios } from './api/visitas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
-import { conexionesMaximas, limitarConexiones } from './conexiones.ts';
+import {
+  CuentaPorIp,
+  conexionesMaximas,
+  confianza,
+  cupoDelPrimario,
+  limitarConexiones,
+  limitarPeticionesDeProxy,
+} from './conexiones.ts';
+import { CARPETA_CORREO, buzonLocal } from './correo.ts';
 import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
+import { emisorDeAjustes } from './push/ajustes.ts';
+import { registrarBuzonLocal } from './push/rutas.ts';
+import { crearServicioPush, type ServicioPush } from './push/servicio.ts';
+import type { EmisorPush } from './push/emisor.ts';
 
 export interface OpcionesApp {
   almacen: Almacen;
@@ -34,6 +48,8 @@ export interface OpcionesApp {
   trabajador?: boolean;
   /** Tests only: makes a publish fail at the stage it throws for. */
   falloPublicacion?: (e: Etapa) => void;
+  /** Tests only: the push sender, instead of the one the settings name. */
+  emisorPush?: EmisorPush;
 }
 
 export function crearApp(o: OpcionesApp): {
@@ -41,20 +57,16 @@ export function crearApp(o: OpcionesApp): {
   ctx: Contexto;
   oficina: ContextoOficina;
   publicador: Publicador;
+  push: ServicioPush;
 } {
   const a = o.ajustes;
   // Published editions are whole build folders; the server serves the current one through a link.
   const servida = carpetaServida(a);
+  const confia = confianza(a.trustProxy);
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
-    // A number of hops is given as the function proxy-addr would build from it.
-    trustProxy:
-      typeof a.trustProxy === 'number'
-        ? (
-            (hops: number) => (_addr: string, i: number) =>
-              i < hops
-          )(a.trustProxy)
-        : a.trustProxy,
+    // One trust function for Fastify and the connection caps (a number of hops trusts the peer).
+    trustProxy: a.trustProxy === false ? false : confia,
     // A slow body or slow headers cannot hold a socket past these; Node checks them every second
     // (its default of 30 s would let a trickle live that much longer).
     requestTimeout: a.tiempoPeticion * 1000,
@@ -81,7 +93,11 @@ export function crearApp(o: OpcionesApp): {
     tokens: new Tokens(o.almacen.sesiones, o.ajustes.duracionToken, o.ahora),
     busqueda: new Busqueda(o.almacen),
     limites: new Limites(o.almacen.limites, o.ahora),
-    dirIncidencias: join(o.ajustes.dataDir, 'incidencias'),
+    dirIncidencias: join(o.ajustes.dataDir, CARPETA_FOTOS),
+    correo: buzonLocal(
+      join(o.ajustes.dataDir, CARPETA_CORREO),
+      `Oficina de turismo de Brisalto <no-responder@${new URL(o.ajustes.urlPublica).hostname}>`,
+    ),
   };
   const oficina: ContextoOficina = {
     almacen: o.almacen,
@@ -90,13 +106,18 @@ export function crearApp(o: OpcionesApp): {
     ahora: o.ahora ?? Date.now,
   };
   const publicador = crearPublicador(oficina, o.falloPublicacion);
+  const emisor = o.emisorPush ?? emisorDeAjustes(a, o.almacen, oficina.ahora);
+  const push = crearServicioPush(o.almacen, emisor, {
+    ahora: oficina.ahora,
+    avisar: (texto) => app.log.warn(texto),
+  });
 
   // With several workers the primary accepts every socket and keeps the cap per address for all of
-  // them; each process still guards its own descriptors.
-  limitarConexiones(app.server, {
-    porIp: o.trabajador ? 0 : a.maxConexionesIp,
-    total: conexionesMaximas(a.maxConexiones),
-  });
+  // them, proxied requests included; each process still guards its own descriptors.
+  const porIp = a.maxConexionesIp > 0 && !o.trabajador ? new CuentaPorIp(a.maxConexionesIp) : undefined;
+  limitarConexiones(app.server, { porIp, total: conexionesMaximas(a.maxConexiones), confia });
+  if (a.trustProxy !== false && a.maxConexionesIp > 0)
+    limitarPeticionesDeProxy(app, o.trabajador ? cupoDelPrimario() : porIp!, confia);
 
   if (o.registro) registrarPeticiones(app, a.registro, o.salidaRegistro);
 
@@ -128,11 +149,13 @@ export function crearApp(o: OpcionesApp): {
   app.after((err) => {
     if (err) throw err;
     registrarCabeceras(app);
+    registrarAudios(app, ctx);
     app.register(async (api) => {
       soloJson(api);
       registrarProtocolo(api, ctx);
     });
-    registrarOficina(app, oficina, publicador);
+    registrarOficina(app, oficina, publicador, push);
+    if (emisor.nombre === 'local') registrarBuzonLocal(app, o.almacen);
     // The two pages that a browser form posts to; no other route parses a form.
     app.register(async (formularios) => {
       formularios.addContentTypeParser(
@@ -150,5 +173,5 @@ export function crearApp(o: OpcionesApp): {
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, servida);
   });
-  return { app, ctx, oficina, publicador };
+  return { app, ctx, oficina, publicador, push };
 }

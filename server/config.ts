@@ -28,7 +28,10 @@ export interface Ajustes {
    * nearest hop, whatever it is), a number of hops, or addresses and CIDR ranges.
    */
   trustProxy: boolean | number | string[];
-  /** Open connections per client address; 0 lifts the cap (a proxy in front then holds them). */
+  /**
+   * Open connections per client address (behind a trusted proxy: requests carried for each of its
+   * clients); 0 lifts the cap.
+   */
   maxConexionesIp: number;
   /** Open connections in all (per process); the descriptor limit may lower it further. */
   maxConexiones: number;
@@ -51,6 +54,8 @@ export interface Ajustes {
   analyticsDiaOficina: number;
   /** Seconds between two purges of what has expired. */
   purgaSegundos: number;
+  /** The office's time zone (IANA name): the workspace counts visits and coupons by its days. */
+  zonaHoraria: string;
   /**
    * Worker processes on the one port: 1 (the default) is the single process of `npm start`; 0
    * means one per core.
@@ -62,6 +67,16 @@ export interface Ajustes {
   almacen: string;
   /** The PostgreSQL connection URL (it may hold a password: never logged). */
   urlBaseDatos: string | undefined;
+  /** Who delivers push messages: the local outbox (development, tests) or the push service. */
+  pushEmisor: 'local' | 'fcm';
+  /** The push service's service-account key file (its contents are never logged). */
+  pushCuenta: string | undefined;
+  /** The push service's API origin. */
+  pushUrlApi: string;
+  /** Seconds between two looks for messages whose time has come. */
+  pushSegundos: number;
+  /** Minutes between two readings of the agenda's iCalendar subscriptions. */
+  agendaMinutos: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -83,6 +98,12 @@ function modoRegistro(v: string | undefined): ModoRegistro {
   return v as ModoRegistro;
 }
 
+function emisorPush(v: string | undefined): Ajustes['pushEmisor'] {
+  if (v === undefined || v === '' || v === 'local') return 'local';
+  if (v === 'fcm') return 'fcm';
+  throw new Error('ajuste PUSH_EMISOR: se esperaba local o fcm');
+}
+
 function entero(env: Env, clave: string, porDefecto: number): number {
   const v = env[clave];
   if (v === undefined || v === '') return porDefecto;
@@ -90,6 +111,15 @@ function entero(env: Env, clave: string, porDefecto: number): number {
   if (!Number.isSafeInteger(n) || n < 0)
     throw new Error(`ajuste ${clave}: se esperaba un entero no negativo`);
   return n;
+}
+
+function zona(nombre: string): string {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: nombre });
+  } catch {
+    throw new Error(`ajuste ZONA_HORARIA: zona horaria desconocida: ${nombre}`);
+  }
+  return nombre;
 }
 
 export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()): Ajustes {
@@ -111,8 +141,9 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     limiteLoginServicio: entero(env, 'LIMITE_LOGIN_SERVICIO', 120),
     urlPublica: texto('URL_PUBLICA', `http://localhost:${entero(env, 'PORT', 8080)}`).replace(/\/+$/, ''),
     trustProxy: confianzaProxy(env.TRUST_PROXY),
-    // Above what one phone opens (a handful) and what the load benchmark opens from one address.
-    maxConexionesIp: entero(env, 'MAX_CONEXIONES_IP', env.TRUST_PROXY ? 0 : 256),
+    // Above what one phone opens (a handful) and what the load benchmark opens from one address;
+    // behind a trusted proxy it counts the proxy's clients, not the proxy.
+    maxConexionesIp: entero(env, 'MAX_CONEXIONES_IP', 256),
     maxConexiones: entero(env, 'MAX_CONEXIONES', 8192),
     // A 2 MB photo over a slow mobile link still fits in a minute.
     tiempoPeticion: entero(env, 'TIEMPO_PETICION', 60),
@@ -129,9 +160,15 @@ export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()
     analyticsPorIp: entero(env, 'ANALYTICS_POR_IP', 60),
     analyticsDiaOficina: entero(env, 'ANALYTICS_DIA', 200_000),
     purgaSegundos: entero(env, 'PURGA_SEGUNDOS', 600),
+    zonaHoraria: zona(texto('ZONA_HORARIA', 'Europe/Madrid')),
     procesos: entero(env, 'PROCESOS', 1) || availableParallelism(),
     registro: modoRegistro(env.REGISTRO),
     almacen: texto('ALMACEN', env.DATABASE_URL ? 'postgres' : 'sqlite'),
     urlBaseDatos: env.DATABASE_URL || undefined,
+    pushEmisor: emisorPush(env.PUSH_EMISOR),
+    pushCuenta: env.PUSH_CUENTA || undefined,
+    pushUrlApi: texto('PUSH_URL_API', 'https://fcm.googleapis.com').replace(/\/+$/, ''),
+    pushSegundos: Math.max(1, entero(env, 'PUSH_SEGUNDOS', 15)),
+    agendaMinutos: Math.max(1, entero(env, 'AGENDA_MINUTOS', 60)),
   };
 }

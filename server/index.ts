@@ -2,6 +2,8 @@ import { join } from 'node:path';
 import type { Edicion } from '../content/brisalto/types.ts';
 import { crearApp } from './app.ts';
 import { leerAjustes, type Ajustes } from './config.ts';
+import type { EmisorPush } from './push/emisor.ts';
+import { leerSuscripciones } from './datos/suscripcion.ts';
 import type { Almacen } from './db/almacen.ts';
 import { ARCHIVO_BD, abrirAlmacen } from './db/adaptadores.ts';
 import { huellaEdicion, sembrar } from './db/semilla.ts';
@@ -11,7 +13,8 @@ import { DIA_MS } from './auth/limites.ts';
 import { CUOTA_FOTOS } from './api/incidencias.ts';
 import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
-import { recibirConexiones } from './conexiones.ts';
+import { confianza, recibirConexiones } from './conexiones.ts';
+import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
@@ -29,6 +32,8 @@ export interface OpcionesServidor {
   ahora?: () => number;
   /** Tests only: makes a publish fail at the stage it throws for. */
   falloPublicacion?: (e: Etapa) => void;
+  /** Tests only: the push sender, instead of the one the settings name. */
+  emisorPush?: EmisorPush;
   /**
    * One of several worker processes on one port: the primary has already prepared the data
    * (seed, quota, like counts) and every worker only serves.
@@ -43,7 +48,6 @@ export interface Servidor {
 }
 
 export { ARCHIVO_BD };
-const CARPETA_FOTOS = 'incidencias';
 
 /** Expired sessions, reset codes and their messages, ended rate windows and stale lockouts. */
 export async function purgar(ctx: Contexto): Promise<void> {
@@ -52,6 +56,7 @@ export async function purgar(ctx: Contexto): Promise<void> {
   // The longest window is a day (the offices' daily budgets); past that no counter is still needed.
   await ctx.limites.purgar(DIA_MS);
   await ctx.almacen.personal.purgar(Date.now());
+  await purgarIncidencias(ctx.almacen, ctx.ajustes.dataDir, Date.now());
 }
 
 /** The settings of a start: the environment's, then what the caller gave. */
@@ -137,7 +142,7 @@ export async function resembrar(
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
   const almacen = await abrirDatos(ajustes);
-  const { app, ctx, oficina, publicador } = crearApp({
+  const { app, ctx, oficina, publicador, push } = crearApp({
     almacen,
     ajustes,
     registro: o.registro,
@@ -145,8 +150,11 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     ahora: o.ahora,
     trabajador: o.trabajador,
     falloPublicacion: o.falloPublicacion,
+    emisorPush: o.emisorPush,
   });
   let purga: NodeJS.Timeout | undefined;
+  let rondaPush: NodeJS.Timeout | undefined;
+  let rondaAgenda: NodeJS.Timeout | undefined;
   try {
     if (!o.trabajador) {
       const aviso = await prepararDatos(almacen, ajustes, o);
@@ -161,16 +169,29 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       });
     }, ajustes.purgaSegundos * 1000);
     purga.unref();
+    // Messages composed for a later time; several processes share the work, one taking each message.
+    rondaPush = setInterval(() => {
+      push.revisar().catch((e: unknown) => {
+        app.log.warn({ err: { message: (e as Error).message } }, 'push aplazado');
+      });
+    }, ajustes.pushSegundos * 1000);
+    rondaPush.unref();
+    rondaAgenda = setInterval(() => {
+      void leerSuscripciones(oficina, (t) => app.log.warn(t));
+    }, ajustes.agendaMinutos * 60_000);
+    rondaAgenda.unref();
     if (o.trabajador) {
       // The primary holds the port and hands each socket over. Node starts its checks of slow
       // headers and bodies when a server starts listening, which this one never does itself.
       await app.ready();
-      recibirConexiones(app.server);
+      recibirConexiones(app.server, confianza(ajustes.trustProxy));
       app.server.emit('listening');
       app.log.info(`Server listening at http://${ajustes.host}:${ajustes.puerto} (proceso ${process.pid})`);
     } else await app.listen({ port: ajustes.puerto, host: ajustes.host });
   } catch (e) {
     clearInterval(purga);
+    clearInterval(rondaPush);
+    clearInterval(rondaAgenda);
     await app.close();
     await almacen.cerrar();
     throw e;
@@ -183,6 +204,8 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     ajustes: { ...ajustes, puerto },
     close: async () => {
       clearInterval(purga);
+      clearInterval(rondaPush);
+      clearInterval(rondaAgenda);
       await app.close();
       await almacen.cerrar();
     },

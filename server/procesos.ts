@@ -2,7 +2,7 @@ import cluster, { type Worker } from 'node:cluster';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Ajustes } from './config.ts';
-import { cerrarConAviso, type Mensaje } from './conexiones.ts';
+import { CuentaPorIp, cerrarConAviso, confianza, type Mensaje } from './conexiones.ts';
 import { abrirDatos, prepararDatos } from './index.ts';
 
 /** Set in a worker's environment by the primary. */
@@ -31,39 +31,47 @@ export async function primario(ajustes: Ajustes): Promise<void> {
   let parando = false;
   const listos: Worker[] = [];
   let turno = 0;
-  // Sockets open per address, in all and per worker (a dead worker's are all gone at once).
-  const porIp = new Map<string, number>();
-  const porTrabajador = new Map<Worker, Map<string, number>>();
-  const sumar = (mapa: Map<string, number>, ip: string, d: number): void => {
-    const n = (mapa.get(ip) ?? 0) + d;
-    if (n <= 0) mapa.delete(ip);
-    else mapa.set(ip, n);
-  };
+  // Sockets (and proxied requests) open per address, in all and per worker: a dead worker's are
+  // all gone at once.
+  const porIp = new CuentaPorIp(ajustes.maxConexionesIp);
+  const porTrabajador = new Map<Worker, CuentaPorIp>();
+  const confia = confianza(ajustes.trustProxy);
   const lanzar = (): void => {
     const w = cluster.fork({ [VARIABLE_TRABAJADOR]: '1' });
-    porTrabajador.set(w, new Map());
+    const suyas = new CuentaPorIp(0);
+    porTrabajador.set(w, suyas);
+    const soltar = (ip: string): void => {
+      if (!suyas.tiene(ip)) return;
+      suyas.soltar(ip);
+      porIp.soltar(ip);
+    };
     w.on('message', (m: Mensaje) => {
       if (m.tipo === 'listo') {
         listos.push(w);
         abrirPuerto();
-      } else if (m.tipo === 'cerrada' && (porTrabajador.get(w)?.get(m.ip) ?? 0) > 0) {
-        sumar(porTrabajador.get(w)!, m.ip, -1);
-        sumar(porIp, m.ip, -1);
+      } else if (m.tipo === 'cerrada' || m.tipo === 'soltar') soltar(m.ip);
+      else if (m.tipo === 'tomar') {
+        const ok = porIp.tomar(m.ip);
+        if (ok) suyas.tomar(m.ip);
+        if (w.isConnected()) w.send({ tipo: 'tomada', id: m.id, ok } satisfies Mensaje);
       }
     });
   };
   const entrada = createServer({ pauseOnConnect: true }, (s) => {
     const ip = s.remoteAddress ?? '';
     if (listos.length === 0) return cerrarConAviso(s);
-    if (ajustes.maxConexionesIp > 0 && (porIp.get(ip) ?? 0) >= ajustes.maxConexionesIp)
-      return cerrarConAviso(s);
+    // A trusted proxy's sockets are its clients': their requests are counted as they come.
+    const cuenta = ajustes.maxConexionesIp > 0 && !confia(ip, 0);
+    if (cuenta && !porIp.tomar(ip)) return cerrarConAviso(s);
     const w = listos[turno++ % listos.length]!;
-    sumar(porIp, ip, 1);
-    sumar(porTrabajador.get(w)!, ip, 1);
+    const suyas = porTrabajador.get(w)!;
+    if (cuenta) suyas.tomar(ip);
     w.send({ tipo: 'conexion' } satisfies Mensaje, s, (err) => {
       if (!err) return;
-      sumar(porIp, ip, -1);
-      sumar(porTrabajador.get(w)!, ip, -1);
+      if (cuenta) {
+        porIp.soltar(ip);
+        suyas.soltar(ip);
+      }
       s.destroy();
     });
   });
@@ -87,7 +95,7 @@ export async function primario(ajustes: Ajustes): Promise<void> {
   cluster.on('exit', (w, codigo, senal) => {
     const i = listos.indexOf(w);
     if (i >= 0) listos.splice(i, 1);
-    for (const [ip, n] of porTrabajador.get(w) ?? []) sumar(porIp, ip, -n);
+    porTrabajador.get(w)?.vaciarEn(porIp);
     porTrabajador.delete(w);
     if (parando) return;
     console.error(`proceso ${w.process.pid} terminado (${senal ?? codigo}); se arranca otro`);

@@ -14,7 +14,7 @@ const plataforma = createWebPlataforma(ajustes);
 if (__PRUEBA_MENSAJERIA__) {
   // A test build only: journeys deliver push messages without a push service.
   const { mensajeriaPrueba } = await import('./platform/mensajeria/prueba');
-  plataforma.mensajeria = mensajeriaPrueba();
+  plataforma.mensajeria = mensajeriaPrueba(ajustes.urlBase);
 }
 const guia = crearGuia({ plataforma, settings: ajustes, ...piezasPush() });
 // Preferences open before anything can read them; the load sequence awaits the same promise.

@@ -1,13 +1,7 @@
-import * as maplibregl from 'maplibre-gl';
-import 'maplibre-gl/dist/maplibre-gl.css';
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef } from 'react';
-import { ESTILO_VACIO } from '../../src/components/mapa/estilo.ts';
-import { anadirMapaBase } from '../../src/components/mapa/mapaBase.ts';
+import { CENTRO_EDICION, crearMapa, maplibregl } from './mapaOficina.ts';
 
-maplibregl.setWorkerUrl(workerUrl);
-
-/** The edition's own base map, drawn locally (no tiles needed), with the record's marker to drag. */
+/** The record's marker to drag over the workspace map. */
 export default function MapaPosicion(props: {
   lat: number;
   lon: number;
@@ -20,20 +14,8 @@ export default function MapaPosicion(props: {
   alMover.current = props.alMover;
 
   useEffect(() => {
-    const centro: [number, number] = props.lat || props.lon ? [props.lon, props.lat] : [-6.2, 43.1];
-    const mapa = new maplibregl.Map({
-      container: caja.current!,
-      style: ESTILO_VACIO as maplibregl.StyleSpecification,
-      center: centro,
-      zoom: 11,
-      attributionControl: false,
-    });
-    mapa.addControl(new maplibregl.NavigationControl({ showCompass: false }));
-    mapa.on('load', () => anadirMapaBase(mapa, '/data/brisalto/mapabase.json'));
-    // Village labels are images the guide draws; the position needs none of them.
-    mapa.on('styleimagemissing', (e) => {
-      if (!mapa.hasImage(e.id)) mapa.addImage(e.id, { width: 1, height: 1, data: new Uint8Array(4) });
-    });
+    const centro: [number, number] = props.lat || props.lon ? [props.lon, props.lat] : CENTRO_EDICION;
+    const mapa = crearMapa(caja.current!, centro);
     const m = new maplibregl.Marker({ draggable: true, color: '#2e746d' }).setLngLat(centro).addTo(mapa);
     m.getElement().setAttribute('aria-label', props.etiqueta);
     m.on('dragend', () => {

@@ -52,6 +52,7 @@ export function Auditoria() {
             <option value="">—</option>
             <option value="poi">{t('nav.pois')}</option>
             <option value="personal">{t('nav.personal')}</option>
+            <option value="incidencia">{t('aud.incidencia')}</option>
           </select>
         </label>
         <label>
@@ -92,6 +93,10 @@ export function Auditoria() {
                     `${t('aud.edicion')} ${c.id}`
                   ) : c.tipo === 'poi' ? (
                     <a href={`#/pois/${c.id}`}>{`${t('nav.pois')} ${c.id}`}</a>
+                  ) : c.tipo === 'incidencia' ? (
+                    `${t('aud.incidencia')} ${c.id}`
+                  ) : c.tipo === 'ajustes' ? (
+                    t('aud.ajustes')
                   ) : (
                     `${t('nav.personal')} ${c.id}`
                   )}

@@ -17,6 +17,8 @@ import { idiomaDe, sesionDe, type Contexto, type Peticion } from './contexto.ts'
 import type { CuerpoModel, CuerpoPois } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
 import { codificacionAceptada } from '../db/comprimir.ts';
+import { DIA_MS } from '../auth/limites.ts';
+import { contarDeServidor, textoBuscado } from './visitas.ts';
 
 export async function GetOficinaVirtual(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
   sesionDe(p);
@@ -81,6 +83,18 @@ export async function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>)
     },
     codificacionAceptada(p.codificaciones),
   );
+  // The global search (an area's list ignores the text): what visitors look for and do not find.
+  const buscado = c.id_area === 0 ? textoBuscado(c.textobusqueda ?? '') : '';
+  if (buscado !== '') {
+    const vacia =
+      r.vacia &&
+      // Each new text is a row of its own: they come out of the office's daily budget of usage rows.
+      (await ctx.limites.tomar(`analytics:dia:${c.id_oficina}`, DIA_MS, 1, ctx.ajustes.analyticsDiaOficina));
+    await contarDeServidor(ctx, c.id_oficina, [
+      { clase: 'busqueda', clave: '' },
+      ...(vacia ? [{ clase: 'busqueda.vacia', clave: buscado }] : []),
+    ]);
+  }
   // Whether the finished answer came from the cache, as caching proxies say it.
   // Plain or not, the answer depends on the Accept-Encoding it was asked with.
   const cabeceras: Record<string, string> = {

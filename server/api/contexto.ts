@@ -3,6 +3,7 @@ import type { Almacen } from '../db/almacen.ts';
 import type { Busqueda } from '../db/busqueda.ts';
 import type { Limites, Ventana } from '../auth/limites.ts';
 import type { Sesion, Tokens } from '../auth/tokens.ts';
+import type { Correo } from '../correo.ts';
 
 export interface Contexto {
   almacen: Almacen;
@@ -12,6 +13,8 @@ export interface Contexto {
   limites: Limites;
   /** Where incident photos are written. */
   dirIncidencias: string;
+  /** Where the reset mail goes. */
+  correo: Correo;
 }
 
 export interface Peticion<C> {

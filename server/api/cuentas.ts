@@ -1,4 +1,5 @@
-import { huella, type Retroceso } from '../auth/limites.ts';
+import { intentoLogin } from '../auth/intentos.ts';
+import type { Retroceso } from '../auth/limites.ts';
 import { igualesSeguro, passwordAceptable } from '../auth/password.ts';
 import {
   comprobarCredenciales,
@@ -12,26 +13,12 @@ import { esperar, limitar, sesionDe, visitanteDe, type Contexto, type Peticion }
 import type { CuerpoLogin, CuerpoModel, CuerpoUsuario } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
 import { nombreLimpio } from './texto.ts';
+import { contarDeServidor } from './visitas.ts';
+import { EDICION } from '../../src/core/edicion.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const HORA = 3600_000;
-/**
- * Guesses at one account from one address: five free, then 1 s, 2 s, 4 s… up to 15 min; an hour
- * without attempts starts over. Counted per account and address, so guesses from elsewhere never
- * lock the owner's own address out.
- */
-const RETROCESO_PAR: Retroceso = { umbral: 5, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
-/** The staff workspace's lockout per account, on its own login route. */
-export const RETROCESO_CUENTA: Retroceso = RETROCESO_PAR;
-/**
- * The account's ceiling over every address: past twenty wrong guesses it is under a guessing run,
- * and then each address gets one slowed attempt before its own back-off starts (see LoginUsuario).
- */
-const RETROCESO_TECHO_CUENTA: Retroceso = { umbral: 20, baseMs: 1000, maxMs: 15 * 60_000, olvidoMs: HORA };
-const RETROCESO_PAR_BAJO_TECHO: Retroceso = { ...RETROCESO_PAR, umbral: 1 };
-/** How long an attempt waits while its account is under a guessing run. */
-export const LENTITUD_BAJO_TECHO_MS = 1000;
 
 /** Wrong client codes: five per visitor, twenty per address, then a minute doubling up to a day. */
 const RETROCESO_CODIGO_VISITANTE: Retroceso = {
@@ -55,25 +42,13 @@ export async function LoginUsuario(ctx: Contexto, p: Peticion<CuerpoLogin>): Pro
   }
   await limitar(ctx, `login:ip:${p.ip}`, a.limiteLogin);
   if (email === '' || pass === '') return texto('-1');
-  const h = huella(email.trim());
-  const par = `login:par:${h}:${p.ip}`;
-  const cuenta = `login:cuenta:${h}`;
-  // An address that has guessed wrong here waits its own back-off.
-  esperar(await ctx.limites.espera(par));
-  const bajoTecho = (await ctx.limites.espera(cuenta)) > 0;
-  if (bajoTecho) {
-    // Under a guessing run the account is slowed, never shut: an address with no wrong guess of its
-    // own (the owner's, most likely) still gets its attempt, after a wait, and a wrong one starts
-    // that address's back-off at once.
-    await new Promise((r) => setTimeout(r, LENTITUD_BAJO_TECHO_MS));
-    esperar(await ctx.limites.intentar([par], RETROCESO_PAR_BAJO_TECHO));
-  } else esperar(await ctx.limites.intentar([par, cuenta], [RETROCESO_PAR, RETROCESO_TECHO_CUENTA]));
+  const intento = await intentoLogin(ctx.limites, 'login', email, p.ip);
+  esperar(intento.espera);
   const u = await comprobarCredenciales(ctx.almacen, email, pass);
   if (!u) return texto('-1');
-  await ctx.limites.exito(par);
-  // Under a run the account's count stays: the owner getting in says nothing about the guessing.
-  if (!bajoTecho) await ctx.limites.exito(cuenta);
+  await intento.exito();
   const token = await ctx.tokens.emitir(u.id_Usuario);
+  await contarDeServidor(ctx, EDICION.idOficina, [{ clase: 'login', clave: '' }]);
   return { cuerpo: texto(token), tokenSesion: token };
 }
 
@@ -92,7 +67,7 @@ export async function RecordarPassUsuario(ctx: Contexto, p: Peticion<string>): P
   await limitar(ctx, `altas:ip:${p.ip}`, ctx.ajustes.limiteAltas);
   const email = p.cuerpo.trim();
   const u = EMAIL.test(email) ? await usuarioPorEmail(ctx.almacen, email) : undefined;
-  if (u) await pedirRestablecimiento(ctx.almacen, u, ctx.ajustes.urlPublica);
+  if (u) await pedirRestablecimiento(ctx.almacen, ctx.correo, u, ctx.ajustes.urlPublica);
   return entero(1);
 }
 
@@ -117,6 +92,7 @@ export async function GrabarUsuarioApp(ctx: Contexto, p: Peticion<CuerpoUsuario>
     pass: c.pass,
     urlImagen: c.urlimagen ?? '',
   });
+  if (id > 0) await contarDeServidor(ctx, EDICION.idOficina, [{ clase: 'alta', clave: '' }]);
   return entero(id);
 }
 

@@ -6,6 +6,7 @@ import { DIA_MS } from '../auth/limites.ts';
 import { idiomaDe, limitar, sesionDe, visitanteDe, type Contexto, type Peticion } from './contexto.ts';
 import type { Respuesta } from './respuesta.ts';
 import { textoLimpio } from './texto.ts';
+import { contar, cuentasDeEvento } from './visitas.ts';
 import type { CuerpoAnalytics, CuerpoFavorito, CuerpoModel, CuerpoPois, CuerpoPush } from './esquemas.ts';
 
 export async function AccionFavorito(ctx: Contexto, p: Peticion<CuerpoFavorito>): Promise<string> {
@@ -93,7 +94,7 @@ export async function GrabarAnalytics(ctx: Contexto, p: Peticion<CuerpoAnalytics
     });
     return entero(1);
   }
-  await ctx.almacen.eventos.grabar({
+  const evento = {
     id_oficina: c.id_oficina,
     id: c.id,
     tipo: c.tipo,
@@ -105,6 +106,11 @@ export async function GrabarAnalytics(ctx: Contexto, p: Peticion<CuerpoAnalytics
     infoadd: textoLimpio(c.infoadd),
     id_usuario: s.idUsuario,
     creado: Date.now(),
+  };
+  // The event and the day's counts the workspace charts go in together.
+  await ctx.almacen.transaccion(async (tx) => {
+    await tx.eventos.grabar(evento);
+    await contar(tx, a.zonaHoraria, c.id_oficina, cuentasDeEvento(evento), evento.creado);
   });
   return entero(1);
 }

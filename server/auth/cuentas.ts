@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Almacen, Usuario } from '../db/almacen.ts';
+import type { Correo } from '../correo.ts';
 import { hashPassword, verificarPassword } from './password.ts';
 
 export interface NuevaCuenta {
@@ -48,7 +49,6 @@ export async function crearUsuario(a: Almacen, n: NuevaCuenta): Promise<number> 
   });
 }
 
-const ASUNTO_RESTABLECER = 'Restablecer la contraseña';
 export const DURACION_RESTABLECER_MS = 3600_000;
 
 /** A new password withdraws every token the visitor holds, in the same transaction. */
@@ -59,33 +59,30 @@ export async function cambiarPassword(a: Almacen, idUsuario: number, nueva: stri
     await tx.visitantes.cambiarHash(idUsuario, hash);
     await tx.sesiones.retirarDeUsuario(idUsuario);
     await tx.visitantes.borrarRestablecimientos(idUsuario);
-    // The used link is still in the message queued for it: nothing should keep it once spent.
-    await tx.visitantes.retirarMensajes(idUsuario, ASUNTO_RESTABLECER);
   });
 }
 
 const hashCodigo = (c: string): string => createHash('sha256').update(c).digest('base64url');
 
 /**
- * Queues the reset message in the outbox (the mail transport reads it from there). Only the code's
- * hash is kept beside the account; the message itself is the mail to be delivered.
+ * Sends the reset message at once. Only the code's hash is stored: the link itself is never
+ * kept by the server, only handed to the mail (a queue that kept it would hold a working
+ * credential for an hour for anyone who reads the database).
  */
 export async function pedirRestablecimiento(
   a: Almacen,
+  correo: Correo,
   u: Usuario,
   urlPublica: string,
   duracionMs = DURACION_RESTABLECER_MS,
 ): Promise<void> {
   const codigo = randomBytes(32).toString('base64url');
-  const t = Date.now();
-  await a.transaccion(async (tx) => {
-    await tx.visitantes.crearRestablecimiento(hashCodigo(codigo), u.id_Usuario, t + duracionMs);
-    await tx.visitantes.encolar({
-      destinatario: u.eMail,
-      asunto: ASUNTO_RESTABLECER,
-      cuerpo: `Para elegir una contraseña nueva abra ${urlPublica}/restablecer?codigo=${codigo} (válido una hora).`,
-      creado: t,
-    });
+  // Should the mail fail, the stored hash is of a code no one holds: it expires unused.
+  await a.visitantes.crearRestablecimiento(hashCodigo(codigo), u.id_Usuario, Date.now() + duracionMs);
+  await correo.enviar({
+    destinatario: u.eMail,
+    asunto: 'Restablecer la contraseña',
+    cuerpo: `Para elegir una contraseña nueva abra ${urlPublica}/restablecer?codigo=${codigo} (válido una hora).`,
   });
 }
 
@@ -94,10 +91,7 @@ export async function usuarioDeCodigo(a: Almacen, codigo: string): Promise<numbe
   return fila && fila.caduca > Date.now() ? fila.idUsuario : undefined;
 }
 
-/**
- * What is past its use: expired reset codes, and queued messages whose link has expired (sent or
- * not, the text would only show a dead code to whoever reads the queue).
- */
+/** Expired reset codes. */
 export function purgarRestablecimientos(a: Almacen, ahora: number): Promise<void> {
-  return a.visitantes.purgarRestablecimientos(ahora, ahora - DURACION_RESTABLECER_MS);
+  return a.visitantes.purgarRestablecimientos(ahora);
 }

@@ -18,6 +18,8 @@ export interface PropiedadesPoi {
   title: string;
   description: string;
   descripcionLarga: string;
+  /** What a screen reader says for the picture. */
+  altImagen: string;
   idArea: number;
   area: string;
   idSubArea: number;
@@ -59,10 +61,12 @@ export function feature(p: PoiPublicado, idioma: string, urlPublica: string): Fe
     // 0,0 is where the edition puts a POI without a place: GeoJSON says "unlocated" with null.
     geometry: lat === 0 && lon === 0 ? null : { type: 'Point', coordinates: [lon, lat] },
     properties: {
-      idioma,
+      // The language of the texts given: Spanish where the POI has none in the one asked.
+      idioma: txt(f['idioma']) || idioma,
       title: txt(f['title']),
       description: txt(f['description']),
       descripcionLarga: txt(f['descripcionLarga']),
+      altImagen: txt(f['altImagen']),
       idArea: num(f['id_Area']),
       area: txt(p.area?.['descripcion']),
       idSubArea: num(f['id_SubArea']),

@@ -103,3 +103,19 @@ export function fechaConDesfase(fecha: string, zona = ZONA_OFICINA): string {
   const a = Math.abs(min);
   return `${fecha}${s}${String(Math.floor(a / 60)).padStart(2, '0')}:${String(a % 60).padStart(2, '0')}`;
 }
+
+/** An instant as the office's local "yyyy-MM-ddTHH:mm:ss". */
+export function fechaLocal(instante: number, zona = ZONA_OFICINA): string {
+  return new Intl.DateTimeFormat('sv-SE', {
+    timeZone: zona,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  })
+    .format(instante)
+    .replace(' ', 'T');
+}

@@ -26,8 +26,10 @@ import type {
   RepoBorradores,
   RepoPersonal,
   RepoPublicado,
+  RepoSuscripciones,
   RepoTraducciones,
 } from './almacenOficina.ts';
+import type { RepoBuzon, RepoVisitas } from './almacenOperaciones.ts';
 
 /**
  * The store cannot be reached just now (its server is down or restarting, the network dropped):
@@ -60,6 +62,11 @@ export interface Almacen {
   readonly auditoria: RepoAuditoria;
   readonly traducciones: RepoTraducciones;
   readonly publicado: RepoPublicado;
+  /** The office's operations (`almacenOperaciones.ts`). */
+  readonly buzon: RepoBuzon;
+  readonly visitas: RepoVisitas;
+  /** The iCalendar feeds the agenda follows. */
+  readonly suscripciones: RepoSuscripciones;
   /** Runs `fn` in one transaction (see above); its answer is the transaction's. */
   transaccion<R>(fn: (tx: Almacen) => Promise<R>): Promise<R>;
   cerrar(): Promise<void>;
@@ -123,20 +130,13 @@ export interface Usuario {
 
 export type NuevoUsuario = Omit<Usuario, 'id_Usuario' | 'codigo_cliente'> & { creado: number };
 
-export interface Mensaje {
-  destinatario: string;
-  asunto: string;
-  cuerpo: string;
-  creado: number;
-}
-
 export interface ArchivoVisitante {
   nombre: string;
   tamano: number;
   creado: number;
 }
 
-/** Visitor accounts, their reset codes and the outbox the mail transport reads. */
+/** Visitor accounts and the hashes of their reset codes. */
 export interface RepoVisitantes {
   porId(id: number): Promise<Usuario | undefined>;
   /** By e-mail, case folded. */
@@ -149,13 +149,8 @@ export interface RepoVisitantes {
   crearRestablecimiento(hash: string, id: number, caduca: number): Promise<void>;
   restablecimiento(hash: string): Promise<{ idUsuario: number; caduca: number } | undefined>;
   borrarRestablecimientos(id: number): Promise<void>;
-  encolar(m: Mensaje): Promise<void>;
-  /** What is queued to an address, oldest first (what the mail transport sends). */
-  pendientes(destinatario: string): Promise<Mensaje[]>;
-  /** Queued messages with this subject to the visitor's address. */
-  retirarMensajes(id: number, asunto: string): Promise<void>;
-  /** Reset codes expired by `ahora`, and messages created before `mensajesAntes`. */
-  purgarRestablecimientos(ahora: number, mensajesAntes: number): Promise<void>;
+  /** Reset codes expired by `ahora`. */
+  purgarRestablecimientos(ahora: number): Promise<void>;
 }
 
 export interface FilaSesion {
@@ -217,6 +212,49 @@ export interface RepoPush {
   baja(oficina: number, clave: string): Promise<void>;
   /** The office's registered keys, oldest registration first. */
   claves(oficina: number): Promise<string[]>;
+  /** A message composed in the workspace, waiting for its time: its id. */
+  crearEnvio(e: NuevoEnvioPush): Promise<number>;
+  /** The office's messages, newest first. */
+  envios(oficina: number, limite: number): Promise<EnvioPush[]>;
+  /**
+   * The messages whose time has come, each turned 'enviando' in the same step: of several
+   * processes asking at once, one takes each message.
+   */
+  tomarEnvios(ahora: number): Promise<EnvioPush[]>;
+  terminarEnvio(id: number, r: ResultadoEnvio): Promise<void>;
+  /** The local outbox (development and tests): a message for the device with that key. */
+  encolarLocal(oficina: number, clave: string, mensaje: string, creado: number): Promise<void>;
+  /** What waits for the device, oldest first; taken, so it is handed over once. */
+  tomarLocal(oficina: number, clave: string): Promise<string[]>;
+}
+
+export interface NuevoEnvioPush {
+  id_oficina: number;
+  titulo: string;
+  cuerpo: string;
+  id_poi: number;
+  /** When to send it (ms); now or earlier means at once. */
+  programado: number;
+  id_personal: number;
+  creado: number;
+}
+
+export type EstadoEnvio = 'programado' | 'enviando' | 'enviado';
+
+export interface ResultadoEnvio {
+  /** Devices it was sent to, those the push service accepted it for, and those it failed for. */
+  enviados: number;
+  aceptados: number;
+  fallidos: number;
+  /** Keys the service said are gone (and were removed). */
+  retirados: number;
+  terminado: number;
+}
+
+export interface EnvioPush extends NuevoEnvioPush, Omit<ResultadoEnvio, 'terminado'> {
+  id: number;
+  estado: EstadoEnvio;
+  terminado: number | null;
 }
 
 export interface Evento {

@@ -145,3 +145,31 @@ export interface RepoPublicado {
   anotarPublicacion(p: Omit<Publicacion, 'n'>): Promise<number>;
   ultimaPublicacion(): Promise<Publicacion | undefined>;
 }
+
+/** An iCalendar feed the agenda is subscribed to. */
+export interface Suscripcion {
+  id: number;
+  url: string;
+  idPersona: number;
+  creado: number;
+  /** The last fetch (ms), and what went wrong with it ('' when nothing did). */
+  ultima: number | null;
+  error: string;
+}
+
+/** Which POI an event of a feed became, and the digest of what it was made from. */
+export interface EventoSuscrito {
+  idPoi: number;
+  huella: string;
+}
+
+export interface RepoSuscripciones {
+  crear(s: { url: string; idPersona: number; creado: number }): Promise<number>;
+  lista(): Promise<Suscripcion[]>;
+  porId(id: number): Promise<Suscripcion | undefined>;
+  quitar(id: number): Promise<void>;
+  anotarLectura(id: number, ultima: number, error: string): Promise<void>;
+  /** The feed's events seen so far, by UID. */
+  eventos(id: number): Promise<Map<string, EventoSuscrito>>;
+  ponerEvento(id: number, uid: string, e: EventoSuscrito): Promise<void>;
+}

@@ -73,6 +73,8 @@ export interface Resultado {
   /** How `texto` is encoded; undefined when it is the plain JSON. */
   codificacion: Codificacion | undefined;
   acierto: boolean;
+  /** No POI matched. */
+  vacia: boolean;
 }
 
 export interface EstadoCaches {
@@ -184,7 +186,8 @@ export class Busqueda {
     const conPosicion = b.lat !== 0 || b.lon !== 0;
     const exacta = `${forma}|${v.meGusta}|${conPosicion ? `${b.lat},${b.lon}` : ''}`;
     const hecha = this.respuestas.get(exacta);
-    if (hecha !== undefined) return { ...this.codificada(exacta, hecha, acepta), acierto: true };
+    if (hecha !== undefined)
+      return { ...this.codificada(exacta, hecha, acepta), acierto: true, vacia: hecha.crudo.length <= 2 };
 
     let claves = this.busquedas.get(forma);
     if (!claves) {
@@ -211,12 +214,17 @@ export class Busqueda {
     const texto = Buffer.from(`[${partes.join(',')}]`, 'utf8');
     if (!this.portero.admitir(exacta)) {
       if (!acepta || texto.length < UMBRAL_COMPRESION)
-        return { texto, codificacion: undefined, acierto: false };
-      return { texto: comprimir(texto, acepta, 'al_vuelo'), codificacion: acepta, acierto: false };
+        return { texto, codificacion: undefined, acierto: false, vacia: n === 0 };
+      return {
+        texto: comprimir(texto, acepta, 'al_vuelo'),
+        codificacion: acepta,
+        acierto: false,
+        vacia: n === 0,
+      };
     }
     const r: Respuesta = { crudo: texto };
     this.respuestas.set(exacta, r, bytesRespuesta(r, exacta));
-    return { ...this.codificada(exacta, r, acepta), acierto: false };
+    return { ...this.codificada(exacta, r, acepta), acierto: false, vacia: n === 0 };
   }
 
   private codificada(

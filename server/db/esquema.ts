@@ -44,9 +44,16 @@ CREATE TABLE IF NOT EXISTS analytics (
 CREATE TABLE IF NOT EXISTS dispositivos_push (
   id_oficina INTEGER NOT NULL, clave TEXT NOT NULL, creado INTEGER NOT NULL,
   PRIMARY KEY (id_oficina, clave)) WITHOUT ROWID;
-CREATE TABLE IF NOT EXISTS buzon_salida (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, destinatario TEXT NOT NULL, asunto TEXT NOT NULL, cuerpo TEXT NOT NULL,
-  creado INTEGER NOT NULL, enviado INTEGER);
+CREATE TABLE IF NOT EXISTS push_envios (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, id_oficina INTEGER NOT NULL, titulo TEXT NOT NULL, cuerpo TEXT NOT NULL,
+  id_poi INTEGER NOT NULL, programado INTEGER NOT NULL, estado TEXT NOT NULL DEFAULT 'programado',
+  enviados INTEGER NOT NULL DEFAULT 0, aceptados INTEGER NOT NULL DEFAULT 0, fallidos INTEGER NOT NULL DEFAULT 0,
+  retirados INTEGER NOT NULL DEFAULT 0, id_personal INTEGER NOT NULL, creado INTEGER NOT NULL, terminado INTEGER);
+CREATE INDEX IF NOT EXISTS push_envios_pendientes ON push_envios(estado, programado);
+CREATE TABLE IF NOT EXISTS push_local (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, id_oficina INTEGER NOT NULL, clave TEXT NOT NULL, mensaje TEXT NOT NULL,
+  creado INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS push_local_clave ON push_local(id_oficina, clave);
 CREATE TABLE IF NOT EXISTS restablecimientos (
   hash TEXT PRIMARY KEY, id_usuario INTEGER NOT NULL REFERENCES usuarios(id_Usuario) ON DELETE CASCADE,
   caduca INTEGER NOT NULL) WITHOUT ROWID;
@@ -55,10 +62,10 @@ CREATE TABLE IF NOT EXISTS limites (
 CREATE TABLE IF NOT EXISTS bloqueos (
   clave TEXT PRIMARY KEY, fallos INTEGER NOT NULL, hasta INTEGER NOT NULL, ultimo INTEGER NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS contadores (clave TEXT PRIMARY KEY, valor INTEGER NOT NULL) WITHOUT ROWID;
--- A delivered message needs its text no more, and the text holds a reset link.
-CREATE TRIGGER IF NOT EXISTS buzon_entregado AFTER UPDATE OF enviado ON buzon_salida
-  WHEN NEW.enviado IS NOT NULL AND NEW.cuerpo <> ''
-  BEGIN UPDATE buzon_salida SET cuerpo = '' WHERE id = NEW.id; END;
+-- Older versions queued the reset mail here, its link in the clear; mail now leaves at once, and
+-- the database keeps no copy of it.
+DROP TRIGGER IF EXISTS buzon_entregado;
+DROP TABLE IF EXISTS buzon_salida;
 CREATE TABLE IF NOT EXISTS megusta_total (id_poi INTEGER PRIMARY KEY, n INTEGER NOT NULL);
 CREATE TRIGGER IF NOT EXISTS megusta_alta AFTER INSERT ON megusta BEGIN
   INSERT INTO megusta_total (id_poi, n) VALUES (NEW.id_poi, 1) ON CONFLICT(id_poi) DO UPDATE SET n = n + 1;
@@ -97,9 +104,35 @@ CREATE INDEX IF NOT EXISTS auditoria_persona ON auditoria(id_personal, cuando);
 CREATE TABLE IF NOT EXISTS publicaciones (
   n INTEGER PRIMARY KEY AUTOINCREMENT, cuando INTEGER NOT NULL, id_personal INTEGER NOT NULL,
   bdversion TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS suscripciones_agenda (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, url TEXT NOT NULL, id_personal INTEGER NOT NULL, creado INTEGER NOT NULL,
+  ultima INTEGER, error TEXT NOT NULL DEFAULT '');
+CREATE TABLE IF NOT EXISTS eventos_suscritos (
+  id_suscripcion INTEGER NOT NULL REFERENCES suscripciones_agenda(id) ON DELETE CASCADE, uid TEXT NOT NULL,
+  id_poi INTEGER NOT NULL, huella TEXT NOT NULL, PRIMARY KEY (id_suscripcion, uid)) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS origenes_traduccion (
   tipo TEXT NOT NULL, id INTEGER NOT NULL, campo TEXT NOT NULL, idioma TEXT NOT NULL, huella TEXT NOT NULL,
   PRIMARY KEY (tipo, id, campo, idioma)) WITHOUT ROWID;
+`;
+
+/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+const OPERACIONES = `
+CREATE INDEX IF NOT EXISTS incidencias_oficina ON incidencias(id_oficina, creada);
+CREATE TABLE IF NOT EXISTS incidencias_estado (
+  id INTEGER PRIMARY KEY REFERENCES incidencias(id) ON DELETE CASCADE,
+  estado TEXT NOT NULL CHECK (estado IN ('nueva', 'en curso', 'resuelta', 'descartada')),
+  cambiada INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS incidencias_notas (
+  n INTEGER PRIMARY KEY AUTOINCREMENT, id_incidencia INTEGER NOT NULL REFERENCES incidencias(id) ON DELETE CASCADE,
+  id_personal INTEGER NOT NULL, cuando INTEGER NOT NULL, antes TEXT NOT NULL, despues TEXT NOT NULL,
+  nota TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS incidencias_notas_id ON incidencias_notas(id_incidencia);
+CREATE TABLE IF NOT EXISTS ajustes_oficina (
+  id_oficina INTEGER NOT NULL, clave TEXT NOT NULL, valor TEXT NOT NULL,
+  PRIMARY KEY (id_oficina, clave)) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS visitas (
+  id_oficina INTEGER NOT NULL, clase TEXT NOT NULL, dia TEXT NOT NULL, clave TEXT NOT NULL, n INTEGER NOT NULL,
+  PRIMARY KEY (id_oficina, clase, dia, clave)) WITHOUT ROWID;
 `;
 
 const INDICES = `
@@ -130,7 +163,7 @@ export function crearEsquema(db: BD): void {
   const ddl = Object.entries(TABLAS_CONTENIDO)
     .map(([nombre, forma]) => tablaContenido(nombre, forma))
     .join('\n');
-  db.exec(ddl + PROPIAS + OFICINA + INDICES);
+  db.exec(ddl + PROPIAS + OFICINA + OPERACIONES + INDICES);
   anadirColumnas(db);
 }
 

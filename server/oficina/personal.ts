@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ErrorHttp, esperar } from '../api/contexto.ts';
-import { RETROCESO_CUENTA } from '../api/cuentas.ts';
-import { huella } from '../auth/limites.ts';
+import { intentoLogin } from '../auth/intentos.ts';
 import { hashPassword, verificarPassword } from '../auth/password.ts';
 import {
   esquemaAltaPersona,
@@ -70,14 +69,15 @@ export function registrarPersonal(api: FastifyInstance, ctx: ContextoOficina): v
     comprobarOrigen(ctx, req);
     await porMinuto(`oficina:ip:${req.ip}`, ctx.ajustes.limiteLogin);
     const { email, pass } = validar(esquemaLogin, req.body);
-    const cuenta = `oficina:cuenta:${huella(email.trim())}`;
-    esperar(await ctx.limites.intentar([cuenta], RETROCESO_CUENTA));
+    // As for visitors: per account and address, so guesses from elsewhere never keep the owner out.
+    const intento = await intentoLogin(ctx.limites, 'oficina', email, req.ip);
+    esperar(intento.espera);
     const p = await ctx.almacen.personal.porEmail(email.trim());
     // A made-up hash for unknown addresses: the answer takes as long whoever is asked for.
     hashFicticio ??= hashPassword(secreto());
     const bien = await verificarPassword(pass, p?.passHash ?? (await hashFicticio));
     if (!p || !p.passHash || !bien || !p.activo) throw new ErrorHttp(401, 'correo o contraseña incorrectos');
-    await ctx.limites.exito(cuenta);
+    await intento.exito();
     const valor = secreto();
     const csrf = secreto();
     const t = ctx.ahora();

@@ -4,13 +4,24 @@ import type { ContextoOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
 import { registrarFilas } from './filas.ts';
 import { registrarMedios } from './medios.ts';
+import { registrarIncidencias } from './incidencias.ts';
+import { registrarVisitas } from './visitas.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
 import { registrarXliff } from './xliff.ts';
+import { registrarPushOficina } from '../push/rutas.ts';
+import { registrarImportacion } from '../datos/importar.ts';
+import { registrarSuscripciones } from '../datos/rutasSuscripcion.ts';
+import type { ServicioPush } from '../push/servicio.ts';
 
 /** The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. */
-export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, publicador: Publicador): void {
+export function registrarOficina(
+  app: FastifyInstance,
+  ctx: ContextoOficina,
+  publicador: Publicador,
+  push: ServicioPush,
+): void {
   app.register(
     async (api) => {
       soloJson(api);
@@ -25,6 +36,11 @@ export function registrarOficina(app: FastifyInstance, ctx: ContextoOficina, pub
       registrarXliff(api, ctx);
       registrarMedios(api, ctx, publicador.servida);
       registrarFilas(api, ctx);
+      registrarPushOficina(api, ctx, push);
+      registrarImportacion(api, ctx);
+      registrarIncidencias(api, ctx);
+      registrarVisitas(api, ctx);
+      registrarSuscripciones(api, ctx);
     },
     { prefix: '/oficina/api' },
   );

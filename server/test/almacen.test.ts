@@ -225,29 +225,17 @@ describe(`the store's visitors and sessions (${ADAPTADOR})`, () => {
     expect(await v.archivos(id)).toEqual([]);
   });
 
-  it('keeps reset codes and queued messages, and purges the expired ones', async () => {
+  it('keeps reset codes by hash, and purges the expired ones', async () => {
     const v = a.visitantes;
     await v.crearRestablecimiento('r1', 5, 1000);
     await v.crearRestablecimiento('r2', 5, 3000);
     await expect(v.crearRestablecimiento('r1', 5, 9000)).rejects.toThrow();
     expect(await v.restablecimiento('r1')).toEqual({ idUsuario: 5, caduca: 1000 });
-    const m = (asunto: string, creado: number) => ({
-      destinatario: ANA.eMail,
-      asunto,
-      cuerpo: 'enlace',
-      creado,
-    });
-    await v.encolar(m('Restablecer', 100));
-    await v.encolar(m('Otro', 2000));
-    await v.purgarRestablecimientos(2000, 1000);
+    await v.purgarRestablecimientos(2000);
     expect(await v.restablecimiento('r1')).toBeUndefined();
     expect(await v.restablecimiento('r2')).toBeDefined();
-    expect(await v.pendientes(ANA.eMail)).toEqual([m('Otro', 2000)]);
-    await v.encolar(m('Restablecer', 2100));
-    await v.retirarMensajes(5, 'Restablecer');
     await v.borrarRestablecimientos(5);
     expect(await v.restablecimiento('r2')).toBeUndefined();
-    expect((await v.pendientes(ANA.eMail)).map((x) => x.asunto)).toEqual(['Otro']);
   });
 
   it('keeps sessions by hash, with their language, until withdrawn or expired', async () => {
@@ -359,6 +347,31 @@ describe(`the store's reports, push registrations and usage events (${ADAPTADOR}
     await a.push.baja(19, 'nunca');
     expect(await a.push.claves(19)).toEqual(['k2']);
     expect(await a.push.claves(20)).toEqual(['k1']);
+  });
+
+  it('keeps composed messages until their time, hands each to one taker, and the outbox once', async () => {
+    const nuevo = { id_oficina: 19, titulo: 't', cuerpo: 'c', id_poi: 5, id_personal: 1, creado: 1 };
+    const ya = await a.push.crearEnvio({ ...nuevo, programado: 100 });
+    const luego = await a.push.crearEnvio({ ...nuevo, programado: 500 });
+    await a.push.crearEnvio({ ...nuevo, id_oficina: 20, programado: 100 });
+    const [x, y] = await Promise.all([a.push.tomarEnvios(200), a.push.tomarEnvios(200)]);
+    expect([...x!, ...y!].map((e) => [e.id_oficina, e.estado]).sort()).toEqual([
+      [19, 'enviando'],
+      [20, 'enviando'],
+    ]);
+    await a.push.terminarEnvio(ya, { enviados: 3, aceptados: 2, fallidos: 1, retirados: 1, terminado: 300 });
+    expect(await a.push.envios(19, 10)).toMatchObject([
+      { id: luego, estado: 'programado', programado: 500, enviados: 0, terminado: null },
+      { id: ya, estado: 'enviado', enviados: 3, aceptados: 2, fallidos: 1, retirados: 1, terminado: 300 },
+    ]);
+    expect(await a.push.tomarEnvios(200)).toEqual([]);
+
+    await a.push.encolarLocal(19, 'k', 'uno', 1);
+    await a.push.encolarLocal(19, 'k', 'dos', 2);
+    await a.push.encolarLocal(20, 'k', 'otra', 1);
+    expect(await a.push.tomarLocal(19, 'k')).toEqual(['uno', 'dos']);
+    expect(await a.push.tomarLocal(19, 'k')).toEqual([]);
+    expect(await a.push.tomarLocal(20, 'k')).toEqual(['otra']);
   });
 
   it('records usage events per office', async () => {
@@ -599,6 +612,100 @@ describe(`the store's office workspace (${ADAPTADOR})`, () => {
     expect(await a.borradores.lista()).toEqual([]);
     expect(await a.auditoria.buscar({})).toEqual([]);
     expect((await a.publicado.filasPoi(100)).length).toBe(2);
+  });
+});
+
+describe(`the store's incident inbox and visit counts (${ADAPTADOR})`, () => {
+  it('lists reports by office, status, type and time; moves them only from the status seen; purges closed ones', async () => {
+    const r1 = await a.incidencias.crear(
+      incidencia({ creada: 100, foto_archivo: 'f1.jpg', foto_tipo: 'image/jpeg' }),
+    );
+    const r2 = await a.incidencias.crear(incidencia({ creada: 200, id_tipoinci: 2 }));
+    const r3 = await a.incidencias.crear(incidencia({ creada: 300 }));
+    await a.incidencias.crear(incidencia({ id_oficina: 20, creada: 150 }));
+    const ids = async (f: Partial<Parameters<typeof a.buzon.lista>[0]>) =>
+      (await a.buzon.lista({ oficina: 19, limite: 100, ...f })).map((i) => i.id);
+    expect(await ids({})).toEqual([r3, r2, r1]);
+    expect(await ids({ tipo: 2 })).toEqual([r2]);
+    expect(await ids({ desde: 200, hasta: 300 })).toEqual([r2]);
+    expect(await ids({ limite: 1 })).toEqual([r3]);
+    expect(await a.buzon.porId(20, r1)).toBeUndefined();
+    expect(await a.buzon.porId(19, r1)).toMatchObject({
+      estado: 'nueva',
+      cambiada: null,
+      foto_archivo: 'f1.jpg',
+    });
+
+    const mover = (
+      id: number,
+      antes: 'nueva' | 'en curso',
+      despues: 'en curso' | 'resuelta',
+      cuando: number,
+    ) => a.buzon.cambiarEstado(19, id, { antes, despues, nota: `${antes}>${despues}`, idPersona: 7, cuando });
+    expect(await mover(r1, 'nueva', 'en curso', 1000)).toBe(true);
+    expect(await mover(r1, 'nueva', 'en curso', 1001)).toBe(false);
+    expect(
+      await a.buzon.cambiarEstado(20, r2, {
+        antes: 'nueva',
+        despues: 'en curso',
+        nota: '',
+        idPersona: 7,
+        cuando: 1,
+      }),
+    ).toBe(false);
+    expect(await mover(r1, 'en curso', 'resuelta', 2000)).toBe(true);
+    expect(await mover(r2, 'nueva', 'en curso', 2000)).toBe(true);
+    expect(await ids({ estado: 'nueva' })).toEqual([r3]);
+    expect(await ids({ estado: 'resuelta' })).toEqual([r1]);
+    expect(
+      (await a.buzon.notas(19, r1)).map((n) => [n.idPersona, n.antes, n.despues, n.nota, n.cuando]),
+    ).toEqual([
+      [7, 'nueva', 'en curso', 'nueva>en curso', 1000],
+      [7, 'en curso', 'resuelta', 'en curso>resuelta', 2000],
+    ]);
+    expect(await a.buzon.notas(20, r1)).toEqual([]);
+
+    expect(await a.buzon.retencion(19)).toBe(0);
+    await a.buzon.fijarRetencion(19, 30);
+    await a.buzon.fijarRetencion(19, 45);
+    expect(await a.buzon.retencion(19)).toBe(45);
+    expect(await a.buzon.retencion(20)).toBe(0);
+    // Only the closed ones, closed before the cut, of the office asked.
+    expect(await a.buzon.purgarCerradas(20, 5000)).toEqual([]);
+    expect(await a.buzon.purgarCerradas(19, 2000)).toEqual([]);
+    expect(await a.buzon.purgarCerradas(19, 2001)).toEqual(['f1.jpg']);
+    expect(await ids({})).toEqual([r3, r2]);
+    expect(await a.buzon.notas(19, r1)).toEqual([]);
+  });
+
+  it('adds counts by day, class and key, and sums them by day or by key over a range', async () => {
+    const v = (dia: string, clave: string, oficina = 19, clase = 'poi') => ({ oficina, dia, clase, clave });
+    await a.visitas.sumar(v('2026-05-01', '10'));
+    await a.visitas.sumar(v('2026-05-01', '10'), 2);
+    await a.visitas.sumar(v('2026-05-01', '11'));
+    await a.visitas.sumar(v('2026-05-02', '11'), 3);
+    await a.visitas.sumar(v('2026-05-03', '12'), 9);
+    await a.visitas.sumar(v('2026-05-02', '10', 20), 50);
+    await a.visitas.sumar(v('2026-05-02', '', 19, 'apertura'), 4);
+    const r = { oficina: 19, clase: 'poi', desde: '2026-05-01', hasta: '2026-05-02' };
+    expect(await a.visitas.porDia(r)).toEqual([
+      { dia: '2026-05-01', n: 4 },
+      { dia: '2026-05-02', n: 3 },
+    ]);
+    expect(await a.visitas.porClave(r, 10)).toEqual([
+      { clave: '11', n: 4 },
+      { clave: '10', n: 3 },
+    ]);
+    // Ties by key, and the limit.
+    expect(await a.visitas.porClave({ ...r, hasta: '2026-05-01' }, 1)).toEqual([{ clave: '10', n: 3 }]);
+    expect(await a.visitas.porDiaYClave({ ...r, hasta: '2026-05-03' })).toEqual([
+      { dia: '2026-05-01', clave: '10', n: 3 },
+      { dia: '2026-05-01', clave: '11', n: 1 },
+      { dia: '2026-05-02', clave: '11', n: 3 },
+      { dia: '2026-05-03', clave: '12', n: 9 },
+    ]);
+    expect(await a.visitas.porDia({ ...r, clase: 'apertura' })).toEqual([{ dia: '2026-05-02', n: 4 }]);
+    expect(await a.visitas.porClave({ ...r, oficina: 21 }, 10)).toEqual([]);
   });
 });
 

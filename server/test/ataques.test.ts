@@ -25,6 +25,8 @@ import {
   pois,
   usuarioNuevo,
   analytics,
+  correoDe,
+  enlaceRestablecer,
 } from './cliente.ts';
 import { desde, hastaCierre, operacion, socket } from './crudo.ts';
 import { MAX_BYTES_GUARDADOS, MAX_LADO_GUARDADO } from '../api/foto.ts';
@@ -32,6 +34,7 @@ import { PASS_DEMO } from './edicionPrueba.ts';
 import { ALMACEN_EN_ARCHIVOS, sqlPrueba } from './sqlPrueba.ts';
 import { lanzarServidor } from './proceso.ts';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 
 const json = (v: unknown): string => JSON.stringify(v);
 
@@ -454,6 +457,55 @@ describe('several worker processes', () => {
     }
   }, 60_000);
 
+  it.each([1, 3])(
+    'behind a trusted proxy, holds each of its clients to 256 requests at once, with PROCESOS=%i',
+    async (procesos) => {
+      const proxy = '127.0.8.1';
+      const srv = await lanzarServidor(
+        { PROCESOS: String(procesos), TRUST_PROXY: proxy, MAX_CONEXIONES_IP: '256' },
+        procesos,
+      );
+      // What a proxy passes on for a slow upload: the headers, then a body that does not come.
+      const subida = async (cliente: string) => {
+        const s = await socket(srv.url, proxy);
+        const r = { s, texto: '' };
+        s.on('error', () => undefined);
+        s.on('data', (b: Buffer) => (r.texto += b.toString()));
+        s.write(
+          `POST ${operacion('GrabarAnalytics')} HTTP/1.1\r\nHost: x\r\nX-Forwarded-For: ${cliente}\r\n` +
+            'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
+        );
+        return r;
+      };
+      const rechazadas = async (rs: { texto: string }[]) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        return rs.filter((r) => r.texto.startsWith('HTTP/1.1 503')).length;
+      };
+      const abiertas: { s: import('node:net').Socket }[] = [];
+      try {
+        const lentas = await Promise.all(Array.from({ length: 300 }, () => subida('198.51.100.7')));
+        abiertas.push(...lentas);
+        expect(await rechazadas(lentas)).toBe(44);
+        // The proxy itself is not held to the cap: another of its clients is served at once.
+        const otro = await desde(srv.url, operacion('LoginUsuario'), json(SERVICIO), {
+          ip: proxy,
+          headers: { 'x-forwarded-for': '198.51.100.8' },
+        });
+        expect(otro.status).toBe(200);
+        // Ending some uploads lets as many new ones in, no more.
+        for (const r of lentas.filter((r) => r.texto === '').slice(0, 10)) r.s.destroy();
+        await new Promise((r) => setTimeout(r, 300));
+        const mas = await Promise.all(Array.from({ length: 12 }, () => subida('198.51.100.7')));
+        abiertas.push(...mas);
+        expect(await rechazadas(mas)).toBe(2);
+      } finally {
+        for (const r of abiertas) r.s.destroy();
+        await srv.parar();
+      }
+    },
+    60_000,
+  );
+
   it('takes its workers down with it when the primary is killed, freeing the port', async () => {
     const srv = await lanzarServidor({ PROCESOS: '2' }, 2);
     const hijosDe = (pid: number): number[] =>
@@ -734,23 +786,34 @@ describe('data at rest', () => {
     }
   });
 
-  it("clears a delivered message's text, and purges what expired while the server runs", async () => {
+  it('keeps a reset link only in the mail it sends, and purges what expired while the server runs', async () => {
     const dir = carpetaTemporal();
+    // An older version's outbox, reset link and all, in the database the server is about to open.
+    if (ALMACEN_EN_ARCHIVOS)
+      await sqlPrueba(
+        dir,
+        `CREATE TABLE buzon_salida (id INTEGER PRIMARY KEY, destinatario TEXT, asunto TEXT, cuerpo TEXT,
+           creado INTEGER, enviado INTEGER)`,
+      );
     const srv = await arrancar({ dataDir: dir, env: { PURGA_SEGUNDOS: '1' } });
     try {
+      await expect(sqlPrueba(dir, 'SELECT 1 FROM buzon_salida')).rejects.toThrow();
       const c = new Cliente(srv.url);
       await c.login();
       expect((await c.post('RecordarPassUsuario', 'demo@prueba.test')).texto).toBe('1');
-      const [msg] = await sqlPrueba<{ id: number; cuerpo: string }>(
-        dir,
-        'SELECT id, cuerpo FROM buzon_salida',
-      );
-      expect(msg!.cuerpo).toContain('/restablecer?codigo=');
-      // What the mail transport does once it has sent the message.
-      await sqlPrueba(dir, 'UPDATE buzon_salida SET enviado = ? WHERE id = ?', Date.now(), msg!.id);
-      expect(await sqlPrueba<{ cuerpo: string }>(dir, 'SELECT cuerpo FROM buzon_salida')).toEqual([
-        { cuerpo: '' },
-      ]);
+      const [carta] = await correoDe(dir);
+      expect(carta).toMatch(/^To: demo@prueba\.test\r$/m);
+      const codigo = /\/restablecer\?codigo=([\w-]+)/.exec(carta!)![1]!;
+      const modo = (f: string): string => (statSync(f).mode & 0o777).toString(8);
+      expect(modo(join(dir, 'correo'))).toBe('700');
+      expect(readdirSync(join(dir, 'correo')).map((f) => modo(join(dir, 'correo', f)))).toEqual(['600']);
+      // The store keeps the code's hash only: not a byte of the code is in it, nor anywhere but the mail.
+      const hash = createHash('sha256').update(codigo).digest('base64url');
+      expect(await sqlPrueba(dir, 'SELECT hash FROM restablecimientos')).toEqual([{ hash }]);
+      const enClaro = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .filter((f) => !f.startsWith('correo') && statSync(join(dir, f)).isFile())
+        .filter((f) => readFileSync(join(dir, f)).includes(codigo));
+      expect(enClaro).toEqual([]);
 
       await sqlPrueba(
         dir,
@@ -760,25 +823,18 @@ describe('data at rest', () => {
         dir,
         `INSERT INTO restablecimientos (hash, id_usuario, caduca) SELECT 'viejo', "id_Usuario", 1 FROM usuarios LIMIT 1`,
       );
-      await sqlPrueba(
-        dir,
-        "INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES ('a@x.test', 'x', 'enlace', 1)",
-      );
       const quedan = async () =>
         (
           await sqlPrueba<{ n: number }>(
             dir,
-            `SELECT (SELECT COUNT(*) FROM sesiones WHERE hash = 'vieja') + (SELECT COUNT(*) FROM restablecimientos WHERE hash = 'viejo')
-             + (SELECT COUNT(*) FROM buzon_salida WHERE creado = 1) AS n`,
+            `SELECT (SELECT COUNT(*) FROM sesiones WHERE hash = 'vieja') + (SELECT COUNT(*) FROM restablecimientos WHERE hash = 'viejo') AS n`,
           )
         )[0]!.n;
-      expect(await quedan()).toBe(3);
+      expect(await quedan()).toBe(2);
       for (let i = 0; i < 40 && (await quedan()) > 0; i++) await new Promise((r) => setTimeout(r, 100));
       expect(await quedan()).toBe(0);
       // The live reset request stays.
-      expect((await sqlPrueba<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM restablecimientos'))[0]!.n).toBe(
-        1,
-      );
+      expect(await sqlPrueba(dir, 'SELECT hash FROM restablecimientos')).toEqual([{ hash }]);
     } finally {
       await srv.close();
     }
@@ -920,12 +976,7 @@ describe('bodies outside what the guide sends', () => {
 
   it('sends the reset page with its real minimum length', async () => {
     await c.post('RecordarPassUsuario', 'demo@prueba.test');
-    const [msg] = await sqlPrueba<{ cuerpo: string }>(
-      dir,
-      'SELECT cuerpo FROM buzon_salida ORDER BY id DESC LIMIT 1',
-    );
-    const enlace = /\/restablecer\?codigo=[\w-]+/.exec(msg!.cuerpo)![0];
-    const pagina = await (await c.get(enlace)).text();
+    const pagina = await (await c.get(await enlaceRestablecer(dir))).text();
     expect(pagina).toContain('minlength="8"');
   });
 

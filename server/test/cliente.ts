@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { parseRespuesta } from '../../src/model/index.ts';
 import { startServer, type OpcionesServidor, type Servidor } from '../index.ts';
 import { edicionPrueba } from './edicionPrueba.ts';
+import { CARPETA_CORREO, cartasEn } from '../correo.ts';
 
 export const SERVICIO = { email: 'servicio@brisalto.local', pass: 'brisalto-servicio-demo' };
 
@@ -173,3 +174,14 @@ export function esEnteroEnCable(v: unknown): boolean {
 
 export const PNG_1X1 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** The mail in a server's mailbox, oldest first. */
+export const correoDe = (dataDir: string): Promise<string[]> => cartasEn(join(dataDir, CARPETA_CORREO));
+
+/** The path of the reset link the last mail of the mailbox carries. */
+export async function enlaceRestablecer(dataDir: string): Promise<string> {
+  const ultima = (await correoDe(dataDir)).at(-1) ?? '';
+  const enlace = /\/restablecer\?codigo=[\w-]+/.exec(ultima)?.[0];
+  if (!enlace) throw new Error('no hay enlace en el correo');
+  return enlace;
+}

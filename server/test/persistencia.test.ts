@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MeGustaPoiFromJson, POIsResumidosFromJson, UsuariosFromJson } from '../../src/model/index.ts';
 import { resembrar } from '../index.ts';
 import {
+  correoDe,
   Cliente,
   PNG_1X1,
   analytics,
@@ -93,12 +94,9 @@ describe('durability', () => {
       await c.post('GrabarUsuarioApp', usuarioNuevo(T, 'olvida@prueba.test'));
       const tv = await c.login('olvida@prueba.test', 'clave-segura-1');
       expect((await c.post('RecordarPassUsuario', 'olvida@prueba.test')).texto).toBe('1');
-      const { cuerpo, destinatario } = await leer<{ cuerpo: string; destinatario: string }>(
-        dir,
-        'SELECT cuerpo, destinatario FROM buzon_salida',
-      );
-      expect(destinatario).toBe('olvida@prueba.test');
-      const codigo = /http:\/\/guia\.example\/restablecer\?codigo=([\w-]+)/.exec(cuerpo)?.[1];
+      const [carta] = await correoDe(dir);
+      expect(carta).toMatch(/^To: olvida@prueba\.test\r$/m);
+      const codigo = /http:\/\/guia\.example\/restablecer\?codigo=([\w-]+)/.exec(carta!)?.[1];
       expect(codigo).toBeDefined();
       const r = await c.get('/restablecer', {
         method: 'POST',
@@ -111,9 +109,8 @@ describe('durability', () => {
         (await c.post('LoginUsuario', { email: 'olvida@prueba.test', pass: 'clave-segura-1' })).json,
       ).toBe('-1');
       expect(await c.login('olvida@prueba.test', 'nueva-clave-77')).toBeTruthy();
-      // The link is spent, and the message that carried it is gone from the queue.
+      // The link is spent.
       expect((await c.get(`/restablecer?codigo=${codigo}`)).status).toBe(400);
-      expect((await leer<{ n: number }>(dir, 'SELECT COUNT(*) AS n FROM buzon_salida')).n).toBe(0);
     } finally {
       await srv.close();
     }

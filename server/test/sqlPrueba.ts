@@ -11,9 +11,9 @@ export const ADAPTADOR = process.env.ALMACEN || 'sqlite';
 export const ALMACEN_EN_ARCHIVOS = ADAPTADOR === 'sqlite';
 
 /**
- * Runs one SQL text straight on the store of a server's data folder, as another process or a
- * mail transport would, on whichever adapter the suite runs: its rows. Write `?` for values and
- * quote mixed-case names ("id_Usuario"), which both databases then read alike.
+ * Runs one SQL text straight on the store of a server's data folder, as another process would,
+ * on whichever adapter the suite runs: its rows. Write `?` for values and quote mixed-case names
+ * ("id_Usuario"), which both databases then read alike.
  */
 export async function sqlPrueba<T = Record<string, unknown>>(
   dir: string,

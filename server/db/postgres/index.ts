@@ -6,8 +6,11 @@ import { TABLAS_CONTENIDO } from '../formas.ts';
 import { abrirPool, consultarCon, traducir, type Consultar } from './conexion.ts';
 import { contenidoPg, minusculasAscii } from './contenido.ts';
 import { favoritosPg } from './favoritos.ts';
+import { enviosPushPg } from './push.ts';
+import { suscripcionesPg } from './suscripciones.ts';
 import { limitesPg } from './limites.ts';
 import { migrar } from './migraciones.ts';
+import { operacionesPg } from './operaciones.ts';
 import { oficinaPg } from './oficina.ts';
 import { sesionesPg, visitantesPg } from './visitantes.ts';
 
@@ -38,7 +41,7 @@ function incidenciasPg(c: Consultar): RepoIncidencias {
   };
 }
 
-function pushPg(c: Consultar): RepoPush {
+function pushPg(c: Consultar): Pick<RepoPush, 'alta' | 'baja' | 'claves'> {
   return {
     alta: async (o, clave, creado) => {
       await c(
@@ -197,12 +200,14 @@ function repositorios(c: Consultar, enTransaccion: <R>(fn: (c: Consultar) => Pro
     sesiones: sesionesPg(c),
     favoritos: favoritosPg(c),
     incidencias: incidenciasPg(c),
-    push: pushPg(c),
+    push: { ...pushPg(c), ...enviosPushPg(c) },
     eventos: eventosPg(c),
     limites: limitesPg(c),
     cache: cachePg(c),
     edicion: edicionPg(c, enTransaccion),
     ...oficinaPg(c),
+    ...operacionesPg(c),
+    suscripciones: suscripcionesPg(c),
   };
 }
 

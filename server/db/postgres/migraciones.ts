@@ -138,7 +138,60 @@ ALTER TABLE pois ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
 ALTER TABLE imagenes_extras ADD COLUMN IF NOT EXISTS "altImagen" TEXT;
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3];
+/** Push messages composed in the workspace, and the local outbox of development and tests. */
+const V4 = `
+CREATE TABLE push_envios (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_oficina BIGINT NOT NULL, titulo TEXT NOT NULL,
+  cuerpo TEXT NOT NULL, id_poi BIGINT NOT NULL, programado BIGINT NOT NULL, estado TEXT NOT NULL DEFAULT 'programado',
+  enviados BIGINT NOT NULL DEFAULT 0, aceptados BIGINT NOT NULL DEFAULT 0, fallidos BIGINT NOT NULL DEFAULT 0,
+  retirados BIGINT NOT NULL DEFAULT 0, id_personal BIGINT NOT NULL, creado BIGINT NOT NULL, terminado BIGINT);
+CREATE INDEX push_envios_pendientes ON push_envios(estado, programado);
+CREATE TABLE push_local (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, id_oficina BIGINT NOT NULL, clave TEXT NOT NULL,
+  mensaje TEXT NOT NULL, creado BIGINT NOT NULL);
+CREATE INDEX push_local_clave ON push_local(id_oficina, clave);
+`;
+
+/**
+ * The reset mail's queue is gone: its rows held working links in the clear. Mail now leaves at
+ * once, and the database keeps no copy of it.
+ */
+const V5 = `
+DROP TABLE buzon_salida;
+DROP FUNCTION buzon_entregado();
+`;
+
+/** The office's operations: the incident inbox's status and notes, its settings, visits by day. */
+const V6 = `
+CREATE INDEX incidencias_oficina ON incidencias(id_oficina, creada);
+CREATE TABLE incidencias_estado (
+  id BIGINT PRIMARY KEY REFERENCES incidencias(id) ON DELETE CASCADE,
+  estado TEXT NOT NULL CHECK (estado IN ('nueva', 'en curso', 'resuelta', 'descartada')),
+  cambiada BIGINT NOT NULL);
+CREATE TABLE incidencias_notas (
+  n BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+  id_incidencia BIGINT NOT NULL REFERENCES incidencias(id) ON DELETE CASCADE,
+  id_personal BIGINT NOT NULL, cuando BIGINT NOT NULL, antes TEXT NOT NULL, despues TEXT NOT NULL,
+  nota TEXT NOT NULL);
+CREATE INDEX incidencias_notas_id ON incidencias_notas(id_incidencia);
+CREATE TABLE ajustes_oficina (
+  id_oficina BIGINT NOT NULL, clave TEXT NOT NULL, valor TEXT NOT NULL, PRIMARY KEY (id_oficina, clave));
+CREATE TABLE visitas (
+  id_oficina BIGINT NOT NULL, clase TEXT NOT NULL, dia TEXT NOT NULL, clave TEXT NOT NULL, n BIGINT NOT NULL,
+  PRIMARY KEY (id_oficina, clase, dia, clave));
+`;
+
+/** The iCalendar feeds the agenda follows, and which POI each of their events became. */
+const V7 = `
+CREATE TABLE suscripciones_agenda (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY, url TEXT NOT NULL, id_personal BIGINT NOT NULL,
+  creado BIGINT NOT NULL, ultima BIGINT, error TEXT NOT NULL DEFAULT '');
+CREATE TABLE eventos_suscritos (
+  id_suscripcion BIGINT NOT NULL REFERENCES suscripciones_agenda(id) ON DELETE CASCADE, uid TEXT NOT NULL,
+  id_poi BIGINT NOT NULL, huella TEXT NOT NULL, PRIMARY KEY (id_suscripcion, uid));
+`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7];
 
 /** Any constant: the advisory lock that lets one process at a time migrate. */
 const CANDADO = 7_319_001;

@@ -1,4 +1,4 @@
-import type { FilaSesion, Mensaje, RepoSesiones, RepoVisitantes, Usuario } from '../almacen.ts';
+import type { FilaSesion, RepoSesiones, RepoVisitantes, Usuario } from '../almacen.ts';
 import type { Consultar } from './conexion.ts';
 
 export function visitantesPg(c: Consultar): RepoVisitantes {
@@ -42,29 +42,8 @@ export function visitantesPg(c: Consultar): RepoVisitantes {
       )[0],
     borrarRestablecimientos: (id) =>
       correr('DELETE FROM restablecimientos WHERE id_usuario = $1::bigint', id),
-    encolar: (m) =>
-      correr(
-        'INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES ($1, $2, $3, $4)',
-        m.destinatario,
-        m.asunto,
-        m.cuerpo,
-        m.creado,
-      ),
-    pendientes: (destinatario) =>
-      c<Mensaje>(
-        'SELECT destinatario, asunto, cuerpo, creado FROM buzon_salida WHERE destinatario = $1 AND enviado IS NULL ORDER BY id',
-        [destinatario],
-      ),
-    retirarMensajes: (id, asunto) =>
-      correr(
-        'DELETE FROM buzon_salida WHERE asunto = $1 AND destinatario = (SELECT "eMail" FROM usuarios WHERE "id_Usuario" = $2::bigint)',
-        asunto,
-        id,
-      ),
-    purgarRestablecimientos: async (ahora, mensajesAntes) => {
-      await c('DELETE FROM restablecimientos WHERE caduca <= $1::bigint', [ahora]);
-      await c('DELETE FROM buzon_salida WHERE creado <= $1::bigint', [mensajesAntes]);
-    },
+    purgarRestablecimientos: (ahora) =>
+      correr('DELETE FROM restablecimientos WHERE caduca <= $1::bigint', ahora),
   };
 }
 

@@ -4,8 +4,11 @@ import { TABLAS_CONTENIDO } from '../formas.ts';
 import { contenidoSqlite } from './contenido.ts';
 import { favoritosSqlite } from './favoritos.ts';
 import { limitesSqlite } from './limites.ts';
+import { operacionesSqlite } from './operaciones.ts';
 import { oficinaSqlite } from './oficina.ts';
 import { Turnos, type Ejecutar } from './turnos.ts';
+import { enviosPushSqlite } from './push.ts';
+import { suscripcionesSqlite } from './suscripciones.ts';
 import { sesionesSqlite, visitantesSqlite } from './visitantes.ts';
 
 function incidenciasSqlite(db: BD, ej: Ejecutar): RepoIncidencias {
@@ -36,7 +39,7 @@ function incidenciasSqlite(db: BD, ej: Ejecutar): RepoIncidencias {
   };
 }
 
-function pushSqlite(db: BD, ej: Ejecutar): RepoPush {
+function pushSqlite(db: BD, ej: Ejecutar): Pick<RepoPush, 'alta' | 'baja' | 'claves'> {
   return {
     alta: (o, clave, creado) =>
       ej(() => {
@@ -153,12 +156,14 @@ function repositorios(db: BD, ej: Ejecutar): Omit<Almacen, 'transaccion' | 'cerr
     sesiones: sesionesSqlite(db, ej),
     favoritos: favoritosSqlite(db, ej),
     incidencias: incidenciasSqlite(db, ej),
-    push: pushSqlite(db, ej),
+    push: { ...pushSqlite(db, ej), ...enviosPushSqlite(db, ej) },
     eventos: eventosSqlite(db, ej),
     limites: limitesSqlite(db, ej),
     cache: cacheSqlite(db, ej),
     edicion: edicionSqlite(db, ej),
     ...oficinaSqlite(db, ej),
+    ...operacionesSqlite(db, ej),
+    suscripciones: suscripcionesSqlite(db, ej),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { FilaSesion, Mensaje, RepoSesiones, RepoVisitantes, Usuario } from '../almacen.ts';
+import type { FilaSesion, RepoSesiones, RepoVisitantes, Usuario } from '../almacen.ts';
 import { preparar, type BD } from '../esquema.ts';
 import type { Ejecutar } from './turnos.ts';
 
@@ -46,33 +46,7 @@ export function visitantesSqlite(db: BD, ej: Ejecutar): RepoVisitantes {
           ) as { idUsuario: number; caduca: number } | undefined,
       ),
     borrarRestablecimientos: (id) => correr('DELETE FROM restablecimientos WHERE id_usuario = ?', id),
-    encolar: (m) =>
-      correr(
-        'INSERT INTO buzon_salida (destinatario, asunto, cuerpo, creado) VALUES (?, ?, ?, ?)',
-        m.destinatario,
-        m.asunto,
-        m.cuerpo,
-        m.creado,
-      ),
-    pendientes: (destinatario) =>
-      ej(
-        () =>
-          preparar(
-            db,
-            'SELECT destinatario, asunto, cuerpo, creado FROM buzon_salida WHERE destinatario = ? AND enviado IS NULL ORDER BY id',
-          ).all(destinatario) as unknown as Mensaje[],
-      ),
-    retirarMensajes: (id, asunto) =>
-      correr(
-        'DELETE FROM buzon_salida WHERE asunto = ? AND destinatario = (SELECT eMail FROM usuarios WHERE id_Usuario = ?)',
-        asunto,
-        id,
-      ),
-    purgarRestablecimientos: (ahora, mensajesAntes) =>
-      ej(() => {
-        preparar(db, 'DELETE FROM restablecimientos WHERE caduca <= ?').run(ahora);
-        preparar(db, 'DELETE FROM buzon_salida WHERE creado <= ?').run(mensajesAntes);
-      }),
+    purgarRestablecimientos: (ahora) => correr('DELETE FROM restablecimientos WHERE caduca <= ?', ahora),
   };
 }
 

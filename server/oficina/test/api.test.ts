@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { arrancar, carpetaTemporal, envAlmacen } from '../../test/cliente.ts';
+import { desde } from '../../test/crudo.ts';
 import type { Servidor } from '../../index.ts';
 import { staff } from '../staff.ts';
 import { poiDeFilas } from '../pois.ts';
@@ -78,6 +79,40 @@ describe('staff accounts and sessions', () => {
     const r = await c.entrar('pub@oficina.test', 'una clave bien larga');
     expect(r.status).toBe(429);
     expect(Number(r.cabeceras.get('retry-after'))).toBeGreaterThan(0);
+  });
+
+  it('lets the owner in from an address of their own while others guess at the account', async () => {
+    // A clock that stands still: the guessing run lasts as long as the test needs it.
+    const reloj = { t: Date.now() };
+    const dir = carpetaTemporal();
+    const srv = await arrancar({ dataDir: dir, ahora: () => reloj.t });
+    try {
+      await personaNueva(srv.url, dir, 'duena@oficina.test', 'editor', '', 'la clave de la dueña');
+      const entrar = async (pass: string, ip: string) => {
+        const t0 = performance.now();
+        const cuerpo = JSON.stringify({ email: 'duena@oficina.test', pass });
+        const r = await desde(srv.url, '/oficina/api/sesion', cuerpo, { ip, headers: { origin: srv.url } });
+        return { estado: r.status, ms: performance.now() - t0, espera: Number(r.headers['retry-after']) };
+      };
+      // Each address has its own five, then its own wait.
+      for (let i = 0; i < 5; i++) expect((await entrar(`mal-${i}`, '127.0.9.1')).estado).toBe(401);
+      const sexto = await entrar('mal', '127.0.9.1');
+      expect([sexto.estado, sexto.espera > 0]).toEqual([429, true]);
+      // Four more addresses take the account past its ceiling of twenty.
+      for (let k = 2; k <= 5; k++)
+        for (let i = 0; i < 4; i++) expect((await entrar(`mal-${i}`, `127.0.9.${k}`)).estado).toBe(401);
+      // Under the run a new address gets one slowed guess, then waits.
+      const nueva = await entrar('mal', '127.0.9.40');
+      expect([nueva.estado, nueva.ms >= 900]).toEqual([401, true]);
+      expect((await entrar('mal', '127.0.9.40')).estado).toBe(429);
+      // The owner, from an address that has not guessed: slowed, never refused.
+      const duena = await entrar('la clave de la dueña', '127.0.9.50');
+      expect([duena.estado, duena.ms >= 900]).toEqual([200, true]);
+      // A guessing address stays held back, even with the right password.
+      expect((await entrar('la clave de la dueña', '127.0.9.1')).estado).toBe(429);
+    } finally {
+      await srv.close();
+    }
   });
 
   it('logs out here, and everywhere', async () => {

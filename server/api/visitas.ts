@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+import { EDICION } from '../../src/core/edicion.ts';
+import { plegarTexto } from '../../src/model/plegado.ts';
+import type { Almacen, Evento } from '../db/almacen.ts';
+import { diaEn } from '../oficina/dias.ts';
+import type { Contexto } from './contexto.ts';
+
+/**
+ * The visits the workspace charts, counted by day as the requests arrive: a class and a key per
+ * count ("poi" and its id, "apertura" and ''), never who, which device or from where.
+ */
+export interface Cuenta {
+  clase: string;
+  clave: string;
+}
+
+/** A POI or area id, or a screen's name, as a short key. */
+const clave = (v: number | string): string => String(v).slice(0, 40);
+
+/** The language a guide's home event names ("Idioma:es|OnLine:true"). */
+function idiomaDe(infoadd: string): string | undefined {
+  const m = /^Idioma:([a-z]{2,3}(?:-[A-Za-z]{2})?)\|/.exec(infoadd);
+  return m?.[1];
+}
+
+/** What one usage event of the guide counts for (its screens, POIs, maps, coupons…). */
+export function cuentasDeEvento(
+  e: Pick<Evento, 'id' | 'tipo' | 'estado' | 'id_poi' | 'codigo' | 'infoadd'>,
+): Cuenta[] {
+  switch (e.tipo) {
+    case 1:
+      return [{ clase: e.estado === 1 ? 'cupon.canjeado' : 'cupon.generado', clave: clave(e.id) }];
+    case 2: {
+      if (e.codigo !== 'Home') return [{ clase: 'pantalla', clave: clave(e.codigo) }];
+      const idioma = idiomaDe(e.infoadd);
+      return [{ clase: 'apertura', clave: '' }, ...(idioma ? [{ clase: 'idioma', clave: idioma }] : [])];
+    }
+    case 3:
+      return [{ clase: e.codigo === 'Mapa' ? 'mapa' : 'area', clave: clave(e.id) }];
+    case 4:
+      return [{ clase: 'promo', clave: clave(e.id) }];
+    case 5:
+      return [{ clase: 'poi', clave: clave(e.id_poi > 0 ? e.id_poi : e.id) }];
+    default:
+      // Account events: the server counts the accounts it creates itself.
+      return [];
+  }
+}
+
+export async function contar(
+  almacen: Almacen,
+  zona: string,
+  oficina: number,
+  cuentas: readonly Cuenta[],
+  ahora = Date.now(),
+): Promise<void> {
+  const dia = diaEn(zona, ahora);
+  for (const c of cuentas) await almacen.visitas.sumar({ oficina, dia, ...c });
+}
+
+/** Texts visitors searched for and did not find, folded as the search folds them. */
+export const textoBuscado = (t: string): string => plegarTexto(t).trim().replace(/\s+/g, ' ').slice(0, 60);
+
+/**
+ * A count the server makes from a request it answered. A failure to count never fails the answer
+ * the visitor is waiting for.
+ */
+export function contarDeServidor(ctx: Contexto, oficina: number, cuentas: readonly Cuenta[]): Promise<void> {
+  return contar(ctx.almacen, ctx.ajustes.zonaHoraria, oficina, cuentas).catch(() => undefined);
+}
+
+const AUDIO = /^\/media\/[A-Za-z0-9_/.-]+\.(mp3|m4a|aac|ogg|oga|opus|wav)$/;
+
+/**
+ * Audio-guide files fetched, by file: a player asks for one in several ranges, so only the
+ * answer that starts the file counts.
+ */
+export function registrarAudios(app: FastifyInstance, ctx: Contexto): void {
+  app.addHook('onResponse', async (req, reply) => {
+    if (req.method !== 'GET') return;
+    const ruta = req.url.split('?')[0] ?? '';
+    if (!AUDIO.test(ruta) || ruta.includes('..')) return;
+    const desdeElPrincipio =
+      reply.statusCode === 200 ||
+      (reply.statusCode === 206 && /^bytes=0-/.test(String(req.headers.range ?? '')));
+    if (!desdeElPrincipio) return;
+    await contarDeServidor(ctx, EDICION.idOficina, [
+      { clase: 'audio', clave: ruta.slice(ruta.lastIndexOf('/') + 1).slice(0, 80) },
+    ]);
+  });
+}

@@ -1,0 +1,31 @@
+import type { EstadoIncidencia, Incidencia } from './almacenOperaciones.ts';
+
+/** The columns a report is read with, its status beside it ("nueva" until it first changes). */
+export const COLUMNAS_INCIDENCIA = `i.id, i.id_oficina, i.id_tipoinci, i.nombre, i.nif, i.email, i.telefono,
+  i.descripcion, i.lat, i.lon, i.foto_archivo, i.foto_tipo, i.id_usuario, i.creada,
+  coalesce(e.estado, 'nueva') AS estado, e.cambiada`;
+
+export const DESDE_INCIDENCIAS = 'incidencias i LEFT JOIN incidencias_estado e ON e.id = i.id';
+
+export const CLAVE_RETENCION = 'retencion_incidencias';
+
+export function incidencia(f: Record<string, unknown>): Incidencia {
+  return {
+    id: Number(f['id']),
+    id_oficina: Number(f['id_oficina']),
+    id_tipoinci: Number(f['id_tipoinci']),
+    nombre: String(f['nombre']),
+    nif: String(f['nif']),
+    email: String(f['email']),
+    telefono: String(f['telefono']),
+    descripcion: String(f['descripcion']),
+    lat: f['lat'] === null ? null : Number(f['lat']),
+    lon: f['lon'] === null ? null : Number(f['lon']),
+    foto_archivo: (f['foto_archivo'] as string | null) ?? null,
+    foto_tipo: (f['foto_tipo'] as string | null) ?? null,
+    id_usuario: f['id_usuario'] === null ? null : Number(f['id_usuario']),
+    creada: Number(f['creada']),
+    estado: f['estado'] as EstadoIncidencia,
+    cambiada: f['cambiada'] === null || f['cambiada'] === undefined ? null : Number(f['cambiada']),
+  };
+}
