@@ -317,7 +317,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
               };
               return (
                 <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
-                  <label htmlFor={id}>{t(`campo.${c.clave}` as ClaveTexto)}</label>
+                  <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
                   {c.clase === 'largo' ? (
                     <textarea {...comun} rows={4} onChange={(e) => alCambiar(e.target.value)} />
                   ) : (
@@ -353,7 +353,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
             const descrito = [ayuda, err ? `${id}-error` : undefined].filter(Boolean).join(' ') || undefined;
             return (
               <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
-                <label htmlFor={id}>{t(`campo.${c.clave}` as ClaveTexto)}</label>
+                <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
                 {control(c, id, descrito)}
                 {contraste !== undefined && (
                   <p id={ayuda} className="muestra-color">

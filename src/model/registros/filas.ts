@@ -29,6 +29,8 @@ export interface CampoFila {
   clase: ClaseCampo;
   max?: number;
   requerido?: boolean;
+  /** The label's text key, when it is not "campo.<clave>". */
+  etiqueta?: string;
 }
 
 export interface TipoFila {
@@ -127,7 +129,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
       { clave: 'id_Region', clase: 'entero' },
       { clave: 'image', clase: 'imagen' },
       { clave: 'imageAux', clase: 'imagen' },
-      { clave: 'url', clase: 'enlace', max: 300 },
+      { clave: 'url', clase: 'enlace', max: 300, etiqueta: 'campo.enlaceArea' },
       { clave: 'ordenadoPor', clase: 'entero' },
       { clave: 'permiteOpiniones', clase: 'sino' },
       { clave: 'tieneOpcionTodas', clase: 'sino' },
