@@ -3,7 +3,7 @@ import { abrirGuia, cerrarNavegador, entrarEnHome } from './support/driver';
 import { cerrarEscritorio, entrar, escritorio, personal, revisar } from './support/oficina';
 import { arrancarGuia } from './support/servidorReferencia';
 import { traduccion } from './support/servidorDatos';
-import { PNG_1X1 } from '../server/test/cliente';
+import jpeg from 'jpeg-js';
 
 // A server of its own: the counts and reports this journey makes must not reach the others'.
 let srv: Awaited<ReturnType<typeof arrancarGuia>>;
@@ -18,6 +18,15 @@ afterAll(async () => {
   await cerrarEscritorio();
   await srv.close();
 });
+
+/** A camera photo of sorts: sky over a grey road, 800 × 600. */
+function fotoDeCalle(): Buffer {
+  const [ancho, alto] = [800, 600];
+  const data = Buffer.alloc(ancho * alto * 4);
+  for (let i = 0; i < ancho * alto; i++)
+    data.writeUInt32BE(i / ancho < alto * 0.6 ? 0x7fb2e5ff : 0x5d5d5dff, i * 4);
+  return Buffer.from(jpeg.encode({ data, width: ancho, height: alto }, 80).data);
+}
 
 describe('office operations journey', () => {
   it('a report sent from the guide reaches the inbox with its photo and place, and is worked to "resuelta"', async () => {
@@ -38,11 +47,7 @@ describe('office operations journey', () => {
       page.waitForEvent('filechooser'),
       pantalla.getByRole('button', { name: traduccion('HacerFoto') }).tap(),
     ]);
-    await selector.setFiles({
-      name: 'foto.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(PNG_1X1, 'base64'),
-    });
+    await selector.setFiles({ name: 'farola.jpg', mimeType: 'image/jpeg', buffer: fotoDeCalle() });
     await expect.poll(() => pantalla.getByTestId('foto-incidencia').getAttribute('data-con-foto')).toBe('si');
     await pantalla.getByRole('button', { name: traduccion('SiguientePaso') }).tap();
     await pantalla.locator('.mapa-vista[data-listo="si"]').waitFor();

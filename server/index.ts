@@ -15,6 +15,7 @@ import type { Contexto } from './api/contexto.ts';
 import type { SalidaRegistro } from './registro.ts';
 import { confianza, recibirConexiones } from './conexiones.ts';
 import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
+import { contarPendientes } from './api/visitas.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
 
 export interface OpcionesServidor {
@@ -89,6 +90,7 @@ export async function prepararDatos(
     aviso = 'el contenido de la edición ha cambiado: ejecute npm run reseed';
   await almacen.limites.fijarCuota(CUOTA_FOTOS, bytesEnCarpeta(join(ajustes.dataDir, CARPETA_FOTOS)));
   await almacen.edicion.recontarMeGusta();
+  await contarPendientes(almacen, ajustes.zonaHoraria);
   return aviso;
 }
 

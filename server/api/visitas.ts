@@ -89,3 +89,31 @@ export function registrarAudios(app: FastifyInstance, ctx: Contexto): void {
     ]);
   });
 }
+
+class YaContadas extends Error {}
+
+/**
+ * Counts, once, the usage events recorded before the day counts existed (a store from an
+ * earlier release), in batches, each in one transaction with its progress: a stop half-way goes
+ * on where it stopped, and of several processes starting at once each batch is counted by one.
+ */
+export async function contarPendientes(almacen: Almacen, zona: string, lote = 5000): Promise<number> {
+  let { hasta, contadas } = await almacen.visitas.pendientes();
+  let n = 0;
+  while (contadas < hasta) {
+    const eventos = await almacen.eventos.lote(contadas, hasta, lote);
+    const ultimo = eventos.at(-1)?.id_analytics ?? hasta;
+    const antes = contadas;
+    try {
+      await almacen.transaccion(async (tx) => {
+        if (!(await tx.visitas.avanzar(antes, ultimo))) throw new YaContadas();
+        for (const e of eventos) await contar(tx, zona, e.id_oficina, cuentasDeEvento(e), e.creado);
+      });
+      n += eventos.length;
+    } catch (e) {
+      if (!(e instanceof YaContadas)) throw e;
+    }
+    ({ hasta, contadas } = await almacen.visitas.pendientes());
+  }
+  return n;
+}

@@ -276,6 +276,8 @@ export interface RepoEventos {
   grabar(e: Evento): Promise<void>;
   /** How many the office has recorded. */
   contar(oficina: number): Promise<number>;
+  /** Of every office, those numbered above `despuesDe` and up to `hasta`, in order, at most `n`. */
+  lote(despuesDe: number, hasta: number, n: number): Promise<(Evento & { id_analytics: number })[]>;
 }
 
 /** A lockout rule, as `server/auth/limites.ts` applies it. */

@@ -91,4 +91,11 @@ export interface RepoVisitas {
   porClave(r: RangoVisitas, limite: number): Promise<{ clave: string; n: number }[]>;
   /** Every day and key of the class with its count, by day then key. */
   porDiaYClave(r: RangoVisitas): Promise<{ dia: string; clave: string; n: number }[]>;
+  /**
+   * The usage events recorded before the day counts existed: the last of them, and the last
+   * already counted (both 0 when there are none).
+   */
+  pendientes(): Promise<{ hasta: number; contadas: number }>;
+  /** Notes the events up to `despues` counted, when `antes` was still the last: whether it was. */
+  avanzar(antes: number, despues: number): Promise<boolean>;
 }

@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import type { Clase, Forma } from '../json/serializar.ts';
 import { TABLAS_CONTENIDO } from './formas.ts';
 import { BaseDatos, type Sentencia } from './sqlite.ts';
+import { CONTADAS_HASTA, PENDIENTES_HASTA } from './filasOperaciones.ts';
 
 export type BD = BaseDatos;
 
@@ -163,7 +164,14 @@ export function crearEsquema(db: BD): void {
   const ddl = Object.entries(TABLAS_CONTENIDO)
     .map(([nombre, forma]) => tablaContenido(nombre, forma))
     .join('\n');
+  const conVisitas = db.prepare(`SELECT 1 FROM sqlite_master WHERE name = 'visitas'`).get() !== undefined;
   db.exec(ddl + PROPIAS + OFICINA + OPERACIONES + INDICES);
+  // Events recorded before the day counts existed are counted at the next start, up to this one.
+  if (!conVisitas)
+    db.exec(`INSERT INTO ajustes_oficina (id_oficina, clave, valor)
+        SELECT 0, '${PENDIENTES_HASTA}', coalesce(max(id_analytics), 0) FROM analytics WHERE true
+        ON CONFLICT DO UPDATE SET valor = excluded.valor;
+      DELETE FROM ajustes_oficina WHERE id_oficina = 0 AND clave = '${CONTADAS_HASTA}';`);
   anadirColumnas(db);
 }
 

@@ -8,6 +8,10 @@ export const COLUMNAS_INCIDENCIA = `i.id, i.id_oficina, i.id_tipoinci, i.nombre,
 export const DESDE_INCIDENCIAS = 'incidencias i LEFT JOIN incidencias_estado e ON e.id = i.id';
 
 export const CLAVE_RETENCION = 'retencion_incidencias';
+/** Office 0 holds the store's own settings: the last usage event from before the day counts… */
+export const PENDIENTES_HASTA = 'visitas_pendientes_hasta';
+/** …and the last of those counted so far. */
+export const CONTADAS_HASTA = 'visitas_contadas_hasta';
 
 export function incidencia(f: Record<string, unknown>): Incidencia {
   return {

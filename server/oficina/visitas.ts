@@ -77,7 +77,7 @@ export async function panel(almacen: Almacen, desde: string, hasta: string, dias
     almacen.visitas.porClave(r('audio'), TOP),
     almacen.contenido.areas(OFICINA, 'es'),
   ]);
-  const area = new Map(nombresArea.map((a) => [String(a['id_Area']), String(a['descripcion'] ?? '')]));
+  const area = new Map(nombresArea.map((a) => [String(a['id_Area']), String(a['cod_Area'] ?? '')]));
   const nombresPoi = await Promise.all(
     pois.map(async (p) => {
       const f = await almacen.contenido.poi(OFICINA, Number(p.clave), 'es');

@@ -62,10 +62,11 @@ describe('HTTP session', () => {
 
   it('gives every operation 10 s and "GetAreas" 20 s', async () => {
     servidor.manejador = (p, res) => {
-      setTimeout(() => json('[]')(p, res), 300);
+      setTimeout(() => json('[]')(p, res), 1500);
     };
-    // One "second" is 20 ms here: 200 ms for most calls, 400 ms for the areas.
-    const app = fachada(servidor.url, 20);
+    // One "second" is 100 ms here: 1 s for most calls, 2 s for the areas, and the answer comes
+    // half a second from either limit, so a busy machine does not move it across one.
+    const app = fachada(servidor.url, 100);
     const [areas, idiomas, subAreas] = await Promise.all([
       app.GetAreas(19, 'es', 'tk'),
       app.GetIdiomas(19, 'tk'),

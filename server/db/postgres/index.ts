@@ -1,6 +1,14 @@
 import type pg from 'pg';
 import { plegarTexto } from '../../../src/model/plegado.ts';
-import type { Almacen, RepoCache, RepoEdicion, RepoEventos, RepoIncidencias, RepoPush } from '../almacen.ts';
+import type {
+  Almacen,
+  Evento,
+  RepoCache,
+  RepoEdicion,
+  RepoEventos,
+  RepoIncidencias,
+  RepoPush,
+} from '../almacen.ts';
 import { q } from '../esquema.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
 import { abrirPool, consultarCon, traducir, type Consultar } from './conexion.ts';
@@ -86,6 +94,12 @@ function eventosPg(c: Consultar): RepoEventos {
     contar: async (o) =>
       (await c<{ n: number }>('SELECT COUNT(*) AS n FROM analytics WHERE id_oficina = $1::bigint', [o]))[0]!
         .n,
+    lote: (despuesDe, hasta, n) =>
+      c<Evento & { id_analytics: number }>(
+        `SELECT id_analytics, id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado
+         FROM analytics WHERE id_analytics > $1::bigint AND id_analytics <= $2::bigint ORDER BY id_analytics LIMIT $3::bigint`,
+        [despuesDe, hasta, n],
+      ),
   };
 }
 

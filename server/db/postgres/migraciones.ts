@@ -179,6 +179,9 @@ CREATE TABLE ajustes_oficina (
 CREATE TABLE visitas (
   id_oficina BIGINT NOT NULL, clase TEXT NOT NULL, dia TEXT NOT NULL, clave TEXT NOT NULL, n BIGINT NOT NULL,
   PRIMARY KEY (id_oficina, clase, dia, clave));
+-- Events recorded before the day counts existed are counted at the next start, up to this one.
+INSERT INTO ajustes_oficina (id_oficina, clave, valor)
+  SELECT 0, 'visitas_pendientes_hasta', coalesce(max(id_analytics), 0)::text FROM analytics;
 `;
 
 /** The iCalendar feeds the agenda follows, and which POI each of their events became. */

@@ -1,5 +1,12 @@
 import type { NotaIncidencia, RepoBuzon, RepoVisitas } from '../almacenOperaciones.ts';
-import { CLAVE_RETENCION, COLUMNAS_INCIDENCIA, DESDE_INCIDENCIAS, incidencia } from '../filasOperaciones.ts';
+import {
+  CLAVE_RETENCION,
+  COLUMNAS_INCIDENCIA,
+  CONTADAS_HASTA,
+  DESDE_INCIDENCIAS,
+  PENDIENTES_HASTA,
+  incidencia,
+} from '../filasOperaciones.ts';
 import type { Consultar } from './conexion.ts';
 
 function buzonPg(c: Consultar): RepoBuzon {
@@ -104,6 +111,31 @@ function visitasPg(c: Consultar): RepoVisitas {
          ORDER BY dia COLLATE "C", clave COLLATE "C"`,
         [r.oficina, r.clase, r.desde, r.hasta],
       ),
+    pendientes: async () => {
+      const filas = await c<{ clave: string; valor: string }>(
+        'SELECT clave, valor FROM ajustes_oficina WHERE id_oficina = 0 AND clave IN ($1, $2)',
+        [PENDIENTES_HASTA, CONTADAS_HASTA],
+      );
+      const leer = (k: string) => Number(filas.find((f) => f.clave === k)?.valor ?? 0);
+      return { hasta: leer(PENDIENTES_HASTA), contadas: leer(CONTADAS_HASTA) };
+    },
+    avanzar: async (antes, despues) => {
+      // Inserted at the first step, then moved only from the value this process read: of two
+      // processes counting at once, the second finds it moved and its transaction is undone.
+      const r =
+        antes === 0
+          ? await c(
+              `INSERT INTO ajustes_oficina (id_oficina, clave, valor) VALUES (0, $1, $2)
+               ON CONFLICT (id_oficina, clave) DO NOTHING RETURNING valor`,
+              [CONTADAS_HASTA, String(despues)],
+            )
+          : await c(
+              `UPDATE ajustes_oficina SET valor = $1 WHERE id_oficina = 0 AND clave = $2 AND valor = $3
+               RETURNING valor`,
+              [String(despues), CONTADAS_HASTA, String(antes)],
+            );
+      return r.length === 1;
+    },
   };
 }
 

@@ -1,4 +1,12 @@
-import type { Almacen, RepoCache, RepoEdicion, RepoEventos, RepoIncidencias, RepoPush } from '../almacen.ts';
+import type {
+  Almacen,
+  Evento,
+  RepoCache,
+  RepoEdicion,
+  RepoEventos,
+  RepoIncidencias,
+  RepoPush,
+} from '../almacen.ts';
 import { abrirBD, escribirMeta, leerMeta, preparar, q, recontarMeGusta, type BD } from '../esquema.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
 import { contenidoSqlite } from './contenido.ts';
@@ -90,6 +98,15 @@ function eventosSqlite(db: BD, ej: Ejecutar): RepoEventos {
         () =>
           (preparar(db, 'SELECT COUNT(*) AS n FROM analytics WHERE id_oficina = ?').get(o) as { n: number })
             .n,
+      ),
+    lote: (despuesDe, hasta, n) =>
+      ej(
+        () =>
+          preparar(
+            db,
+            `SELECT id_analytics, id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado
+             FROM analytics WHERE id_analytics > ? AND id_analytics <= ? ORDER BY id_analytics LIMIT ?`,
+          ).all(despuesDe, hasta, n) as unknown as (Evento & { id_analytics: number })[],
       ),
   };
 }

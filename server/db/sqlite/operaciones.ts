@@ -1,6 +1,13 @@
 import type { NotaIncidencia, RepoBuzon, RepoVisitas } from '../almacenOperaciones.ts';
 import { preparar, type BD } from '../esquema.ts';
-import { CLAVE_RETENCION, COLUMNAS_INCIDENCIA, DESDE_INCIDENCIAS, incidencia } from '../filasOperaciones.ts';
+import {
+  CLAVE_RETENCION,
+  COLUMNAS_INCIDENCIA,
+  CONTADAS_HASTA,
+  DESDE_INCIDENCIAS,
+  PENDIENTES_HASTA,
+  incidencia,
+} from '../filasOperaciones.ts';
 import type { Ejecutar } from './turnos.ts';
 
 function buzonSqlite(db: BD, ej: Ejecutar): RepoBuzon {
@@ -136,6 +143,33 @@ function visitasSqlite(db: BD, ej: Ejecutar): RepoVisitas {
              ORDER BY dia, clave`,
           ).all(r.oficina, r.clase, r.desde, r.hasta) as { dia: string; clave: string; n: number }[],
       ),
+    pendientes: () =>
+      ej(() => {
+        const leer = (clave: string) =>
+          Number(
+            (
+              preparar(db, 'SELECT valor FROM ajustes_oficina WHERE id_oficina = 0 AND clave = ?').get(
+                clave,
+              ) as { valor: string } | undefined
+            )?.valor ?? 0,
+          );
+        return { hasta: leer(PENDIENTES_HASTA), contadas: leer(CONTADAS_HASTA) };
+      }),
+    avanzar: (antes, despues) =>
+      ej(() => {
+        // Inserted at the first step, then moved only from the value this process read.
+        const r =
+          antes === 0
+            ? preparar(
+                db,
+                `INSERT INTO ajustes_oficina (id_oficina, clave, valor) VALUES (0, ?, ?) ON CONFLICT DO NOTHING`,
+              ).run(CONTADAS_HASTA, String(despues))
+            : preparar(
+                db,
+                'UPDATE ajustes_oficina SET valor = ? WHERE id_oficina = 0 AND clave = ? AND valor = ?',
+              ).run(String(despues), CONTADAS_HASTA, String(antes));
+        return Number(r.changes) === 1;
+      }),
   };
 }
 

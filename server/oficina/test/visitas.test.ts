@@ -73,9 +73,8 @@ describe('visits dashboard', () => {
       sinResultado: [{ clave: 'nandu perdido', n: 1 }],
       audios: [{ clave: 'guia.mp3', n: 1 }],
     });
-    expect((r.json['areas'] as { clave: string; n: number }[]).map((a) => [a.clave, a.n])).toEqual([
-      ['5', 1],
-    ]);
+    const area = edicionPrueba().areas.find((a) => a.id_Area === 5 && a.idioma === 'es')!;
+    expect(r.json['areas']).toEqual([{ clave: '5', nombre: area.cod_Area, n: 1 }]);
 
     const csv = (await editor.pedir('GET', `/visitas.csv?desde=${d}&hasta=${d}`)).texto.split('\r\n');
     expect(csv).toContain(`apertura,${d},,,3`);
