@@ -1,6 +1,7 @@
 /**
  * Map screen figure in headless Chromium on a phone-sized page: a map of 2,000 POIs is ready
- * (its markers drawn, one symbol layer) within 500 ms of the data arriving.
+ * (all 2,000 markers drawn, one symbol layer, the camera holding them all) within 500 ms of the
+ * data arriving.
  *   npm run bench -- mapa
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -28,6 +29,8 @@ try {
   for (let ronda = 0; ronda < RONDAS; ronda++) {
     const ctx = await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const page = await ctx.newPage();
+    page.on('crash', () => console.log('the page crashed'));
+    page.on('console', (c) => c.type() === 'error' && console.log(`page: ${c.text()}`));
     await page.goto(`${servidor.url}/?n=${N}`);
     await page.waitForSelector('[data-testid="mapa-page"]');
     // The screen is open, its map made under the progress layer, and waiting for its POIs as it
@@ -38,7 +41,11 @@ try {
     const m = (await page.evaluate('window.bancoMapa.marcadoresDibujados()')) as {
       ms: number;
       dibujados: number;
+      enVistaAntes: number;
     };
+    if (m.enVistaAntes !== 0) throw new Error(`${m.enVistaAntes} markers were drawn before the data arrived`);
+    if (m.dibujados < N)
+      throw new Error(`only ${m.dibujados} of ${N} markers drawn after ${m.ms.toFixed(0)} ms`);
     tiempos.push(m.ms);
     dibujados = m.dibujados;
     await ctx.close();
@@ -46,9 +53,11 @@ try {
   const s = [...tiempos].sort((a, b) => a - b);
   console.log(`map of ${N} POIs, 390 x 844, ${RONDAS} page loads`);
   console.log(
-    `data to markers drawn: median ${s[Math.floor(s.length / 2)]!.toFixed(1)} ms, max ${s[s.length - 1]!.toFixed(1)} ms (target < 500 ms)`,
+    `data to all ${N} markers drawn: median ${s[Math.floor(s.length / 2)]!.toFixed(1)} ms, max ${s[s.length - 1]!.toFixed(1)} ms (target < 500 ms)`,
   );
-  console.log(`markers in view on the first frame: ${dibujados} (one symbol layer, no DOM marker each)`);
+  console.log(
+    `markers drawn when timed: ${dibujados} of ${N}, all in view (one symbol layer, no DOM marker each)`,
+  );
 } finally {
   await navegador.close();
   await servidor.cerrar();

@@ -183,6 +183,10 @@ describe('office workspace journey', () => {
     await editor.getByRole('link', { name: 'Fotos de galería' }).click();
     await editor.getByRole('table').waitFor();
     await revisar(editor, 'fotos-galeria');
+    await editor.getByRole('link', { name: 'Acciones', exact: true }).click();
+    await editor.getByRole('table').getByRole('link').first().click();
+    await editor.getByLabel('Dirección', { exact: true }).waitFor();
+    await revisar(editor, 'accion');
     // A new place: texts in Spanish and English, its position dragged on the map.
     await editor.getByRole('link', { name: 'Lugares', exact: true }).click();
     await editor.getByRole('button', { name: 'Nuevo lugar' }).click();
@@ -289,6 +293,15 @@ describe('office workspace journey', () => {
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByLabel('Alternative text of the photo').waitFor();
     await revisar(page, 'foto-galeria');
+    await page.getByRole('link', { name: 'Areas', exact: true }).click();
+    await page.getByRole('table').getByRole('link').first().click();
+    await page.getByRole('tab', { name: 'Galician' }).click();
+    await page.getByLabel('Area name').waitFor();
+    await revisar(page, 'area');
+    await page.getByRole('link', { name: 'Promotions', exact: true }).click();
+    await page.getByRole('table').getByRole('link').first().click();
+    await page.getByLabel(/^Valid until/).waitFor();
+    await revisar(page, 'promocion');
     await page.getByRole('link', { name: 'Places', exact: true }).click();
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByTestId('mapa-posicion').locator('canvas').waitFor();

@@ -25,7 +25,7 @@ import {
   limitarConexiones,
   limitarPeticionesDeProxy,
 } from './conexiones.ts';
-import { opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
+import { SalidaEnLotes, opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 import { emisorDeAjustes } from './push/ajustes.ts';
 import { registrarBuzonLocal } from './push/rutas.ts';
 import { crearServicioPush, type ServicioPush } from './push/servicio.ts';
@@ -58,6 +58,7 @@ export function crearApp(o: OpcionesApp): {
   const a = o.ajustes;
   // Published editions are whole build folders; the server serves the current one through a link.
   const servida = carpetaServida(a);
+  const salida = o.registro ? new SalidaEnLotes(o.salidaRegistro ?? process.stdout) : undefined;
   const confia = confianza(a.trustProxy);
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
@@ -75,7 +76,7 @@ export function crearApp(o: OpcionesApp): {
       connectionsCheckingInterval: 1000,
     },
     rewriteUrl: reescrituraImagenes(servida),
-    logger: o.registro ? opcionesRegistro(a.registro, o.salidaRegistro) : false,
+    logger: salida ? opcionesRegistro(a.registro, salida) : false,
     // Fastify's two lines per request give way to the one `registrarPeticiones` writes.
     logController: new LogController({ disableRequestLogging: true }),
     // Kinds are part of the protocol: "5" is not an integer, and no default fills a missing key.
@@ -109,7 +110,13 @@ export function crearApp(o: OpcionesApp): {
   if (a.trustProxy !== false && a.maxConexionesIp > 0)
     limitarPeticionesDeProxy(app, o.trabajador ? cupoDelPrimario() : porIp!, confia);
 
-  if (o.registro) registrarPeticiones(app, a.registro, o.salidaRegistro);
+  if (salida) {
+    registrarPeticiones(app, a.registro, salida);
+    app.addHook('onClose', (_app, hecho) => {
+      salida.cerrar();
+      hecho();
+    });
+  }
 
   app.setErrorHandler((err: FastifyError | ErrorHttp, req, reply) => {
     if (err instanceof ErrorHttp) {

@@ -24,6 +24,50 @@ const NIVELES: Record<number, string> = {
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * An output that gathers what is written during one turn of the event loop and writes it in one
+ * call: at thousands of requests a second, one write to the terminal or pipe for each line cost
+ * more than the line itself. Everything the server logs goes through the same one, so lines stay
+ * in order; what is pending is written out when the server closes and when the process exits.
+ */
+export class SalidaEnLotes implements SalidaRegistro {
+  private pendiente = '';
+  private programada = false;
+  private readonly destino: SalidaRegistro;
+  private readonly alSalir = (): void => this.vaciar();
+
+  constructor(destino: SalidaRegistro) {
+    this.destino = destino;
+    process.once('exit', this.alSalir);
+  }
+
+  write(texto: string): void {
+    this.pendiente += texto;
+    // Bounded: a burst within one turn never holds more than this before it goes out.
+    if (this.pendiente.length >= 64 * 1024) return this.vaciar();
+    if (!this.programada) {
+      this.programada = true;
+      setImmediate(() => {
+        this.programada = false;
+        this.vaciar();
+      });
+    }
+  }
+
+  vaciar(): void {
+    if (this.pendiente === '') return;
+    const t = this.pendiente;
+    this.pendiente = '';
+    this.destino.write(t);
+  }
+
+  /** Writes what is pending and stops watching for the process's exit. */
+  cerrar(): void {
+    this.vaciar();
+    process.off('exit', this.alSalir);
+  }
+}
+
 /** One pino JSON line as a person reads it: local time, level when not plain information, text. */
 export function lineaLegible(json: string): string {
   let o: Record<string, unknown>;

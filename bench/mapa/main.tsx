@@ -22,8 +22,10 @@ const pois: POIsResumido[] = Array.from({ length: N }, (_, i) => ({
   title: `Lugar ${i + 1}`,
   description: 'Un lugar del valle',
   imageUrlBig: '',
-  lat: 42.5 + ((i * 37) % 200) / 2000,
-  lon: -6.1 + ((i * 53) % 300) / 2000,
+  // All within the view the screen opens on (the first POI, zoom 13, 390 x 844), so every
+  // marker is drawn in it and counted, not only the few an offset grid would put there.
+  lat: 42.5 + (((((i * 0.618034) % 1) + 0.5) % 1) - 0.5) * 0.04,
+  lon: -6.1 + (((((i * 0.414214) % 1) + 0.5) % 1) - 0.5) * 0.025,
   meGusta: i % 4,
 }));
 
@@ -85,15 +87,22 @@ createRoot(document.getElementById('root')!).render(
 
 type MapaLibre = import('maplibre-gl').Map;
 
-/** From the answer to the first frame painted with the markers' layer drawn. */
-function marcadoresDibujados(): Promise<{ ms: number; dibujados: number }> {
+/** From the answer to the first frame painted with every one of the N markers drawn. */
+async function marcadoresDibujados(): Promise<{ ms: number; dibujados: number; enVistaAntes: number }> {
+  const el = document.querySelector('.mapa-principal') as unknown as { mapaLibre?: MapaLibre } | null;
+  const m = el!.mapaLibre!;
+  const contar = () =>
+    m.getLayer('marcadores')
+      ? new Set(m.queryRenderedFeatures({ layers: ['marcadores'] }).map((f) => f.properties?.id)).size
+      : 0;
+  const enVistaAntes = contar();
   return new Promise((ok) => {
     const t0 = entregar!();
     const mirar = () => {
-      const el = document.querySelector('.mapa-principal') as unknown as { mapaLibre?: MapaLibre } | null;
-      const m = el?.mapaLibre;
-      const n = m?.getLayer('marcadores') ? m.queryRenderedFeatures({ layers: ['marcadores'] }).length : 0;
-      if (n > 0) requestAnimationFrame(() => ok({ ms: performance.now() - t0, dibujados: n }));
+      const n = contar();
+      // Given up after 10 s, so a map that never draws them all is reported, not waited for.
+      if (n >= N || performance.now() - t0 > 10_000)
+        requestAnimationFrame(() => ok({ ms: performance.now() - t0, dibujados: n, enVistaAntes }));
       else requestAnimationFrame(mirar);
     };
     mirar();

@@ -12,6 +12,7 @@ import {
 import { kmEntre } from './geografia.ts';
 import { LUGARES, NOMBRES_REGION, lugarMasCercano, lugaresDe, type Lugar } from './lugares.ts';
 import { ID_OFICINA } from './oficina.ts';
+import { ORDEN_PROPIOS, PROPIOS } from './propios.ts';
 import { en } from './textos/en.ts';
 import { es } from './textos/es.ts';
 import { eu } from './textos/eu.ts';
@@ -55,6 +56,8 @@ export interface EsqueletoPoi {
   intento: number;
   /** How many POIs of its kind come before it: its sentences take the kind's frames in turn. */
   deSuTipo: number;
+  /** How many POIs come before it whose way from the square is told in the same band of distance. */
+  deSuFranja: number;
 }
 
 // Festivals by month (1–12) and region (1–3) with their day: each region has one a month.
@@ -271,11 +274,13 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
         direccion: '',
         intento: 0,
         deSuTipo: nTipo,
+        deSuFranja: 0,
       });
     }
   }
   hacerTitulosUnicos(lista);
   colocar(lista);
+  contarFranjas(lista);
   elegirIntentos(lista);
   return lista;
 }
@@ -505,35 +510,49 @@ function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
   return rellenar(patron, p, idioma);
 }
 
-function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
+/** Which of the location phrases tells the way to a place; null where the texts give none. */
+function franja(p: EsqueletoPoi): keyof Frases['ubicacion'] | null {
   // Dated things happen in the square; a place in the village has its street address.
   if (CON_FECHA.has(p.tipo) || p.direccion) return null;
-  const u = FRASES[idioma].ubicacion;
   const d = kmEntre(p, p.lugar);
-  const lista =
-    d < 0.4
-      ? EN_EL_CAMPO.has(p.tipo)
-        ? d < 0.15
-          ? u.cerca
-          : u.borde
-        : u.centro
-      : minutosAPie(d) <= 40
-        ? u.pie
-        : u.lejos;
-  return rellenar(lista[p.deSuTipo % lista.length]!, p, idioma);
+  if (d < 0.4) return EN_EL_CAMPO.has(p.tipo) ? (d < 0.15 ? 'cerca' : 'borde') : 'centro';
+  return minutosAPie(d) <= 40 ? 'pie' : 'lejos';
+}
+
+function contarFranjas(lista: EsqueletoPoi[]): void {
+  const vistas = new Map<string, number>();
+  for (const p of lista) {
+    const f = franja(p);
+    if (f === null) continue;
+    p.deSuFranja = vistas.get(f) ?? 0;
+    vistas.set(f, p.deSuFranja + 1);
+  }
+}
+
+function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
+  const f = franja(p);
+  if (f === null) return null;
+  const lista = FRASES[idioma].ubicacion[f];
+  return rellenar(lista[p.deSuFranja % lista.length]!, p, idioma);
 }
 
 /** The sentences of the long description, the teaser first. */
 function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   const f = FRASES[idioma];
   const tf = f.tipos[p.tipo];
-  const propio = p.fiesta ? f.fiestas[p.fiesta].rito : tf.propio[p.elecciones[0]!]!;
-  // The kind's frames in turn, each detail with the others in every combination, so that no
-  // frame is used by more POIs of a kind than it has to be.
+  // A title every village may have (the council's hostel) says what it is in more than one way.
+  const delPatron = tf.propio[p.elecciones[0]!]!;
+  const propio = p.fiesta
+    ? f.fiestas[p.fiesta].rito
+    : typeof delPatron === 'string'
+      ? delPatron
+      : delPatron[p.deSuTipo % delPatron.length]!;
+  // The kind's frames in turn: a kind with n places and f frames of a slot uses none more than
+  // ⌈n/f⌉ times, so each slot has a third as many frames as its kind has places.
   const k = p.deSuTipo;
-  const vuelta = Math.floor(k / tf.detalle.length);
-  const en = (l: readonly string[], desfase: number) => l[(k + desfase * vuelta) % l.length]!;
-  return [propio, en(tf.detalle, 0), ubicacion(p, idioma), en(tf.fondo, 1), en(tf.practico, 2)]
+  const en = (l: readonly string[], desfase: number) => l[(k + desfase) % l.length]!;
+  const suyo = PROPIOS[p.id_Poi]?.[ORDEN_PROPIOS.indexOf(idioma)] ?? null;
+  return [propio, suyo, en(tf.detalle, 0), ubicacion(p, idioma), en(tf.fondo, 1), en(tf.practico, 2)]
     .filter((x): x is string => x !== null)
     .map((x) => mayuscula(rellenar(x, p, idioma)));
 }

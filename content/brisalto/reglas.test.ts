@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { edicion } from './index.ts';
 import { LUGARES, NOMBRES_REGION } from './lugares.ts';
 import { esqueletos } from './pois.ts';
+import { pulir } from './textos/reglas.ts';
 import type { CodigoIdioma } from './types.ts';
 
 const ed = edicion();
@@ -75,10 +76,24 @@ describe('the rules of each language, applied to every text', () => {
     expect(formasVascas('Villar de Quiralt').has('eko')).toBe(true);
   });
 
-  it('contracts Galician prepositions with articles', () => {
+  it('contracts Galician prepositions with articles, and only whole words', () => {
+    // Word edges by letters: JavaScript's \b takes "í" for a non-letter.
     const sinContraer =
-      /\b(en|de) (un|unha|uns|unhas|o|os)\b|\ben (a|as)\b|\ba (o|os)\b|\bpor (o|os|a|as)\b/i;
-    expect(textos('gl').filter((t) => sinContraer.test(t))).toEqual([]);
+      /(?<!\p{L})(?:(?:en|de) (?:un|unha|uns|unhas|o|os)|en (?:a|as)|a (?:o|os)|por (?:o|os|a|as))(?!\p{L})/iu;
+    const gl = textos('gl');
+    expect(gl.filter((t) => sinContraer.test(t))).toEqual([]);
+    // A verb or a noun ending in a stressed vowel never swallows the article after it ("vendíao").
+    expect(gl.flatMap((t) => t.match(/\p{L}*[áéíóú]aos?(?!\p{L})/gu) ?? [])).toEqual([]);
+  });
+
+  it.each([
+    ['gl', 'ese día o centro', 'ese día o centro'],
+    ['gl', 'vendía os viños', 'vendía os viños'],
+    ['gl', 'en o val, de un río, a o sur, por a ponte', 'no val, dun río, ao sur, pola ponte'],
+    ['en', 'Panadería El Horno', 'Panadería El Horno'],
+    ['en', 'a oak, an bridge, a 11-metre arch', 'an oak, a bridge, an 11-metre arch'],
+  ] as const)('%s: polishes “%s” as “%s”', (idioma, dado, esperado) => {
+    expect(pulir(dado, idioma)).toBe(esperado);
   });
 
   it('writes English times one way and the article by the sound that follows', () => {

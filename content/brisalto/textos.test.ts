@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { edicion } from './index.ts';
-import { esqueletos, kmEntre, nombresPropios, type EsqueletoPoi } from './pois.ts';
+import { NOMBRES_REGION } from './lugares.ts';
+import { ORDEN_PROPIOS, PROPIOS } from './propios.ts';
+import { FRASES, esqueletos, kmEntre, nombresPropios, type EsqueletoPoi } from './pois.ts';
 import type { TipoPoi } from './textos/tipos.ts';
 import { IDIOMAS_EDICION, type CodigoIdioma, type PoiFuente } from './types.ts';
 
@@ -89,7 +91,7 @@ const A_PIE: Record<CodigoIdioma, { min: RegExp; km: RegExp }> = {
   es: { min: /(\d+) minutos/, km: /(\d+,\d) km/ },
   gl: { min: /(\d+) minutos/, km: /(\d+,\d) km/ },
   en: { min: /(\d+) minutes/, km: /(\d+\.\d) km/ },
-  eu: { min: /(\d+) minutu/, km: /(\d+,\d) km/ },
+  eu: { min: /(\d+)(?: bat)? minutu/, km: /(\d+,\d) km/ },
 };
 
 describe('texts that do not contradict the place', () => {
@@ -187,5 +189,157 @@ describe('the grammar of each language', () => {
       expect(p.descripcionLarga, String(p.id_Poi)).not.toMatch(
         /ez da desbideratze bat|\burrezko|denboran galtzen/,
       );
+  });
+});
+
+describe('facts of its own rather than frames', () => {
+  /**
+   * The frame of a sentence: what is left once its figures, names, weekdays and months are masked.
+   * Two sentences with one frame differ only by a number or a village.
+   */
+  function marco(idioma: CodigoIdioma): (frase: string) => string {
+    const f = FRASES[idioma];
+    const nombres = [
+      ...new Set([...nombresPropios([...base.values()]), ...Object.values(NOMBRES_REGION)]),
+    ].sort((a, b) => b.length - a.length);
+    const fechas = [...f.dias, ...f.meses].flatMap((d) => d.split(' ')).filter((w) => w.length > 3);
+    const calendario = new RegExp(`(?<!\\p{L})(${fechas.join('|')})(?!\\p{L})`, 'giu');
+    return (frase) =>
+      nombres
+        .reduce((t, n) => t.replaceAll(n, '@'), frase)
+        .replace(/(?<=.)(?<![.!?] )(?<!\p{L})\p{Lu}[\p{L}’'-]*/gu, '@')
+        .replace(/@[\p{L}-]*/gu, '@')
+        .replace(/@(\s+(de|del|la|las|los|el)?\s*@)+/gu, '@')
+        .replace(/\d+/g, '#')
+        .replace(calendario, '~');
+  }
+
+  it.each(IDIOMAS_EDICION)('%s: no frame is used by more than three POIs', (i) => {
+    const aMarco = marco(i);
+    const usos = new Map<string, Set<number>>();
+    for (const p of delIdioma(i))
+      for (const f of frases(p.descripcionLarga)) {
+        const m = aMarco(f);
+        usos.set(m, (usos.get(m) ?? new Set()).add(p.id_Poi));
+      }
+    expect([...usos].filter(([, pois]) => pois.size > 3).map(([m, pois]) => `${pois.size}× ${m}`)).toEqual(
+      [],
+    );
+    // The mask does join sentences that differ by a figure, a village and a weekday.
+    const [lunes, martes] = FRASES[i].dias;
+    expect(aMarco(`Está a 1,2 km de Peñaverde, ${lunes}.`)).toBe(
+      aMarco(`Está a 3,4 km de Villar de Quiralt, ${martes}.`),
+    );
+  });
+
+  it('gives every place a fact of its own, and keeps none for a place that is gone', () => {
+    const lugares = [...base.values()].map((p) => p.id_Poi);
+    const sinHecho = lugares.filter((id) => !PROPIOS[id]);
+    const sobrantes = Object.keys(PROPIOS)
+      .map(Number)
+      .filter((id) => !lugares.includes(id));
+    expect({ sinHecho, sobrantes }).toEqual({ sinHecho: [], sobrantes: [] });
+    // … and it is in the description, in every language.
+    for (const p of ed.pois.filter((x) => x.id_Poi === 101))
+      expect(p.descripcionLarga).toContain(PROPIOS[101]![ORDEN_PROPIOS.indexOf(p.idioma)]!.slice(0, 30));
+  });
+});
+
+describe('texts that agree with their place', () => {
+  // The head noun of a dated POI's title, and its gender.
+  const GENERO: Record<'es' | 'gl', [RegExp, 'f' | 'm'][]> = {
+    es: [
+      [/^(Feria|Visita|Fiesta|Fiestas|Romería|Semana|Noche|Cruces|Santa)\b/, 'f'],
+      [/^(Concierto|Mercado|Ciclo|Carnaval|Corpus|Magosto|Belén|San)\b/, 'm'],
+    ],
+    gl: [
+      [/^(Feira|Visita|Festa|Festas|Romaría|Semana|Noite|Cruces|Santa)\b/, 'f'],
+      [/^(Concerto|Mercado|Ciclo|Entroido|Corpus|Magosto|Belén|San)\b/, 'm'],
+    ],
+  };
+  // Words that refer back to the title: what a feminine title may not say, and a masculine one.
+  const NO_CONCUERDA: Record<'es' | 'gl', Record<'f' | 'm', RegExp>> = {
+    es: {
+      f: /\b(Lo|lo) (organiza|celebra|recuperaron|retomaron|puso)\b|\bde él\b/,
+      m: /\b(La|la) (organiza|celebra|recuperaron|retomaron|puso)\b|\bde ella\b/,
+    },
+    gl: {
+      f: /Organízao|recuperouno|retomárono|\bo puxo\b/,
+      m: /Organízaa|recuperouna|retomárona|\ba puxo\b|\bdela\b/,
+    },
+  };
+  // A saint's gender, from the title that names them, and how the text may not call them.
+  const SANTOS: Record<'es' | 'gl', [RegExp, RegExp][]> = {
+    es: [
+      [/\bSanta\b/, /\bdel santo\b/],
+      [/\b(San|Santiago|Humilladero)\b/, /\bde la santa\b/],
+    ],
+    gl: [
+      [/\bSanta\b/, /\bdo santo\b/],
+      [/\b(San|Santiago|Humilladoiro)\b/, /\bda santa\b/],
+    ],
+  };
+
+  it.each(['es', 'gl'] as const)('%s: pronouns agree with the gender of the title and of its saint', (i) => {
+    const mal: string[] = [];
+    let vistos = 0;
+    for (const p of delIdioma(i)) {
+      const genero = GENERO[i].find(([re]) => re.test(p.title))?.[1];
+      if (genero) vistos++;
+      if (genero && NO_CONCUERDA[i][genero].test(p.descripcionLarga))
+        mal.push(`${p.id_Poi} ${p.title}: ${p.descripcionLarga}`);
+      for (const [titulo, nunca] of SANTOS[i])
+        if (titulo.test(p.title) && nunca.test(p.descripcionLarga))
+          mal.push(`${p.id_Poi} ${p.title}: ${p.descripcionLarga}`);
+    }
+    expect(mal).toEqual([]);
+    expect(vistos).toBeGreaterThan(40);
+  });
+
+  it('gives Galician nouns in -axe the feminine article', () => {
+    const gl = delIdioma('gl').flatMap((p) => [p.title, p.descripcionLarga]);
+    expect(gl.filter((t) => /(?<!\p{L})(o|un|do|dun|no|nun|ao|polo) \p{L}+axe(?!\p{L})/iu.test(t))).toEqual(
+      [],
+    );
+  });
+
+  // Phrasings a native reader took for a slip: a literal rendering or an odd piece of advice.
+  const CALCOS: Record<CodigoIdioma, RegExp> = {
+    es: /\bLlega con \d+ minutos\b/,
+    gl: /\bChega con \d+ minutos\b/,
+    en: /\barrive \d+ minutes early\b/i,
+    eu: /\bkalez kale\b|minutu lehenago/,
+  };
+
+  it.each(IDIOMAS_EDICION)('%s: no phrasing a native reader took for a slip', (i) => {
+    expect(
+      delIdioma(i)
+        .filter((p) => CALCOS[i].test(p.descripcionLarga))
+        .map((p) => p.id_Poi),
+    ).toEqual([]);
+  });
+
+  it('claims generations only for what is old enough to have them', () => {
+    const mal: string[] = [];
+    for (const p of ed.pois.filter((x) => x.idioma === 'es' || x.idioma === 'en'))
+      for (const f of frases(p.descripcionLarga)) {
+        const anio = /\b(1[89]\d\d|20\d\d)\b/.exec(f);
+        if (/generaci|generation/i.test(f) && anio && Number(anio[1]) > 1950) mal.push(`${p.id_Poi} ${f}`);
+      }
+    expect(mal).toEqual([]);
+  });
+
+  it('tells a hostel’s dinner once, so it cannot say two things about it', () => {
+    const mal = delIdioma('es').filter(
+      (p) => frases(p.descripcionLarga).filter((f) => /\bcena/.test(f)).length > 1,
+    );
+    expect(mal.map((p) => `${p.id_Poi} ${p.descripcionLarga}`)).toEqual([]);
+  });
+
+  it('keeps bread to the places that bake it', () => {
+    const horno = /\b(pan|hornea|hornada|hogazas?|horno del concejo)\b/;
+    const hornean = /^(Panadería|Obrador La Espiga|Confitería|Museo del pan|Mercado de productores)/;
+    const mal = delIdioma('es').filter((p) => horno.test(p.descripcionLarga) && !hornean.test(p.title));
+    expect(mal.map((p) => `${p.id_Poi} ${p.title}`)).toEqual([]);
   });
 });

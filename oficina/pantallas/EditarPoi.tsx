@@ -182,7 +182,9 @@ export function EditarPoi(props: { id: number | null }) {
               <div className="traducible" key={c}>
                 {campo(`textos.${idioma}.${c}`, t(`campo.${c}` as ClaveTexto), control)}
                 {idioma !== IDIOMA_ORIGEN && (
-                  <div className="origen">
+                  // A long source text scrolls inside its box, so the box takes the focus: a
+                  // keyboard can scroll it too.
+                  <div className="origen" tabIndex={0} role="region" aria-label={t('poi.origen')}>
                     <span className="etiqueta-origen">
                       {t('poi.origen')}
                       {estado && <span className={`etiqueta estado-${estado}`}>{t(`estado.${estado}`)}</span>}

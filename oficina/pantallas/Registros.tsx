@@ -3,7 +3,7 @@ import { ErrorApi, api } from '../api.ts';
 import { puede, useOficina } from '../contexto.ts';
 import { ir } from '../ruta.ts';
 import { mensajeCampo, type ClaveTexto } from '../textos.ts';
-import { erroresDe } from '../../src/model/registros/comun.ts';
+import { IDIOMAS, IDIOMA_ORIGEN, erroresDe, type Idioma } from '../../src/model/registros/comun.ts';
 import {
   CONTRASTE_MINIMO,
   TIPOS_FILA,
@@ -142,6 +142,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
   const [borrador, setBorrador] = useState(false);
   const [errores, setErrores] = useState<Record<string, string>>({});
   const [version, setVersion] = useState(0);
+  const [idioma, setIdioma] = useState<Idioma>(IDIOMA_ORIGEN);
 
   useEffect(() => {
     if (props.id === 'nuevo') return;
@@ -169,7 +170,9 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
     e.preventDefault();
     const v = esquemaFila(tipo).safeParse(r);
     if (!v.success) {
-      setErrores(erroresDe(v.error));
+      const e = erroresDe(v.error);
+      setErrores(e);
+      if (Object.keys(e).some((k) => k.startsWith(`textos.${IDIOMA_ORIGEN}.`))) setIdioma(IDIOMA_ORIGEN);
       avisar(t('poi.errores'));
       return;
     }
@@ -216,6 +219,13 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
             onChange={(e) => cambiar(c.clave, e.target.value)}
           />
         );
+      case 'bandera':
+        return (
+          <select {...comun} value={String(v)} onChange={(e) => cambiar(c.clave, e.target.value)}>
+            <option value="1">{t('reg.si')}</option>
+            <option value="0">{t('reg.no')}</option>
+          </select>
+        );
       case 'sino':
         return (
           <select {...comun} value={String(v)} onChange={(e) => cambiar(c.clave, Number(e.target.value))}>
@@ -259,6 +269,76 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
           />
         </fieldset>
       )}
+      {tipo.porIdioma && (
+        <fieldset disabled={limitado}>
+          <legend>{t('poi.textos')}</legend>
+          <div role="tablist" aria-label={t('poi.textos')} className="pestanas">
+            {IDIOMAS.map((i) => (
+              <button
+                type="button"
+                role="tab"
+                key={i}
+                id={`pestana-fila-${i}`}
+                aria-selected={idioma === i}
+                aria-controls="panel-fila-idioma"
+                tabIndex={idioma === i ? 0 : -1}
+                onClick={() => setIdioma(i)}
+                onKeyDown={(e) => {
+                  const sig = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+                  if (!sig) return;
+                  const n = IDIOMAS[(IDIOMAS.indexOf(idioma) + sig + IDIOMAS.length) % IDIOMAS.length]!;
+                  setIdioma(n);
+                  document.getElementById(`pestana-fila-${n}`)?.focus();
+                }}
+              >
+                {t(`idioma.${i}` as ClaveTexto)}
+              </button>
+            ))}
+          </div>
+          <div
+            role="tabpanel"
+            id="panel-fila-idioma"
+            aria-labelledby={`pestana-fila-${idioma}`}
+            className="panel-idioma"
+          >
+            {tipo.porIdioma.map((c) => {
+              const ruta = `textos.${idioma}.${c.clave}`;
+              const id = `fila-${idioma}-${c.clave}`;
+              const err = errores[ruta] ? mensajeCampo(t, errores[ruta]!) : undefined;
+              const textos = r['textos'] as Record<string, Record<string, unknown>>;
+              const valor = String(textos[idioma]?.[c.clave] ?? '');
+              const alCambiar = (v: string) =>
+                cambiar('textos', { ...textos, [idioma]: { ...textos[idioma], [c.clave]: v } });
+              const comun = {
+                id,
+                value: valor,
+                'aria-invalid': err ? true : undefined,
+                'aria-describedby': err ? `${id}-error` : undefined,
+              };
+              return (
+                <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
+                  <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
+                  {c.clase === 'largo' ? (
+                    <textarea {...comun} rows={4} onChange={(e) => alCambiar(e.target.value)} />
+                  ) : (
+                    <input {...comun} onChange={(e) => alCambiar(e.target.value)} />
+                  )}
+                  {idioma !== IDIOMA_ORIGEN && (
+                    <p className="nota" lang={IDIOMA_ORIGEN}>
+                      {t('poi.origen')}: {String(textos[IDIOMA_ORIGEN]?.[c.clave] ?? '') || '—'}
+                    </p>
+                  )}
+                  {err && (
+                    <p className="error" id={`${id}-error`}>
+                      {err}
+                    </p>
+                  )}
+                </div>
+              );
+            })}
+          </div>
+        </fieldset>
+      )}
       <fieldset disabled={limitado}>
         <legend>{t('poi.datos')}</legend>
         <div className="rejilla">
@@ -273,7 +353,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
             const descrito = [ayuda, err ? `${id}-error` : undefined].filter(Boolean).join(' ') || undefined;
             return (
               <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
-                <label htmlFor={id}>{t(`campo.${c.clave}` as ClaveTexto)}</label>
+                <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
                 {control(c, id, descrito)}
                 {contraste !== undefined && (
                   <p id={ayuda} className="muestra-color">

@@ -39,22 +39,23 @@ export const BYTES_BUSQUEDA = {
   respuestas: 16 * 1024 * 1024,
 };
 
-/** One POI row as ready-made JSON around the two values that vary per request. */
+/** One POI row as ready-made JSON bytes around the two values that vary per request. */
 interface Fragmento {
   id: number;
   lat: number | null;
   lon: number | null;
   /** `{…,"distance":` */
-  antes: string;
+  antes: Buffer;
   /** `,"fNotificacion":…}` */
-  despues: string;
+  despues: Buffer;
 }
 
 function fragmento(r: Record<string, unknown>): { f: Fragmento; bytes: number } {
-  // Joined rather than concatenated: a kept string is then one flat block, not a rope of small
-  // pieces each promoted to the old heap.
-  const antes = [objeto(FORMA_ANTES, r).slice(0, -1), ',"distance":'].join('');
-  const despues = [',', objeto(FORMA_DESPUES, r).slice(1)].join('');
+  // Kept encoded: an answer is then copied together from bytes, with no text to build, flatten
+  // and encode again on every request. Each row has its own allocation (not a slice of a shared
+  // pool), so an evicted row frees its bytes.
+  const antes = aBytes(objeto(FORMA_ANTES, r).slice(0, -1) + ',"distance":');
+  const despues = aBytes(',' + objeto(FORMA_DESPUES, r).slice(1));
   const f: Fragmento = {
     id: r.id_Poi as number,
     lat: typeof r.lat === 'number' ? r.lat : null,
@@ -62,7 +63,21 @@ function fragmento(r: Record<string, unknown>): { f: Fragmento; bytes: number } 
     antes,
     despues,
   };
-  return { f, bytes: bytesTexto(antes) + bytesTexto(despues) + 96 };
+  return { f, bytes: antes.length + despues.length + 160 };
+}
+
+function aBytes(t: string): Buffer {
+  const b = Buffer.allocUnsafeSlow(Buffer.byteLength(t, 'utf8'));
+  b.write(t, 0, 'utf8');
+  return b;
+}
+
+const ME_GUSTA = Buffer.from(',"meGusta":', 'latin1');
+
+/** Writes an ASCII text (a number's digits) at `en`; returns where it ends. */
+function ascii(b: Buffer, en: number, t: string): number {
+  for (let i = 0; i < t.length; i++) b[en + i] = t.charCodeAt(i);
+  return en + t.length;
 }
 
 /** A kept answer, with the compressed copies asked for so far. */
@@ -209,13 +224,34 @@ export class Busqueda {
     const orden2 = Array.from({ length: n }, (_, i) => i);
     // Array.prototype.sort is stable: equal distances keep the edition's order.
     if (b.ordenPorVisual === 2) orden2.sort((x, y) => d[x]! - d[y]!);
-    const partes: string[] = [];
-    for (const i of orden2) {
+    // The varying numbers as text first, so the answer's exact size is known and it is written
+    // once into bytes it owns: kept outside the JavaScript heap, where its size is exact and it
+    // is sent as it is.
+    const distancias = new Array<string>(n);
+    const megustas = new Array<string>(n);
+    let largo = n > 0 ? n + 1 : 2;
+    for (let i = 0; i < n; i++) {
       const x = f[i]!;
-      partes.push(x.antes + real(d[i]!) + ',"meGusta":' + String(likes.get(x.id) ?? 0) + x.despues);
+      distancias[i] = real(d[i]!);
+      megustas[i] = String(likes.get(x.id) ?? 0);
+      largo +=
+        x.antes.length + distancias[i]!.length + ME_GUSTA.length + megustas[i]!.length + x.despues.length;
     }
-    // Kept as bytes outside the JavaScript heap, where its size is exact and it is sent as it is.
-    const texto = Buffer.from(`[${partes.join(',')}]`, 'utf8');
+    const texto = Buffer.allocUnsafeSlow(largo);
+    texto[0] = 0x5b; // [
+    let en = 1;
+    for (let k = 0; k < n; k++) {
+      const i = orden2[k]!;
+      const x = f[i]!;
+      if (k > 0) texto[en++] = 0x2c; // ,
+      texto.set(x.antes, en);
+      en = ascii(texto, en + x.antes.length, distancias[i]!);
+      texto.set(ME_GUSTA, en);
+      en = ascii(texto, en + ME_GUSTA.length, megustas[i]!);
+      texto.set(x.despues, en);
+      en += x.despues.length;
+    }
+    texto[en] = 0x5d; // ]
     if (!this.portero.admitir(exacta)) {
       if (!acepta || texto.length < UMBRAL_COMPRESION)
         return { texto, codificacion: undefined, acierto: false, vacia: n === 0 };

@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { ErrorHttp } from '../api/contexto.ts';
-import { esquemaFila, tipoFila, TIPOS_FILA, type TipoFila } from '../../src/model/registros/filas.ts';
+import { IDIOMAS, IDIOMA_ORIGEN, M } from '../../src/model/registros/comun.ts';
+import { direccionLanzable } from '../../src/navigation/enlaces.ts';
+import {
+  ACCIONES_SIN_DIRECCION,
+  direccionDeAccion,
+  esquemaFila,
+  tipoFila,
+  TIPOS_FILA,
+  type CampoFila,
+  type TipoFila,
+} from '../../src/model/registros/filas.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
 import type { TablasPublicadas } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
@@ -18,44 +28,97 @@ function tipoDe(v: string): TipoFila {
   return t;
 }
 
-/** The record as staff see it: the draft's row over the published one. */
-async function filaActual(
+/** A draft holds the record's rows as the next publish writes them. */
+const filasDeBorrador = (datos: unknown): Fila[] => {
+  const d = datos as { filas?: Fila[] };
+  return Array.isArray(d.filas) ? d.filas : [datos as Fila];
+};
+
+const vacio = (c: CampoFila): unknown =>
+  c.clase === 'entero' || c.clase === 'real' || c.clase === 'sino' ? 0 : c.clase === 'bandera' ? '1' : '';
+
+/** The record the form edits, from its rows: shared fields once, texts per language. */
+export function registroDe(t: TipoFila, filas: readonly Fila[]): Record<string, unknown> {
+  const base = filas.find((f) => f['idioma'] === IDIOMA_ORIGEN) ?? filas[0] ?? {};
+  const r: Record<string, unknown> = Object.fromEntries(
+    t.campos.map((c) => [c.clave, base[c.clave] ?? vacio(c)]),
+  );
+  const campos = t.porIdioma;
+  if (campos)
+    r['textos'] = Object.fromEntries(
+      IDIOMAS.map((i) => {
+        const f = filas.find((x) => x['idioma'] === i);
+        return [i, Object.fromEntries(campos.map((c) => [c.clave, f?.[c.clave] ?? vacio(c)]))];
+      }),
+    );
+  return r;
+}
+
+/** The rows a record becomes: what the form does not edit (its office, its counts) stays. */
+function filasDe(
+  t: TipoFila,
+  r: Record<string, unknown>,
+  antes: readonly Fila[],
+  base: Fila,
+  id: number,
+): Fila[] {
+  const { textos, ...compartidos } = r as { textos?: Record<string, Fila> };
+  const primera = antes.find((f) => f['idioma'] === IDIOMA_ORIGEN) ?? antes[0] ?? {};
+  if (!t.porIdioma) return [{ ...base, ...primera, ...compartidos, [t.clave]: id }];
+  return IDIOMAS.map((i) => ({
+    ...base,
+    ...primera,
+    ...(antes.find((f) => f['idioma'] === i) ?? {}),
+    ...compartidos,
+    ...(textos?.[i] ?? {}),
+    idioma: i,
+    [t.clave]: id,
+  }));
+}
+
+/** What the publish screen calls a draft of these kinds; undefined for another kind. */
+export function nombreDeBorrador(tipo: string, datos: unknown): string | undefined {
+  const t = TIPOS_FILA.find((x) => tipoBorrador(x) === tipo);
+  if (!t) return undefined;
+  const filas = filasDeBorrador(datos);
+  const base = filas.find((f) => f['idioma'] === IDIOMA_ORIGEN) ?? filas[0];
+  return String(base?.[t.nombre] ?? '');
+}
+
+/** Every record of a kind as staff see them: published rows with drafts laid over, and new drafts. */
+async function filasActuales(
   a: Almacen,
   t: TipoFila,
-  id: number,
-): Promise<{ fila: Fila; borrador: boolean } | undefined> {
-  const b = await a.borradores.leer({ tipo: tipoBorrador(t), id });
-  if (b) return { fila: b.datos as Fila, borrador: true };
-  const p = (await a.publicado.tablas())[t.tabla].find((f) => Number(f[t.clave]) === id);
-  return p && { fila: sinOrden(p), borrador: false };
-}
-
-async function filasActuales(a: Almacen, t: TipoFila): Promise<{ fila: Fila; borrador: boolean }[]> {
-  const out = new Map<number, { fila: Fila; borrador: boolean }>();
-  for (const f of (await a.publicado.tablas())[t.tabla])
-    out.set(Number(f[t.clave]), { fila: sinOrden(f), borrador: false });
+): Promise<Map<number, { filas: Fila[]; borrador: boolean }>> {
+  const out = new Map<number, { filas: Fila[]; borrador: boolean }>();
+  for (const f of (await a.publicado.tablas())[t.tabla]) {
+    const id = Number(f[t.clave]);
+    const hay = out.get(id) ?? { filas: [], borrador: false };
+    hay.filas.push(sinOrden(f));
+    out.set(id, hay);
+  }
   for (const b of await a.borradores.lista(tipoBorrador(t)))
-    out.set(b.id, { fila: b.datos as Fila, borrador: true });
-  return [...out.values()];
+    out.set(b.id, { filas: filasDeBorrador(b.datos), borrador: true });
+  return out;
 }
 
-/** The edition's tables with every draft row laid over, as the next publish writes them. */
+/** The edition's tables with every draft's rows laid over, as the next publish writes them. */
 export async function conBorradoresDeFilas(
   a: Almacen,
   tablas: TablasPublicadas,
 ): Promise<{ tablas: TablasPublicadas; aplicar: (tx: Almacen) => Promise<void>; claves: Set<string> }> {
   const nuevas = { ...tablas };
-  const cambios: [TipoFila, number, Fila][] = [];
+  const cambios: [TipoFila, number, Fila[]][] = [];
   for (const t of TIPOS_FILA) {
     const borradores = await a.borradores.lista(tipoBorrador(t));
     if (borradores.length === 0) continue;
-    const filas = [...nuevas[t.tabla]];
+    let filas = [...nuevas[t.tabla]];
     for (const b of borradores) {
-      const fila = b.datos as Fila;
+      const propias = filasDeBorrador(b.datos);
       const i = filas.findIndex((f) => Number(f[t.clave]) === b.id);
-      if (i >= 0) filas[i] = { orden: filas[i]!['orden'], ...fila };
-      else filas.push(fila);
-      cambios.push([t, b.id, fila]);
+      filas = filas.filter((f) => Number(f[t.clave]) !== b.id);
+      filas.splice(i >= 0 ? i : filas.length, 0, ...propias);
+      cambios.push([t, b.id, propias]);
     }
     nuevas[t.tabla] = filas;
   }
@@ -63,23 +126,51 @@ export async function conBorradoresDeFilas(
     tablas: nuevas,
     claves: new Set(cambios.map(([t, id]) => `${tipoBorrador(t)}|${id}`)),
     aplicar: async (tx) => {
-      for (const [t, id, fila] of cambios) await tx.publicado.reemplazarFilas(t.tabla, t.clave, id, [fila]);
+      for (const [t, id, filas] of cambios) await tx.publicado.reemplazarFilas(t.tabla, t.clave, id, filas);
     },
   };
+}
+
+/**
+ * An action's address passes the rules the guide applies when it is tapped: the call and e-mail
+ * prefixes, the secure-address rule, the content's relative addresses, and the scheme allow-list.
+ * An address the guide would refuse to open is refused here, next to its field.
+ */
+function comprobarDireccion(r: Record<string, unknown>): void {
+  const tipo = Number(r['activityType']);
+  const uri = String(r['uri'] ?? '');
+  if (ACCIONES_SIN_DIRECCION.includes(tipo) && uri === '') return;
+  const ok =
+    uri.trim() !== '' &&
+    direccionLanzable(direccionDeAccion(tipo, uri), 'https://contenido.invalid') !== undefined;
+  if (!ok) throw new ErrorHttp(400, 'datos no válidos', undefined, { uri: M.direccion });
+}
+
+/**
+ * A record that names another (an extra picture or a promotion its POI, a sub-area its area)
+ * names one that exists.
+ */
+async function comprobarReferencias(tx: Almacen, t: TipoFila, r: Record<string, unknown>): Promise<void> {
+  if (t.tipo === 'accion') comprobarDireccion(r);
+  if (t.tipo === 'extra' || t.tipo === 'promocion' || t.tipo === 'accion') {
+    const poi = Number(r['id_Poi']);
+    const hay =
+      (await tx.publicado.filasPoi(poi)).length > 0 || (await tx.borradores.leer({ tipo: 'poi', id: poi }));
+    if (!hay) throw new ErrorHttp(400, 'datos no válidos', undefined, { id_Poi: 'campo.rango' });
+  }
+  if (t.tipo === 'subarea' && !(await filasActuales(tx, tipoFila('area')!)).has(Number(r['id_Area'])))
+    throw new ErrorHttp(400, 'datos no válidos', undefined, { id_Area: 'campo.rango' });
 }
 
 export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void {
   api.get<{ Params: { tipo: string } }>('/filas/:tipo', { preHandler: exigir(ctx, 'leer') }, async (req) => {
     const t = tipoDe(req.params.tipo);
-    const filas = (await filasActuales(ctx.almacen, t)).sort(
-      (a, b) => Number(a.fila[t.clave]) - Number(b.fila[t.clave]),
-    );
+    const todas = [...(await filasActuales(ctx.almacen, t)).entries()].sort(([a], [b]) => a - b);
     return {
-      filas: filas.map(({ fila, borrador }) => ({
-        id: Number(fila[t.clave]),
-        nombre: String(fila[t.nombre] ?? ''),
-        borrador,
-      })),
+      filas: todas.map(([id, { filas, borrador }]) => {
+        const base = filas.find((f) => f['idioma'] === IDIOMA_ORIGEN) ?? filas[0];
+        return { id, nombre: String(base?.[t.nombre] ?? ''), borrador };
+      }),
     };
   });
 
@@ -88,50 +179,35 @@ export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void
     { preHandler: exigir(ctx, 'leer') },
     async (req) => {
       const t = tipoDe(req.params.tipo);
-      const a = await filaActual(ctx.almacen, t, idDe(req.params.id));
+      const a = (await filasActuales(ctx.almacen, t)).get(idDe(req.params.id));
       if (!a) throw new ErrorHttp(404, 'no encontrado');
-      const vacio = (c: TipoFila['campos'][number]) =>
-        c.clase === 'entero' || c.clase === 'real' || c.clase === 'sino' ? 0 : '';
-      return {
-        registro: Object.fromEntries(t.campos.map((c) => [c.clave, a.fila[c.clave] ?? vacio(c)])),
-        ...a,
-      };
+      return { registro: registroDe(t, a.filas), borrador: a.borrador };
     },
   );
 
-  /**
-   * Saves the record as a draft, over its published row: what the form does not edit (its office,
-   * its id) stays as it was.
-   */
+  /** Saves the record as a draft, over its published rows, with the change recorded. */
   async function guardar(tipo: string, id: number | undefined, cuerpo: unknown, idPersona: number) {
     const t = tipoDe(tipo);
-    // Shared fields are not for editors limited to some languages, as with POIs.
     const registro = validar(esquemaFila(t), cuerpo);
     return ctx.almacen.transaccion(async (tx) => {
       const tablas = await tx.publicado.tablas();
-      let antes: Fila | undefined;
+      const actuales = await filasActuales(tx, t);
+      let antes: Fila[] | undefined;
       let nuevoId = id;
       if (nuevoId === undefined) {
         if (!t.alta) throw new ErrorHttp(405, 'no se pueden añadir');
-        const publicados = tablas[t.tabla].map((f) => Number(f[t.clave]) || 0);
-        nuevoId = Math.max(0, ...publicados, await tx.borradores.mayorId(tipoBorrador(t))) + 1;
+        nuevoId = Math.max(0, ...actuales.keys(), await tx.borradores.mayorId(tipoBorrador(t))) + 1;
       } else {
-        antes = (await filaActual(tx, t, nuevoId))?.fila;
+        antes = actuales.get(nuevoId)?.filas;
         if (!antes) throw new ErrorHttp(404, 'no encontrado');
       }
-      if (t.tabla === 'imagenes_extras') {
-        const poi = Number(registro['id_Poi']);
-        const hay =
-          (await tx.publicado.filasPoi(poi)).length > 0 ||
-          (await tx.borradores.leer({ tipo: 'poi', id: poi }));
-        if (!hay) throw new ErrorHttp(400, 'datos no válidos', undefined, { id_Poi: 'campo.rango' });
-      }
-      const idOficina = tablas.oficina[0]?.['id_Oficina'] ?? 0;
-      const fila: Fila = { id_Oficina: idOficina, ...(antes ?? {}), ...registro, [t.clave]: nuevoId };
+      await comprobarReferencias(tx, t, registro);
+      const base = { id_Oficina: tablas.oficina[0]?.['id_Oficina'] ?? 0 };
+      const filas = filasDe(t, registro, antes ?? [], base, nuevoId);
       await tx.borradores.guardar({
         tipo: tipoBorrador(t),
         id: nuevoId,
-        datos: fila,
+        datos: { filas },
         idPersona,
         actualizado: ctx.ahora(),
       });
@@ -141,8 +217,8 @@ export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void
         idPersona,
         cuando: ctx.ahora(),
         accion: antes ? 'borrador' : 'alta',
-        antes,
-        despues: fila,
+        antes: antes && registroDe(t, antes),
+        despues: registro,
       });
       return nuevoId;
     });

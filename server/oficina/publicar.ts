@@ -11,12 +11,11 @@ import { ErrorHttp } from '../api/contexto.ts';
 import { POI_TABLA } from '../db/formas.ts';
 import { IDIOMAS } from '../../src/model/registros/comun.ts';
 import type { RegistroPoi } from '../../src/model/registros/poi.ts';
-import { tipoFila } from '../../src/model/registros/filas.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
 import type { TablasPublicadas } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { CARPETA_MEDIOS, copiarMedios } from './medios.ts';
-import { conBorradoresDeFilas } from './filas.ts';
+import { conBorradoresDeFilas, nombreDeBorrador } from './filas.ts';
 import { TIPO_POI } from './pois.ts';
 import { exigir, sesionActual } from './sesion.ts';
 
@@ -335,8 +334,7 @@ export async function despuesDeResembrar(a: Almacen, dataDir: string): Promise<v
 
 function tituloBorrador(tipo: string, datos: unknown): string {
   if (tipo === TIPO_POI) return (datos as RegistroPoi).textos?.es?.title ?? '';
-  const t = tipoFila(tipo.replace(/^fila:/, ''));
-  return t ? String((datos as Fila)[t.nombre] ?? '') : '';
+  return nombreDeBorrador(tipo, datos) ?? '';
 }
 
 export function registrarPublicar(api: FastifyInstance, ctx: ContextoOficina, p: Publicador): void {

@@ -59,5 +59,6 @@ export async function lanzarServidor(
     await new Promise((r) => setTimeout(r, 100));
   }
   await parar();
-  throw new Error('el servidor no arrancó');
+  // Its own last words say whether it died or was only slow, which a bare message cannot.
+  throw new Error(`el servidor no arrancó (salida ${hijo.exitCode}):\n${registro.slice(-2000)}`);
 }

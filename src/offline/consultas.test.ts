@@ -21,6 +21,8 @@ beforeAll(async () => {
   const t = contenidoPrueba();
   // A row whose "Afiliado" is text cannot be mapped to a summary.
   t['POI']!.filas.push({ ...filaPoi('es', [111, 4, 0, 'Fila rota', 0, 3, 0, 9]), Afiliado: 'sí' });
+  // A title written with a combining accent (decomposed), in a language of its own.
+  t['POI']!.filas.push({ ...filaPoi('gl', [112, 2, 0, '', 0, 3, 0, 1]), Title: 'Cafe\u0301 Sol' });
   banco = await crearBanco();
   // With the shipped file's indexes, which change the order SQLite scans rows in.
   // An older guide's file: no folded titles, and its title index without them.
@@ -48,9 +50,9 @@ describe('search query text', () => {
         'Select POI.Id_Poi,  POI.Id_Area, POI.Id_SubArea, POI.Title, POI.Description, POI.FootNote, ' +
         'POI.ImageUrl, POI.ImageUrlBig, POI.Afiliado, POI.Lat, POI.Lon, POI.Categoria, 0 as Distance, ' +
         'POI.FNotificacion FROM POI WHERE POI.Id_Area>0 ' +
-        'AND (POI.Title LIKE ? OR POI.TitlePlegado LIKE ?) AND POI.Id_Region= ? AND POI.Id_Maestro= ? ' +
+        'AND POI.TitlePlegado LIKE ? AND POI.Id_Region= ? AND POI.Id_Maestro= ? ' +
         'AND POI.Idioma = ? order by POI.Afiliado DESC, POI.Title ASC',
-      parametros: ['%%', '%%', 3, 0, 'es'],
+      parametros: ['%%', 3, 0, 'es'],
     });
     // The pattern is folded once, here; only a copy without the folded titles calls the function.
     expect(consultaBusqueda(busquedaPrueba({ textoBusqueda: 'MESÓN' })).parametros.slice(0, 2)).toEqual([
@@ -113,6 +115,9 @@ describe.each([
     ['title text in capitals with an accent', { textoBusqueda: 'OTOÑO' }, [108]],
     ['title text with an accent the title lacks', { textoBusqueda: 'plâya negra' }, [103]],
     ['a LIKE wildcard still matches as it did', { textoBusqueda: 'pl_ya n' }, [103]],
+    // Plain LIKE lets "_" take the accent's combining mark, which the folded title no longer has.
+    ['"_" matching a combining accent', { textoBusqueda: 'cafe_ sol', idioma: 'gl' }, [112]],
+    ['plain text in a title with a combining accent', { textoBusqueda: 'CAFE', idioma: 'gl' }, [112]],
     ['area type joins the areas', { idArea: 3, tipoArea: 2 }, [104]],
     ['area type that the area does not have', { idArea: 3, tipoArea: 1 }, []],
     ['another language', { idArea: 2, idioma: 'en' }, [102, 103, 101]],

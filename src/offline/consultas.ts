@@ -78,7 +78,13 @@ export function consultaBusqueda(b: BusquedaPois, copia: ColumnasCopia = COPIA_A
     // copy without that column folds each title through the connection's function instead,
     // which calls into JavaScript once a row.
     const patron = `%${b.textoBusqueda}%`;
-    if (copia.plegado)
+    // A text of plain ASCII without "_" that a title holds (in any ASCII case) is also held by
+    // the folded title, so the folded comparison alone finds the same rows at half the cost.
+    // Any other text can match a title only as it stands ("_" taking an accent's combining mark,
+    // a Greek capital sigma that lower-cases differently alone), so both are compared.
+    if (copia.plegado && /^[\x20-\x5e\x60-\x7e]*$/.test(b.textoBusqueda))
+      condicion('AND POI.TitlePlegado LIKE ? ', plegarTexto(patron));
+    else if (copia.plegado)
       condicion('AND (POI.Title LIKE ? OR POI.TitlePlegado LIKE ?) ', patron, plegarTexto(patron));
     else
       condicion(

@@ -37,15 +37,21 @@ export const en: Frases = {
       ],
       detalle: [
         'Under the eaves, {n} carved corbels show musicians, animals and mocking faces.',
-        'The {p}-metre altarpiece sets out scenes from the life of the patron saint panel by panel.',
+        'The high altarpiece, {p} metres tall, sets out carved saints and scenes from the Gospels across its panels.',
+        'The bell gable is {p} metres high and holds two bells; the small one was rung in alarm when a fire broke out.',
+        'The floor keeps {n} tombstones carved with the names and dates of the village’s families.',
       ],
       fondo: [
         'Records first mention it in the {siglo} century, when it already sheltered passing travellers.',
         'It owes its present look to a rebuilding in {anio}, paid for with the villagers’ alms.',
+        'In {anio} lightning brought down the bell gable, and the villagers rebuilt it stone by stone in a single summer.',
+        'An inventory of {anio} already lists its statues, its vestments and a silver lamp that is missing today.',
       ],
       practico: [
         'It is open from {hora} to {cierre}; at other times, ask for the key at the house next door.',
         'Mass is said {dia} at {hora}: come in quietly, or wait until it ends to look around.',
+        'The key is kept by a neighbour who lives opposite; if you come as a group, let someone in {lugar} know the day before.',
+        'It is dark inside: the altarpiece light switch is on the right of the door.',
       ],
     },
     puente: {
@@ -66,14 +72,20 @@ export const en: Frases = {
       detalle: [
         'It is {m} metres long, and its cutwaters point upstream to split the current when the river floods.',
         'The main arch rises {p} metres above the water; from the parapet you can watch trout under the alders.',
+        'It is just {p} hand-spans wide, room enough for a laden mule, and the deck keeps its paving of river cobbles.',
+        'Its stones bear {n} masons’ marks, crosses, stars and letters with which each gang signed its work.',
       ],
       fondo: [
         'A half-worn inscription of {anio} remembers the villagers who paid for its last rebuilding.',
         'Until {anio} muleteers paid a toll here for every animal that crossed.',
+        'The flood of {anio} swept away part of the deck, which was rebuilt with stone from the houses the water had ruined.',
+        'In {anio} the council paid two masons to underpin its piers, as the accounts kept in the town hall record.',
       ],
       practico: [
         'The best photo is from the left bank, some {n} paces downstream.',
         'Stone steps by the abutment lead down to the water: in summer a pool {p} metres wide forms there.',
+        'Cars cannot cross it: park in the lay-by at the entrance to {lugar} and walk over.',
+        'When the river is high in spring, keep off the stones on the bank: they are slippery and the current is strong.',
       ],
     },
     castillo: {
@@ -94,14 +106,20 @@ export const en: Frases = {
       detalle: [
         'At the base its walls are {p} spans thick, still marked by the masons’ signs.',
         'A stair of {n} steps climbs to the top, which looks out over the whole valley.',
+        'Its walls keep {p} arrow slits, narrow outside and splayed wide inside.',
+        'The cistern cut into the rock, {p} metres deep, held water to see out a siege.',
       ],
       fondo: [
         'It went up in the {siglo} century, when the lords of the valley were forever at odds.',
         'In {anio} it lost its military role and became a granary and a farmyard.',
+        'In {anio} the building passed to a villager who set up a dovecote at the top; the holes in the front date from then.',
+        'Excavations in {anio2} brought to light coins, arrowheads and an iron key, now kept in the town hall.',
       ],
       practico: [
         'The inside is open from {hora} to {cierre}; the last stretch of the climb is steep.',
         'In summer its courtyard hosts concerts {dia}; the rest of the year you can only see it from outside.',
+        'Wear shoes with a firm sole: the last slope, {m} metres long, is loose rock.',
+        'At sunset the stone turns golden; the best photos are taken from the threshing floor of {lugar}.',
       ],
     },
     evento: {
@@ -122,14 +140,20 @@ export const en: Frases = {
       detalle: [
         'It starts on {fecha} at {inicio}, and entry is free.',
         'It takes place on {fecha} at {inicio}; admission is free.',
+        'It takes place on {fecha} from {inicio}, and no ticket is needed.',
+        'It will be held on {fecha} at {inicio}, free for everyone.',
       ],
       fondo: [
-        'The village’s cultural association runs it, and started it in {anio2}.',
+        'Behind it is the village’s cultural association, which held the first one in {anio2}.',
         'It has been held every year since {anio2} and brings in people from every village in the valley.',
+        'The first one, in {anio2}, was little more than a gathering of neighbours; today it fills the village.',
+        'The council of {lugar} provides the lighting and the permits; everything else is done by volunteers from the village.',
       ],
       practico: [
-        'Arrive {p} minutes early to find a seat, and leave the car at the edge of the village.',
+        'Come a little early to get a good spot, and leave the car at the edge of the village.',
         'If it rains, everything moves to the village hall, {n} paces from the square.',
+        'There is a bar on the square, and the town hall’s toilets stay open for as long as it lasts.',
+        'If you come by bus, the stop is {n}0 metres from the square of {lugar}.',
       ],
     },
     albergue: {
@@ -141,7 +165,10 @@ export const en: Frases = {
         'Albergue El Descanso de {lugar}',
       ],
       propio: [
-        'The council-run hostel of {lugar}, in the old school, for pilgrims with a credential only.',
+        [
+          'The council-run hostel of {lugar}, in the old school, for pilgrims with a credential only.',
+          'The council-run hostel of {lugar}, in the old doctor’s house with a front garden, for pilgrims with a credential only.',
+        ],
         'A hostel run by the Friends of the Way of {lugar}, looked after by volunteer hosts.',
         'A private hostel in {lugar} with bunks and small rooms, and a courtyard with a scallop shell painted on the wall.',
         'The parish hostel of {lugar}, in the old tradition: you give what you can and dinner is shared.',
@@ -150,14 +177,20 @@ export const en: Frases = {
       detalle: [
         'It has {n} bunk beds, a shared kitchen, a laundry sink and lockers for rucksacks.',
         'Its {n} beds are spread over {p} rooms, with blankets and a socket by every bunk.',
+        'It has {n} places and a common room with a stove where boots dry on rainy afternoons.',
+        'Its {p} showers have hot water all day, and there are washing lines in the yard.',
       ],
       fondo: [
         'It opened in {anio2}, when pilgrims began to come through the valley in numbers again.',
         'The house was restored in {anio2} and keeps the stone walls and beams of the original building.',
+        'The guestbook, begun in {anio2}, holds messages from walkers from all over the world.',
+        'It was refurbished in {anio2}: a new roof, heating and a second shower for the busiest months.',
       ],
       practico: [
-        'It opens at midday and locks the door at 10 pm; there is a shared dinner {dia}.',
+        'It opens at 1 pm and locks the door at 10 pm; the lights go out half an hour later.',
         'In summer it fills up early: arrive before {cierre} to be sure of a bed.',
+        'Beds go in order of arrival, and walkers come before cyclists.',
+        'There is a coffee and sandwich machine; for groceries, the shop in {lugar} is open until {cierre}.',
       ],
     },
     hotel: {
@@ -220,14 +253,17 @@ export const en: Frases = {
       detalle: [
         'The set menu costs €{precio} and includes chickpea stew, river trout or home-cured beef.',
         'The dining room seats {n}, and in summer there is a terrace under the chestnut trees.',
+        'On the dining-room wall hang {n} old photos of {lugar} that neighbours have brought in over the years.',
       ],
       fondo: [
-        'It opened in {anio2}, and its recipes have been handed down from one generation to the next.',
+        'It opened in {anio2}; the menu is short and changes with what the kitchen garden gives each season.',
         'The place was a wine cellar and a stable until {anio}; the stone walls and cobbled floor remain.',
+        'The house belonged to a muleteer who stopped here with his mules, and in {anio} it became an inn and eating house.',
       ],
       practico: [
         'Book a table for the weekend; it is closed {dia}.',
         'The kitchen rests {dia}; for pudding, try the custard or the rice pudding.',
+        'Portions are generous: for two, one main dish and a starter are plenty.',
       ],
     },
     bodega: {
@@ -244,14 +280,17 @@ export const en: Frases = {
       detalle: [
         'Its galleries run for {m} metres underground and hold {n} oak barrels.',
         'It makes some {n},000 bottles a year of red, rosé and a white from a local grape.',
+        'In the barrel room the thermometer reads the same in January as in August, and the earth of {lugar} itself keeps the air damp.',
       ],
       fondo: [
         'The main gallery was dug by hand in {anio}, when every family in the village had its own cellar.',
         'The family has bottled under its own label since {anio2}; before that it sold its wine in bulk.',
+        'The stone wine press at the entrance was used until {anio}; then came the screw press and the tanks.',
       ],
       practico: [
         'The tour with a tasting of three wines costs €{precio}; book it a day ahead.',
         'Book the tour: it leaves {dia} at {hora} and takes an hour and a half.',
+        'You can buy wine on the way out; if you are driving, the tasting comes with the house’s grape juice instead.',
       ],
     },
     obrador: {
@@ -272,15 +311,15 @@ export const en: Frases = {
         'A charcuterie in {lugar} that cures cecina, chorizo and pork loin in its own drying room over oak smoke.',
       ],
       detalle: [
-        'They make some {n}0 pieces a day, and when everything is gone the shutter comes down.',
-        'A {p}-metre window lets you watch the workroom while you shop.',
+        'Some {n}0 pieces leave here each week; when they are gone, you wait for the next batch.',
+        'A big window lets you watch the workroom while you shop, and whoever is working inside waves.',
       ],
       fondo: [
         'The family opened the business in {anio2} with the recipes of the village grandmothers.',
-        'The premises were the council’s bread oven until {anio}, when each household began baking its own.',
+        'The premises were a stable until {anio}; the stone manger and the iron rings in the wall survive from then.',
       ],
       practico: [
-        'It is open from {hora} to {cierre} and closed {dia}.',
+        'It sells from {hora} to {cierre}, except {dia}, its day off.',
         'What you buy keeps for days in a rucksack; {dia} it sells out before {cierre}.',
       ],
     },
@@ -302,14 +341,20 @@ export const en: Frases = {
       detalle: [
         'On this stretch the Way climbs {n} metres in little more than a kilometre.',
         'Many walkers leave a stone brought from home here, and the pile now stands {p} spans high.',
+        'A small iron cross driven into the stone remembers a walker who died here in {anio}.',
+        '{p} paces on, the path down to the village turns off to the left, marked by an arrow painted on a post.',
       ],
       fondo: [
         'The Friends of the Way marked this stretch with yellow arrows in {anio2}.',
         'The council restored this spot in {anio2} with stone from the valley quarry.',
+        'The people of {lugar} remember the flocks drinking here before the climb.',
+        'When the road was improved in {anio2}, this spot was saved by the villagers’ protest.',
       ],
       practico: [
         'Take water and a hat: the next {m}0 metres have no shade.',
         'If you are cycling, get off and push: the next {m} metres are loose stone.',
+        'There are no fountains between here and the next village: fill your bottle in {lugar} before going on.',
+        'The yellow arrows carry on to the left; the track to the right only leads to some fields.',
       ],
     },
     mirador: {
@@ -330,14 +375,23 @@ export const en: Frases = {
       detalle: [
         'It stands at {alt} metres, and a direction table helps you name every village and peak.',
         'At {alt} metres you can often watch griffon vultures riding the thermals.',
+        'To the north the range keeps its snow well into spring, and to the south the valley opens out as far as the eye can see.',
+        'On clear days you can count up to {p} villages from here, each with its church tower.',
+        'The last stretch climbs {m} metres up a path of loose stone.',
       ],
       fondo: [
         'Shepherds lit bonfires here to signal between their folds; the last one is remembered from {anio}.',
         'The viewpoint was laid out in {anio2}, when the sierra’s trails were waymarked.',
+        'Until {anio} a forest wardens’ hut stood here; its foundations remain.',
+        'In {anio2} the villagers carried up on their shoulders the wooden benches and the railing that are here now.',
+        'The people of {lugar} used to come up each spring to bless the fields, a custom lost around {anio}.',
       ],
       practico: [
         'Go up in the morning, before the heat: the final climb is {p} minutes without shade.',
         'Take a warm layer: at {alt} metres the wind blows even in August.',
+        'At sunset the valley turns red; bring a torch for the way down, as the path is unlit.',
+        'In fog the climb is not worth it: ask in {lugar} how the summit looks before setting out.',
+        'At the foot of the climb there is room for {p} cars; from there you go on foot.',
       ],
     },
     rio: {
@@ -393,7 +447,7 @@ export const en: Frases = {
       ],
       practico: [
         'Keep to the path: {dia} in autumn there are hunts in the nearby hills.',
-        'The best light comes early, around {hora}, when the sun slants through the canopy.',
+        'The best light comes in the morning, around {hora}, when the sun slants through the canopy.',
       ],
     },
     fiesta: {
@@ -402,20 +456,44 @@ export const en: Frases = {
       detalle: [
         'It falls on {fecha} and brings the villagers together with those who come back every year.',
         'The day is {fecha}, and the full programme goes up at the town hall a month before.',
-        'It falls on {fecha}; houses hang bedspreads from their balconies and the local clubs wear new T-shirts.',
+        'It falls on {fecha}; that day the houses hang bedspreads from their balconies as people pass.',
         'It is on {fecha}, and on the eve there is already music and lemonade in the square.',
+        'The big day is {fecha}, and those who live away come back to the village for it.',
+        'It is held on {fecha}, rain or shine, as far back as anyone remembers.',
+        'On {fecha} the whole village is out in the street, and even the bars close for a while so as not to miss anything.',
+        'It takes place on {fecha}; the bells ring out for the festival from first thing.',
+        'The date is {fecha}, and in the days before, the villagers get the square and the streets ready.',
+        'It falls every {fecha}; the council announces the programme on notices stuck up at the village fountains.',
+        'It falls each year on {fecha}, and that day every house cooks for those coming from outside.',
+        '{fecha} is a holiday in {lugar}: nobody works and the shops pull down their shutters.',
       ],
       fondo: [
-        'It is recorded as far back as {anio}, and the elders keep photos from more than fifty years ago.',
-        'The villagers revived it in {anio2}, and it is now one of the dates of the year in the valley.',
+        'There are records of the festival from {anio}, and the elders keep photos from more than half a century ago.',
+        'The villagers revived the festival in {anio2}, and today it is one of the valley’s dates of the year.',
         'The brotherhood’s accounts for {anio} already record what the candles and the musicians cost.',
-        'It almost died out as the village emptied, until the emigrants’ children took it up again in {anio2}.',
+        'It nearly died out when the village emptied, until the emigrants’ children took up the tradition again in {anio2}.',
+        'In the bar of {lugar} hang photos of the festival from decades ago, and finding today’s elders in them is a game.',
+        'The brotherhood that looks after the festival has {n} members, and each year one household pays for the meal.',
+        'A council ruling of {anio} already fixes the festival on this date, with a fine for anyone who worked that day.',
+        'It lapsed for years and came back in {anio2}, when the village got its band together again.',
+        'Nobody quite knows when it began; what is certain is that it was held by {anio}.',
+        'The costumes seen that day pass from parents to children, and some are more than a hundred years old.',
+        'In {anio2} the festival committee of {lugar} was founded, and since then it has collected door to door to pay the costs.',
+        'The priest wrote in the parish register of {anio} that that year the festival ended in a stone fight.',
       ],
       practico: [
-        'Park at the edge of {lugar}: on the day the centre is closed to traffic from {hora}.',
+        'Park at the entrance to {lugar}: while the events last, the centre is closed to traffic.',
         'Ask for the programme at the town hall of {lugar} or the tourist office; the main events start at {inicio}.',
         'The main events start at {inicio}; bring cash, as the stalls do not take cards.',
         'On the day the valley bus runs a special service to {lugar}, with the last one back at midnight.',
+        'Events start at {inicio}, but come earlier to park in the meadows at the entrance.',
+        'If you mean to stay the night, look for a room weeks ahead: the whole valley fills up that day.',
+        'Wear comfortable shoes: almost everything happens standing, out in the street.',
+        'For lunch, the bars of {lugar} serve a festival menu that day; from 2 pm there is a queue.',
+        'The programme starts at {inicio}, and children have games on the square all day long.',
+        'There is no room on the terraces that day: bring something to eat and water just in case.',
+        'From the neighbouring villages you can walk over by the old path, waymarked for the occasion.',
+        'The main events start at {inicio}; find a front-row spot a little before if you want to see it all.',
       ],
     },
     tienda: {
@@ -441,15 +519,18 @@ export const en: Frases = {
       ],
       detalle: [
         'It has been in the same premises for {n} years, and whoever serves you will gladly explain how each thing is made.',
-        'Everything it sells is made less than {p}0 kilometres from the shop.',
+        'Almost everything on sale is made within {p}0 kilometres of here.',
+        'Behind the counter hangs, framed, the first banknote the shop ever took.',
       ],
       fondo: [
         'The craft has passed from parents to children, and the business took its present name in {anio2}.',
         'The premises were a grain store in {anio}, and the marks of the sacks still show on the floor.',
+        'Until {anio} this was a girls’ school; from the classroom remains the blackboard, now used for the prices.',
       ],
       practico: [
         'It is open from {hora} to {cierre} and closed {dia}.',
         'If you buy more than you can carry, they will post it home for €{p}.',
+        'Cards are accepted, and whatever you buy is wrapped well enough to travel in a rucksack.',
       ],
     },
     museo: {
@@ -476,14 +557,17 @@ export const en: Frases = {
       detalle: [
         'Its {p} rooms hold more than {n}0 items given by the people of the valley.',
         'The visit takes about {m} minutes and ends in a screening room.',
+        'The oldest piece in the collection dates from {anio} and stands in the first room, by the door.',
       ],
       fondo: [
         'It opened in {anio2} in a building restored for the purpose.',
         'The collection was started in {anio2} by a village schoolteacher.',
+        'A residents’ association of {lugar} opens the doors and also takes in new donations.',
       ],
       practico: [
         'Open from {hora} to {cierre}; admission is €{p}, and free {dia}.',
         'Guided tours leave {dia} at {hora}: book them at the tourist office.',
+        'No flash photography inside; there are lockers for rucksacks at the entrance.',
       ],
     },
     servicio: {
@@ -625,10 +709,23 @@ export const en: Frases = {
     borde: [
       'It is {metros} metres from the square of {lugar}, where the houses give way to meadows.',
       'It stands by the last houses of {lugar}, {metros} metres from the square.',
+      'It is {metros} metres from the square of {lugar}, past the village’s last kitchen garden.',
+      'It stands on the outskirts of {lugar}, {metros} metres from the square down the sloping street.',
+      '{metros} metres from the square of {lugar}, it is reached by the lane that starts by the washing place.',
     ],
     pie: [
       'From the square of {lugar} it is about {min} minutes on foot: {km} km along a waymarked path.',
       'It is {km} km from the square of {lugar}, about {min} minutes’ walk.',
+      'Leave the square of {lugar} by the threshing-floor lane; it is {km} km, about {min} minutes on foot.',
+      'From {lugar} it is {km} km along a wide track, about {min} minutes at an easy pace.',
+      'It is {km} km from the square of {lugar}: about {min} minutes on foot following the white and yellow marks.',
+      'On foot from the square of {lugar} it takes about {min} minutes ({km} km), the first half between kitchen gardens.',
+      'It is about {min} minutes’ walk from {lugar}: {km} km by a path that starts behind the church.',
+      'From the fountain on the square of {lugar} it takes about {min} minutes; that is {km} km of easy walking.',
+      'It is {km} km from {lugar}, about {min} minutes on foot, mostly between fenced fields.',
+      'The walk from the square of {lugar} takes about {min} minutes: {km} km on an earth track you cannot miss.',
+      'You can walk there from {lugar} in about {min} minutes; it is {km} km, with a short climb at the end.',
+      'It is {km} km from the square of {lugar}, about {min} minutes on foot along the path by the brook.',
     ],
     lejos: [
       'It is {km} km from {lugar}: the easiest way is to drive to the turn-off and walk the last stretch.',

@@ -37,15 +37,21 @@ export const es: Frases = {
       ],
       detalle: [
         'Bajo el alero se conservan {n} canecillos tallados con músicos, animales y rostros burlones.',
-        'El retablo mayor, de {p} metros de alto, reparte en sus calles escenas de la vida del santo titular.',
+        'El retablo mayor, de {p} metros de alto, reparte en sus calles tallas de santos y escenas del Evangelio.',
+        'La espadaña tiene {p} metros de alto y dos campanas; la pequeña se tocaba a rebato cuando había fuego.',
+        'El suelo conserva {n} losas de sepultura con los nombres y las fechas de las familias del pueblo.',
       ],
       fondo: [
         'Los documentos la citan por primera vez en el siglo {siglo}, cuando ya acogía a viajeros de paso.',
         'Su aspecto actual se debe a la reforma de {anio}, pagada con las limosnas de los vecinos.',
+        'En {anio} un rayo derribó la espadaña, y los vecinos la rehicieron piedra a piedra en un solo verano.',
+        'Un inventario de {anio} ya enumera sus imágenes, sus ornamentos y una lámpara de plata que hoy falta.',
       ],
       practico: [
         'Abre de {hora} a {cierre}; fuera de ese horario, pregunta por la llave en la casa de al lado.',
         'Hay misa {dia} a las {hora}: entra en silencio o espera a que termine para recorrerla.',
+        'La llave la guarda una vecina que vive enfrente; si vienes en grupo, avisa en {lugar} un día antes.',
+        'Por dentro es oscura: la luz del retablo se enciende con un interruptor a la derecha de la puerta.',
       ],
     },
     puente: {
@@ -66,14 +72,20 @@ export const es: Frases = {
       detalle: [
         'Mide {m} metros de largo y sus tajamares apuntan río arriba para partir la corriente en las riadas.',
         'El arco mayor se alza {p} metros sobre el agua; desde el pretil se ven truchas bajo los alisos.',
+        'Tiene {p} palmos de ancho, lo justo para una caballería cargada, y el firme conserva el empedrado de cantos del río.',
+        'En sus piedras se cuentan {n} marcas de cantero, cruces, estrellas y letras con las que cada cuadrilla firmaba su trabajo.',
       ],
       fondo: [
         'Una inscripción de {anio}, medio borrada, recuerda a los vecinos que pagaron su última reconstrucción.',
         'Hasta {anio} los arrieros pagaban aquí el pontazgo, un peaje por cada caballería que cruzaba.',
+        'La riada de {anio} se llevó parte del tablero, que se rehízo con piedra de las casas que el agua había arruinado.',
+        'En {anio} el concejo pagó a dos canteros por recalzar sus pilas, según el libro de cuentas que se guarda en el ayuntamiento.',
       ],
       practico: [
         'La mejor foto se toma desde la orilla izquierda, unos {n} pasos río abajo.',
         'Baja a la orilla por la escalera de piedra del estribo: en verano se forma una poza de {p} metros de ancho.',
+        'Los coches no pueden cruzarlo: se aparca en el ensanche de la entrada de {lugar} y se pasa a pie.',
+        'Con el río crecido, en primavera, no bajes a las piedras de la orilla: resbalan y el agua corre mucho.',
       ],
     },
     castillo: {
@@ -94,14 +106,20 @@ export const es: Frases = {
       detalle: [
         'Sus muros alcanzan {p} palmos de grosor en la base y dejan ver las marcas de los canteros.',
         'Una escalera de {n} peldaños sube a lo alto, desde donde se domina todo el valle.',
+        'Conserva {p} saeteras abiertas en los muros, estrechas por fuera y anchas por dentro.',
+        'El aljibe excavado en la roca, de {p} metros de hondo, guardaba agua para resistir un asedio.',
       ],
       fondo: [
         'Se levantó en el siglo {siglo}, en tiempos de disputas entre los señores del valle.',
         'En {anio} perdió su uso militar y pasó a servir de granero y de corral.',
+        'En {anio} el edificio pasó a un vecino que instaló un palomar en lo alto; de entonces son los huecos de la fachada.',
+        'Las excavaciones de {anio2} sacaron a la luz monedas, puntas de flecha y una llave de hierro que hoy se guardan en el ayuntamiento.',
       ],
       practico: [
         'Se visita por dentro de {hora} a {cierre}; el último tramo de la subida es empinado.',
         'En verano su patio acoge conciertos {dia}; el resto del año se ve solo por fuera.',
+        'Sube con calzado de suela firme: la última cuesta, de {m} metros, es de roca suelta.',
+        'Al atardecer la piedra toma un color dorado; las mejores fotos se hacen desde la era de {lugar}.',
       ],
     },
     evento: {
@@ -122,14 +140,20 @@ export const es: Frases = {
       detalle: [
         'Empieza el {fecha} a las {inicio} y la entrada es libre.',
         'Tendrá lugar el {fecha} a las {inicio}, con entrada gratuita.',
+        'La cita es el {fecha}, a partir de las {inicio}, y no hace falta entrada.',
+        'Será el {fecha} a las {inicio}, y es gratis para todos.',
       ],
       fondo: [
-        'La organiza la asociación cultural del pueblo, que la puso en marcha en {anio2}.',
+        'Detrás está la asociación cultural del pueblo, que celebró la primera edición en {anio2}.',
         'Se celebra cada año desde {anio2} y reúne a gente de todos los pueblos del valle.',
+        'La primera edición, en {anio2}, fue casi entre vecinos; hoy llena el pueblo.',
+        'El ayuntamiento de {lugar} pone la luz y los permisos; todo lo demás es trabajo de voluntarios del pueblo.',
       ],
       practico: [
-        'Llega con {p} minutos de margen para encontrar sitio y deja el coche a la entrada del pueblo.',
+        'Llega un poco antes para encontrar sitio y deja el coche a la entrada del pueblo.',
         'Si llueve, todo se traslada al salón del ayuntamiento, a {n} pasos de la plaza.',
+        'Hay bar en la plaza, y los aseos del ayuntamiento están abiertos mientras dura la actividad.',
+        'Si vienes en autobús, la parada está a {n}0 metros de la plaza de {lugar}.',
       ],
     },
     albergue: {
@@ -141,7 +165,10 @@ export const es: Frases = {
         'Albergue El Descanso de {lugar}',
       ],
       propio: [
-        'Albergue del ayuntamiento de {lugar}, en las antiguas escuelas, solo para peregrinos con credencial.',
+        [
+          'Albergue del ayuntamiento de {lugar}, en las antiguas escuelas, solo para peregrinos con credencial.',
+          'Albergue del ayuntamiento de {lugar} en la antigua casa del médico, con un jardín delante y solo para peregrinos con credencial.',
+        ],
         'Albergue de la asociación de amigos del Camino de {lugar}, atendido por hospitaleros voluntarios.',
         'Albergue privado de {lugar} con literas y habitaciones pequeñas, y un patio con la concha pintada en la pared.',
         'Albergue de la parroquia de {lugar}, de acogida tradicional: se paga la voluntad y se cena en comunidad.',
@@ -150,14 +177,20 @@ export const es: Frases = {
       detalle: [
         'Tiene {n} plazas en literas, cocina común, lavadero y taquillas para las mochilas.',
         'Dispone de {n} camas repartidas en {p} habitaciones, con mantas y un enchufe junto a cada litera.',
+        'Tiene {n} plazas y una sala común con estufa donde se secan las botas en las tardes de lluvia.',
+        'Las duchas, {p} en total, tienen agua caliente todo el día, y en el patio hay cuerdas para tender.',
       ],
       fondo: [
         'Abrió sus puertas en {anio2}, cuando el paso de peregrinos volvió a crecer por el valle.',
         'La casa se rehabilitó en {anio2} y conserva los muros de piedra y las vigas de la construcción original.',
+        'En el libro de firmas, empezado en {anio2}, dejan sus mensajes caminantes de medio mundo.',
+        'Se reformó en {anio2}: tejado nuevo, calefacción y una segunda ducha para los meses de más paso.',
       ],
       practico: [
-        'Abre a mediodía y cierra la puerta a las 22:00; {dia} hay cena compartida.',
+        'Abre a las 13:00 y cierra la puerta a las 22:00; las luces se apagan media hora después.',
         'En verano se llena pronto: llega antes de las {cierre} para asegurarte cama.',
+        'Las camas se dan por orden de llegada, y quien camina pasa antes que quien va en bici.',
+        'Hay máquina de café y de bocadillos; para comprar comida, la tienda de {lugar} abre hasta las {cierre}.',
       ],
     },
     hotel: {
@@ -242,14 +275,17 @@ export const es: Frases = {
       detalle: [
         'El menú del día cuesta {precio} € e incluye cocido, trucha del río o cecina curada en casa.',
         'Tiene {n} plazas en el comedor y, en verano, una terraza a la sombra de los castaños.',
+        'En la pared del comedor cuelgan {n} fotos antiguas de {lugar} que han ido trayendo los vecinos.',
       ],
       fondo: [
-        'Abrió en {anio2} y sus recetas han pasado desde entonces de una generación a otra.',
+        'Abrió en {anio2}; la carta es corta y cambia con lo que da la huerta en cada temporada.',
         'El local fue bodega y cuadra hasta {anio}; de entonces quedan los muros de piedra y el suelo de canto rodado.',
+        'La casa fue de un arriero que paraba aquí con sus mulas, y en {anio} se convirtió en posada y comedor.',
       ],
       practico: [
         'Reserva mesa para el fin de semana; cierra {dia}.',
         'La cocina descansa {dia}; de postre, pide las natillas o el arroz con leche.',
+        'Las raciones son generosas: para dos, con un plato y un entrante hay de sobra.',
       ],
     },
     bodega: {
@@ -274,14 +310,17 @@ export const es: Frases = {
       detalle: [
         'Sus galerías recorren {m} metros bajo tierra y guardan {n} barricas de roble.',
         'Elabora unas {n} mil botellas al año de tinto, rosado y un blanco de uva local.',
+        'En la sala de barricas el termómetro marca lo mismo en enero que en agosto, y la humedad la da la propia tierra de {lugar}.',
       ],
       fondo: [
         'La galería principal se excavó a mano en {anio}, cuando cada familia del pueblo tenía su bodega.',
         'La familia embotella con marca propia desde {anio2}; antes vendía el vino a granel.',
+        'El lagar de piedra de la entrada se usó hasta {anio}; después llegaron la prensa y los depósitos.',
       ],
       practico: [
         'La visita con cata de tres vinos cuesta {precio} € y conviene reservarla con un día de antelación.',
         'Reserva la visita: sale {dia} a las {hora} y dura una hora y media.',
+        'A la salida se puede comprar vino; si vas a conducir, en la cata te sirven mosto de la casa.',
       ],
     },
     obrador: {
@@ -302,15 +341,15 @@ export const es: Frases = {
         'Obrador de {lugar} que cura en su secadero cecina, chorizo y lomo al humo de roble.',
       ],
       detalle: [
-        'Elaboran cada día unas {n}0 piezas y, cuando se acaban, bajan la persiana.',
-        'Un ventanal de {p} metros deja ver el obrador mientras haces la compra.',
+        'Cada semana salen de aquí unas {n}0 piezas; cuando se acaban, hay que esperar a la tanda siguiente.',
+        'Un ventanal deja ver el obrador mientras haces la compra, y quien trabaja dentro saluda con la mano.',
       ],
       fondo: [
         'La familia abrió el negocio en {anio2} con las recetas de las abuelas del pueblo.',
-        'El local fue el horno del concejo hasta {anio}, cuando cada casa empezó a cocer su pan.',
+        'El local fue una cuadra hasta {anio}; de entonces quedan el pesebre de piedra y las argollas del muro.',
       ],
       practico: [
-        'Abre de {hora} a {cierre} y cierra {dia}.',
+        'Despacha de {hora} a {cierre}, menos {dia}, que descansa.',
         'Lo que compres aguanta varios días en la mochila; {dia} se acaba antes de las {cierre}.',
       ],
     },
@@ -332,14 +371,20 @@ export const es: Frases = {
       detalle: [
         'En este tramo el Camino sube {n} metros en poco más de un kilómetro.',
         'Muchos caminantes dejan aquí una piedra traída de casa, y el montón ya alcanza {p} palmos.',
+        'Una pequeña cruz de hierro clavada en la piedra recuerda a un caminante que murió aquí en {anio}.',
+        'A {p} pasos sale a la izquierda la senda que baja al pueblo, marcada con una flecha pintada en un poste.',
       ],
       fondo: [
         'La asociación de amigos del Camino señalizó el tramo con flechas amarillas en {anio2}.',
         'El ayuntamiento arregló este punto en {anio2} con piedra de la cantera del valle.',
+        'Los vecinos de {lugar} recuerdan que aquí bebían los rebaños antes de la subida.',
+        'Cuando se arregló la carretera, en {anio2}, este punto se salvó gracias a la protesta de los vecinos.',
       ],
       practico: [
         'Lleva agua y gorra: el tramo que sigue, de {m}0 metros, no tiene sombra.',
         'Si vas en bici, desmonta: los {m} metros siguientes son de piedra suelta.',
+        'Entre este punto y el pueblo siguiente no hay fuentes: llena la cantimplora en {lugar} antes de seguir.',
+        'Las flechas amarillas siguen por la izquierda; la pista de la derecha solo lleva a unas fincas.',
       ],
     },
     mirador: {
@@ -360,14 +405,23 @@ export const es: Frases = {
       detalle: [
         'Está a {alt} metros de altitud y una mesa de orientación ayuda a reconocer cada pueblo y cada cima.',
         'A {alt} metros de altitud, es fácil ver buitres leonados planeando en las corrientes térmicas.',
+        'Al norte la sierra guarda nieve hasta bien entrada la primavera, y al sur el valle se abre hasta perderse de vista.',
+        'Los días claros se cuentan desde aquí hasta {p} pueblos, cada uno con su torre.',
+        'El último tramo salva {m} metros de desnivel por una senda de piedra suelta.',
       ],
       fondo: [
         'Los pastores encendían aquí hogueras para avisarse entre majadas; la última se recuerda en {anio}.',
         'El mirador se acondicionó en {anio2}, cuando se señalizaron las sendas de la sierra.',
+        'Hasta {anio} hubo aquí una caseta de guardas forestales, de la que quedan los cimientos.',
+        'En {anio2} los vecinos subieron a hombros los bancos de madera y la barandilla que hay ahora.',
+        'Los de {lugar} subían aquí cada primavera a bendecir los campos, costumbre que se perdió hacia {anio}.',
       ],
       practico: [
         'Sube por la mañana, antes del calor: la subida final son {p} minutos sin sombra.',
         'Lleva abrigo: a {alt} metros el viento sopla incluso en agosto.',
+        'Al atardecer el valle se tiñe de rojo; baja con linterna, porque la senda no tiene luz.',
+        'Con niebla no merece la pena subir: pregunta en {lugar} cómo está la cumbre antes de salir.',
+        'Al pie de la subida hay sitio para {p} coches; desde allí se sigue a pie.',
       ],
     },
     rio: {
@@ -423,7 +477,7 @@ export const es: Frases = {
       ],
       practico: [
         'No salgas del sendero: {dia} de otoño hay batidas de caza en los montes cercanos.',
-        'La mejor luz entra a primera hora, hacia las {hora}, cuando el sol atraviesa las copas.',
+        'La mejor luz entra por la mañana, hacia las {hora}, cuando el sol atraviesa las copas.',
       ],
     },
     fiesta: {
@@ -433,20 +487,44 @@ export const es: Frases = {
       detalle: [
         'Se celebra el {fecha} y reúne a los vecinos con quienes vuelven cada año al pueblo.',
         'La cita es el {fecha}, y el programa completo se publica en el ayuntamiento un mes antes.',
-        'Cae el {fecha}; ese día las casas cuelgan colchas en los balcones y las peñas estrenan camiseta.',
+        'Cae el {fecha}; ese día las casas cuelgan colchas en los balcones al paso de la gente.',
         'Es el {fecha}, y la víspera por la noche ya hay música y limonada en la plaza.',
+        'La fiesta grande es el {fecha}, y los que viven fuera vuelven al pueblo para ese día.',
+        'Se celebra el {fecha}, llueva o haga sol, desde que hay memoria.',
+        'El {fecha} el pueblo entero se echa a la calle, y hasta los bares cierran un rato para no perderse nada.',
+        'Tiene lugar el {fecha}; las campanas tocan a fiesta desde primera hora.',
+        'La fecha es el {fecha}, y los días de antes los vecinos preparan la plaza y las calles.',
+        'Es cada {fecha}; el ayuntamiento anuncia el programa con bandos pegados en las fuentes del pueblo.',
+        'Cae cada año el {fecha}, y ese día en las casas se cocina para los que vienen de fuera.',
+        'El {fecha} es día de fiesta en {lugar}: no se trabaja y las tiendas bajan la persiana.',
       ],
       fondo: [
-        'Hay noticia de ella desde {anio}, y los mayores guardan fotos de hace más de medio siglo.',
-        'Los vecinos la recuperaron en {anio2} y hoy es una de las citas del año en el valle.',
+        'Hay noticia de la fiesta desde {anio}, y los mayores guardan fotos de hace más de medio siglo.',
+        'Los vecinos recuperaron la fiesta en {anio2}, y hoy es una de las citas del año en el valle.',
         'Un libro de cuentas de la cofradía, de {anio}, anota ya lo que costaron la cera y los músicos.',
-        'Estuvo a punto de perderse cuando el pueblo se vació, hasta que los hijos de los emigrantes la retomaron en {anio2}.',
+        'Estuvo a punto de perderse cuando el pueblo se vació, hasta que los hijos de los emigrantes retomaron la tradición en {anio2}.',
+        'En el bar de {lugar} cuelgan fotos de la fiesta de hace décadas, y es un juego buscar en ellas a los mayores de hoy.',
+        'La cofradía que cuida de la fiesta tiene {n} cofrades, y cada año a una casa le toca costear la comida.',
+        'Un acuerdo del concejo de {anio} ya fija la fiesta en esta fecha, con multa para quien trabajara ese día.',
+        'Se dejó de celebrar durante años y volvió en {anio2}, cuando el pueblo recuperó su banda de música.',
+        'Nadie sabe bien cuándo empezó; lo seguro es que en {anio} ya se celebraba.',
+        'Los trajes que se ven ese día pasan de padres a hijos, y algunos tienen más de cien años.',
+        'En {anio2} nació la comisión de fiestas de {lugar}, que desde entonces recauda casa por casa para pagar los gastos.',
+        'El cura dejó escrito en el libro parroquial de {anio} que aquel año la fiesta acabó a pedradas.',
       ],
       practico: [
-        'Aparca a la entrada de {lugar}: ese día el centro se cierra al tráfico desde las {hora}.',
+        'Aparca a la entrada de {lugar}: mientras duran los actos, el centro se cierra al tráfico.',
         'Pide el programa en el ayuntamiento de {lugar} o en la oficina de turismo; los actos principales empiezan a las {inicio}.',
         'Los actos principales empiezan a las {inicio}; lleva efectivo, porque los puestos no cobran con tarjeta.',
         'Ese día el autobús del valle pone un servicio especial hasta {lugar}, con la última vuelta a medianoche.',
+        'Los actos empiezan a las {inicio}, pero conviene llegar antes para aparcar en los prados de la entrada.',
+        'Si piensas quedarte a dormir, busca alojamiento con semanas de margen: ese día se llena todo el valle.',
+        'Lleva calzado cómodo: casi todo pasa de pie y en la calle.',
+        'Para comer, los bares de {lugar} sirven ese día menú de fiesta; a partir de las 14:00 hay cola.',
+        'El programa arranca a las {inicio}, y los niños tienen juegos en la plaza durante toda la jornada.',
+        'Ese día no queda sitio en las terrazas: lleva algo de comer y agua por si acaso.',
+        'Desde los pueblos vecinos se puede llegar a pie por el camino viejo, que se señaliza para la ocasión.',
+        'Los actos principales empiezan a las {inicio}; busca sitio en primera fila un rato antes si quieres verlo todo.',
       ],
     },
     tienda: {
@@ -472,15 +550,18 @@ export const es: Frases = {
       ],
       detalle: [
         'Lleva {n} años en el mismo local, y quien atiende explica encantado cómo se hace cada cosa.',
-        'Todo lo que vende se hace a menos de {p}0 kilómetros de la tienda.',
+        'Casi todo lo que vende se hace a menos de {p}0 kilómetros de aquí.',
+        'Detrás del mostrador cuelga, enmarcado, el primer billete que se cobró en la casa.',
       ],
       fondo: [
         'El oficio ha pasado de padres a hijos, y el negocio abrió con su nombre actual en {anio2}.',
         'El local fue un almacén de grano en {anio}, y todavía se ven en el suelo las marcas de los sacos.',
+        'Hasta {anio} aquí hubo una escuela de niñas; del aula queda la pizarra, que hoy sirve para apuntar los precios.',
       ],
       practico: [
         'Abre de {hora} a {cierre} y cierra {dia}.',
         'Si compras más de lo que puedes llevar, te lo envían a casa por {p} €.',
+        'Se puede pagar con tarjeta, y lo que compres te lo envuelven bien para que viaje en la mochila.',
       ],
     },
     museo: {
@@ -507,14 +588,17 @@ export const es: Frases = {
       detalle: [
         'Sus {p} salas reúnen más de {n}0 piezas donadas por los vecinos del valle.',
         'El recorrido dura unos {m} minutos y termina en una sala de audiovisuales.',
+        'La pieza más antigua de la colección es de {anio} y está en la primera sala, junto a la puerta.',
       ],
       fondo: [
         'Abrió en {anio2} en un edificio restaurado para la ocasión.',
         'La colección nació en {anio2} por iniciativa de un maestro del pueblo.',
+        'De abrir las puertas se ocupa una asociación de vecinos de {lugar}, que también recoge las donaciones nuevas.',
       ],
       practico: [
         'Abre de {hora} a {cierre}; la entrada cuesta {p} € y {dia} es gratuita.',
         'Las visitas guiadas salen {dia} a las {hora}: resérvalas en la oficina de turismo.',
+        'Dentro no se pueden hacer fotos con flash; en la entrada hay taquillas para las mochilas.',
       ],
     },
     servicio: {
@@ -656,10 +740,23 @@ export const es: Frases = {
     borde: [
       'Queda a {metros} metros de la plaza de {lugar}, donde las casas dejan paso a los prados.',
       'Está junto a las últimas casas de {lugar}, a {metros} metros de la plaza.',
+      'Está a {metros} metros de la plaza de {lugar}, pasado el último huerto del pueblo.',
+      'Queda en las afueras de {lugar}, a {metros} metros de la plaza por la calle que baja.',
+      'A {metros} metros de la plaza de {lugar}, se llega por el camino que sale junto al lavadero.',
     ],
     pie: [
       'Desde la plaza de {lugar} se llega a pie en unos {min} minutos: son {km} km por camino señalizado.',
       'Está a {km} km de la plaza de {lugar}, unos {min} minutos andando.',
+      'Se sale de la plaza de {lugar} por el camino de las eras; son {km} km, unos {min} minutos a pie.',
+      'Desde {lugar} hay {km} km por una pista ancha, unos {min} minutos caminando sin prisa.',
+      'Queda a {km} km de la plaza de {lugar}: unos {min} minutos a pie siguiendo las marcas blancas y amarillas.',
+      'A pie desde la plaza de {lugar} son unos {min} minutos ({km} km), la primera mitad entre huertas.',
+      'Está a unos {min} minutos andando de {lugar}: {km} km por una senda que sale detrás de la iglesia.',
+      'Desde la fuente de la plaza de {lugar} se llega en unos {min} minutos; son {km} km de camino fácil.',
+      'Son {km} km desde {lugar}, unos {min} minutos a pie, casi siempre entre fincas cercadas.',
+      'El paseo desde la plaza de {lugar} lleva unos {min} minutos: {km} km por un camino de tierra sin pérdida.',
+      'Se llega andando desde {lugar} en unos {min} minutos; son {km} km, con una cuesta corta al final.',
+      'Hay {km} km desde la plaza de {lugar}, unos {min} minutos a pie por el camino que sigue el arroyo.',
     ],
     lejos: [
       'Está a {km} km de {lugar}: lo más cómodo es ir en coche hasta el desvío y andar el último tramo.',

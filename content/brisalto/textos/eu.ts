@@ -44,15 +44,21 @@ export const eu: Frases = {
       ],
       detalle: [
         'Teilatu-hegalaren azpian {n} modiloi landu gordetzen dira, musikari, animalia eta aurpegi isekariekin.',
-        'Erretaula nagusiak {p} metroko garaiera du, eta santu titularraren bizitzako eszenak erakusten ditu kalez kale.',
+        'Erretaula nagusiak {p} metroko garaiera du, eta santuen irudiak eta Ebanjelioko eszenak ditu bere oholetan banatuta.',
+        'Kanpai-hormak {p} metroko garaiera du eta bi kanpai ditu; txikiak alarma-joaldia egiten zuen sua zegoenean.',
+        'Zoruak {n} hilarri gordetzen ditu, herriko familien izen eta datekin.',
       ],
       fondo: [
         'Agiriek {siglo} mendean aipatzen dute lehen aldiz, ordurako bidaiariei aterpea ematen zienean.',
         'Gaur egungo itxura {anio}. urteko berrikuntzari zor dio, herritarren limosnekin ordaindu zenari.',
+        '{anio}. urtean tximista batek kanpai-horma bota zuen, eta herritarrek harriz harri berreraiki zuten uda bakar batean.',
+        '{anio}. urteko inbentario batek bere irudiak, jantzi liturgikoak eta gaur falta den zilarrezko lanpara bat zerrendatzen ditu.',
       ],
       practico: [
         '{hora}etatik {cierre}etara dago zabalik; ordutegitik kanpo, galdetu giltza ondoko etxean.',
         'Meza {dia} izaten da, {hora}etan: sartu isilik, edo itxaron amaitu arte barrua ikusteko.',
+        'Giltza aurrez aurre bizi den bizilagun batek gordetzen du; taldean bazatoz, abisatu {lugar:n} egun bat lehenago.',
+        'Barrua iluna da: erretaularen argia atearen eskuinaldeko etengailu batekin pizten da.',
       ],
     },
     puente: {
@@ -73,14 +79,20 @@ export const eu: Frases = {
       detalle: [
         '{m} metro luze da, eta ur-ebakiek ibaian gora begiratzen dute uholdeetan korrontea zatitzeko.',
         'Arku nagusia {p} metro altxatzen da uraren gainetik; barandatik amuarrainak ikusten dira haltzen azpian.',
+        '{p} arrako zabalera du, zamatutako abere batentzat adina, eta ibaiko harri-koskorrezko galtzada gordetzen du.',
+        'Bere harrietan {n} hargin-marka zenbatzen dira, gurutzeak, izarrak eta letrak, koadrila bakoitzak bere lana sinatzeko erabiltzen zituenak.',
       ],
       fondo: [
         '{anio}. urteko idazkun erdi ezabatu batek azken berreraikuntza ordaindu zuten herritarrak gogorarazten ditu.',
         '{anio}. urtera arte, mandazainek zubi-saria ordaintzen zuten hemen, igarotzen zen abere bakoitzeko.',
+        '{anio}. urteko uholdeak zubiaren zati bat eraman zuen, eta urak hondatutako etxeen harriekin berreraiki zen.',
+        '{anio}. urtean kontzejuak bi hargini ordaindu zien zutabeak indartzeagatik, udaletxean gordetzen den kontu-liburuaren arabera.',
       ],
       practico: [
         'Argazkirik onena ezkerreko ertzetik ateratzen da, {n} bat pauso ibaian behera.',
         'Jaitsi ertzera estribuko harrizko eskaileratik: udan {p} metro zabaleko putzua sortzen da.',
+        'Autoek ezin dute gurutzatu: utzi autoa {lugar:ko} sarrerako zabalgunean eta igaro oinez.',
+        'Ibaia hazita dagoenean, udaberrian, ez jaitsi ertzeko harrietara: irristakorrak dira eta urak indar handia du.',
       ],
     },
     castillo: {
@@ -101,14 +113,20 @@ export const eu: Frases = {
       detalle: [
         'Horma-oinek {p} arrako lodiera dute, eta hargin-markak ikusten dira oraindik.',
         '{n} mailako eskailera batek goraino igotzen du, eta handik haran osoa menderatzen da.',
+        'Hormetan {p} gezi-leiho gordetzen ditu, kanpotik estuak eta barrutik zabalak.',
+        'Harkaitzean zulatutako urtegiak {p} metroko sakonera du, eta setio bati eusteko ura gordetzen zuen.',
       ],
       fondo: [
         '{siglo} mendean eraiki zen, haraneko jaunak elkarren aurka borrokan zebiltzan garaian.',
         '{anio}. urtean erabilera militarra galdu zuen, eta ale-biltegi eta korta bihurtu zen.',
+        '{anio}. urtean eraikina herritar baten eskuetara pasatu zen, eta goialdean usategi bat jarri zuen; fatxadako zuloak garai hartakoak dira.',
+        '{anio2}. urteko indusketek txanponak, gezi-puntak eta burdinazko giltza bat atera zituzten argitara, eta gaur udaletxean gordetzen dira.',
       ],
       practico: [
         'Barrutik {hora}etatik {cierre}etara bisita daiteke; igoeraren azken zatia aldapatsua da.',
         'Udan, patioan kontzertuak izaten dira {dia}; urteko gainerako sasoian kanpotik baino ez da ikusten.',
+        'Eraman zola sendoko oinetakoak: azken aldapa, {m} metrokoa, harri solteko bidea da.',
+        'Ilunabarrean harriak kolore urrekara hartzen du; argazkirik onenak {lugar:ko} larrainetik ateratzen dira.',
       ],
     },
     evento: {
@@ -129,14 +147,20 @@ export const eu: Frases = {
       detalle: [
         '{fecha} hasiko da, {inicio}etan, eta sarrera librea da.',
         '{fecha} izango da, {inicio}etan, eta doan sar daiteke.',
+        'Hitzordua {fecha} da, {inicio}etatik aurrera, eta ez da sarrerarik behar.',
+        '{fecha} izango da, {inicio}etan, eta denentzat doakoa da.',
       ],
       fondo: [
         'Herriko kultur elkarteak antolatzen du, eta {anio2}. urtean jarri zuen martxan.',
         '{anio2}. urtetik egiten da urtero, eta haraneko herri guztietako jendea biltzen du.',
+        '{anio2}. urteko lehen edizioa ia bizilagunen artekoa izan zen; gaur egun herria betetzen du.',
+        '{lugar:ko} udalak argia eta baimenak jartzen ditu; gainerako guztia herriko boluntarioen lana da.',
       ],
       practico: [
-        'Etorri {p} minutu lehenago lekua hartzeko, eta utzi autoa herriaren sarreran.',
+        'Etorri pixka bat lehenago lekua hartzeko, eta utzi autoa herriaren sarreran.',
         'Euria egiten badu, dena udaletxeko aretora eramaten da, plazatik {n} bat pausora.',
+        'Plazan taberna dago, eta udaletxeko komunak zabalik daude jarduerak irauten duen bitartean.',
+        'Autobusez bazatoz, geltokia {lugar:ko} plazatik {n}0 metrora dago.',
       ],
     },
     albergue: {
@@ -148,7 +172,10 @@ export const eu: Frases = {
         'Albergue El Descanso de {lugar}',
       ],
       propio: [
-        '{lugar:ko} udal aterpetxea, eskola zaharretan; kredentziala duten erromesentzat bakarrik.',
+        [
+          '{lugar:ko} udal aterpetxea, eskola zaharretan; kredentziala duten erromesentzat bakarrik.',
+          '{lugar:ko} udal aterpetxea, medikuaren etxe zaharrean, aurrean lorategia duela; kredentziala duten erromesentzat bakarrik.',
+        ],
         '{lugar:ko} Bidearen Lagunen elkartearen aterpetxea, ospitalari boluntarioek zaindua.',
         '{lugar:ko} aterpetxe pribatua, litera eta logela txikiekin, eta maskorra horman margotuta duen patio batekin.',
         '{lugar:ko} parrokia-aterpetxea, harrera tradizionalekoa: nahi duzuna ordaintzen da, eta afaria elkarrekin egiten da.',
@@ -157,14 +184,20 @@ export const eu: Frases = {
       detalle: [
         '{n} plaza ditu literetan, sukalde komuna, arropa garbitzeko harraska eta motxilentzako armairuak.',
         '{n} ohe ditu {p} logelatan banatuta, mantekin eta entxufe batekin litera bakoitzaren ondoan.',
+        '{n} plaza ditu, eta egongela bat sukaldearekin, euri-arratsaldeetan botak lehortzeko.',
+        '{p} dutxa ditu, egun osoan ur beroarekin, eta patioan arropa zabaltzeko sokak daude.',
       ],
       fondo: [
         '{anio2}. urtean ireki zituen ateak, erromesak berriro haranetik ugari igarotzen hasi zirenean.',
         'Etxea {anio2}. urtean berritu zen, eta jatorrizko eraikinaren harrizko hormak eta habeak gordetzen ditu.',
+        '{anio2}. urtean hasitako sinadura-liburuan mundu osoko erromesek utzi dituzte mezuak.',
+        '{anio2}. urtean berritu zen: teilatu berria, berogailua eta bigarren dutxa bat, jende gehien dabilen hilabeteetarako.',
       ],
       practico: [
-        'Eguerdian irekitzen du eta 22:00etan ixten du atea; {dia} afari partekatua izaten da.',
+        '13:00etan irekitzen du eta 22:00etan ixten du atea; argiak ordu erdi geroago itzaltzen dira.',
         'Udan laster betetzen da: iritsi {cierre}ak baino lehen ohea ziurtatzeko.',
+        'Oheak iritsi ahala ematen dira, eta oinez datozenek bizikletan datozenek baino lehentasuna dute.',
+        'Kafe eta ogitarteko makina bat dago; janaria erosteko, {lugar:ko} denda {cierre}ak arte dago zabalik.',
       ],
     },
     hotel: {
@@ -227,14 +260,17 @@ export const eu: Frases = {
       detalle: [
         'Eguneko menuak {precio} euro balio du, eta egosia, ibaiko amuarraina edo etxean ondutako zezina ditu.',
         'Jangelan {n} leku daude, eta udan terraza bat gaztainondoen itzalean.',
+        'Jangelako horman {lugar:ko} {n} argazki zahar daude zintzilik, herritarrek ekarritakoak.',
       ],
       fondo: [
-        '{anio2}. urtean ireki zen, eta errezetak belaunaldiz belaunaldi igaro dira harrezkero.',
+        '{anio2}. urtean ireki zen; karta laburra da, eta sasoi bakoitzean baratzeak ematen duenaren arabera aldatzen da.',
         'Lokala upategia eta korta izan zen {anio}. urtera arte; garai hartako harrizko hormak eta harri-koskorreko zorua geratzen dira.',
+        'Etxea bere mandoekin hemen gelditzen zen mandazain batena izan zen, eta {anio}. urtean ostatu eta jantoki bihurtu zen.',
       ],
       practico: [
         'Erreserbatu mahaia asteburuan joateko; {dia} itxita dago.',
         'Sukaldeak atseden hartzen du {dia}; postrerako, eskatu natilak edo arroz-esnea.',
+        'Anoak handiak dira: bi lagunentzat, plater bat eta sarrera bat nahikoa eta sobera da.',
       ],
     },
     bodega: {
@@ -251,14 +287,17 @@ export const eu: Frases = {
       detalle: [
         'Galeriek {m} metro egiten dituzte lur azpian, eta {n} haritz-upel gordetzen dituzte.',
         'Urtean {n} mila botila inguru egiten ditu: beltza, arrosa eta bertako mahatsez egindako zuri bat.',
+        'Upelen gelan termometroak gauza bera markatzen du urtarrilean eta abuztuan, eta {lugar:ko} lurrak berak ematen dio hezetasuna.',
       ],
       fondo: [
         'Galeria nagusia eskuz induskatu zen {anio}. urtean, herriko familia bakoitzak upategia zuenean.',
         'Familiak marka propioarekin botilaratzen du {anio2}. urtetik; lehenago ardoa solte saltzen zuen.',
+        'Sarrerako harrizko dolarea {anio}. urtera arte erabili zen; gero prentsa eta biltegiak iritsi ziren.',
       ],
       practico: [
         'Hiru ardoren dastaketa duen bisitak {precio} euro balio du; erreserbatu egun bat lehenago.',
         'Erreserbatu bisita: {dia} ateratzen da, {hora}etan, eta ordu eta erdi irauten du.',
+        'Irteeran ardoa eros daiteke; gidatu behar baduzu, dastatzean etxeko muztioa ematen dizute.',
       ],
     },
     obrador: {
@@ -279,15 +318,15 @@ export const eu: Frases = {
         '{lugar:ko} lantegia: bere lehortegian zezina, txorizoa eta solomoa ontzen ditu haritz-kean.',
       ],
       detalle: [
-        'Egunean {n}0 bat pieza egiten dituzte, eta amaitzen direnean pertsiana jaisten dute.',
-        '{p} metroko leiho batetik lantegia ikus daiteke erosketak egiten dituzun bitartean.',
+        'Astero {n}0 bat pieza ateratzen dira hemendik; amaitzen direnean, hurrengo txandari itxaron behar zaio.',
+        'Leiho handi batetik lantegia ikus daiteke erosketak egiten dituzun bitartean, eta barruan lanean dagoenak eskua altxatuta agurtzen du.',
       ],
       fondo: [
         'Familiak {anio2}. urtean ireki zuen negozioa, herriko amonen errezetekin.',
-        'Lokala kontzejuaren labea izan zen {anio}. urtera arte, etxe bakoitza ogia egiten hasi zen arte.',
+        'Lokala korta izan zen {anio}. urtera arte; garai hartakoak dira harrizko aska eta hormako burdinazko uztaiak.',
       ],
       practico: [
-        '{hora}etatik {cierre}etara dago zabalik, eta {dia} itxita.',
+        '{hora}etatik {cierre}etara saltzen du, {dia} izan ezik, atseden-eguna baitu.',
         'Erosten duzuna egun batzuetan ondo mantentzen da motxilan; {dia} {cierre}ak baino lehen agortzen da.',
       ],
     },
@@ -309,14 +348,20 @@ export const eu: Frases = {
       detalle: [
         'Zati honetan Bidea {n} metro igotzen da kilometro pasatxoan.',
         'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pilak {p} arra du jada.',
+        'Harrian iltzatutako burdinazko gurutze txiki batek {anio}. urtean hemen hil zen erromes bat gogorarazten du.',
+        '{p} pausora, ezkerretara, herrira jaisten den bidezidorra irteten da, zutoin batean margotutako gezi batekin markatuta.',
       ],
       fondo: [
         'Bidearen Lagunen elkarteak gezi horiekin seinaleztatu zuen zati hau {anio2}. urtean.',
         'Udalak {anio2}. urtean konpondu zuen gune hau, haraneko harrobiko harriarekin.',
+        '{lugar:ko} herritarrek gogoratzen dute artaldeek hemen edaten zutela igoera hasi aurretik.',
+        '{anio2}. urtean errepidea konpondu zenean, leku hau herritarren protestari esker salbatu zen.',
       ],
       practico: [
         'Eraman ura eta txapela: hurrengo {m}0 metroek ez dute itzalik.',
         'Bizikletaz bazoaz, jaitsi: hurrengo {m} metroak harri soltekoak dira.',
+        'Hemendik hurrengo herrira ez dago iturririk: bete kantinplora {lugar:n} aurrera jarraitu aurretik.',
+        'Gezi horiek ezkerretik jarraitzen dute; eskuineko pistak soroetara baino ez darama.',
       ],
     },
     mirador: {
@@ -337,14 +382,23 @@ export const eu: Frases = {
       detalle: [
         '{alt} metroko altueran dago, eta orientazio-mahai batek herri eta gailur bakoitza ezagutzen laguntzen du.',
         '{alt} metroko altueran, erraza da sai arreak korronte termikoetan hegan ikustea.',
+        'Iparraldean mendilerroak elurra gordetzen du udaberria aurrera joan arte, eta hegoaldean harana begiz jo ezin den arte zabaltzen da.',
+        'Egun garbietan {p} herri arte zenba daitezke hemendik, bakoitza bere dorrearekin.',
+        'Azken zatiak {m} metroko desnibela gainditzen du harri solteko bidezidor batetik.',
       ],
       fondo: [
         'Artzainek suak pizten zituzten hemen elkarri abisua emateko; azkena {anio}. urtean gogoratzen da.',
         'Begiratokia {anio2}. urtean egokitu zen, mendilerroko bidezidorrak seinaleztatu zirenean.',
+        '{anio}. urtera arte basozainen etxola bat egon zen hemen, eta haren zimenduak geratzen dira.',
+        '{anio2}. urtean herritarrek bizkarrean igo zituzten gaur dauden egurrezko bankuak eta baranda.',
+        '{lugar:ko} herritarrak udaberri oro igotzen ziren hona soroak bedeinkatzera, {anio}. urte inguruan galdu zen ohitura.',
       ],
       practico: [
         'Igo goizean, beroa baino lehen: azken aldapak {p} minutu ditu itzalik gabe.',
         'Eraman berokia: {alt} metroan haizeak jotzen du abuztuan ere.',
+        'Ilunabarrean harana gorriz tintatzen da; eraman linterna jaisteko, bidezidorrak ez baitu argirik.',
+        'Lainoa badago, ez du merezi igotzea: galdetu {lugar:n} gailurra nola dagoen abiatu aurretik.',
+        'Igoeraren oinean {p} autorentzako lekua dago; handik oinez jarraitzen da.',
       ],
     },
     rio: {
@@ -400,7 +454,7 @@ export const eu: Frases = {
       ],
       practico: [
         'Ez atera bidezidorretik: udazkenean, {dia} ehiza-saioak izaten dira inguruko mendietan.',
-        'Argirik onena goiz sartzen da, {hora}ak aldera, eguzkiak adaburuak zeharkatzen dituenean.',
+        'Argirik onena goizean sartzen da, {hora}ak aldera, eguzkiak adaburuak zeharkatzen dituenean.',
       ],
     },
     fiesta: {
@@ -409,20 +463,44 @@ export const eu: Frases = {
       detalle: [
         '{fecha} ospatzen da, eta herritarrak eta urtero herrira itzultzen direnak biltzen ditu.',
         'Hitzordua {fecha} da, eta egitarau osoa udaletxean argitaratzen da hilabete lehenago.',
-        '{fecha} izaten da; egun horretan etxeek estalkiak zintzilikatzen dituzte balkoietan, eta koadrilek kamiseta berria janzten dute.',
+        '{fecha} izaten da; egun horretan etxeek estalkiak zintzilikatzen dituzte balkoietan, jendea igarotzen den bitartean.',
         'Jaia {fecha} da, eta bezperan gauez musika eta limoiada izaten dira plazan.',
+        'Egun handia {fecha} da, eta kanpoan bizi direnak herrira itzultzen dira egun horretarako.',
+        '{fecha} ospatzen da, euria edo eguzkia, inork gogoratzen duenetik.',
+        '{fecha} herri osoa kalera ateratzen da, eta tabernek ere une batez ixten dute ezer ez galtzeko.',
+        '{fecha} egiten da; kanpaiek jai-deia jotzen dute goizean goizetik.',
+        '{fecha} izaten da, eta aurreko egunetan herritarrek plaza eta kaleak prestatzen dituzte.',
+        'Urtero {fecha} izaten da; udalak herriko iturrietan itsatsitako bandoekin iragartzen du egitaraua.',
+        'Urtero {fecha} egokitzen da, eta egun horretan etxeetan kanpotik datozenentzat sukaldatzen da.',
+        '{fecha} jai eguna da {lugar:n}: ez da lanik egiten, eta dendek pertsiana jaisten dute.',
       ],
       fondo: [
         '{anio}. urtetik dago haren berri, eta adinekoek duela berrogeita hamar urte baino gehiagoko argazkiak gordetzen dituzte.',
         'Herritarrek {anio2}. urtean berreskuratu zuten, eta gaur egun haraneko urteko hitzorduetako bat da.',
         'Kofradiaren {anio}. urteko kontu-liburu batek jasotzen du jada zenbat kostatu ziren argizaria eta musikariak.',
         'Galtzeko zorian egon zen herria hustu zenean, harik eta emigranteen seme-alabek {anio2}. urtean berreskuratu zuten arte.',
+        '{lugar:ko} tabernan duela hamarkada batzuetako jaiaren argazkiak daude zintzilik, eta jolas bat da gaurko adinekoak haietan bilatzea.',
+        'Jaia zaintzen duen kofradiak {n} kide ditu, eta urtero etxe bati egokitzen zaio bazkaria ordaintzea.',
+        'Kontzejuaren {anio}. urteko erabaki batek data honetan finkatzen du jada jaia, egun horretan lan egiten zuenarentzat isuna jarrita.',
+        'Urte askoan ez zen ospatu, eta {anio2}. urtean itzuli zen, herriak bere musika-banda berreskuratu zuenean.',
+        'Inork ez daki ondo noiz hasi zen; ziur dagoena da {anio}. urtean ospatzen zela jada.',
+        'Egun horretan ikusten diren jantziak gurasoengandik seme-alabengana pasatzen dira, eta batzuek ehun urte baino gehiago dituzte.',
+        '{anio2}. urtean sortu zen {lugar:ko} jai-batzordea, eta harrezkero etxez etxe biltzen du dirua gastuak ordaintzeko.',
+        'Apaizak {anio}. urteko parrokia-liburuan idatzi zuen urte hartan jaia harrika amaitu zela.',
       ],
       practico: [
-        'Aparkatu {lugar:ko} sarreran: egun horretan erdigunea itxita dago trafikoarentzat {hora}etatik aurrera.',
+        'Aparkatu {lugar:ko} sarreran: ekitaldiek irauten duten bitartean, erdigunea itxita dago trafikoarentzat.',
         'Eskatu egitaraua {lugar:ko} udaletxean edo turismo bulegoan; ekitaldi nagusiak {inicio}etan hasten dira.',
         'Ekitaldi nagusiak {inicio}etan hasten dira; eraman eskudirua, postuek ez baitute txartelik onartzen.',
         'Egun horretan haraneko autobusak zerbitzu berezia egiten du {lugar:ra}, eta azkena gauerdian itzultzen da.',
+        'Ekitaldiak {inicio}etan hasten dira, baina hobe da lehenago iristea sarrerako belardietan aparkatzeko.',
+        'Lotan geratzeko asmoa baduzu, bilatu ostatua aste batzuk lehenago: egun horretan haran osoa betetzen da.',
+        'Eraman oinetako erosoak: ia dena zutik eta kalean gertatzen da.',
+        'Bazkaltzeko, {lugar:ko} tabernek jai-menua ematen dute egun horretan; 14:00etatik aurrera ilara egoten da.',
+        'Egitaraua {inicio}etan hasten da, eta haurrek jolasak dituzte plazan egun osoan.',
+        'Egun horretan ez dago lekurik terrazetan: eraman zerbait jateko eta ura, badaezpada.',
+        'Inguruko herrietatik oinez etor daiteke bide zaharretik, egun horretarako seinaleztatuta.',
+        'Ekitaldi nagusiak {inicio}etan hasten dira; bilatu lekua lehen lerroan pixka bat lehenago, dena ikusi nahi baduzu.',
       ],
     },
     tienda: {
@@ -448,15 +526,18 @@ export const eu: Frases = {
       ],
       detalle: [
         '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
-        'Saltzen duten guztia dendatik {p}0 kilometro baino gutxiagora egiten da.',
+        'Saltzen duen ia guztia hemendik {p}0 kilometro baino gutxiagora egiten da.',
+        'Erakusmahaiaren atzean, markoan, etxean kobratu zen lehen billetea dago zintzilik.',
       ],
       fondo: [
         'Ofizioa gurasoengandik seme-alabengana igaro da, eta negozioak {anio2}. urtean hartu zuen gaur egungo izena.',
         'Lokala ale-biltegia zen {anio}. urtean, eta zakuen arrastoak ikusten dira oraindik zoruan.',
+        '{anio}. urtera arte nesken eskola bat egon zen hemen; ikasgelatik arbela geratzen da, gaur prezioak idazteko erabiltzen dena.',
       ],
       practico: [
         '{hora}etatik {cierre}etara dago zabalik, eta {dia} itxita.',
         'Eraman dezakezuna baino gehiago erosten baduzu, etxera bidaltzen dizute {p} euroren truke.',
+        'Txartelarekin ordain daiteke, eta erosten duzuna ondo bilduko dizute motxilan eramateko.',
       ],
     },
     museo: {
@@ -483,14 +564,17 @@ export const eu: Frases = {
       detalle: [
         '{p} aretotan, haraneko herritarrek emandako {n}0 pieza baino gehiago biltzen ditu.',
         'Ibilbideak {m} minutu inguru irauten du, eta ikus-entzunezkoen areto batean amaitzen da.',
+        'Bildumako piezarik zaharrena {anio}. urtekoa da, eta lehen aretoan dago, atearen ondoan.',
       ],
       fondo: [
         '{anio2}. urtean ireki zen, horretarako berritutako eraikin batean.',
         'Bilduma {anio2}. urtean sortu zen, herriko maisu baten ekimenez.',
+        '{lugar:ko} bizilagunen elkarte batek irekitzen ditu ateak, eta dohaintza berriak ere jasotzen ditu.',
       ],
       practico: [
         '{hora}etatik {cierre}etara dago zabalik; sarrerak {p} euro balio du, eta {dia} doakoa da.',
         'Bisita gidatuak {dia} izaten dira, {hora}etan: erreserbatu turismo bulegoan.',
+        'Barruan ezin da flashez argazkirik atera; sarreran motxilentzako armairuak daude.',
       ],
     },
     servicio: {
@@ -632,10 +716,23 @@ export const eu: Frases = {
     borde: [
       '{lugar:ko} plazatik {metros} metrora dago, etxeen ondoren belardiak hasten diren lekuan.',
       '{lugar:ko} azken etxeen ondoan dago, plazatik {metros} metrora.',
+      '{lugar:ko} plazatik {metros} metrora dago, herriko azken baratzearen ondoren.',
+      '{lugar:ko} kanpoaldean dago, plazatik {metros} metrora, beherako kaletik.',
+      '{lugar:ko} plazatik {metros} metrora, garbitokiaren ondotik irteten den bidetik iristen da.',
     ],
     pie: [
       '{lugar:ko} plazatik {min} minutu inguru oinez iristen da: {km} km dira bide seinaleztatu batetik.',
       '{lugar:ko} plazatik {km} km-ra dago, {min} minutu inguru oinez.',
+      '{lugar:ko} plazatik larrainetako bidetik irteten da; {km} km dira, {min} bat minutu oinez.',
+      '{lugar:tik} {km} km daude pista zabal batetik, {min} bat minutu lasai ibilita.',
+      '{lugar:ko} plazatik {km} km-ra dago: {min} bat minutu oinez, marka zuri-horiei jarraituz.',
+      '{lugar:ko} plazatik oinez {min} bat minutu dira ({km} km), lehen erdia baratzeen artean.',
+      '{lugar:tik} {min} bat minutura dago oinez: {km} km elizaren atzetik irteten den bidezidor batetik.',
+      '{lugar:ko} plazako iturritik {min} bat minutuan iristen da; {km} km dira, bide erraza.',
+      '{lugar:tik} {km} km dira, {min} bat minutu oinez, gehienbat hesitutako soroen artean.',
+      '{lugar:ko} plazatik ibilaldiak {min} bat minutu irauten du: {km} km galtzeko arriskurik gabeko lur-bide batetik.',
+      '{lugar:tik} oinez {min} bat minutuan iristen da; {km} km dira, amaieran aldapa labur batekin.',
+      '{lugar:ko} plazatik {km} km daude, {min} bat minutu oinez errekaren ondoko bidetik.',
     ],
     lejos: [
       '{lugar:tik} {km} km-ra dago: erosoena autoz desbideratzeraino joan eta azken zatia oinez egitea da.',

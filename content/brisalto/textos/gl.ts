@@ -37,15 +37,21 @@ export const gl: Frases = {
       ],
       detalle: [
         'Baixo o beiril consérvanse {n} canzorros labrados con músicos, animais e caras burlonas.',
-        'O retablo maior, de {p} metros de alto, reparte nas súas rúas escenas da vida do santo titular.',
+        'O retablo maior, de {p} metros de alto, reparte nos seus paneis imaxes de santos e escenas do Evanxeo.',
+        'A espadana ten {p} metros de alto e dúas campás; a pequena tocábase a rebato cando había lume.',
+        'O chan conserva {n} lousas de sepultura cos nomes e as datas das familias da aldea.',
       ],
       fondo: [
         'Os documentos cítana por primeira vez no século {siglo}, cando xa acollía viaxeiros de paso.',
         'O seu aspecto actual débese á reforma de {anio}, pagada coas esmolas da veciñanza.',
+        'En {anio} un raio derrubou a espadana, e a veciñanza ergueuna de novo pedra a pedra nun só verán.',
+        'Un inventario de {anio} xa enumera as súas imaxes, os seus ornamentos e unha lámpada de prata que hoxe falta.',
       ],
       practico: [
         'Abre de {hora} a {cierre}; fóra dese horario, pregunta pola chave na casa do lado.',
         'Hai misa {dia} ás {hora}: entra en silencio ou agarda a que remate para percorrela.',
+        'A chave gárdaa unha veciña que vive enfronte; se vés en grupo, avisa en {lugar} un día antes.',
+        'Por dentro é escura: a luz do retablo acéndese cun interruptor á dereita da porta.',
       ],
     },
     puente: {
@@ -66,14 +72,20 @@ export const gl: Frases = {
       detalle: [
         'Mide {m} metros de longo e os seus talla-augas apuntan río arriba para partir a corrente nas enchentes.',
         'O arco maior érguese {p} metros sobre a auga; desde o peitoril vense troitas baixo os amieiros.',
+        'Ten {p} palmos de largo, o xusto para unha cabalería cargada, e o firme conserva o empedrado de croios do río.',
+        'Nas súas pedras cóntanse {n} marcas de canteiro, cruces, estrelas e letras coas que cada cuadrilla asinaba o seu traballo.',
       ],
       fondo: [
         'Unha inscrición de {anio}, medio borrada, lembra a veciñanza que pagou a súa última reconstrución.',
-        'Ata {anio} os arrieiros pagaban aquí o pontaxe, unha portaxe por cada cabalería que cruzaba.',
+        'Ata {anio} os arrieiros pagaban aquí a pontaxe, unha portaxe por cada cabalería que cruzaba.',
+        'A riada de {anio} levou parte do taboleiro, que se refixo con pedra das casas que a auga arruinara.',
+        'En {anio} o concello pagou a dous canteiros por reforzar os seus piares, segundo o libro de contas que se garda no concello.',
       ],
       practico: [
         'A mellor foto sácase desde a beira esquerda, uns {n} pasos río abaixo.',
         'Baixa á beira pola escaleira de pedra do estribo: no verán fórmase unha poza de {p} metros de ancho.',
+        'Os coches non poden cruzalo: apárcase no ensanche da entrada de {lugar} e pásase a pé.',
+        'Co río crecido, na primavera, non baixes ás pedras da beira: esvaran e a auga corre moito.',
       ],
     },
     castillo: {
@@ -94,14 +106,20 @@ export const gl: Frases = {
       detalle: [
         'Os seus muros chegan a {p} palmos de grosor na base e deixan ver as marcas dos canteiros.',
         'Unha escaleira de {n} chanzos sobe ao alto, desde onde se domina todo o val.',
+        'Conserva {p} seteiras abertas nos muros, estreitas por fóra e anchas por dentro.',
+        'O alxibe escavado na rocha, de {p} metros de fondo, gardaba auga para resistir un asedio.',
       ],
       fondo: [
         'Ergueuse no século {siglo}, en tempos de disputas entre os señores do val.',
         'En {anio} perdeu o seu uso militar e pasou a servir de hórreo e de curral.',
+        'En {anio} o edificio pasou a un veciño que instalou un pombal no alto; daquela son os ocos da fachada.',
+        'As escavacións de {anio2} sacaron á luz moedas, puntas de frecha e unha chave de ferro que hoxe se gardan no concello.',
       ],
       practico: [
         'Visítase por dentro de {hora} a {cierre}; o último treito da subida é costento.',
         'No verán o seu patio acolle concertos {dia}; o resto do ano só se ve por fóra.',
+        'Sube con calzado de sola firme: a última costa, de {m} metros, é de rocha solta.',
+        'Ao solpor a pedra colle unha cor dourada; as mellores fotos fanse desde a eira de {lugar}.',
       ],
     },
     evento: {
@@ -122,14 +140,20 @@ export const gl: Frases = {
       detalle: [
         'Comeza o {fecha} ás {inicio} e a entrada é libre.',
         'Terá lugar o {fecha} ás {inicio}, con entrada de balde.',
+        'A cita é o {fecha}, a partir das {inicio}, e non fai falta entrada.',
+        'Será o {fecha} ás {inicio}, e é de balde para todo o mundo.',
       ],
       fondo: [
-        'Organízaa a asociación cultural da vila, que a puxo en marcha en {anio2}.',
+        'Detrás está a asociación cultural da vila, que celebrou a primeira edición en {anio2}.',
         'Celébrase cada ano desde {anio2} e xunta xente de todas as aldeas do val.',
+        'A primeira edición, en {anio2}, foi case entre veciños; hoxe enche a vila.',
+        'O concello de {lugar} pon a luz e os permisos; todo o demais é traballo de voluntarios da vila.',
       ],
       practico: [
-        'Chega con {p} minutos de marxe para atopar sitio e deixa o coche á entrada da vila.',
+        'Chega un pouco antes para atopar sitio e deixa o coche á entrada da vila.',
         'Se chove, todo pasa ao salón do concello, a {n} pasos da praza.',
+        'Hai bar na praza, e os aseos do concello están abertos mentres dura a actividade.',
+        'Se vés en autobús, a parada está a {n}0 metros da praza de {lugar}.',
       ],
     },
     albergue: {
@@ -141,7 +165,10 @@ export const gl: Frases = {
         'Albergue El Descanso de {lugar}',
       ],
       propio: [
-        'Albergue do concello de {lugar}, nas antigas escolas, só para peregrinos con credencial.',
+        [
+          'Albergue do concello de {lugar}, nas antigas escolas, só para peregrinos con credencial.',
+          'Albergue do concello de {lugar} na antiga casa do médico, cun xardín diante e só para peregrinos con credencial.',
+        ],
         'Albergue da asociación de amigos do Camiño de {lugar}, atendido por hospitaleiros voluntarios.',
         'Albergue privado de {lugar} con literas e cuartos pequenos, e un patio coa cuncha pintada na parede.',
         'Albergue da parroquia de {lugar}, de acollida tradicional: págase a vontade e céase en comunidade.',
@@ -150,14 +177,20 @@ export const gl: Frases = {
       detalle: [
         'Ten {n} prazas en literas, cociña común, lavadoiro e armarios para as mochilas.',
         'Dispón de {n} camas repartidas en {p} cuartos, con mantas e un enchufe xunto a cada litera.',
+        'Ten {n} prazas e unha sala común con estufa onde se secan as botas nas tardes de chuvia.',
+        'As duchas, {p} en total, teñen auga quente todo o día, e no patio hai cordas para tender.',
       ],
       fondo: [
         'Abriu as súas portas en {anio2}, cando o paso de peregrinos volveu medrar polo val.',
         'A casa rehabilitouse en {anio2} e conserva os muros de pedra e as vigas da construción orixinal.',
+        'No libro de sinaturas, comezado en {anio2}, deixan as súas mensaxes camiñantes de medio mundo.',
+        'Reformouse en {anio2}: tellado novo, calefacción e unha segunda ducha para os meses de máis paso.',
       ],
       practico: [
-        'Abre ao mediodía e pecha a porta ás 22:00; {dia} hai cea compartida.',
+        'Abre ás 13:00 e pecha a porta ás 22:00; as luces apáganse media hora despois.',
         'No verán énchese axiña: chega antes das {cierre} para asegurar cama.',
+        'As camas danse por orde de chegada, e quen camiña pasa antes ca quen vai en bici.',
+        'Hai máquina de café e de bocadillos; para mercar comida, a tenda de {lugar} abre ata as {cierre}.',
       ],
     },
     hotel: {
@@ -220,14 +253,17 @@ export const gl: Frases = {
       detalle: [
         'O menú do día custa {precio} € e inclúe cocido, troita do río ou cecina curada na casa.',
         'Ten {n} prazas no comedor e, no verán, unha terraza á sombra dos castiñeiros.',
+        'Na parede do comedor penduran {n} fotos antigas de {lugar} que foron traendo os veciños.',
       ],
       fondo: [
-        'Abriu en {anio2} e as súas receitas pasaron desde entón dunha xeración a outra.',
+        'Abriu en {anio2}; a carta é curta e cambia co que dá a horta en cada tempada.',
         'O local foi adega e corte ata {anio}; daquela quedan os muros de pedra e o chan de croios.',
+        'A casa foi dun arrieiro que paraba aquí coas súas mulas, e en {anio} converteuse en pousada e comedor.',
       ],
       practico: [
         'Reserva mesa para a fin de semana; pecha {dia}.',
         'A cociña descansa {dia}; de sobremesa, pide as natillas ou o arroz con leite.',
+        'As racións son xenerosas: para dous, cun prato e un entrante hai de sobra.',
       ],
     },
     bodega: {
@@ -244,14 +280,17 @@ export const gl: Frases = {
       detalle: [
         'As súas galerías percorren {m} metros baixo terra e gardan {n} barricas de carballo.',
         'Elabora unhas {n} mil botellas ao ano de tinto, rosado e un branco de uva do país.',
+        'Na sala de barricas o termómetro marca o mesmo en xaneiro ca en agosto, e a humidade dáa a propia terra de {lugar}.',
       ],
       fondo: [
         'A galería principal escavouse a man en {anio}, cando cada familia da aldea tiña a súa adega.',
         'A familia embotella con marca propia desde {anio2}; antes vendía o viño a granel.',
+        'O lagar de pedra da entrada usouse ata {anio}; despois chegaron a prensa e os depósitos.',
       ],
       practico: [
         'A visita con cata de tres viños custa {precio} € e convén reservala cun día de antelación.',
         'Reserva a visita: sae {dia} ás {hora} e dura hora e media.',
+        'Á saída pódese mercar viño; se vas conducir, na cata sérvenche mosto da casa.',
       ],
     },
     obrador: {
@@ -272,15 +311,15 @@ export const gl: Frases = {
         'Obradoiro de {lugar} que cura no seu secadoiro cecina, chourizo e lombo ao fume de carballo.',
       ],
       detalle: [
-        'Elaboran cada día unhas {n}0 pezas e, cando se acaban, baixan a persiana.',
-        'Unha fiestra de {p} metros deixa ver o obradoiro mentres fas a compra.',
+        'Cada semana saen de aquí unhas {n}0 pezas; cando se acaban, hai que agardar á quenda seguinte.',
+        'Un ventanal deixa ver o obradoiro mentres fas a compra, e quen traballa dentro saúda coa man.',
       ],
       fondo: [
         'A familia abriu o negocio en {anio2} coas receitas das avoas da aldea.',
-        'O local foi o forno do concello ata {anio}, cando cada casa empezou a cocer o seu pan.',
+        'O local foi unha corte ata {anio}; daquela quedan a manxadoira de pedra e as argolas do muro.',
       ],
       practico: [
-        'Abre de {hora} a {cierre} e pecha {dia}.',
+        'Despacha de {hora} a {cierre}, agás {dia}, que descansa.',
         'O que merques aguanta varios días na mochila; {dia} acábase antes das {cierre}.',
       ],
     },
@@ -302,14 +341,20 @@ export const gl: Frases = {
       detalle: [
         'Neste treito o Camiño sobe {n} metros en pouco máis dun quilómetro.',
         'Moitos camiñantes deixan aquí unha pedra traída da casa, e a morea xa chega a {p} palmos.',
+        'Unha pequena cruz de ferro cravada na pedra lembra un camiñante que morreu aquí en {anio}.',
+        'A {p} pasos sae á esquerda a senda que baixa á aldea, marcada cunha frecha pintada nun poste.',
       ],
       fondo: [
         'A asociación de amigos do Camiño sinalizou o treito con frechas amarelas en {anio2}.',
         'O concello arranxou este punto en {anio2} con pedra da canteira do val.',
+        'Os veciños de {lugar} lembran que aquí bebían os rabaños antes da subida.',
+        'Cando se arranxou a estrada, en {anio2}, este punto salvouse grazas á protesta da veciñanza.',
       ],
       practico: [
         'Leva auga e gorra: o treito que segue, de {m}0 metros, non ten sombra.',
         'Se vas en bici, baixa dela: os {m} metros seguintes son de pedra solta.',
+        'Entre este punto e a aldea seguinte non hai fontes: enche a cantimplora en {lugar} antes de seguir.',
+        'As frechas amarelas seguen pola esquerda; a pista da dereita só leva a unhas leiras.',
       ],
     },
     mirador: {
@@ -330,14 +375,23 @@ export const gl: Frases = {
       detalle: [
         'Está a {alt} metros de altitude e unha mesa de orientación axuda a recoñecer cada aldea e cada cumio.',
         'A {alt} metros de altitude, é doado ver voitres leonados planeando nas correntes térmicas.',
+        'Ao norte a serra garda neve ata ben entrada a primavera, e ao sur o val ábrese ata perderse de vista.',
+        'Nos días claros cóntanse desde aquí ata {p} aldeas, cada unha coa súa torre.',
+        'O último treito salva {m} metros de desnivel por unha senda de pedra solta.',
       ],
       fondo: [
         'Os pastores acendían aquí fogueiras para avisarse entre as brañas; a última lémbrase en {anio}.',
         'O miradoiro acondicionouse en {anio2}, cando se sinalizaron os sendeiros da serra.',
+        'Ata {anio} houbo aquí unha caseta de gardas forestais, da que quedan os alicerces.',
+        'En {anio2} os veciños subiron ao lombo os bancos de madeira e a varanda que hai agora.',
+        'Os de {lugar} subían aquí cada primavera a bendicir os campos, costume que se perdeu cara a {anio}.',
       ],
       practico: [
         'Sube pola mañá, antes da calor: a subida final son {p} minutos sen sombra.',
         'Leva abrigo: a {alt} metros o vento sopra mesmo en agosto.',
+        'Ao solpor o val tínguese de vermello; baixa con lanterna, porque a senda non ten luz.',
+        'Con néboa non paga a pena subir: pregunta en {lugar} como está o cume antes de saír.',
+        'Ao pé da subida hai sitio para {p} coches; desde alí séguese a pé.',
       ],
     },
     rio: {
@@ -388,12 +442,12 @@ export const gl: Frases = {
         'A árbore máis vella ten {p} metros de perímetro e, segundo a veciñanza, máis de catro séculos.',
       ],
       fondo: [
-        'Salvouse da tala en {anio}, cando o concello o declarou monte comunal.',
-        'Desde {anio2} está protexido e non se pode cortar leña nel.',
+        'Salvouse da tala en {anio}, cando o concello declarou o bosque monte comunal.',
+        'Desde {anio2} é espazo protexido, e non se pode cortar leña nel.',
       ],
       practico: [
         'Non saias do sendeiro: {dia} de outono hai batidas de caza nos montes próximos.',
-        'A mellor luz entra a primeira hora, cara ás {hora}, cando o sol atravesa as copas.',
+        'A mellor luz entra pola mañá, cara ás {hora}, cando o sol atravesa as copas.',
       ],
     },
     fiesta: {
@@ -402,20 +456,44 @@ export const gl: Frases = {
       detalle: [
         'Celébrase o {fecha} e xunta a veciñanza con quen volve cada ano á aldea.',
         'A cita é o {fecha}, e o programa completo publícase no concello un mes antes.',
-        'Cae o {fecha}; ese día as casas penduran colchas nos balcóns e as peñas estrean camiseta.',
+        'Cae o {fecha}; ese día as casas penduran colchas nos balcóns ao paso da xente.',
         'É o {fecha}, e a véspera pola noite xa hai música e limoada na praza.',
+        'O día grande é o {fecha}, e os que viven fóra volven á aldea para ese día.',
+        'Celébrase o {fecha}, chova ou faga sol, desde que hai memoria.',
+        'O {fecha} a aldea enteira sae á rúa, e ata os bares pechan un anaco para non perder nada.',
+        'Ten lugar o {fecha}; as campás tocan a festa desde primeira hora.',
+        'A data é o {fecha}, e os días de antes a veciñanza prepara a praza e as rúas.',
+        'É cada {fecha}; o concello anuncia o programa con bandos pegados nas fontes da aldea.',
+        'Cae cada ano o {fecha}, e ese día nas casas cocíñase para os que veñen de fóra.',
+        'O {fecha} é día de festa en {lugar}: non se traballa e as tendas baixan a persiana.',
       ],
       fondo: [
-        'Hai noticia dela desde {anio}, e os maiores gardan fotos de hai máis de medio século.',
-        'A veciñanza recuperouna en {anio2} e hoxe é unha das citas do ano no val.',
+        'Hai noticia da festa desde {anio}, e os maiores gardan fotos de hai máis de medio século.',
+        'A veciñanza recuperou a festa en {anio2}, e hoxe é unha das citas do ano no val.',
         'Un libro de contas da confraría, de {anio}, xa anota o que custaron a cera e os músicos.',
-        'Estivo a piques de perderse cando a aldea se baleirou, ata que os fillos dos emigrantes a retomaron en {anio2}.',
+        'Estivo a piques de perderse cando a aldea se baleirou, ata que os fillos dos emigrantes retomaron a tradición en {anio2}.',
+        'No bar de {lugar} penduran fotos da festa de hai décadas, e é un xogo buscar nelas os maiores de hoxe.',
+        'A confraría que coida da festa ten {n} confrades, e cada ano a unha casa tócalle pagar a comida.',
+        'Un acordo do concello de {anio} xa fixa a festa nesta data, con multa para quen traballase ese día.',
+        'Deixou de celebrarse durante anos e volveu en {anio2}, cando a aldea recuperou a súa banda de música.',
+        'Ninguén sabe ben cando comezou; o seguro é que en {anio} xa se celebraba.',
+        'Os traxes que se ven ese día pasan de pais a fillos, e algúns teñen máis de cen anos.',
+        'En {anio2} naceu a comisión de festas de {lugar}, que desde entón recada casa por casa para pagar os gastos.',
+        'O cura deixou escrito no libro parroquial de {anio} que aquel ano a festa acabou a pedradas.',
       ],
       practico: [
-        'Aparca á entrada de {lugar}: ese día o centro péchase ao tráfico desde as {hora}.',
+        'Aparca á entrada de {lugar}: mentres duran os actos, o centro péchase ao tráfico.',
         'Pide o programa no concello de {lugar} ou na oficina de turismo; os actos principais empezan ás {inicio}.',
         'Os actos principais empezan ás {inicio}; leva diñeiro en efectivo, porque os postos non cobran con tarxeta.',
         'Ese día o autobús do val pon un servizo especial ata {lugar}, coa última volta á medianoite.',
+        'Os actos comezan ás {inicio}, pero convén chegar antes para aparcar nos prados da entrada.',
+        'Se pensas quedar a durmir, busca aloxamento con semanas de marxe: ese día énchese todo o val.',
+        'Leva calzado cómodo: case todo pasa de pé e na rúa.',
+        'Para xantar, os bares de {lugar} serven ese día menú de festa; a partir das 14:00 hai cola.',
+        'O programa arrinca ás {inicio}, e os nenos teñen xogos na praza durante toda a xornada.',
+        'Ese día non queda sitio nas terrazas: leva algo de comer e auga por se acaso.',
+        'Desde as aldeas veciñas pódese chegar a pé polo camiño vello, que se sinaliza para a ocasión.',
+        'Os actos principais empezan ás {inicio}; busca sitio en primeira fila un pouco antes se queres velo todo.',
       ],
     },
     tienda: {
@@ -441,15 +519,18 @@ export const gl: Frases = {
       ],
       detalle: [
         'Leva {n} anos no mesmo local, e quen atende explica encantado como se fai cada cousa.',
-        'Todo o que vende faise a menos de {p}0 quilómetros da tenda.',
+        'Case todo o que vende faise a menos de {p}0 quilómetros de aquí.',
+        'Detrás do mostrador pendura, enmarcado, o primeiro billete que se cobrou na casa.',
       ],
       fondo: [
         'O oficio pasou de pais a fillos, e o negocio abriu co seu nome actual en {anio2}.',
         'O local foi un almacén de gran en {anio}, e aínda se ven no chan as marcas dos sacos.',
+        'Ata {anio} aquí houbo unha escola de nenas; da aula queda o encerado, que hoxe serve para apuntar os prezos.',
       ],
       practico: [
         'Abre de {hora} a {cierre} e pecha {dia}.',
         'Se mercas máis do que podes levar, envíancho á casa por {p} €.',
+        'Pódese pagar con tarxeta, e o que merques envólvencho ben para que viaxe na mochila.',
       ],
     },
     museo: {
@@ -476,14 +557,17 @@ export const gl: Frases = {
       detalle: [
         'As súas {p} salas reúnen máis de {n}0 pezas doadas pola veciñanza do val.',
         'O percorrido dura uns {m} minutos e remata nunha sala de audiovisuais.',
+        'A peza máis antiga da colección é de {anio} e está na primeira sala, xunto á porta.',
       ],
       fondo: [
         'Abriu en {anio2} nun edificio restaurado para a ocasión.',
         'A colección naceu en {anio2} por iniciativa dun mestre da aldea.',
+        'De abrir as portas encárgase unha asociación de veciños de {lugar}, que tamén recolle as doazóns novas.',
       ],
       practico: [
         'Abre de {hora} a {cierre}; a entrada custa {p} € e {dia} é de balde.',
         'As visitas guiadas saen {dia} ás {hora}: resérvaas na oficina de turismo.',
+        'Dentro non se poden facer fotos con flash; na entrada hai armarios para as mochilas.',
       ],
     },
     servicio: {
@@ -625,10 +709,23 @@ export const gl: Frases = {
     borde: [
       'Queda a {metros} metros da praza de {lugar}, onde as casas deixan paso aos prados.',
       'Está xunto ás últimas casas de {lugar}, a {metros} metros da praza.',
+      'Está a {metros} metros da praza de {lugar}, pasada a última horta da aldea.',
+      'Queda nas aforas de {lugar}, a {metros} metros da praza pola rúa que baixa.',
+      'A {metros} metros da praza de {lugar}, chégase polo camiño que sae xunto ao lavadoiro.',
     ],
     pie: [
       'Desde a praza de {lugar} chégase a pé en uns {min} minutos: son {km} km por camiño sinalizado.',
       'Está a {km} km da praza de {lugar}, uns {min} minutos andando.',
+      'Sáese da praza de {lugar} polo camiño das eiras; son {km} km, uns {min} minutos a pé.',
+      'Desde {lugar} hai {km} km por unha pista ancha, uns {min} minutos camiñando sen présa.',
+      'Queda a {km} km da praza de {lugar}: uns {min} minutos a pé seguindo as marcas brancas e amarelas.',
+      'A pé desde a praza de {lugar} son uns {min} minutos ({km} km), a primeira metade entre hortas.',
+      'Está a uns {min} minutos andando de {lugar}: {km} km por unha senda que sae detrás da igrexa.',
+      'Desde a fonte da praza de {lugar} chégase en uns {min} minutos; son {km} km de camiño doado.',
+      'Son {km} km desde {lugar}, uns {min} minutos a pé, case sempre entre leiras cercadas.',
+      'O paseo desde a praza de {lugar} leva uns {min} minutos: {km} km por un camiño de terra sen perda.',
+      'Chégase andando desde {lugar} en uns {min} minutos; son {km} km, cunha costa curta ao final.',
+      'Hai {km} km desde a praza de {lugar}, uns {min} minutos a pé polo camiño que segue o regato.',
     ],
     lejos: [
       'Está a {km} km de {lugar}: o máis cómodo é ir en coche ata o desvío e andar o último treito.',

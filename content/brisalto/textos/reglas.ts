@@ -3,11 +3,15 @@
 import type { CodigoIdioma } from '../types.ts';
 
 /** Galician prepositions fused with the article that follows ("en uns" → "nuns", "de o" → "do"). */
+// Word edges by letters, not by \b: \b takes "í" for a non-letter, so "día o" would read as "a o".
 const CONTRACCIONES: [RegExp, (m: string, ...g: string[]) => string][] = [
-  [/\b([Ee]n) (un|unha|uns|unhas|o|os|a|as)\b/g, (_, en, art) => `${en[0] === 'E' ? 'N' : 'n'}${art}`],
-  [/\b([Dd]e) (un|unha|uns|unhas|o|os)\b/g, (_, de, art) => `${de[0]}${art}`],
-  [/\b([Aa]) (o|os)\b/g, (_, a, art) => `${a}${art === 'o' ? 'o' : 'os'}`],
-  [/\b([Pp]or) (o|os|a|as)\b/g, (_, por, art) => `${por[0]}ol${art}`],
+  [
+    /(?<!\p{L})([Ee]n) (un|unha|uns|unhas|o|os|a|as)(?!\p{L})/gu,
+    (_, en, art) => `${en[0] === 'E' ? 'N' : 'n'}${art}`,
+  ],
+  [/(?<!\p{L})([Dd]e) (un|unha|uns|unhas|o|os)(?!\p{L})/gu, (_, de, art) => `${de[0]}${art}`],
+  [/(?<!\p{L})([Aa]) (o|os)(?!\p{L})/gu, (_, a, art) => `${a}${art === 'o' ? 'o' : 'os'}`],
+  [/(?<!\p{L})([Pp]or) (o|os|a|as)(?!\p{L})/gu, (_, por, art) => `${por[0]}ol${art}`],
 ];
 
 function contraerGallego(texto: string): string {
@@ -27,7 +31,7 @@ export function empiezaPorVocal(palabra: string): boolean {
 
 function articulosIngleses(texto: string): string {
   return texto.replace(
-    /\b([Aa])n? (?=([\p{L}\d]+))/gu,
+    /(?<!\p{L})([Aa])n? (?=([\p{L}\d]+))/gu,
     (todo, a: string, siguiente: string) => `${a}${empiezaPorVocal(siguiente) ? 'n' : ''} `,
   );
 }

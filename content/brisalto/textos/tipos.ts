@@ -66,8 +66,11 @@ export type ClaveFiesta = (typeof FIESTAS)[number];
 export interface FrasesTipo {
   /** Title patterns with {lugar}: five kinds of the same thing (a church, a chapel…). */
   nombres: string[];
-  /** One sentence per title pattern saying what this one is; the teaser of the POI. */
-  propio: string[];
+  /**
+   * One sentence per title pattern saying what this one is; the teaser of the POI. A pattern
+   * that many villages share has a few, taken in turn, so no two of them read the same.
+   */
+  propio: (string | string[])[];
   /** Details with figures, true of every title pattern. */
   detalle: string[];
   /** History or background: no medieval past for what is recent. */

@@ -20,6 +20,13 @@ afterAll(() => srv.close());
 const registro = async (tipo: string, id: number) =>
   (await editor.pedir('GET', `/filas/${tipo}/${id}`)).json['registro'] as Record<string, unknown>;
 
+const textosDe = (es: Record<string, string>, otros: Record<string, string> = {}) => ({
+  es,
+  en: { ...Object.fromEntries(Object.keys(es).map((k) => [k, ''])), ...otros },
+  gl: Object.fromEntries(Object.keys(es).map((k) => [k, ''])),
+  eu: Object.fromEntries(Object.keys(es).map((k) => [k, ''])),
+});
+
 async function protocolo(op: string, cuerpo: (t: string) => object): Promise<unknown> {
   const c = new Cliente(srv.url);
   const T = await c.login();
@@ -36,16 +43,41 @@ describe('office, regions and extra pictures', () => {
     ['region', 1, { visible: 2 }, { visible: 'campo.rango' }],
     ['extra', 0, { altImagen: '' }, { altImagen: 'campo.requerido' }],
     ['extra', 0, { id_Poi: 999_999 }, { id_Poi: 'campo.rango' }],
+    [
+      'area',
+      1,
+      { textos: { es: { cod_Area: '', descripcion: '' } } },
+      { 'textos.es.cod_Area': 'campo.requerido' },
+    ],
+    ['area', 1, { tipoArea: 1.5 }, { tipoArea: 'campo.entero' }],
+    ['subarea', 0, { id_Area: 999_999 }, { id_Area: 'campo.rango' }],
+    ['promocion', 1, { fechValido: '31/12/2030' }, { fechValido: 'campo.fecha' }],
+    ['accion', 1, { activityType: 1, uri: 'javascript:alert(1)' }, { uri: 'campo.direccionAccion' }],
+    ['accion', 1, { activityType: 1, uri: ' java\tscript:alert(1)' }, { uri: 'campo.direccionAccion' }],
+    ['accion', 1, { activityType: 6, uri: 'file:///etc/passwd' }, { uri: 'campo.direccionAccion' }],
+    ['accion', 1, { activityType: 1, uri: '' }, { uri: 'campo.direccionAccion' }],
+    ['accion', 1, { label: '' }, { label: 'campo.requerido' }],
+    ['promocion', 1, { activada: 'sí' }, { activada: 'campo.rango' }],
+    ['promocion', 1, { id_Poi: 999_999 }, { id_Poi: 'campo.rango' }],
   ])(
     'refuses bad input for %s (%o) with a field message, storing nothing',
     async (tipo, id, cambio, campos) => {
-      const base =
-        tipo === 'extra'
-          ? { id_Poi: 9001, imageUrl: '/media/extras/9001_1.jpg', altImagen: 'Detalle del puente' }
-          : await registro(tipo, id);
+      const nuevos: Record<string, Record<string, unknown>> = {
+        extra: { id_Poi: 9001, imageUrl: '/media/extras/9001_1.jpg', altImagen: 'Detalle del puente' },
+        subarea: {
+          id_Area: 1,
+          ordenVisual: 0,
+          image: '',
+          imageAux: '',
+          textos: textosDe({ descripcion: 'Nueva' }),
+        },
+      };
+      const base = nuevos[tipo] ?? (await registro(tipo, id));
+      const cuerpo: Record<string, unknown> = { ...base, ...cambio };
+      if ('textos' in cambio) cuerpo['textos'] = { ...(base['textos'] as object), ...cambio.textos };
       const r = id
-        ? await editor.pedir('PUT', `/filas/${tipo}/${id}`, { ...base, ...cambio })
-        : await editor.pedir('POST', `/filas/${tipo}`, { ...base, ...cambio });
+        ? await editor.pedir('PUT', `/filas/${tipo}/${id}`, cuerpo)
+        : await editor.pedir('POST', `/filas/${tipo}`, cuerpo);
       expect(r.status).toBe(400);
       expect(r.json['campos']).toEqual(campos);
       expect(
@@ -110,5 +142,71 @@ describe('office, regions and extra pictures', () => {
     expect((await editor.pedir('GET', '/filas/region')).json['filas']).not.toContainEqual(
       expect.objectContaining({ borrador: true }),
     );
+  });
+
+  it.each([
+    [4, '987 61 02 00'],
+    [5, 'info@brisalto.example'],
+    [1, 'http://turismo.brisalto.example'],
+    [6, '/media/docs/plano.pdf'],
+    [2, ''],
+  ])('takes an action of type %i with the address %s, as the guide would open it', async (tipo, uri) => {
+    const a = await registro('accion', 1);
+    expect((await editor.pedir('PUT', '/filas/accion/1', { ...a, activityType: tipo, uri })).status).toBe(
+      200,
+    );
+    expect(await registro('accion', 1)).toMatchObject({ activityType: tipo, uri });
+    expect((await editor.pedir('DELETE', '/filas/accion/1/borrador')).status).toBe(200);
+  });
+
+  it('publishes a promotion’s new validity and discount', async () => {
+    const p = await registro('promocion', 1);
+    expect(
+      (
+        await editor.pedir('PUT', '/filas/promocion/1', {
+          ...p,
+          descuento: '25 %',
+          fechValido: '2031-06-30T23:59:00',
+        })
+      ).status,
+    ).toBe(200);
+    expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
+    const promos = (await protocolo('GetPromociones', (T) => modelo(T, { idioma: 'es' }))) as Record<
+      string,
+      unknown
+    >[];
+    expect(promos.find((x) => x['id_Promocion'] === 1)).toMatchObject({
+      descuento: '25 %',
+      fechValido: '2031-06-30T23:59:00',
+      codigoPromo: p['codigoPromo'],
+    });
+  });
+
+  it('keeps a text per language: a new incident type and a renamed area reach each language', async () => {
+    const tipo = await editor.pedir('POST', '/filas/incidencia', {
+      ordenVisual: 9,
+      image: '',
+      textos: textosDe({ tipo: 'Fuente sin agua' }, { tipo: 'Dry fountain' }),
+    });
+    expect(tipo.status).toBe(201);
+    const area = await registro('area', 1);
+    const textos = area['textos'] as Record<string, { cod_Area: string }>;
+    textos['en']!.cod_Area = 'Renamed in English';
+    expect((await editor.pedir('PUT', '/filas/area/1', area)).status).toBe(200);
+    expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
+
+    const tipos = async (idioma: string) =>
+      (await protocolo('GetTipoIncidencias', (T) => modelo(T, { idioma }))) as {
+        id_TipoInci: number;
+        tipo: string;
+      }[];
+    expect((await tipos('en')).find((x) => x.id_TipoInci === tipo.json['id'])?.tipo).toBe('Dry fountain');
+    expect((await tipos('es')).find((x) => x.id_TipoInci === tipo.json['id'])?.tipo).toBe('Fuente sin agua');
+    // Left empty in Galician: the row is there, with no text of its own yet.
+    expect((await tipos('gl')).find((x) => x.id_TipoInci === tipo.json['id'])).toBeDefined();
+    const areas = async (idioma: string) =>
+      (await protocolo('GetAreas', (T) => modelo(T, { idioma }))) as { id_Area: number; cod_Area: string }[];
+    expect((await areas('en')).find((a) => a.id_Area === 1)?.cod_Area).toBe('Renamed in English');
+    expect((await areas('es')).find((a) => a.id_Area === 1)?.cod_Area).toBe(textos['es']!.cod_Area);
   });
 });

@@ -19,6 +19,7 @@ export const M = {
   formatoImagen: 'campo.formatoImagen',
   color: 'campo.color',
   enlace: 'campo.direccion',
+  direccion: 'campo.direccionAccion',
   contraste: 'campo.contraste',
   rol: 'campo.rol',
   idioma: 'campo.idioma',

@@ -2,38 +2,64 @@ import { z } from 'zod';
 import { _getColorFromHex } from '../../core/apariencia.ts';
 import { Color } from '../../core/color.ts';
 import { contrasteConBlanco } from '../../core/contraste.ts';
-import { M, entero, requerido, texto } from './comun.ts';
+import { IDIOMAS, IDIOMA_ORIGEN, M, entero, requerido, texto } from './comun.ts';
 
 /**
- * Records that are one row of one content table, with no texts per language: the office, its
- * regions, the extra pictures of POIs. One description per kind drives its schema, its list, its
- * form and its route, so a new kind is a description, not a new screen.
+ * Records kept in one content table: the office, its regions, areas and sub-areas, incident
+ * types, the extra pictures of POIs. A kind with texts per language has one row per language,
+ * sharing the rest. One description per kind drives its schema, its list, its form and its
+ * route, so a new kind is a description, not a new screen.
  */
-export type ClaseCampo = 'texto' | 'largo' | 'entero' | 'real' | 'color' | 'imagen' | 'enlace' | 'sino';
+export type ClaseCampo =
+  | 'texto'
+  | 'largo'
+  | 'entero'
+  | 'real'
+  | 'color'
+  | 'imagen'
+  | 'enlace'
+  | 'sino'
+  /** "0" or "1", as a text column keeps it. */
+  | 'bandera'
+  /** "yyyy-MM-ddTHH:mm:ss", as the guide reads a date. */
+  | 'fecha';
 
 export interface CampoFila {
   clave: string;
   clase: ClaseCampo;
   max?: number;
   requerido?: boolean;
+  /** The label's text key, when it is not "campo.<clave>". */
+  etiqueta?: string;
 }
 
 export interface TipoFila {
   tipo: string;
   /** The content table, as the store names it. */
-  tabla: 'oficina' | 'regiones' | 'imagenes_extras';
+  tabla:
+    | 'oficina'
+    | 'regiones'
+    | 'imagenes_extras'
+    | 'areas'
+    | 'subareas'
+    | 'tipos_incidencia'
+    | 'promociones'
+    | 'acciones';
   /** The column that tells its rows apart. */
   clave: string;
-  /** The field the list shows beside the id. */
+  /** The field the list shows beside the id (in the source language, for texts per language). */
   nombre: string;
   /** Whether staff may add new ones (the office is one). */
   alta: boolean;
   campos: readonly CampoFila[];
+  /** Fields with a value per language (one row each); required ones only in the source language. */
+  porIdioma?: readonly CampoFila[];
 }
 
 const IMAGEN = /^(|\/?(media|data)\/[A-Za-z0-9_./-]+\.(jpg|jpeg|png|webp))$/;
 const COLOR = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 // An address the guide can open: the web, mail, phone, or one of its own pages.
+const FECHA = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 const ENLACE = /^(|https?:\/\/[^\s]+|mailto:[^\s]+|tel:[+0-9 ()-]+|\/[^\s]*)$/;
 
 export const TIPOS_FILA: readonly TipoFila[] = [
@@ -91,7 +117,112 @@ export const TIPOS_FILA: readonly TipoFila[] = [
       { clave: 'altImagen', clase: 'texto', max: 300, requerido: true },
     ],
   },
+  {
+    tipo: 'area',
+    tabla: 'areas',
+    clave: 'id_Area',
+    nombre: 'cod_Area',
+    alta: true,
+    campos: [
+      { clave: 'tipoArea', clase: 'entero' },
+      { clave: 'ordenVisual', clase: 'entero' },
+      { clave: 'id_Region', clase: 'entero' },
+      { clave: 'image', clase: 'imagen' },
+      { clave: 'imageAux', clase: 'imagen' },
+      { clave: 'url', clase: 'enlace', max: 300, etiqueta: 'campo.enlaceArea' },
+      { clave: 'ordenadoPor', clase: 'entero' },
+      { clave: 'permiteOpiniones', clase: 'sino' },
+      { clave: 'tieneOpcionTodas', clase: 'sino' },
+      { clave: 'esRuta', clase: 'sino' },
+      { clave: 'modoRuta', clase: 'entero' },
+      { clave: 'metodoRuta', clase: 'entero' },
+    ],
+    porIdioma: [
+      { clave: 'cod_Area', clase: 'texto', max: 120, requerido: true },
+      { clave: 'descripcion', clase: 'largo', max: 2_000 },
+    ],
+  },
+  {
+    tipo: 'subarea',
+    tabla: 'subareas',
+    clave: 'id_SubArea',
+    nombre: 'descripcion',
+    alta: true,
+    campos: [
+      { clave: 'id_Area', clase: 'entero', requerido: true },
+      { clave: 'ordenVisual', clase: 'entero' },
+      { clave: 'image', clase: 'imagen' },
+      { clave: 'imageAux', clase: 'imagen' },
+    ],
+    porIdioma: [{ clave: 'descripcion', clase: 'texto', max: 120, requerido: true }],
+  },
+  {
+    tipo: 'incidencia',
+    tabla: 'tipos_incidencia',
+    clave: 'id_TipoInci',
+    nombre: 'tipo',
+    alta: true,
+    campos: [
+      { clave: 'ordenVisual', clase: 'entero' },
+      { clave: 'image', clase: 'imagen' },
+    ],
+    porIdioma: [{ clave: 'tipo', clase: 'texto', max: 120, requerido: true }],
+  },
+  {
+    // Its Spanish texts; the other languages' come with the seed until they are edited here.
+    tipo: 'promocion',
+    tabla: 'promociones',
+    clave: 'id_Promocion',
+    nombre: 'promo',
+    alta: true,
+    campos: [
+      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      { clave: 'promo', clase: 'texto', max: 200, requerido: true },
+      { clave: 'descuento', clase: 'texto', max: 60 },
+      { clave: 'infoAdd', clase: 'largo', max: 2_000 },
+      { clave: 'codigoPromo', clase: 'texto', max: 40 },
+      { clave: 'activada', clase: 'bandera' },
+      { clave: 'codigoAuto', clase: 'sino' },
+      { clave: 'pinCupon', clase: 'texto', max: 12 },
+      { clave: 'fechValido', clase: 'fecha', requerido: true },
+      { clave: 'imageUrlPromo', clase: 'imagen' },
+      { clave: 'urlExterna', clase: 'enlace', max: 300 },
+    ],
+  },
+  {
+    // Its address is checked on the server as the guide would launch it (see the action route).
+    tipo: 'accion',
+    tabla: 'acciones',
+    clave: 'id_PoiAction',
+    nombre: 'label',
+    alta: true,
+    campos: [
+      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      { clave: 'label', clase: 'texto', max: 60, requerido: true },
+      { clave: 'activityType', clase: 'entero', requerido: true },
+      { clave: 'uri', clase: 'texto', max: 500 },
+      { clave: 'ordenVisual', clase: 'entero' },
+      { clave: 'wayPoints', clase: 'largo', max: 20_000 },
+    ],
+  },
 ];
+
+/**
+ * Action types whose address is not launched as it stands: the audio guide (may read the
+ * text instead), a map route, the detail POIs, a maps search; a call and an e-mail get their
+ * scheme put in front.
+ */
+export const ACCIONES_SIN_DIRECCION: readonly number[] = [2, 20, 38, 39];
+export const ACCION_LLAMADA = 4;
+export const ACCION_CORREO = 5;
+
+/** The address the guide opens for an action of `tipo`, before its scheme check. */
+export function direccionDeAccion(tipo: number, uri: string): string {
+  if (tipo !== ACCION_LLAMADA && tipo !== ACCION_CORREO) return uri;
+  const sinEspacios = uri.replace(/\s/g, '');
+  const prefijo = tipo === ACCION_LLAMADA ? 'tel:' : 'mailto:';
+  return sinEspacios.includes(prefijo) ? sinEspacios : prefijo + sinEspacios;
+}
 
 export const tipoFila = (tipo: string): TipoFila | undefined => TIPOS_FILA.find((t) => t.tipo === tipo);
 
@@ -112,6 +243,10 @@ function esquemaCampo(c: CampoFila): z.ZodType {
           });
     case 'imagen':
       return txt(300).regex(IMAGEN, { error: M.imagen });
+    case 'bandera':
+      return z.enum(['0', '1'], { error: M.rango });
+    case 'fecha':
+      return z.string({ error: M.fecha }).regex(FECHA, { error: M.fecha });
     case 'enlace':
       return txt(c.max ?? 300).regex(ENLACE, { error: M.enlace });
     default:
@@ -131,8 +266,29 @@ export function contrasteBlancoSobre(hex: string): number | undefined {
   }
 }
 
+const objeto = (campos: readonly CampoFila[]) =>
+  z.object(Object.fromEntries(campos.map((c) => [c.clave, esquemaCampo(c)])), { error: M.requerido });
+
 export function esquemaFila(t: TipoFila): z.ZodType<Record<string, unknown>> {
-  const base = z.object(Object.fromEntries(t.campos.map((c) => [c.clave, esquemaCampo(c)])));
+  const compartidos = Object.fromEntries(t.campos.map((c) => [c.clave, esquemaCampo(c)]));
+  const porIdioma = t.porIdioma;
+  const base = z.object(
+    porIdioma
+      ? {
+          ...compartidos,
+          textos: z.object(
+            Object.fromEntries(
+              IDIOMAS.map((i) => [
+                i,
+                objeto(i === IDIOMA_ORIGEN ? porIdioma : porIdioma.map((c) => ({ ...c, requerido: false }))),
+              ]),
+            ),
+            { error: M.requerido },
+          ),
+        }
+      : compartidos,
+    { error: M.requerido },
+  );
   if (t.tipo !== 'oficina') return base as unknown as z.ZodType<Record<string, unknown>>;
   return base.superRefine((v, ctx) => {
     for (const clave of ['backColor', 'darkBackColor']) {

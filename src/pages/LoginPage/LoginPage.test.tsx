@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { arrancar } from '../../../server/test/cliente.ts';
 import type { Servidor } from '../../../server/index.ts';
 import { fachada } from '../../service/test/servidor.ts';
@@ -12,6 +12,10 @@ import { GestionClickSobreBoton } from '../../navigation/GestionClickSobreBoton'
 import { Opcion } from '../../model';
 import { onClickLogin } from './cuentas';
 import { LoginPage } from './index';
+
+// The dialogs close on the real server's answer, and each account costs a real password hash:
+// on a busy machine that takes seconds, not the library's default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 let servidor: Servidor;
 let log: ReturnType<typeof vi.spyOn>;

@@ -163,6 +163,21 @@ describe('sections', () => {
     );
   });
 
+  it('gives screen readers each picture’s own alternative text, and the POI’s name where it has none', async () => {
+    srv.datos.poi = { ...poi, altImagen: 'Torre del homenaje al atardecer' };
+    srv.datos.imagenes = [{ imageUrl: '/media/extra/0.jpg', altImagen: 'Patio de armas' }, ...imagenes(1)];
+    montarMasInfo(srv, { areas: [area] });
+    const cabecera = await cargado();
+    expect(within(cabecera).getByTestId('masinfo-imagen').getAttribute('alt')).toBe(
+      'Torre del homenaje al atardecer',
+    );
+    const celdas = within(await screen.findByTestId('seccion-galeria')).getAllByTestId('imagen-extra');
+    expect(celdas.map((c) => c.querySelector('img')?.getAttribute('alt'))).toEqual([
+      'Patio de armas',
+      'Castillo de Brisalto',
+    ]);
+  });
+
   it('opens the gallery from the overlay with the main picture and every extra picture', async () => {
     srv.datos.imagenes = imagenes(7);
     montarMasInfo(srv, { areas: [area] });
