@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { plegarTexto } from '../../src/model/plegado.ts';
 import type { Almacen, Evento } from '../db/almacen.ts';
+import type { Visita } from '../db/almacenOperaciones.ts';
 import { diaEn } from '../oficina/dias.ts';
 import type { Contexto } from './contexto.ts';
 
@@ -61,11 +62,42 @@ export async function contar(
 export const textoBuscado = (t: string): string => plegarTexto(t).trim().replace(/\s+/g, ' ').slice(0, 60);
 
 /**
- * A count the server makes from a request it answered. A failure to count never fails the answer
- * the visitor is waiting for.
+ * Counts the server makes from the requests it answers wait here and go to the store together:
+ * one write per day and key a quarter of a second, not one write inside every search.
  */
+const enEspera = new Map<Almacen, Map<string, { v: Visita; n: number }>>();
+let temporizador: ReturnType<typeof setTimeout> | undefined;
+const ESPERA_MS = 250;
+
+/** Writes the waiting counts; readers of the counts call it first, so they never miss one. */
+export async function volcarCuentas(): Promise<void> {
+  clearTimeout(temporizador);
+  temporizador = undefined;
+  const lotes = [...enEspera];
+  enEspera.clear();
+  for (const [almacen, cuentas] of lotes)
+    for (const { v, n } of cuentas.values()) {
+      // A failure to count never fails anything else: the count is lost, nothing more.
+      await almacen.visitas.sumar(v, n).catch(() => undefined);
+    }
+}
+
+/** A count the server makes from a request it answered; the answer never waits for its write. */
 export function contarDeServidor(ctx: Contexto, oficina: number, cuentas: readonly Cuenta[]): Promise<void> {
-  return contar(ctx.almacen, ctx.ajustes.zonaHoraria, oficina, cuentas).catch(() => undefined);
+  const dia = diaEn(ctx.ajustes.zonaHoraria, Date.now());
+  let delAlmacen = enEspera.get(ctx.almacen);
+  if (!delAlmacen) enEspera.set(ctx.almacen, (delAlmacen = new Map()));
+  for (const c of cuentas) {
+    const k = `${oficina}\u0000${dia}\u0000${c.clase}\u0000${c.clave}`;
+    const e = delAlmacen.get(k);
+    if (e) e.n++;
+    else delAlmacen.set(k, { v: { oficina, dia, ...c }, n: 1 });
+  }
+  if (!temporizador) {
+    temporizador = setTimeout(() => void volcarCuentas(), ESPERA_MS);
+    temporizador.unref();
+  }
+  return Promise.resolve();
 }
 
 const AUDIO = /^\/media\/[A-Za-z0-9_/.-]+\.(mp3|m4a|aac|ogg|oga|opus|wav)$/;
@@ -75,6 +107,10 @@ const AUDIO = /^\/media\/[A-Za-z0-9_/.-]+\.(mp3|m4a|aac|ogg|oga|opus|wav)$/;
  * answer that starts the file counts.
  */
 export function registrarAudios(app: FastifyInstance, ctx: Contexto): void {
+  // The app closes before its store: what is still waiting is written while the store is open.
+  app.addHook('onClose', async () => {
+    await volcarCuentas();
+  });
   app.addHook('onResponse', async (req, reply) => {
     if (req.method !== 'GET') return;
     const ruta = req.url.split('?')[0] ?? '';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { ErrorHttp } from '../api/contexto.ts';
+import { volcarCuentas } from '../api/visitas.ts';
 import type { Almacen } from '../db/almacen.ts';
 import { EDICION } from '../../src/core/edicion.ts';
 import type { ContextoOficina } from './contexto.ts';
@@ -141,11 +142,13 @@ const csv = (
 export function registrarVisitas(api: FastifyInstance, ctx: ContextoOficina): void {
   api.get('/visitas', { preHandler: exigir(ctx, 'leer') }, async (req) => {
     const { desde, hasta, dias } = rangoDe(ctx, req);
+    await volcarCuentas();
     return panel(ctx.almacen, desde, hasta, dias);
   });
 
   api.get('/visitas.csv', { preHandler: exigir(ctx, 'leer') }, async (req, reply) => {
     const { desde, hasta, dias } = rangoDe(ctx, req);
+    await volcarCuentas();
     const p = await panel(ctx.almacen, desde, hasta, dias);
     const filas: (string | number)[][] = [['grafico', 'dia', 'clave', 'nombre', 'n']];
     for (const [clase, valores] of Object.entries(p.porDia))
