@@ -17,7 +17,6 @@ import { idiomaDe, sesionDe, type Contexto, type Peticion } from './contexto.ts'
 import type { CuerpoModel, CuerpoPois } from './esquemas.ts';
 import type { Respuesta } from './respuesta.ts';
 import { codificacionAceptada } from '../db/comprimir.ts';
-import { DIA_MS } from '../auth/limites.ts';
 import { contarDeServidor, textoBuscado } from './visitas.ts';
 
 export async function GetOficinaVirtual(ctx: Contexto, p: Peticion<CuerpoModel>): Promise<string> {
@@ -88,21 +87,12 @@ export async function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>)
   );
   // The global search (an area's list ignores the text): what visitors look for and do not find.
   const buscado = c.id_area === 0 ? textoBuscado(c.textobusqueda ?? '') : '';
-  if (buscado !== '') {
-    const vacia =
-      r.vacia &&
-      // Each new text is a row of its own: they come out of the office's daily budget of usage rows.
-      (await ctx.limites.tomar(
-        `analytics:dia:${ctx.almacen.idOficina}`,
-        DIA_MS,
-        1,
-        ctx.ajustes.analyticsDiaOficina,
-      ));
+  if (buscado !== '')
     await contarDeServidor(ctx, ctx.almacen.idOficina, [
       { clase: 'busqueda', clave: '' },
-      ...(vacia ? [{ clase: 'busqueda.vacia', clave: buscado }] : []),
+      // Each new text is a row of its own: it comes out of the office's daily budget of usage rows.
+      ...(r.vacia ? [{ clase: 'busqueda.vacia', clave: buscado, presupuesto: true }] : []),
     ]);
-  }
   // Whether the finished answer came from the cache, as caching proxies say it.
   // Plain or not, the answer depends on the Accept-Encoding it was asked with.
   const cabeceras: Record<string, string> = {

@@ -4,6 +4,7 @@ import type { Almacen, Evento } from '../db/almacen.ts';
 import type { Visita } from '../db/almacenOperaciones.ts';
 import { diaEn } from '../oficina/dias.ts';
 import type { Contexto } from './contexto.ts';
+import { DIA_MS } from '../auth/limites.ts';
 
 /**
  * The visits the workspace charts, counted by day as the requests arrive: a class and a key per
@@ -12,6 +13,8 @@ import type { Contexto } from './contexto.ts';
 export interface Cuenta {
   clase: string;
   clave: string;
+  /** A row per key (a searched text): written only while the office's daily budget of rows lasts. */
+  presupuesto?: boolean;
 }
 
 /** A POI or area id, or a screen's name, as a short key. */
@@ -65,9 +68,12 @@ export const textoBuscado = (t: string): string => plegarTexto(t).trim().replace
  * Counts the server makes from the requests it answers wait here and go to the store together:
  * one write per day and key a quarter of a second, not one write inside every search.
  */
-const enEspera = new Map<Almacen, Map<string, { v: Visita; n: number }>>();
+const enEspera = new Map<Almacen, Map<string, { v: Visita; n: number; ctx?: Contexto }>>();
 let temporizador: ReturnType<typeof setTimeout> | undefined;
 const ESPERA_MS = 250;
+
+const dentroDelPresupuesto = (ctx: Contexto, oficina: number): Promise<boolean> =>
+  ctx.limites.tomar(`analytics:dia:${oficina}`, DIA_MS, 1, ctx.ajustes.analyticsDiaOficina);
 
 /** Writes the waiting counts; readers of the counts call it first, so they never miss one. */
 export async function volcarCuentas(): Promise<void> {
@@ -76,8 +82,9 @@ export async function volcarCuentas(): Promise<void> {
   const lotes = [...enEspera];
   enEspera.clear();
   for (const [almacen, cuentas] of lotes)
-    for (const { v, n } of cuentas.values()) {
+    for (const { v, n, ctx } of cuentas.values()) {
       // A failure to count never fails anything else: the count is lost, nothing more.
+      if (ctx && !(await dentroDelPresupuesto(ctx, v.oficina).catch(() => false))) continue;
       await almacen.visitas.sumar(v, n).catch(() => undefined);
     }
 }
@@ -91,7 +98,12 @@ export function contarDeServidor(ctx: Contexto, oficina: number, cuentas: readon
     const k = `${oficina}\u0000${dia}\u0000${c.clase}\u0000${c.clave}`;
     const e = delAlmacen.get(k);
     if (e) e.n++;
-    else delAlmacen.set(k, { v: { oficina, dia, ...c }, n: 1 });
+    else
+      delAlmacen.set(k, {
+        v: { oficina, dia, clase: c.clase, clave: c.clave },
+        n: 1,
+        ...(c.presupuesto ? { ctx } : {}),
+      });
   }
   if (!temporizador) {
     temporizador = setTimeout(() => void volcarCuentas(), ESPERA_MS);

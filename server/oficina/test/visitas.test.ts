@@ -109,6 +109,29 @@ describe('visits dashboard', () => {
   });
 });
 
+describe('texts searched and not found', () => {
+  it('keeps no more rows of them a day than the office budget of usage rows', async () => {
+    const dir = carpetaTemporal();
+    const s = await arrancar({ dataDir: dir, env: { ANALYTICS_DIA: '3' } });
+    try {
+      const quien = await personaNueva(s.url, dir, 'jefa@oficina.test', 'editor');
+      const g = new Cliente(s.url);
+      const t = await g.login();
+      const textos = ['xq uno', 'xq uno', 'xq dos', 'xq tres', 'xq cuatro', 'xq cinco', 'xq seis'];
+      for (const textobusqueda of textos) await g.post('BuscarPOIsResumido', pois(t, { textobusqueda }));
+      const d = hoy();
+      const r = (await quien.pedir('GET', `/visitas?desde=${d}&hasta=${d}`)).json;
+      expect((r['porDia'] as Record<string, number[]>)['busqueda']).toEqual([textos.length]);
+      const filas = r['sinResultado'] as { clave: string }[];
+      expect(filas.length).toBeGreaterThan(0);
+      expect(filas.length).toBeLessThanOrEqual(3);
+      for (const f of filas) expect(textos).toContain(f.clave);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('office days', () => {
   it.each([
     ['2026-12-31T22:59:00Z', '2026-12-31'],
