@@ -87,9 +87,11 @@ describe('POI detail', () => {
     const { page } = g;
     await page.getByTestId('home').waitFor();
     await guardarTokenVisitante(page, token);
-    await page.reload();
+    // Listening before the reload: the visitor's data is asked for right after the service login,
+    // which can come before the reload has finished.
     const ops: string[] = [];
     page.on('request', (r) => void (operacion(r) && ops.push(operacion(r)!)));
+    await page.reload();
     await abrirPoiDesdeTarjeta(page, 3, 'Museos', 'Museo de la Alfarería de La Ribera');
     expect(ops).toContain('GetInfoUsuario');
 
