@@ -18,7 +18,7 @@ import { es } from './textos/es.ts';
 import { eu } from './textos/eu.ts';
 import { gl } from './textos/gl.ts';
 import { pulir } from './textos/reglas.ts';
-import type { ClaveFiesta, Frases, TipoPoi } from './textos/tipos.ts';
+import type { ClaveFiesta, Frases, FrasesTipo, TipoPoi } from './textos/tipos.ts';
 import { IDIOMAS_EDICION, type CodigoIdioma, type PoiFuente } from './types.ts';
 
 export const FRASES: Record<CodigoIdioma, Frases> = { es, en, gl, eu };
@@ -46,18 +46,18 @@ export interface EsqueletoPoi {
   fiesta: ClaveFiesta | null;
   /** Phrase choices; the first is the title pattern. */
   elecciones: number[];
-  /** A number for the street address. */
-  numero: number;
   /** Metres above sea level of a viewpoint; 0 for every other kind. */
   altitud: number;
   /** The street address of an in-village place; empty for the others. */
   direccion: string;
   /** Which draw of facts the texts use: the first whose sentences no earlier POI shares. */
   intento: number;
-  /** How many POIs of its kind come before it: its sentences take the kind's frames in turn. */
+  /** How many POIs of its kind come before it: it takes the kind's frames no other POI takes. */
   deSuTipo: number;
-  /** How many POIs come before it whose way from the square is told in the same band of distance. */
-  deSuFranja: number;
+  /** How many POIs of its kind the edition has. */
+  totalTipo: number;
+  /** How many POIs with its title pattern (or festival) come before it: each reads its own teaser. */
+  deSuPatron: number;
 }
 
 // Festivals by month (1–12) and region (1–3) with their day: each region has one a month.
@@ -201,7 +201,6 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
     const porSub = new Map<number, number>();
     for (let i = 0; i < a.numPois; i++) {
       const id = a.id * 100 + i + 1;
-      const r = azar(id * 7919);
       const sub = subAreaDe(a, a.id === 3 && i <= DETALLES_MAESTRO ? 0 : i);
       const tipos = sub?.tipos ?? a.tipos;
       const tipo = tipos[i % tipos.length] as TipoPoi;
@@ -269,18 +268,18 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
         sinImagen: a.id === 16 && i === a.numPois - 1,
         fiesta,
         elecciones: [patron],
-        numero: 1 + entero(r, 40),
         altitud: 0,
         direccion: '',
         intento: 0,
         deSuTipo: nTipo,
-        deSuFranja: 0,
+        totalTipo: 0,
+        deSuPatron: 0,
       });
     }
   }
   hacerTitulosUnicos(lista);
   colocar(lista);
-  contarFranjas(lista);
+  contarPatrones(lista);
   elegirIntentos(lista);
   return lista;
 }
@@ -519,40 +518,44 @@ function franja(p: EsqueletoPoi): keyof Frases['ubicacion'] | null {
   return minutosAPie(d) <= 40 ? 'pie' : 'lejos';
 }
 
-function contarFranjas(lista: EsqueletoPoi[]): void {
-  const vistas = new Map<string, number>();
+function contarPatrones(lista: EsqueletoPoi[]): void {
+  const tipos = new Map<TipoPoi, number>();
+  for (const p of lista) tipos.set(p.tipo, (tipos.get(p.tipo) ?? 0) + 1);
+  const patrones = new Map<string, number>();
   for (const p of lista) {
-    const f = franja(p);
-    if (f === null) continue;
-    p.deSuFranja = vistas.get(f) ?? 0;
-    vistas.set(f, p.deSuFranja + 1);
+    p.totalTipo = tipos.get(p.tipo)!;
+    const clave = p.fiesta ?? `${p.tipo} ${p.elecciones[0]}`;
+    p.deSuPatron = patrones.get(clave) ?? 0;
+    patrones.set(clave, p.deSuPatron + 1);
   }
 }
 
-function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
-  const f = franja(p);
-  if (f === null) return null;
-  const lista = FRASES[idioma].ubicacion[f];
-  return rellenar(lista[p.deSuFranja % lista.length]!, p, idioma);
+/**
+ * The kind's frames of one slot that this POI tells, and no other: the slots' frames are dealt out
+ * in turn across the kind's places, so a kind with more frames than places gives some two.
+ */
+function plantillas(p: EsqueletoPoi, tf: FrasesTipo): string[] {
+  const ranuras = [tf.detalle, tf.fondo, tf.practico];
+  const mazo = Array.from({ length: Math.max(...ranuras.map((r) => r.length)) }, (_, i) =>
+    ranuras.map((r, k) => (i < r.length ? { k, f: r[i]! } : null)),
+  )
+    .flat()
+    .filter((x): x is { k: number; f: string } => x !== null);
+  return mazo
+    .filter((_, j) => j % p.totalTipo === p.deSuTipo)
+    .sort((a, b) => a.k - b.k)
+    .map((x) => x.f);
 }
 
 /** The sentences of the long description, the teaser first. */
 function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   const f = FRASES[idioma];
   const tf = f.tipos[p.tipo];
-  // A title every village may have (the council's hostel) says what it is in more than one way.
-  const delPatron = tf.propio[p.elecciones[0]!]!;
-  const propio = p.fiesta
-    ? f.fiestas[p.fiesta].rito
-    : typeof delPatron === 'string'
-      ? delPatron
-      : delPatron[p.deSuTipo % delPatron.length]!;
-  // The kind's frames in turn: a kind with n places and f frames of a slot uses none more than
-  // ⌈n/f⌉ times, so each slot has a third as many frames as its kind has places.
-  const k = p.deSuTipo;
-  const en = (l: readonly string[], desfase: number) => l[(k + desfase) % l.length]!;
+  // A title several villages have says what it is in a way of its own in each of them.
+  const delPatron = p.fiesta ? f.fiestas[p.fiesta].rito : tf.propio[p.elecciones[0]!]!;
+  const propio = typeof delPatron === 'string' ? delPatron : delPatron[p.deSuPatron % delPatron.length]!;
   const suyo = PROPIOS[p.id_Poi]?.[ORDEN_PROPIOS.indexOf(idioma)] ?? null;
-  return [propio, suyo, en(tf.detalle, 0), ubicacion(p, idioma), en(tf.fondo, 1), en(tf.practico, 2)]
+  return [propio, suyo, ...plantillas(p, tf)]
     .filter((x): x is string => x !== null)
     .map((x) => mayuscula(rellenar(x, p, idioma)));
 }
@@ -566,8 +569,9 @@ function nota(p: EsqueletoPoi, idioma: CodigoIdioma): string {
   // Concerts, fairs and festivals gather in the square, wherever their pin was dropped.
   if (CON_FECHA.has(p.tipo)) return `Plaza Mayor, ${p.lugar.nombre}`;
   if (p.direccion) return p.direccion;
-  const accesos = FRASES[idioma].accesos;
-  return rellenar(accesos[p.numero % accesos.length]!, p, idioma);
+  // Everywhere else the note says how far the place is from the square, and how long it takes.
+  const f = franja(p)!;
+  return rellenar(FRASES[idioma].ubicacion[f], p, idioma);
 }
 
 export function textosPoi(

@@ -106,8 +106,9 @@ describe('texts that do not contradict the place', () => {
 
   it.each(IDIOMAS_EDICION)('%s: every walking time matches the real distance from the square', (i) => {
     let vistas = 0;
+    // The note of a place in the open tells the way from the square; a sentence may tell it too.
     for (const p of delIdioma(i))
-      for (const f of frases(p.descripcionLarga)) {
+      for (const f of [...frases(p.descripcionLarga), p.footNote]) {
         const min = A_PIE[i].min.exec(f);
         const km = A_PIE[i].km.exec(f);
         if (!min || !km) continue;
@@ -124,7 +125,8 @@ describe('texts that do not contradict the place', () => {
   it('puts countryside places at the edge of the village, never in its centre', () => {
     const campo = new Set<TipoPoi>(['puente', 'castillo', 'hito', 'mirador', 'rio', 'bosque']);
     const enElCentro = delIdioma('es').filter(
-      (p) => campo.has(esq(p).tipo) && /casco urbano|en el centro de/.test(p.descripcionLarga),
+      (p) =>
+        campo.has(esq(p).tipo) && /casco urbano|en el centro de/.test(`${p.descripcionLarga} ${p.footNote}`),
     );
     expect(enElCentro.map((p) => p.title)).toEqual([]);
   });

@@ -29,11 +29,26 @@ export const en: Frases = {
         'St Roch’s Chapel, {lugar}',
       ],
       propio: [
-        'The parish church of {lugar} is dedicated to St Martin, the soldier who cut his cloak in two for a beggar, a scene carved again over the doorway.',
-        'A chapel in {lugar} dedicated to St Olaia, the martyr of Mérida, whose statue is carried in procession every 10 December.',
-        'A church in {lugar} dedicated to the Apostle, with St James dressed as a pilgrim, hat and staff, above the door.',
-        'A small chapel in {lugar} where travellers stopped to pray before a crucifix on their way into the village.',
-        'A chapel in {lugar} dedicated to St Roch, protector against the plague, shown with his dog and his wounded leg.',
+        [
+          'The parish church of {lugar} is dedicated to St Martin, the soldier who cut his cloak in two for a beggar, a scene carved again over the doorway.',
+          'The parish church of St Martin in {lugar}: over the doorway the saint, on horseback, cuts his cloak with his sword.',
+        ],
+        [
+          'A chapel in {lugar} dedicated to St Olaia, the martyr of Mérida, whose statue is carried in procession every 10 December.',
+          'The chapel of St Olaia in {lugar}, a single nave: the saint, shown as a girl holding the martyr’s palm, stands over the altar.',
+        ],
+        [
+          'A church in {lugar} dedicated to the Apostle, with St James dressed as a pilgrim, hat and staff, above the door.',
+          'The church of St James in {lugar}, a stop for pilgrims: the Apostle, with shell and gourd, greets them from his niche.',
+        ],
+        [
+          'A small chapel in {lugar} where travellers stopped to pray before a crucifix on their way into the village.',
+          'A wayside shrine at the entrance to {lugar}: four pillars, a small roof and a crucifix before which travellers crossed themselves.',
+        ],
+        [
+          'A chapel in {lugar} dedicated to St Roch, protector against the plague, shown with his dog and his wounded leg.',
+          'The chapel of St Roch in {lugar}, built by the villagers after a plague: the saint shows his sore, and beside him is the dog that, the legend says, brought him food.',
+        ],
       ],
       detalle: [
         'Under the eaves, {n} carved corbels show musicians, animals and mocking faces.',
@@ -63,11 +78,26 @@ export const en: Frases = {
         'Mill Bridge, {lugar}',
       ],
       propio: [
-        'A dressed-stone bridge of round arches that carries the old road into {lugar} from the far bank.',
-        'The bridge by which pilgrims entered {lugar}, with an iron cross set into its parapet.',
-        'A footbridge of stone slabs on stone piers, crossing the brook between the meadows of {lugar}.',
-        'A single-arch bridge beside the fountain of {lugar}, where the village women came to do the washing.',
-        'A bridge that led to the flour mill of {lugar}, whose ruins still stand on the bank.',
+        [
+          'A dressed-stone bridge of round arches that carries the old road into {lugar} from the far bank.',
+          'The old bridge of {lugar}, of dressed stone and several arches: the royal road came in over it before the highway was built.',
+        ],
+        [
+          'The bridge by which pilgrims entered {lugar}, with an iron cross set into its parapet.',
+          'For pilgrims the descent to {lugar} ended at this bridge: an iron cross on the parapet marks the way into the village.',
+        ],
+        [
+          'A footbridge of stone slabs on stone piers, crossing the brook between the meadows of {lugar}.',
+          'A walkway of large slabs resting on dry-stone piers, for crossing the brook in the meadows of {lugar} on foot.',
+        ],
+        [
+          'A single-arch bridge beside the fountain of {lugar}, where the village women came to do the washing.',
+          'A single-arch bridge over the brook beside the fountain and washing place of {lugar}, the coolest corner of the village in summer.',
+        ],
+        [
+          'A bridge that led to the flour mill of {lugar}, whose ruins still stand on the bank.',
+          'A stone bridge over the mill race of the old mill of {lugar}; the mill’s walls and the arch of its wheel pit still stand.',
+        ],
       ],
       detalle: [
         'It is {m} metres long, and its cutwaters point upstream to split the current when the river floods.',
@@ -97,11 +127,26 @@ export const en: Frases = {
         'Council Tower, {lugar}',
       ],
       propio: [
-        'A fortress of crenellated walls that watched over the valley road from high above {lugar}.',
-        'A square tower built for the Quiñones, lords of {lugar}, with their coat of arms over the door.',
-        'A lookout tower on a hill above {lugar}, from which bonfires warned the neighbouring villages.',
-        'A stone house with gun loops and an arched door, home to a family of minor nobles of {lugar}.',
-        'The tower where the council of {lugar} kept its papers and rang the bell to call the villagers together.',
+        [
+          'A fortress of crenellated walls that watched over the valley road from high above {lugar}.',
+          'The castle of {lugar}: of its battlemented walls two stretches remain, with the keep that commands the valley road.',
+        ],
+        [
+          'A square tower built for the Quiñones, lords of {lugar}, with their coat of arms over the door.',
+          'The Quiñones tower in {lugar}: four storeys of stone, a raised door once reached by ladder, and the family’s arms.',
+        ],
+        [
+          'A lookout tower on a hill above {lugar}, from which bonfires warned the neighbouring villages.',
+          'A watchtower on a hilltop above {lugar}: a fire lit on its roof warned the whole valley of danger.',
+        ],
+        [
+          'A stone house with gun loops and an arched door, home to a family of minor nobles of {lugar}.',
+          'The fortified house of {lugar}: a gentry family’s home with ashlar walls, gun loops for defence and a worn coat of arms over the arch.',
+        ],
+        [
+          'The tower where the council of {lugar} kept its papers and rang the bell to call the villagers together.',
+          'The council tower of {lugar}: below was kept the chest of the village’s papers, and above hung the bell that called the council.',
+        ],
       ],
       detalle: [
         'At the base its walls are {p} spans thick, still marked by the masons’ signs.',
@@ -131,11 +176,28 @@ export const en: Frases = {
         'Open-air cinema, {lugar}',
       ],
       propio: [
-        'An open-air concert in the square of {lugar}, with the valley band and traditional music groups.',
-        'A fair where the district’s craftspeople show and sell their woodwork, pottery and wool in {lugar}.',
-        'A walk through the streets of {lugar} in which actors in period dress tell the village’s story.',
-        'A farmers’ market in {lugar}: cheese, honey, cured meats, bread and vegetables sold by those who make them.',
-        'Open-air film nights in {lugar}, with the screen put up on the threshing floor and chairs for everyone.',
+        [
+          'An open-air concert in the square of {lugar}, with the valley band and traditional music groups.',
+          'A night of music in the square of {lugar}: the valley band starts, then pipers and tambourines play on until people get up to dance.',
+        ],
+        [
+          'A fair where the district’s craftspeople show and sell their woodwork, pottery and wool in {lugar}.',
+          'A craft fair in the square of {lugar}: stalls of baskets, carvings, pottery and blankets, with craftspeople working in full view.',
+        ],
+        [
+          'A walk through the streets of {lugar} in which actors in period dress tell the village’s story.',
+          'A guided tour of {lugar} with actors: a muleteer, a schoolmistress and a priest of another century step out at each corner.',
+          'Street theatre in {lugar}: the audience follows the actors from the church to the fountain, and each stop is a scene from the village’s past.',
+        ],
+        [
+          'A farmers’ market in {lugar}: cheese, honey, cured meats, bread and vegetables sold by those who make them.',
+          'A market of garden and larder produce in {lugar}: the valley’s producers set up their stalls in the square and offer tastes of what they sell.',
+          'The producers’ market of {lugar}, with no middlemen: whoever sells the cheese milks the sheep, and whoever sells the honey keeps the bees.',
+        ],
+        [
+          'Open-air film nights in {lugar}, with the screen put up on the threshing floor and chairs for everyone.',
+          'Summer cinema in {lugar}: once it gets dark a family film is shown on the threshing floor, and you can bring your own chair.',
+        ],
       ],
       detalle: [
         'It starts on {fecha} at {inicio}, and entry is free.',
@@ -168,10 +230,20 @@ export const en: Frases = {
         [
           'The council-run hostel of {lugar}, in the old school, for pilgrims with a credential only.',
           'The council-run hostel of {lugar}, in the old doctor’s house with a front garden, for pilgrims with a credential only.',
+          'The municipal hostel of {lugar}, in the old police barracks: two dormitories with bunks and a shaded courtyard, for pilgrims only.',
+          'The public hostel of {lugar}, in what was the council clerk’s house: simple and clean, and a credential is all you need to get in.',
         ],
-        'A hostel run by the Friends of the Way of {lugar}, looked after by volunteer hosts.',
+        [
+          'A hostel run by the Friends of the Way of {lugar}, looked after by volunteer hosts.',
+          'The pilgrims’ hostel of {lugar}: the valley’s Way association opened it, and different volunteer hosts run it each fortnight.',
+          'The pilgrims’ hostel of {lugar}, the oldest on this stretch: the volunteer hosts greet you with a glass of water and a stamp.',
+        ],
         'A private hostel in {lugar} with bunks and small rooms, and a courtyard with a scallop shell painted on the wall.',
-        'The parish hostel of {lugar}, in the old tradition: you give what you can and dinner is shared.',
+        [
+          'The parish hostel of {lugar}, in the old tradition: you give what you can and dinner is shared.',
+          'The parish hostel of {lugar}, in the rectory beside the church: there is no set price, and in the evening there are prayers with the pilgrims.',
+          'The parish hostel of {lugar}, small and donation-based: the kitchen is shared and the hosts help to treat blisters.',
+        ],
         'A private hostel in {lugar} in a farmhouse, with a vegetable garden and a sunny washing line.',
       ],
       detalle: [
@@ -332,11 +404,26 @@ export const en: Frases = {
         '{lugar} Rest Area',
       ],
       propio: [
-        'A stone cross on a stepped base beside the Way at {lugar}, with Christ on one face and the Virgin on the other.',
-        'A spouted fountain with a trough beside the Way at {lugar}; its water is drinkable and cool all summer.',
-        'A granite marker with the scallop shell and yellow arrow pointing the way across {lugar}’s land.',
-        'A small open shrine beside the Way at {lugar}, with a cross before which walkers used to pray.',
-        'A rest area on the Way at {lugar}, with benches, tables, shade from poplars and a board describing the stage.',
+        [
+          'A stone cross on a stepped base beside the Way at {lugar}, with Christ on one face and the Virgin on the other.',
+          'A stone wayside cross in {lugar}, where the Way meets the vineyard path: walkers leave shells and ribbons at its foot.',
+        ],
+        [
+          'A spouted fountain with a trough beside the Way at {lugar}; its water is drinkable and cool all summer.',
+          'The pilgrims’ fountain of {lugar}, with a bronze spout shaped like a scallop shell: the last safe water before the climb.',
+        ],
+        [
+          'A granite marker with the scallop shell and yellow arrow pointing the way across {lugar}’s land.',
+          'A Way marker in {lugar}, of grey granite: its bronze plate tells how many kilometres remain to the end of the route.',
+        ],
+        [
+          'A small open shrine beside the Way at {lugar}, with a cross before which walkers used to pray.',
+          'The wayside shrine of {lugar}: a small roof on four columns shelters a stone cross, and the bench inside gives shade to passers-by.',
+        ],
+        [
+          'A rest area on the Way at {lugar}, with benches, tables, shade from poplars and a board describing the stage.',
+          'The rest area of {lugar}, halfway through the stage: a fountain, stone tables and a patch of grass to lie on in the shade.',
+        ],
       ],
       detalle: [
         'On this stretch the Way climbs {n} metres in little more than a kilometre.',
@@ -366,11 +453,30 @@ export const en: Frases = {
         'Sierra Balcony, {lugar}',
       ],
       propio: [
-        'A crag above {lugar} that looks over the whole valley, with the river shining below.',
-        'A pass between two summits above {lugar}, the shepherds’ old way from one side of the range to the other.',
-        'A rounded summit above {lugar}, topped by an iron cross and a survey pillar.',
-        'An open slope above the high pastures of {lugar}, where cows and horses graze in summer.',
-        'A rocky ledge above {lugar} with a wooden railing, facing the summits of the sierra.',
+        [
+          'A crag above {lugar} that looks over the whole valley, with the river shining below.',
+          'A viewpoint on a quartzite crag above {lugar}: below lie the village roofs and the line of poplars along the river.',
+          'A rock jutting over the valley above {lugar}, reached by a path through rockrose; from the top you can follow the river end to end.',
+        ],
+        [
+          'A pass between two summits above {lugar}, the shepherds’ old way from one side of the range to the other.',
+          'A pass above {lugar} where the drove road crossed: on one side you see this valley, on the other the hills of the next.',
+          'A mountain pass above {lugar}, marked with a cairn: shepherds crossed here with their flocks twice a year.',
+        ],
+        [
+          'A rounded summit above {lugar}, topped by an iron cross and a survey pillar.',
+          'A height above {lugar} with an iron cross and the white pillar of a survey point; it is the highest spot you can reach from the village.',
+          'A bare summit above {lugar}: its wrought-iron cross can be seen from all over the parish, and beside it is a summit box with a logbook.',
+        ],
+        [
+          'An open slope above the high pastures of {lugar}, where cows and horses graze in summer.',
+          'A viewpoint over the high meadows of {lugar}, where the cattle spend the summer; beyond are the herders’ stone huts.',
+          'A grassy slope above {lugar}: in June it fills with flowers, and in summer the cows graze freely right up to the path.',
+        ],
+        [
+          'A rocky ledge above {lugar} with a wooden railing, facing the summits of the sierra.',
+          'A natural balcony above {lugar}: a wooden railing at the edge of the rock and, opposite, the whole sierra from peak to peak.',
+        ],
       ],
       detalle: [
         'It stands at {alt} metres, and a direction table helps you name every village and peak.',
@@ -579,7 +685,10 @@ export const en: Frases = {
         '{lugar} Tourist Office',
       ],
       propio: [
-        'A pharmacy in {lugar} with what a walker’s feet need: plasters, petroleum jelly and creams.',
+        [
+          'A pharmacy in {lugar} with what a walker’s feet need: plasters, petroleum jelly and creams.',
+          'The pharmacy of {lugar}, the only one for several kilometres of the Way: besides medicines it sells plasters, heel pads and walking socks.',
+        ],
         'The stamp point of {lugar}, in the village bar, where pilgrims get their credential stamped.',
         'A fountain in {lugar} with tested drinking water and a spout at water-bottle height.',
         'The health centre of {lugar}, which treats villagers and pilgrims alike and has an emergency service.',
@@ -602,15 +711,25 @@ export const en: Frases = {
   fiestas: {
     sanAnton: {
       nombre: 'St Anthony’s Day, {lugar}',
-      rito: 'The people of {lugar} bring their animals, from dogs to horses, to be blessed in front of the church, and bread rolls are handed round afterwards.',
+      rito: [
+        'The people of {lugar} bring their animals, from dogs to horses, to be blessed in front of the church, and bread rolls are handed round afterwards.',
+        'On St Anthony’s day {lugar} leads horses, dogs and hens three times round the church, and the priest blesses them after Mass.',
+      ],
     },
     matanza: {
       nombre: 'Matanza Festival, {lugar}',
-      rito: 'A day in {lugar} reviving the traditional pig slaughter, with sausage-making demonstrations and black pudding and chorizo to taste.',
+      rito: [
+        'A day in {lugar} reviving the traditional pig slaughter, with sausage-making demonstrations and black pudding and chorizo to taste.',
+        'A village pig-killing day in {lugar}: the locals show how to chop, marinate and stuff sausages as at home, and at midday everyone shares fried pork belly.',
+        'Pig-killing day in {lugar}, as every household once did in winter: sausages and black puddings are made in front of you and hot broth is handed round.',
+      ],
     },
     carnaval: {
       nombre: '{lugar} Carnival',
-      rito: 'The masked figures of {lugar}, in skins, cowbells and wooden masks, run through the streets frightening the neighbours.',
+      rito: [
+        'The masked figures of {lugar}, in skins, cowbells and wooden masks, run through the streets frightening the neighbours.',
+        'At carnival the masked figures of {lugar} come out, dressed in skins with cowbells at their waists, and chase the young men through the streets.',
+      ],
     },
     santaAgueda: {
       nombre: 'St Agatha’s Day, {lugar}',
@@ -622,15 +741,25 @@ export const en: Frases = {
     },
     feriaGanado: {
       nombre: '{lugar} Livestock Fair',
-      rito: 'Farmers from the valley bring cows, sheep and horses to {lugar}, and deals are still sealed with a handshake.',
+      rito: [
+        'Farmers from the valley bring cows, sheep and horses to {lugar}, and deals are still sealed with a handshake.',
+        'The livestock fair on the fairground of {lugar}: lorries and flocks arrive at first light, and by mid-morning almost everything is sold.',
+      ],
     },
     trucha: {
       nombre: 'Trout Festival, {lugar}',
-      rito: 'In the middle of the fishing season, {lugar} holds a contest on its stretch of the river and a village lunch of fried trout.',
+      rito: [
+        'In the middle of the fishing season, {lugar} holds a contest on its stretch of the river and a village lunch of fried trout.',
+        'The trout festival of {lugar}: a fishing contest at first light, a prize for the biggest catch and, at midday, trout with ham for everyone.',
+      ],
     },
     romeria: {
       nombre: 'Chapel Pilgrimage, {lugar}',
-      rito: 'The people of {lugar} walk in procession up to the hill chapel and picnic in the meadow under the oaks.',
+      rito: [
+        'The people of {lugar} walk in procession up to the hill chapel and picnic in the meadow under the oaks.',
+        'The pilgrimage to the hill chapel of {lugar}: the statue is carried up on shoulders early in the morning, and at midday families eat on the meadow.',
+        'A walk up to the chapel of {lugar} behind the village banner; at the top there is Mass, an auction of ring cakes and dancing in the meadow.',
+      ],
     },
     sanIsidro: {
       nombre: 'St Isidore’s Day, {lugar}',
@@ -646,7 +775,10 @@ export const en: Frases = {
     },
     trashumancia: {
       nombre: 'Transhumance Festival, {lugar}',
-      rito: 'Flocks pass through {lugar} with their shepherds and mastiffs on the journey between summer and winter pastures.',
+      rito: [
+        'Flocks pass through {lugar} with their shepherds and mastiffs on the journey between summer and winter pastures.',
+        'The passing of the migrating flocks through {lugar}: hundreds of sheep cross the village along the drove road, and the shepherds stop to eat in the square.',
+      ],
     },
     sanJuan: {
       nombre: 'St John’s Eve, {lugar}',
@@ -666,7 +798,10 @@ export const en: Frases = {
     },
     asuncion: {
       nombre: 'Assumption Festivities, {lugar}',
-      rito: 'The patron saint’s festivities of {lugar}: a procession of the Virgin, a band in the square and dancing until dawn.',
+      rito: [
+        'The patron saint’s festivities of {lugar}: a procession of the Virgin, a band in the square and dancing until dawn.',
+        'The August festivities in {lugar}: the Virgin is carried in procession in the morning, there is an omelette contest in the afternoon and a dance at night.',
+      ],
     },
     sanRoque: {
       nombre: 'St Roch’s Day, {lugar}',
@@ -674,7 +809,10 @@ export const en: Frases = {
     },
     vendimia: {
       nombre: 'Grape Harvest Festival, {lugar}',
-      rito: 'With the grapes picked, {lugar} treads the first must in a press set up in the square and gives everyone a taste.',
+      rito: [
+        'With the grapes picked, {lugar} treads the first must in a press set up in the square and gives everyone a taste.',
+        'The end-of-harvest festival in {lugar}: a parade of carts with the last baskets of grapes, treading in the square and a shared meal.',
+      ],
     },
     sanMiguel: {
       nombre: 'Michaelmas Fair, {lugar}',
@@ -682,7 +820,10 @@ export const en: Frases = {
     },
     magosto: {
       nombre: 'Chestnut Feast, {lugar}',
-      rito: 'The people of {lugar} roast chestnuts on a big bonfire and eat them with new wine and chorizo.',
+      rito: [
+        'The people of {lugar} roast chestnuts on a big bonfire and eat them with new wine and chorizo.',
+        'Chestnut festival in {lugar}: chestnuts are roasted on the threshing floor in drums punched with holes, and eaten with sooty hands and this year’s wine.',
+      ],
     },
     aguardiente: {
       nombre: 'Orujo Festival, {lugar}',
@@ -698,46 +839,12 @@ export const en: Frases = {
     },
   },
   ubicacion: {
-    centro: [
-      'It is {metros} metres from the square of {lugar}, in the middle of the village.',
-      'It stands in the centre of {lugar}, {metros} metres from the square.',
-    ],
-    cerca: [
-      'Only {metros} metres from the square of {lugar}, it is a couple of minutes away.',
-      'It is {metros} metres from the square of {lugar}, just beyond it.',
-    ],
-    borde: [
-      'It is {metros} metres from the square of {lugar}, where the houses give way to meadows.',
-      'It stands by the last houses of {lugar}, {metros} metres from the square.',
-      'It is {metros} metres from the square of {lugar}, past the village’s last kitchen garden.',
-      'It stands on the outskirts of {lugar}, {metros} metres from the square down the sloping street.',
-      '{metros} metres from the square of {lugar}, it is reached by the lane that starts by the washing place.',
-    ],
-    pie: [
-      'From the square of {lugar} it is about {min} minutes on foot: {km} km along a waymarked path.',
-      'It is {km} km from the square of {lugar}, about {min} minutes’ walk.',
-      'Leave the square of {lugar} by the threshing-floor lane; it is {km} km, about {min} minutes on foot.',
-      'From {lugar} it is {km} km along a wide track, about {min} minutes at an easy pace.',
-      'It is {km} km from the square of {lugar}: about {min} minutes on foot following the white and yellow marks.',
-      'On foot from the square of {lugar} it takes about {min} minutes ({km} km), the first half between kitchen gardens.',
-      'It is about {min} minutes’ walk from {lugar}: {km} km by a path that starts behind the church.',
-      'From the fountain on the square of {lugar} it takes about {min} minutes; that is {km} km of easy walking.',
-      'It is {km} km from {lugar}, about {min} minutes on foot, mostly between fenced fields.',
-      'The walk from the square of {lugar} takes about {min} minutes: {km} km on an earth track you cannot miss.',
-      'You can walk there from {lugar} in about {min} minutes; it is {km} km, with a short climb at the end.',
-      'It is {km} km from the square of {lugar}, about {min} minutes on foot along the path by the brook.',
-    ],
-    lejos: [
-      'It is {km} km from {lugar}: the easiest way is to drive to the turn-off and walk the last stretch.',
-      'It lies {km} km from the square of {lugar}; on foot that is about {min} minutes, so you may prefer to drive.',
-    ],
+    centro: '{metros} metres from the square of {lugar}',
+    cerca: '{metros} metres from the square of {lugar}, just beyond it',
+    borde: '{metros} metres from the square of {lugar}, on the edge of the village',
+    pie: '{km} km from the square of {lugar}, about {min} minutes on foot',
+    lejos: '{km} km from the square of {lugar}, about {min} minutes on foot; easier to drive to the turn-off',
   },
-  accesos: [
-    'On foot from the square of {lugar}',
-    'By the dirt track out of {lugar}',
-    'Car park at the edge of {lugar}',
-    'Waymarked path from {lugar}',
-  ],
   meses: MESES,
   dias: [
     'on Mondays',

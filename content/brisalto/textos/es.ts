@@ -29,11 +29,26 @@ export const es: Frases = {
         'Capilla de San Roque de {lugar}',
       ],
       propio: [
-        'La parroquia de {lugar} está dedicada a San Martín, el soldado que partió su capa con un mendigo, escena que se repite en la portada.',
-        'Ermita de {lugar} dedicada a Santa Olaia, la mártir de Mérida, cuya imagen sale en procesión cada 10 de diciembre.',
-        'Iglesia de {lugar} dedicada al Apóstol, con un Santiago peregrino de sombrero y bordón sobre la puerta.',
-        'Pequeña ermita de {lugar} donde los viajeros se detenían a rezar ante un Cristo antes de entrar en el pueblo.',
-        'Capilla de {lugar} dedicada a San Roque, protector contra la peste, representado con su perro y la pierna herida.',
+        [
+          'La parroquia de {lugar} está dedicada a San Martín, el soldado que partió su capa con un mendigo, escena que se repite en la portada.',
+          'Iglesia parroquial de {lugar}, de San Martín: en el tímpano de la portada, el santo a caballo corta su capa con la espada.',
+        ],
+        [
+          'Ermita de {lugar} dedicada a Santa Olaia, la mártir de Mérida, cuya imagen sale en procesión cada 10 de diciembre.',
+          'Ermita de Santa Olaia en {lugar}, de una sola nave: la santa, niña y con la palma del martirio, preside el altar.',
+        ],
+        [
+          'Iglesia de {lugar} dedicada al Apóstol, con un Santiago peregrino de sombrero y bordón sobre la puerta.',
+          'Iglesia de Santiago en {lugar}, parada de los peregrinos: el Apóstol, con concha y calabaza, los recibe desde su hornacina.',
+        ],
+        [
+          'Pequeña ermita de {lugar} donde los viajeros se detenían a rezar ante un Cristo antes de entrar en el pueblo.',
+          'Humilladero a la entrada de {lugar}: cuatro pilares, un tejadillo y un Cristo ante el que se santiguaba quien llegaba de camino.',
+        ],
+        [
+          'Capilla de {lugar} dedicada a San Roque, protector contra la peste, representado con su perro y la pierna herida.',
+          'Capilla de San Roque en {lugar}, levantada por los vecinos tras una peste: el santo enseña la llaga y a su lado está el perro que, según la leyenda, le llevaba de comer.',
+        ],
       ],
       detalle: [
         'Bajo el alero se conservan {n} canecillos tallados con músicos, animales y rostros burlones.',
@@ -63,11 +78,26 @@ export const es: Frases = {
         'Puente del Molino de {lugar}',
       ],
       propio: [
-        'Puente de sillería y arcos de medio punto por el que el camino viejo entra en {lugar} desde la otra orilla.',
-        'Puente por el que entraban en {lugar} los peregrinos, con una cruz de hierro clavada en el pretil.',
-        'Pontón de losas sobre pilares de piedra que cruza el arroyo entre los prados de {lugar}.',
-        'Puente de un solo arco junto a la fuente de {lugar}, donde las vecinas venían a lavar.',
-        'Puente que daba paso al molino harinero de {lugar}, cuyas ruinas aún se ven en la orilla.',
+        [
+          'Puente de sillería y arcos de medio punto por el que el camino viejo entra en {lugar} desde la otra orilla.',
+          'Puente viejo de {lugar}, de piedra labrada y varios ojos: por él llegaba el camino real antes de que se hiciera la carretera.',
+        ],
+        [
+          'Puente por el que entraban en {lugar} los peregrinos, con una cruz de hierro clavada en el pretil.',
+          'En este puente terminaba para los peregrinos la bajada a {lugar}: una cruz de hierro en el pretil marca la entrada al pueblo.',
+        ],
+        [
+          'Pontón de losas sobre pilares de piedra que cruza el arroyo entre los prados de {lugar}.',
+          'Pasarela de grandes losas apoyadas en pilares de piedra seca, por la que se cruza a pie el arroyo de la vega de {lugar}.',
+        ],
+        [
+          'Puente de un solo arco junto a la fuente de {lugar}, donde las vecinas venían a lavar.',
+          'Puente de un ojo que salva el arroyo junto a la fuente y el lavadero de {lugar}, el rincón más fresco del pueblo en verano.',
+        ],
+        [
+          'Puente que daba paso al molino harinero de {lugar}, cuyas ruinas aún se ven en la orilla.',
+          'Puente de piedra sobre el caz del antiguo molino de {lugar}; del molino quedan en pie los muros y la boca del cárcavo.',
+        ],
       ],
       detalle: [
         'Mide {m} metros de largo y sus tajamares apuntan río arriba para partir la corriente en las riadas.',
@@ -97,11 +127,26 @@ export const es: Frases = {
         'Torreón del Concejo de {lugar}',
       ],
       propio: [
-        'Fortaleza de muros almenados que vigilaba desde lo alto de {lugar} el paso del valle.',
-        'Torre de planta cuadrada que mandaron levantar los Quiñones, señores de {lugar}, con su escudo sobre la puerta.',
-        'Torre de vigía en un cerro sobre {lugar}, desde donde se avisaba con hogueras a los pueblos vecinos.',
-        'Casa de piedra con troneras y puerta en arco, residencia de una familia de hidalgos de {lugar}.',
-        'Torreón donde el concejo de {lugar} guardaba sus documentos y reunía a los vecinos a toque de campana.',
+        [
+          'Fortaleza de muros almenados que vigilaba desde lo alto de {lugar} el paso del valle.',
+          'Castillo de {lugar}: de su recinto almenado quedan dos lienzos de muralla y la torre del homenaje, que domina el camino del valle.',
+        ],
+        [
+          'Torre de planta cuadrada que mandaron levantar los Quiñones, señores de {lugar}, con su escudo sobre la puerta.',
+          'Torre de los Quiñones en {lugar}: cuatro pisos de piedra, una puerta alta a la que se subía por escalera de mano y el escudo de la familia.',
+        ],
+        [
+          'Torre de vigía en un cerro sobre {lugar}, desde donde se avisaba con hogueras a los pueblos vecinos.',
+          'Torre de vigilancia en lo alto de un cerro sobre {lugar}: desde su terraza, el fuego de una hoguera avisaba del peligro a todo el valle.',
+        ],
+        [
+          'Casa de piedra con troneras y puerta en arco, residencia de una familia de hidalgos de {lugar}.',
+          'Casa fuerte de {lugar}: vivienda de hidalgos con muros de sillería, troneras para defenderse y un escudo ya borroso sobre el arco.',
+        ],
+        [
+          'Torreón donde el concejo de {lugar} guardaba sus documentos y reunía a los vecinos a toque de campana.',
+          'Torreón del concejo de {lugar}: abajo se guardaba el arca de los documentos del pueblo, y arriba colgaba la campana de llamar a concejo.',
+        ],
       ],
       detalle: [
         'Sus muros alcanzan {p} palmos de grosor en la base y dejan ver las marcas de los canteros.',
@@ -131,11 +176,28 @@ export const es: Frases = {
         'Ciclo de cine al aire libre de {lugar}',
       ],
       propio: [
-        'Concierto al aire libre en la plaza de {lugar}, con la banda del valle y grupos de música tradicional.',
-        'Feria en la que los artesanos de la comarca muestran y venden en {lugar} su trabajo en madera, barro y lana.',
-        'Recorrido por las calles de {lugar} en el que actores vestidos de época cuentan la historia del pueblo.',
-        'Mercado de productores en {lugar}: queso, miel, embutido, pan y verdura vendidos por quien los hace.',
-        'Sesiones de cine al aire libre en {lugar}, con la pantalla montada en la era y sillas para todos.',
+        [
+          'Concierto al aire libre en la plaza de {lugar}, con la banda del valle y grupos de música tradicional.',
+          'Noche de música en la plaza de {lugar}: abre la banda del valle y siguen gaiteros y panderos hasta que la gente se arranca a bailar.',
+        ],
+        [
+          'Feria en la que los artesanos de la comarca muestran y venden en {lugar} su trabajo en madera, barro y lana.',
+          'Feria de artesanía en la plaza de {lugar}: puestos de cestos, tallas, cerámica y mantas, y artesanos trabajando a la vista.',
+        ],
+        [
+          'Recorrido por las calles de {lugar} en el que actores vestidos de época cuentan la historia del pueblo.',
+          'Visita guiada por {lugar} con actores: un arriero, una maestra y un cura de otro siglo salen al paso en cada esquina.',
+          'Teatro por las calles de {lugar}: el público sigue a los actores de la iglesia a la fuente, y cada parada es una escena de la historia del pueblo.',
+        ],
+        [
+          'Mercado de productores en {lugar}: queso, miel, embutido, pan y verdura vendidos por quien los hace.',
+          'Mercado de la huerta y la despensa en {lugar}: los productores del valle montan sus puestos en la plaza y dan a probar lo que venden.',
+          'Mercado de productores de {lugar}, sin intermediarios: quien vende el queso es quien ordeña, y quien vende la miel cuida las colmenas.',
+        ],
+        [
+          'Sesiones de cine al aire libre en {lugar}, con la pantalla montada en la era y sillas para todos.',
+          'Cine de verano en {lugar}: cuando oscurece se proyecta en la era una película para toda la familia, y cada cual puede traer su silla.',
+        ],
       ],
       detalle: [
         'Empieza el {fecha} a las {inicio} y la entrada es libre.',
@@ -168,10 +230,20 @@ export const es: Frases = {
         [
           'Albergue del ayuntamiento de {lugar}, en las antiguas escuelas, solo para peregrinos con credencial.',
           'Albergue del ayuntamiento de {lugar} en la antigua casa del médico, con un jardín delante y solo para peregrinos con credencial.',
+          'Albergue municipal de {lugar}, en el antiguo cuartel de la guardia: dos dormitorios con literas y un patio con sombra, solo para peregrinos.',
+          'Albergue público de {lugar}, en lo que fue la casa del secretario: sencillo, limpio y con la credencial como única condición para entrar.',
         ],
-        'Albergue de la asociación de amigos del Camino de {lugar}, atendido por hospitaleros voluntarios.',
+        [
+          'Albergue de la asociación de amigos del Camino de {lugar}, atendido por hospitaleros voluntarios.',
+          'Albergue de peregrinos de {lugar}: lo abrió la asociación jacobea del valle, y cada quincena lo atienden hospitaleros distintos.',
+          'Albergue de peregrinos de {lugar}, el más antiguo del tramo: los hospitaleros voluntarios reciben con un vaso de agua y un sello.',
+        ],
         'Albergue privado de {lugar} con literas y habitaciones pequeñas, y un patio con la concha pintada en la pared.',
-        'Albergue de la parroquia de {lugar}, de acogida tradicional: se paga la voluntad y se cena en comunidad.',
+        [
+          'Albergue de la parroquia de {lugar}, de acogida tradicional: se paga la voluntad y se cena en comunidad.',
+          'Albergue parroquial de {lugar}, en la casa rectoral junto a la iglesia: no tiene precio, y por la tarde se reza con los peregrinos.',
+          'Albergue de la parroquia de {lugar}, pequeño y de donativo: la cocina es de todos y los hospitaleros ayudan a curar las ampollas.',
+        ],
         'Albergue privado de {lugar} en una casa de labranza, con huerto y tendedero al sol.',
       ],
       detalle: [
@@ -362,11 +434,26 @@ export const es: Frases = {
         'Área de descanso de {lugar}',
       ],
       propio: [
-        'Cruz de piedra sobre gradas junto al Camino en {lugar}, con un Cristo en una cara y la Virgen en la otra.',
-        'Fuente de caño con pilón junto al Camino en {lugar}; su agua es potable y sale fresca todo el verano.',
-        'Mojón de granito con la concha y la flecha amarilla que marca el rumbo en el término de {lugar}.',
-        'Pequeño templete abierto junto al Camino en {lugar}, con una cruz ante la que rezaban los caminantes.',
-        'Área de descanso del Camino en {lugar}, con bancos, mesas, sombra de chopos y un panel de la etapa.',
+        [
+          'Cruz de piedra sobre gradas junto al Camino en {lugar}, con un Cristo en una cara y la Virgen en la otra.',
+          'Crucero de piedra en {lugar}, en el cruce del Camino con la senda de las viñas: los caminantes dejan a sus pies conchas y cintas.',
+        ],
+        [
+          'Fuente de caño con pilón junto al Camino en {lugar}; su agua es potable y sale fresca todo el verano.',
+          'Fuente del peregrino de {lugar}, con un caño de bronce en forma de concha: el último agua segura antes de la subida.',
+        ],
+        [
+          'Mojón de granito con la concha y la flecha amarilla que marca el rumbo en el término de {lugar}.',
+          'Mojón del Camino en {lugar}, de granito gris: en la placa de bronce se lee cuántos kilómetros faltan para la meta de la ruta.',
+        ],
+        [
+          'Pequeño templete abierto junto al Camino en {lugar}, con una cruz ante la que rezaban los caminantes.',
+          'Humilladero de {lugar}: un tejadillo sobre cuatro columnas guarda una cruz de piedra, y el banco de dentro da sombra al que pasa.',
+        ],
+        [
+          'Área de descanso del Camino en {lugar}, con bancos, mesas, sombra de chopos y un panel de la etapa.',
+          'Área de descanso de {lugar}, a mitad de etapa: fuente, mesas de piedra y una pradera donde tumbarse a la sombra.',
+        ],
       ],
       detalle: [
         'En este tramo el Camino sube {n} metros en poco más de un kilómetro.',
@@ -396,11 +483,30 @@ export const es: Frases = {
         'Balcón de la Sierra de {lugar}',
       ],
       propio: [
-        'Peña sobre {lugar} desde la que se ve el valle entero, con el río brillando al fondo.',
-        'Collado entre dos cumbres sobre {lugar}, paso tradicional de los pastores entre las dos vertientes.',
-        'Cumbre redondeada sobre {lugar}, coronada por una cruz de hierro y un vértice geodésico.',
-        'Ladera abierta sobre los pastos de altura de {lugar}, adonde en verano suben vacas y caballos.',
-        'Saliente de roca sobre {lugar} con barandilla de madera, abierto hacia las cumbres de la sierra.',
+        [
+          'Peña sobre {lugar} desde la que se ve el valle entero, con el río brillando al fondo.',
+          'Mirador sobre una peña de cuarcita por encima de {lugar}: abajo se ven los tejados del pueblo y la línea de chopos del río.',
+          'Roca asomada al valle por encima de {lugar}, a la que se sube por una senda entre jaras; desde arriba el río se sigue de punta a punta.',
+        ],
+        [
+          'Collado entre dos cumbres sobre {lugar}, paso tradicional de los pastores entre las dos vertientes.',
+          'Collado sobre {lugar} por donde pasaba la cañada: a un lado se ve este valle y al otro, las lomas del siguiente.',
+          'Paso de montaña sobre {lugar}, marcado con un hito de piedras: los pastores cruzaban por aquí con los rebaños dos veces al año.',
+        ],
+        [
+          'Cumbre redondeada sobre {lugar}, coronada por una cruz de hierro y un vértice geodésico.',
+          'Alto sobre {lugar} con una cruz de hierro y el pilar blanco del vértice geodésico; es el punto más alto que se alcanza desde el pueblo.',
+          'Cumbre pelada sobre {lugar}: una cruz de forja se ve desde todo el término, y junto a ella hay un buzón de montaña con su libro.',
+        ],
+        [
+          'Ladera abierta sobre los pastos de altura de {lugar}, adonde en verano suben vacas y caballos.',
+          'Mirador sobre las brañas de {lugar}, los prados de altura donde el ganado pasa el verano; al fondo, las cabañas de piedra de los vaqueros.',
+          'Ladera de pasto sobre {lugar}: en junio se llena de flores, y en verano las vacas pastan sueltas hasta la misma senda.',
+        ],
+        [
+          'Saliente de roca sobre {lugar} con barandilla de madera, abierto hacia las cumbres de la sierra.',
+          'Balcón natural sobre {lugar}: una barandilla de madera al borde de la roca y, enfrente, la sierra entera de cumbre a cumbre.',
+        ],
       ],
       detalle: [
         'Está a {alt} metros de altitud y una mesa de orientación ayuda a reconocer cada pueblo y cada cima.',
@@ -610,7 +716,10 @@ export const es: Frases = {
         'Oficina de información de {lugar}',
       ],
       propio: [
-        'Farmacia de {lugar} con lo necesario para los pies del caminante: apósitos, vaselina y cremas.',
+        [
+          'Farmacia de {lugar} con lo necesario para los pies del caminante: apósitos, vaselina y cremas.',
+          'Farmacia de {lugar}, la única en varios kilómetros de Camino: además de medicinas, vende tiritas, protectores de talón y calcetines técnicos.',
+        ],
         'Punto de sellado de {lugar}, en el bar del pueblo, donde los peregrinos ponen el sello en la credencial.',
         'Fuente de {lugar} con agua potable y controlada, y el caño a la altura de la cantimplora.',
         'Centro de salud de {lugar} que atiende a vecinos y peregrinos, con servicio de urgencias.',
@@ -633,15 +742,25 @@ export const es: Frases = {
   fiestas: {
     sanAnton: {
       nombre: 'Fiesta de San Antón de {lugar}',
-      rito: 'Los vecinos de {lugar} llevan a bendecir a sus animales, de perros a caballos, ante la iglesia, y después se reparten panecillos.',
+      rito: [
+        'Los vecinos de {lugar} llevan a bendecir a sus animales, de perros a caballos, ante la iglesia, y después se reparten panecillos.',
+        'El día de San Antón, {lugar} da tres vueltas a la iglesia con caballos, perros y gallinas, y el cura los bendice a la salida de misa.',
+      ],
     },
     matanza: {
       nombre: 'Fiesta de la matanza de {lugar}',
-      rito: 'Una jornada en {lugar} para revivir la matanza tradicional, con demostraciones de embutido y degustación de morcilla y chorizo.',
+      rito: [
+        'Una jornada en {lugar} para revivir la matanza tradicional, con demostraciones de embutido y degustación de morcilla y chorizo.',
+        'Matanza popular en {lugar}: los vecinos enseñan a picar, adobar y embutir como en casa, y a mediodía se comen juntos los torreznos.',
+        'Día de la matanza en {lugar}, como se hacía en cada casa en invierno: se hacen chorizos y morcillas a la vista y se reparte caldo caliente.',
+      ],
     },
     carnaval: {
       nombre: 'Carnaval de {lugar}',
-      rito: 'Las máscaras de {lugar}, con pieles, cencerros y caretas de madera, corren por las calles asustando a los vecinos.',
+      rito: [
+        'Las máscaras de {lugar}, con pieles, cencerros y caretas de madera, corren por las calles asustando a los vecinos.',
+        'En carnaval salen en {lugar} los zamarrones, vestidos de pieles y con cencerros a la cintura, y persiguen a los mozos por las calles.',
+      ],
     },
     santaAgueda: {
       nombre: 'Santa Águeda de {lugar}',
@@ -653,15 +772,25 @@ export const es: Frases = {
     },
     feriaGanado: {
       nombre: 'Feria de ganado de {lugar}',
-      rito: 'Los ganaderos del valle traen a {lugar} vacas, ovejas y caballos, y los tratos se cierran todavía con un apretón de manos.',
+      rito: [
+        'Los ganaderos del valle traen a {lugar} vacas, ovejas y caballos, y los tratos se cierran todavía con un apretón de manos.',
+        'Feria de ganado en el ferial de {lugar}: a primera hora llegan los camiones y los rebaños, y a media mañana ya se ha vendido casi todo.',
+      ],
     },
     trucha: {
       nombre: 'Fiesta de la trucha de {lugar}',
-      rito: 'En plena temporada de pesca, {lugar} celebra un concurso en su tramo del río y una comida popular de truchas fritas.',
+      rito: [
+        'En plena temporada de pesca, {lugar} celebra un concurso en su tramo del río y una comida popular de truchas fritas.',
+        'Fiesta de la trucha de {lugar}: concurso de pesca a primera hora, premio a la pieza mayor y, a mediodía, truchas a la navarra para todos.',
+      ],
     },
     romeria: {
       nombre: 'Romería de la ermita de {lugar}',
-      rito: 'Los vecinos de {lugar} suben en procesión hasta la ermita del monte y comen en el prado a la sombra de los robles.',
+      rito: [
+        'Los vecinos de {lugar} suben en procesión hasta la ermita del monte y comen en el prado a la sombra de los robles.',
+        'Romería a la ermita del monte de {lugar}: la imagen sube a hombros a primera hora, y a mediodía las familias comen en la campa.',
+        'Subida a la ermita de {lugar} con el pendón del pueblo al frente; arriba hay misa, subasta de roscas y baile en el prado.',
+      ],
     },
     sanIsidro: {
       nombre: 'San Isidro de {lugar}',
@@ -677,7 +806,10 @@ export const es: Frases = {
     },
     trashumancia: {
       nombre: 'Fiesta de la trashumancia de {lugar}',
-      rito: 'Los rebaños cruzan {lugar} con sus pastores y mastines en el viaje entre los pastos de verano y los de invierno.',
+      rito: [
+        'Los rebaños cruzan {lugar} con sus pastores y mastines en el viaje entre los pastos de verano y los de invierno.',
+        'Paso de los rebaños trashumantes por {lugar}: cientos de ovejas atraviesan el pueblo por la cañada y los pastores se paran a comer en la plaza.',
+      ],
     },
     sanJuan: {
       nombre: 'Noche de San Juan de {lugar}',
@@ -697,7 +829,10 @@ export const es: Frases = {
     },
     asuncion: {
       nombre: 'Fiestas de la Asunción de {lugar}',
-      rito: 'Las fiestas patronales de {lugar}: procesión de la Virgen, orquesta en la plaza y baile hasta el amanecer.',
+      rito: [
+        'Las fiestas patronales de {lugar}: procesión de la Virgen, orquesta en la plaza y baile hasta el amanecer.',
+        'Fiestas de agosto en {lugar}: la Virgen sale en procesión por la mañana, hay concurso de tortillas por la tarde y verbena de noche.',
+      ],
     },
     sanRoque: {
       nombre: 'San Roque de {lugar}',
@@ -705,7 +840,10 @@ export const es: Frases = {
     },
     vendimia: {
       nombre: 'Fiesta de la vendimia de {lugar}',
-      rito: 'Con la uva recogida, {lugar} pisa el primer mosto en un lagar montado en la plaza y lo da a probar a todos.',
+      rito: [
+        'Con la uva recogida, {lugar} pisa el primer mosto en un lagar montado en la plaza y lo da a probar a todos.',
+        'Fiesta del fin de la vendimia en {lugar}: desfile de carros con los últimos cestos de uva, pisado en la plaza y comida de hermandad.',
+      ],
     },
     sanMiguel: {
       nombre: 'San Miguel de {lugar}',
@@ -713,7 +851,10 @@ export const es: Frases = {
     },
     magosto: {
       nombre: 'Magosto de {lugar}',
-      rito: 'Los vecinos de {lugar} asan castañas en una gran hoguera y las acompañan con vino nuevo y chorizo.',
+      rito: [
+        'Los vecinos de {lugar} asan castañas en una gran hoguera y las acompañan con vino nuevo y chorizo.',
+        'Magosto en {lugar}: en la era se asan castañas en tambores agujereados, y se comen con las manos tiznadas y vino del año.',
+      ],
     },
     aguardiente: {
       nombre: 'Fiesta del orujo de {lugar}',
@@ -729,46 +870,12 @@ export const es: Frases = {
     },
   },
   ubicacion: {
-    centro: [
-      'Está a {metros} metros de la plaza de {lugar}, en pleno casco urbano.',
-      'Se encuentra en el centro de {lugar}, a {metros} metros de la plaza.',
-    ],
-    cerca: [
-      'A solo {metros} metros de la plaza de {lugar}, se llega en un par de minutos.',
-      'Está a {metros} metros de la plaza de {lugar}, nada más salir de ella.',
-    ],
-    borde: [
-      'Queda a {metros} metros de la plaza de {lugar}, donde las casas dejan paso a los prados.',
-      'Está junto a las últimas casas de {lugar}, a {metros} metros de la plaza.',
-      'Está a {metros} metros de la plaza de {lugar}, pasado el último huerto del pueblo.',
-      'Queda en las afueras de {lugar}, a {metros} metros de la plaza por la calle que baja.',
-      'A {metros} metros de la plaza de {lugar}, se llega por el camino que sale junto al lavadero.',
-    ],
-    pie: [
-      'Desde la plaza de {lugar} se llega a pie en unos {min} minutos: son {km} km por camino señalizado.',
-      'Está a {km} km de la plaza de {lugar}, unos {min} minutos andando.',
-      'Se sale de la plaza de {lugar} por el camino de las eras; son {km} km, unos {min} minutos a pie.',
-      'Desde {lugar} hay {km} km por una pista ancha, unos {min} minutos caminando sin prisa.',
-      'Queda a {km} km de la plaza de {lugar}: unos {min} minutos a pie siguiendo las marcas blancas y amarillas.',
-      'A pie desde la plaza de {lugar} son unos {min} minutos ({km} km), la primera mitad entre huertas.',
-      'Está a unos {min} minutos andando de {lugar}: {km} km por una senda que sale detrás de la iglesia.',
-      'Desde la fuente de la plaza de {lugar} se llega en unos {min} minutos; son {km} km de camino fácil.',
-      'Son {km} km desde {lugar}, unos {min} minutos a pie, casi siempre entre fincas cercadas.',
-      'El paseo desde la plaza de {lugar} lleva unos {min} minutos: {km} km por un camino de tierra sin pérdida.',
-      'Se llega andando desde {lugar} en unos {min} minutos; son {km} km, con una cuesta corta al final.',
-      'Hay {km} km desde la plaza de {lugar}, unos {min} minutos a pie por el camino que sigue el arroyo.',
-    ],
-    lejos: [
-      'Está a {km} km de {lugar}: lo más cómodo es ir en coche hasta el desvío y andar el último tramo.',
-      'Queda a {km} km de la plaza de {lugar}; a pie son unos {min} minutos, así que mejor acércate en coche.',
-    ],
+    centro: 'A {metros} metros de la plaza de {lugar}',
+    cerca: 'A {metros} metros de la plaza de {lugar}, nada más salir de ella',
+    borde: 'A {metros} metros de la plaza de {lugar}, en las afueras',
+    pie: 'A {km} km de la plaza de {lugar}, unos {min} minutos a pie',
+    lejos: 'A {km} km de la plaza de {lugar}, unos {min} minutos a pie; mejor en coche hasta el desvío',
   },
-  accesos: [
-    'Acceso a pie desde la plaza de {lugar}',
-    'Salida por la pista de tierra de {lugar}',
-    'Aparcamiento a la entrada de {lugar}',
-    'Sendero señalizado desde {lugar}',
-  ],
   meses: MESES,
   dias: [
     'los lunes',

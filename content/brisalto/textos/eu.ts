@@ -36,11 +36,26 @@ export const eu: Frases = {
         '{lugar:ko} San Roke kapera',
       ],
       propio: [
-        '{lugar:ko} parrokia San Martini eskainia dago, kapa erdibitu eta eskale bati eman zion soldaduari; eszena hori bera ageri da atarian.',
-        '{lugar:ko} ermita Santa Olaiari eskainia dago, Meridako martiriari, eta haren irudia prozesioan ateratzen dute abenduaren 10ean.',
-        '{lugar:ko} eliza Apostoluari eskainia dago: atearen gainean Santiago erromes jantzita ageri da, txapela eta makila eskuan.',
-        '{lugar:ko} ermita txikia: bidaiariak bertan gelditzen ziren Kristo baten aurrean otoitz egiteko, herrian sartu aurretik.',
-        '{lugar:ko} kapera San Roke izurritearen aurkako babesleari eskainia dago, txakurrarekin eta hanka zaurituarekin irudikatua.',
+        [
+          '{lugar:ko} parrokia San Martini eskainia dago, kapa erdibitu eta eskale bati eman zion soldaduari; eszena hori bera ageri da atarian.',
+          '{lugar:ko} San Martin parrokia-eliza: atariko timpanoan santua zaldi gainean ageri da, kapa ezpataz mozten.',
+        ],
+        [
+          '{lugar:ko} ermita Santa Olaiari eskainia dago, Meridako martiriari, eta haren irudia prozesioan ateratzen dute abenduaren 10ean.',
+          '{lugar:ko} Santa Olaia ermita, nabe bakarrekoa: santua, neskatoa eta martiri-palma eskuan, aldarearen buru dago.',
+        ],
+        [
+          '{lugar:ko} eliza Apostoluari eskainia dago: atearen gainean Santiago erromes jantzita ageri da, txapela eta makila eskuan.',
+          '{lugar:ko} Santiago eliza, erromesen geldilekua: Apostoluak, maskorra eta kalabaza soinean, bere hobitik ematen die ongietorria.',
+        ],
+        [
+          '{lugar:ko} ermita txikia: bidaiariak bertan gelditzen ziren Kristo baten aurrean otoitz egiteko, herrian sartu aurretik.',
+          '{lugar:ko} sarrerako gurutze-etxea: lau zutabe, teilatu txiki bat eta Kristo bat; bidaiariek haren aurrean egiten zuten aitaren egiña.',
+        ],
+        [
+          '{lugar:ko} kapera San Roke izurritearen aurkako babesleari eskainia dago, txakurrarekin eta hanka zaurituarekin irudikatua.',
+          '{lugar:ko} San Roke kapera, izurrite baten ondoren herritarrek eraikia: santuak zauria erakusten du, eta ondoan kondairaren arabera janaria ekartzen zion txakurra dago.',
+        ],
       ],
       detalle: [
         'Teilatu-hegalaren azpian {n} modiloi landu gordetzen dira, musikari, animalia eta aurpegi isekariekin.',
@@ -70,11 +85,26 @@ export const eu: Frases = {
         '{lugar:ko} Errotako zubia',
       ],
       propio: [
-        'Harlanduzko zubia, arku zirkularrekin: bide zaharra beste ertzetik {lugar:ra} sartzen da hemendik.',
-        'Erromesak zubi honetatik sartzen ziren {lugar:ra}, eta burdinazko gurutze bat dago barandan iltzatuta.',
-        'Harrizko lauzez egindako zubitxoa, harrizko zutabeen gainean, {lugar:ko} belardien arteko erreka gurutzatzen duena.',
-        'Arku bakarreko zubia {lugar:ko} iturriaren ondoan, emakumeak arropa garbitzera joaten ziren lekuan.',
-        'Zubi honek {lugar:ko} irin-errotara eramaten zuen; errotaren hondakinak ertzean ikusten dira oraindik.',
+        [
+          'Harlanduzko zubia, arku zirkularrekin: bide zaharra beste ertzetik {lugar:ra} sartzen da hemendik.',
+          '{lugar:ko} zubi zaharra, harri landuzkoa eta hainbat begikoa: errepidea egin aurretik, errege-bidea hortik iristen zen.',
+        ],
+        [
+          'Erromesak zubi honetatik sartzen ziren {lugar:ra}, eta burdinazko gurutze bat dago barandan iltzatuta.',
+          'Erromesentzat zubi honetan amaitzen zen {lugar:ra} jaisteko bidea; barandako burdinazko gurutzeak herriko sarrera markatzen du.',
+        ],
+        [
+          'Harrizko lauzez egindako zubitxoa, harrizko zutabeen gainean, {lugar:ko} belardien arteko erreka gurutzatzen duena.',
+          'Lauza handiz egindako pasabidea, harri lehorrezko zutabeen gainean: hortik zeharkatzen da oinez {lugar:ko} ibarreko erreka.',
+        ],
+        [
+          'Arku bakarreko zubia {lugar:ko} iturriaren ondoan, emakumeak arropa garbitzera joaten ziren lekuan.',
+          'Begi bakarreko zubia, {lugar:ko} iturriaren eta garbitokiaren ondoan errekaren gainetik doana; udan herriko txokorik freskoena da.',
+        ],
+        [
+          'Zubi honek {lugar:ko} irin-errotara eramaten zuen; errotaren hondakinak ertzean ikusten dira oraindik.',
+          '{lugar:ko} errota zaharreko ubide gaineko harrizko zubia; errotaren hormak eta gurpil-zuloaren ahoa zutik daude oraindik.',
+        ],
       ],
       detalle: [
         '{m} metro luze da, eta ur-ebakiek ibaian gora begiratzen dute uholdeetan korrontea zatitzeko.',
@@ -104,11 +134,26 @@ export const eu: Frases = {
         '{lugar:ko} Kontzejuaren dorrea',
       ],
       propio: [
-        'Almenadun harresiko gotorlekua, {lugar:ko} goialdetik haraneko igarobidea zaintzen zuena.',
-        'Oinplano karratuko dorrea, {lugar:ko} jaun Quiñonestarrek eraikiarazia, armarria atearen gainean duela.',
-        'Zelatari-dorrea {lugar:ko} gaineko muino batean; handik su-seinaleekin ohartarazten zituzten inguruko herriak.',
-        'Harrizko etxea, sutunpa-leihoekin eta arku-formako atearekin, {lugar:ko} kapare-familia batena.',
-        '{lugar:ko} kontzejuak agiriak dorre honetan gordetzen zituen, eta kanpai-hotsez biltzen zituen herritarrak.',
+        [
+          'Almenadun harresiko gotorlekua, {lugar:ko} goialdetik haraneko igarobidea zaintzen zuena.',
+          '{lugar:ko} gaztelua: almenadun harresitik bi zati eta omenaldi-dorrea geratzen dira, haraneko bidea menderatzen duena.',
+        ],
+        [
+          'Oinplano karratuko dorrea, {lugar:ko} jaun Quiñonestarrek eraikiarazia, armarria atearen gainean duela.',
+          '{lugar:ko} Quiñonestarren dorrea: harrizko lau solairu, eskuko eskaileraz igotzen zen ate garai bat eta familiaren armarria.',
+        ],
+        [
+          'Zelatari-dorrea {lugar:ko} gaineko muino batean; handik su-seinaleekin ohartarazten zituzten inguruko herriak.',
+          '{lugar:ko} gaineko muino baten gailurreko zaintza-dorrea; haren terrazan pizten zuten suak arriskuaz ohartarazten zuen haran osoa.',
+        ],
+        [
+          'Harrizko etxea, sutunpa-leihoekin eta arku-formako atearekin, {lugar:ko} kapare-familia batena.',
+          '{lugar:ko} etxe gotortua: kapareen etxea, harlanduzko hormekin, defentsarako sutunpekin eta arkuaren gainean higatutako armarri batekin.',
+        ],
+        [
+          '{lugar:ko} kontzejuak agiriak dorre honetan gordetzen zituen, eta kanpai-hotsez biltzen zituen herritarrak.',
+          '{lugar:ko} kontzejuaren dorrea: behean herriko agirien kutxa gordetzen zen, eta goian kontzejura deitzeko kanpaia zegoen.',
+        ],
       ],
       detalle: [
         'Horma-oinek {p} arrako lodiera dute, eta hargin-markak ikusten dira oraindik.',
@@ -138,11 +183,28 @@ export const eu: Frases = {
         'Aire zabaleko zinema {lugar:n}',
       ],
       propio: [
-        'Aire zabaleko kontzertua {lugar:ko} plazan, haraneko musika-bandarekin eta musika tradizionaleko taldeekin.',
-        'Eskualdeko artisauek zurez, buztinez eta artilez egindako lanak erakutsi eta saltzen dituzte {lugar:n}.',
-        'Ibilaldia {lugar:ko} kaleetan zehar: garai bateko jantziekin, aktoreek herriaren historia kontatzen dute.',
-        'Ekoizleen azoka {lugar:n}: gazta, eztia, hestebeteak, ogia eta barazkiak, egiten dituztenek salduta.',
-        'Aire zabaleko zinema saioak {lugar:n}: pantaila larrainean jartzen dute, eta aulkiak daude denentzat.',
+        [
+          'Aire zabaleko kontzertua {lugar:ko} plazan, haraneko musika-bandarekin eta musika tradizionaleko taldeekin.',
+          'Musika-gaua {lugar:ko} plazan: haraneko bandak hasten du, eta gero gaita-joleek eta pandero-joleek jarraitzen dute jendea dantzan hasi arte.',
+        ],
+        [
+          'Eskualdeko artisauek zurez, buztinez eta artilez egindako lanak erakutsi eta saltzen dituzte {lugar:n}.',
+          'Artisau-azoka {lugar:ko} plazan: saskien, zur-tailen, zeramikaren eta mantenen postuak, eta artisauak lanean jendaurrean.',
+        ],
+        [
+          'Ibilaldia {lugar:ko} kaleetan zehar: garai bateko jantziekin, aktoreek herriaren historia kontatzen dute.',
+          '{lugar:ko} bisita gidatua aktoreekin: beste mende bateko mandazain bat, maistra bat eta apaiz bat agertzen dira izkina bakoitzean.',
+          'Kale-antzerkia {lugar:n}: ikusleek aktoreei jarraitzen diete elizatik iturriraino, eta geldialdi bakoitza herriaren historiako eszena bat da.',
+        ],
+        [
+          'Ekoizleen azoka {lugar:n}: gazta, eztia, hestebeteak, ogia eta barazkiak, egiten dituztenek salduta.',
+          'Baratzeko eta jakitegiko produktuen azoka {lugar:n}: haraneko ekoizleek plazan jartzen dituzte postuak, eta saltzen dutena dastatzen uzten dute.',
+          '{lugar:ko} ekoizleen azoka, bitartekaririk gabe: gazta saltzen duenak jezten ditu ardiak, eta eztia saltzen duenak zaintzen ditu erleak.',
+        ],
+        [
+          'Aire zabaleko zinema saioak {lugar:n}: pantaila larrainean jartzen dute, eta aulkiak daude denentzat.',
+          'Udako zinema {lugar:n}: iluntzean familia osoarentzako film bat ematen dute larrainean, eta bakoitzak bere aulkia ekar dezake.',
+        ],
       ],
       detalle: [
         '{fecha} hasiko da, {inicio}etan, eta sarrera librea da.',
@@ -175,10 +237,20 @@ export const eu: Frases = {
         [
           '{lugar:ko} udal aterpetxea, eskola zaharretan; kredentziala duten erromesentzat bakarrik.',
           '{lugar:ko} udal aterpetxea, medikuaren etxe zaharrean, aurrean lorategia duela; kredentziala duten erromesentzat bakarrik.',
+          '{lugar:ko} udal aterpetxea, guardien kuartel zaharrean: litera-logela bi eta itzaldun patio bat, erromesentzat bakarrik.',
+          '{lugar:ko} aterpetxe publikoa, udal idazkariaren etxea izandakoan: xumea eta garbia; sartzeko kredentziala baino ez da behar.',
         ],
-        '{lugar:ko} Bidearen Lagunen elkartearen aterpetxea, ospitalari boluntarioek zaindua.',
+        [
+          '{lugar:ko} Bidearen Lagunen elkartearen aterpetxea, ospitalari boluntarioek zaindua.',
+          '{lugar:ko} erromesen aterpetxea: haraneko Bide elkarteak ireki zuen, eta hamabost egunean behin ospitalari desberdinek zaintzen dute.',
+          '{lugar:ko} erromesen aterpetxea, zati honetako zaharrena: ospitalari boluntarioek ur-baso batekin eta zigilu batekin hartzen zaituzte.',
+        ],
         '{lugar:ko} aterpetxe pribatua, litera eta logela txikiekin, eta maskorra horman margotuta duen patio batekin.',
-        '{lugar:ko} parrokia-aterpetxea, harrera tradizionalekoa: nahi duzuna ordaintzen da, eta afaria elkarrekin egiten da.',
+        [
+          '{lugar:ko} parrokia-aterpetxea, harrera tradizionalekoa: nahi duzuna ordaintzen da, eta afaria elkarrekin egiten da.',
+          '{lugar:ko} parrokia-aterpetxea, elizaren ondoko erretore-etxean: ez du preziorik, eta arratsaldean erromesekin otoitz egiten da.',
+          '{lugar:ko} parrokia-aterpetxea, txikia eta borondatezkoa: sukaldea denena da, eta ospitalariek babak sendatzen laguntzen dute.',
+        ],
         '{lugar:ko} aterpetxe pribatua baserri batean dago, baratzearekin eta eguzkitan arropa esekitzeko lekuarekin.',
       ],
       detalle: [
@@ -339,11 +411,26 @@ export const eu: Frases = {
         '{lugar:ko} atseden-gunea',
       ],
       propio: [
-        'Harrizko gurutzea mailadien gainean, Bidearen ondoan {lugar:n}: alde batean Kristo, bestean Ama Birjina.',
-        'Txorrota eta aska dituen iturria, Bidearen ondoan {lugar:n}; ura edangarria da eta udan ere fresko ateratzen da.',
-        'Granitozko mugarria, maskorra eta gezi horia dituela, {lugar:ko} lurretan norabidea markatzen duena.',
-        'Bidearen ondoko tenplete ireki txikia {lugar:n}, oinezkoek otoitz egiten zuten gurutze batekin.',
-        'Bideko atseden-gunea {lugar:n}: bankuak, mahaiak, makalen itzala eta etaparen panela.',
+        [
+          'Harrizko gurutzea mailadien gainean, Bidearen ondoan {lugar:n}: alde batean Kristo, bestean Ama Birjina.',
+          'Harrizko gurutzea {lugar:n}, Bidea mahastietako bidezidorrarekin gurutzatzen den lekuan: oinezkoek maskorrak eta zintak uzten dituzte haren oinetan.',
+        ],
+        [
+          'Txorrota eta aska dituen iturria, Bidearen ondoan {lugar:n}; ura edangarria da eta udan ere fresko ateratzen da.',
+          '{lugar:ko} erromesen iturria, maskor itxurako brontzezko txorrotarekin: igoera aurreko azken ur segurua.',
+        ],
+        [
+          'Granitozko mugarria, maskorra eta gezi horia dituela, {lugar:ko} lurretan norabidea markatzen duena.',
+          'Bideko mugarria {lugar:n}, granito grisezkoa: brontzezko plakan irakur daiteke zenbat kilometro falta diren ibilbidearen amaierara.',
+        ],
+        [
+          'Bidearen ondoko tenplete ireki txikia {lugar:n}, oinezkoek otoitz egiten zuten gurutze batekin.',
+          '{lugar:ko} gurutze-etxea: lau zutabe gaineko teilatutxo batek harrizko gurutze bat babesten du, eta barruko bankuak itzala ematen dio bidaiariari.',
+        ],
+        [
+          'Bideko atseden-gunea {lugar:n}: bankuak, mahaiak, makalen itzala eta etaparen panela.',
+          '{lugar:ko} atseden-gunea, etaparen erdian: iturria, harrizko mahaiak eta itzalean etzateko belardi bat.',
+        ],
       ],
       detalle: [
         'Zati honetan Bidea {n} metro igotzen da kilometro pasatxoan.',
@@ -373,11 +460,30 @@ export const eu: Frases = {
         '{lugar:ko} Mendilerroko balkoia',
       ],
       propio: [
-        '{lugar:ko} gaineko harkaitza: haran osoa ikusten da handik, ibaia hondoan distiraka.',
-        'Bi gailurren arteko lepoa {lugar:ko} gainean, artzainen betiko igarobidea bi isurialdeen artean.',
-        '{lugar:ko} gaineko gailur biribildua, burdinazko gurutze batek eta erpin geodesiko batek koroatua.',
-        '{lugar:ko} goi-larreen gaineko mendi-hegal irekia; udan behiak eta zaldiak igotzen dira bertara.',
-        '{lugar:ko} gaineko harkaitz-irtengunea, zurezko barandarekin, mendilerroko gailurretara irekia.',
+        [
+          '{lugar:ko} gaineko harkaitza: haran osoa ikusten da handik, ibaia hondoan distiraka.',
+          '{lugar:ko} gaineko kuartzitazko harkaitz bateko begiratokia: behean herriko teilatuak eta ibaiko makal-lerroa ikusten dira.',
+          '{lugar:ko} gainean haranera irtendako harkaitza, txara artean doan bidezidor batetik igotzen dena; goitik ibaia mutur batetik bestera jarraitzen da.',
+        ],
+        [
+          'Bi gailurren arteko lepoa {lugar:ko} gainean, artzainen betiko igarobidea bi isurialdeen artean.',
+          '{lugar:ko} gaineko lepoa, abelbidea igarotzen zen lekua: alde batean haran hau ikusten da, eta bestean hurrengoaren muinoak.',
+          '{lugar:ko} gaineko mendi-igarobidea, harri-pila batek markatua: artzainak urtean bi aldiz igarotzen ziren hemendik artaldeekin.',
+        ],
+        [
+          '{lugar:ko} gaineko gailur biribildua, burdinazko gurutze batek eta erpin geodesiko batek koroatua.',
+          '{lugar:ko} gaineko tontorra, burdinazko gurutzearekin eta erpin geodesikoaren zutabe zuriarekin; herritik iristen den punturik garaiena da.',
+          '{lugar:ko} gaineko gailur soila: burdina forjatuzko gurutzea udalerri osotik ikusten da, eta ondoan mendi-postontzi bat dago bere liburuarekin.',
+        ],
+        [
+          '{lugar:ko} goi-larreen gaineko mendi-hegal irekia; udan behiak eta zaldiak igotzen dira bertara.',
+          '{lugar:ko} goi-larreen gaineko begiratokia: abereak udan bertan egoten dira; atzean, behizainen harrizko txabolak.',
+          '{lugar:ko} gaineko larre-hegala: ekainean lorez betetzen da, eta udan behiak aske bazkatzen dira bidezidorreraino.',
+        ],
+        [
+          '{lugar:ko} gaineko harkaitz-irtengunea, zurezko barandarekin, mendilerroko gailurretara irekia.',
+          '{lugar:ko} gaineko balkoi naturala: zurezko baranda bat harkaitzaren ertzean eta, aurrez aurre, mendilerro osoa gailurrez gailur.',
+        ],
       ],
       detalle: [
         '{alt} metroko altueran dago, eta orientazio-mahai batek herri eta gailur bakoitza ezagutzen laguntzen du.',
@@ -586,7 +692,10 @@ export const eu: Frases = {
         '{lugar:ko} turismo bulegoa',
       ],
       propio: [
-        '{lugar:ko} farmazian oinezkoen oinek behar duten guztia dago: aposituak, baselina eta kremak.',
+        [
+          '{lugar:ko} farmazian oinezkoen oinek behar duten guztia dago: aposituak, baselina eta kremak.',
+          '{lugar:ko} farmazia, Bideko hainbat kilometrotan dagoen bakarra: sendagaiez gain, tiritak, orpo-babesak eta ibiltzeko galtzerdiak saltzen ditu.',
+        ],
         '{lugar:ko} zigilatze-gunea herriko tabernan dago, eta bertan zigilatzen dute erromesek kredentziala.',
         '{lugar:ko} iturria, ur edangarri eta kontrolatuarekin, txorrota kantinplora-altueran duela.',
         '{lugar:ko} osasun zentroak herritarrak eta erromesak artatzen ditu, eta larrialdi-zerbitzua du.',
@@ -609,15 +718,25 @@ export const eu: Frases = {
   fiestas: {
     sanAnton: {
       nombre: '{lugar:ko} San Anton eguna',
-      rito: '{lugar:ko} herritarrek beren animaliak eramaten dituzte elizaren aurrera bedeinkatzera, txakurretatik zaldietaraino, eta gero ogitxoak banatzen dira.',
+      rito: [
+        '{lugar:ko} herritarrek beren animaliak eramaten dituzte elizaren aurrera bedeinkatzera, txakurretatik zaldietaraino, eta gero ogitxoak banatzen dira.',
+        'San Anton egunean, {lugar:ko} herritarrek hiru itzuli ematen dizkiote elizari zaldi, txakur eta oiloekin, eta apaizak bedeinkatu egiten ditu meza ondoren.',
+      ],
     },
     matanza: {
       nombre: '{lugar:ko} txerri-hiltzearen jaia',
-      rito: 'Txerri-hiltze tradizionala berpizteko eguna {lugar:n}, hestebeteak egiteko erakustaldiekin eta odolki eta txorizo dastaketarekin.',
+      rito: [
+        'Txerri-hiltze tradizionala berpizteko eguna {lugar:n}, hestebeteak egiteko erakustaldiekin eta odolki eta txorizo dastaketarekin.',
+        'Herri-txerrihiltzea {lugar:n}: herritarrek erakusten dute haragia nola xehatu, ongailuztatu eta hestebeteak nola egin, eta eguerdian denek elkarrekin jaten dute hirugiharra.',
+        'Txerri-hiltze eguna {lugar:n}, neguan etxe guztietan egiten zen bezala: txorizoak eta odolkiak jendaurrean egiten dira, eta salda beroa banatzen da.',
+      ],
     },
     carnaval: {
       nombre: '{lugar:ko} inauteriak',
-      rito: '{lugar:ko} maskarak, larruz, zintzarriz eta zurezko aurpegiekin, kaleetan lasterka dabiltza bizilagunak izutzen.',
+      rito: [
+        '{lugar:ko} maskarak, larruz, zintzarriz eta zurezko aurpegiekin, kaleetan lasterka dabiltza bizilagunak izutzen.',
+        'Inauterietan {lugar:ko} mozorroak ateratzen dira, larruz jantzita eta gerrian zintzarriak dituztela, eta gazteen atzetik ibiltzen dira kaleetan.',
+      ],
     },
     santaAgueda: {
       nombre: '{lugar:ko} Santa Ageda',
@@ -629,15 +748,25 @@ export const eu: Frases = {
     },
     feriaGanado: {
       nombre: '{lugar:ko} abere-azoka',
-      rito: 'Haraneko abeltzainek behiak, ardiak eta zaldiak ekartzen dituzte {lugar:ra}, eta tratuak esku-emate batez ixten dira oraindik.',
+      rito: [
+        'Haraneko abeltzainek behiak, ardiak eta zaldiak ekartzen dituzte {lugar:ra}, eta tratuak esku-emate batez ixten dira oraindik.',
+        '{lugar:ko} azoka-zelaiko abere-feria: goizean goiz iristen dira kamioiak eta artaldeak, eta goiz erdirako ia dena salduta dago.',
+      ],
     },
     trucha: {
       nombre: '{lugar:ko} amuarrainaren jaia',
-      rito: 'Arrantza-denboraldiaren erdian, lehiaketa bat egiten da {lugar:ko} ibai-zatian, eta amuarrain frijituen herri-bazkaria.',
+      rito: [
+        'Arrantza-denboraldiaren erdian, lehiaketa bat egiten da {lugar:ko} ibai-zatian, eta amuarrain frijituen herri-bazkaria.',
+        '{lugar:ko} amuarrainaren jaia: goizean goiz arrantza-lehiaketa, harrapaketarik handienarentzat saria, eta eguerdian urdaiazpikodun amuarrainak denentzat.',
+      ],
     },
     romeria: {
       nombre: '{lugar:ko} ermitarako erromeria',
-      rito: '{lugar:ko} herritarrak prozesioan igotzen dira mendiko ermitaraino, eta belardian bazkaltzen dute haritzen itzalean.',
+      rito: [
+        '{lugar:ko} herritarrak prozesioan igotzen dira mendiko ermitaraino, eta belardian bazkaltzen dute haritzen itzalean.',
+        '{lugar:ko} mendiko ermitarako erromeria: goizean goiz irudia sorbaldan igotzen dute, eta eguerdian familiek zelaian bazkaltzen dute.',
+        '{lugar:ko} ermitara igoera, herriko penoia aurrean dela; goian meza, opil-enkantea eta dantza izaten dira belardian.',
+      ],
     },
     sanIsidro: {
       nombre: '{lugar:ko} San Isidro',
@@ -653,7 +782,10 @@ export const eu: Frases = {
     },
     trashumancia: {
       nombre: '{lugar:ko} transhumantziaren jaia',
-      rito: 'Artaldeek {lugar} zeharkatzen dute artzain eta mastinekin, udako eta neguko larreen arteko bidaian.',
+      rito: [
+        'Artaldeek {lugar} zeharkatzen dute artzain eta mastinekin, udako eta neguko larreen arteko bidaian.',
+        'Artalde transhumanteak {lugar:tik} igarotzen dira: ehunka ardik zeharkatzen dute herria abelbidetik, eta artzainak plazan gelditzen dira bazkaltzera.',
+      ],
     },
     sanJuan: {
       nombre: 'San Juan gaua {lugar:n}',
@@ -673,7 +805,10 @@ export const eu: Frases = {
     },
     asuncion: {
       nombre: '{lugar:ko} Andre Mariaren jaiak',
-      rito: '{lugar:ko} herriko jaiak: Ama Birjinaren prozesioa, orkestra plazan eta dantza egunsentira arte.',
+      rito: [
+        '{lugar:ko} herriko jaiak: Ama Birjinaren prozesioa, orkestra plazan eta dantza egunsentira arte.',
+        '{lugar:ko} abuztuko jaiak: goizean Ama Birjina prozesioan ateratzen dute, arratsaldean tortilla-lehiaketa izaten da, eta gauean erromeria.',
+      ],
     },
     sanRoque: {
       nombre: '{lugar:ko} San Roke',
@@ -681,7 +816,10 @@ export const eu: Frases = {
     },
     vendimia: {
       nombre: '{lugar:ko} mahats-bilketaren jaia',
-      rito: 'Mahatsa bildu ondoren, lehen muztioa zapaltzen da {lugar:ko} plazan jarritako dolare batean, eta denek dastatzen dute.',
+      rito: [
+        'Mahatsa bildu ondoren, lehen muztioa zapaltzen da {lugar:ko} plazan jarritako dolare batean, eta denek dastatzen dute.',
+        '{lugar:ko} mahats-bilketaren amaierako jaia: azken mahats-saskiak daramatzaten gurdien desfilea, plazan mahatsa zapaltzea eta senidetasun-bazkaria.',
+      ],
     },
     sanMiguel: {
       nombre: '{lugar:ko} San Migel',
@@ -689,7 +827,10 @@ export const eu: Frases = {
     },
     magosto: {
       nombre: '{lugar:ko} gaztain-erreketa',
-      rito: '{lugar:ko} herritarrek gaztainak erretzen dituzte su handi batean, eta ardo berriarekin eta txorizoarekin jaten dituzte.',
+      rito: [
+        '{lugar:ko} herritarrek gaztainak erretzen dituzte su handi batean, eta ardo berriarekin eta txorizoarekin jaten dituzte.',
+        'Gaztainerrea {lugar:n}: larrainean zuloz betetako danbor batzuetan erretzen dira gaztainak, eta esku belztuekin jaten dira aurtengo ardoarekin.',
+      ],
     },
     aguardiente: {
       nombre: '{lugar:ko} pattarraren jaia',
@@ -705,46 +846,13 @@ export const eu: Frases = {
     },
   },
   ubicacion: {
-    centro: [
-      '{lugar:ko} plazatik {metros} metrora dago, herrigunearen erdian.',
-      '{lugar:ko} erdigunean dago, plazatik {metros} metrora.',
-    ],
-    cerca: [
-      '{lugar:ko} plazatik {metros} metrora baino ez dago, minutu pare batera.',
-      '{lugar:ko} plazatik {metros} metrora dago, plazatik irten bezain laster.',
-    ],
-    borde: [
-      '{lugar:ko} plazatik {metros} metrora dago, etxeen ondoren belardiak hasten diren lekuan.',
-      '{lugar:ko} azken etxeen ondoan dago, plazatik {metros} metrora.',
-      '{lugar:ko} plazatik {metros} metrora dago, herriko azken baratzearen ondoren.',
-      '{lugar:ko} kanpoaldean dago, plazatik {metros} metrora, beherako kaletik.',
-      '{lugar:ko} plazatik {metros} metrora, garbitokiaren ondotik irteten den bidetik iristen da.',
-    ],
-    pie: [
-      '{lugar:ko} plazatik {min} minutu inguru oinez iristen da: {km} km dira bide seinaleztatu batetik.',
-      '{lugar:ko} plazatik {km} km-ra dago, {min} minutu inguru oinez.',
-      '{lugar:ko} plazatik larrainetako bidetik irteten da; {km} km dira, {min} bat minutu oinez.',
-      '{lugar:tik} {km} km daude pista zabal batetik, {min} bat minutu lasai ibilita.',
-      '{lugar:ko} plazatik {km} km-ra dago: {min} bat minutu oinez, marka zuri-horiei jarraituz.',
-      '{lugar:ko} plazatik oinez {min} bat minutu dira ({km} km), lehen erdia baratzeen artean.',
-      '{lugar:tik} {min} bat minutura dago oinez: {km} km elizaren atzetik irteten den bidezidor batetik.',
-      '{lugar:ko} plazako iturritik {min} bat minutuan iristen da; {km} km dira, bide erraza.',
-      '{lugar:tik} {km} km dira, {min} bat minutu oinez, gehienbat hesitutako soroen artean.',
-      '{lugar:ko} plazatik ibilaldiak {min} bat minutu irauten du: {km} km galtzeko arriskurik gabeko lur-bide batetik.',
-      '{lugar:tik} oinez {min} bat minutuan iristen da; {km} km dira, amaieran aldapa labur batekin.',
-      '{lugar:ko} plazatik {km} km daude, {min} bat minutu oinez errekaren ondoko bidetik.',
-    ],
-    lejos: [
-      '{lugar:tik} {km} km-ra dago: erosoena autoz desbideratzeraino joan eta azken zatia oinez egitea da.',
-      '{lugar:ko} plazatik {km} km-ra dago; oinez {min} minutu inguru dira, beraz hobe duzu autoz hurbiltzea.',
-    ],
+    centro: '{lugar:ko} plazatik {metros} metrora',
+    cerca: '{lugar:ko} plazatik {metros} metrora, plazatik irten bezain laster',
+    borde: '{lugar:ko} plazatik {metros} metrora, herriaren ertzean',
+    pie: '{lugar:ko} plazatik {km} km-ra, {min} minutu inguru oinez',
+    lejos:
+      '{lugar:ko} plazatik {km} km-ra, {min} minutu inguru oinez; errazagoa da autoz desbideratzeraino joatea',
   },
-  accesos: [
-    'Oinez {lugar:ko} plazatik',
-    '{lugar:tik} irteten den lurrezko pistatik',
-    'Aparkalekua {lugar:ko} sarreran',
-    'Bidezidor seinaleztatua {lugar:tik}',
-  ],
   meses: HILABETEAK,
   dias: [
     'astelehenetan',
