@@ -304,6 +304,16 @@ function nombreNegocio(p: EsqueletoPoi): string | null {
   return PUBLICOS.test(n) ? null : n;
 }
 
+/** "Mirador de las Brañas de Las Brañas": a title whose own words name its village again. */
+function repiteElPueblo(p: EsqueletoPoi): boolean {
+  if (p.fiesta) return false;
+  const patron = FRASES.es.tipos[p.tipo].nombres[p.elecciones[0]!]!.replace('{lugar}', '');
+  return p.lugar.nombre
+    .split(' ')
+    .filter((w) => w.length > 3)
+    .some((w) => new RegExp(`(?<!\\p{L})${w}(?!\\p{L})`, 'iu').test(patron));
+}
+
 function hacerTitulosUnicos(lista: EsqueletoPoi[]): void {
   const vistos = new Set<string>();
   const libre = (p: EsqueletoPoi) => {
@@ -315,7 +325,8 @@ function hacerTitulosUnicos(lista: EsqueletoPoi[]): void {
     const fija = area?.esRuta === 1;
     // A festival keeps to the region it was drawn for; an area of the whole valley spans it all.
     const region = lugaresDe(area?.tipoArea === 6 ? p.lugar.id_Region : (area?.id_Region ?? 0));
-    const admitido = () => !dePeregrinos(p.tipo, p.elecciones[0]!) || enLaEtapa(p.lugar);
+    const admitido = () =>
+      (!dePeregrinos(p.tipo, p.elecciones[0]!) || enLaEtapa(p.lugar)) && !repiteElPueblo(p);
     let intentos = 0;
     while ((!libre(p) || !admitido()) && intentos < 120) {
       intentos++;
@@ -449,6 +460,24 @@ function hechos(p: EsqueletoPoi): Hechos {
   };
 }
 
+/**
+ * What every place of a village says alike — when its shop closes, how far its bus stop is from
+ * the square — is the village's, one value each, so two hostels of a village cannot disagree.
+ */
+export interface HechosPueblo {
+  /** The hour the village shop closes. */
+  tienda: number;
+  /** Metres from the square to the bus stop. */
+  parada: number;
+}
+
+export function hechosPueblo(l: Lugar): HechosPueblo {
+  let semilla = 0;
+  for (const c of l.nombre) semilla = (semilla * 31 + c.charCodeAt(0)) % 1_000_003;
+  const r = azar(semilla + 17);
+  return { tienda: 20 + entero(r, 2), parada: 50 * (1 + entero(r, 5)) };
+}
+
 const VOCALES = /[aeiouáéíóú]$/i;
 
 /**
@@ -470,8 +499,17 @@ function rellenar(texto: string, p: EsqueletoPoi, idioma: CodigoIdioma): string 
   const fechaPoi = p.fNotificacion
     ? f.fecha(Number(p.fNotificacion.slice(8, 10)), Number(p.fNotificacion.slice(5, 7)))
     : '';
+  const pueblo = hechosPueblo(p.lugar);
   const valores: Record<string, string> = {
     lugar: p.lugar.nombre,
+    tienda: f.hora(pueblo.tienda),
+    parada: String(pueblo.parada),
+    // A viewpoint's climb is its height above its own square.
+    desnivel: String(Math.max(0, (p.altitud || h.alt) - p.lugar.alt)),
+    // A shower for every eight beds or so.
+    duchas: String(Math.ceil(h.n / 8)),
+    // Country houses let guests in from late afternoon.
+    llegada: f.hora(16 + (h.hora % 3)),
     region: NOMBRES_REGION[p.lugar.id_Region] ?? '',
     siglo: f.siglo(h.siglo),
     anio: String(h.anio),
@@ -506,7 +544,13 @@ export function minutosAPie(km: number): number {
 function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
   const f = FRASES[idioma];
   const patron = p.fiesta ? f.fiestas[p.fiesta].nombre : f.tipos[p.tipo].nombres[p.elecciones[0]!]!;
-  return rellenar(patron, p, idioma);
+  // A business keeps the name on its sign; English and Basque put its village after a comma
+  // rather than the Spanish "de".
+  const rotulo =
+    (idioma === 'en' || idioma === 'eu') && CON_ROTULO.has(p.tipo) && patron.endsWith(' de {lugar}')
+      ? patron.replace(/ de \{lugar\}$/, ', {lugar}')
+      : patron;
+  return rellenar(rotulo, p, idioma);
 }
 
 /** Which of the location phrases tells the way to a place; null where the texts give none. */

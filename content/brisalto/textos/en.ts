@@ -106,13 +106,13 @@ export const en: Frases = {
         'Its stones bear {n} masons’ marks, crosses, stars and letters with which each gang signed its work.',
       ],
       fondo: [
-        'A half-worn inscription of {anio} remembers the villagers who paid for its last rebuilding.',
+        'A half-worn inscription of {anio} commemorates the villagers who paid for its last rebuilding.',
         'Until {anio} muleteers paid a toll here for every animal that crossed.',
         'The flood of {anio} swept away part of the deck, which was rebuilt with stone from the houses the water had ruined.',
         'In {anio} the council paid two masons to underpin its piers, as the accounts kept in the town hall record.',
       ],
       practico: [
-        'The best photo is from the left bank, some {n} paces downstream.',
+        'The best photo is from the left bank, a little downstream.',
         'Stone steps by the abutment lead down to the water: in summer a pool {p} metres wide forms there.',
         'Cars cannot cross it: park in the lay-by at the entrance to {lugar} and walk over.',
         'When the river is high in spring, keep off the stones on the bank: they are slippery and the current is strong.',
@@ -213,9 +213,9 @@ export const en: Frases = {
       ],
       practico: [
         'Come a little early to get a good spot, and leave the car at the edge of the village.',
-        'If it rains, everything moves to the village hall, {n} paces from the square.',
+        'If it rains, everything moves to the village hall on the same square.',
         'There is a bar on the square, and the town hall’s toilets stay open for as long as it lasts.',
-        'If you come by bus, the stop is {n}0 metres from the square of {lugar}.',
+        'If you come by bus, the stop is {parada} metres from the square of {lugar}.',
       ],
     },
     albergue: {
@@ -250,19 +250,19 @@ export const en: Frases = {
         'It has {n} bunk beds, a shared kitchen, a laundry sink and lockers for rucksacks.',
         'Its {n} beds are spread over {p} rooms, with blankets and a socket by every bunk.',
         'It has {n} places and a common room with a stove where boots dry on rainy afternoons.',
-        'Its {p} showers have hot water all day, and there are washing lines in the yard.',
+        'Its {duchas} showers have hot water all day, and there are washing lines in the yard.',
       ],
       fondo: [
         'It opened in {anio2}, when pilgrims began to come through the valley in numbers again.',
         'The house was restored in {anio2} and keeps the stone walls and beams of the original building.',
         'The guestbook, begun in {anio2}, holds messages from walkers from all over the world.',
-        'It was refurbished in {anio2}: a new roof, heating and a second shower for the busiest months.',
+        'It was refurbished in {anio2}: a new roof, heating and more showers for the busiest months.',
       ],
       practico: [
         'It opens at 1 pm and locks the door at 10 pm; the lights go out half an hour later.',
         'In summer it fills up early: arrive before {cierre} to be sure of a bed.',
         'Beds go in order of arrival, and walkers come before cyclists.',
-        'There is a coffee and sandwich machine; for groceries, the shop in {lugar} is open until {cierre}.',
+        'There is a coffee and sandwich machine; for groceries, the shop in {lugar} is open until {tienda}.',
       ],
     },
     hotel: {
@@ -280,7 +280,7 @@ export const en: Frases = {
         'Its {n} rooms look onto the garden or the street; those on the top floor are in the attic.',
       ],
       fondo: [
-        'The family who run it opened in {anio2} and are still in charge.',
+        'The family who run it opened it in {anio2} and are still in charge.',
         'The building, from {anio}, keeps its wooden staircase and terracotta floors.',
       ],
       practico: [
@@ -307,7 +307,7 @@ export const en: Frases = {
         'The lintel over the door still bears the year it was built, {anio}.',
       ],
       practico: [
-        'Book well ahead; check-in is from {cierre}.',
+        'Book well ahead; check-in is from {llegada}.',
         'The owners live in the village and run horse rides and cheese tastings {dia}.',
       ],
     },
@@ -357,7 +357,7 @@ export const en: Frases = {
       fondo: [
         'The main gallery was dug by hand in {anio}, when every family in the village had its own cellar.',
         'The family has bottled under its own label since {anio2}; before that it sold its wine in bulk.',
-        'The stone wine press at the entrance was used until {anio}; then came the screw press and the tanks.',
+        'The stone wine press at the entrance was used until the 1970s; then came the screw press and the steel tanks.',
       ],
       practico: [
         'The tour with a tasting of three wines costs €{precio}; book it a day ahead.',
@@ -383,7 +383,7 @@ export const en: Frases = {
         'A charcuterie in {lugar} that cures cecina, chorizo and pork loin in its own drying room over oak smoke.',
       ],
       detalle: [
-        'Some {n}0 pieces leave here each week; when they are gone, you wait for the next batch.',
+        'Around {n}0 items go out of here each week; when they are gone, you wait for the next batch.',
         'A big window lets you watch the workroom while you shop, and whoever is working inside waves.',
       ],
       fondo: [
@@ -428,8 +428,8 @@ export const en: Frases = {
       detalle: [
         'On this stretch the Way climbs {n} metres in little more than a kilometre.',
         'Many walkers leave a stone brought from home here, and the pile now stands {p} spans high.',
-        'A small iron cross driven into the stone remembers a walker who died here in {anio}.',
-        '{p} paces on, the path down to the village turns off to the left, marked by an arrow painted on a post.',
+        'A small iron cross driven into the stone commemorates a walker who died here in {anio}.',
+        'A few paces on, the path down to the village turns off to the left, marked by an arrow painted on a post.',
       ],
       fondo: [
         'The Friends of the Way marked this stretch with yellow arrows in {anio2}.',
@@ -483,17 +483,17 @@ export const en: Frases = {
         'At {alt} metres you can often watch griffon vultures riding the thermals.',
         'To the north the range keeps its snow well into spring, and to the south the valley opens out as far as the eye can see.',
         'On clear days you can count up to {p} villages from here, each with its church tower.',
-        'The last stretch climbs {m} metres up a path of loose stone.',
+        'From the square it is a climb of {desnivel} metres, the last stretch on a path of loose stone.',
       ],
       fondo: [
-        'Shepherds lit bonfires here to signal between their folds; the last one is remembered from {anio}.',
+        'Shepherds lit bonfires here to signal between their folds; the last on record was in {anio}.',
         'The viewpoint was laid out in {anio2}, when the sierra’s trails were waymarked.',
         'Until {anio} a forest wardens’ hut stood here; its foundations remain.',
         'In {anio2} the villagers carried up on their shoulders the wooden benches and the railing that are here now.',
         'The people of {lugar} used to come up each spring to bless the fields, a custom lost around {anio}.',
       ],
       practico: [
-        'Go up in the morning, before the heat: the final climb is {p} minutes without shade.',
+        'Go up in the morning, before the heat: there is not a single tree on the way up.',
         'Take a warm layer: at {alt} metres the wind blows even in August.',
         'At sunset the valley turns red; bring a torch for the way down, as the path is unlit.',
         'In fog the climb is not worth it: ask in {lugar} how the summit looks before setting out.',
@@ -517,14 +517,14 @@ export const en: Frases = {
       ],
       detalle: [
         'The water comes out at about {p} degrees even in August, and in spring you hear it from far off.',
-        'Dippers and wagtails nest in the trees around, and a bench {m} metres away lets you watch them without disturbing them.',
+        'Dippers and wagtails nest in the trees around, and a bench a little further up lets you watch them without disturbing them.',
       ],
       fondo: [
         'Until {anio} the women of {lugar} came here to wash and to spread the linen out in the sun.',
-        'The spot was cleaned up and signposted in {anio2}, and the villagers have looked after it since.',
+        'In {anio2} the villagers put in the stone benches you see now, and they have taken turns looking after the place since.',
       ],
       practico: [
-        'The last bin is {m} metres back along the path: take your rubbish home.',
+        'Do not use soap or wash anything in the water, and take your rubbish home.',
         'In summer come early: from {hora} it fills with families.',
       ],
     },
@@ -562,7 +562,7 @@ export const en: Frases = {
       detalle: [
         'It falls on {fecha} and brings the villagers together with those who come back every year.',
         'The day is {fecha}, and the full programme goes up at the town hall a month before.',
-        'It falls on {fecha}; that day the houses hang bedspreads from their balconies as people pass.',
+        'It is on {fecha}; that day the houses of {lugar} keep their doors open to visitors.',
         'It is on {fecha}, and on the eve there is already music and lemonade in the square.',
         'The big day is {fecha}, and those who live away come back to the village for it.',
         'It is held on {fecha}, rain or shine, as far back as anyone remembers.',
@@ -577,7 +577,7 @@ export const en: Frases = {
         'There are records of the festival from {anio}, and the elders keep photos from more than half a century ago.',
         'The villagers revived the festival in {anio2}, and today it is one of the valley’s dates of the year.',
         'The brotherhood’s accounts for {anio} already record what the candles and the musicians cost.',
-        'It nearly died out when the village emptied, until the emigrants’ children took up the tradition again in {anio2}.',
+        'It had nearly died out when the village emptied, but the emigrants’ children revived it in {anio2}.',
         'In the bar of {lugar} hang photos of the festival from decades ago, and finding today’s elders in them is a game.',
         'The brotherhood that looks after the festival has {n} members, and each year one household pays for the meal.',
         'A council ruling of {anio} already fixes the festival on this date, with a fine for anyone who worked that day.',
@@ -595,7 +595,7 @@ export const en: Frases = {
         'Events start at {inicio}, but come earlier to park in the meadows at the entrance.',
         'If you mean to stay the night, look for a room weeks ahead: the whole valley fills up that day.',
         'Wear comfortable shoes: almost everything happens standing, out in the street.',
-        'For lunch, the bars of {lugar} serve a festival menu that day; from 2 pm there is a queue.',
+        'If you bring no food, the bars of {lugar} serve a festival menu; from 2 pm there is a queue.',
         'The programme starts at {inicio}, and children have games on the square all day long.',
         'There is no room on the terraces that day: bring something to eat and water just in case.',
         'From the neighbouring villages you can walk over by the old path, waymarked for the occasion.',
@@ -625,18 +625,18 @@ export const en: Frases = {
       ],
       detalle: [
         'It has been in the same premises for {n} years, and whoever serves you will gladly explain how each thing is made.',
-        'Almost everything on sale is made within {p}0 kilometres of here.',
+        'Prices are written by hand, in chalk or on cardboard tags.',
         'Behind the counter hangs, framed, the first banknote the shop ever took.',
       ],
       fondo: [
-        'The craft has passed from parents to children, and the business took its present name in {anio2}.',
+        'The business has passed from parents to children, and it took its present name in {anio2}.',
         'The premises were a grain store in {anio}, and the marks of the sacks still show on the floor.',
-        'Until {anio} this was a girls’ school; from the classroom remains the blackboard, now used for the prices.',
+        'Until the 1960s this was a girls’ school; the classroom blackboard is still here, now used for the prices.',
       ],
       practico: [
         'It is open from {hora} to {cierre} and closed {dia}.',
         'If you buy more than you can carry, they will post it home for €{p}.',
-        'Cards are accepted, and whatever you buy is wrapped well enough to travel in a rucksack.',
+        'Cards are accepted, and if what you buy is bulky they will keep it until you come back for it.',
       ],
     },
     museo: {
@@ -661,13 +661,13 @@ export const en: Frases = {
         'A museum in {lugar} devoted to willow: how it is cut, boiled and peeled, and a hundred different baskets from all along the riverside.',
       ],
       detalle: [
-        'Its {p} rooms hold more than {n}0 items given by the people of the valley.',
+        'The labels are in Spanish and English, and at the entrance you can borrow a printed guide in other languages.',
         'The visit takes about {m} minutes and ends in a screening room.',
-        'The oldest piece in the collection dates from {anio} and stands in the first room, by the door.',
+        'The oldest thing on show dates from {anio} and is in the first room, by the door.',
       ],
       fondo: [
         'It opened in {anio2} in a building restored for the purpose.',
-        'The collection was started in {anio2} by a village schoolteacher.',
+        'The idea of opening it came in {anio2} from a village schoolteacher.',
         'A residents’ association of {lugar} opens the doors and also takes in new donations.',
       ],
       practico: [
@@ -696,15 +696,15 @@ export const en: Frases = {
       ],
       detalle: [
         'A blue sign points to it from the Way, {n}0 metres off.',
-        'The bus stop is {n}0 paces away.',
+        'The bus stop of {lugar} is {parada} metres from the square.',
       ],
       fondo: [
-        'It has served walkers since {anio2}.',
+        'Since {anio2} it has been on the list of services that the hostels of this stretch hand out.',
         'The council added it to its plan of services for walkers in {anio2}.',
       ],
       practico: [
         'In an emergency, call 112 and say you are in {lugar}.',
-        'For anything else, the square of {lugar} has a shop and a bar.',
+        'For anything else, the shop in {lugar} is open until {tienda}.',
       ],
     },
   },
@@ -719,7 +719,7 @@ export const en: Frases = {
     matanza: {
       nombre: 'Matanza Festival, {lugar}',
       rito: [
-        'A day in {lugar} reviving the traditional pig slaughter, with sausage-making demonstrations and black pudding and chorizo to taste.',
+        'A day in {lugar} devoted to the traditional pig slaughter, with sausage-making demonstrations and black pudding and chorizo to taste.',
         'A village pig-killing day in {lugar}: the locals show how to chop, marinate and stuff sausages as at home, and at midday everyone shares fried pork belly.',
         'Pig-killing day in {lugar}, as every household once did in winter: sausages and black puddings are made in front of you and hot broth is handed round.',
       ],

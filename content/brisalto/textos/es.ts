@@ -112,7 +112,7 @@ export const es: Frases = {
         'En {anio} el concejo pagó a dos canteros por recalzar sus pilas, según el libro de cuentas que se guarda en el ayuntamiento.',
       ],
       practico: [
-        'La mejor foto se toma desde la orilla izquierda, unos {n} pasos río abajo.',
+        'La mejor foto se toma desde la orilla izquierda, un poco río abajo.',
         'Baja a la orilla por la escalera de piedra del estribo: en verano se forma una poza de {p} metros de ancho.',
         'Los coches no pueden cruzarlo: se aparca en el ensanche de la entrada de {lugar} y se pasa a pie.',
         'Con el río crecido, en primavera, no bajes a las piedras de la orilla: resbalan y el agua corre mucho.',
@@ -213,9 +213,9 @@ export const es: Frases = {
       ],
       practico: [
         'Llega un poco antes para encontrar sitio y deja el coche a la entrada del pueblo.',
-        'Si llueve, todo se traslada al salón del ayuntamiento, a {n} pasos de la plaza.',
+        'Si llueve, todo se traslada al salón del ayuntamiento, en la misma plaza.',
         'Hay bar en la plaza, y los aseos del ayuntamiento están abiertos mientras dura la actividad.',
-        'Si vienes en autobús, la parada está a {n}0 metros de la plaza de {lugar}.',
+        'Si vienes en autobús, la parada está a {parada} metros de la plaza de {lugar}.',
       ],
     },
     albergue: {
@@ -250,19 +250,19 @@ export const es: Frases = {
         'Tiene {n} plazas en literas, cocina común, lavadero y taquillas para las mochilas.',
         'Dispone de {n} camas repartidas en {p} habitaciones, con mantas y un enchufe junto a cada litera.',
         'Tiene {n} plazas y una sala común con estufa donde se secan las botas en las tardes de lluvia.',
-        'Las duchas, {p} en total, tienen agua caliente todo el día, y en el patio hay cuerdas para tender.',
+        'Las duchas, {duchas} en total, tienen agua caliente todo el día, y en el patio hay cuerdas para tender.',
       ],
       fondo: [
         'Abrió sus puertas en {anio2}, cuando el paso de peregrinos volvió a crecer por el valle.',
         'La casa se rehabilitó en {anio2} y conserva los muros de piedra y las vigas de la construcción original.',
         'En el libro de firmas, empezado en {anio2}, dejan sus mensajes caminantes de medio mundo.',
-        'Se reformó en {anio2}: tejado nuevo, calefacción y una segunda ducha para los meses de más paso.',
+        'Se reformó en {anio2}: tejado nuevo, calefacción y más duchas para los meses de más paso.',
       ],
       practico: [
         'Abre a las 13:00 y cierra la puerta a las 22:00; las luces se apagan media hora después.',
         'En verano se llena pronto: llega antes de las {cierre} para asegurarte cama.',
         'Las camas se dan por orden de llegada, y quien camina pasa antes que quien va en bici.',
-        'Hay máquina de café y de bocadillos; para comprar comida, la tienda de {lugar} abre hasta las {cierre}.',
+        'Hay máquina de café y de bocadillos; para comprar comida, la tienda de {lugar} abre hasta las {tienda}.',
       ],
     },
     hotel: {
@@ -299,7 +299,7 @@ export const es: Frases = {
       nombres: [
         'Casa rural La Era de {lugar}',
         'Casa rural El Pajar de {lugar}',
-        'Casa de aldea Los Nogales de {lugar}',
+        'Casa rural Los Nogales de {lugar}',
         'Casa rural La Solana de {lugar}',
         'Casa rural El Horno de {lugar}',
         'Casa rural El Colmenar de {lugar}',
@@ -307,10 +307,10 @@ export const es: Frases = {
       propio: [
         'Casa de {lugar} levantada junto a la era donde se trillaba el cereal, hoy un prado para los niños.',
         'Antiguo pajar de {lugar} convertido en vivienda, con la estructura de madera a la vista.',
-        'Casa de aldea de {lugar} a la sombra de dos nogales centenarios, con huerta propia.',
+        'Casa rural de {lugar} a la sombra de dos nogales centenarios, con huerta propia.',
         'Casa de {lugar} orientada al sur, con un porche que recibe el sol todo el invierno.',
         'Casa de {lugar} que conserva el horno de leña de la familia, que todavía se enciende.',
-        'Casa de {lugar} junto a un viejo colmenar de piedra, cuyos dueños todavía sacan miel cada verano.',
+        'Casa de {lugar} junto a un viejo colmenar de piedra del que la familia todavía saca miel cada verano.',
       ],
       detalle: [
         'Se alquila entera para {p} personas y tiene chimenea, cocina equipada y barbacoa en el patio.',
@@ -321,7 +321,7 @@ export const es: Frases = {
         'Sobre la puerta se conserva el dintel con la fecha de construcción, {anio}.',
       ],
       practico: [
-        'Reserva con antelación; la entrada es a partir de las {cierre}.',
+        'Reserva con antelación; la entrada es a partir de las {llegada}.',
         'Sus dueños viven en el pueblo y organizan {dia} paseos a caballo y catas de quesos.',
       ],
     },
@@ -381,13 +381,13 @@ export const es: Frases = {
       ],
       detalle: [
         'Sus galerías recorren {m} metros bajo tierra y guardan {n} barricas de roble.',
-        'Elabora unas {n} mil botellas al año de tinto, rosado y un blanco de uva local.',
+        'Elabora unas {n}.000 botellas al año de tinto, rosado y un blanco de uva local.',
         'En la sala de barricas el termómetro marca lo mismo en enero que en agosto, y la humedad la da la propia tierra de {lugar}.',
       ],
       fondo: [
         'La galería principal se excavó a mano en {anio}, cuando cada familia del pueblo tenía su bodega.',
         'La familia embotella con marca propia desde {anio2}; antes vendía el vino a granel.',
-        'El lagar de piedra de la entrada se usó hasta {anio}; después llegaron la prensa y los depósitos.',
+        'El lagar de piedra de la entrada se usó hasta los años setenta; después llegaron la prensa y los depósitos de acero.',
       ],
       practico: [
         'La visita con cata de tres vinos cuesta {precio} € y conviene reservarla con un día de antelación.',
@@ -459,7 +459,7 @@ export const es: Frases = {
         'En este tramo el Camino sube {n} metros en poco más de un kilómetro.',
         'Muchos caminantes dejan aquí una piedra traída de casa, y el montón ya alcanza {p} palmos.',
         'Una pequeña cruz de hierro clavada en la piedra recuerda a un caminante que murió aquí en {anio}.',
-        'A {p} pasos sale a la izquierda la senda que baja al pueblo, marcada con una flecha pintada en un poste.',
+        'Unos pasos más allá sale a la izquierda la senda que baja al pueblo, marcada con una flecha pintada en un poste.',
       ],
       fondo: [
         'La asociación de amigos del Camino señalizó el tramo con flechas amarillas en {anio2}.',
@@ -513,17 +513,17 @@ export const es: Frases = {
         'A {alt} metros de altitud, es fácil ver buitres leonados planeando en las corrientes térmicas.',
         'Al norte la sierra guarda nieve hasta bien entrada la primavera, y al sur el valle se abre hasta perderse de vista.',
         'Los días claros se cuentan desde aquí hasta {p} pueblos, cada uno con su torre.',
-        'El último tramo salva {m} metros de desnivel por una senda de piedra suelta.',
+        'Desde la plaza se suben {desnivel} metros, el último tramo por una senda de piedra suelta.',
       ],
       fondo: [
-        'Los pastores encendían aquí hogueras para avisarse entre majadas; la última se recuerda en {anio}.',
+        'Los pastores encendían aquí hogueras para avisarse entre majadas; la última de la que hay noticia es de {anio}.',
         'El mirador se acondicionó en {anio2}, cuando se señalizaron las sendas de la sierra.',
         'Hasta {anio} hubo aquí una caseta de guardas forestales, de la que quedan los cimientos.',
         'En {anio2} los vecinos subieron a hombros los bancos de madera y la barandilla que hay ahora.',
         'Los de {lugar} subían aquí cada primavera a bendecir los campos, costumbre que se perdió hacia {anio}.',
       ],
       practico: [
-        'Sube por la mañana, antes del calor: la subida final son {p} minutos sin sombra.',
+        'Sube por la mañana, antes del calor: en la subida no hay ni un árbol.',
         'Lleva abrigo: a {alt} metros el viento sopla incluso en agosto.',
         'Al atardecer el valle se tiñe de rojo; baja con linterna, porque la senda no tiene luz.',
         'Con niebla no merece la pena subir: pregunta en {lugar} cómo está la cumbre antes de salir.',
@@ -547,14 +547,14 @@ export const es: Frases = {
       ],
       detalle: [
         'El agua sale a unos {p} grados incluso en agosto, y en primavera su rumor se oye desde lejos.',
-        'En la arboleda de alrededor anidan mirlos acuáticos y lavanderas, y a {m} metros hay un banco para verlos sin molestar.',
+        'En la arboleda de alrededor anidan mirlos acuáticos y lavanderas, y un poco más arriba hay un banco para verlos sin molestar.',
       ],
       fondo: [
         'Hasta {anio} venían aquí las vecinas de {lugar} a lavar y a tender la ropa al sol.',
-        'El paraje se limpió y se señalizó en {anio2}, y desde entonces lo cuidan los vecinos.',
+        'En {anio2} los vecinos pusieron los bancos de piedra que hay ahora, y desde entonces se turnan para cuidar el sitio.',
       ],
       practico: [
-        'La última papelera queda {m} metros antes, en el camino: llévate tu basura de vuelta.',
+        'No uses jabón ni laves nada en el agua, y llévate tu basura de vuelta.',
         'En verano llega pronto: a partir de las {hora} se llena de familias.',
       ],
     },
@@ -593,7 +593,7 @@ export const es: Frases = {
       detalle: [
         'Se celebra el {fecha} y reúne a los vecinos con quienes vuelven cada año al pueblo.',
         'La cita es el {fecha}, y el programa completo se publica en el ayuntamiento un mes antes.',
-        'Cae el {fecha}; ese día las casas cuelgan colchas en los balcones al paso de la gente.',
+        'Cae el {fecha}; ese día las casas de {lugar} dejan la puerta abierta a quien llega de fuera.',
         'Es el {fecha}, y la víspera por la noche ya hay música y limonada en la plaza.',
         'La fiesta grande es el {fecha}, y los que viven fuera vuelven al pueblo para ese día.',
         'Se celebra el {fecha}, llueva o haga sol, desde que hay memoria.',
@@ -626,7 +626,7 @@ export const es: Frases = {
         'Los actos empiezan a las {inicio}, pero conviene llegar antes para aparcar en los prados de la entrada.',
         'Si piensas quedarte a dormir, busca alojamiento con semanas de margen: ese día se llena todo el valle.',
         'Lleva calzado cómodo: casi todo pasa de pie y en la calle.',
-        'Para comer, los bares de {lugar} sirven ese día menú de fiesta; a partir de las 14:00 hay cola.',
+        'Quien no lleve comida encuentra menú de fiesta en los bares de {lugar}; a partir de las 14:00 hay cola.',
         'El programa arranca a las {inicio}, y los niños tienen juegos en la plaza durante toda la jornada.',
         'Ese día no queda sitio en las terrazas: lleva algo de comer y agua por si acaso.',
         'Desde los pueblos vecinos se puede llegar a pie por el camino viejo, que se señaliza para la ocasión.',
@@ -656,18 +656,18 @@ export const es: Frases = {
       ],
       detalle: [
         'Lleva {n} años en el mismo local, y quien atiende explica encantado cómo se hace cada cosa.',
-        'Casi todo lo que vende se hace a menos de {p}0 kilómetros de aquí.',
+        'Los precios van escritos a mano, con tiza o en etiquetas de cartón.',
         'Detrás del mostrador cuelga, enmarcado, el primer billete que se cobró en la casa.',
       ],
       fondo: [
-        'El oficio ha pasado de padres a hijos, y el negocio abrió con su nombre actual en {anio2}.',
+        'La casa ha pasado de padres a hijos, y el negocio tomó su nombre actual en {anio2}.',
         'El local fue un almacén de grano en {anio}, y todavía se ven en el suelo las marcas de los sacos.',
-        'Hasta {anio} aquí hubo una escuela de niñas; del aula queda la pizarra, que hoy sirve para apuntar los precios.',
+        'Hasta los años sesenta aquí hubo una escuela de niñas; del aula queda la pizarra, que hoy sirve para apuntar los precios.',
       ],
       practico: [
         'Abre de {hora} a {cierre} y cierra {dia}.',
         'Si compras más de lo que puedes llevar, te lo envían a casa por {p} €.',
-        'Se puede pagar con tarjeta, y lo que compres te lo envuelven bien para que viaje en la mochila.',
+        'Se puede pagar con tarjeta, y si lo que compras abulta, te lo guardan hasta que vuelvas a por ello.',
       ],
     },
     museo: {
@@ -692,13 +692,13 @@ export const es: Frases = {
         'Museo de {lugar} dedicado al mimbre: cómo se corta, se cuece y se pela, y cien cestos distintos de toda la ribera.',
       ],
       detalle: [
-        'Sus {p} salas reúnen más de {n}0 piezas donadas por los vecinos del valle.',
+        'Las cartelas están en castellano y en inglés, y en la entrada prestan una guía impresa en otros idiomas.',
         'El recorrido dura unos {m} minutos y termina en una sala de audiovisuales.',
-        'La pieza más antigua de la colección es de {anio} y está en la primera sala, junto a la puerta.',
+        'Lo más antiguo que se enseña es de {anio}, y está en la primera sala, junto a la puerta.',
       ],
       fondo: [
         'Abrió en {anio2} en un edificio restaurado para la ocasión.',
-        'La colección nació en {anio2} por iniciativa de un maestro del pueblo.',
+        'La idea de abrirlo nació en {anio2} de un maestro del pueblo.',
         'De abrir las puertas se ocupa una asociación de vecinos de {lugar}, que también recoge las donaciones nuevas.',
       ],
       practico: [
@@ -727,15 +727,15 @@ export const es: Frases = {
       ],
       detalle: [
         'Desde el Camino se anuncia con un cartel azul, a {n}0 metros.',
-        'La parada del autobús queda a {n}0 pasos.',
+        'La parada del autobús de {lugar} queda a {parada} metros de la plaza.',
       ],
       fondo: [
-        'Está al servicio de los caminantes desde {anio2}.',
+        'Desde {anio2} figura en la hoja de servicios que reparten los albergues del tramo.',
         'El ayuntamiento incluyó este servicio en {anio2} en su plan de atención a los caminantes.',
       ],
       practico: [
         'En caso de urgencia llama al 112 y di que estás en {lugar}.',
-        'Si te hace falta algo más, en la plaza de {lugar} hay tienda y bar.',
+        'Si te hace falta algo más, la tienda de {lugar} abre hasta las {tienda}.',
       ],
     },
   },
@@ -750,7 +750,7 @@ export const es: Frases = {
     matanza: {
       nombre: 'Fiesta de la matanza de {lugar}',
       rito: [
-        'Una jornada en {lugar} para revivir la matanza tradicional, con demostraciones de embutido y degustación de morcilla y chorizo.',
+        'Una jornada en {lugar} dedicada a la matanza tradicional, con demostraciones de embutido y degustación de morcilla y chorizo.',
         'Matanza popular en {lugar}: los vecinos enseñan a picar, adobar y embutir como en casa, y a mediodía se comen juntos los torreznos.',
         'Día de la matanza en {lugar}, como se hacía en cada casa en invierno: se hacen chorizos y morcillas a la vista y se reparte caldo caliente.',
       ],

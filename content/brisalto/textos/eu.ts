@@ -119,7 +119,7 @@ export const eu: Frases = {
         '{anio}. urtean kontzejuak bi hargini ordaindu zien zutabeak indartzeagatik, udaletxean gordetzen den kontu-liburuaren arabera.',
       ],
       practico: [
-        'Argazkirik onena ezkerreko ertzetik ateratzen da, {n} bat pauso ibaian behera.',
+        'Argazkirik onena ezkerreko ertzetik ateratzen da, ibaian behera pixka bat.',
         'Jaitsi ertzera estribuko harrizko eskaileratik: udan {p} metro zabaleko putzua sortzen da.',
         'Autoek ezin dute gurutzatu: utzi autoa {lugar:ko} sarrerako zabalgunean eta igaro oinez.',
         'Ibaia hazita dagoenean, udaberrian, ez jaitsi ertzeko harrietara: irristakorrak dira eta urak indar handia du.',
@@ -220,9 +220,9 @@ export const eu: Frases = {
       ],
       practico: [
         'Etorri pixka bat lehenago lekua hartzeko, eta utzi autoa herriaren sarreran.',
-        'Euria egiten badu, dena udaletxeko aretora eramaten da, plazatik {n} bat pausora.',
+        'Euria egiten badu, dena udaletxeko aretora eramaten da, plaza berean.',
         'Plazan taberna dago, eta udaletxeko komunak zabalik daude jarduerak irauten duen bitartean.',
-        'Autobusez bazatoz, geltokia {lugar:ko} plazatik {n}0 metrora dago.',
+        'Autobusez bazatoz, geltokia {lugar:ko} plazatik {parada} metrora dago.',
       ],
     },
     albergue: {
@@ -257,19 +257,19 @@ export const eu: Frases = {
         '{n} plaza ditu literetan, sukalde komuna, arropa garbitzeko harraska eta motxilentzako armairuak.',
         '{n} ohe ditu {p} logelatan banatuta, mantekin eta entxufe batekin litera bakoitzaren ondoan.',
         '{n} plaza ditu, eta egongela bat sukaldearekin, euri-arratsaldeetan botak lehortzeko.',
-        '{p} dutxa ditu, egun osoan ur beroarekin, eta patioan arropa zabaltzeko sokak daude.',
+        '{duchas} dutxa ditu, egun osoan ur beroarekin, eta patioan arropa zabaltzeko sokak daude.',
       ],
       fondo: [
         '{anio2}. urtean ireki zituen ateak, erromesak berriro haranetik ugari igarotzen hasi zirenean.',
         'Etxea {anio2}. urtean berritu zen, eta jatorrizko eraikinaren harrizko hormak eta habeak gordetzen ditu.',
         '{anio2}. urtean hasitako sinadura-liburuan mundu osoko erromesek utzi dituzte mezuak.',
-        '{anio2}. urtean berritu zen: teilatu berria, berogailua eta bigarren dutxa bat, jende gehien dabilen hilabeteetarako.',
+        '{anio2}. urtean berritu zen: teilatu berria, berogailua eta dutxa gehiago, jende gehien dabilen hilabeteetarako.',
       ],
       practico: [
         '13:00etan irekitzen du eta 22:00etan ixten du atea; argiak ordu erdi geroago itzaltzen dira.',
         'Udan laster betetzen da: iritsi {cierre}ak baino lehen ohea ziurtatzeko.',
         'Oheak iritsi ahala ematen dira, eta oinez datozenek bizikletan datozenek baino lehentasuna dute.',
-        'Kafe eta ogitarteko makina bat dago; janaria erosteko, {lugar:ko} denda {cierre}ak arte dago zabalik.',
+        'Kafe eta ogitarteko makina bat dago; janaria erosteko, {lugar:ko} denda {tienda}ak arte dago zabalik.',
       ],
     },
     hotel: {
@@ -314,7 +314,7 @@ export const eu: Frases = {
         'Atearen gainean ateburua gordetzen da, eraikitze-urtearekin: {anio}.',
       ],
       practico: [
-        'Erreserbatu aldez aurretik; sarrera {cierre}etatik aurrera da.',
+        'Erreserbatu aldez aurretik; sarrera {llegada}etatik aurrera da.',
         'Jabeak herrian bizi dira, eta zaldi-ibilaldiak eta gazta-dastaketak antolatzen dituzte {dia}.',
       ],
     },
@@ -364,7 +364,7 @@ export const eu: Frases = {
       fondo: [
         'Galeria nagusia eskuz induskatu zen {anio}. urtean, herriko familia bakoitzak upategia zuenean.',
         'Familiak marka propioarekin botilaratzen du {anio2}. urtetik; lehenago ardoa solte saltzen zuen.',
-        'Sarrerako harrizko dolarea {anio}. urtera arte erabili zen; gero prentsa eta biltegiak iritsi ziren.',
+        'Sarrerako harrizko dolarea hirurogeita hamarreko hamarkadara arte erabili zen; gero prentsa eta altzairuzko biltegiak iritsi ziren.',
       ],
       practico: [
         'Hiru ardoren dastaketa duen bisitak {precio} euro balio du; erreserbatu egun bat lehenago.',
@@ -436,7 +436,7 @@ export const eu: Frases = {
         'Zati honetan Bidea {n} metro igotzen da kilometro pasatxoan.',
         'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pilak {p} arra du jada.',
         'Harrian iltzatutako burdinazko gurutze txiki batek {anio}. urtean hemen hil zen erromes bat gogorarazten du.',
-        '{p} pausora, ezkerretara, herrira jaisten den bidezidorra irteten da, zutoin batean margotutako gezi batekin markatuta.',
+        'Pauso batzuk aurrerago, ezkerretara, herrira jaisten den bidezidorra irteten da, zutoin batean margotutako gezi batek markatuta.',
       ],
       fondo: [
         'Bidearen Lagunen elkarteak gezi horiekin seinaleztatu zuen zati hau {anio2}. urtean.',
@@ -490,17 +490,17 @@ export const eu: Frases = {
         '{alt} metroko altueran, erraza da sai arreak korronte termikoetan hegan ikustea.',
         'Iparraldean mendilerroak elurra gordetzen du udaberria aurrera joan arte, eta hegoaldean harana begiz jo ezin den arte zabaltzen da.',
         'Egun garbietan {p} herri arte zenba daitezke hemendik, bakoitza bere dorrearekin.',
-        'Azken zatiak {m} metroko desnibela gainditzen du harri solteko bidezidor batetik.',
+        'Plazatik {desnivel} metro igo behar dira, azken zatia harri solteko bidezidor batetik.',
       ],
       fondo: [
-        'Artzainek suak pizten zituzten hemen elkarri abisua emateko; azkena {anio}. urtean gogoratzen da.',
+        'Artzainek suak pizten zituzten hemen elkarri abisua emateko; jasota dagoen azkena {anio}. urtekoa da.',
         'Begiratokia {anio2}. urtean egokitu zen, mendilerroko bidezidorrak seinaleztatu zirenean.',
         '{anio}. urtera arte basozainen etxola bat egon zen hemen, eta haren zimenduak geratzen dira.',
         '{anio2}. urtean herritarrek bizkarrean igo zituzten gaur dauden egurrezko bankuak eta baranda.',
         '{lugar:ko} herritarrak udaberri oro igotzen ziren hona soroak bedeinkatzera, {anio}. urte inguruan galdu zen ohitura.',
       ],
       practico: [
-        'Igo goizean, beroa baino lehen: azken aldapak {p} minutu ditu itzalik gabe.',
+        'Igo goizean, beroa baino lehen: igoeran ez dago zuhaitz bakar bat ere.',
         'Eraman berokia: {alt} metroan haizeak jotzen du abuztuan ere.',
         'Ilunabarrean harana gorriz tintatzen da; eraman linterna jaisteko, bidezidorrak ez baitu argirik.',
         'Lainoa badago, ez du merezi igotzea: galdetu {lugar:n} gailurra nola dagoen abiatu aurretik.',
@@ -524,14 +524,14 @@ export const eu: Frases = {
       ],
       detalle: [
         'Ura {p} gradu inguruan ateratzen da abuztuan ere, eta udaberrian urrunetik entzuten da haren hotsa.',
-        'Inguruko zuhaitzetan ur-zozoak eta buztanikarak bizi dira, eta {m} metrora banku bat dago haiek ikusteko, trabarik egin gabe.',
+        'Inguruko zuhaitzetan ur-zozoak eta buztanikarak bizi dira, eta pixka bat gorago banku bat dago haiek ikusteko, trabarik egin gabe.',
       ],
       fondo: [
         '{anio}. urtera arte, {lugar:ko} emakumeak hona etortzen ziren arropa garbitu eta eguzkitan zabaltzera.',
-        'Ingurua {anio2}. urtean garbitu eta seinaleztatu zen, eta harrezkero herritarrek zaintzen dute.',
+        '{anio2}. urtean herritarrek gaur dauden harrizko bankuak jarri zituzten, eta harrezkero txandaka zaintzen dute lekua.',
       ],
       practico: [
-        'Azken zakarrontzia {m} metro lehenago dago, bidean: eraman zure zaborra etxera.',
+        'Ez erabili xaboirik eta ez garbitu ezer uretan, eta eraman zure zaborra etxera.',
         'Udan, etorri goiz: {hora}etatik aurrera familiaz betetzen da.',
       ],
     },
@@ -569,10 +569,10 @@ export const eu: Frases = {
       detalle: [
         '{fecha} ospatzen da, eta herritarrak eta urtero herrira itzultzen direnak biltzen ditu.',
         'Hitzordua {fecha} da, eta egitarau osoa udaletxean argitaratzen da hilabete lehenago.',
-        '{fecha} izaten da; egun horretan etxeek estalkiak zintzilikatzen dituzte balkoietan, jendea igarotzen den bitartean.',
+        '{fecha} izaten da; egun horretan {lugar:ko} etxeek atea zabalik uzten diete kanpotik datozenei.',
         'Jaia {fecha} da, eta bezperan gauez musika eta limoiada izaten dira plazan.',
         'Egun handia {fecha} da, eta kanpoan bizi direnak herrira itzultzen dira egun horretarako.',
-        '{fecha} ospatzen da, euria edo eguzkia, inork gogoratzen duenetik.',
+        'Betidanik ospatzen da {fecha}, euria egin zein eguzkia egin.',
         '{fecha} herri osoa kalera ateratzen da, eta tabernek ere une batez ixten dute ezer ez galtzeko.',
         '{fecha} egiten da; kanpaiek jai-deia jotzen dute goizean goizetik.',
         '{fecha} izaten da, eta aurreko egunetan herritarrek plaza eta kaleak prestatzen dituzte.',
@@ -602,7 +602,7 @@ export const eu: Frases = {
         'Ekitaldiak {inicio}etan hasten dira, baina hobe da lehenago iristea sarrerako belardietan aparkatzeko.',
         'Lotan geratzeko asmoa baduzu, bilatu ostatua aste batzuk lehenago: egun horretan haran osoa betetzen da.',
         'Eraman oinetako erosoak: ia dena zutik eta kalean gertatzen da.',
-        'Bazkaltzeko, {lugar:ko} tabernek jai-menua ematen dute egun horretan; 14:00etatik aurrera ilara egoten da.',
+        'Janaririk eramaten ez baduzu, {lugar:ko} tabernek jai-menua dute; 14:00etatik aurrera ilara egoten da.',
         'Egitaraua {inicio}etan hasten da, eta haurrek jolasak dituzte plazan egun osoan.',
         'Egun horretan ez dago lekurik terrazetan: eraman zerbait jateko eta ura, badaezpada.',
         'Inguruko herrietatik oinez etor daiteke bide zaharretik, egun horretarako seinaleztatuta.',
@@ -632,18 +632,18 @@ export const eu: Frases = {
       ],
       detalle: [
         '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
-        'Saltzen duen ia guztia hemendik {p}0 kilometro baino gutxiagora egiten da.',
+        'Prezioak eskuz idatzita daude, klarionez edo kartoizko etiketetan.',
         'Erakusmahaiaren atzean, markoan, etxean kobratu zen lehen billetea dago zintzilik.',
       ],
       fondo: [
-        'Ofizioa gurasoengandik seme-alabengana igaro da, eta negozioak {anio2}. urtean hartu zuen gaur egungo izena.',
+        'Negozioa gurasoengandik seme-alabengana igaro da, eta {anio2}. urtean hartu zuen gaur egungo izena.',
         'Lokala ale-biltegia zen {anio}. urtean, eta zakuen arrastoak ikusten dira oraindik zoruan.',
-        '{anio}. urtera arte nesken eskola bat egon zen hemen; ikasgelatik arbela geratzen da, gaur prezioak idazteko erabiltzen dena.',
+        'Hirurogeiko hamarkadara arte nesken eskola bat egon zen hemen; ikasgelako arbela geratzen da, eta gaur prezioak idazteko erabiltzen da.',
       ],
       practico: [
         '{hora}etatik {cierre}etara dago zabalik, eta {dia} itxita.',
         'Eraman dezakezuna baino gehiago erosten baduzu, etxera bidaltzen dizute {p} euroren truke.',
-        'Txartelarekin ordain daiteke, eta erosten duzuna ondo bilduko dizute motxilan eramateko.',
+        'Txartelarekin ordain daiteke, eta erosten duzuna handia bada, gorde egingo dizute bila itzuli arte.',
       ],
     },
     museo: {
@@ -668,13 +668,13 @@ export const eu: Frases = {
         '{lugar:ko} museoa zumeari eskainia dago: nola mozten, egosten eta zuritzen den, eta ibar osoko ehun saski desberdin.',
       ],
       detalle: [
-        '{p} aretotan, haraneko herritarrek emandako {n}0 pieza baino gehiago biltzen ditu.',
+        'Kartelak gaztelaniaz eta ingelesez daude, eta sarreran beste hizkuntza batzuetako gida inprimatu bat uzten dute.',
         'Ibilbideak {m} minutu inguru irauten du, eta ikus-entzunezkoen areto batean amaitzen da.',
-        'Bildumako piezarik zaharrena {anio}. urtekoa da, eta lehen aretoan dago, atearen ondoan.',
+        'Erakusten den gauzarik zaharrena {anio}. urtekoa da, eta lehen aretoan dago, atearen ondoan.',
       ],
       fondo: [
         '{anio2}. urtean ireki zen, horretarako berritutako eraikin batean.',
-        'Bilduma {anio2}. urtean sortu zen, herriko maisu baten ekimenez.',
+        'Irekitzeko ideia {anio2}. urtean sortu zen, herriko maisu baten eskutik.',
         '{lugar:ko} bizilagunen elkarte batek irekitzen ditu ateak, eta dohaintza berriak ere jasotzen ditu.',
       ],
       practico: [
@@ -693,7 +693,7 @@ export const eu: Frases = {
       ],
       propio: [
         [
-          '{lugar:ko} farmazian oinezkoen oinek behar duten guztia dago: aposituak, baselina eta kremak.',
+          '{lugar:ko} farmazian ibiltariaren oinek behar duten guztia dago: aposituak, baselina eta kremak.',
           '{lugar:ko} farmazia, Bideko hainbat kilometrotan dagoen bakarra: sendagaiez gain, tiritak, orpo-babesak eta ibiltzeko galtzerdiak saltzen ditu.',
         ],
         '{lugar:ko} zigilatze-gunea herriko tabernan dago, eta bertan zigilatzen dute erromesek kredentziala.',
@@ -703,15 +703,15 @@ export const eu: Frases = {
       ],
       detalle: [
         'Bidetik seinale urdin batek adierazten du, {n}0 metrora.',
-        'Autobus-geltokia {n}0 bat pausora dago.',
+        '{lugar:ko} autobus-geltokia plazatik {parada} metrora dago.',
       ],
       fondo: [
-        '{anio2}. urtetik dago oinezkoen zerbitzura.',
+        '{anio2}. urteaz geroztik, zati honetako aterpetxeek banatzen duten zerbitzu-orrian ageri da.',
         'Udalak {anio2}. urtean sartu zuen oinezkoei laguntzeko planean.',
       ],
       practico: [
         'Larrialdietan, deitu 112ra eta esan {lugar:n} zaudela.',
-        'Beste zerbait behar baduzu, {lugar:ko} plazan denda eta taberna daude.',
+        'Beste zerbait behar baduzu, {lugar:ko} denda {tienda}ak arte dago zabalik.',
       ],
     },
   },
@@ -726,7 +726,7 @@ export const eu: Frases = {
     matanza: {
       nombre: '{lugar:ko} txerri-hiltzearen jaia',
       rito: [
-        'Txerri-hiltze tradizionala berpizteko eguna {lugar:n}, hestebeteak egiteko erakustaldiekin eta odolki eta txorizo dastaketarekin.',
+        'Txerri-hiltze tradizionalari eskainitako eguna {lugar:n}, hestebeteak egiteko erakustaldiekin eta odolki eta txorizo dastaketarekin.',
         'Herri-txerrihiltzea {lugar:n}: herritarrek erakusten dute haragia nola xehatu, ongailuztatu eta hestebeteak nola egin, eta eguerdian denek elkarrekin jaten dute hirugiharra.',
         'Txerri-hiltze eguna {lugar:n}, neguan etxe guztietan egiten zen bezala: txorizoak eta odolkiak jendaurrean egiten dira, eta salda beroa banatzen da.',
       ],

@@ -42,7 +42,7 @@ export const gl: Frases = {
           'Igrexa de Santiago en {lugar}, parada dos peregrinos: o Apóstolo, con cuncha e cabaza, recíbeos desde a súa fornela.',
         ],
         [
-          'Pequena ermida de {lugar} onde os viaxeiros paraban a rezar ante un Cristo antes de entrar na vila.',
+          'Pequena ermida de {lugar} onde os viaxeiros paraban a rezar ante un Cristo antes de entrar na aldea.',
           'Humilladoiro á entrada de {lugar}: catro piares, un tellado pequeno e un Cristo ante o que se persignaba quen chegaba de camiño.',
         ],
         [
@@ -100,7 +100,7 @@ export const gl: Frases = {
         ],
       ],
       detalle: [
-        'Mide {m} metros de longo e os seus talla-augas apuntan río arriba para partir a corrente nas enchentes.',
+        'Mide {m} metros de longo e os seus tallamares apuntan río arriba para partir a corrente nas enchentes.',
         'O arco maior érguese {p} metros sobre a auga; desde o peitoril vense troitas baixo os amieiros.',
         'Ten {p} palmos de largo, o xusto para unha cabalería cargada, e o firme conserva o empedrado de croios do río.',
         'Nas súas pedras cóntanse {n} marcas de canteiro, cruces, estrelas e letras coas que cada cuadrilla asinaba o seu traballo.',
@@ -112,9 +112,9 @@ export const gl: Frases = {
         'En {anio} o concello pagou a dous canteiros por reforzar os seus piares, segundo o libro de contas que se garda no concello.',
       ],
       practico: [
-        'A mellor foto sácase desde a beira esquerda, uns {n} pasos río abaixo.',
+        'A mellor foto sácase desde a beira esquerda, un pouco río abaixo.',
         'Baixa á beira pola escaleira de pedra do estribo: no verán fórmase unha poza de {p} metros de ancho.',
-        'Os coches non poden cruzalo: apárcase no ensanche da entrada de {lugar} e pásase a pé.',
+        'Os coches non poden cruzala: apárcase no ensanche da entrada de {lugar} e pásase a pé.',
         'Co río crecido, na primavera, non baixes ás pedras da beira: esvaran e a auga corre moito.',
       ],
     },
@@ -185,7 +185,7 @@ export const gl: Frases = {
           'Feira de artesanía na praza de {lugar}: postos de cestos, talla, cerámica e mantas, e artesáns traballando á vista.',
         ],
         [
-          'Percorrido polas rúas de {lugar} no que actores vestidos de época contan a historia da vila.',
+          'Percorrido polas rúas de {lugar} no que actores vestidos de época contan a historia da aldea.',
           'Visita guiada por {lugar} con actores: un arrieiro, unha mestra e un cura doutro século saen ao paso en cada esquina.',
           'Teatro polas rúas de {lugar}: o público segue os actores da igrexa á fonte, e cada parada é unha escena da historia da aldea.',
         ],
@@ -206,16 +206,16 @@ export const gl: Frases = {
         'Será o {fecha} ás {inicio}, e é de balde para todo o mundo.',
       ],
       fondo: [
-        'Detrás está a asociación cultural da vila, que celebrou a primeira edición en {anio2}.',
+        'Detrás está a asociación cultural da aldea, que celebrou a primeira edición en {anio2}.',
         'Celébrase cada ano desde {anio2} e xunta xente de todas as aldeas do val.',
-        'A primeira edición, en {anio2}, foi case entre veciños; hoxe enche a vila.',
-        'O concello de {lugar} pon a luz e os permisos; todo o demais é traballo de voluntarios da vila.',
+        'A primeira edición, en {anio2}, foi case cousa de veciños; hoxe enche a aldea.',
+        'O concello de {lugar} pon a luz e os permisos; todo o demais é traballo de voluntarios da aldea.',
       ],
       practico: [
-        'Chega un pouco antes para atopar sitio e deixa o coche á entrada da vila.',
-        'Se chove, todo pasa ao salón do concello, a {n} pasos da praza.',
+        'Chega un pouco antes para atopar sitio e deixa o coche á entrada da aldea.',
+        'Se chove, todo pasa ao salón do concello, na mesma praza.',
         'Hai bar na praza, e os aseos do concello están abertos mentres dura a actividade.',
-        'Se vés en autobús, a parada está a {n}0 metros da praza de {lugar}.',
+        'Se vés en autobús, a parada está a {parada} metros da praza de {lugar}.',
       ],
     },
     albergue: {
@@ -250,19 +250,19 @@ export const gl: Frases = {
         'Ten {n} prazas en literas, cociña común, lavadoiro e armarios para as mochilas.',
         'Dispón de {n} camas repartidas en {p} cuartos, con mantas e un enchufe xunto a cada litera.',
         'Ten {n} prazas e unha sala común con estufa onde se secan as botas nas tardes de chuvia.',
-        'As duchas, {p} en total, teñen auga quente todo o día, e no patio hai cordas para tender.',
+        'As duchas, {duchas} en total, teñen auga quente todo o día, e no patio hai cordas para tender.',
       ],
       fondo: [
         'Abriu as súas portas en {anio2}, cando o paso de peregrinos volveu medrar polo val.',
         'A casa rehabilitouse en {anio2} e conserva os muros de pedra e as vigas da construción orixinal.',
         'No libro de sinaturas, comezado en {anio2}, deixan as súas mensaxes camiñantes de medio mundo.',
-        'Reformouse en {anio2}: tellado novo, calefacción e unha segunda ducha para os meses de máis paso.',
+        'Reformouse en {anio2}: tellado novo, calefacción e máis duchas para os meses de máis paso.',
       ],
       practico: [
         'Abre ás 13:00 e pecha a porta ás 22:00; as luces apáganse media hora despois.',
         'No verán énchese axiña: chega antes das {cierre} para asegurar cama.',
         'As camas danse por orde de chegada, e quen camiña pasa antes ca quen vai en bici.',
-        'Hai máquina de café e de bocadillos; para mercar comida, a tenda de {lugar} abre ata as {cierre}.',
+        'Hai máquina de café e de bocadillos; para mercar comida, a tenda de {lugar} abre ata as {tienda}.',
       ],
     },
     hotel: {
@@ -307,7 +307,7 @@ export const gl: Frases = {
         'Sobre a porta consérvase o lintel coa data de construción, {anio}.',
       ],
       practico: [
-        'Reserva con tempo; a entrada é a partir das {cierre}.',
+        'Reserva con tempo; a entrada é a partir das {llegada}.',
         'Os seus donos viven na aldea e organizan {dia} paseos a cabalo e catas de queixos.',
       ],
     },
@@ -351,13 +351,13 @@ export const gl: Frases = {
       ],
       detalle: [
         'As súas galerías percorren {m} metros baixo terra e gardan {n} barricas de carballo.',
-        'Elabora unhas {n} mil botellas ao ano de tinto, rosado e un branco de uva do país.',
+        'Elabora unhas {n}.000 botellas ao ano de tinto, rosado e un branco de uva do país.',
         'Na sala de barricas o termómetro marca o mesmo en xaneiro ca en agosto, e a humidade dáa a propia terra de {lugar}.',
       ],
       fondo: [
         'A galería principal escavouse a man en {anio}, cando cada familia da aldea tiña a súa adega.',
         'A familia embotella con marca propia desde {anio2}; antes vendía o viño a granel.',
-        'O lagar de pedra da entrada usouse ata {anio}; despois chegaron a prensa e os depósitos.',
+        'O lagar de pedra da entrada usouse ata os anos setenta; despois chegaron a prensa e os depósitos de aceiro.',
       ],
       practico: [
         'A visita con cata de tres viños custa {precio} € e convén reservala cun día de antelación.',
@@ -429,7 +429,7 @@ export const gl: Frases = {
         'Neste treito o Camiño sobe {n} metros en pouco máis dun quilómetro.',
         'Moitos camiñantes deixan aquí unha pedra traída da casa, e a morea xa chega a {p} palmos.',
         'Unha pequena cruz de ferro cravada na pedra lembra un camiñante que morreu aquí en {anio}.',
-        'A {p} pasos sae á esquerda a senda que baixa á aldea, marcada cunha frecha pintada nun poste.',
+        'Uns pasos máis alá sae á esquerda a senda que baixa á aldea, marcada cunha frecha pintada nun poste.',
       ],
       fondo: [
         'A asociación de amigos do Camiño sinalizou o treito con frechas amarelas en {anio2}.',
@@ -483,17 +483,17 @@ export const gl: Frases = {
         'A {alt} metros de altitude, é doado ver voitres leonados planeando nas correntes térmicas.',
         'Ao norte a serra garda neve ata ben entrada a primavera, e ao sur o val ábrese ata perderse de vista.',
         'Nos días claros cóntanse desde aquí ata {p} aldeas, cada unha coa súa torre.',
-        'O último treito salva {m} metros de desnivel por unha senda de pedra solta.',
+        'Desde a praza súbense {desnivel} metros, o último treito por unha senda de pedra solta.',
       ],
       fondo: [
-        'Os pastores acendían aquí fogueiras para avisarse entre as brañas; a última lémbrase en {anio}.',
+        'Os pastores acendían aquí fogueiras para avisarse entre as brañas; a última da que hai noticia é de {anio}.',
         'O miradoiro acondicionouse en {anio2}, cando se sinalizaron os sendeiros da serra.',
         'Ata {anio} houbo aquí unha caseta de gardas forestais, da que quedan os alicerces.',
         'En {anio2} os veciños subiron ao lombo os bancos de madeira e a varanda que hai agora.',
         'Os de {lugar} subían aquí cada primavera a bendicir os campos, costume que se perdeu cara a {anio}.',
       ],
       practico: [
-        'Sube pola mañá, antes da calor: a subida final son {p} minutos sen sombra.',
+        'Sube pola mañá, antes da calor: na subida non hai nin unha árbore.',
         'Leva abrigo: a {alt} metros o vento sopra mesmo en agosto.',
         'Ao solpor o val tínguese de vermello; baixa con lanterna, porque a senda non ten luz.',
         'Con néboa non paga a pena subir: pregunta en {lugar} como está o cume antes de saír.',
@@ -517,14 +517,14 @@ export const gl: Frases = {
       ],
       detalle: [
         'A auga sae a uns {p} graos mesmo en agosto, e na primavera o seu ruído óese desde lonxe.',
-        'Na arboreda do arredor aniñan merlos de auga e lavandeiras, e a {m} metros hai un banco para velos sen molestar.',
+        'Na arboreda do arredor aniñan merlos de auga e lavandeiras, e un pouco máis arriba hai un banco para velos sen molestar.',
       ],
       fondo: [
         'Ata {anio} viñan aquí as veciñas de {lugar} a lavar e a tender a roupa ao sol.',
-        'A paraxe limpouse e sinalizouse en {anio2}, e desde entón cóidaa a veciñanza.',
+        'En {anio2} a veciñanza puxo os bancos de pedra que hai agora, e desde entón coida o lugar por quendas.',
       ],
       practico: [
-        'A última papeleira queda {m} metros antes, no camiño: leva o teu lixo de volta.',
+        'Non uses xabón nin laves nada na auga, e leva o teu lixo de volta.',
         'No verán chega cedo: a partir das {hora} énchese de familias.',
       ],
     },
@@ -562,7 +562,7 @@ export const gl: Frases = {
       detalle: [
         'Celébrase o {fecha} e xunta a veciñanza con quen volve cada ano á aldea.',
         'A cita é o {fecha}, e o programa completo publícase no concello un mes antes.',
-        'Cae o {fecha}; ese día as casas penduran colchas nos balcóns ao paso da xente.',
+        'Cae o {fecha}; ese día as casas de {lugar} deixan a porta aberta a quen chega de fóra.',
         'É o {fecha}, e a véspera pola noite xa hai música e limoada na praza.',
         'O día grande é o {fecha}, e os que viven fóra volven á aldea para ese día.',
         'Celébrase o {fecha}, chova ou faga sol, desde que hai memoria.',
@@ -595,7 +595,7 @@ export const gl: Frases = {
         'Os actos comezan ás {inicio}, pero convén chegar antes para aparcar nos prados da entrada.',
         'Se pensas quedar a durmir, busca aloxamento con semanas de marxe: ese día énchese todo o val.',
         'Leva calzado cómodo: case todo pasa de pé e na rúa.',
-        'Para xantar, os bares de {lugar} serven ese día menú de festa; a partir das 14:00 hai cola.',
+        'Quen non leve comida atopa menú de festa nos bares de {lugar}; a partir das 14:00 hai cola.',
         'O programa arrinca ás {inicio}, e os nenos teñen xogos na praza durante toda a xornada.',
         'Ese día non queda sitio nas terrazas: leva algo de comer e auga por se acaso.',
         'Desde as aldeas veciñas pódese chegar a pé polo camiño vello, que se sinaliza para a ocasión.',
@@ -625,18 +625,18 @@ export const gl: Frases = {
       ],
       detalle: [
         'Leva {n} anos no mesmo local, e quen atende explica encantado como se fai cada cousa.',
-        'Case todo o que vende faise a menos de {p}0 quilómetros de aquí.',
+        'Os prezos van escritos a man, con xiz ou en etiquetas de cartón.',
         'Detrás do mostrador pendura, enmarcado, o primeiro billete que se cobrou na casa.',
       ],
       fondo: [
-        'O oficio pasou de pais a fillos, e o negocio abriu co seu nome actual en {anio2}.',
+        'A casa pasou de pais a fillos, e o negocio tomou o seu nome actual en {anio2}.',
         'O local foi un almacén de gran en {anio}, e aínda se ven no chan as marcas dos sacos.',
-        'Ata {anio} aquí houbo unha escola de nenas; da aula queda o encerado, que hoxe serve para apuntar os prezos.',
+        'Ata os anos sesenta aquí houbo unha escola de nenas; da aula queda o encerado, que hoxe serve para apuntar os prezos.',
       ],
       practico: [
         'Abre de {hora} a {cierre} e pecha {dia}.',
         'Se mercas máis do que podes levar, envíancho á casa por {p} €.',
-        'Pódese pagar con tarxeta, e o que merques envólvencho ben para que viaxe na mochila.',
+        'Pódese pagar con tarxeta, e se o que merques é grande, gárdancho ata que volvas por el.',
       ],
     },
     museo: {
@@ -661,13 +661,13 @@ export const gl: Frases = {
         'Museo de {lugar} dedicado ao vimbio: como se corta, se coce e se pela, e cen cestos distintos de toda a ribeira.',
       ],
       detalle: [
-        'As súas {p} salas reúnen máis de {n}0 pezas doadas pola veciñanza do val.',
+        'As cartelas están en castelán e en inglés, e na entrada préstase unha guía impresa noutras linguas.',
         'O percorrido dura uns {m} minutos e remata nunha sala de audiovisuais.',
-        'A peza máis antiga da colección é de {anio} e está na primeira sala, xunto á porta.',
+        'O máis antigo que se amosa é de {anio}, e está na primeira sala, xunto á porta.',
       ],
       fondo: [
         'Abriu en {anio2} nun edificio restaurado para a ocasión.',
-        'A colección naceu en {anio2} por iniciativa dun mestre da aldea.',
+        'A idea de abrilo naceu en {anio2} dun mestre da aldea.',
         'De abrir as portas encárgase unha asociación de veciños de {lugar}, que tamén recolle as doazóns novas.',
       ],
       practico: [
@@ -696,15 +696,15 @@ export const gl: Frases = {
       ],
       detalle: [
         'Desde o Camiño anúnciase cun cartel azul, a {n}0 metros.',
-        'A parada do autobús queda a {n}0 pasos.',
+        'A parada do autobús de {lugar} queda a {parada} metros da praza.',
       ],
       fondo: [
-        'Está ao servizo dos camiñantes desde {anio2}.',
+        'Desde {anio2} figura na folla de servizos que reparten os albergues do treito.',
         'O concello incluíu este servizo en {anio2} no seu plan de atención aos camiñantes.',
       ],
       practico: [
         'En caso de urxencia chama ao 112 e di que estás en {lugar}.',
-        'Se che fai falta algo máis, na praza de {lugar} hai tenda e bar.',
+        'Se che fai falta algo máis, a tenda de {lugar} abre ata as {tienda}.',
       ],
     },
   },
@@ -719,7 +719,7 @@ export const gl: Frases = {
     matanza: {
       nombre: 'Festa da matanza de {lugar}',
       rito: [
-        'Unha xornada en {lugar} para revivir a matanza tradicional, con demostracións de embutido e degustación de morcilla e chourizo.',
+        'Unha xornada en {lugar} dedicada á matanza tradicional, con demostracións de embutido e degustación de morcela e chourizo.',
         'Matanza popular en {lugar}: a veciñanza ensina a picar, adobar e embutir como na casa, e ao mediodía cómense xuntos os torresmos.',
         'Día da matanza en {lugar}, como se facía en cada casa no inverno: fanse chourizos e morcelas á vista e repártese caldo quente.',
       ],

@@ -8,7 +8,10 @@
 //   {anio2} a recent year; {n} 12–48 things; {m} 15–95 metres; {p} 3–14 (metres, minutes…);
 //   {alt} an altitude; {precio} euros; {hora}/{cierre} opening and closing times; {dia} a weekday
 //   as a habit ("los lunes"); {fecha} the POI's event date; {metros}, {km}, {min} the real
-//   distance from the village square and the walking time it takes.
+//   distance from the village square and the walking time it takes; {tienda} the hour the
+//   village shop closes and {parada} the metres to its bus stop, the same for every place of the
+//   village; {desnivel} a viewpoint's height above its square; {duchas} a hostel's showers for its
+//   {n} beds; {llegada} a country house's check-in time.
 
 export const TIPOS_POI = [
   'iglesia',
