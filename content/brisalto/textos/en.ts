@@ -476,6 +476,7 @@ export const en: Frases = {
         [
           'A rocky ledge above {lugar} with a wooden railing, facing the summits of the sierra.',
           'A natural balcony above {lugar}: a wooden railing at the edge of the rock and, opposite, the whole sierra from peak to peak.',
+          'A viewpoint perched above {lugar} on the edge of a cliff: the sierra straight ahead and the village at your feet.',
         ],
       ],
       detalle: [
@@ -595,7 +596,7 @@ export const en: Frases = {
         'Events start at {inicio}, but come earlier to park in the meadows at the entrance.',
         'If you mean to stay the night, look for a room weeks ahead: the whole valley fills up that day.',
         'Wear comfortable shoes: almost everything happens standing, out in the street.',
-        'If you bring no food, the bars of {lugar} serve a festival menu; from 2 pm there is a queue.',
+        'If you bring no food, the village bars serve a festival menu; from 2 pm there is a queue.',
         'The programme starts at {inicio}, and children have games on the square all day long.',
         'There is no room on the terraces that day: bring something to eat and water just in case.',
         'From the neighbouring villages you can walk over by the old path, waymarked for the occasion.',

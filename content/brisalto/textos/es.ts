@@ -506,6 +506,7 @@ export const es: Frases = {
         [
           'Saliente de roca sobre {lugar} con barandilla de madera, abierto hacia las cumbres de la sierra.',
           'Balcón natural sobre {lugar}: una barandilla de madera al borde de la roca y, enfrente, la sierra entera de cumbre a cumbre.',
+          'Mirador colgado sobre {lugar}, en el borde de un cortado: la sierra queda enfrente y el pueblo, a los pies.',
         ],
       ],
       detalle: [
@@ -626,7 +627,7 @@ export const es: Frases = {
         'Los actos empiezan a las {inicio}, pero conviene llegar antes para aparcar en los prados de la entrada.',
         'Si piensas quedarte a dormir, busca alojamiento con semanas de margen: ese día se llena todo el valle.',
         'Lleva calzado cómodo: casi todo pasa de pie y en la calle.',
-        'Quien no lleve comida encuentra menú de fiesta en los bares de {lugar}; a partir de las 14:00 hay cola.',
+        'Quien no lleve comida encuentra menú de fiesta en los bares del pueblo; a partir de las 14:00 hay cola.',
         'El programa arranca a las {inicio}, y los niños tienen juegos en la plaza durante toda la jornada.',
         'Ese día no queda sitio en las terrazas: lleva algo de comer y agua por si acaso.',
         'Desde los pueblos vecinos se puede llegar a pie por el camino viejo, que se señaliza para la ocasión.',

@@ -483,6 +483,7 @@ export const eu: Frases = {
         [
           '{lugar:ko} gaineko harkaitz-irtengunea, zurezko barandarekin, mendilerroko gailurretara irekia.',
           '{lugar:ko} gaineko balkoi naturala: zurezko baranda bat harkaitzaren ertzean eta, aurrez aurre, mendilerro osoa gailurrez gailur.',
+          '{lugar:ko} gaineko begiratokia, amildegi baten ertzean: mendilerroa aurrean dago, eta herria oinetan.',
         ],
       ],
       detalle: [
@@ -602,7 +603,7 @@ export const eu: Frases = {
         'Ekitaldiak {inicio}etan hasten dira, baina hobe da lehenago iristea sarrerako belardietan aparkatzeko.',
         'Lotan geratzeko asmoa baduzu, bilatu ostatua aste batzuk lehenago: egun horretan haran osoa betetzen da.',
         'Eraman oinetako erosoak: ia dena zutik eta kalean gertatzen da.',
-        'Janaririk eramaten ez baduzu, {lugar:ko} tabernek jai-menua dute; 14:00etatik aurrera ilara egoten da.',
+        'Janaririk eramaten ez baduzu, herriko tabernek jai-menua dute; 14:00etatik aurrera ilara egoten da.',
         'Egitaraua {inicio}etan hasten da, eta haurrek jolasak dituzte plazan egun osoan.',
         'Egun horretan ez dago lekurik terrazetan: eraman zerbait jateko eta ura, badaezpada.',
         'Inguruko herrietatik oinez etor daiteke bide zaharretik, egun horretarako seinaleztatuta.',

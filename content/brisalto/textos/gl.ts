@@ -476,6 +476,7 @@ export const gl: Frases = {
         [
           'Saínte de rocha sobre {lugar} con varanda de madeira, aberto cara aos cumios da serra.',
           'Balcón natural sobre {lugar}: unha varanda de madeira no bordo da rocha e, enfronte, a serra enteira de cumio a cumio.',
+          'Miradoiro colgado sobre {lugar}, no bordo dun cortado: a serra queda enfronte e a aldea, aos pés.',
         ],
       ],
       detalle: [
@@ -595,7 +596,7 @@ export const gl: Frases = {
         'Os actos comezan ás {inicio}, pero convén chegar antes para aparcar nos prados da entrada.',
         'Se pensas quedar a durmir, busca aloxamento con semanas de marxe: ese día énchese todo o val.',
         'Leva calzado cómodo: case todo pasa de pé e na rúa.',
-        'Quen non leve comida atopa menú de festa nos bares de {lugar}; a partir das 14:00 hai cola.',
+        'Quen non leve comida atopa menú de festa nos bares da aldea; a partir das 14:00 hai cola.',
         'O programa arrinca ás {inicio}, e os nenos teñen xogos na praza durante toda a xornada.',
         'Ese día non queda sitio nas terrazas: leva algo de comer e auga por se acaso.',
         'Desde as aldeas veciñas pódese chegar a pé polo camiño vello, que se sinaliza para a ocasión.',
