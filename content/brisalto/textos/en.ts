@@ -526,7 +526,7 @@ export const en: Frases = {
       ],
       practico: [
         'Do not use soap or wash anything in the water, and take your rubbish home.',
-        'In summer come early: from {hora} it fills with families.',
+        'Go early in summer: from {hora} people are already here looking for somewhere cool.',
       ],
     },
     bosque: {

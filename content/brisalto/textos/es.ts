@@ -556,7 +556,7 @@ export const es: Frases = {
       ],
       practico: [
         'No uses jabón ni laves nada en el agua, y llévate tu basura de vuelta.',
-        'En verano llega pronto: a partir de las {hora} se llena de familias.',
+        'Ve temprano en verano: a partir de las {hora} ya hay gente buscando el fresco.',
       ],
     },
     bosque: {

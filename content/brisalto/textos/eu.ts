@@ -533,7 +533,7 @@ export const eu: Frases = {
       ],
       practico: [
         'Ez erabili xaboirik eta ez garbitu ezer uretan, eta eraman zure zaborra etxera.',
-        'Udan, etorri goiz: {hora}etatik aurrera familiaz betetzen da.',
+        'Udan joan goiz: {hora}etatik aurrera jendea egoten da freskura bila.',
       ],
     },
     bosque: {

@@ -526,7 +526,7 @@ export const gl: Frases = {
       ],
       practico: [
         'Non uses xabón nin laves nada na auga, e leva o teu lixo de volta.',
-        'No verán chega cedo: a partir das {hora} énchese de familias.',
+        'Vai cedo no verán: a partir das {hora} xa hai xente buscando o fresco.',
       ],
     },
     bosque: {
