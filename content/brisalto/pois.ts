@@ -13,6 +13,7 @@ import { kmEntre } from './geografia.ts';
 import { LUGARES, NOMBRES_REGION, lugarMasCercano, lugaresDe, type Lugar } from './lugares.ts';
 import { ID_OFICINA } from './oficina.ts';
 import { ORDEN_PROPIOS, PROPIOS } from './propios.ts';
+import { VISITAS } from './visitas.ts';
 import { en } from './textos/en.ts';
 import { es } from './textos/es.ts';
 import { eu } from './textos/eu.ts';
@@ -578,17 +579,14 @@ function contarPatrones(lista: EsqueletoPoi[]): void {
  * The kind's frames of one slot that this POI tells, and no other: the slots' frames are dealt out
  * in turn across the kind's places, so a kind with more frames than places gives some two.
  */
-function plantillas(p: EsqueletoPoi, tf: FrasesTipo): string[] {
+function plantillas(p: EsqueletoPoi, tf: FrasesTipo): { k: number; f: string }[] {
   const ranuras = [tf.detalle, tf.fondo, tf.practico];
   const mazo = Array.from({ length: Math.max(...ranuras.map((r) => r.length)) }, (_, i) =>
     ranuras.map((r, k) => (i < r.length ? { k, f: r[i]! } : null)),
   )
     .flat()
     .filter((x): x is { k: number; f: string } => x !== null);
-  return mazo
-    .filter((_, j) => j % p.totalTipo === p.deSuTipo)
-    .sort((a, b) => a.k - b.k)
-    .map((x) => x.f);
+  return mazo.filter((_, j) => j % p.totalTipo === p.deSuTipo).sort((a, b) => a.k - b.k);
 }
 
 /** The sentences of the long description, the teaser first. */
@@ -598,8 +596,19 @@ function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   // A title several villages have says what it is in a way of its own in each of them.
   const delPatron = p.fiesta ? f.fiestas[p.fiesta].rito : tf.propio[p.elecciones[0]!]!;
   const propio = typeof delPatron === 'string' ? delPatron : delPatron[p.deSuPatron % delPatron.length]!;
-  const suyo = PROPIOS[p.id_Poi]?.[ORDEN_PROPIOS.indexOf(idioma)] ?? null;
-  return [propio, suyo, ...plantillas(p, tf)]
+  const l = ORDEN_PROPIOS.indexOf(idioma);
+  const suyo = PROPIOS[p.id_Poi]?.[l] ?? null;
+  // What to do there goes after what the place is and has been, before the kind's practical tip.
+  const visita = VISITAS[p.id_Poi]?.[l] ?? null;
+  const suyas = plantillas(p, tf);
+  const PRACTICO = 2;
+  return [
+    propio,
+    suyo,
+    ...suyas.filter((x) => x.k < PRACTICO).map((x) => x.f),
+    visita,
+    ...suyas.filter((x) => x.k === PRACTICO).map((x) => x.f),
+  ]
     .filter((x): x is string => x !== null)
     .map((x) => mayuscula(rellenar(x, p, idioma)));
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { edicion } from './index.ts';
 import { NOMBRES_REGION } from './lugares.ts';
 import { ORDEN_PROPIOS, PROPIOS } from './propios.ts';
+import { VISITAS } from './visitas.ts';
 import { FRASES, esqueletos, kmEntre, nombresPropios, type EsqueletoPoi } from './pois.ts';
 import type { TipoPoi } from './textos/tipos.ts';
 import { IDIOMAS_EDICION, type CodigoIdioma, type PoiFuente } from './types.ts';
@@ -332,16 +333,19 @@ describe('facts of its own rather than frames', () => {
     expect(mal.map((p) => `${p.id_Poi} ${p.descripcionLarga}`)).toEqual([]);
   });
 
-  it('gives every place a fact of its own, and keeps none for a place that is gone', () => {
+  it.each([
+    ['fact of its own', PROPIOS],
+    ['visit of its own', VISITAS],
+  ] as const)('gives every place a %s, and keeps none for a place that is gone', (_, porPoi) => {
     const lugares = [...base.values()].map((p) => p.id_Poi);
-    const sinHecho = lugares.filter((id) => !PROPIOS[id]);
-    const sobrantes = Object.keys(PROPIOS)
+    const sinHecho = lugares.filter((id) => !porPoi[id]);
+    const sobrantes = Object.keys(porPoi)
       .map(Number)
       .filter((id) => !lugares.includes(id));
     expect({ sinHecho, sobrantes }).toEqual({ sinHecho: [], sobrantes: [] });
     // … and it is in the description, in every language.
     for (const p of ed.pois.filter((x) => x.id_Poi === 101))
-      expect(p.descripcionLarga).toContain(PROPIOS[101]![ORDEN_PROPIOS.indexOf(p.idioma)]!.slice(0, 30));
+      expect(p.descripcionLarga).toContain(porPoi[101]![ORDEN_PROPIOS.indexOf(p.idioma)]!.slice(0, 30));
   });
 });
 

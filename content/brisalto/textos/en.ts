@@ -438,7 +438,7 @@ export const en: Frases = {
         'When the road was improved in {anio2}, this spot was saved by the villagers’ protest.',
       ],
       practico: [
-        'Take water and a hat: the next {m}0 metres have no shade.',
+        'Take water and a hat: from here to the next village the path has no shade.',
         'If you are cycling, get off and push: the next {m} metres are loose stone.',
         'There are no fountains between here and the next village: fill your bottle in {lugar} before going on.',
         'The yellow arrows carry on to the left; the track to the right only leads to some fields.',
@@ -489,7 +489,7 @@ export const en: Frases = {
       fondo: [
         'Shepherds lit bonfires here to signal between their folds; the last on record was in {anio}.',
         'The viewpoint was laid out in {anio2}, when the sierra’s trails were waymarked.',
-        'Until {anio} a forest wardens’ hut stood here; its foundations remain.',
+        'Until {anio2} a forest wardens’ hut stood here; its foundations remain.',
         'In {anio2} the villagers carried up on their shoulders the wooden benches and the railing that are here now.',
         'The people of {lugar} used to come up each spring to bless the fields, a custom lost around {anio}.',
       ],
@@ -521,7 +521,7 @@ export const en: Frases = {
         'Dippers and wagtails nest in the trees around, and a bench a little further up lets you watch them without disturbing them.',
       ],
       fondo: [
-        'Until {anio} the women of {lugar} came here to wash and to spread the linen out in the sun.',
+        'Until the 1950s the village women came here to wash and to spread the linen out in the sun.',
         'In {anio2} the villagers put in the stone benches you see now, and they have taken turns looking after the place since.',
       ],
       practico: [
@@ -696,7 +696,7 @@ export const en: Frases = {
         'The tourist office of {lugar}, with maps, bus times and a stamp for the credential.',
       ],
       detalle: [
-        'A blue sign points to it from the Way, {n}0 metres off.',
+        'A blue sign on the street corner points to it from the Way.',
         'The bus stop of {lugar} is {parada} metres from the square.',
       ],
       fondo: [

@@ -208,7 +208,7 @@ export const es: Frases = {
       fondo: [
         'Detrás está la asociación cultural del pueblo, que celebró la primera edición en {anio2}.',
         'Se celebra cada año desde {anio2} y reúne a gente de todos los pueblos del valle.',
-        'La primera edición, en {anio2}, fue casi entre vecinos; hoy llena el pueblo.',
+        'La primera edición, en {anio2}, fue casi cosa de vecinos; hoy llena el pueblo.',
         'El ayuntamiento de {lugar} pone la luz y los permisos; todo lo demás es trabajo de voluntarios del pueblo.',
       ],
       practico: [
@@ -468,7 +468,7 @@ export const es: Frases = {
         'Cuando se arregló la carretera, en {anio2}, este punto se salvó gracias a la protesta de los vecinos.',
       ],
       practico: [
-        'Lleva agua y gorra: el tramo que sigue, de {m}0 metros, no tiene sombra.',
+        'Lleva agua y gorra: desde aquí hasta el pueblo siguiente el camino no tiene sombra.',
         'Si vas en bici, desmonta: los {m} metros siguientes son de piedra suelta.',
         'Entre este punto y el pueblo siguiente no hay fuentes: llena la cantimplora en {lugar} antes de seguir.',
         'Las flechas amarillas siguen por la izquierda; la pista de la derecha solo lleva a unas fincas.',
@@ -519,7 +519,7 @@ export const es: Frases = {
       fondo: [
         'Los pastores encendían aquí hogueras para avisarse entre majadas; la última de la que hay noticia es de {anio}.',
         'El mirador se acondicionó en {anio2}, cuando se señalizaron las sendas de la sierra.',
-        'Hasta {anio} hubo aquí una caseta de guardas forestales, de la que quedan los cimientos.',
+        'Hasta {anio2} hubo aquí una caseta de guardas forestales, de la que quedan los cimientos.',
         'En {anio2} los vecinos subieron a hombros los bancos de madera y la barandilla que hay ahora.',
         'Los de {lugar} subían aquí cada primavera a bendecir los campos, costumbre que se perdió hacia {anio}.',
       ],
@@ -551,7 +551,7 @@ export const es: Frases = {
         'En la arboleda de alrededor anidan mirlos acuáticos y lavanderas, y un poco más arriba hay un banco para verlos sin molestar.',
       ],
       fondo: [
-        'Hasta {anio} venían aquí las vecinas de {lugar} a lavar y a tender la ropa al sol.',
+        'Hasta los años cincuenta venían aquí las vecinas a lavar y a tender la ropa al sol.',
         'En {anio2} los vecinos pusieron los bancos de piedra que hay ahora, y desde entonces se turnan para cuidar el sitio.',
       ],
       practico: [
@@ -727,7 +727,7 @@ export const es: Frases = {
         'Oficina de turismo de {lugar}, con mapas, horarios de autobús y sello para la credencial.',
       ],
       detalle: [
-        'Desde el Camino se anuncia con un cartel azul, a {n}0 metros.',
+        'Desde el Camino se anuncia con un cartel azul en la esquina de la calle.',
         'La parada del autobús de {lugar} queda a {parada} metros de la plaza.',
       ],
       fondo: [

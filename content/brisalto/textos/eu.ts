@@ -445,7 +445,7 @@ export const eu: Frases = {
         '{anio2}. urtean errepidea konpondu zenean, leku hau herritarren protestari esker salbatu zen.',
       ],
       practico: [
-        'Eraman ura eta txapela: hurrengo {m}0 metroek ez dute itzalik.',
+        'Eraman ura eta txapela: hemendik hurrengo herriraino bideak ez du itzalik.',
         'Bizikletaz bazoaz, jaitsi: hurrengo {m} metroak harri soltekoak dira.',
         'Hemendik hurrengo herrira ez dago iturririk: bete kantinplora {lugar:n} aurrera jarraitu aurretik.',
         'Gezi horiek ezkerretik jarraitzen dute; eskuineko pistak soroetara baino ez darama.',
@@ -496,7 +496,7 @@ export const eu: Frases = {
       fondo: [
         'Artzainek suak pizten zituzten hemen elkarri abisua emateko; jasota dagoen azkena {anio}. urtekoa da.',
         'Begiratokia {anio2}. urtean egokitu zen, mendilerroko bidezidorrak seinaleztatu zirenean.',
-        '{anio}. urtera arte basozainen etxola bat egon zen hemen, eta haren zimenduak geratzen dira.',
+        '{anio2}. urtera arte basozainen etxola bat egon zen hemen, eta haren zimenduak geratzen dira.',
         '{anio2}. urtean herritarrek bizkarrean igo zituzten gaur dauden egurrezko bankuak eta baranda.',
         '{lugar:ko} herritarrak udaberri oro igotzen ziren hona soroak bedeinkatzera, {anio}. urte inguruan galdu zen ohitura.',
       ],
@@ -528,7 +528,7 @@ export const eu: Frases = {
         'Inguruko zuhaitzetan ur-zozoak eta buztanikarak bizi dira, eta pixka bat gorago banku bat dago haiek ikusteko, trabarik egin gabe.',
       ],
       fondo: [
-        '{anio}. urtera arte, {lugar:ko} emakumeak hona etortzen ziren arropa garbitu eta eguzkitan zabaltzera.',
+        'Berrogeita hamarreko hamarkadara arte, herriko emakumeak hona etortzen ziren arropa garbitu eta eguzkitan zabaltzera.',
         '{anio2}. urtean herritarrek gaur dauden harrizko bankuak jarri zituzten, eta harrezkero txandaka zaintzen dute lekua.',
       ],
       practico: [
@@ -703,7 +703,7 @@ export const eu: Frases = {
         '{lugar:ko} turismo bulegoa: mapak, autobus-ordutegiak eta kredentzialerako zigilua.',
       ],
       detalle: [
-        'Bidetik seinale urdin batek adierazten du, {n}0 metrora.',
+        'Bidetik, kale-izkinako seinale urdin batek adierazten du.',
         '{lugar:ko} autobus-geltokia plazatik {parada} metrora dago.',
       ],
       fondo: [

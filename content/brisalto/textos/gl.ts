@@ -438,7 +438,7 @@ export const gl: Frases = {
         'Cando se arranxou a estrada, en {anio2}, este punto salvouse grazas á protesta da veciñanza.',
       ],
       practico: [
-        'Leva auga e gorra: o treito que segue, de {m}0 metros, non ten sombra.',
+        'Leva auga e gorra: desde aquí ata a aldea seguinte o camiño non ten sombra.',
         'Se vas en bici, baixa dela: os {m} metros seguintes son de pedra solta.',
         'Entre este punto e a aldea seguinte non hai fontes: enche a cantimplora en {lugar} antes de seguir.',
         'As frechas amarelas seguen pola esquerda; a pista da dereita só leva a unhas leiras.',
@@ -489,7 +489,7 @@ export const gl: Frases = {
       fondo: [
         'Os pastores acendían aquí fogueiras para avisarse entre as brañas; a última da que hai noticia é de {anio}.',
         'O miradoiro acondicionouse en {anio2}, cando se sinalizaron os sendeiros da serra.',
-        'Ata {anio} houbo aquí unha caseta de gardas forestais, da que quedan os alicerces.',
+        'Ata {anio2} houbo aquí unha caseta de gardas forestais, da que quedan os alicerces.',
         'En {anio2} os veciños subiron ao lombo os bancos de madeira e a varanda que hai agora.',
         'Os de {lugar} subían aquí cada primavera a bendicir os campos, costume que se perdeu cara a {anio}.',
       ],
@@ -521,7 +521,7 @@ export const gl: Frases = {
         'Na arboreda do arredor aniñan merlos de auga e lavandeiras, e un pouco máis arriba hai un banco para velos sen molestar.',
       ],
       fondo: [
-        'Ata {anio} viñan aquí as veciñas de {lugar} a lavar e a tender a roupa ao sol.',
+        'Ata os anos cincuenta viñan aquí as veciñas a lavar e a tender a roupa ao sol.',
         'En {anio2} a veciñanza puxo os bancos de pedra que hai agora, e desde entón coida o lugar por quendas.',
       ],
       practico: [
@@ -696,7 +696,7 @@ export const gl: Frases = {
         'Oficina de turismo de {lugar}, con mapas, horarios de autobús e selo para a credencial.',
       ],
       detalle: [
-        'Desde o Camiño anúnciase cun cartel azul, a {n}0 metros.',
+        'Desde o Camiño anúnciase cun cartel azul na esquina da rúa.',
         'A parada do autobús de {lugar} queda a {parada} metros da praza.',
       ],
       fondo: [
