@@ -44,7 +44,9 @@ export interface TipoFila {
     | 'subareas'
     | 'tipos_incidencia'
     | 'promociones'
-    | 'acciones';
+    | 'acciones'
+    /** The guide's interface translation table: kept apart from the content tables (see the server). */
+    | 'interfaz';
   /** The column that tells its rows apart. */
   clave: string;
   /** The field the list shows beside the id (in the source language, for texts per language). */
@@ -54,6 +56,13 @@ export interface TipoFila {
   campos: readonly CampoFila[];
   /** Fields with a value per language (one row each); required ones only in the source language. */
   porIdioma?: readonly CampoFila[];
+  /**
+   * Where the texts per language live when not in rows of the record's own table: the source
+   * language's in the record's row, each other language's in a row of this table.
+   */
+  textosAparte?: 'textos_promociones';
+  /** A second column of the list: this text field in the source language. */
+  resumen?: string;
 }
 
 const IMAGEN = /^(|\/?(media|data)\/[A-Za-z0-9_./-]+\.(jpg|jpeg|png|webp))$/;
@@ -169,17 +178,14 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     porIdioma: [{ clave: 'tipo', clase: 'texto', max: 120, requerido: true }],
   },
   {
-    // Its Spanish texts; the other languages' come with the seed until they are edited here.
     tipo: 'promocion',
     tabla: 'promociones',
+    textosAparte: 'textos_promociones',
     clave: 'id_Promocion',
     nombre: 'promo',
     alta: true,
     campos: [
       { clave: 'id_Poi', clase: 'entero', requerido: true },
-      { clave: 'promo', clase: 'texto', max: 200, requerido: true },
-      { clave: 'descuento', clase: 'texto', max: 60 },
-      { clave: 'infoAdd', clase: 'largo', max: 2_000 },
       { clave: 'codigoPromo', clase: 'texto', max: 40 },
       { clave: 'activada', clase: 'bandera' },
       { clave: 'codigoAuto', clase: 'sino' },
@@ -187,6 +193,11 @@ export const TIPOS_FILA: readonly TipoFila[] = [
       { clave: 'fechValido', clase: 'fecha', requerido: true },
       { clave: 'imageUrlPromo', clase: 'imagen' },
       { clave: 'urlExterna', clase: 'enlace', max: 300 },
+    ],
+    porIdioma: [
+      { clave: 'promo', clase: 'texto', max: 200, requerido: true },
+      { clave: 'descuento', clase: 'texto', max: 60 },
+      { clave: 'infoAdd', clase: 'largo', max: 2_000 },
     ],
   },
   {
@@ -204,6 +215,17 @@ export const TIPOS_FILA: readonly TipoFila[] = [
       { clave: 'ordenVisual', clase: 'entero' },
       { clave: 'wayPoints', clase: 'largo', max: 20_000 },
     ],
+  },
+  {
+    // The keys are the guide's own: staff reword its texts, they never add or rename one.
+    tipo: 'interfaz',
+    tabla: 'interfaz',
+    clave: 'id_Texto',
+    nombre: 'claveTexto',
+    resumen: 'texto',
+    alta: false,
+    campos: [],
+    porIdioma: [{ clave: 'texto', clase: 'largo', max: 2_000, requerido: true }],
   },
 ];
 
