@@ -16,8 +16,10 @@ import {
 import { SubirFoto } from '../componentes/SubirFoto.tsx';
 
 interface Lista {
-  filas: { id: number; nombre: string; borrador: boolean }[];
+  filas: { id: number; nombre: string; resumen?: string; borrador: boolean }[];
 }
+
+type Estados = Record<string, Record<string, 'falta' | 'revisar' | 'al_dia'>>;
 
 /** The office, its regions and the extra pictures: one list and one form, drawn from each kind's description. */
 export function Registros(props: { tipo: string; id: number | 'nuevo' | null }) {
@@ -40,17 +42,17 @@ export function Registros(props: { tipo: string; id: number | 'nuevo' | null }) 
           </a>
         ))}
       </div>
-      {tipo.alta && props.id === null ? (
+      {tipo.unica ? (
+        <Unica tipo={tipo} />
+      ) : props.id === null ? (
         <ListaFilas tipo={tipo} />
-      ) : tipo.alta ? (
+      ) : (
         <EditarFila
           key={`${tipo.tipo}-${props.id}`}
           tipo={tipo}
-          id={props.id!}
+          id={props.id}
           alVolver={() => ir(`/registros/${tipo.tipo}`)}
         />
-      ) : (
-        <Unica tipo={tipo} />
       )}
     </>
   );
@@ -63,11 +65,17 @@ function ListaFilas({ tipo }: { tipo: TipoFila }) {
   useEffect(() => {
     api<Lista>('GET', `/filas/${tipo.tipo}`).then(setLista, () => setLista({ filas: [] }));
   }, [tipo.tipo]);
+  const buscado = q.toLocaleLowerCase();
   const visibles = (lista?.filas ?? []).filter(
-    (f) => q === '' || f.nombre.toLocaleLowerCase().includes(q.toLocaleLowerCase()) || String(f.id) === q,
+    (f) =>
+      q === '' ||
+      f.nombre.toLocaleLowerCase().includes(buscado) ||
+      (f.resumen ?? '').toLocaleLowerCase().includes(buscado) ||
+      String(f.id) === q,
   );
   return (
     <>
+      {tipo.tipo === 'interfaz' && <p className="nota">{t('reg.interfazAyuda')}</p>}
       <div className="filtros">
         <label>
           {t('pois.buscar')}
@@ -89,6 +97,7 @@ function ListaFilas({ tipo }: { tipo: TipoFila }) {
             <tr>
               <th scope="col">{t('pois.id')}</th>
               <th scope="col">{t(`campo.${tipo.nombre}` as ClaveTexto)}</th>
+              {tipo.resumen && <th scope="col">{t(`campo.${tipo.resumen}` as ClaveTexto)}</th>}
               <th scope="col">{t('pois.estado')}</th>
             </tr>
           </thead>
@@ -99,6 +108,11 @@ function ListaFilas({ tipo }: { tipo: TipoFila }) {
                 <td>
                   <a href={`#/registros/${tipo.tipo}/${f.id}`}>{f.nombre || '—'}</a>
                 </td>
+                {tipo.resumen && (
+                  <td lang={IDIOMA_ORIGEN} className="recorte">
+                    {f.resumen || '—'}
+                  </td>
+                )}
                 <td>
                   <span className={f.borrador ? 'etiqueta borrador' : 'etiqueta'}>
                     {f.borrador ? t('pois.borrador') : t('pois.publicado')}
@@ -127,12 +141,24 @@ function Unica({ tipo }: { tipo: TipoFila }) {
 }
 
 function vacio(t: TipoFila): Record<string, unknown> {
-  return Object.fromEntries(
+  const r: Record<string, unknown> = Object.fromEntries(
     t.campos.map((c) => [
       c.clave,
-      c.clase === 'entero' || c.clase === 'real' ? 0 : c.clase === 'sino' ? 1 : '',
+      c.clase === 'entero' || c.clase === 'real'
+        ? 0
+        : c.clase === 'sino'
+          ? 1
+          : c.clase === 'bandera'
+            ? '1'
+            : '',
     ]),
   );
+  const campos = t.porIdioma;
+  if (campos)
+    r['textos'] = Object.fromEntries(
+      IDIOMAS.map((i) => [i, Object.fromEntries(campos.map((c) => [c.clave, '']))]),
+    );
+  return r;
 }
 
 function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: () => void }) {
@@ -140,19 +166,23 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
   const { tipo } = props;
   const [r, setR] = useState<Record<string, unknown> | null>(props.id === 'nuevo' ? vacio(tipo) : null);
   const [borrador, setBorrador] = useState(false);
+  const [nombre, setNombre] = useState('');
+  const [estados, setEstados] = useState<Estados>({});
   const [errores, setErrores] = useState<Record<string, string>>({});
   const [version, setVersion] = useState(0);
   const [idioma, setIdioma] = useState<Idioma>(IDIOMA_ORIGEN);
 
   useEffect(() => {
     if (props.id === 'nuevo') return;
-    api<{ registro: Record<string, unknown>; borrador: boolean }>(
+    api<{ registro: Record<string, unknown>; nombre: string; borrador: boolean; traducciones: Estados }>(
       'GET',
       `/filas/${tipo.tipo}/${props.id}`,
     ).then(
       (d) => {
         setR(d.registro);
+        setNombre(d.nombre);
         setBorrador(d.borrador);
+        setEstados(d.traducciones);
       },
       () => avisar(t('error.general')),
     );
@@ -165,6 +195,8 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
     marcarCambios(true);
   };
   const limitado = persona.rol === 'editor' && persona.idiomas.length > 0;
+  // A translator writes the texts of their languages; the rest of the record is not theirs.
+  const puedeIdioma = (i: string) => !limitado || persona.idiomas.includes(i);
 
   async function guardar(e: React.FormEvent) {
     e.preventDefault();
@@ -252,7 +284,13 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
 
   return (
     <form onSubmit={guardar} noValidate>
-      <h2>{props.id === 'nuevo' ? t('reg.nuevo') : `${t(`reg.${tipo.tipo}` as ClaveTexto)} ${props.id}`}</h2>
+      <h2>
+        {props.id === 'nuevo'
+          ? t('reg.nuevo')
+          : tipo.tipo === 'interfaz'
+            ? `${t('campo.claveTexto')}: ${nombre}`
+            : `${t(`reg.${tipo.tipo}` as ClaveTexto)} ${props.id}`}
+      </h2>
       {borrador && <p className="nota">{t('poi.esBorrador')}</p>}
       {tipo.tipo === 'extra' && (
         <fieldset disabled={limitado}>
@@ -270,7 +308,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
         </fieldset>
       )}
       {tipo.porIdioma && (
-        <fieldset disabled={limitado}>
+        <fieldset>
           <legend>{t('poi.textos')}</legend>
           <div role="tablist" aria-label={t('poi.textos')} className="pestanas">
             {IDIOMAS.map((i) => (
@@ -309,9 +347,11 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
               const valor = String(textos[idioma]?.[c.clave] ?? '');
               const alCambiar = (v: string) =>
                 cambiar('textos', { ...textos, [idioma]: { ...textos[idioma], [c.clave]: v } });
+              const estado = idioma === IDIOMA_ORIGEN ? undefined : estados[c.clave]?.[idioma];
               const comun = {
                 id,
                 value: valor,
+                disabled: !puedeIdioma(idioma),
                 'aria-invalid': err ? true : undefined,
                 'aria-describedby': err ? `${id}-error` : undefined,
               };
@@ -324,8 +364,12 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
                     <input {...comun} onChange={(e) => alCambiar(e.target.value)} />
                   )}
                   {idioma !== IDIOMA_ORIGEN && (
-                    <p className="nota" lang={IDIOMA_ORIGEN}>
-                      {t('poi.origen')}: {String(textos[IDIOMA_ORIGEN]?.[c.clave] ?? '') || '—'}
+                    <p className="nota">
+                      {t('poi.origen')}:{' '}
+                      <span lang={IDIOMA_ORIGEN}>
+                        {String(textos[IDIOMA_ORIGEN]?.[c.clave] ?? '') || '—'}
+                      </span>{' '}
+                      {estado && <span className={`etiqueta estado-${estado}`}>{t(`estado.${estado}`)}</span>}
                     </p>
                   )}
                   {err && (
@@ -339,49 +383,54 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
           </div>
         </fieldset>
       )}
-      <fieldset disabled={limitado}>
-        <legend>{t('poi.datos')}</legend>
-        <div className="rejilla">
-          {tipo.campos.map((c) => {
-            const id = `fila-${c.clave}`;
-            const err = errores[c.clave] ? mensajeCampo(t, errores[c.clave]!) : undefined;
-            const contraste =
-              c.clase === 'color' && typeof r[c.clave] === 'string'
-                ? contrasteBlancoSobre(String(r[c.clave]))
-                : undefined;
-            const ayuda = contraste !== undefined ? `${id}-contraste` : undefined;
-            const descrito = [ayuda, err ? `${id}-error` : undefined].filter(Boolean).join(' ') || undefined;
-            return (
-              <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
-                <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
-                {control(c, id, descrito)}
-                {contraste !== undefined && (
-                  <p id={ayuda} className="muestra-color">
-                    <span
-                      aria-hidden="true"
-                      style={{
-                        background: String(r[c.clave]).startsWith('#')
-                          ? String(r[c.clave])
-                          : `#${String(r[c.clave])}`,
-                      }}
-                    />
-                    {t(contraste >= CONTRASTE_MINIMO ? 'reg.contrasteBien' : 'reg.contrasteMal', {
-                      r: contraste.toFixed(1),
-                    })}
-                  </p>
-                )}
-                {err && (
-                  <p className="error" id={`${id}-error`}>
-                    {err}
-                  </p>
-                )}
-              </div>
-            );
-          })}
-        </div>
-      </fieldset>
+      {tipo.campos.length > 0 && (
+        <fieldset disabled={limitado}>
+          <legend>{t('poi.datos')}</legend>
+          <div className="rejilla">
+            {tipo.campos.map((c) => {
+              const id = `fila-${c.clave}`;
+              const err = errores[c.clave] ? mensajeCampo(t, errores[c.clave]!) : undefined;
+              const contraste =
+                c.clase === 'color' && typeof r[c.clave] === 'string'
+                  ? contrasteBlancoSobre(String(r[c.clave]))
+                  : undefined;
+              const ayuda = contraste !== undefined ? `${id}-contraste` : undefined;
+              const descrito =
+                [ayuda, err ? `${id}-error` : undefined].filter(Boolean).join(' ') || undefined;
+              return (
+                <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
+                  <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
+                  {control(c, id, descrito)}
+                  {contraste !== undefined && (
+                    <p id={ayuda} className="muestra-color">
+                      <span
+                        aria-hidden="true"
+                        style={{
+                          background: String(r[c.clave]).startsWith('#')
+                            ? String(r[c.clave])
+                            : `#${String(r[c.clave])}`,
+                        }}
+                      />
+                      {t(contraste >= CONTRASTE_MINIMO ? 'reg.contrasteBien' : 'reg.contrasteMal', {
+                        r: contraste.toFixed(1),
+                      })}
+                    </p>
+                  )}
+                  {err && (
+                    <p className="error" id={`${id}-error`}>
+                      {err}
+                    </p>
+                  )}
+                </div>
+              );
+            })}
+          </div>
+        </fieldset>
+      )}
       <div className="acciones">
-        {puede(persona, 'editar') && !limitado && <button type="submit">{t('poi.guardar')}</button>}
+        {puede(persona, 'editar') && (!limitado || tipo.porIdioma) && (
+          <button type="submit">{t('poi.guardar')}</button>
+        )}
         {borrador && (
           <button type="button" className="secundario" onClick={() => void descartar()}>
             {t('poi.descartar')}

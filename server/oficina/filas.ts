@@ -85,7 +85,14 @@ function filasDe(
   if (!t.porIdioma) return [{ ...base, ...primera, ...compartidos, [t.clave]: id }];
   if (t.textosAparte)
     return [
-      { ...base, ...primera, ...compartidos, ...textos?.[IDIOMA_ORIGEN], ...propias(IDIOMA_ORIGEN), [t.clave]: id },
+      {
+        ...base,
+        ...primera,
+        ...compartidos,
+        ...textos?.[IDIOMA_ORIGEN],
+        ...propias(IDIOMA_ORIGEN),
+        [t.clave]: id,
+      },
       ...IDIOMAS.filter((i) => i !== IDIOMA_ORIGEN).map((i) => ({
         ...filaEn(t, antes, i),
         // An empty translation is no text: the protocol then answers the source's.
@@ -180,8 +187,18 @@ export async function conBorradoresDeFilas(
       const propias = filasDeBorrador(b.datos);
       const aparte = t.textosAparte;
       if (aparte) {
-        nuevas[t.tabla] = encima(nuevas[t.tabla], t.clave, b.id, propias.filter((f) => f['idioma'] === undefined));
-        nuevas[aparte] = encima(nuevas[aparte], t.clave, b.id, propias.filter((f) => f['idioma'] !== undefined));
+        nuevas[t.tabla] = encima(
+          nuevas[t.tabla],
+          t.clave,
+          b.id,
+          propias.filter((f) => f['idioma'] === undefined),
+        );
+        nuevas[aparte] = encima(
+          nuevas[aparte],
+          t.clave,
+          b.id,
+          propias.filter((f) => f['idioma'] !== undefined),
+        );
       } else nuevas[t.tabla] = encima(nuevas[t.tabla], t.clave, b.id, propias);
       cambios.push([t, b.id, propias]);
     }
@@ -237,7 +254,10 @@ async function delPoi(tx: Almacen, poi: number): Promise<((idioma: string) => Fi
   const titulo = (i: string) =>
     r ? r.textos?.[i]?.title : (filas.find((f) => f['idioma'] === i) ?? filas[0])?.['title'];
   const imagen = r ? r.imageUrl : filas[0]?.['imageUrl'];
-  return (i) => (i === IDIOMA_ORIGEN ? { nombrePoi: titulo(i) ?? '', urlImgPoi: imagen ?? '' } : { nombrePoi: titulo(i) || null });
+  return (i) =>
+    i === IDIOMA_ORIGEN
+      ? { nombrePoi: titulo(i) ?? '', urlImgPoi: imagen ?? '' }
+      : { nombrePoi: titulo(i) || null };
 }
 
 /**
@@ -268,20 +288,32 @@ const camposTraducibles = (t: TipoFila): string[] => (t.porIdioma ?? []).map((c)
 /** Per kind, record and field, the state of each translation (see the translations view). */
 export async function estadosDeFilas(
   ctx: ContextoOficina,
-): Promise<{ t: TipoFila; id: number; nombre: string; registro: Record<string, unknown>; estados: ReturnType<typeof estadosDe> }[]> {
+): Promise<
+  {
+    t: TipoFila;
+    id: number;
+    nombre: string;
+    registro: Record<string, unknown>;
+    estados: ReturnType<typeof estadosDe>;
+  }[]
+> {
   const guia = tablaDeLaGuia(ctx.ajustes.distDir);
   const out = [];
   for (const t of TIPOS_FILA) {
     if (!t.porIdioma) continue;
     const origenes = await ctx.almacen.traducciones.todos(tipoBorrador(t));
-    for (const [id, { filas }] of [...(await filasActuales(ctx.almacen, t, guia)).entries()].sort(([a], [b]) => a - b)) {
+    for (const [id, { filas }] of [...(await filasActuales(ctx.almacen, t, guia)).entries()].sort(
+      ([a], [b]) => a - b,
+    )) {
       const registro = registroDe(t, filas);
       out.push({
         t,
         id,
         nombre: String(baseDe(t, filas)[t.nombre] ?? ''),
         registro,
-        estados: estadosDe(textosDe(registro) ?? {}, camposTraducibles(t), (c, i) => origenes.get(`${id}|${c}|${i}`)),
+        estados: estadosDe(textosDe(registro) ?? {}, camposTraducibles(t), (c, i) =>
+          origenes.get(`${id}|${c}|${i}`),
+        ),
       });
     }
   }
@@ -351,8 +383,20 @@ export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void
       const base = { id_Oficina: tablas.oficina[0]?.['id_Oficina'] ?? 0 };
       const filas = filasDe(t, registro, antes ?? [], base, nuevoId, propias);
       const clave = { tipo: tipoBorrador(t), id: nuevoId };
-      if (t.porIdioma) await anotarOrigenes(tx, clave, camposTraducibles(t), textosDe(previo ?? {}), textosDe(registro) ?? {});
-      await tx.borradores.guardar({ ...clave, datos: { filas }, idPersona: persona.id, actualizado: ctx.ahora() });
+      if (t.porIdioma)
+        await anotarOrigenes(
+          tx,
+          clave,
+          camposTraducibles(t),
+          textosDe(previo ?? {}),
+          textosDe(registro) ?? {},
+        );
+      await tx.borradores.guardar({
+        ...clave,
+        datos: { filas },
+        idPersona: persona.id,
+        actualizado: ctx.ahora(),
+      });
       await tx.auditoria.anotar({
         ...clave,
         idPersona: persona.id,

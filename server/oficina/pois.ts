@@ -93,7 +93,13 @@ export async function guardarPoi(
     if (faltaAltImagen(actual?.publicado, nuevo))
       throw new ErrorHttp(400, 'datos no válidos', undefined, { 'textos.es.altImagen': M.alt });
     const antes = actual?.registro;
-    await anotarOrigenes(tx, { tipo: TIPO_POI, id: nuevo.id }, CAMPOS_TRADUCIBLES_POI, antes?.textos, nuevo.textos);
+    await anotarOrigenes(
+      tx,
+      { tipo: TIPO_POI, id: nuevo.id },
+      CAMPOS_TRADUCIBLES_POI,
+      antes?.textos,
+      nuevo.textos,
+    );
     await tx.borradores.guardar({
       tipo: TIPO_POI,
       id: nuevo.id,

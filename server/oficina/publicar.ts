@@ -179,7 +179,11 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
   const actual = (): string =>
     existsSync(servida) ? join(dirname(servida), readlinkSync(servida)) : distDir;
 
-  async function construir(ed: Edicion, interfaz: TextosInterfaz, fallo: (e: Etapa) => void): Promise<string> {
+  async function construir(
+    ed: Edicion,
+    interfaz: TextosInterfaz,
+    fallo: (e: Etapa) => void,
+  ): Promise<string> {
     const carpeta = join(versiones, `${Date.now()}-${randomBytes(4).toString('hex')}`);
     copiaEnlazada(actual(), carpeta);
     const bd = join(carpeta, RUTA_BD);

@@ -10,7 +10,6 @@ import type {
   RepoPublicado,
   RepoTraducciones,
   TablasPublicadas,
-  TextosInterfaz,
 } from '../almacenOficina.ts';
 import { META_INTERFAZ, leerTextosInterfaz } from '../almacenOficina.ts';
 import { q } from '../columnas.ts';

@@ -180,7 +180,10 @@ describe('office, regions and extra pictures', () => {
       fechValido: '2031-06-30T23:59:00',
       codigoPromo: p['codigoPromo'],
     });
-    expect(await promo('en')).toMatchObject({ promo: 'Second night at half price, all year', descuento: textos['en']!['descuento'] });
+    expect(await promo('en')).toMatchObject({
+      promo: 'Second night at half price, all year',
+      descuento: textos['en']!['descuento'],
+    });
     expect(await promo('gl')).toMatchObject({ promo: textos['es']!['promo'] });
     expect(await registro('promocion', 1)).toMatchObject({ textos: { en: textos['en'], gl: { promo: '' } } });
   });
@@ -224,11 +227,13 @@ describe('the guide’s interface texts', () => {
       (f) => f.nombre === clave,
     )!.id;
   const pendientes = async (idioma: string) =>
-    ((await editor.pedir('GET', `/traducciones?idioma=${idioma}`)).json['pendientes'] as {
-      tipo: string;
-      nombre: string;
-      estado: string;
-    }[]).filter((p) => p.tipo === 'interfaz');
+    (
+      (await editor.pedir('GET', `/traducciones?idioma=${idioma}`)).json['pendientes'] as {
+        tipo: string;
+        nombre: string;
+        estado: string;
+      }[]
+    ).filter((p) => p.tipo === 'interfaz');
 
   it('marks the other languages "needs update" when the Spanish changes, up to date once translated, and the guide reads the published table', async () => {
     const id = await idDe('Cerrar');
@@ -240,7 +245,9 @@ describe('the guide’s interface texts', () => {
     const detalle = (await editor.pedir('GET', `/filas/interfaz/${id}`)).json;
     expect(detalle['nombre']).toBe('Cerrar');
     expect(detalle['traducciones']).toEqual({ texto: { en: 'revisar', gl: 'revisar', eu: 'revisar' } });
-    expect(await pendientes('en')).toEqual([expect.objectContaining({ nombre: 'Cerrar', estado: 'revisar' })]);
+    expect(await pendientes('en')).toEqual([
+      expect.objectContaining({ nombre: 'Cerrar', estado: 'revisar' }),
+    ]);
 
     // The English translator may write English, and only that.
     const suyo = structuredClone(r);
@@ -258,8 +265,15 @@ describe('the guide’s interface texts', () => {
     const sw = await (await fetch(`${srv.url}/sw.js`)).text();
     expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
     const despues = await tabla();
-    expect(despues.traducciones['Cerrar']).toEqual({ ...antes.traducciones['Cerrar'], es: 'Cerrar ventana', en: 'Close window' });
-    expect({ ...despues.traducciones, Cerrar: undefined }).toEqual({ ...antes.traducciones, Cerrar: undefined });
+    expect(despues.traducciones['Cerrar']).toEqual({
+      ...antes.traducciones['Cerrar'],
+      es: 'Cerrar ventana',
+      en: 'Close window',
+    });
+    expect({ ...despues.traducciones, Cerrar: undefined }).toEqual({
+      ...antes.traducciones,
+      Cerrar: undefined,
+    });
     // A new worker, whose precache names the new table: installed guides take it with their update.
     expect(await (await fetch(`${srv.url}/sw.js`)).text()).not.toBe(sw);
     const br = await fetch(`${srv.url}/assets/translate/defaulttranslate.json`, {

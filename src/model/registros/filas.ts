@@ -53,6 +53,8 @@ export interface TipoFila {
   nombre: string;
   /** Whether staff may add new ones (the office is one). */
   alta: boolean;
+  /** A kind of one record (the office): its form, no list. */
+  unica?: boolean;
   campos: readonly CampoFila[];
   /** Fields with a value per language (one row each); required ones only in the source language. */
   porIdioma?: readonly CampoFila[];
@@ -78,6 +80,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     clave: 'id_Oficina',
     nombre: 'nombreOficina',
     alta: false,
+    unica: true,
     campos: [
       { clave: 'nombreOficina', clase: 'texto', max: 120, requerido: true },
       { clave: 'descripcion', clase: 'texto', max: 400 },
