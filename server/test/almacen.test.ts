@@ -624,6 +624,17 @@ describe(`the store's office workspace (${ADAPTADOR})`, () => {
     expect(await p.ultimaPublicacion()).toBeUndefined();
     const n = await p.anotarPublicacion({ cuando: T, idPersona: 1, bdversion: '4' });
     expect(await p.ultimaPublicacion()).toEqual({ n, cuando: T, idPersona: 1, bdversion: '4' });
+    // The office's own interface wording: none at first, then what was put, whole.
+    expect(await p.textosInterfaz()).toEqual({});
+    await p.ponerTextosInterfaz({ Cerrar: { es: 'Cerrar ventana', en: 'Close' } });
+    await p.ponerTextosInterfaz({
+      Cerrar: { es: 'Cerrar ya', en: 'Close' },
+      Volver: { es: 'Atrás', en: 'Back' },
+    });
+    expect(await p.textosInterfaz()).toEqual({
+      Cerrar: { es: 'Cerrar ya', en: 'Close' },
+      Volver: { es: 'Atrás', en: 'Back' },
+    });
   });
 
   it('replaces a row of another content table in its place, and adds a new one last', async () => {
