@@ -269,6 +269,9 @@ const ES = {
   'push.estado.programado': 'Programado',
   'push.estado.enviando': 'Enviando',
   'push.estado.enviado': 'Enviado',
+  'push.estado.interrumpido': 'Interrumpido',
+  'push.interrumpidoAyuda':
+    'El servidor se detuvo mientras lo enviaba: no se sabe qué dispositivos lo recibieron, y no se repite solo. Redáctelo otra vez si hace falta.',
   'push.local': 'Modo de pruebas: los mensajes quedan en el buzón local del servidor.',
   'campo.poi': 'Elija un lugar publicado.',
   'imp.titulo': 'Importar datos abiertos',
@@ -583,6 +586,9 @@ const EN: Record<ClaveTexto, string> = {
   'push.estado.programado': 'Scheduled',
   'push.estado.enviando': 'Sending',
   'push.estado.enviado': 'Sent',
+  'push.estado.interrumpido': 'Interrupted',
+  'push.interrumpidoAyuda':
+    'The server stopped while sending it: which devices got it is not known, and it is not sent again by itself. Compose it again if needed.',
   'push.local': 'Test mode: messages stay in the server’s local outbox.',
   'campo.poi': 'Choose a published place.',
   'imp.titulo': 'Import open data',
