@@ -286,9 +286,7 @@ const textosDe = (r: Record<string, unknown>): TextosPorIdioma | undefined =>
 const camposTraducibles = (t: TipoFila): string[] => (t.porIdioma ?? []).map((c) => c.clave);
 
 /** Per kind, record and field, the state of each translation (see the translations view). */
-export async function estadosDeFilas(
-  ctx: ContextoOficina,
-): Promise<
+export async function estadosDeFilas(ctx: ContextoOficina): Promise<
   {
     t: TipoFila;
     id: number;
