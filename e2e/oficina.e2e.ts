@@ -195,6 +195,19 @@ describe('office workspace journey', () => {
     await editor.getByRole('tab', { name: 'Gallego' }).click();
     await editor.getByLabel('Promoción', { exact: true }).waitFor();
     await revisar(editor, 'promocion');
+    // A region's picture: a new one uploaded, then offered among the office's pictures.
+    await editor.getByRole('link', { name: 'Regiones', exact: true }).click();
+    await editor.getByRole('table').getByRole('link').first().click();
+    await editor.getByLabel('Subir una foto nueva').setInputFiles({
+      name: 'valle.png',
+      mimeType: 'image/png',
+      buffer: await fotoDePrueba(),
+    });
+    await editor.getByText('Foto preparada: se guardará con el registro.').first().waitFor();
+    await expect
+      .poll(() => editor.getByRole('button', { name: /^Foto 1 de \d+$/ }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await revisar(editor, 'region');
     await editor.getByRole('link', { name: 'Fotos de galería' }).click();
     await editor.getByRole('table').waitFor();
     await revisar(editor, 'fotos-galeria');
@@ -315,6 +328,18 @@ describe('office workspace journey', () => {
     await page.getByRole('link', { name: 'Regions' }).click();
     await page.getByRole('table').waitFor();
     await revisar(page, 'regiones');
+    await page.getByRole('table').getByRole('link').first().click();
+    await page.getByRole('button', { name: 'No photo' }).click();
+    expect(await page.getByRole('button', { name: 'No photo' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: /^Photo 2 of \d+$/ }).click();
+    expect(await page.getByRole('button', { name: /^Photo 2 of \d+$/ }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await revisar(page, 'region');
+    // Leaving asks first: the choice was not saved.
+    page.once('dialog', (d) => void d.accept());
+    await page.getByRole('button', { name: 'Back to the list' }).click();
+    await page.getByRole('table').waitFor();
     await page.getByRole('link', { name: 'Gallery photos' }).click();
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByLabel('Alternative text of the photo').waitFor();

@@ -108,6 +108,11 @@ const ES = {
   'reg.promocion': 'Promociones',
   'reg.accion': 'Acciones',
   'reg.interfaz': 'Textos de la guía',
+  'foto.subirNueva': 'Subir una foto nueva',
+  'foto.lista': 'Foto preparada: se guardará con el registro.',
+  'foto.subidas': 'O elija una de las fotos de la oficina:',
+  'foto.ninguna': 'Sin foto',
+  'foto.opcion': 'Foto {n} de {total}',
   'reg.interfazAyuda':
     'Los textos de los botones, avisos y menús de la guía. Cambiar el español marca los otros idiomas «Revisar».',
   'campo.claveTexto': 'Clave',
@@ -425,6 +430,11 @@ const EN: Record<ClaveTexto, string> = {
   'reg.promocion': 'Promotions',
   'reg.accion': 'Actions',
   'reg.interfaz': 'Guide texts',
+  'foto.subirNueva': 'Upload a new photo',
+  'foto.lista': 'Photo ready: it is saved with the record.',
+  'foto.subidas': 'Or pick one of the office’s photos:',
+  'foto.ninguna': 'No photo',
+  'foto.opcion': 'Photo {n} of {total}',
   'reg.interfazAyuda':
     'The texts of the guide’s buttons, messages and menus. Changing the Spanish marks the other languages “Needs update”.',
   'campo.claveTexto': 'Key',

@@ -14,6 +14,7 @@ import {
   type TipoFila,
 } from '../../src/model/registros/filas.ts';
 import { SubirFoto } from '../componentes/SubirFoto.tsx';
+import { ElegirFoto } from '../componentes/ElegirFoto.tsx';
 
 interface Lista {
   filas: { id: number; nombre: string; resumen?: string; borrador: boolean }[];
@@ -159,6 +160,12 @@ function vacio(t: TipoFila): Record<string, unknown> {
       IDIOMAS.map((i) => [i, Object.fromEntries(campos.map((c) => [c.clave, '']))]),
     );
   return r;
+}
+
+/** What the guide says for a record's picture: the record's own name. */
+function altDe(tipo: TipoFila, r: Record<string, unknown>): string {
+  const textos = r['textos'] as Record<string, Record<string, unknown>> | undefined;
+  return String(textos?.[IDIOMA_ORIGEN]?.[tipo.nombre] ?? r[tipo.nombre] ?? '');
 }
 
 function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: () => void }) {
@@ -307,6 +314,24 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
           />
         </fieldset>
       )}
+      {tipo.campos
+        .filter((c) => c.medio)
+        .map((c) => (
+          <fieldset disabled={limitado} key={c.clave}>
+            <legend>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</legend>
+            <ElegirFoto
+              uso={c.medio!}
+              id={props.id === 'nuevo' ? 0 : props.id}
+              ruta={String(r[c.clave] ?? '')}
+              alt={altDe(tipo, r)}
+              error={errores[c.clave] ? mensajeCampo(t, errores[c.clave]!) : undefined}
+              alElegir={(ruta) => cambiar(c.clave, ruta)}
+              alFallar={(campos) =>
+                setErrores({ ...errores, [c.clave]: campos['datos'] ?? 'campo.formatoImagen' })
+              }
+            />
+          </fieldset>
+        ))}
       {tipo.porIdioma && (
         <fieldset>
           <legend>{t('poi.textos')}</legend>

@@ -31,6 +31,8 @@ export interface CampoFila {
   requerido?: boolean;
   /** The label's text key, when it is not "campo.<clave>". */
   etiqueta?: string;
+  /** A picture picked from, or uploaded to, the workspace's pictures of this use. */
+  medio?: 'region' | 'promo';
 }
 
 export interface TipoFila {
@@ -109,7 +111,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     campos: [
       { clave: 'nombreRegion', clase: 'texto', max: 120, requerido: true },
       { clave: 'ordenVisual', clase: 'entero' },
-      { clave: 'image', clase: 'imagen' },
+      { clave: 'image', clase: 'imagen', medio: 'region' },
       { clave: 'imageAux', clase: 'imagen' },
       { clave: 'visible', clase: 'sino' },
       { clave: 'lat', clase: 'real' },
@@ -194,7 +196,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
       { clave: 'codigoAuto', clase: 'sino' },
       { clave: 'pinCupon', clase: 'texto', max: 12 },
       { clave: 'fechValido', clase: 'fecha', requerido: true },
-      { clave: 'imageUrlPromo', clase: 'imagen' },
+      { clave: 'imageUrlPromo', clase: 'imagen', medio: 'promo' },
       { clave: 'urlExterna', clase: 'enlace', max: 300 },
     ],
     porIdioma: [
