@@ -412,43 +412,45 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
         <fieldset disabled={limitado}>
           <legend>{t('poi.datos')}</legend>
           <div className="rejilla">
-            {tipo.campos.map((c) => {
-              const id = `fila-${c.clave}`;
-              const err = errores[c.clave] ? mensajeCampo(t, errores[c.clave]!) : undefined;
-              const contraste =
-                c.clase === 'color' && typeof r[c.clave] === 'string'
-                  ? contrasteBlancoSobre(String(r[c.clave]))
-                  : undefined;
-              const ayuda = contraste !== undefined ? `${id}-contraste` : undefined;
-              const descrito =
-                [ayuda, err ? `${id}-error` : undefined].filter(Boolean).join(' ') || undefined;
-              return (
-                <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
-                  <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
-                  {control(c, id, descrito)}
-                  {contraste !== undefined && (
-                    <p id={ayuda} className="muestra-color">
-                      <span
-                        aria-hidden="true"
-                        style={{
-                          background: String(r[c.clave]).startsWith('#')
-                            ? String(r[c.clave])
-                            : `#${String(r[c.clave])}`,
-                        }}
-                      />
-                      {t(contraste >= CONTRASTE_MINIMO ? 'reg.contrasteBien' : 'reg.contrasteMal', {
-                        r: contraste.toFixed(1),
-                      })}
-                    </p>
-                  )}
-                  {err && (
-                    <p className="error" id={`${id}-error`}>
-                      {err}
-                    </p>
-                  )}
-                </div>
-              );
-            })}
+            {tipo.campos
+              .filter((c) => !c.medio)
+              .map((c) => {
+                const id = `fila-${c.clave}`;
+                const err = errores[c.clave] ? mensajeCampo(t, errores[c.clave]!) : undefined;
+                const contraste =
+                  c.clase === 'color' && typeof r[c.clave] === 'string'
+                    ? contrasteBlancoSobre(String(r[c.clave]))
+                    : undefined;
+                const ayuda = contraste !== undefined ? `${id}-contraste` : undefined;
+                const descrito =
+                  [ayuda, err ? `${id}-error` : undefined].filter(Boolean).join(' ') || undefined;
+                return (
+                  <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
+                    <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
+                    {control(c, id, descrito)}
+                    {contraste !== undefined && (
+                      <p id={ayuda} className="muestra-color">
+                        <span
+                          aria-hidden="true"
+                          style={{
+                            background: String(r[c.clave]).startsWith('#')
+                              ? String(r[c.clave])
+                              : `#${String(r[c.clave])}`,
+                          }}
+                        />
+                        {t(contraste >= CONTRASTE_MINIMO ? 'reg.contrasteBien' : 'reg.contrasteMal', {
+                          r: contraste.toFixed(1),
+                        })}
+                      </p>
+                    )}
+                    {err && (
+                      <p className="error" id={`${id}-error`}>
+                        {err}
+                      </p>
+                    )}
+                  </div>
+                );
+              })}
           </div>
         </fieldset>
       )}
