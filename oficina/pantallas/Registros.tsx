@@ -13,6 +13,7 @@ import {
   type CampoFila,
   type TipoFila,
 } from '../../src/model/registros/filas.ts';
+import { Campo, atributosCampo } from '../componentes/Campo.tsx';
 import { SubirFoto } from '../componentes/SubirFoto.tsx';
 import { ElegirFoto } from '../componentes/ElegirFoto.tsx';
 
@@ -241,12 +242,8 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
     setVersion(version + 1);
   }
 
-  const control = (c: CampoFila, id: string, descrito: string | undefined) => {
-    const comun = {
-      id,
-      'aria-invalid': errores[c.clave] ? true : undefined,
-      'aria-describedby': descrito,
-    };
+  const etiquetaDe = (c: CampoFila) => t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto);
+  const control = (c: CampoFila, comun: ReturnType<typeof atributosCampo>) => {
     const v = r[c.clave];
     switch (c.clase) {
       case 'largo':
@@ -318,7 +315,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
         .filter((c) => c.medio)
         .map((c) => (
           <fieldset disabled={limitado} key={c.clave}>
-            <legend>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</legend>
+            <legend>{etiquetaDe(c)}</legend>
             <ElegirFoto
               uso={c.medio!}
               id={props.id === 'nuevo' ? 0 : props.id}
@@ -373,16 +370,9 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
               const alCambiar = (v: string) =>
                 cambiar('textos', { ...textos, [idioma]: { ...textos[idioma], [c.clave]: v } });
               const estado = idioma === IDIOMA_ORIGEN ? undefined : estados[c.clave]?.[idioma];
-              const comun = {
-                id,
-                value: valor,
-                disabled: !puedeIdioma(idioma),
-                'aria-invalid': err ? true : undefined,
-                'aria-describedby': err ? `${id}-error` : undefined,
-              };
+              const comun = { value: valor, disabled: !puedeIdioma(idioma), ...atributosCampo(id, err) };
               return (
-                <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
-                  <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
+                <Campo id={id} etiqueta={etiquetaDe(c)} error={err} key={c.clave}>
                   {c.clase === 'largo' ? (
                     <textarea {...comun} rows={4} onChange={(e) => alCambiar(e.target.value)} />
                   ) : (
@@ -397,12 +387,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
                       {estado && <span className={`etiqueta estado-${estado}`}>{t(`estado.${estado}`)}</span>}
                     </p>
                   )}
-                  {err && (
-                    <p className="error" id={`${id}-error`}>
-                      {err}
-                    </p>
-                  )}
-                </div>
+                </Campo>
               );
             })}
           </div>
@@ -422,12 +407,9 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
                     ? contrasteBlancoSobre(String(r[c.clave]))
                     : undefined;
                 const ayuda = contraste !== undefined ? `${id}-contraste` : undefined;
-                const descrito =
-                  [ayuda, err ? `${id}-error` : undefined].filter(Boolean).join(' ') || undefined;
                 return (
-                  <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
-                    <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
-                    {control(c, id, descrito)}
+                  <Campo id={id} etiqueta={etiquetaDe(c)} error={err} key={c.clave}>
+                    {control(c, atributosCampo(id, err, ayuda))}
                     {contraste !== undefined && (
                       <p id={ayuda} className="muestra-color">
                         <span
@@ -443,12 +425,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
                         })}
                       </p>
                     )}
-                    {err && (
-                      <p className="error" id={`${id}-error`}>
-                        {err}
-                      </p>
-                    )}
-                  </div>
+                  </Campo>
                 );
               })}
           </div>

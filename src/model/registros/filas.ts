@@ -75,6 +75,12 @@ const COLOR = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 const FECHA = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 const ENLACE = /^(|https?:\/\/[^\s]+|mailto:[^\s]+|tel:[+0-9 ()-]+|\/[^\s]*)$/;
 
+const ORDEN: CampoFila = { clave: 'ordenVisual', clase: 'entero' };
+const IMAGEN_PROPIA: CampoFila = { clave: 'image', clase: 'imagen' };
+const IMAGEN_AUX: CampoFila = { clave: 'imageAux', clase: 'imagen' };
+/** The POI a record belongs to. */
+const DEL_POI: CampoFila = { clave: 'id_Poi', clase: 'entero', requerido: true };
+
 export const TIPOS_FILA: readonly TipoFila[] = [
   {
     tipo: 'oficina',
@@ -110,9 +116,9 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     alta: true,
     campos: [
       { clave: 'nombreRegion', clase: 'texto', max: 120, requerido: true },
-      { clave: 'ordenVisual', clase: 'entero' },
-      { clave: 'image', clase: 'imagen', medio: 'region' },
-      { clave: 'imageAux', clase: 'imagen' },
+      ORDEN,
+      { ...IMAGEN_PROPIA, medio: 'region' },
+      IMAGEN_AUX,
       { clave: 'visible', clase: 'sino' },
       { clave: 'lat', clase: 'real' },
       { clave: 'lon', clase: 'real' },
@@ -125,7 +131,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     nombre: 'altImagen',
     alta: true,
     campos: [
-      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      DEL_POI,
       { clave: 'imageUrl', clase: 'imagen', requerido: true },
       // Required: a gallery picture has no title of its own to fall back on.
       { clave: 'altImagen', clase: 'texto', max: 300, requerido: true },
@@ -139,10 +145,10 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     alta: true,
     campos: [
       { clave: 'tipoArea', clase: 'entero' },
-      { clave: 'ordenVisual', clase: 'entero' },
+      ORDEN,
       { clave: 'id_Region', clase: 'entero' },
-      { clave: 'image', clase: 'imagen' },
-      { clave: 'imageAux', clase: 'imagen' },
+      IMAGEN_PROPIA,
+      IMAGEN_AUX,
       { clave: 'url', clase: 'enlace', max: 300, etiqueta: 'campo.enlaceArea' },
       { clave: 'ordenadoPor', clase: 'entero' },
       { clave: 'permiteOpiniones', clase: 'sino' },
@@ -162,12 +168,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     clave: 'id_SubArea',
     nombre: 'descripcion',
     alta: true,
-    campos: [
-      { clave: 'id_Area', clase: 'entero', requerido: true },
-      { clave: 'ordenVisual', clase: 'entero' },
-      { clave: 'image', clase: 'imagen' },
-      { clave: 'imageAux', clase: 'imagen' },
-    ],
+    campos: [{ clave: 'id_Area', clase: 'entero', requerido: true }, ORDEN, IMAGEN_PROPIA, IMAGEN_AUX],
     porIdioma: [{ clave: 'descripcion', clase: 'texto', max: 120, requerido: true }],
   },
   {
@@ -176,10 +177,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     clave: 'id_TipoInci',
     nombre: 'tipo',
     alta: true,
-    campos: [
-      { clave: 'ordenVisual', clase: 'entero' },
-      { clave: 'image', clase: 'imagen' },
-    ],
+    campos: [ORDEN, IMAGEN_PROPIA],
     porIdioma: [{ clave: 'tipo', clase: 'texto', max: 120, requerido: true }],
   },
   {
@@ -190,7 +188,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     nombre: 'promo',
     alta: true,
     campos: [
-      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      DEL_POI,
       { clave: 'codigoPromo', clase: 'texto', max: 40 },
       { clave: 'activada', clase: 'bandera' },
       { clave: 'codigoAuto', clase: 'sino' },
@@ -213,11 +211,11 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     nombre: 'label',
     alta: true,
     campos: [
-      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      DEL_POI,
       { clave: 'label', clase: 'texto', max: 60, requerido: true },
       { clave: 'activityType', clase: 'entero', requerido: true },
       { clave: 'uri', clase: 'texto', max: 500 },
-      { clave: 'ordenVisual', clase: 'entero' },
+      ORDEN,
       { clave: 'wayPoints', clase: 'largo', max: 20_000 },
     ],
   },
@@ -263,11 +261,9 @@ function esquemaCampo(c: CampoFila): z.ZodType {
     case 'real':
       return z.number({ error: M.rango }).min(-180, { error: M.rango }).max(180, { error: M.rango });
     case 'color':
-      return c.requerido
-        ? z.string({ error: M.requerido }).regex(COLOR, { error: M.color })
-        : z.string({ error: M.requerido }).regex(new RegExp(`^(|${COLOR.source.slice(1, -1)})$`), {
-            error: M.color,
-          });
+      return z
+        .string({ error: M.requerido })
+        .regex(c.requerido ? COLOR : new RegExp(`^(|${COLOR.source.slice(1, -1)})$`), { error: M.color });
     case 'imagen':
       return txt(300).regex(IMAGEN, { error: M.imagen });
     case 'bandera':
