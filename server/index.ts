@@ -17,6 +17,7 @@ import { confianza, recibirConexiones } from './conexiones.ts';
 import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
 import { contarPendientes } from './api/visitas.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
+import { edicionConocida } from './ediciones.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -118,10 +119,6 @@ function comprobarOficina(ed: Edicion, id: number): void {
     );
 }
 
-/** The editions this checkout carries for offices other than the default one. */
-async function edicionConocida(_id: number): Promise<Edicion | undefined> {
-  return undefined;
-}
 
 /** Opens the store of the settings, the data folder's protections in place. */
 export function abrirDatos(ajustes: Ajustes): Promise<Almacen> {

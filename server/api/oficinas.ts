@@ -7,6 +7,7 @@ import { Tokens } from '../auth/tokens.ts';
 import { CARPETA_CORREO, buzonLocal } from '../correo.ts';
 import { CARPETA_FOTOS } from '../oficina/incidencias.ts';
 import type { Contexto } from './contexto.ts';
+import { guiaDeOficina } from '../ediciones.ts';
 
 /** Every office the server holds, and which one a request is for. */
 export interface Oficinas {
@@ -40,6 +41,7 @@ export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => 
     respuestas: parte(BYTES_BUSQUEDA.respuestas),
   };
   const contexto = (a: Almacen, host: string | undefined): Contexto => {
+    const guia = host ? guiaDeOficina(a.idOficina) : undefined;
     const suyos = host ? { ...ajustes, urlPublica: urlDeHost(ajustes.urlPublica, host) } : ajustes;
     return {
       almacen: a,
@@ -52,6 +54,7 @@ export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => 
       busqueda: new Busqueda(a, bytes),
       limites,
       dirIncidencias: join(ajustes.dataDir, CARPETA_FOTOS),
+      ...(guia ? { guia } : {}),
     };
   };
   const porId = new Map<number, Contexto>([[almacen.idOficina, contexto(almacen, undefined)]]);
