@@ -142,13 +142,14 @@ function tareas(ed: Edicion): (() => void)[] {
     guardar(`media/incidencias/${d.id}.png`, () =>
       pngTabler(TABLER_INCIDENCIA[d.dibujo]!, 120, { fondo: '#1b4f72' }),
     );
-  const fondo = { semilla: 27, region: 3, motivo: 'hito' };
-  guardar(`${DATOS}/fondo768x1024.jpg`, () => escena(768, 1024, fondo).jpg(82));
-  guardar(`${DATOS}/fondo768x1024blur.png`, () =>
-    escena(768, 1024, { ...fondo, suavizado: 1 })
-      .desenfocar(14)
-      .png(),
-  );
+  // The home's background: the coast with its lighthouse on the headland.
+  const fondo = (suavizado?: number) => {
+    const l = escena(768, 1024, { semilla: 27, region: 3, ...(suavizado ? { suavizado } : {}) });
+    faro(l, 170, 600, 320);
+    return l;
+  };
+  guardar(`${DATOS}/fondo768x1024.jpg`, () => fondo().jpg(82));
+  guardar(`${DATOS}/fondo768x1024blur.png`, () => fondo(1).desenfocar(14).png());
   guardar(`${DATOS}/icono.png`, () => emblema(192).png());
   guardar(`${DATOS}/icono-512.png`, () => emblema(512).png());
   guardar(`${DATOS}/icono-maskable-512.png`, () => emblema(512, true).png());
