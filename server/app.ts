@@ -45,6 +45,8 @@ export interface OpcionesApp {
   falloPublicacion?: (e: Etapa) => void;
   /** Tests only: the push sender, instead of the one the settings name. */
   emisorPush?: EmisorPush;
+  /** Guide builds of other offices, by id, beside those the checkout carries (`server/ediciones.ts`). */
+  guias?: ReadonlyMap<number, string>;
 }
 
 export function crearApp(o: OpcionesApp): {
@@ -60,7 +62,7 @@ export function crearApp(o: OpcionesApp): {
   const servida = carpetaServida(a);
   const salida = o.registro ? new SalidaEnLotes(o.salidaRegistro ?? process.stdout) : undefined;
   const confia = confianza(a.trustProxy);
-  const oficinas = crearOficinas(o.almacen, o.ajustes, o.ahora);
+  const oficinas = crearOficinas(o.almacen, o.ajustes, o.ahora, o.guias);
   // Which guide build a request is served from: its office's own, else the default one.
   const guiaDe = (hostname: string) => oficinas.de(hostname).guia;
   const app = Fastify({

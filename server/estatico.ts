@@ -104,8 +104,9 @@ export function servirGuiasPropias(
   app.addHook('onRequest', async (req, reply) => {
     if (!hayGuia || (req.method !== 'GET' && req.method !== 'HEAD')) return;
     const ruta = req.url.split('?')[0] ?? '/';
-    // The workspace keeps its own page and API whatever the host.
-    if (ruta === '/oficina' || ruta.startsWith('/oficina/')) return;
+    // The workspace keeps its own page and API whatever the host, and an unknown operation is
+    // still an unknown operation (the not-found handler's answers).
+    if (ruta === '/oficina' || ruta.startsWith('/oficina/') || ruta.startsWith('/api/')) return;
     const url = req.routeOptions.url;
     if (url !== undefined && !DE_LA_GUIA.has(url)) return;
     const guia = guiaDe(req);

@@ -29,6 +29,8 @@ export interface OpcionesServidor {
   edicion?: Edicion;
   /** The editions of the other offices OFICINAS names, by office id (beside those the server knows). */
   ediciones?: ReadonlyMap<number, Edicion>;
+  /** Guide builds of offices other than the default one, by office id (beside those the checkout carries). */
+  guias?: ReadonlyMap<number, string>;
   /** Settings beyond the above, as environment variables (defaults: process.env). */
   env?: Record<string, string | undefined>;
   registro?: boolean;
@@ -183,6 +185,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     trabajador: o.trabajador,
     falloPublicacion: o.falloPublicacion,
     emisorPush: o.emisorPush,
+    guias: o.guias,
   });
   let purga: NodeJS.Timeout | undefined;
   let rondaPush: NodeJS.Timeout | undefined;
