@@ -121,7 +121,6 @@ function comprobarOficina(ed: Edicion, id: number): void {
     );
 }
 
-
 /** Opens the store of the settings, the data folder's protections in place. */
 export function abrirDatos(ajustes: Ajustes): Promise<Almacen> {
   protegerDatos(ajustes.dataDir, ARCHIVO_BD, join(ajustes.dataDir, CARPETA_FOTOS));

@@ -43,9 +43,7 @@ describe('Marisal edition source', () => {
     try {
       escribirBD(ed, join(dir, 'm.db'));
       const db = new DatabaseSync(join(dir, 'm.db'), { readOnly: true });
-      const filas = db
-        .prepare('SELECT Idioma, COUNT(*) AS n FROM POI GROUP BY Idioma ORDER BY Idioma')
-        .all();
+      const filas = db.prepare('SELECT Idioma, COUNT(*) AS n FROM POI GROUP BY Idioma ORDER BY Idioma').all();
       expect(filas).toEqual([
         { Idioma: 'en', n: es.length },
         { Idioma: 'es', n: es.length },
