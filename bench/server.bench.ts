@@ -105,7 +105,7 @@ async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?:
         join(arbol.dir, 'server/main.ts'),
         String(procesos),
       ]
-    : ['--import', 'tsx', join(arbol.dir, 'server/main.ts')];
+    : [...perfil(propio), '--import', 'tsx', join(arbol.dir, 'server/main.ts')];
   const hijo: ChildProcess = spawn(arbol.node, args, {
     cwd: arbol.dir,
     env: {
@@ -142,6 +142,15 @@ async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?:
       if (borrar) rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * `BENCH_PERFIL=DIR`: this checkout's server writes a CPU profile into DIR when it stops (open it
+ * in the browser's developer tools); best with one process and one mix.
+ */
+function perfil(propio: boolean): string[] {
+  const dir = process.env.BENCH_PERFIL;
+  return propio && dir ? ['--cpu-prof', '--cpu-prof-dir', resolve(dir)] : [];
 }
 
 /** CPU seconds used so far by a process and all its descendants (Linux; 0 elsewhere). */
@@ -238,8 +247,22 @@ const TEXTOS = [
   'mo',
 ];
 
+/** The values a setting names (comma-separated, each the start of one: "hostil", "sin"); all when unset. */
+function elegidas<T extends string>(ajuste: string, todas: readonly T[]): readonly T[] {
+  const pedidas = process.env[ajuste]
+    ?.split(',')
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
+  if (!pedidas?.length) return todas;
+  const fuera = todas.filter((v) => pedidas.some((p) => v.startsWith(p)));
+  if (fuera.length === 0) throw new Error(`${ajuste}: ninguna de ${todas.join(', ')}`);
+  return fuera;
+}
+
 type Mezcla = 'posición nueva' | 'hostil';
-const MEZCLAS: readonly Mezcla[] = ['posición nueva', 'hostil'];
+const TODAS_MEZCLAS: readonly Mezcla[] = ['posición nueva', 'hostil'];
+/** `BENCH_MEZCLAS=hostil` measures only that mix (the warm-up and the burst always use the first). */
+const MEZCLAS = elegidas('BENCH_MEZCLAS', TODAS_MEZCLAS);
 
 interface Contenido {
   areas: { id_Area: number; numPois: number; ordenadoPor: number; tipoArea: number }[];
@@ -345,7 +368,10 @@ async function suelo(dataDir: string, bs: readonly Partial<BusquedaPois>[]): Pro
 }
 
 type Compresion = 'sin compresión' | 'con compresión';
-const COMPRESIONES: readonly Compresion[] = ['sin compresión', 'con compresión'];
+const COMPRESIONES: readonly Compresion[] = elegidas('BENCH_COMPRESION', [
+  'sin compresión',
+  'con compresión',
+]);
 
 interface Cifras {
   porSegundo: number;
@@ -629,11 +655,13 @@ for (const procesos of PROCESOS) {
     for (const s of srvs) {
       const token = await tokenServicio(s.url);
       const c = await contenido(s.url, token);
-      const bs = new Map(MEZCLAS.map((m) => [m, busquedas(c, m)] as const));
+      const bs = new Map(TODAS_MEZCLAS.map((m) => [m, busquedas(c, m)] as const));
       planes.set(s.nombre, {
         token,
         bs,
-        plantillas: new Map(MEZCLAS.map((m) => [m, bs.get(m)!.map((b) => plantilla(token, b))] as const)),
+        plantillas: new Map(
+          TODAS_MEZCLAS.map((m) => [m, bs.get(m)!.map((b) => plantilla(token, b))] as const),
+        ),
       });
       // A short unreported run first, so the figures are of a warmed-up server, not of its JIT.
       await cargaBusquedas(s, planes.get(s.nombre)!.plantillas.get('posición nueva')!, {
