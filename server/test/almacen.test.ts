@@ -527,6 +527,26 @@ describe(`the store's edition (${ADAPTADOR})`, () => {
     expect(await a.favoritos.esFavorito(19, 5, 100)).toBe(true);
   });
 
+  it("seeds each office's demo accounts, whatever ids another office's own hold", async () => {
+    // Every edition numbers its demo accounts from 1: the same id in two offices of one database.
+    const bea = {
+      ...ANA,
+      nombre: 'Bea',
+      usuario: 'bea@otra.test',
+      eMail: 'bea@otra.test',
+      pass_hash: 'hash-bea',
+    };
+    const otra = a.paraOficina(27);
+    for (const huella of ['otra-1', 'otra-2']) await otra.edicion.sembrar(TABLAS, [bea], huella);
+    const suya = await otra.visitantes.porEmail('bea@otra.test');
+    expect(suya?.pass_hash).toBe('hash-bea');
+    expect(await otra.visitantes.porId(suya!.id_Usuario)).toMatchObject({ eMail: 'bea@otra.test' });
+    expect(await a.visitantes.porId(5)).toMatchObject({ eMail: 'ana@brisalto.test' });
+    expect(await a.visitantes.porEmail('bea@otra.test')).toBeUndefined();
+    // A visitor signing up there later gets an id of their own too.
+    expect(await otra.visitantes.crear(nuevo('luis@otra.test'))).toBeGreaterThan(0);
+  });
+
   it('has no fingerprint before its first seed', async () => {
     const otro = mkdtempSync(join(tmpdir(), 'brisalto-almacen-'));
     const vacio = await abrirAlmacen(ADAPTADOR, { dataDir: otro, urlBaseDatos: process.env.DATABASE_URL });
