@@ -248,7 +248,7 @@ export const en: Frases = {
       ],
       detalle: [
         'It has {n} bunk beds, a shared kitchen, a laundry sink and lockers for rucksacks.',
-        'Its {n} beds are spread over {p} rooms, with blankets and a socket by every bunk.',
+        'Its {n} beds are spread over {cuartos} rooms, with blankets and a socket by every bunk.',
         'It has {n} places and a common room with a stove where boots dry on rainy afternoons.',
         'Its {duchas} showers have hot water all day, and there are washing lines in the yard.',
       ],

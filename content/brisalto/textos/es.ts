@@ -248,7 +248,7 @@ export const es: Frases = {
       ],
       detalle: [
         'Tiene {n} plazas en literas, cocina común, lavadero y taquillas para las mochilas.',
-        'Dispone de {n} camas repartidas en {p} habitaciones, con mantas y un enchufe junto a cada litera.',
+        'Dispone de {n} camas repartidas en {cuartos} habitaciones, con mantas y un enchufe junto a cada litera.',
         'Tiene {n} plazas y una sala común con estufa donde se secan las botas en las tardes de lluvia.',
         'Las duchas, {duchas} en total, tienen agua caliente todo el día, y en el patio hay cuerdas para tender.',
       ],

@@ -255,7 +255,7 @@ export const eu: Frases = {
       ],
       detalle: [
         '{n} plaza ditu literetan, sukalde komuna, arropa garbitzeko harraska eta motxilentzako armairuak.',
-        '{n} ohe ditu {p} logelatan banatuta, mantekin eta entxufe batekin litera bakoitzaren ondoan.',
+        '{n} ohe ditu {cuartos} logelatan banatuta, mantekin eta entxufe batekin litera bakoitzaren ondoan.',
         '{n} plaza ditu, eta egongela bat sukaldearekin, euri-arratsaldeetan botak lehortzeko.',
         '{duchas} dutxa ditu, egun osoan ur beroarekin, eta patioan arropa zabaltzeko sokak daude.',
       ],

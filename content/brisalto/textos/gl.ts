@@ -248,7 +248,7 @@ export const gl: Frases = {
       ],
       detalle: [
         'Ten {n} prazas en literas, cociña común, lavadoiro e armarios para as mochilas.',
-        'Dispón de {n} camas repartidas en {p} cuartos, con mantas e un enchufe xunto a cada litera.',
+        'Dispón de {n} camas repartidas en {cuartos} cuartos, con mantas e un enchufe xunto a cada litera.',
         'Ten {n} prazas e unha sala común con estufa onde se secan as botas nas tardes de chuvia.',
         'As duchas, {duchas} en total, teñen auga quente todo o día, e no patio hai cordas para tender.',
       ],
