@@ -156,7 +156,7 @@ export const es: Frases = {
       ],
       fondo: [
         'Se levantó en el siglo {siglo}, en tiempos de disputas entre los señores del valle.',
-        'En {anio} perdió su uso militar y pasó a servir de granero y de corral.',
+        'En {anio} dejó de usarse para lo que se hizo y pasó a servir de granero y de corral.',
         'En {anio} el edificio pasó a un vecino que instaló un palomar en lo alto; de entonces son los huecos de la fachada.',
         'Las excavaciones de {anio2} sacaron a la luz monedas, puntas de flecha y una llave de hierro que hoy se guardan en el ayuntamiento.',
       ],

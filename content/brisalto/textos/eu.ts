@@ -163,7 +163,7 @@ export const eu: Frases = {
       ],
       fondo: [
         '{siglo} mendean eraiki zen, haraneko jaunak elkarren aurka borrokan zebiltzan garaian.',
-        '{anio}. urtean erabilera militarra galdu zuen, eta ale-biltegi eta korta bihurtu zen.',
+        '{anio}. urtean egin zuten helburuari utzi zion, eta ale-biltegi eta korta bihurtu zen.',
         '{anio}. urtean eraikina herritar baten eskuetara pasatu zen, eta goialdean usategi bat jarri zuen; fatxadako zuloak garai hartakoak dira.',
         '{anio2}. urteko indusketek txanponak, gezi-puntak eta burdinazko giltza bat atera zituzten argitara, eta gaur udaletxean gordetzen dira.',
       ],

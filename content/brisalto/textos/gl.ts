@@ -156,7 +156,7 @@ export const gl: Frases = {
       ],
       fondo: [
         'Ergueuse no século {siglo}, en tempos de disputas entre os señores do val.',
-        'En {anio} perdeu o seu uso militar e pasou a servir de hórreo e de curral.',
+        'En {anio} deixou de usarse para o que se fixera e pasou a servir de hórreo e de curral.',
         'En {anio} o edificio pasou a un veciño que instalou un pombal no alto; daquela son os ocos da fachada.',
         'As escavacións de {anio2} sacaron á luz moedas, puntas de frecha e unha chave de ferro que hoxe se gardan no concello.',
       ],
