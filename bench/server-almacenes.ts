@@ -49,27 +49,53 @@ export interface Banco {
 
 const host = (id: number) => `o${id}.bench`;
 
+/** Ids of one copy of the areas and sub-areas above the last: Brisalto's are all below it. */
+const PASO_COPIA = 2000;
+
 /**
  * Office `id`'s edition grown to `n` Spanish POIs: Brisalto's own, then copies of them with ids of
- * their own, a numbered title and a position moved up to a kilometre, spread over the same areas.
+ * their own, a numbered title and a position moved up to a kilometre. Each copy has its own copy
+ * of the areas and sub-areas, so an area lists as many POIs as one of Brisalto's does and an
+ * office of many POIs has many areas, as a large office would.
  */
 export function edicionGrande(id: number, n: number): Edicion {
   const ed = edicionOficina(id, Number.MAX_SAFE_INTEGER);
   const es = ed.pois.filter((p) => p.idioma === 'es');
+  const copias = Math.ceil(n / es.length);
   const r = azar(id);
   const mover = (x: number) => x + (r() - 0.5) * 0.02;
+  const en = (j: number, x: number) => (x > 0 ? x + j * PASO_COPIA : x);
+  const copiar = <T extends { id_Area: number }>(filas: readonly T[], f: (x: T, j: number) => T): T[] =>
+    Array.from({ length: copias }, (_, j) => (j === 0 ? filas : filas.map((x) => f(x, j)))).flat();
   const pois = Array.from({ length: n }, (_, k) => {
     const p = es[k % es.length]!;
-    if (k < es.length) return p;
+    const j = Math.floor(k / es.length);
+    if (j === 0) return p;
     return {
       ...p,
       id_Poi: baseIds(id) + 50_000 + k,
-      title: `${p.title} ${Math.floor(k / es.length)}`,
+      id_Area: en(j, p.id_Area),
+      id_SubArea: en(j, p.id_SubArea),
+      title: `${p.title} ${j}`,
       lat: mover(p.lat),
       lon: mover(p.lon),
     };
   });
-  return { ...ed, pois };
+  return {
+    ...ed,
+    areas: copiar(ed.areas, (a, j) => ({
+      ...a,
+      id_Area: en(j, a.id_Area),
+      cod_Area: `${a.cod_Area} ${j}`,
+      ordenVisual: a.ordenVisual + j * 100,
+    })),
+    subAreas: copiar(ed.subAreas, (s, j) => ({
+      ...s,
+      id_Area: en(j, s.id_Area),
+      id_SubArea: en(j, s.id_SubArea),
+    })),
+    pois,
+  };
 }
 
 /** The PostgreSQL server's own processes: the postmaster (first line of its pid file) and its children. */
@@ -193,7 +219,10 @@ export async function compararAlmacenes(b: Banco, procesos: readonly number[]): 
               `  ${ROTULO[n]}, ${cuantos} ${cuantos === 1 ? 'proceso' : 'procesos'}, 50 conexiones, ${compresion}: ${b.cifras(c)}` +
                 (pm ? `; PostgreSQL ${cpuBd.toFixed(1)} núcleos` : ''),
             );
-            objetivos.push([`${ROTULO[n]}, ${cuantos} procesos, ${compresion}: sin errores`, c.errores === 0]);
+            objetivos.push([
+              `${ROTULO[n]}, ${cuantos} procesos, ${compresion}: sin errores`,
+              c.errores === 0,
+            ]);
           }
         }
       } finally {
@@ -239,8 +268,13 @@ export async function compararAlmacenes(b: Banco, procesos: readonly number[]): 
         const varios = medidas.get(`${nucleos}|${compresion}|${n}`);
         if (!uno || !varios) continue;
         const escala = varios.c.porSegundo / Math.max(1, uno.c.porSegundo);
-        console.log(`  ${ROTULO[n]}, ${compresion}: ${nucleos} procesos dan ${escala.toFixed(1)}× un proceso`);
-        objetivos.push([`${ROTULO[n]}, ${compresion}: varios procesos escalan el ritmo (> 1.5×)`, escala > 1.5]);
+        console.log(
+          `  ${ROTULO[n]}, ${compresion}: ${nucleos} procesos dan ${escala.toFixed(1)}× un proceso`,
+        );
+        objetivos.push([
+          `${ROTULO[n]}, ${compresion}: varios procesos escalan el ritmo (> 1.5×)`,
+          escala > 1.5,
+        ]);
       }
   return objetivos;
 }

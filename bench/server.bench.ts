@@ -254,11 +254,23 @@ export interface Contenido {
   regiones: number[];
 }
 
-async function contenido(url: string, token: string, oficina = 19, pedir: typeof fetch = fetch): Promise<Contenido> {
+async function contenido(
+  url: string,
+  token: string,
+  oficina = 19,
+  pedir: typeof fetch = fetch,
+): Promise<Contenido> {
   const en = { id_oficina: oficina };
-  const areas = (await post(url, 'GetAreas', { ...general(token, 'es'), ...en }, pedir)) as Contenido['areas'];
+  const areas = (await post(
+    url,
+    'GetAreas',
+    { ...general(token, 'es'), ...en },
+    pedir,
+  )) as Contenido['areas'];
   const regiones = (
-    (await post(url, 'GetRegionesOficina', { ...general(token, ''), ...en }, pedir)) as { id_Region: number }[]
+    (await post(url, 'GetRegionesOficina', { ...general(token, ''), ...en }, pedir)) as {
+      id_Region: number;
+    }[]
   ).map((r) => r.id_Region);
   return { areas: areas.filter((a) => a.numPois > 0), regiones };
 }
