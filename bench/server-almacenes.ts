@@ -244,9 +244,11 @@ export async function compararAlmacenes(b: Banco, procesos: readonly number[]): 
       const limite =
         g.c.cpuServidor >= 0.8 * Math.min(cuantos, nucleos)
           ? 'el servidor (sus procesos llenan sus núcleos)'
-          : g.cpuBd > g.c.cpuServidor
-            ? 'PostgreSQL (usa más CPU que el servidor)'
-            : 'las esperas a PostgreSQL (ni el servidor ni la base llenan sus núcleos)';
+          : g.c.cpuServidor + g.cpuBd + g.c.cpuGenerador >= 0.8 * nucleos
+            ? 'la máquina (servidor, PostgreSQL y generador llenan sus núcleos)'
+            : g.cpuBd > g.c.cpuServidor
+              ? 'PostgreSQL (usa más CPU que el servidor)'
+              : 'las esperas a PostgreSQL (ni el servidor ni la base llenan sus núcleos)';
       console.log(
         `  ${cuantos} ${cuantos === 1 ? 'proceso' : 'procesos'}, ${compresion}: ` +
           `SQLite ${s.c.porSegundo.toFixed(0)}/s p50 ${s.c.p50} ms p99 ${s.c.p99} ms | ` +
