@@ -90,8 +90,10 @@ function eventosPg(c: Consultar): RepoEventos {
 }
 
 /**
- * Read from the database on every call: a version kept until a notice came would answer the old
- * edition for a moment after another process's reseed or publish had returned.
+ * The invalidation across processes and machines: read from the database on every call, in one
+ * statement of two key lookups (one round trip on the pipelined connection). A version kept until
+ * a notice came would answer the old edition for a moment after another process's reseed or
+ * publish had returned, so a notice could save no read, only add one more path.
  */
 function cachePg(c: Consultar): RepoCache {
   const leer = async () => {
@@ -133,7 +135,6 @@ function edicionPg(
     await k(
       `INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1`,
     );
-    await k(`SELECT pg_notify('brisalto_cache', 'megusta')`);
   };
   return {
     huella: async () =>
@@ -192,7 +193,6 @@ function edicionPg(
           'INSERT INTO meta (clave, valor) VALUES ($1, $2) ON CONFLICT (id_oficina, clave) DO UPDATE SET valor = EXCLUDED.valor',
           ['semilla', huella],
         );
-        await k(`SELECT pg_notify('brisalto_cache', 'edicion')`);
       }),
     recontarMeGusta: () => enTransaccion(recontar),
   };

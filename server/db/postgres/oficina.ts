@@ -262,7 +262,6 @@ function publicadoPg(c: Consultar): RepoPublicado {
         `INSERT INTO meta (clave, valor) VALUES ('publicacion', $1) ON CONFLICT (id_oficina, clave) DO UPDATE SET valor = EXCLUDED.valor`,
         [marca],
       );
-      await c(`SELECT pg_notify('brisalto_cache', 'edicion')`);
     },
     anotarPublicacion: async (p) =>
       (
