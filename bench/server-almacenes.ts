@@ -7,6 +7,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { arrancarCluster, type Cluster } from '../scripts/postgres.mjs';
 import type { Edicion } from '../content/brisalto/types.ts';
 import { abrirAlmacen } from '../server/db/adaptadores.ts';
@@ -21,6 +22,8 @@ const OFICINAS = Number(process.env.BENCH_OFICINAS ?? 50);
 const POIS = Number(process.env.BENCH_POIS ?? 5000);
 /** Search shapes each office's phones send (the mix's first ones). */
 const FORMAS_POR_OFICINA = 300;
+/** BENCH_PERFIL_PG=1: PostgreSQL counts its statements' time (pg_stat_statements), printed after the runs. */
+const PERFIL_PG = process.env.BENCH_PERFIL_PG === '1';
 /** The issue's goal: PostgreSQL's p99 within this factor of the embedded store's, at 50 connections. */
 const FACTOR_P99 = 1.5;
 
@@ -148,6 +151,45 @@ async function planear(b: Banco, url: string): Promise<Plan> {
   return plan;
 }
 
+async function consultarComo<T>(url: string, sql: string): Promise<T[]> {
+  const c = new pg.Client({ connectionString: url });
+  await c.connect();
+  try {
+    return (await c.query(sql)).rows as T[];
+  } finally {
+    await c.end();
+  }
+}
+
+/** Loads pg_stat_statements into the cluster (a restart) and creates it in the bench's database. */
+async function perfilar(cluster: Cluster): Promise<void> {
+  await consultarComo(cluster.url, `ALTER SYSTEM SET shared_preload_libraries = 'pg_stat_statements'`);
+  cluster.parar();
+  cluster.arrancar();
+  await consultarComo(cluster.url, 'CREATE EXTENSION IF NOT EXISTS pg_stat_statements');
+}
+
+/** The statements PostgreSQL spent most of its time on since the counts were last reset. */
+async function imprimirPerfil(cluster: Cluster): Promise<void> {
+  const filas = await consultarComo<{
+    calls: number;
+    total: number;
+    media: number;
+    filas: number;
+    sql: string;
+  }>(
+    cluster.url,
+    `SELECT calls::float8 AS calls, total_exec_time AS total, mean_exec_time AS media, rows::float8 AS filas,
+            regexp_replace(query, '\\s+', ' ', 'g') AS sql
+     FROM pg_stat_statements ORDER BY total_exec_time DESC LIMIT 8`,
+  );
+  console.log('  PostgreSQL, las sentencias que más tiempo le llevaron:');
+  for (const f of filas)
+    console.log(
+      `    ${f.total.toFixed(0)} ms en ${f.calls} llamadas (${(1000 * f.media).toFixed(0)} µs, ${(f.filas / Math.max(1, f.calls)).toFixed(1)} filas cada una): ${f.sql.slice(0, 140)}`,
+    );
+}
+
 const veces = (a: number, b: number) => `${(a / Math.max(1e-9, b)).toFixed(2)}×`;
 
 /**
@@ -162,6 +204,7 @@ export async function compararAlmacenes(b: Banco, procesos: readonly number[]): 
       `todas las oficinas (cada una en su host, con su token); carga media ${loadavg()[0]!.toFixed(1)}`,
   );
   const cluster = await arrancarCluster();
+  if (PERFIL_PG) await perfilar(cluster);
   const dirs = Object.fromEntries(
     ALMACENES.map((n) => [n, mkdtempSync(join(tmpdir(), `brisalto-bench-${n}-`))]),
   ) as Record<NombreAlmacen, string>;
@@ -224,6 +267,10 @@ export async function compararAlmacenes(b: Banco, procesos: readonly number[]): 
               c.errores === 0,
             ]);
           }
+        }
+        if (PERFIL_PG) {
+          await imprimirPerfil(cluster);
+          await consultarComo(cluster.url, 'SELECT pg_stat_statements_reset()');
         }
       } finally {
         for (const s of srvs.values()) await s.parar(false);

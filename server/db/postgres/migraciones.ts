@@ -324,7 +324,17 @@ BEGIN
 END $$;
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7, V8, V9];
+/**
+ * Searches are prepared once and run on a plan made for any values: with many offices in one
+ * table, an area's POIs are one index range of their office (not the office's rows joined with
+ * the area's), and the areas of a type are one range of the office's areas.
+ */
+const V10 = `
+CREATE INDEX pois_oficina_area ON pois("id_Oficina", "id_Area");
+CREATE INDEX areas_oficina_tipo ON areas(id_oficina, "tipoArea", "id_Area");
+`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7, V8, V9, V10];
 
 /** What the server's role may do: rows only, never the schema (given again after every migration). */
 const PERMISOS = `
