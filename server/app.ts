@@ -27,6 +27,7 @@ import {
 } from './conexiones.ts';
 import { SalidaEnLotes, opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 import { emisorDeAjustes } from './push/ajustes.ts';
+import { repartirTurnos } from './turnosServidor.ts';
 import { registrarBuzonLocal } from './push/rutas.ts';
 import { crearServicioPush, type ServicioPush } from './push/servicio.ts';
 import type { EmisorPush } from './push/emisor.ts';
@@ -84,6 +85,7 @@ export function crearApp(o: OpcionesApp): {
       customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false, allErrors: false },
     },
   });
+  repartirTurnos(app);
   const oficinas = crearOficinas(o.almacen, o.ajustes, o.ahora);
   const ctx: Contexto = oficinas.todas[0]!;
   const oficina: ContextoOficina = {
