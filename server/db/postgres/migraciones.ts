@@ -305,12 +305,15 @@ EXCEPTION WHEN insufficient_privilege OR invalid_grant_operation THEN NULL;
 END $$;
 `;
 
+/** When a process took a push message, renewed while it sends: a stale one was left by a dead process. */
+const V9 = `ALTER TABLE push_envios ADD COLUMN IF NOT EXISTS tomado BIGINT;`;
+
 /**
  * Nothing listens for cache notices: every request reads the cache version itself (a notice can
  * only come after the commit, and a process answering before it came would answer the old
  * edition). A notice also takes a cluster-wide lock at every commit that sends one, like writes.
  */
-const V9 = `
+const V10 = `
 CREATE OR REPLACE FUNCTION megusta_cambio() RETURNS trigger LANGUAGE plpgsql AS $$
 BEGIN
   IF TG_OP = 'INSERT' THEN
@@ -329,12 +332,12 @@ END $$;
  * table, an area's POIs are one index range of their office (not the office's rows joined with
  * the area's), and the areas of a type are one range of the office's areas.
  */
-const V10 = `
+const V11 = `
 CREATE INDEX pois_oficina_area ON pois("id_Oficina", "id_Area");
 CREATE INDEX areas_oficina_tipo ON areas(id_oficina, "tipoArea", "id_Area");
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7, V8, V9, V10];
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7, V8, V9, V10, V11];
 
 /** What the server's role may do: rows only, never the schema (given again after every migration). */
 const PERMISOS = `
