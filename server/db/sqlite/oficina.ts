@@ -14,8 +14,10 @@ import type {
   SesionPersonal,
   TablasPublicadas,
   Texto,
+  TextosInterfaz,
 } from '../almacenOficina.ts';
-import { escribirMeta, preparar, q, type BD } from '../esquema.ts';
+import { META_INTERFAZ, leerTextosInterfaz } from '../almacenOficina.ts';
+import { escribirMeta, leerMeta, preparar, q, type BD } from '../esquema.ts';
 import { POI_TABLA, TABLAS_CONTENIDO, columnaDeContenido, type TablaContenido } from '../formas.ts';
 import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
 import type { Ejecutar } from './turnos.ts';
@@ -340,6 +342,14 @@ class Publicado {
       'SELECT n, cuando, id_personal AS idPersona, bdversion FROM publicaciones ORDER BY n DESC LIMIT 1',
     ).get() as Publicacion | undefined;
     return f && { ...f };
+  }
+
+  textosInterfaz(): TextosInterfaz {
+    return leerTextosInterfaz(leerMeta(this.db, META_INTERFAZ));
+  }
+
+  ponerTextosInterfaz(t: TextosInterfaz): void {
+    escribirMeta(this.db, META_INTERFAZ, JSON.stringify(t));
   }
 }
 
