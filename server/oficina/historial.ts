@@ -5,6 +5,7 @@ import { IDIOMAS, IDIOMA_ORIGEN } from '../../src/model/registros/comun.ts';
 import { CAMPOS_TRADUCIBLES_POI, esquemaPoi } from '../../src/model/registros/poi.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { TIPO_POI, estadosTraduccion, guardarPoi, poisActuales } from './pois.ts';
+import { estadosDeFilas } from './filas.ts';
 import { exigir, sesionActual } from './sesion.ts';
 import { idDe, validar } from './validar.ts';
 
@@ -92,6 +93,7 @@ export function registrarHistorial(api: FastifyInstance, ctx: ContextoOficina): 
               pendientes.push({
                 tipo: TIPO_POI,
                 id: r.id,
+                nombre: r.textos[IDIOMA_ORIGEN].title,
                 campo,
                 estado: e,
                 origen: r.textos[IDIOMA_ORIGEN][campo],
@@ -99,6 +101,24 @@ export function registrarHistorial(api: FastifyInstance, ctx: ContextoOficina): 
               });
           }
         }
+      }
+      // The other records' texts, the guide's interface table among them, the same way.
+      for (const { t, id, nombre, registro, estados } of await estadosDeFilas(ctx)) {
+        const textos = registro['textos'] as Record<string, Record<string, string>>;
+        for (const [campo, porIdioma] of Object.entries(estados))
+          for (const [i, e] of Object.entries(porIdioma)) {
+            resumen[i]![e]++;
+            if (i === idioma && e !== 'al_dia')
+              pendientes.push({
+                tipo: t.tipo,
+                id,
+                nombre,
+                campo,
+                estado: e,
+                origen: textos[IDIOMA_ORIGEN]?.[campo] ?? '',
+                texto: textos[idioma]?.[campo] ?? '',
+              });
+          }
       }
       return { idioma, resumen, pendientes };
     },

@@ -12,6 +12,12 @@ import type {
 import { q } from '../columnas.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
 import {
+  COLUMNAS_EVENTO,
+  COLUMNAS_NUEVA_INCIDENCIA,
+  valoresEvento,
+  valoresIncidencia,
+} from '../filasOperaciones.ts';
+import {
   abrirPool,
   consultarCon,
   consultarEnOficina,
@@ -33,23 +39,9 @@ function incidenciasPg(c: Consultar): RepoIncidencias {
   return {
     crear: async (i) => {
       const [r] = await c<{ id: number }>(
-        `INSERT INTO incidencias (id_oficina, id_tipoinci, nombre, nif, email, telefono, descripcion, lat, lon, foto_archivo, foto_tipo, id_usuario, creada)
+        `INSERT INTO incidencias (${COLUMNAS_NUEVA_INCIDENCIA})
          VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13) RETURNING id`,
-        [
-          i.id_oficina,
-          i.id_tipoinci,
-          i.nombre,
-          i.nif,
-          i.email,
-          i.telefono,
-          i.descripcion,
-          i.lat,
-          i.lon,
-          i.foto_archivo,
-          i.foto_tipo,
-          i.id_usuario,
-          i.creada,
-        ],
+        valoresIncidencia(i),
       );
       return r!.id;
     },
@@ -81,21 +73,8 @@ function eventosPg(c: Consultar): RepoEventos {
   return {
     grabar: async (e) => {
       await c(
-        `INSERT INTO analytics (id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`,
-        [
-          e.id_oficina,
-          e.id,
-          e.tipo,
-          e.estado,
-          e.tipodispositivo,
-          e.macdispositivo,
-          e.id_poi,
-          e.codigo,
-          e.infoadd,
-          e.id_usuario,
-          e.creado,
-        ],
+        `INSERT INTO analytics (${COLUMNAS_EVENTO}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`,
+        valoresEvento(e),
       );
     },
     contar: async (o) =>
@@ -111,8 +90,10 @@ function eventosPg(c: Consultar): RepoEventos {
 }
 
 /**
- * Read from the database on every call: a version kept until a notice came would answer the old
- * edition for a moment after another process's reseed or publish had returned.
+ * The invalidation across processes and machines: read from the database on every call, in one
+ * statement of two key lookups (one round trip on the pipelined connection). A version kept until
+ * a notice came would answer the old edition for a moment after another process's reseed or
+ * publish had returned, so a notice could save no read, only add one more path.
  */
 function cachePg(c: Consultar): RepoCache {
   const leer = async () => {
@@ -154,7 +135,6 @@ function edicionPg(
     await k(
       `INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1`,
     );
-    await k(`SELECT pg_notify('brisalto_cache', 'megusta')`);
   };
   return {
     huella: async () =>
@@ -192,18 +172,24 @@ function edicionPg(
           u.urlImagen,
           Date.now(),
         ];
-        for (const u of demos.filter((d) => d.id_Usuario > 0))
-          await alta(
+        // Ids are unique in the whole database, and every edition numbers its demo accounts from 1:
+        // an id another office's account holds (out of sight here) leaves the account to the
+        // sequence, as one with no id, unless this office has that address already.
+        const sinId = demos.filter((d) => d.id_Usuario <= 0);
+        for (const u of demos.filter((d) => d.id_Usuario > 0)) {
+          const hecha = await k(
             `INSERT INTO usuarios ("id_Usuario", nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
-             VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+             VALUES ($1, $2, $3, $4, $5, $6, $7, $8) ON CONFLICT DO NOTHING RETURNING "id_Usuario"`,
             [u.id_Usuario, ...datos(u)],
           );
+          if (hecha.length === 0) sinId.push(u);
+        }
         // Accounts given their id skip the sequence: those it numbers must start past them (an id it
         // handed out that an account already holds would be a conflict, and the account not added).
         // Other offices' accounts are out of sight here, so the sequence never goes back below where it is.
         const siguiente = `SELECT setval(pg_get_serial_sequence('usuarios', 'id_Usuario'), GREATEST((SELECT max("id_Usuario") FROM usuarios), pg_sequence_last_value(pg_get_serial_sequence('usuarios', 'id_Usuario')::regclass), 1))`;
         await k(siguiente);
-        for (const u of demos.filter((d) => d.id_Usuario <= 0))
+        for (const u of sinId)
           await alta(
             `INSERT INTO usuarios (nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
              VALUES ($1, $2, $3, $4, $5, $6, $7)`,
@@ -213,7 +199,6 @@ function edicionPg(
           'INSERT INTO meta (clave, valor) VALUES ($1, $2) ON CONFLICT (id_oficina, clave) DO UPDATE SET valor = EXCLUDED.valor',
           ['semilla', huella],
         );
-        await k(`SELECT pg_notify('brisalto_cache', 'edicion')`);
       }),
     recontarMeGusta: () => enTransaccion(recontar),
   };
