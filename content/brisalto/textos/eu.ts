@@ -766,7 +766,7 @@ export const eu: Frases = {
       rito: [
         '{lugar:ko} herritarrak prozesioan igotzen dira mendiko ermitaraino, eta belardian bazkaltzen dute haritzen itzalean.',
         '{lugar:ko} mendiko ermitarako erromeria: goizean goiz irudia sorbaldan igotzen dute, eta eguerdian familiek zelaian bazkaltzen dute.',
-        '{lugar:ko} ermitara igoera, herriko penoia aurrean dela; goian meza, opil-enkantea eta dantza izaten dira belardian.',
+        '{lugar:ko} ermitara igoera, herriko estandartea aurrean dela; goian meza, opil-enkantea eta dantza izaten dira belardian.',
       ],
     },
     sanIsidro: {
