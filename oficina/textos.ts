@@ -22,6 +22,10 @@ const ES = {
   'pub.enCurso': 'Publicando: base de datos, copias comprimidas y lista del trabajador…',
   'pub.hecho': 'Publicada la versión {v}. Las guías instaladas la recibirán al actualizarse.',
   'pub.fallo': 'La publicación ha fallado; no se ha cambiado nada de lo publicado.',
+  'pub.vista': 'Vista previa',
+  'pub.vistaAyuda':
+    'Abre en una pestaña nueva la guía tal como quedará al publicar. Solo usted la ve, durante cuatro horas, y solo con conexión; los visitantes siguen viendo lo publicado.',
+  'pub.vistaFallo': 'No se ha podido abrir la vista previa.',
   'nav.salir': 'Salir',
   'nav.salirTodo': 'Salir en todos los dispositivos',
   'entrar.titulo': 'Entrar en la oficina',
@@ -325,6 +329,10 @@ const EN: Record<ClaveTexto, string> = {
   'pub.enCurso': 'Publishing: database, compressed copies and the worker’s list…',
   'pub.hecho': 'Version {v} published. Installed guides will get it when they update.',
   'pub.fallo': 'Publishing failed; nothing published has changed.',
+  'pub.vista': 'Preview',
+  'pub.vistaAyuda':
+    'Opens the guide as it will be once published, in a new tab. Only you see it, for four hours, online only; visitors keep seeing what is published.',
+  'pub.vistaFallo': 'The preview could not be opened.',
   'nav.salir': 'Log out',
   'nav.salirTodo': 'Log out on every device',
   'entrar.titulo': 'Log in to the office',

@@ -15,6 +15,7 @@ import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
+import { crearVistaPrevia } from './oficina/vistaPrevia.ts';
 import { registrarAudios } from './api/visitas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
 import {
@@ -93,6 +94,8 @@ export function crearApp(o: OpcionesApp): {
     ahora: o.ahora ?? Date.now,
   };
   const publicador = crearPublicador(oficina, o.falloPublicacion);
+  const vistaPrevia = crearVistaPrevia(oficina, servida);
+  app.addHook('onClose', async () => vistaPrevia.cerrar());
   const emisor = o.emisorPush ?? emisorDeAjustes(a, o.almacen, oficina.ahora);
   const push = crearServicioPush(
     oficinas.todas.map((c) => c.almacen),
@@ -149,7 +152,7 @@ export function crearApp(o: OpcionesApp): {
     registrarAudios(app, ctx);
     app.register(async (api) => {
       soloJson(api);
-      registrarProtocolo(api, oficinas);
+      registrarProtocolo(api, oficinas, vistaPrevia);
     });
     registrarOficina(app, oficina, publicador, push, oficinas);
     if (emisor.nombre === 'local') registrarBuzonLocal(app, o.almacen);

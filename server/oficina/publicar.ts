@@ -12,7 +12,7 @@ import { POI_TABLA } from '../db/formas.ts';
 import { IDIOMAS } from '../../src/model/registros/comun.ts';
 import type { RegistroPoi } from '../../src/model/registros/poi.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
-import type { TablasPublicadas } from '../db/almacenOficina.ts';
+import type { Borrador, TablasPublicadas } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { CARPETA_MEDIOS, copiarMedios } from './medios.ts';
 import { conBorradoresDeFilas, nombreDeBorrador } from './filas.ts';
@@ -135,6 +135,52 @@ function apuntar(enlace: string, destino: string): void {
   renameSync(nuevo, enlace);
 }
 
+/** The next edition in memory: the published rows with every draft laid over. */
+export interface SiguienteEdicion {
+  ed: Edicion;
+  /** The POIs that drafts change, as their rows. */
+  nuevas: Map<number, Fila[]>;
+  /** The other records' drafts, to write in the publish's transaction. */
+  deFilas: Awaited<ReturnType<typeof conBorradoresDeFilas>> | undefined;
+  /** The drafts the edition takes. */
+  aplicados: Borrador[];
+  bdversion: string;
+  /** The version visitors have now. */
+  publicada: string;
+}
+
+/**
+ * What the next publish would serve; the preview answers from it too, so what a publisher
+ * previews is what they publish. `sinBorradores`: the published edition itself (same version).
+ */
+export async function siguienteEdicion(a: Almacen, sinBorradores = false): Promise<SiguienteEdicion> {
+  const publicadas = await a.publicado.tablas();
+  const todos = sinBorradores ? [] : await a.borradores.lista();
+  const borradores = todos.filter((b) => b.tipo === TIPO_POI);
+  // The other records' drafts: their rows laid over the tables, written in the same transaction.
+  const deFilas = sinBorradores ? undefined : await conBorradoresDeFilas(a, publicadas);
+  const tablas = deFilas?.tablas ?? publicadas;
+  const otros = todos.filter((b) => deFilas?.claves.has(`${b.tipo}|${b.id}`));
+  const idOficina = Number(tablas.oficina[0]?.['id_Oficina'] ?? 0);
+  const vieja = String(tablas.version[0]?.['bdversion'] ?? '0');
+  const bdversion = sinBorradores ? vieja : String(Math.max(0, Number(vieja) || 0) + 1);
+  const pois = new Map<number, Fila[]>();
+  for (const f of tablas.pois) pois.set(Number(f['id_Poi']), [...(pois.get(Number(f['id_Poi'])) ?? []), f]);
+  const nuevas = new Map<number, Fila[]>();
+  for (const b of borradores) {
+    const r = b.datos as RegistroPoi;
+    nuevas.set(r.id, filasDePoi(r, sinOrden(pois.get(r.id) ?? []), idOficina));
+  }
+  const filasPoi = [...pois.entries()].flatMap(([id, f]) => nuevas.get(id) ?? sinOrden(f));
+  for (const [id, f] of nuevas) if (!pois.has(id)) filasPoi.push(...f);
+  const ed = edicionDe({
+    ...tablas,
+    pois: filasPoi,
+    version: tablas.version.map((v) => ({ ...v, bdversion })),
+  });
+  return { ed, nuevas, deFilas, aplicados: [...borradores, ...otros], bdversion, publicada: vieja };
+}
+
 export interface Publicador {
   /** The folder the server serves: a link to the current published build. */
   readonly servida: string;
@@ -187,31 +233,9 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
    */
   async function publicar(idPersona: number, fallo: (e: Etapa) => void, reconstruir: boolean) {
     const a = ctx.almacen;
-    const publicadas = await a.publicado.tablas();
-    const todos = reconstruir ? [] : await a.borradores.lista();
+    const { ed, nuevas, deFilas, aplicados: todos, bdversion } = await siguienteEdicion(a, reconstruir);
     const borradores = todos.filter((b) => b.tipo === TIPO_POI);
-    // The other records' drafts: their rows laid over the tables, written in the same transaction.
-    const deFilas = reconstruir ? undefined : await conBorradoresDeFilas(a, publicadas);
-    const tablas = deFilas?.tablas ?? publicadas;
-    const otros = todos.filter((b) => deFilas?.claves.has(`${b.tipo}|${b.id}`));
-    const idOficina = Number(tablas.oficina[0]?.['id_Oficina'] ?? 0);
-    const vieja = String(tablas.version[0]?.['bdversion'] ?? '0');
-    const bdversion = reconstruir ? vieja : String(Math.max(0, Number(vieja) || 0) + 1);
-    // The next edition, in memory: the published rows with every draft laid over.
-    const pois = new Map<number, Fila[]>();
-    for (const f of tablas.pois) pois.set(Number(f['id_Poi']), [...(pois.get(Number(f['id_Poi'])) ?? []), f]);
-    const nuevas = new Map<number, Fila[]>();
-    for (const b of borradores) {
-      const r = b.datos as RegistroPoi;
-      nuevas.set(r.id, filasDePoi(r, sinOrden(pois.get(r.id) ?? []), idOficina));
-    }
-    const filasPoi = [...pois.entries()].flatMap(([id, f]) => nuevas.get(id) ?? sinOrden(f));
-    for (const [id, f] of nuevas) if (!pois.has(id)) filasPoi.push(...f);
-    const ed = edicionDe({
-      ...tablas,
-      pois: filasPoi,
-      version: tablas.version.map((v) => ({ ...v, bdversion })),
-    });
+    const otros = todos.filter((b) => b.tipo !== TIPO_POI);
 
     const carpeta = await construir(ed, fallo);
     const previa = existsSync(servida) ? readlinkSync(servida) : undefined;

@@ -12,6 +12,7 @@ import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
 import { registrarXliff } from './xliff.ts';
+import { registrarVistaPrevia } from './vistaPrevia.ts';
 import { registrarPushOficina } from '../push/rutas.ts';
 import { registrarImportacion } from '../datos/importar.ts';
 import { registrarSuscripciones } from '../datos/rutasSuscripcion.ts';
@@ -45,6 +46,7 @@ export function registrarOficina(
       registrarHistorial(api, ctx);
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
+      registrarVistaPrevia(api, ctx);
       registrarMedios(api, ctx, publicador.servida);
       registrarFilas(api, ctx);
       registrarPushOficina(api, ctx, push);
