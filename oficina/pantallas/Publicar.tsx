@@ -98,10 +98,12 @@ export function Publicar() {
           <span role="status" aria-live="polite" className={publicando ? 'progreso' : undefined}>
             {resultado}
           </span>
-          <p id="ayuda-vista" className="ayuda">
-            {t('pub.vistaAyuda')}
-          </p>
         </div>
+      )}
+      {puede(persona, 'publicar') && (
+        <p id="ayuda-vista" className="ayuda">
+          {t('pub.vistaAyuda')}
+        </p>
       )}
     </>
   );
