@@ -26,6 +26,15 @@ const ES = {
   'pub.vistaAyuda':
     'Abre en una pestaña nueva la guía tal como quedará al publicar. Solo usted la ve, durante cuatro horas, y solo con conexión; los visitantes siguen viendo lo publicado.',
   'pub.vistaFallo': 'No se ha podido abrir la vista previa.',
+  'prog.titulo': 'Cuándo sale en la guía',
+  'prog.ayuda':
+    'Aparece y se retira sola a su hora, sin publicar de nuevo; vacío: sin límite. La guía sin conexión lo recibe con la base de datos que se construye a esa hora.',
+  'prog.desde': 'Aparece el',
+  'prog.hasta': 'Se retira el',
+  'prog.guardar': 'Guardar fechas',
+  'prog.guardada': 'Fechas guardadas: rigen desde ya.',
+  'prog.hastaAntes': 'Se retira antes de aparecer: revise las fechas.',
+  'prog.fallo': 'No se han podido guardar las fechas.',
   'nav.salir': 'Salir',
   'nav.salirTodo': 'Salir en todos los dispositivos',
   'entrar.titulo': 'Entrar en la oficina',
@@ -333,6 +342,15 @@ const EN: Record<ClaveTexto, string> = {
   'pub.vistaAyuda':
     'Opens the guide as it will be once published, in a new tab. Only you see it, for four hours, online only; visitors keep seeing what is published.',
   'pub.vistaFallo': 'The preview could not be opened.',
+  'prog.titulo': 'When it is in the guide',
+  'prog.ayuda':
+    'It appears and goes by itself at its time, with no new publish; empty: no limit. Offline guides get it with the database built at that time.',
+  'prog.desde': 'Appears on',
+  'prog.hasta': 'Goes on',
+  'prog.guardar': 'Save dates',
+  'prog.guardada': 'Dates saved: they hold from now.',
+  'prog.hastaAntes': 'It goes before it appears: check the dates.',
+  'prog.fallo': 'The dates could not be saved.',
   'nav.salir': 'Log out',
   'nav.salirTodo': 'Log out on every device',
   'entrar.titulo': 'Log in to the office',

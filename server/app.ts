@@ -16,6 +16,9 @@ import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
 import { crearVistaPrevia } from './oficina/vistaPrevia.ts';
+import { vigilarProgramacion } from './oficina/programacion.ts';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { registrarAudios } from './api/visitas.ts';
 import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
 import {
@@ -55,6 +58,8 @@ export function crearApp(o: OpcionesApp): {
   oficina: ContextoOficina;
   publicador: Publicador;
   push: ServicioPush;
+  /** Arms the schedule's rebuilds; once the served folder is ready. */
+  programacion: { revisar: (ahoraCambia?: boolean) => Promise<void> };
 } {
   const a = o.ajustes;
   // Published editions are whole build folders; the server serves the current one through a link.
@@ -96,6 +101,17 @@ export function crearApp(o: OpcionesApp): {
   const publicador = crearPublicador(oficina, o.falloPublicacion);
   const vistaPrevia = crearVistaPrevia(oficina, servida);
   app.addHook('onClose', async () => vistaPrevia.cerrar());
+  // Only a built guide has a database to build again; the start arms it (`startServer`).
+  const programacion = vigilarProgramacion(
+    o.almacen,
+    (momento) =>
+      existsSync(join(a.distDir, 'index.html'))
+        ? publicador.publicar(0, undefined, false, momento)
+        : Promise.resolve(),
+    oficina.ahora,
+    (texto) => app.log.warn(texto),
+  );
+  app.addHook('onClose', async () => programacion.parar());
   const emisor = o.emisorPush ?? emisorDeAjustes(a, o.almacen, oficina.ahora);
   const push = crearServicioPush(
     oficinas.todas.map((c) => c.almacen),
@@ -154,7 +170,14 @@ export function crearApp(o: OpcionesApp): {
       soloJson(api);
       registrarProtocolo(api, oficinas, vistaPrevia);
     });
-    registrarOficina(app, oficina, publicador, push, oficinas);
+    registrarOficina(
+      app,
+      oficina,
+      publicador,
+      push,
+      oficinas,
+      (ahoraCambia) => void programacion.revisar(ahoraCambia),
+    );
     if (emisor.nombre === 'local') registrarBuzonLocal(app, o.almacen);
     // The two pages that a browser form posts to; no other route parses a form.
     app.register(async (formularios) => {
@@ -181,5 +204,5 @@ export function crearApp(o: OpcionesApp): {
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, servida);
   });
-  return { app, ctx, oficinas, oficina, publicador, push };
+  return { app, ctx, oficinas, oficina, publicador, push, programacion };
 }

@@ -12,6 +12,7 @@ import {
   type RegistroPoi,
 } from '../../src/model/registros/poi.ts';
 import { Historial } from '../componentes/Historial.tsx';
+import { Programacion } from '../componentes/Programacion.tsx';
 import { SubirFoto } from '../componentes/SubirFoto.tsx';
 
 const MapaPosicion = lazy(() => import('../componentes/MapaPosicion.tsx'));
@@ -292,6 +293,7 @@ export function EditarPoi(props: { id: number | null }) {
           </button>
         )}
       </div>
+      {props.id !== null && <Programacion tipo="poi" id={props.id} />}
       {props.id !== null && (
         <Historial
           key={version}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ErrorApi, api } from '../api.ts';
+import { Programacion } from '../componentes/Programacion.tsx';
 import { puede, useOficina } from '../contexto.ts';
 import { ir } from '../ruta.ts';
 import { mensajeCampo, type ClaveTexto } from '../textos.ts';
@@ -393,6 +394,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
           </button>
         )}
       </div>
+      {tipo.tipo === 'promocion' && props.id !== 'nuevo' && <Programacion tipo="promocion" id={props.id} />}
     </form>
   );
 }

@@ -17,7 +17,11 @@ import type { ContextoOficina } from './contexto.ts';
 import { CARPETA_MEDIOS, copiarMedios } from './medios.ts';
 import { conBorradoresDeFilas, nombreDeBorrador } from './filas.ts';
 import { TIPO_POI } from './pois.ts';
+import { edicionProgramada, leerProgramacion } from './programacion.ts';
 import { exigir, sesionActual } from './sesion.ts';
+
+/** A scheduled rebuild another process (or a later publish) has already made. */
+class YaPublicada extends Error {}
 
 /** Where a publish can be made to fail, so a test proves each leaves the served edition as it was. */
 export type Etapa = 'fila' | 'bd' | 'medios' | 'cambio';
@@ -153,7 +157,11 @@ export interface SiguienteEdicion {
  * What the next publish would serve; the preview answers from it too, so what a publisher
  * previews is what they publish. `sinBorradores`: the published edition itself (same version).
  */
-export async function siguienteEdicion(a: Almacen, sinBorradores = false): Promise<SiguienteEdicion> {
+export async function siguienteEdicion(
+  a: Almacen,
+  o: { sinBorradores?: boolean; nuevaVersion?: boolean; ahora?: number } = {},
+): Promise<SiguienteEdicion> {
+  const sinBorradores = o.sinBorradores ?? false;
   const publicadas = await a.publicado.tablas();
   const todos = sinBorradores ? [] : await a.borradores.lista();
   const borradores = todos.filter((b) => b.tipo === TIPO_POI);
@@ -163,7 +171,7 @@ export async function siguienteEdicion(a: Almacen, sinBorradores = false): Promi
   const otros = todos.filter((b) => deFilas?.claves.has(`${b.tipo}|${b.id}`));
   const idOficina = Number(tablas.oficina[0]?.['id_Oficina'] ?? 0);
   const vieja = String(tablas.version[0]?.['bdversion'] ?? '0');
-  const bdversion = sinBorradores ? vieja : String(Math.max(0, Number(vieja) || 0) + 1);
+  const bdversion = !(o.nuevaVersion ?? !sinBorradores) ? vieja : String(Math.max(0, Number(vieja) || 0) + 1);
   const pois = new Map<number, Fila[]>();
   for (const f of tablas.pois) pois.set(Number(f['id_Poi']), [...(pois.get(Number(f['id_Poi'])) ?? []), f]);
   const nuevas = new Map<number, Fila[]>();
@@ -173,11 +181,16 @@ export async function siguienteEdicion(a: Almacen, sinBorradores = false): Promi
   }
   const filasPoi = [...pois.entries()].flatMap(([id, f]) => nuevas.get(id) ?? sinOrden(f));
   for (const [id, f] of nuevas) if (!pois.has(id)) filasPoi.push(...f);
-  const ed = edicionDe({
-    ...tablas,
-    pois: filasPoi,
-    version: tablas.version.map((v) => ({ ...v, bdversion })),
-  });
+  // What the schedule leaves out at this moment is not in the shipped database either.
+  const ed = edicionProgramada(
+    edicionDe({
+      ...tablas,
+      pois: filasPoi,
+      version: tablas.version.map((v) => ({ ...v, bdversion })),
+    }),
+    leerProgramacion(await a.publicado.programacion()),
+    o.ahora ?? Date.now(),
+  );
   return { ed, nuevas, deFilas, aplicados: [...borradores, ...otros], bdversion, publicada: vieja };
 }
 
@@ -188,6 +201,7 @@ export interface Publicador {
     idPersona: number,
     fallo?: (e: Etapa) => void,
     reconstruir?: boolean,
+    programa?: number,
   ): Promise<{ n: number; bdversion: string }>;
 }
 
@@ -231,9 +245,25 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
    * `reconstruir`: the same edition over a new guide build (at start), so no draft is applied
    * and the database keeps its version.
    */
-  async function publicar(idPersona: number, fallo: (e: Etapa) => void, reconstruir: boolean) {
+  async function publicar(
+    idPersona: number,
+    fallo: (e: Etapa) => void,
+    reconstruir: boolean,
+    programa: number | undefined,
+  ) {
     const a = ctx.almacen;
-    const { ed, nuevas, deFilas, aplicados: todos, bdversion } = await siguienteEdicion(a, reconstruir);
+    const porPrograma = programa !== undefined;
+    const {
+      ed,
+      nuevas,
+      deFilas,
+      aplicados: todos,
+      bdversion,
+    } = await siguienteEdicion(a, {
+      sinBorradores: reconstruir || porPrograma,
+      nuevaVersion: !reconstruir,
+      ahora: ctx.ahora(),
+    });
     const borradores = todos.filter((b) => b.tipo === TIPO_POI);
     const otros = todos.filter((b) => b.tipo !== TIPO_POI);
 
@@ -247,6 +277,9 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
           cambiada = true;
           return { n: 0, bdversion };
         }
+        // Another process may have built this instant already (or a publish since did).
+        if (porPrograma && ((await tx.publicado.ultimaPublicacion())?.cuando ?? 0) >= programa)
+          throw new YaPublicada();
         let primera = true;
         for (const [id, filas] of nuevas) {
           await tx.publicado.reemplazarPoi(id, filas);
@@ -262,7 +295,7 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
           id: n,
           idPersona,
           cuando: ctx.ahora(),
-          accion: 'publicar',
+          accion: porPrograma ? 'programacion' : 'publicar',
           antes: undefined,
           despues: {
             bdversion,
@@ -280,6 +313,7 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
     } catch (e) {
       if (cambiada && previa !== undefined) apuntar(servida, join(dirname(servida), previa));
       rmSync(carpeta, { recursive: true, force: true });
+      if (e instanceof YaPublicada) return { n: 0, bdversion: String(ed.version.bdversion) };
       throw e;
     }
   }
@@ -297,9 +331,9 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
 
   return {
     servida,
-    publicar: (idPersona, fallo = falloPrueba ?? (() => undefined), reconstruir = false) => {
+    publicar: (idPersona, fallo = falloPrueba ?? (() => undefined), reconstruir = false, programa) => {
       // One publish at a time: a second one builds on what the first one published.
-      const p = enCurso.then(() => publicar(idPersona, fallo, reconstruir));
+      const p = enCurso.then(() => publicar(idPersona, fallo, reconstruir, programa));
       enCurso = p.catch(() => undefined);
       return p;
     },

@@ -13,6 +13,7 @@ import { registrarPois } from './pois.ts';
 import { registrarPublicar, type Publicador } from './publicar.ts';
 import { registrarXliff } from './xliff.ts';
 import { registrarVistaPrevia } from './vistaPrevia.ts';
+import { registrarProgramacion } from './programacion.ts';
 import { registrarPushOficina } from '../push/rutas.ts';
 import { registrarImportacion } from '../datos/importar.ts';
 import { registrarSuscripciones } from '../datos/rutasSuscripcion.ts';
@@ -29,6 +30,8 @@ export function registrarOficina(
   publicador: Publicador,
   push: ServicioPush,
   oficinas: Oficinas,
+  /** A schedule changed: what is served may change now, and the next instant is another. */
+  alProgramar: (ahoraCambia: boolean) => void = () => undefined,
 ): void {
   app.register(
     async (api) => {
@@ -47,6 +50,7 @@ export function registrarOficina(
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
       registrarVistaPrevia(api, ctx);
+      registrarProgramacion(api, ctx, alProgramar);
       registrarMedios(api, ctx, publicador.servida);
       registrarFilas(api, ctx);
       registrarPushOficina(api, ctx, push);

@@ -11,6 +11,7 @@ import type { ContextoOficina } from './contexto.ts';
 import { puede } from './contexto.ts';
 import { CARPETA_MEDIOS, RUTA_MEDIO } from './medios.ts';
 import { siguienteEdicion } from './publicar.ts';
+import { leerProgramacion, ocultos } from './programacion.ts';
 import { MARCA_VISTA, digerir, exigir, secreto, sesionActual } from './sesion.ts';
 
 /** The header a preview guide sends with every protocol request. */
@@ -79,13 +80,20 @@ export function crearVistaPrevia(ctx: ContextoOficina, servida: string): VistaPr
   async function huellaBorrador(): Promise<string> {
     const b = await ctx.almacen.borradores.lista();
     const version = await ctx.almacen.cache.version();
-    return JSON.stringify([version, b.map((x) => [x.tipo, x.id, x.actualizado])]);
+    // What the schedule leaves out now: the preview turns at each instant as visitors' answers do.
+    const o = ocultos(leerProgramacion(await ctx.almacen.publicado.programacion()), ctx.ahora());
+    return JSON.stringify([
+      version,
+      b.map((x) => [x.tipo, x.id, x.actualizado]),
+      [...o.pois],
+      [...o.promociones],
+    ]);
   }
 
   async function construir(base: Contexto): Promise<Contexto> {
     const huella = await huellaBorrador();
     if (actual && actual.huella === huella && actual.base === base) return actual.contexto;
-    const sig = await siguienteEdicion(ctx.almacen);
+    const sig = await siguienteEdicion(ctx.almacen, { ahora: ctx.ahora() });
     // The version stays the published one: a preview guide must not take the draft for an
     // edition to install.
     const ed = { ...sig.ed, version: { ...sig.ed.version, bdversion: sig.publicada } };

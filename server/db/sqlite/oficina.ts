@@ -15,7 +15,7 @@ import type {
   TablasPublicadas,
   Texto,
 } from '../almacenOficina.ts';
-import { escribirMeta, preparar, q, type BD } from '../esquema.ts';
+import { escribirMeta, leerMeta, preparar, q, type BD } from '../esquema.ts';
 import { POI_TABLA, TABLAS_CONTENIDO, columnaDeContenido, type TablaContenido } from '../formas.ts';
 import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
 import type { Ejecutar } from './turnos.ts';
@@ -332,6 +332,14 @@ class Publicado {
         'INSERT INTO publicaciones (cuando, id_personal, bdversion) VALUES (?, ?, ?) RETURNING n',
       ).get(p.cuando, p.idPersona, p.bdversion) as { n: number }
     ).n;
+  }
+
+  programacion(): string | undefined {
+    return leerMeta(this.db, 'programacion');
+  }
+
+  ponerProgramacion(json: string): void {
+    escribirMeta(this.db, 'programacion', json);
   }
 
   ultimaPublicacion(): Publicacion | undefined {
