@@ -162,6 +162,52 @@ async function comprobarReferencias(tx: Almacen, t: TipoFila, r: Record<string, 
     throw new ErrorHttp(400, 'datos no válidos', undefined, { id_Area: 'campo.rango' });
 }
 
+/** Saves the record as a draft, over its published rows, with the change recorded. */
+export async function guardarFila(
+  ctx: ContextoOficina,
+  tipo: string,
+  id: number | undefined,
+  cuerpo: unknown,
+  idPersona: number,
+  accion?: string,
+): Promise<number> {
+  const t = tipoDe(tipo);
+  const registro = validar(esquemaFila(t), cuerpo);
+  return ctx.almacen.transaccion(async (tx) => {
+    const tablas = await tx.publicado.tablas();
+    const actuales = await filasActuales(tx, t);
+    let antes: Fila[] | undefined;
+    let nuevoId = id;
+    if (nuevoId === undefined) {
+      if (!t.alta) throw new ErrorHttp(405, 'no se pueden añadir');
+      nuevoId = Math.max(0, ...actuales.keys(), await tx.borradores.mayorId(tipoBorrador(t))) + 1;
+    } else {
+      antes = actuales.get(nuevoId)?.filas;
+      if (!antes) throw new ErrorHttp(404, 'no encontrado');
+    }
+    await comprobarReferencias(tx, t, registro);
+    const base = { id_Oficina: tablas.oficina[0]?.['id_Oficina'] ?? 0 };
+    const filas = filasDe(t, registro, antes ?? [], base, nuevoId);
+    await tx.borradores.guardar({
+      tipo: tipoBorrador(t),
+      id: nuevoId,
+      datos: { filas },
+      idPersona,
+      actualizado: ctx.ahora(),
+    });
+    await tx.auditoria.anotar({
+      tipo: tipoBorrador(t),
+      id: nuevoId,
+      idPersona,
+      cuando: ctx.ahora(),
+      accion: accion ?? (antes ? 'borrador' : 'alta'),
+      antes: antes && registroDe(t, antes),
+      despues: registro,
+    });
+    return nuevoId;
+  });
+}
+
 export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void {
   api.get<{ Params: { tipo: string } }>('/filas/:tipo', { preHandler: exigir(ctx, 'leer') }, async (req) => {
     const t = tipoDe(req.params.tipo);
@@ -185,52 +231,13 @@ export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void
     },
   );
 
-  /** Saves the record as a draft, over its published rows, with the change recorded. */
-  async function guardar(tipo: string, id: number | undefined, cuerpo: unknown, idPersona: number) {
-    const t = tipoDe(tipo);
-    const registro = validar(esquemaFila(t), cuerpo);
-    return ctx.almacen.transaccion(async (tx) => {
-      const tablas = await tx.publicado.tablas();
-      const actuales = await filasActuales(tx, t);
-      let antes: Fila[] | undefined;
-      let nuevoId = id;
-      if (nuevoId === undefined) {
-        if (!t.alta) throw new ErrorHttp(405, 'no se pueden añadir');
-        nuevoId = Math.max(0, ...actuales.keys(), await tx.borradores.mayorId(tipoBorrador(t))) + 1;
-      } else {
-        antes = actuales.get(nuevoId)?.filas;
-        if (!antes) throw new ErrorHttp(404, 'no encontrado');
-      }
-      await comprobarReferencias(tx, t, registro);
-      const base = { id_Oficina: tablas.oficina[0]?.['id_Oficina'] ?? 0 };
-      const filas = filasDe(t, registro, antes ?? [], base, nuevoId);
-      await tx.borradores.guardar({
-        tipo: tipoBorrador(t),
-        id: nuevoId,
-        datos: { filas },
-        idPersona,
-        actualizado: ctx.ahora(),
-      });
-      await tx.auditoria.anotar({
-        tipo: tipoBorrador(t),
-        id: nuevoId,
-        idPersona,
-        cuando: ctx.ahora(),
-        accion: antes ? 'borrador' : 'alta',
-        antes: antes && registroDe(t, antes),
-        despues: registro,
-      });
-      return nuevoId;
-    });
-  }
-
   api.put<{ Params: { tipo: string; id: string } }>(
     '/filas/:tipo/:id',
     { preHandler: exigir(ctx, 'editar') },
     async (req) => {
       const p = sesionActual(req).persona;
       if (p.rol === 'editor' && p.idiomas.length > 0) throw new ErrorHttp(403, 'solo puede traducir');
-      await guardar(req.params.tipo, idDe(req.params.id), req.body, p.id);
+      await guardarFila(ctx, req.params.tipo, idDe(req.params.id), req.body, p.id);
       return { ok: true };
     },
   );
@@ -241,7 +248,7 @@ export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void
     async (req, reply) => {
       const p = sesionActual(req).persona;
       if (p.rol === 'editor' && p.idiomas.length > 0) throw new ErrorHttp(403, 'solo puede traducir');
-      return reply.code(201).send({ id: await guardar(req.params.tipo, undefined, req.body, p.id) });
+      return reply.code(201).send({ id: await guardarFila(ctx, req.params.tipo, undefined, req.body, p.id) });
     },
   );
 

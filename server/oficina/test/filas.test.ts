@@ -210,3 +210,49 @@ describe('office, regions and extra pictures', () => {
     expect((await areas('es')).find((a) => a.id_Area === 1)?.cod_Area).toBe(textos['es']!.cod_Area);
   });
 });
+
+describe('restoring the office, regions, areas, promotions and incident types', () => {
+  it.each([
+    ['oficina', 'nombreOficina', 'Oficina renombrada'],
+    ['region', 'nombreRegion', 'Región renombrada'],
+    ['area', 'ordenVisual', 77],
+    ['promocion', 'fechValido', '2031-01-01T00:00:00'],
+    ['incidencia', 'ordenVisual', 66],
+  ] as const)('brings a %s’s earlier version back as a draft', async (tipo, campo, nuevo) => {
+    const lista = (await editor.pedir('GET', `/filas/${tipo}`)).json['filas'] as { id: number }[];
+    const id = lista[0]!.id;
+    const antes = await registro(tipo, id);
+    expect(antes[campo]).not.toBe(nuevo);
+    expect((await editor.pedir('PUT', `/filas/${tipo}/${id}`, { ...antes, [campo]: nuevo })).status).toBe(
+      200,
+    );
+    expect((await registro(tipo, id))[campo]).toBe(nuevo);
+    const cambios = (await editor.pedir('GET', `/auditoria?tipo=fila:${tipo}&id=${id}`)).json['cambios'] as {
+      n: number;
+    }[];
+    const r = await editor.pedir('POST', `/auditoria/${cambios[0]!.n}/restaurar?lado=antes`);
+    expect(r.status).toBe(200);
+    const vuelta = await editor.pedir('GET', `/filas/${tipo}/${id}`);
+    expect(vuelta.json['registro']).toEqual(antes);
+    expect(vuelta.json['borrador']).toBe(true);
+  });
+
+  it('refuses a restore to an editor limited to some languages, and a change that holds no version', async () => {
+    const cambios = (await editor.pedir('GET', `/auditoria?tipo=fila:region&id=1`)).json['cambios'] as {
+      n: number;
+    }[];
+    expect((await traductor.pedir('POST', `/auditoria/${cambios[0]!.n}/restaurar?lado=antes`)).status).toBe(
+      403,
+    );
+    expect((await editor.pedir('DELETE', '/filas/region/1/borrador')).status).toBe(200);
+    const descartado = (await editor.pedir('GET', `/auditoria?tipo=fila:region&id=1`)).json['cambios'] as {
+      n: number;
+      accion: string;
+    }[];
+    expect(descartado[0]!.accion).toBe('descartar');
+    // What a discard recorded is the draft's rows, not a version of the record.
+    expect((await editor.pedir('POST', `/auditoria/${descartado[0]!.n}/restaurar?lado=antes`)).status).toBe(
+      409,
+    );
+  });
+});
