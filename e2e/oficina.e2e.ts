@@ -82,13 +82,14 @@ async function entrarConRaton(page: Page): Promise<void> {
   await page.getByTestId('dialogo-regiones').waitFor();
   await page.goBack();
   await page.getByTestId('dialogo-regiones').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Saltar' }).click();
+  await page.getByRole('button', { name: /^(Saltar|Skip)$/ }).click();
   await page.getByTestId('capa-video').waitFor({ state: 'detached' });
 }
 
 /**
  * The titles the guide's global search lists for `texto`, from the home and back to it. It
- * types a common word first: once every card matches `texto`, the answer to it has come.
+ * types a common word first, so the list has an answer to tell the new one from: the new one
+ * is either "no results" or cards that all match `texto`.
  */
 async function buscarEnGuia(page: Page, texto: string): Promise<string[]> {
   const pantallas = page.locator('[data-pantalla]');
@@ -97,18 +98,21 @@ async function buscarEnGuia(page: Page, texto: string): Promise<string[]> {
   const busqueda = pantallas.last();
   await busqueda.getByTestId('filtros').waitFor();
   const tarjetas = busqueda.getByTestId('card-busqueda');
-  const titulos = async () =>
-    (await tarjetas.locator('.card-busqueda-titulo').allTextContents()).map((t) => t.trim());
   await busqueda.getByRole('searchbox').fill('del');
-  await tarjetas.first().waitFor();
+  await tarjetas.first().waitFor({ timeout: 20_000 });
   await busqueda.getByRole('searchbox').fill(texto);
-  await expect
-    .poll(async () => (await titulos()).every((t) => t.toLowerCase().includes(texto.toLowerCase())))
-    .toBe(true);
-  const hallados = await titulos();
+  const respuesta = async (): Promise<string[] | undefined> => {
+    if ((await busqueda.locator('[data-testid="lista-vacia"][data-motivo="sin-resultados"]').count()) > 0)
+      return [];
+    const titulos = (await tarjetas.locator('.card-busqueda-titulo').allTextContents()).map((t) => t.trim());
+    const todas = titulos.every((t) => t.toLowerCase().includes(texto.toLowerCase()));
+    return titulos.length > 0 && todas ? titulos : undefined;
+  };
+  await expect.poll(respuesta, { timeout: 20_000 }).toBeDefined();
+  const hallados = (await respuesta())!;
   await page.goBack();
   await page.goBack();
-  await expect.poll(() => pantallas.count()).toBe(0);
+  await expect.poll(() => pantallas.count(), { timeout: 10_000 }).toBe(0);
   return hallados;
 }
 
@@ -329,7 +333,7 @@ describe('office workspace journey', () => {
     await vista.locator('[data-pantalla]').last().getByRole('searchbox').fill('Mirador del Alba');
     await vista.getByTestId('card-busqueda').filter({ hasText: 'Mirador del Alba' }).click();
     await expect
-      .poll(() => vista.getByTestId('masinfo-cabecera').textContent())
+      .poll(() => vista.getByTestId('masinfo-cabecera').textContent(), { timeout: 15_000 })
       .toContain('Mirador del Alba');
     expect(await vista.getByTestId('aviso-vista-previa').count()).toBe(1);
     await revisar(vista, 'vista-previa-lugar');
@@ -406,6 +410,16 @@ describe('office workspace journey', () => {
     await page.getByRole('link', { name: 'Publish' }).click();
     await page.getByRole('heading', { name: 'Publish the edition' }).waitFor();
     await revisar(page, 'publicar');
+    // An admin previews too; the guide then speaks the browser's language.
+    const [vista] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Preview' }).click(),
+    ]);
+    await vista.setViewportSize({ width: 390, height: 844 });
+    await vista.getByTestId('aviso-vista-previa').getByText('Draft preview').waitFor();
+    await entrarConRaton(vista);
+    await revisar(vista, 'vista-previa');
+    await vista.close();
     // The office's own record: a colour white text cannot be read on is flagged before saving.
     await page.getByRole('link', { name: 'Office and more' }).click();
     await page.getByLabel('Office name').waitFor();

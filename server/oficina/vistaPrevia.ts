@@ -113,6 +113,8 @@ export function crearVistaPrevia(ctx: ContextoOficina, servida: string): VistaPr
 
   return {
     async contexto(base, codigo) {
+      // The drafts are the workspace's office's: no other office's address previews them.
+      if (base.almacen.idOficina !== ctx.almacen.idOficina) throw new ErrorHttp(404, 'sin vista previa aquí');
       if (!CODIGO.test(codigo)) throw new ErrorHttp(401, 'vista previa no válida o caducada');
       const s = await ctx.almacen.personal.sesion(digerir(codigo), ctx.ahora());
       if (!s || !s.csrf.startsWith(MARCA_VISTA))
