@@ -32,6 +32,8 @@ export interface Informe {
   planas: number;
   aciertos: number;
   fallos: number;
+  /** Milliseconds from the start until the last of this thread's connections had its first answer. */
+  primera: number;
 }
 
 export function azar(semilla: number): () => number {
@@ -52,6 +54,9 @@ function cabecera(cabeceras: unknown, nombre: string): string | undefined {
   return (cabeceras as Record<string, string> | undefined)?.[nombre];
 }
 
+/** What autocannon returns: a promise of the result that also emits each response with its connection's client (its types leave this out). */
+type Seguida = Promise<unknown> & { on(evento: 'response', f: (cliente: object) => void): void };
+
 export async function cargar(e: Encargo): Promise<Informe> {
   const r = azar(e.semilla);
   let unico = e.base;
@@ -66,9 +71,12 @@ export async function cargar(e: Encargo): Promise<Informe> {
       ? p[0]! + la + p[1]! + lo + p[2]! + String(unico++) + p[3]!
       : p[0]! + la + p[1]! + lo + p[2]!;
   };
+  // Every connection opens at the start: its first answer includes the wait to be let in.
+  const inicio = performance.now();
+  let primera = 0;
   const elu0 = performance.eventLoopUtilization();
   const cpu0 = process.threadCpuUsage();
-  const resultado = await autocannon({
+  const carga = autocannon({
     url: `${e.url}/api/DataApps/BuscarPOIsResumido`,
     method: 'POST',
     connections: e.conexiones,
@@ -87,10 +95,18 @@ export async function cargar(e: Encargo): Promise<Informe> {
         },
       },
     ],
-  } as autocannon.Options);
+  } as autocannon.Options) as unknown as Seguida;
+  // One client per connection, the same one for all its requests (a request's context is not).
+  const contestadas = new WeakSet<object>();
+  carga.on('response', (cliente: object) => {
+    if (contestadas.has(cliente)) return;
+    contestadas.add(cliente);
+    primera = Math.max(primera, performance.now() - inicio);
+  });
+  const resultado = await carga;
   const cpu = process.threadCpuUsage(cpu0);
   const ocupacion = performance.eventLoopUtilization(elu0).utilization;
-  return { resultado, cpuUs: cpu.user + cpu.system, ocupacion, ...cuenta };
+  return { resultado, cpuUs: cpu.user + cpu.system, ocupacion, ...cuenta, primera };
 }
 
 if (parentPort && workerData) {

@@ -12,7 +12,8 @@
 //
 // `BENCH_COMPARAR=DIR` also runs the server of another checkout of this project (its own
 // node_modules, run by `BENCH_NODE_COMPARAR`, else by the Node its node_modules pin or the one on
-// PATH) through the same runs, alternated with this one's so both see the same machine load.
+// PATH) through the same runs, alternated with this one's so both see the same machine load, in
+// rounds (BENCH_RONDAS) whose medians and spread are printed.
 import autocannon from 'autocannon';
 import sharp from 'sharp';
 import { BaseDatos } from '../server/db/sqlite.ts';
@@ -105,7 +106,7 @@ async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?:
         join(arbol.dir, 'server/main.ts'),
         String(procesos),
       ]
-    : ['--import', 'tsx', join(arbol.dir, 'server/main.ts')];
+    : [...perfil(propio), '--import', 'tsx', join(arbol.dir, 'server/main.ts')];
   const hijo: ChildProcess = spawn(arbol.node, args, {
     cwd: arbol.dir,
     env: {
@@ -142,6 +143,15 @@ async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?:
       if (borrar) rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * `BENCH_PERFIL=DIR`: this checkout's server writes a CPU profile into DIR when it stops (open it
+ * in the browser's developer tools); best with one process and one mix.
+ */
+function perfil(propio: boolean): string[] {
+  const dir = process.env.BENCH_PERFIL;
+  return propio && dir ? ['--cpu-prof', '--cpu-prof-dir', resolve(dir)] : [];
 }
 
 /** CPU seconds used so far by a process and all its descendants (Linux; 0 elsewhere). */
@@ -238,8 +248,22 @@ const TEXTOS = [
   'mo',
 ];
 
+/** The values a setting names (comma-separated, each the start of one: "hostil", "sin"); all when unset. */
+function elegidas<T extends string>(ajuste: string, todas: readonly T[]): readonly T[] {
+  const pedidas = process.env[ajuste]
+    ?.split(',')
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
+  if (!pedidas?.length) return todas;
+  const fuera = todas.filter((v) => pedidas.some((p) => v.startsWith(p)));
+  if (fuera.length === 0) throw new Error(`${ajuste}: ninguna de ${todas.join(', ')}`);
+  return fuera;
+}
+
 type Mezcla = 'posición nueva' | 'hostil';
-const MEZCLAS: readonly Mezcla[] = ['posición nueva', 'hostil'];
+const TODAS_MEZCLAS: readonly Mezcla[] = ['posición nueva', 'hostil'];
+/** `BENCH_MEZCLAS=hostil` measures only that mix (the warm-up and the burst always use the first). */
+const MEZCLAS = elegidas('BENCH_MEZCLAS', TODAS_MEZCLAS);
 
 interface Contenido {
   areas: { id_Area: number; numPois: number; ordenadoPor: number; tipoArea: number }[];
@@ -345,7 +369,10 @@ async function suelo(dataDir: string, bs: readonly Partial<BusquedaPois>[]): Pro
 }
 
 type Compresion = 'sin compresión' | 'con compresión';
-const COMPRESIONES: readonly Compresion[] = ['sin compresión', 'con compresión'];
+const COMPRESIONES: readonly Compresion[] = elegidas('BENCH_COMPRESION', [
+  'sin compresión',
+  'con compresión',
+]);
 
 interface Cifras {
   porSegundo: number;
@@ -365,6 +392,8 @@ interface Cifras {
   ocupacion: number;
   hilos: number;
   procesos: number;
+  /** When the last connection opened at the start had its first answer, in ms. */
+  primera: number;
 }
 
 let ronda = 0;
@@ -437,7 +466,23 @@ async function cargaBusquedas(
     ocupacion: Math.max(...informes.map((i) => i.ocupacion)),
     hilos: o.hilos,
     procesos: srv.procesos,
+    primera: Math.max(...informes.map((i) => i.primera)),
   };
+}
+
+/**
+ * Where a run's longest wait was: the runtime takes in one new connection per turn of the event
+ * loop, so a burst of new connections on a busy process waits at the door, which the latencies
+ * alone do not tell from slow answers.
+ */
+function entrada(c: Cifras): string {
+  const alEntrar = c.primera >= 0.9 * c.max;
+  return (
+    `las conexiones abiertas al empezar tuvieron todas su primera respuesta a los ${c.primera.toFixed(0)} ms; ` +
+    (alEntrar
+      ? 'la espera más larga fue la de entrar (una conexión nueva a la espera de que el servidor la tome)'
+      : 'la espera más larga fue de una petición en una conexión ya abierta')
+  );
 }
 
 /** Server CPU per answered request: on a busy machine it moves less than the rate does. */
@@ -607,7 +652,64 @@ console.log(
     'los dos servidores igual; las pruebas de uno y otro se alternan.',
 );
 
+/**
+ * Rounds of each comparison (BENCH_RONDAS; 3 when comparing, else 1). On a shared machine one run
+ * of the same code moved ±12 %: the rounds alternate which server goes first, each round's pair
+ * sees the same load, and the figures judged are the medians.
+ */
+const RONDAS = Math.max(1, Number(process.env.BENCH_RONDAS ?? (process.env.BENCH_COMPARAR ? 3 : 1)));
+
+/** Runs `correr` for every server, `RONDAS` times, the order turned round each round. */
+async function alternando(
+  srvs: readonly Arrancado[],
+  correr: (s: Arrancado, ronda: number) => Promise<Cifras>,
+  contar: (s: Arrancado, c: Cifras, ronda: number) => void,
+): Promise<Map<string, Cifras[]>> {
+  const fuera = new Map(srvs.map((s) => [s.nombre, [] as Cifras[]]));
+  for (let ronda = 0; ronda < RONDAS; ronda++) {
+    for (const s of ronda % 2 === 0 ? srvs : [...srvs].reverse()) {
+      const c = await correr(s, ronda);
+      fuera.get(s.nombre)!.push(c);
+      contar(s, c, ronda);
+    }
+  }
+  return fuera;
+}
+
+const deRonda = (ronda: number): string => (RONDAS > 1 ? ` (ronda ${ronda + 1} de ${RONDAS})` : '');
+
+const medio = (xs: readonly number[]): number =>
+  [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)]!;
+
+/** The run of median throughput, so its latencies and CPU are those of one real run. */
+function mediana(cs: readonly Cifras[]): Cifras {
+  const m = medio(cs.map((c) => c.porSegundo));
+  return cs.find((c) => c.porSegundo === m)!;
+}
+
+function dispersion(cs: readonly Cifras[]): string {
+  const r = cs.map((c) => c.porSegundo);
+  const m = medio(r);
+  const amplitud = (100 * (Math.max(...r) - Math.min(...r))) / 2 / Math.max(1, m);
+  return (
+    `mediana de ${cs.length} rondas ${m.toFixed(0)}/s (${Math.min(...r).toFixed(0)}–${Math.max(...r).toFixed(0)}/s, ±${amplitud.toFixed(0)} %), ` +
+    `p99 mediano ${medio(cs.map((c) => c.p99))} ms, CPU por petición mediana ${medio(cs.map(cpuPorPeticion)).toFixed(0)} µs`
+  );
+}
+
+/** Each round's ratio of this server's rate to the other's, and their median. */
+function razones(a: readonly Cifras[], b: readonly Cifras[]): { cada: number[]; mediana: number } {
+  const cada = a.map((c, i) => c.porSegundo / Math.max(1, b[i]?.porSegundo ?? 0));
+  return { cada, mediana: medio(cada) };
+}
+
+/** Which encodings each side actually sent: asking the same does not make two servers answer alike. */
+const codificaciones = (a: Cifras, b: Cifras): string =>
+  `este mandó ${(100 * a.codificadas).toFixed(0)} % comprimidas, el comparado ${(100 * b.codificadas).toFixed(0)} %`;
+
 const objetivos: [string, boolean][] = [];
+/** Every round of each measured run, by the same key. */
+const rondasDe = new Map<Clave, Cifras[]>();
 type Clave = `${number}|${Mezcla}|${Compresion}|${string}`;
 const medidas = new Map<Clave, Cifras>();
 /** The 200-connection runs, by number of processes. */
@@ -629,11 +731,13 @@ for (const procesos of PROCESOS) {
     for (const s of srvs) {
       const token = await tokenServicio(s.url);
       const c = await contenido(s.url, token);
-      const bs = new Map(MEZCLAS.map((m) => [m, busquedas(c, m)] as const));
+      const bs = new Map(TODAS_MEZCLAS.map((m) => [m, busquedas(c, m)] as const));
       planes.set(s.nombre, {
         token,
         bs,
-        plantillas: new Map(MEZCLAS.map((m) => [m, bs.get(m)!.map((b) => plantilla(token, b))] as const)),
+        plantillas: new Map(
+          TODAS_MEZCLAS.map((m) => [m, bs.get(m)!.map((b) => plantilla(token, b))] as const),
+        ),
       });
       // A short unreported run first, so the figures are of a warmed-up server, not of its JIT.
       await cargaBusquedas(s, planes.get(s.nombre)!.plantillas.get('posición nueva')!, {
@@ -648,28 +752,43 @@ for (const procesos of PROCESOS) {
     for (const mezcla of MEZCLAS) {
       for (const compresion of COMPRESIONES) {
         semilla++;
+        const corridas = await alternando(
+          srvs,
+          (s, ronda) =>
+            cargaBusquedas(s, planes.get(s.nombre)!.plantillas.get(mezcla)!, {
+              conexiones: 50,
+              segundos: DURACION,
+              compresion,
+              hilos,
+              semilla: semilla + 1000 * ronda,
+            }),
+          (s, c, ronda) =>
+            console.log(
+              `${s.nombre}, ${nombre}, 50 conexiones, ${mezcla}, ${compresion}${deRonda(ronda)}: ${cifras(c)}`,
+            ),
+        );
         for (const s of srvs) {
-          const c = await cargaBusquedas(s, planes.get(s.nombre)!.plantillas.get(mezcla)!, {
-            conexiones: 50,
-            segundos: DURACION,
-            compresion,
-            hilos,
-            semilla,
-          });
-          medidas.set(`${n}|${mezcla}|${compresion}|${s.nombre}`, c);
-          console.log(`${s.nombre}, ${nombre}, 50 conexiones, ${mezcla}, ${compresion}: ${cifras(c)}`);
+          const cs = corridas.get(s.nombre)!;
+          medidas.set(`${n}|${mezcla}|${compresion}|${s.nombre}`, mediana(cs));
+          rondasDe.set(`${n}|${mezcla}|${compresion}|${s.nombre}`, cs);
+          if (cs.length > 1) console.log(`  ${s.nombre}, ${mezcla}, ${compresion}: ${dispersion(cs)}`);
           if (s.nombre === 'este')
-            objetivos.push([`${nombre}, ${mezcla}, ${compresion}: sin errores`, c.errores === 0]);
+            objetivos.push([
+              `${nombre}, ${mezcla}, ${compresion}: sin errores`,
+              cs.every((c) => c.errores === 0),
+            ]);
         }
       }
       const propio = srvs[0]!;
-      const f = await suelo(propio.dataDir, planes.get('este')!.bs.get(mezcla)!);
-      const plano = medidas.get(`${n}|${mezcla}|sin compresión|este`)!;
-      console.log(
-        `  búsqueda en este proceso, ${mezcla}: ${f.plano.toFixed(0)} µs sin comprimir, ${f.comprimido.toFixed(0)} µs comprimida ` +
-          `(techo ${(1e6 / f.plano).toFixed(0)}/s por proceso); el servidor a ${nombre}: ` +
-          `${cpuPorPeticion(plano).toFixed(0)} µs de CPU por petición sin comprimir`,
-      );
+      const plano = medidas.get(`${n}|${mezcla}|sin compresión|este`);
+      if (plano) {
+        const f = await suelo(propio.dataDir, planes.get('este')!.bs.get(mezcla)!);
+        console.log(
+          `  búsqueda en este proceso, ${mezcla}: ${f.plano.toFixed(0)} µs sin comprimir, ${f.comprimido.toFixed(0)} µs comprimida ` +
+            `(techo ${(1e6 / f.plano).toFixed(0)}/s por proceso); el servidor a ${nombre}: ` +
+            `${cpuPorPeticion(plano).toFixed(0)} µs de CPU por petición sin comprimir`,
+        );
+      }
     }
     // Many phones at once: what a burst makes the last of them wait.
     const s = srvs[0]!;
@@ -681,6 +800,7 @@ for (const procesos of PROCESOS) {
       semilla: 99,
     });
     console.log(`este, ${nombre}, 200 conexiones, posición nueva, con compresión: ${cifras(c)}`);
+    console.log(`  ${entrada(c)}`);
     rafagas.set(n, c);
     objetivos.push([`${nombre} a 200 conexiones: ninguna espera > 2 s`, c.max <= 2000]);
     objetivos.push([`${nombre} a 200 conexiones: sin errores`, c.errores === 0]);
@@ -725,28 +845,34 @@ if (uno && varios && rafagaUno && rafagaVarios) {
   ]);
 }
 if (otro) {
-  console.log('Este frente al comparado, mismas peticiones y misma compresión pedida:');
+  console.log(
+    `Este frente al comparado, mismas peticiones y misma compresión pedida${RONDAS > 1 ? `; medianas de ${RONDAS} rondas alternadas` : ''}:`,
+  );
   for (const n of [1, NUCLEOS])
     for (const mezcla of MEZCLAS)
       for (const c of COMPRESIONES) {
         const a = m(n, mezcla, c);
         const b = m(n, mezcla, c, 'comparado');
         if (!a || !b) continue;
+        const r = razones(
+          rondasDe.get(`${n}|${mezcla}|${c}|este`)!,
+          rondasDe.get(`${n}|${mezcla}|${c}|comparado`)!,
+        );
         const iguales = Math.abs(a.codificadas - b.codificadas) < 0.5;
         console.log(
           `  ${n} ${n === 1 ? 'proceso' : 'procesos'}, ${mezcla}, ${c}: ${a.porSegundo.toFixed(0)}/s frente a ${b.porSegundo.toFixed(0)}/s ` +
-            `(${(a.porSegundo / Math.max(1, b.porSegundo)).toFixed(2)}×), p99 ${a.p99} frente a ${b.p99} ms, ` +
-            `CPU por petición ${cpuPorPeticion(a).toFixed(0)} frente a ${cpuPorPeticion(b).toFixed(0)} µs` +
-            (iguales
-              ? ''
-              : ` — el comparado mandó ${(100 * b.codificadas).toFixed(0)} % comprimidas y este ${(100 * a.codificadas).toFixed(0)} %: no es la misma carga de trabajo`),
+            `(${r.mediana.toFixed(2)}×${r.cada.length > 1 ? `; por ronda ${r.cada.map((x) => x.toFixed(2)).join(', ')}` : ''}), ` +
+            `p99 ${a.p99} frente a ${b.p99} ms, ` +
+            `CPU por petición ${cpuPorPeticion(a).toFixed(0)} frente a ${cpuPorPeticion(b).toFixed(0)} µs; ${codificaciones(a, b)}` +
+            (iguales ? '' : ': no es la misma carga de trabajo'),
         );
       }
-  const b = m(1, 'posición nueva', 'sin compresión', 'comparado');
-  if (uno && b)
+  const b = rondasDe.get('1|posición nueva|sin compresión|comparado');
+  const a = rondasDe.get('1|posición nueva|sin compresión|este');
+  if (a && b)
     objetivos.push([
-      'posición nueva, 1 proceso, 50 conexiones, sin compresión: ≥ 2× el comparado',
-      uno.porSegundo >= 2 * b.porSegundo,
+      'posición nueva, 1 proceso, 50 conexiones, sin compresión: ≥ 2× el comparado (mediana de las rondas)',
+      razones(a, b).mediana >= 2,
     ]);
 }
 for (const [o, ok] of objetivos) console.log(`${ok ? 'CUMPLE' : 'NO CUMPLE'}: ${o}`);

@@ -65,20 +65,25 @@ function espanolas(): Set<string> {
 }
 
 /**
- * Names kept as on their sign ("Cestería La Mimbrera de Sotoalbo"): a title whose words between
- * its first and its village start with a capital. Villages, streets and the office's own record
- * (read before any language is known) are names too.
+ * Names kept as on their sign ("Cestería La Mimbrera" of "Cestería La Mimbrera de Sotoalbo"): a
+ * title whose words between its first and its village start with a capital, without its village,
+ * which English writes after a comma. Villages, streets and the office's own record (read before
+ * any language is known) are names too.
  */
 function exentos(): string[] {
   const aldeas = LUGARES.map((l) => l.nombre);
-  const rotulos = de(ED.pois, 'es')
-    .map((p) => p.title)
-    .filter((t) => {
-      const aldea = aldeas.find((a) => t.endsWith(` de ${a}`));
-      if (!aldea) return false;
-      const medio = t.slice(t.indexOf(' ') + 1, t.length - aldea.length - 4).split(' ');
-      return medio.some((w) => /^\p{Lu}/u.test(w));
-    });
+  const rotulos = de(ED.pois, 'es').flatMap((p) => {
+    const t = p.title;
+    const aldea = aldeas.find((a) => t.endsWith(` de ${a}`));
+    if (!aldea) return [];
+    const rotulo = t.slice(0, t.length - aldea.length - 4);
+    return rotulo
+      .split(' ')
+      .slice(1)
+      .some((w) => /^\p{Lu}/u.test(w))
+      ? [rotulo]
+      : [];
+  });
   return [
     ...rotulos,
     ...LUGARES.flatMap((l) => [l.nombre, ...l.calles]),

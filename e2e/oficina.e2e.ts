@@ -235,6 +235,34 @@ describe('office workspace journey', () => {
     await editor.getByRole('link', { name: 'Oficina y más' }).click();
     await editor.getByLabel('Nombre de la oficina').waitFor();
     await revisar(editor, 'oficina');
+    // The guide's interface texts: a changed Spanish text marks the other languages.
+    await editor.getByRole('link', { name: 'Textos de la guía' }).click();
+    await editor.getByLabel(/^Buscar/).fill('Cerrar');
+    await editor.getByRole('link', { name: 'Cerrar', exact: true }).click();
+    await editor.getByLabel('Texto', { exact: true }).fill('Cerrar ventana');
+    await editor.getByRole('button', { name: 'Guardar borrador' }).click();
+    await editor.getByRole('status').filter({ hasText: 'Borrador guardado' }).waitFor();
+    await editor.getByRole('tab', { name: 'Inglés' }).click();
+    await editor.locator('.etiqueta', { hasText: 'Revisar' }).waitFor();
+    await revisar(editor, 'interfaz');
+    await editor.getByRole('link', { name: 'Promociones', exact: true }).click();
+    await editor.getByRole('table').getByRole('link').first().click();
+    await editor.getByRole('tab', { name: 'Gallego' }).click();
+    await editor.getByLabel('Promoción', { exact: true }).waitFor();
+    await revisar(editor, 'promocion');
+    // A region's picture: a new one uploaded, then offered among the office's pictures.
+    await editor.getByRole('link', { name: 'Regiones', exact: true }).click();
+    await editor.getByRole('table').getByRole('link').first().click();
+    await editor.getByLabel('Subir una foto nueva').setInputFiles({
+      name: 'valle.png',
+      mimeType: 'image/png',
+      buffer: await fotoDePrueba(),
+    });
+    await editor.getByText('Foto preparada: se guardará con el registro.').first().waitFor();
+    await expect
+      .poll(() => editor.getByRole('button', { name: /^Foto 1 de \d+$/ }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await revisar(editor, 'region');
     await editor.getByRole('link', { name: 'Fotos de galería' }).click();
     await editor.getByRole('table').waitFor();
     await revisar(editor, 'fotos-galeria');
@@ -399,6 +427,17 @@ describe('office workspace journey', () => {
     await revisar(page, 'lugares');
     await page.getByRole('link', { name: 'Staff' }).click();
     await page.getByRole('cell', { name: 'editor@oficina.test' }).waitFor();
+    // A sign-up in English: the note names whose one-time link it shows.
+    await page.getByLabel('E-mail', { exact: true }).fill('guide@oficina.test');
+    await page.getByLabel('Role', { exact: true }).selectOption({ label: 'Editor' });
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'One-time link for guide@oficina.test to set their password' })
+      .locator('code.enlace')
+      .filter({ hasText: '#clave=' })
+      .waitFor();
+    await page.getByRole('cell', { name: 'guide@oficina.test' }).waitFor();
     await revisar(page, 'personal');
     await page.getByRole('link', { name: 'Translations' }).click();
     await page.getByRole('heading', { name: 'Translations' }).waitFor();
@@ -431,6 +470,18 @@ describe('office workspace journey', () => {
     await page.getByRole('link', { name: 'Regions' }).click();
     await page.getByRole('table').waitFor();
     await revisar(page, 'regiones');
+    await page.getByRole('table').getByRole('link').first().click();
+    await page.getByRole('button', { name: 'No photo' }).click();
+    expect(await page.getByRole('button', { name: 'No photo' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: /^Photo 2 of \d+$/ }).click();
+    expect(await page.getByRole('button', { name: /^Photo 2 of \d+$/ }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await revisar(page, 'region');
+    // Leaving asks first: the choice was not saved.
+    page.once('dialog', (d) => void d.accept());
+    await page.getByRole('button', { name: 'Back to the list' }).click();
+    await page.getByRole('table').waitFor();
     await page.getByRole('link', { name: 'Gallery photos' }).click();
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByLabel('Alternative text of the photo').waitFor();
@@ -443,7 +494,18 @@ describe('office workspace journey', () => {
     await page.getByRole('link', { name: 'Promotions', exact: true }).click();
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByLabel(/^Valid until/).waitFor();
+    await page.getByRole('tab', { name: 'English' }).click();
+    await page.getByLabel('Promotion', { exact: true }).waitFor();
     await revisar(page, 'promocion');
+    // The guide's own texts: the one the Spanish journey changed needs its English updated.
+    await page.getByRole('link', { name: 'Guide texts' }).click();
+    await page.getByLabel(/^Search/).fill('Cerrar');
+    await page.getByRole('link', { name: 'Cerrar', exact: true }).waitFor();
+    await revisar(page, 'interfaz-lista');
+    await page.getByRole('link', { name: 'Cerrar', exact: true }).click();
+    await page.getByRole('tab', { name: 'English' }).click();
+    await page.locator('.etiqueta', { hasText: 'Needs update' }).waitFor();
+    await revisar(page, 'interfaz');
     await page.getByRole('link', { name: 'Places', exact: true }).click();
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByTestId('mapa-posicion').locator('canvas').waitFor();

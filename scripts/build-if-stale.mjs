@@ -38,6 +38,18 @@ export function buildGuideIfStale(root = process.cwd()) {
     console.log('Building the guide…');
     vite(root, []);
   }
+  // The second demo office's guide: the same sources over its own public folder.
+  const otra = join(root, 'ediciones/marisal/dist/index.html');
+  const otraConstruida = existsSync(otra) ? statSync(otra).mtimeMs : 0;
+  const otraFuentes = Math.max(
+    sources,
+    newest(join(root, 'ediciones/marisal/publico')),
+    newest(join(root, 'scripts/edicionGuia.ts')),
+  );
+  if (otraConstruida < otraFuentes) {
+    console.log('Building the Marisal guide…');
+    vite(root, [], { GUIA_EDICION: 'marisal' });
+  }
   // The office workspace is a build of its own in dist/oficina/ (the guide's build empties dist/).
   const oficina = join(root, 'dist/oficina/index.html');
   const construida = existsSync(oficina) ? statSync(oficina).mtimeMs : 0;
@@ -51,7 +63,7 @@ export function buildGuideIfStale(root = process.cwd()) {
   vite(root, ['-c', 'vite.oficina.config.ts']);
 }
 
-function vite(root, args) {
+function vite(root, args, env = { GUIA_EDICION: '' }) {
   // A test runner sets NODE_ENV=test, which would make Vite bundle React's development build
   // into dist/ — and `npm start` would then serve it. The guide's build is always a production one.
   const r = spawnSync(
@@ -60,7 +72,7 @@ function vite(root, args) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, NODE_ENV: 'production', ...env },
     },
   );
   if (r.status !== 0) throw new Error('vite build failed');

@@ -10,7 +10,7 @@ import { registrarDatos } from './datos/rutas.ts';
 import { registrarDemos } from './paginas/demos.ts';
 import { registrarDirecciones } from './paginas/direcciones.ts';
 import { registrarRestablecer } from './paginas/restablecer.ts';
-import { reescrituraImagenes, registrarEstatico } from './estatico.ts';
+import { hostDePeticion, reescrituraImagenes, registrarEstatico, servirGuiasPropias } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina } from './oficina/contexto.ts';
@@ -31,6 +31,7 @@ import {
 } from './conexiones.ts';
 import { SalidaEnLotes, opcionesRegistro, registrarPeticiones, type SalidaRegistro } from './registro.ts';
 import { emisorDeAjustes } from './push/ajustes.ts';
+import { repartirTurnos } from './turnosServidor.ts';
 import { registrarBuzonLocal } from './push/rutas.ts';
 import { crearServicioPush, type ServicioPush } from './push/servicio.ts';
 import type { EmisorPush } from './push/emisor.ts';
@@ -49,6 +50,8 @@ export interface OpcionesApp {
   falloPublicacion?: (e: Etapa) => void;
   /** Tests only: the push sender, instead of the one the settings name. */
   emisorPush?: EmisorPush;
+  /** Guide builds of other offices, by id, beside those the checkout carries (`server/ediciones.ts`). */
+  guias?: ReadonlyMap<number, string>;
 }
 
 export function crearApp(o: OpcionesApp): {
@@ -66,6 +69,9 @@ export function crearApp(o: OpcionesApp): {
   const servida = carpetaServida(a);
   const salida = o.registro ? new SalidaEnLotes(o.salidaRegistro ?? process.stdout) : undefined;
   const confia = confianza(a.trustProxy);
+  const oficinas = crearOficinas(o.almacen, o.ajustes, o.ahora, o.guias);
+  // Which guide build a request is served from: its office's own, else the default one.
+  const guiaDe = (hostname: string) => oficinas.de(hostname).guia;
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
     // One trust function for Fastify and the connection caps (a number of hops trusts the peer).
@@ -81,7 +87,7 @@ export function crearApp(o: OpcionesApp): {
       requestTimeout: a.tiempoPeticion * 1000,
       connectionsCheckingInterval: 1000,
     },
-    rewriteUrl: reescrituraImagenes(servida),
+    rewriteUrl: reescrituraImagenes((req) => guiaDe(hostDePeticion(req, confia)) ?? servida),
     logger: salida ? opcionesRegistro(a.registro, salida) : false,
     // Fastify's two lines per request give way to the one `registrarPeticiones` writes.
     logController: new LogController({ disableRequestLogging: true }),
@@ -90,7 +96,7 @@ export function crearApp(o: OpcionesApp): {
       customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false, allErrors: false },
     },
   });
-  const oficinas = crearOficinas(o.almacen, o.ajustes, o.ahora);
+  repartirTurnos(app);
   const ctx: Contexto = oficinas.todas[0]!;
   const oficina: ContextoOficina = {
     almacen: o.almacen,
@@ -165,6 +171,7 @@ export function crearApp(o: OpcionesApp): {
   app.after((err) => {
     if (err) throw err;
     registrarCabeceras(app);
+    servirGuiasPropias(app, servida, (req) => guiaDe(req.hostname));
     registrarAudios(app, ctx);
     app.register(async (api) => {
       soloJson(api);

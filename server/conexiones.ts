@@ -134,20 +134,26 @@ export function limitarConexiones(server: Server, l: LimitesConexion): void {
 
   if (l.total <= 0) return;
   // A socket is spared from the moment its request has fully arrived until its answer is done.
-  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+  // Two listeners made once, not two closures for every request: they find the socket through
+  // the request and the answer they are called on.
+  function atendida(this: IncomingMessage): void {
+    ociosas.delete(this.socket);
+  }
+  function respondida(this: ServerResponse): void {
+    const req = this.req;
+    req.off('end', atendida);
     const s = req.socket;
+    if (!s.destroyed) {
+      ociosas.delete(s);
+      ociosas.set(s, true);
+    }
+  }
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const sinCuerpo =
       req.headers['content-length'] === undefined && req.headers['transfer-encoding'] === undefined;
-    const atendida = () => ociosas.delete(s);
-    if (sinCuerpo || req.headers['content-length'] === '0') atendida();
+    if (sinCuerpo || req.headers['content-length'] === '0') ociosas.delete(req.socket);
     else req.once('end', atendida);
-    res.once('close', () => {
-      req.off('end', atendida);
-      if (!s.destroyed) {
-        ociosas.delete(s);
-        ociosas.set(s, true);
-      }
-    });
+    res.once('close', respondida);
   });
 }
 

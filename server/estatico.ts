@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 
@@ -29,6 +29,24 @@ export function politicaCache(ruta: string): string {
   return 'no-cache';
 }
 
+/**
+ * The host name of a request before routing (as Fastify's `hostname` gives it after): the one a
+ * trusted proxy forwards, else the Host header's, without the port, in lower case.
+ */
+export function hostDePeticion(
+  req: { headers: IncomingHttpHeaders; socket?: { remoteAddress?: string } },
+  confia: (direccion: string, salto: number) => boolean,
+): string {
+  const reenviado = req.headers['x-forwarded-host'];
+  const propio = req.headers.host ?? '';
+  const host =
+    typeof reenviado === 'string' && reenviado !== '' && confia(req.socket?.remoteAddress ?? '', 0)
+      ? (reenviado.split(',').pop() ?? '').trim()
+      : propio;
+  const sinPuerto = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]!;
+  return sinPuerto.toLowerCase();
+}
+
 const IMAGEN = /^\/(media|data)\/[A-Za-z0-9_/.-]+\.(jpg|png)$/;
 
 /**
@@ -36,7 +54,8 @@ const IMAGEN = /^\/(media|data)\/[A-Za-z0-9_/.-]+\.(jpg|png)$/;
  * that `?an=<width>` asks for when the build made one, in WebP when the browser accepts it; else
  * the picture itself. A copy that is not there leaves the address as it was.
  */
-export function reescrituraImagenes(distDir: string) {
+export function reescrituraImagenes(carpeta: string | ((req: { headers: IncomingHttpHeaders }) => string)) {
+  const carpetaDe = typeof carpeta === 'string' ? () => carpeta : carpeta;
   return (req: { url?: string; method?: string; headers: IncomingHttpHeaders }): string => {
     const url = req.url ?? '/';
     if (req.method !== 'GET' && req.method !== 'HEAD') return url;
@@ -54,6 +73,7 @@ export function reescrituraImagenes(distDir: string) {
       candidatos.push(`${base}.${ancho}.${ext}`);
     }
     if (webp) candidatos.push(`${base}.webp`);
+    const distDir = carpetaDe(req);
     return candidatos.find((c) => existsSync(join(distDir, c))) ?? url;
   };
 }
@@ -62,6 +82,57 @@ const ES_IMAGEN = /\.(jpg|png|webp)$/;
 
 /** Paths that name a file: a miss there is a 404, never the app shell (a broken image must not get HTML). */
 const ES_ARCHIVO = /^\/(assets|media|data)\/.*\.[A-Za-z0-9]+$/;
+
+/**
+ * Routes whose answer, at the host of an office with a guide of its own, is that guide's: its
+ * files and its shell (the shared `/poi/<id>` address opens the POI in it).
+ */
+const DE_LA_GUIA = new Set(['/*', '/', '/poi/:id']);
+
+/**
+ * At the host of an office with a guide of its own (`guiaDe`), its build answers instead of the
+ * default one (`registrarEstatico`), with the same cache rules and shell fallback. A hook applies
+ * to the routes declared after it: this goes before every route.
+ */
+export function servirGuiasPropias(
+  app: FastifyInstance,
+  distDir: string,
+  guiaDe: (req: FastifyRequest) => string | undefined,
+): void {
+  // The default guide's registration gives replies their sendFile.
+  const hayGuia = existsSync(join(distDir, 'index.html'));
+  app.addHook('onRequest', async (req, reply) => {
+    if (!hayGuia || (req.method !== 'GET' && req.method !== 'HEAD')) return;
+    const ruta = req.url.split('?')[0] ?? '/';
+    // The workspace keeps its own page and API whatever the host, and an unknown operation is
+    // still an unknown operation (the not-found handler's answers).
+    if (ruta === '/oficina' || ruta.startsWith('/oficina/') || ruta.startsWith('/api/')) return;
+    const url = req.routeOptions.url;
+    if (url !== undefined && !DE_LA_GUIA.has(url)) return;
+    const guia = guiaDe(req);
+    if (!guia) return;
+    const archivo = archivoDe(guia, ruta);
+    if (archivo) return reply.sendFile(archivo, guia);
+    if (ES_ARCHIVO.test(ruta)) return reply.code(404).send({ error: 'no encontrado' });
+    return reply.header('cache-control', 'no-cache').sendFile('index.html', guia);
+  });
+}
+
+/** The file of `dir` that a request path names, if it is one (never a folder, never outside). */
+function archivoDe(dir: string, ruta: string): string | undefined {
+  let archivo: string;
+  try {
+    archivo = decodeURIComponent(ruta);
+  } catch {
+    return undefined;
+  }
+  if (archivo === '/' || archivo.includes('..') || archivo.includes('\0')) return undefined;
+  try {
+    return statSync(join(dir, archivo)).isFile() ? archivo : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export function registrarEstatico(app: FastifyInstance, distDir: string): void {
   const hayGuia = existsSync(join(distDir, 'index.html'));

@@ -17,6 +17,7 @@ import { confianza, recibirConexiones } from './conexiones.ts';
 import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
 import { contarPendientes } from './api/visitas.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
+import { edicionConocida } from './ediciones.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -28,6 +29,8 @@ export interface OpcionesServidor {
   edicion?: Edicion;
   /** The editions of the other offices OFICINAS names, by office id (beside those the server knows). */
   ediciones?: ReadonlyMap<number, Edicion>;
+  /** Guide builds of offices other than the default one, by office id (beside those the checkout carries). */
+  guias?: ReadonlyMap<number, string>;
   /** Settings beyond the above, as environment variables (defaults: process.env). */
   env?: Record<string, string | undefined>;
   registro?: boolean;
@@ -118,11 +121,6 @@ function comprobarOficina(ed: Edicion, id: number): void {
     );
 }
 
-/** The editions this checkout carries for offices other than the default one. */
-async function edicionConocida(_id: number): Promise<Edicion | undefined> {
-  return undefined;
-}
-
 /** Opens the store of the settings, the data folder's protections in place. */
 export function abrirDatos(ajustes: Ajustes): Promise<Almacen> {
   protegerDatos(ajustes.dataDir, ARCHIVO_BD, join(ajustes.dataDir, CARPETA_FOTOS));
@@ -186,6 +184,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     trabajador: o.trabajador,
     falloPublicacion: o.falloPublicacion,
     emisorPush: o.emisorPush,
+    guias: o.guias,
   });
   let purga: NodeJS.Timeout | undefined;
   let rondaPush: NodeJS.Timeout | undefined;

@@ -6,11 +6,17 @@ import { ARCHIVO_BD, resembrar, startServer } from './index.ts';
 import { VARIABLE_TRABAJADOR, primario } from './procesos.ts';
 import { CARPETA_PUBLICADA, CARPETA_VERSIONES } from './oficina/publicar.ts';
 
+/** The offices `npm start` serves beside the default one when OFICINAS is not set. */
+export const OFICINAS_DEMO = 'marisal.localhost=27';
+
 /**
  * Command line of the reference server: serve (the default), or "--reseed" to load the edition
  * content again (visitor data is kept; add "--borrar-todo" to start from an empty database).
  */
 export async function main(args: readonly string[]): Promise<void> {
+  // The second demo office answers at its own host name on this machine (browsers send every
+  // *.localhost name to loopback); OFICINAS set, even empty, replaces it.
+  if (process.env.OFICINAS === undefined) process.env.OFICINAS = OFICINAS_DEMO;
   const ajustes = leerAjustes();
   if (args.includes('--reseed')) {
     if (args.includes('--borrar-todo')) {

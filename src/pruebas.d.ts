@@ -4,3 +4,9 @@
  * stand-in is not part of their bundle.
  */
 declare const __PRUEBA_MENSAJERIA__: boolean;
+
+/**
+ * The edition a build is for (`GUIA_EDICION=marisal` at build time), a key of `EDICIONES`; not
+ * defined in Brisalto's own build nor in tests.
+ */
+declare const __EDICION_GUIA__: 'brisalto' | 'marisal' | undefined;

@@ -25,8 +25,8 @@ describe('Brisalto edition source', () => {
           ...[x.nombres, x.propio, x.detalle, x.fondo, x.practico].map((l) => l.length),
         ]),
         Object.keys(f.fiestas),
-        Object.values(f.ubicacion).map((l) => l.length),
-        [f.accesos, f.meses, f.dias].map((l) => l.length),
+        Object.keys(f.ubicacion),
+        [f.meses, f.dias].map((l) => l.length),
       ]);
     for (const i of IDIOMAS_EDICION) expect(forma(FRASES[i]), i).toBe(forma(FRASES.es));
     for (const p of ed.pois) {

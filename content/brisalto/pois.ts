@@ -13,12 +13,13 @@ import { kmEntre } from './geografia.ts';
 import { LUGARES, NOMBRES_REGION, lugarMasCercano, lugaresDe, type Lugar } from './lugares.ts';
 import { ID_OFICINA } from './oficina.ts';
 import { ORDEN_PROPIOS, PROPIOS } from './propios.ts';
+import { VISITAS } from './visitas.ts';
 import { en } from './textos/en.ts';
 import { es } from './textos/es.ts';
 import { eu } from './textos/eu.ts';
 import { gl } from './textos/gl.ts';
 import { pulir } from './textos/reglas.ts';
-import type { ClaveFiesta, Frases, TipoPoi } from './textos/tipos.ts';
+import type { ClaveFiesta, Frases, FrasesTipo, TipoPoi } from './textos/tipos.ts';
 import { IDIOMAS_EDICION, type CodigoIdioma, type PoiFuente } from './types.ts';
 
 export const FRASES: Record<CodigoIdioma, Frases> = { es, en, gl, eu };
@@ -46,18 +47,18 @@ export interface EsqueletoPoi {
   fiesta: ClaveFiesta | null;
   /** Phrase choices; the first is the title pattern. */
   elecciones: number[];
-  /** A number for the street address. */
-  numero: number;
   /** Metres above sea level of a viewpoint; 0 for every other kind. */
   altitud: number;
   /** The street address of an in-village place; empty for the others. */
   direccion: string;
   /** Which draw of facts the texts use: the first whose sentences no earlier POI shares. */
   intento: number;
-  /** How many POIs of its kind come before it: its sentences take the kind's frames in turn. */
+  /** How many POIs of its kind come before it: it takes the kind's frames no other POI takes. */
   deSuTipo: number;
-  /** How many POIs come before it whose way from the square is told in the same band of distance. */
-  deSuFranja: number;
+  /** How many POIs of its kind the edition has. */
+  totalTipo: number;
+  /** How many POIs with its title pattern (or festival) come before it: each reads its own teaser. */
+  deSuPatron: number;
 }
 
 // Festivals by month (1–12) and region (1–3) with their day: each region has one a month.
@@ -201,7 +202,6 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
     const porSub = new Map<number, number>();
     for (let i = 0; i < a.numPois; i++) {
       const id = a.id * 100 + i + 1;
-      const r = azar(id * 7919);
       const sub = subAreaDe(a, a.id === 3 && i <= DETALLES_MAESTRO ? 0 : i);
       const tipos = sub?.tipos ?? a.tipos;
       const tipo = tipos[i % tipos.length] as TipoPoi;
@@ -269,18 +269,18 @@ export function esqueletos(plan: readonly PlanArea[] = PLAN_AREAS): EsqueletoPoi
         sinImagen: a.id === 16 && i === a.numPois - 1,
         fiesta,
         elecciones: [patron],
-        numero: 1 + entero(r, 40),
         altitud: 0,
         direccion: '',
         intento: 0,
         deSuTipo: nTipo,
-        deSuFranja: 0,
+        totalTipo: 0,
+        deSuPatron: 0,
       });
     }
   }
   hacerTitulosUnicos(lista);
   colocar(lista);
-  contarFranjas(lista);
+  contarPatrones(lista);
   elegirIntentos(lista);
   return lista;
 }
@@ -305,6 +305,16 @@ function nombreNegocio(p: EsqueletoPoi): string | null {
   return PUBLICOS.test(n) ? null : n;
 }
 
+/** "Mirador de las Brañas de Las Brañas": a title whose own words name its village again. */
+function repiteElPueblo(p: EsqueletoPoi): boolean {
+  if (p.fiesta) return false;
+  const patron = FRASES.es.tipos[p.tipo].nombres[p.elecciones[0]!]!.replace('{lugar}', '');
+  return p.lugar.nombre
+    .split(' ')
+    .filter((w) => w.length > 3)
+    .some((w) => new RegExp(`(?<!\\p{L})${w}(?!\\p{L})`, 'iu').test(patron));
+}
+
 function hacerTitulosUnicos(lista: EsqueletoPoi[]): void {
   const vistos = new Set<string>();
   const libre = (p: EsqueletoPoi) => {
@@ -316,7 +326,8 @@ function hacerTitulosUnicos(lista: EsqueletoPoi[]): void {
     const fija = area?.esRuta === 1;
     // A festival keeps to the region it was drawn for; an area of the whole valley spans it all.
     const region = lugaresDe(area?.tipoArea === 6 ? p.lugar.id_Region : (area?.id_Region ?? 0));
-    const admitido = () => !dePeregrinos(p.tipo, p.elecciones[0]!) || enLaEtapa(p.lugar);
+    const admitido = () =>
+      (!dePeregrinos(p.tipo, p.elecciones[0]!) || enLaEtapa(p.lugar)) && !repiteElPueblo(p);
     let intentos = 0;
     while ((!libre(p) || !admitido()) && intentos < 120) {
       intentos++;
@@ -450,6 +461,24 @@ function hechos(p: EsqueletoPoi): Hechos {
   };
 }
 
+/**
+ * What every place of a village says alike — when its shop closes, how far its bus stop is from
+ * the square — is the village's, one value each, so two hostels of a village cannot disagree.
+ */
+export interface HechosPueblo {
+  /** The hour the village shop closes. */
+  tienda: number;
+  /** Metres from the square to the bus stop. */
+  parada: number;
+}
+
+export function hechosPueblo(l: Lugar): HechosPueblo {
+  let semilla = 0;
+  for (const c of l.nombre) semilla = (semilla * 31 + c.charCodeAt(0)) % 1_000_003;
+  const r = azar(semilla + 17);
+  return { tienda: 20 + entero(r, 2), parada: 50 * (1 + entero(r, 5)) };
+}
+
 const VOCALES = /[aeiouáéíóú]$/i;
 
 /**
@@ -471,8 +500,17 @@ function rellenar(texto: string, p: EsqueletoPoi, idioma: CodigoIdioma): string 
   const fechaPoi = p.fNotificacion
     ? f.fecha(Number(p.fNotificacion.slice(8, 10)), Number(p.fNotificacion.slice(5, 7)))
     : '';
+  const pueblo = hechosPueblo(p.lugar);
   const valores: Record<string, string> = {
     lugar: p.lugar.nombre,
+    tienda: f.hora(pueblo.tienda),
+    parada: String(pueblo.parada),
+    // A viewpoint's climb is its height above its own square.
+    desnivel: String(Math.max(0, (p.altitud || h.alt) - p.lugar.alt)),
+    // A shower for every eight beds or so.
+    duchas: String(Math.ceil(h.n / 8)),
+    // Country houses let guests in from late afternoon.
+    llegada: f.hora(16 + (h.hora % 3)),
     region: NOMBRES_REGION[p.lugar.id_Region] ?? '',
     siglo: f.siglo(h.siglo),
     anio: String(h.anio),
@@ -507,7 +545,13 @@ export function minutosAPie(km: number): number {
 function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
   const f = FRASES[idioma];
   const patron = p.fiesta ? f.fiestas[p.fiesta].nombre : f.tipos[p.tipo].nombres[p.elecciones[0]!]!;
-  return rellenar(patron, p, idioma);
+  // A business keeps the name on its sign; English and Basque put its village after a comma
+  // rather than the Spanish "de".
+  const rotulo =
+    (idioma === 'en' || idioma === 'eu') && CON_ROTULO.has(p.tipo) && patron.endsWith(' de {lugar}')
+      ? patron.replace(/ de \{lugar\}$/, ', {lugar}')
+      : patron;
+  return rellenar(rotulo, p, idioma);
 }
 
 /** Which of the location phrases tells the way to a place; null where the texts give none. */
@@ -519,40 +563,52 @@ function franja(p: EsqueletoPoi): keyof Frases['ubicacion'] | null {
   return minutosAPie(d) <= 40 ? 'pie' : 'lejos';
 }
 
-function contarFranjas(lista: EsqueletoPoi[]): void {
-  const vistas = new Map<string, number>();
+function contarPatrones(lista: EsqueletoPoi[]): void {
+  const tipos = new Map<TipoPoi, number>();
+  for (const p of lista) tipos.set(p.tipo, (tipos.get(p.tipo) ?? 0) + 1);
+  const patrones = new Map<string, number>();
   for (const p of lista) {
-    const f = franja(p);
-    if (f === null) continue;
-    p.deSuFranja = vistas.get(f) ?? 0;
-    vistas.set(f, p.deSuFranja + 1);
+    p.totalTipo = tipos.get(p.tipo)!;
+    const clave = p.fiesta ?? `${p.tipo} ${p.elecciones[0]}`;
+    p.deSuPatron = patrones.get(clave) ?? 0;
+    patrones.set(clave, p.deSuPatron + 1);
   }
 }
 
-function ubicacion(p: EsqueletoPoi, idioma: CodigoIdioma): string | null {
-  const f = franja(p);
-  if (f === null) return null;
-  const lista = FRASES[idioma].ubicacion[f];
-  return rellenar(lista[p.deSuFranja % lista.length]!, p, idioma);
+/**
+ * The kind's frames of one slot that this POI tells, and no other: the slots' frames are dealt out
+ * in turn across the kind's places, so a kind with more frames than places gives some two.
+ */
+function plantillas(p: EsqueletoPoi, tf: FrasesTipo): { k: number; f: string }[] {
+  const ranuras = [tf.detalle, tf.fondo, tf.practico];
+  const mazo = Array.from({ length: Math.max(...ranuras.map((r) => r.length)) }, (_, i) =>
+    ranuras.map((r, k) => (i < r.length ? { k, f: r[i]! } : null)),
+  )
+    .flat()
+    .filter((x): x is { k: number; f: string } => x !== null);
+  return mazo.filter((_, j) => j % p.totalTipo === p.deSuTipo).sort((a, b) => a.k - b.k);
 }
 
 /** The sentences of the long description, the teaser first. */
 function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   const f = FRASES[idioma];
   const tf = f.tipos[p.tipo];
-  // A title every village may have (the council's hostel) says what it is in more than one way.
-  const delPatron = tf.propio[p.elecciones[0]!]!;
-  const propio = p.fiesta
-    ? f.fiestas[p.fiesta].rito
-    : typeof delPatron === 'string'
-      ? delPatron
-      : delPatron[p.deSuTipo % delPatron.length]!;
-  // The kind's frames in turn: a kind with n places and f frames of a slot uses none more than
-  // ⌈n/f⌉ times, so each slot has a third as many frames as its kind has places.
-  const k = p.deSuTipo;
-  const en = (l: readonly string[], desfase: number) => l[(k + desfase) % l.length]!;
-  const suyo = PROPIOS[p.id_Poi]?.[ORDEN_PROPIOS.indexOf(idioma)] ?? null;
-  return [propio, suyo, en(tf.detalle, 0), ubicacion(p, idioma), en(tf.fondo, 1), en(tf.practico, 2)]
+  // A title several villages have says what it is in a way of its own in each of them.
+  const delPatron = p.fiesta ? f.fiestas[p.fiesta].rito : tf.propio[p.elecciones[0]!]!;
+  const propio = typeof delPatron === 'string' ? delPatron : delPatron[p.deSuPatron % delPatron.length]!;
+  const l = ORDEN_PROPIOS.indexOf(idioma);
+  const suyo = PROPIOS[p.id_Poi]?.[l] ?? null;
+  // What to do there goes after what the place is and has been, before the kind's practical tip.
+  const visita = VISITAS[p.id_Poi]?.[l] ?? null;
+  const suyas = plantillas(p, tf);
+  const PRACTICO = 2;
+  return [
+    propio,
+    suyo,
+    ...suyas.filter((x) => x.k < PRACTICO).map((x) => x.f),
+    visita,
+    ...suyas.filter((x) => x.k === PRACTICO).map((x) => x.f),
+  ]
     .filter((x): x is string => x !== null)
     .map((x) => mayuscula(rellenar(x, p, idioma)));
 }
@@ -566,8 +622,9 @@ function nota(p: EsqueletoPoi, idioma: CodigoIdioma): string {
   // Concerts, fairs and festivals gather in the square, wherever their pin was dropped.
   if (CON_FECHA.has(p.tipo)) return `Plaza Mayor, ${p.lugar.nombre}`;
   if (p.direccion) return p.direccion;
-  const accesos = FRASES[idioma].accesos;
-  return rellenar(accesos[p.numero % accesos.length]!, p, idioma);
+  // Everywhere else the note says how far the place is from the square, and how long it takes.
+  const f = franja(p)!;
+  return rellenar(FRASES[idioma].ubicacion[f], p, idioma);
 }
 
 export function textosPoi(

@@ -43,6 +43,26 @@ describe('the edition’s names', () => {
     }
     expect(repetidos).toEqual([]);
   });
+
+  it('names a village once in a title, and in English and Basque without the Spanish "de"', () => {
+    const mal: string[] = [];
+    for (const p of ed.pois) {
+      const pueblo = base.get(p.id_Poi)!.lugar.nombre;
+      const resto = p.title.replace(pueblo, '');
+      // "Mirador de las Brañas de Las Brañas", "Pontón de la Vega de Santa Olaia de la Vega".
+      const repetidas = pueblo
+        .split(' ')
+        // "Santa Lucía de Santa Olaia" names two saints, not the village twice.
+        .filter(
+          (w) => w.length > 3 && w !== 'Santa' && new RegExp(`(?<!\\p{L})${w}(?!\\p{L})`, 'iu').test(resto),
+        );
+      if (repetidas.length > 0) mal.push(`${p.idioma} ${p.id_Poi} ${p.title}`);
+      if ((p.idioma === 'en' || p.idioma === 'eu') && p.title.endsWith(` de ${pueblo}`))
+        mal.push(`${p.idioma} ${p.id_Poi} ${p.title}`);
+    }
+    expect(mal).toEqual([]);
+    expect(ed.pois.find((p) => p.idioma === 'en' && /^Hotel .*, \p{Lu}/u.test(p.title))).toBeDefined();
+  });
 });
 
 describe('the rules of each language, applied to every text', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { edicion } from './index.ts';
 import { NOMBRES_REGION } from './lugares.ts';
 import { ORDEN_PROPIOS, PROPIOS } from './propios.ts';
+import { VISITAS } from './visitas.ts';
 import { FRASES, esqueletos, kmEntre, nombresPropios, type EsqueletoPoi } from './pois.ts';
 import type { TipoPoi } from './textos/tipos.ts';
 import { IDIOMAS_EDICION, type CodigoIdioma, type PoiFuente } from './types.ts';
@@ -106,8 +107,9 @@ describe('texts that do not contradict the place', () => {
 
   it.each(IDIOMAS_EDICION)('%s: every walking time matches the real distance from the square', (i) => {
     let vistas = 0;
+    // The note of a place in the open tells the way from the square; a sentence may tell it too.
     for (const p of delIdioma(i))
-      for (const f of frases(p.descripcionLarga)) {
+      for (const f of [...frases(p.descripcionLarga), p.footNote]) {
         const min = A_PIE[i].min.exec(f);
         const km = A_PIE[i].km.exec(f);
         if (!min || !km) continue;
@@ -121,10 +123,89 @@ describe('texts that do not contradict the place', () => {
     expect(vistas).toBeGreaterThan(20);
   });
 
+  // A fact a village has once — when its shop closes, how far its bus stop is — read from every
+  // POI of the village that mentions it.
+  const DEL_PUEBLO: [string, RegExp][] = [
+    ['shop', /la tienda de [^,;.]+ abre hasta las (\d+:\d\d)/],
+    ['bus stop', /parada (?:del autobús )?(?:de [^,;.]+ )?(?:queda|está) a (\d+) metros/],
+  ];
+
+  it('keeps one value per village for what the whole village shares', () => {
+    const valores = new Map<string, Set<string>>();
+    for (const p of delIdioma('es'))
+      for (const [que, re] of DEL_PUEBLO) {
+        const m = re.exec(p.descripcionLarga);
+        if (!m) continue;
+        const k = `${esq(p).lugar.nombre} ${que}`;
+        valores.set(k, (valores.get(k) ?? new Set()).add(m[1]!));
+      }
+    expect([...valores].filter(([, v]) => v.size > 1).map(([k, v]) => `${k}: ${[...v].join(', ')}`)).toEqual(
+      [],
+    );
+    expect(valores.size).toBeGreaterThan(2);
+  });
+
+  // What a kind of place cannot say, read from its Spanish title: a collection where there is
+  // none, another feast's customs, a maker's shop "selling what is made nearby".
+  const NO_ENCAJA: [RegExp, RegExp][] = [
+    [/^(Aula del río|Molino museo)/, /piezas donadas|colección/],
+    [/^(Feria de ganado|Fiesta de la trashumancia)/, /colchas|balcones/],
+    [/^(Taller|Cestería|Forja|Telares|Alfarería|Talabartería)/, /se hace a menos de/],
+    [/^Forja/, /mochila/],
+    [/^Fuente de los Caños/, /paraje|papelera|en el camino/],
+    [/^Romería/, /Para comer, los bares/],
+    [/^Punto de sellado/, /hay tienda y bar/],
+    [/^Centro de salud/, /al servicio de los caminantes desde/],
+  ];
+
+  it('says of each kind of place only what fits it', () => {
+    const mal: string[] = [];
+    let vistos = 0;
+    for (const p of delIdioma('es'))
+      for (const [titulo, nunca] of NO_ENCAJA)
+        if (titulo.test(p.title)) {
+          vistos++;
+          if (nunca.test(p.descripcionLarga)) mal.push(`${p.id_Poi} ${p.title}: ${p.descripcionLarga}`);
+        }
+    expect(mal).toEqual([]);
+    expect(vistos).toBeGreaterThan(8);
+  });
+
+  it('gives figures that agree with the place and with each other', () => {
+    const mal: string[] = [];
+    for (const p of delIdioma('es')) {
+      const t = p.descripcionLarga;
+      const e = esq(p);
+      // A girls' school or a wine press with a year of the old days.
+      for (const m of t.matchAll(
+        /(?:escuela de niñas|lagar)[^.]*?\b(1\d{3})\b|\b(1\d{3})\b[^.]*escuela de niñas/g,
+      ))
+        if (Number(m[1] ?? m[2]) < 1900) mal.push(`${p.id_Poi} ${m[0]}`);
+      // Showers for the beds: one for every ten at the least, and no "second shower" for forty.
+      const plazas = /(\d+) (?:plazas|camas)/.exec(t);
+      const duchas = /duchas, (\d+) en total/.exec(t);
+      if (plazas && duchas && Number(duchas[1]) * 10 < Number(plazas[1])) mal.push(`${p.id_Poi} ${t}`);
+      if (/segunda ducha/.test(t)) mal.push(`${p.id_Poi} ${t}`);
+      // A viewpoint's climb is its height over the square, never minutes that do not fit the way.
+      const sube = /se suben (\d+) metros/.exec(t);
+      if (sube && Number(sube[1]) !== e.altitud - e.lugar.alt) mal.push(`${p.id_Poi} ${sube[0]}`);
+      if (/subida final son \d+ minutos/.test(t)) mal.push(`${p.id_Poi} ${t}`);
+      // Country houses let guests in by the early evening.
+      const entrada = /entrada es a partir de las (\d+):/.exec(t);
+      if (entrada && (Number(entrada[1]) < 12 || Number(entrada[1]) > 18))
+        mal.push(`${p.id_Poi} ${entrada[0]}`);
+      // Nobody counts steps to a door.
+      if (/\b\d+ pasos\b/.test(t)) mal.push(`${p.id_Poi} ${t}`);
+    }
+    expect(mal).toEqual([]);
+    expect(delIdioma('es').some((p) => /se suben \d+ metros/.test(p.descripcionLarga))).toBe(true);
+  });
+
   it('puts countryside places at the edge of the village, never in its centre', () => {
     const campo = new Set<TipoPoi>(['puente', 'castillo', 'hito', 'mirador', 'rio', 'bosque']);
     const enElCentro = delIdioma('es').filter(
-      (p) => campo.has(esq(p).tipo) && /casco urbano|en el centro de/.test(p.descripcionLarga),
+      (p) =>
+        campo.has(esq(p).tipo) && /casco urbano|en el centro de/.test(`${p.descripcionLarga} ${p.footNote}`),
     );
     expect(enElCentro.map((p) => p.title)).toEqual([]);
   });
@@ -232,16 +313,39 @@ describe('facts of its own rather than frames', () => {
     );
   });
 
-  it('gives every place a fact of its own, and keeps none for a place that is gone', () => {
+  // Stronger than any sample a reader draws: if no two POIs share a frame, no sample of 15 (or of
+  // any size) meets one twice.
+  it.each(IDIOMAS_EDICION)('%s: no two POIs tell a sentence of the same frame', (i) => {
+    const aMarco = marco(i);
+    const usos = new Map<string, Set<number>>();
+    for (const p of delIdioma(i))
+      for (const f of frases(p.descripcionLarga)) {
+        const m = aMarco(f);
+        usos.set(m, (usos.get(m) ?? new Set()).add(p.id_Poi));
+      }
+    expect(
+      [...usos].filter(([, pois]) => pois.size > 1).map(([m, pois]) => `${[...pois].join(' ')}: ${m}`),
+    ).toEqual([]);
+  });
+
+  it.each(IDIOMAS_EDICION)('%s: names the village at most twice in a description', (i) => {
+    const mal = delIdioma(i).filter((p) => p.descripcionLarga.split(esq(p).lugar.nombre).length - 1 > 2);
+    expect(mal.map((p) => `${p.id_Poi} ${p.descripcionLarga}`)).toEqual([]);
+  });
+
+  it.each([
+    ['fact of its own', PROPIOS],
+    ['visit of its own', VISITAS],
+  ] as const)('gives every place a %s, and keeps none for a place that is gone', (_, porPoi) => {
     const lugares = [...base.values()].map((p) => p.id_Poi);
-    const sinHecho = lugares.filter((id) => !PROPIOS[id]);
-    const sobrantes = Object.keys(PROPIOS)
+    const sinHecho = lugares.filter((id) => !porPoi[id]);
+    const sobrantes = Object.keys(porPoi)
       .map(Number)
       .filter((id) => !lugares.includes(id));
     expect({ sinHecho, sobrantes }).toEqual({ sinHecho: [], sobrantes: [] });
     // … and it is in the description, in every language.
     for (const p of ed.pois.filter((x) => x.id_Poi === 101))
-      expect(p.descripcionLarga).toContain(PROPIOS[101]![ORDEN_PROPIOS.indexOf(p.idioma)]!.slice(0, 30));
+      expect(p.descripcionLarga).toContain(porPoi[101]![ORDEN_PROPIOS.indexOf(p.idioma)]!.slice(0, 30));
   });
 });
 
@@ -305,10 +409,10 @@ describe('texts that agree with their place', () => {
 
   // Phrasings a native reader took for a slip: a literal rendering or an odd piece of advice.
   const CALCOS: Record<CodigoIdioma, RegExp> = {
-    es: /\bLlega con \d+ minutos\b/,
-    gl: /\bChega con \d+ minutos\b/,
-    en: /\barrive \d+ minutes early\b/i,
-    eu: /\bkalez kale\b|minutu lehenago/,
+    es: /\bLlega con \d+ minutos\b|\d+ mil botellas/,
+    gl: /\bChega con \d+ minutos\b|\bmorcilla|case entre veciños|talla-augas|cruzalo: apárcase|\d+ mil botellas/,
+    en: /\barrive \d+ minutes early\b|\b(remembers|remembered from)\b (a|the|\d)|The craft has passed|\bopened in \d{4} and\b/i,
+    eu: /\bkalez kale\b|minutu lehenago|\bmakete\b|oinezkoen oinek|sua ireki baino|erretzen zen bera|inork gogoratzen duenetik/,
   };
 
   it.each(IDIOMAS_EDICION)('%s: no phrasing a native reader took for a slip', (i) => {

@@ -8,10 +8,10 @@ import type { Huellas } from './publicada.ts';
 type Imagen = ReturnType<typeof sharp>;
 
 /** Edition pictures whose names are fixed (the guide builds them itself): a WebP copy beside each. */
-const FIJAS = [
-  'data/brisalto/fondo768x1024.jpg',
-  'data/brisalto/fondo768x1024blur.png',
-  'data/brisalto/icono.png',
+const fijas = (codigo: string) => [
+  `data/${codigo}/fondo768x1024.jpg`,
+  `data/${codigo}/fondo768x1024blur.png`,
+  `data/${codigo}/icono.png`,
 ];
 
 const IMAGEN = /\.(jpg|png)$/;
@@ -53,7 +53,11 @@ export async function copiasImagen(ruta: string, datos: Buffer): Promise<[string
  * server can let browsers keep it for good; the smaller copies and WebP copies of the pictures
  * the guide shows small go beside it. The plain name stays: it is the address older data holds.
  */
-export async function derivarMedios(publico: string, carpetas: readonly string[]): Promise<Huellas> {
+export async function derivarMedios(
+  publico: string,
+  carpetas: readonly string[],
+  codigo = 'brisalto',
+): Promise<Huellas> {
   const huellas: Record<string, string> = {};
   const trabajos: Promise<void>[] = [];
   for (const f of carpetas.flatMap((c) => ficheros(join(publico, c)))) {
@@ -72,7 +76,7 @@ export async function derivarMedios(publico: string, carpetas: readonly string[]
       }),
     );
   }
-  for (const fija of FIJAS)
+  for (const fija of fijas(codigo))
     trabajos.push(
       webp(sharp(readFileSync(join(publico, fija)))).then((b: Buffer) =>
         writeFileSync(join(publico, fija.replace(IMAGEN, '.webp')), b),

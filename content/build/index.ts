@@ -9,6 +9,7 @@ import { mapaBase } from './mapaBase.ts';
 import { derivarMedios } from './derivados.ts';
 import { RUTA_HUELLAS, edicionPublicada, escribirHuellas } from './publicada.ts';
 import { escribirSubtitulos } from './subtitulos.ts';
+import { construirMarisal, marisalAlDia } from './marisal.ts';
 
 export const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLICO = join(RAIZ, 'public');
@@ -121,6 +122,8 @@ export async function construirContenido(log: (m: string) => void = console.log)
   log(`Mapa base: ${relative(RAIZ, RUTA_MAPA_BASE)}`);
   writeFileSync(SELLO, huellaFuentes());
   log(`Contenido de Brisalto generado en ${((Date.now() - inicio) / 1000).toFixed(1)} s`);
+  // The second demo office shares the guide's files that Brisalto's build has just written.
+  await construirMarisal(PUBLICO, log);
 }
 
 export function contenidoAlDia(): boolean {
@@ -134,7 +137,8 @@ export function contenidoAlDia(): boolean {
 
 /** Builds the edition's database and media when they are missing or older than their source. */
 export async function ensureContent(log: (m: string) => void = console.log): Promise<boolean> {
-  if (contenidoAlDia()) return false;
-  await construirContenido(log);
+  if (!contenidoAlDia()) await construirContenido(log);
+  else if (!marisalAlDia()) await construirMarisal(PUBLICO, log);
+  else return false;
   return true;
 }

@@ -1,4 +1,4 @@
-import { CARRETERAS, RIOS } from '../brisalto/geografia.ts';
+import { CARRETERAS, RIOS, type Carretera, type Rio } from '../brisalto/geografia.ts';
 import { LUGARES, NOMBRES_REGION, type Lugar } from '../brisalto/lugares.ts';
 import type { RegionFuente } from '../brisalto/types.ts';
 
@@ -59,33 +59,52 @@ function contorno(lugares: Lugar[], centro: RegionFuente): Pos[] {
   return [...h, h[0]!];
 }
 
+/** What a base map is drawn from: the edition's villages, rivers and roads. */
+export interface Geografia {
+  lugares: readonly Lugar[];
+  rios: readonly Rio[];
+  carreteras: readonly Carretera[];
+  /** A region's name on the map, where it differs from its record's. */
+  nombresRegion?: Readonly<Record<number, string>>;
+}
+
+const BRISALTO: Geografia = {
+  lugares: LUGARES,
+  rios: RIOS,
+  carreteras: CARRETERAS,
+  nombresRegion: NOMBRES_REGION,
+};
+
 /** The offline base map: region outlines, rivers, roads and villages with their names. */
-export function mapaBase(regiones: readonly RegionFuente[]): {
+export function mapaBase(
+  regiones: readonly RegionFuente[],
+  geo: Geografia = BRISALTO,
+): {
   type: 'FeatureCollection';
   features: Rasgo[];
 } {
   const features: Rasgo[] = [];
   for (const r of regiones) {
-    const lugares = LUGARES.filter((l) => l.id_Region === r.id_Region);
+    const lugares = geo.lugares.filter((l) => l.id_Region === r.id_Region);
     features.push({
       type: 'Feature',
       properties: {
         capa: 'region',
         id_Region: r.id_Region,
-        nombre: NOMBRES_REGION[r.id_Region] ?? r.nombreRegion,
+        nombre: geo.nombresRegion?.[r.id_Region] ?? r.nombreRegion,
       },
       geometry: { type: 'Polygon', coordinates: [contorno(lugares, r)] },
     });
   }
-  for (const rio of RIOS) {
+  for (const rio of geo.rios) {
     features.push({
       type: 'Feature',
       properties: { capa: 'rio', nombre: rio.nombre },
       geometry: { type: 'LineString', coordinates: rio.curso.map(([lat, lon]) => pos(lat, lon)) },
     });
   }
-  const porNombre = new Map(LUGARES.map((l) => [l.nombre, l]));
-  for (const c of CARRETERAS) {
+  const porNombre = new Map(geo.lugares.map((l) => [l.nombre, l]));
+  for (const c of geo.carreteras) {
     const puntos = c.pueblos.map((n) => {
       const l = porNombre.get(n);
       if (!l) throw new Error(`La carretera ${c.nombre} pasa por un pueblo desconocido: ${n}`);
@@ -97,7 +116,7 @@ export function mapaBase(regiones: readonly RegionFuente[]): {
       geometry: { type: 'LineString', coordinates: puntos },
     });
   }
-  for (const l of LUGARES) {
+  for (const l of geo.lugares) {
     features.push({
       type: 'Feature',
       properties: { capa: 'pueblo', nombre: l.nombre, id_Region: l.id_Region },

@@ -47,7 +47,7 @@ const MOTIVO_TIPO: Record<string, string> = {
   obrador: 'casa',
 };
 
-function escribir(publico: string, ruta: string, datos: Buffer | string): void {
+export function escribir(publico: string, ruta: string, datos: Buffer | string): void {
   const f = join(publico, ruta);
   mkdirSync(dirname(f), { recursive: true });
   writeFileSync(f, datos);
@@ -76,7 +76,7 @@ const CATEGORIAS: [string, number, string, Color][] = [
   ['unaaccesibilidad', 1, 'accesible', [120, 190, 250, 255]],
 ];
 
-function defecto(ancho: number, alto: number): Lienzo {
+export function defecto(ancho: number, alto: number): Lienzo {
   const k = 2;
   const l = new Lienzo(ancho * k, alto * k).rellenar([226, 230, 232, 255]);
   const s = Math.min(ancho, alto) * k * 0.5;
@@ -114,7 +114,7 @@ function emblemaRecortable(tam: number): Lienzo {
   return l.reducir(k);
 }
 
-function bandera(idioma: string): Lienzo {
+export function bandera(idioma: string): Lienzo {
   const l = new Lienzo(96, 64);
   const franjas: Record<string, Color[]> = {
     es: [

@@ -28,6 +28,10 @@ export function SubirFoto(props: {
   extra?: number;
   ruta: string;
   alt: string;
+  /** The file field's label, when it is not "choose a photo". */
+  etiqueta?: string;
+  /** What is said once it is uploaded, when no alternative text is asked for. */
+  lista?: string;
   error?: string;
   alSubir: (rutas: string[]) => void;
   alFallar: (campos: Record<string, string>) => void;
@@ -53,7 +57,7 @@ export function SubirFoto(props: {
       });
       props.alSubir(rutas);
       setEstado('lista');
-      avisar(t('poi.fotoLista'));
+      avisar(props.lista ?? t('poi.fotoLista'));
     } catch (e) {
       setEstado('');
       props.alFallar(
@@ -70,7 +74,7 @@ export function SubirFoto(props: {
         <p className="nota">{t('poi.sinFoto')}</p>
       )}
       <div>
-        <label htmlFor={idCampo}>{t('poi.subirFoto')}</label>
+        <label htmlFor={idCampo}>{props.etiqueta ?? t('poi.subirFoto')}</label>
         <input
           id={idCampo}
           type="file"
@@ -84,7 +88,7 @@ export function SubirFoto(props: {
           {estado === 'subiendo'
             ? t('poi.subiendo')
             : estado === 'lista'
-              ? t('poi.fotoLista')
+              ? (props.lista ?? t('poi.fotoLista'))
               : t('poi.fotoAyuda')}
         </p>
         {props.error && (

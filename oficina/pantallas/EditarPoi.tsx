@@ -11,6 +11,7 @@ import {
   poiVacio,
   type RegistroPoi,
 } from '../../src/model/registros/poi.ts';
+import { Campo, atributosCampo } from '../componentes/Campo.tsx';
 import { Historial } from '../componentes/Historial.tsx';
 import { Programacion } from '../componentes/Programacion.tsx';
 import { SubirFoto } from '../componentes/SubirFoto.tsx';
@@ -110,19 +111,9 @@ export function EditarPoi(props: { id: number | null }) {
     const id = `campo-${ruta.replace(/\./g, '-')}`;
     const err = error(ruta);
     return (
-      <div className={err ? 'campo con-error' : 'campo'} key={ruta}>
-        <label htmlFor={id}>{etiqueta}</label>
-        {cloneElement(control as React.ReactElement<Record<string, unknown>>, {
-          id,
-          'aria-invalid': err ? true : undefined,
-          'aria-describedby': err ? `${id}-error` : undefined,
-        })}
-        {err && (
-          <p className="error" id={`${id}-error`}>
-            {err}
-          </p>
-        )}
-      </div>
+      <Campo id={id} etiqueta={etiqueta} error={err} key={ruta}>
+        {cloneElement(control as React.ReactElement<Record<string, unknown>>, atributosCampo(id, err))}
+      </Campo>
     );
   };
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ErrorApi, api } from '../api.ts';
+import { CabeceraTabla } from '../componentes/CabeceraTabla.tsx';
 import { fecha } from '../componentes/Historial.tsx';
 import { puede, useOficina } from '../contexto.ts';
 import { mensajeCampo } from '../textos.ts';
@@ -209,16 +210,7 @@ export function Importar() {
           {subs.length > 0 && (
             <table className="tabla">
               <caption className="oculto">{t('imp.suscripciones')}</caption>
-              <thead>
-                <tr>
-                  <th scope="col">{t('imp.url')}</th>
-                  <th scope="col">{t('imp.ultima')}</th>
-                  <th scope="col">{t('push.colEstado')}</th>
-                  <th scope="col">
-                    <span className="oculto">{t('aud.accion')}</span>
-                  </th>
-                </tr>
-              </thead>
+              <CabeceraTabla columnas={[t('imp.url'), t('imp.ultima'), t('push.colEstado')]} acciones />
               <tbody>
                 {subs.map((s) => (
                   <tr key={s.id}>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ErrorApi, api } from '../api.ts';
+import { CabeceraTabla } from '../componentes/CabeceraTabla.tsx';
 import { useOficina, type Persona } from '../contexto.ts';
 import { mensajeCampo } from '../textos.ts';
 import { ROLES_PERSONAL } from '../../src/model/registros/personal.ts';
@@ -103,17 +104,10 @@ export function Personal() {
         </div>
       )}
       <table className="tabla">
-        <thead>
-          <tr>
-            <th scope="col">{t('per.email')}</th>
-            <th scope="col">{t('per.rol')}</th>
-            <th scope="col">{t('per.idiomas')}</th>
-            <th scope="col">{t('per.activo')}</th>
-            <th scope="col">
-              <span className="oculto">{t('aud.accion')}</span>
-            </th>
-          </tr>
-        </thead>
+        <CabeceraTabla
+          columnas={[t('per.email'), t('per.rol'), t('per.idiomas'), t('per.activo')]}
+          acciones
+        />
         <tbody>
           {personas.map((p) => (
             <tr key={p.id}>

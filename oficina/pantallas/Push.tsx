@@ -10,7 +10,7 @@ interface Envio {
   cuerpo: string;
   id_poi: number;
   programado: number;
-  estado: 'programado' | 'enviando' | 'enviado';
+  estado: 'programado' | 'enviando' | 'enviado' | 'interrumpido';
   enviados: number;
   aceptados: number;
   fallidos: number;
@@ -52,7 +52,8 @@ export function Push() {
     };
   }, [vuelta]);
 
-  const pendientes = estado?.envios.some((e) => e.estado !== 'enviado') ?? false;
+  const pendientes =
+    estado?.envios.some((e) => e.estado === 'programado' || e.estado === 'enviando') ?? false;
   useEffect(() => {
     if (!pendientes) return;
     const id = setTimeout(() => setVuelta((v) => v + 1), REFRESCO_MS);
@@ -183,7 +184,10 @@ export function Push() {
                 </td>
                 <td>{nombrePoi(e.id_poi)}</td>
                 <td>{fecha(e.programado, idioma)}</td>
-                <td>{t(`push.estado.${e.estado}`)}</td>
+                <td>
+                  {t(`push.estado.${e.estado}`)}
+                  {e.estado === 'interrumpido' && <p className="nota">{t('push.interrumpidoAyuda')}</p>}
+                </td>
                 <td>{e.enviados}</td>
                 <td>{e.aceptados}</td>
                 <td>{e.fallidos}</td>

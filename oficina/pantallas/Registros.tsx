@@ -15,11 +15,15 @@ import {
   type CampoFila,
   type TipoFila,
 } from '../../src/model/registros/filas.ts';
+import { Campo, atributosCampo } from '../componentes/Campo.tsx';
 import { SubirFoto } from '../componentes/SubirFoto.tsx';
+import { ElegirFoto } from '../componentes/ElegirFoto.tsx';
 
 interface Lista {
-  filas: { id: number; nombre: string; borrador: boolean }[];
+  filas: { id: number; nombre: string; resumen?: string; borrador: boolean }[];
 }
+
+type Estados = Record<string, Record<string, 'falta' | 'revisar' | 'al_dia'>>;
 
 /** The office, its regions and the extra pictures: one list and one form, drawn from each kind's description. */
 export function Registros(props: { tipo: string; id: number | 'nuevo' | null }) {
@@ -42,17 +46,17 @@ export function Registros(props: { tipo: string; id: number | 'nuevo' | null }) 
           </a>
         ))}
       </div>
-      {tipo.alta && props.id === null ? (
+      {tipo.unica ? (
+        <Unica tipo={tipo} />
+      ) : props.id === null ? (
         <ListaFilas tipo={tipo} />
-      ) : tipo.alta ? (
+      ) : (
         <EditarFila
           key={`${tipo.tipo}-${props.id}`}
           tipo={tipo}
-          id={props.id!}
+          id={props.id}
           alVolver={() => ir(`/registros/${tipo.tipo}`)}
         />
-      ) : (
-        <Unica tipo={tipo} />
       )}
     </>
   );
@@ -65,11 +69,17 @@ function ListaFilas({ tipo }: { tipo: TipoFila }) {
   useEffect(() => {
     api<Lista>('GET', `/filas/${tipo.tipo}`).then(setLista, () => setLista({ filas: [] }));
   }, [tipo.tipo]);
+  const buscado = q.toLocaleLowerCase();
   const visibles = (lista?.filas ?? []).filter(
-    (f) => q === '' || f.nombre.toLocaleLowerCase().includes(q.toLocaleLowerCase()) || String(f.id) === q,
+    (f) =>
+      q === '' ||
+      f.nombre.toLocaleLowerCase().includes(buscado) ||
+      (f.resumen ?? '').toLocaleLowerCase().includes(buscado) ||
+      String(f.id) === q,
   );
   return (
     <>
+      {tipo.tipo === 'interfaz' && <p className="nota">{t('reg.interfazAyuda')}</p>}
       <div className="filtros">
         <label>
           {t('pois.buscar')}
@@ -91,6 +101,7 @@ function ListaFilas({ tipo }: { tipo: TipoFila }) {
             <tr>
               <th scope="col">{t('pois.id')}</th>
               <th scope="col">{t(`campo.${tipo.nombre}` as ClaveTexto)}</th>
+              {tipo.resumen && <th scope="col">{t(`campo.${tipo.resumen}` as ClaveTexto)}</th>}
               <th scope="col">{t('pois.estado')}</th>
             </tr>
           </thead>
@@ -101,6 +112,11 @@ function ListaFilas({ tipo }: { tipo: TipoFila }) {
                 <td>
                   <a href={`#/registros/${tipo.tipo}/${f.id}`}>{f.nombre || '—'}</a>
                 </td>
+                {tipo.resumen && (
+                  <td lang={IDIOMA_ORIGEN} className="recorte">
+                    {f.resumen || '—'}
+                  </td>
+                )}
                 <td>
                   <span className={f.borrador ? 'etiqueta borrador' : 'etiqueta'}>
                     {f.borrador ? t('pois.borrador') : t('pois.publicado')}
@@ -129,12 +145,30 @@ function Unica({ tipo }: { tipo: TipoFila }) {
 }
 
 function vacio(t: TipoFila): Record<string, unknown> {
-  return Object.fromEntries(
+  const r: Record<string, unknown> = Object.fromEntries(
     t.campos.map((c) => [
       c.clave,
-      c.clase === 'entero' || c.clase === 'real' ? 0 : c.clase === 'sino' ? 1 : '',
+      c.clase === 'entero' || c.clase === 'real'
+        ? 0
+        : c.clase === 'sino'
+          ? 1
+          : c.clase === 'bandera'
+            ? '1'
+            : '',
     ]),
   );
+  const campos = t.porIdioma;
+  if (campos)
+    r['textos'] = Object.fromEntries(
+      IDIOMAS.map((i) => [i, Object.fromEntries(campos.map((c) => [c.clave, '']))]),
+    );
+  return r;
+}
+
+/** What the guide says for a record's picture: the record's own name. */
+function altDe(tipo: TipoFila, r: Record<string, unknown>): string {
+  const textos = r['textos'] as Record<string, Record<string, unknown>> | undefined;
+  return String(textos?.[IDIOMA_ORIGEN]?.[tipo.nombre] ?? r[tipo.nombre] ?? '');
 }
 
 function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: () => void }) {
@@ -142,19 +176,23 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
   const { tipo } = props;
   const [r, setR] = useState<Record<string, unknown> | null>(props.id === 'nuevo' ? vacio(tipo) : null);
   const [borrador, setBorrador] = useState(false);
+  const [nombre, setNombre] = useState('');
+  const [estados, setEstados] = useState<Estados>({});
   const [errores, setErrores] = useState<Record<string, string>>({});
   const [version, setVersion] = useState(0);
   const [idioma, setIdioma] = useState<Idioma>(IDIOMA_ORIGEN);
 
   useEffect(() => {
     if (props.id === 'nuevo') return;
-    api<{ registro: Record<string, unknown>; borrador: boolean }>(
+    api<{ registro: Record<string, unknown>; nombre: string; borrador: boolean; traducciones: Estados }>(
       'GET',
       `/filas/${tipo.tipo}/${props.id}`,
     ).then(
       (d) => {
         setR(d.registro);
+        setNombre(d.nombre);
         setBorrador(d.borrador);
+        setEstados(d.traducciones);
       },
       () => avisar(t('error.general')),
     );
@@ -167,6 +205,8 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
     marcarCambios(true);
   };
   const limitado = persona.rol === 'editor' && persona.idiomas.length > 0;
+  // A translator writes the texts of their languages; the rest of the record is not theirs.
+  const puedeIdioma = (i: string) => !limitado || persona.idiomas.includes(i);
 
   async function guardar(e: React.FormEvent) {
     e.preventDefault();
@@ -204,12 +244,8 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
     setVersion(version + 1);
   }
 
-  const control = (c: CampoFila, id: string, descrito: string | undefined) => {
-    const comun = {
-      id,
-      'aria-invalid': errores[c.clave] ? true : undefined,
-      'aria-describedby': descrito,
-    };
+  const etiquetaDe = (c: CampoFila) => t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto);
+  const control = (c: CampoFila, comun: ReturnType<typeof atributosCampo>) => {
     const v = r[c.clave];
     switch (c.clase) {
       case 'largo':
@@ -254,7 +290,13 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
 
   return (
     <form onSubmit={guardar} noValidate>
-      <h2>{props.id === 'nuevo' ? t('reg.nuevo') : `${t(`reg.${tipo.tipo}` as ClaveTexto)} ${props.id}`}</h2>
+      <h2>
+        {props.id === 'nuevo'
+          ? t('reg.nuevo')
+          : tipo.tipo === 'interfaz'
+            ? `${t('campo.claveTexto')}: ${nombre}`
+            : `${t(`reg.${tipo.tipo}` as ClaveTexto)} ${props.id}`}
+      </h2>
       {borrador && <p className="nota">{t('poi.esBorrador')}</p>}
       {tipo.tipo === 'extra' && (
         <fieldset disabled={limitado}>
@@ -271,8 +313,26 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
           />
         </fieldset>
       )}
+      {tipo.campos
+        .filter((c) => c.medio)
+        .map((c) => (
+          <fieldset disabled={limitado} key={c.clave}>
+            <legend>{etiquetaDe(c)}</legend>
+            <ElegirFoto
+              uso={c.medio!}
+              id={props.id === 'nuevo' ? 0 : props.id}
+              ruta={String(r[c.clave] ?? '')}
+              alt={altDe(tipo, r)}
+              error={errores[c.clave] ? mensajeCampo(t, errores[c.clave]!) : undefined}
+              alElegir={(ruta) => cambiar(c.clave, ruta)}
+              alFallar={(campos) =>
+                setErrores({ ...errores, [c.clave]: campos['datos'] ?? 'campo.formatoImagen' })
+              }
+            />
+          </fieldset>
+        ))}
       {tipo.porIdioma && (
-        <fieldset disabled={limitado}>
+        <fieldset>
           <legend>{t('poi.textos')}</legend>
           <div role="tablist" aria-label={t('poi.textos')} className="pestanas">
             {IDIOMAS.map((i) => (
@@ -311,79 +371,72 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
               const valor = String(textos[idioma]?.[c.clave] ?? '');
               const alCambiar = (v: string) =>
                 cambiar('textos', { ...textos, [idioma]: { ...textos[idioma], [c.clave]: v } });
-              const comun = {
-                id,
-                value: valor,
-                'aria-invalid': err ? true : undefined,
-                'aria-describedby': err ? `${id}-error` : undefined,
-              };
+              const estado = idioma === IDIOMA_ORIGEN ? undefined : estados[c.clave]?.[idioma];
+              const comun = { value: valor, disabled: !puedeIdioma(idioma), ...atributosCampo(id, err) };
               return (
-                <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
-                  <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
+                <Campo id={id} etiqueta={etiquetaDe(c)} error={err} key={c.clave}>
                   {c.clase === 'largo' ? (
                     <textarea {...comun} rows={4} onChange={(e) => alCambiar(e.target.value)} />
                   ) : (
                     <input {...comun} onChange={(e) => alCambiar(e.target.value)} />
                   )}
                   {idioma !== IDIOMA_ORIGEN && (
-                    <p className="nota" lang={IDIOMA_ORIGEN}>
-                      {t('poi.origen')}: {String(textos[IDIOMA_ORIGEN]?.[c.clave] ?? '') || '—'}
+                    <p className="nota">
+                      {t('poi.origen')}:{' '}
+                      <span lang={IDIOMA_ORIGEN}>
+                        {String(textos[IDIOMA_ORIGEN]?.[c.clave] ?? '') || '—'}
+                      </span>{' '}
+                      {estado && <span className={`etiqueta estado-${estado}`}>{t(`estado.${estado}`)}</span>}
                     </p>
                   )}
-                  {err && (
-                    <p className="error" id={`${id}-error`}>
-                      {err}
-                    </p>
-                  )}
-                </div>
+                </Campo>
               );
             })}
           </div>
         </fieldset>
       )}
-      <fieldset disabled={limitado}>
-        <legend>{t('poi.datos')}</legend>
-        <div className="rejilla">
-          {tipo.campos.map((c) => {
-            const id = `fila-${c.clave}`;
-            const err = errores[c.clave] ? mensajeCampo(t, errores[c.clave]!) : undefined;
-            const contraste =
-              c.clase === 'color' && typeof r[c.clave] === 'string'
-                ? contrasteBlancoSobre(String(r[c.clave]))
-                : undefined;
-            const ayuda = contraste !== undefined ? `${id}-contraste` : undefined;
-            const descrito = [ayuda, err ? `${id}-error` : undefined].filter(Boolean).join(' ') || undefined;
-            return (
-              <div className={err ? 'campo con-error' : 'campo'} key={c.clave}>
-                <label htmlFor={id}>{t((c.etiqueta ?? `campo.${c.clave}`) as ClaveTexto)}</label>
-                {control(c, id, descrito)}
-                {contraste !== undefined && (
-                  <p id={ayuda} className="muestra-color">
-                    <span
-                      aria-hidden="true"
-                      style={{
-                        background: String(r[c.clave]).startsWith('#')
-                          ? String(r[c.clave])
-                          : `#${String(r[c.clave])}`,
-                      }}
-                    />
-                    {t(contraste >= CONTRASTE_MINIMO ? 'reg.contrasteBien' : 'reg.contrasteMal', {
-                      r: contraste.toFixed(1),
-                    })}
-                  </p>
-                )}
-                {err && (
-                  <p className="error" id={`${id}-error`}>
-                    {err}
-                  </p>
-                )}
-              </div>
-            );
-          })}
-        </div>
-      </fieldset>
+      {tipo.campos.length > 0 && (
+        <fieldset disabled={limitado}>
+          <legend>{t('poi.datos')}</legend>
+          <div className="rejilla">
+            {tipo.campos
+              .filter((c) => !c.medio)
+              .map((c) => {
+                const id = `fila-${c.clave}`;
+                const err = errores[c.clave] ? mensajeCampo(t, errores[c.clave]!) : undefined;
+                const contraste =
+                  c.clase === 'color' && typeof r[c.clave] === 'string'
+                    ? contrasteBlancoSobre(String(r[c.clave]))
+                    : undefined;
+                const ayuda = contraste !== undefined ? `${id}-contraste` : undefined;
+                return (
+                  <Campo id={id} etiqueta={etiquetaDe(c)} error={err} key={c.clave}>
+                    {control(c, atributosCampo(id, err, ayuda))}
+                    {contraste !== undefined && (
+                      <p id={ayuda} className="muestra-color">
+                        <span
+                          aria-hidden="true"
+                          style={{
+                            background: String(r[c.clave]).startsWith('#')
+                              ? String(r[c.clave])
+                              : `#${String(r[c.clave])}`,
+                          }}
+                        />
+                        {t(contraste >= CONTRASTE_MINIMO ? 'reg.contrasteBien' : 'reg.contrasteMal', {
+                          r: contraste.toFixed(1),
+                        })}
+                      </p>
+                    )}
+                  </Campo>
+                );
+              })}
+          </div>
+        </fieldset>
+      )}
       <div className="acciones">
-        {puede(persona, 'editar') && !limitado && <button type="submit">{t('poi.guardar')}</button>}
+        {puede(persona, 'editar') && (!limitado || tipo.porIdioma) && (
+          <button type="submit">{t('poi.guardar')}</button>
+        )}
         {borrador && (
           <button type="button" className="secundario" onClick={() => void descartar()}>
             {t('poi.descartar')}

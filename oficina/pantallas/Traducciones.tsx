@@ -6,6 +6,7 @@ import { mensajeCampo, type ClaveTexto } from '../textos.ts';
 interface Pendiente {
   tipo: string;
   id: number;
+  nombre: string;
   campo: string;
   estado: 'falta' | 'revisar';
   origen: string;
@@ -120,9 +121,11 @@ export function Traducciones() {
           </thead>
           <tbody>
             {informe.pendientes.map((p) => (
-              <tr key={`${p.id}-${p.campo}`}>
+              <tr key={`${p.tipo}-${p.id}-${p.campo}`}>
                 <td>
-                  <a href={`#/pois/${p.id}`}>{p.id}</a>
+                  <a href={p.tipo === 'poi' ? `#/pois/${p.id}` : `#/registros/${p.tipo}/${p.id}`}>
+                    {t(`trad.tipo.${p.tipo}` as ClaveTexto)} {p.tipo === 'interfaz' ? p.nombre : p.id}
+                  </a>
                 </td>
                 <td>{t(`campo.${p.campo}` as ClaveTexto)}</td>
                 <td>

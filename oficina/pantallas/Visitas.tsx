@@ -4,22 +4,7 @@ import { Grafico } from '../componentes/Grafico.tsx';
 import { Rango } from '../componentes/Rango.tsx';
 import { useOficina } from '../contexto.ts';
 
-interface Barra {
-  clave: string;
-  nombre: string;
-  n: number;
-}
-interface Panel {
-  desde: string;
-  hasta: string;
-  dias: string[];
-  porDia: Record<'apertura' | 'mapa' | 'busqueda' | 'login' | 'alta', number[]>;
-  areas: Barra[];
-  pois: Barra[];
-  idiomas: Barra[];
-  sinResultado: Barra[];
-  audios: Barra[];
-}
+import type { Barra, Panel } from '../../src/model/panel.ts';
 
 /** How the guide is used, day by day: counts only, nobody's visit. */
 export function Visitas() {

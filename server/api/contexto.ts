@@ -15,6 +15,8 @@ export interface Contexto {
   dirIncidencias: string;
   /** Where the reset mail goes. */
   correo: Correo;
+  /** The office's own guide build, when it has one; else visitors get the server's default guide. */
+  guia?: string;
 }
 
 export interface Peticion<C> {

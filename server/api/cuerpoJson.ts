@@ -1,11 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ErrorHttp } from './contexto.ts';
+import { leidaUnaVez } from '../cabecerasLeidas.ts';
 
 const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
 
 /** The charset a content type names, lower-cased; undefined when it names none. */
 export function juegoDeCaracteres(tipo: string | undefined): string | undefined {
-  for (const parte of (tipo ?? '').split(';').slice(1)) {
+  return tipo === undefined ? undefined : juegoLeido(tipo);
+}
+
+const juegoLeido = leidaUnaVez(leerJuego);
+
+function leerJuego(tipo: string): string | undefined {
+  for (const parte of tipo.split(';').slice(1)) {
     const i = parte.indexOf('=');
     if (i > 0 && parte.slice(0, i).trim().toLowerCase() === 'charset')
       return parte

@@ -8,6 +8,7 @@ import { CARPETA_CORREO, buzonLocal } from '../correo.ts';
 import { CARPETA_FOTOS } from '../oficina/incidencias.ts';
 import type { Contexto } from './contexto.ts';
 import { conProgramacion } from '../oficina/programacion.ts';
+import { guiaDeOficina } from '../ediciones.ts';
 
 /** Every office the server holds, and which one a request is for. */
 export interface Oficinas {
@@ -29,7 +30,12 @@ function urlDeHost(urlPublica: string, host: string): string {
  * server's. A session lives in its office's store, so a token from one office resolves nowhere
  * else, and no request can pick an office that its host does not name.
  */
-export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => number): Oficinas {
+export function crearOficinas(
+  almacen: Almacen,
+  ajustes: Ajustes,
+  ahora?: () => number,
+  guias?: ReadonlyMap<number, string>,
+): Oficinas {
   const limites = new Limites(almacen.limites, ahora);
   // Fifty offices must not each take one office's memory for their caches: they share it, each
   // keeping at least an eighth of it (a small office's answers fit in far less).
@@ -41,6 +47,7 @@ export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => 
     respuestas: parte(BYTES_BUSQUEDA.respuestas),
   };
   const contexto = (a: Almacen, host: string | undefined): Contexto => {
+    const guia = host ? (guias?.get(a.idOficina) ?? guiaDeOficina(a.idOficina)) : undefined;
     const suyos = host ? { ...ajustes, urlPublica: urlDeHost(ajustes.urlPublica, host) } : ajustes;
     // Visitors are answered at the schedule's time: what is not due yet, or is over, is left out.
     const servido = conProgramacion(a, ahora);
@@ -55,6 +62,7 @@ export function crearOficinas(almacen: Almacen, ajustes: Ajustes, ahora?: () => 
       busqueda: new Busqueda(servido, bytes),
       limites,
       dirIncidencias: join(ajustes.dataDir, CARPETA_FOTOS),
+      ...(guia ? { guia } : {}),
     };
   };
   const porId = new Map<number, Contexto>([[almacen.idOficina, contexto(almacen, undefined)]]);

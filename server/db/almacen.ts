@@ -230,6 +230,13 @@ export interface RepoPush {
    * processes asking at once, one takes each message.
    */
   tomarEnvios(ahora: number): Promise<EnvioPush[]>;
+  /** The sender still works on the message: its taking is renewed to `ahora`. */
+  seguirEnvio(id: number, ahora: number): Promise<void>;
+  /**
+   * Messages some process took and stopped renewing before `antes` (it died mid-send) turn
+   * 'interrumpido', finished at `ahora`: their ids.
+   */
+  interrumpirEnvios(antes: number, ahora: number): Promise<number[]>;
   terminarEnvio(id: number, r: ResultadoEnvio): Promise<void>;
   /** The local outbox (development and tests): a message for the device with that key. */
   encolarLocal(oficina: number, clave: string, mensaje: string, creado: number): Promise<void>;
@@ -248,7 +255,7 @@ export interface NuevoEnvioPush {
   creado: number;
 }
 
-export type EstadoEnvio = 'programado' | 'enviando' | 'enviado';
+export type EstadoEnvio = 'programado' | 'enviando' | 'enviado' | 'interrumpido';
 
 export interface ResultadoEnvio {
   /** Devices it was sent to, those the push service accepted it for, and those it failed for. */

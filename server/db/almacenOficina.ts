@@ -147,6 +147,21 @@ export interface RepoPublicado {
   /** When events and promotions appear and go (`programacion.ts`'s JSON); absent before any. */
   programacion(): Promise<string | undefined>;
   ponerProgramacion(json: string): Promise<void>;
+  /** The office's own wording of the guide's interface texts, over the release's table ({} when none). */
+  textosInterfaz(): Promise<TextosInterfaz>;
+  ponerTextosInterfaz(t: TextosInterfaz): Promise<void>;
+}
+
+/** Interface texts by key, then by language. */
+export type TextosInterfaz = Record<string, Record<string, string>>;
+
+/** Where a store keeps the office's interface texts, as one JSON value beside its edition marks. */
+export const META_INTERFAZ = 'textos_interfaz';
+
+export function leerTextosInterfaz(valor: string | undefined): TextosInterfaz {
+  if (!valor) return {};
+  const v = JSON.parse(valor) as unknown;
+  return v && typeof v === 'object' ? (v as TextosInterfaz) : {};
 }
 
 /** An iCalendar feed the agenda is subscribed to. */

@@ -1,4 +1,5 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { leidaUnaVez } from '../cabecerasLeidas.ts';
 
 export type Codificacion = 'br' | 'gzip';
 
@@ -7,18 +8,8 @@ export type Codificacion = 'br' | 'gzip';
  * server's compression prefers it); undefined for none of them.
  */
 export function codificacionAceptada(cabecera: string | undefined): Codificacion | undefined {
-  if (cabecera === undefined) return undefined;
-  if (cabecera.length > 200) return leer(cabecera);
-  // Every phone of one browser sends the same header: read each text once.
-  const leida = leidas.get(cabecera);
-  if (leida !== undefined || leidas.has(cabecera)) return leida;
-  const c = leer(cabecera);
-  if (leidas.size >= 64) leidas.clear();
-  leidas.set(cabecera, c);
-  return c;
+  return cabecera === undefined ? undefined : leida(cabecera);
 }
-
-const leidas = new Map<string, Codificacion | undefined>();
 
 function leer(cabecera: string): Codificacion | undefined {
   const q = new Map<string, number>();
@@ -30,6 +21,8 @@ function leer(cabecera: string): Codificacion | undefined {
   const acepta = (c: string): boolean => (q.get(c) ?? q.get('*') ?? 0) > 0;
   return acepta('br') ? 'br' : acepta('gzip') ? 'gzip' : undefined;
 }
+
+const leida = leidaUnaVez(leer);
 
 /**
  * How hard to compress. "guardada" is for an answer kept and sent again and again (the settings

@@ -50,7 +50,8 @@ CREATE TABLE IF NOT EXISTS push_envios (
   id INTEGER PRIMARY KEY AUTOINCREMENT, id_oficina INTEGER NOT NULL, titulo TEXT NOT NULL, cuerpo TEXT NOT NULL,
   id_poi INTEGER NOT NULL, programado INTEGER NOT NULL, estado TEXT NOT NULL DEFAULT 'programado',
   enviados INTEGER NOT NULL DEFAULT 0, aceptados INTEGER NOT NULL DEFAULT 0, fallidos INTEGER NOT NULL DEFAULT 0,
-  retirados INTEGER NOT NULL DEFAULT 0, id_personal INTEGER NOT NULL, creado INTEGER NOT NULL, terminado INTEGER);
+  retirados INTEGER NOT NULL DEFAULT 0, id_personal INTEGER NOT NULL, creado INTEGER NOT NULL, terminado INTEGER,
+  tomado INTEGER);
 CREATE INDEX IF NOT EXISTS push_envios_pendientes ON push_envios(estado, programado);
 CREATE TABLE IF NOT EXISTS push_local (
   id INTEGER PRIMARY KEY AUTOINCREMENT, id_oficina INTEGER NOT NULL, clave TEXT NOT NULL, mensaje TEXT NOT NULL,
@@ -174,6 +175,12 @@ export function crearEsquema(db: BD): void {
         ON CONFLICT DO UPDATE SET valor = excluded.valor;
       DELETE FROM ajustes_oficina WHERE id_oficina = 0 AND clave = '${CONTADAS_HASTA}';`);
   anadirColumnas(db);
+  // A data folder from before messages were renewed while being sent.
+  const envios = db
+    .prepare(`SELECT name FROM pragma_table_info('push_envios')`)
+    .all()
+    .map((f) => f['name']);
+  if (!envios.includes('tomado')) db.exec('ALTER TABLE push_envios ADD COLUMN tomado INTEGER');
 }
 
 /**

@@ -1,19 +1,35 @@
-const formatos = new Map<string, Intl.DateTimeFormat>();
+interface Zona {
+  formato: Intl.DateTimeFormat;
+  /** The last minute asked for (ms since the epoch / 60,000) and its day. */
+  minuto: number;
+  dia: string;
+}
+
+const zonas = new Map<string, Zona>();
 
 /** The day (YYYY-MM-DD) that the moment `ms` falls on in the time zone. */
 export function diaEn(zona: string, ms: number): string {
-  let f = formatos.get(zona);
-  if (!f) {
+  let z = zonas.get(zona);
+  if (!z) {
     // en-CA writes dates as YYYY-MM-DD.
-    f = new Intl.DateTimeFormat('en-CA', {
+    const formato = new Intl.DateTimeFormat('en-CA', {
       timeZone: zona,
       year: 'numeric',
       month: '2-digit',
       day: '2-digit',
     });
-    formatos.set(zona, f);
+    z = { formato, minuto: NaN, dia: '' };
+    zonas.set(zona, z);
   }
-  return f.format(ms);
+  // Every request that counts a visit asks, and formatting costs more than the rest of the count.
+  // No zone's day starts within a minute (offsets are whole minutes), so the day of a minute holds
+  // for all of it.
+  const minuto = Math.floor(ms / 60_000);
+  if (minuto !== z.minuto) {
+    z.dia = z.formato.format(ms);
+    z.minuto = minuto;
+  }
+  return z.dia;
 }
 
 /** The days from `desde` to `hasta`, both included (at most `max`). */

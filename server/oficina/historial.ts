@@ -5,7 +5,7 @@ import { IDIOMAS, IDIOMA_ORIGEN } from '../../src/model/registros/comun.ts';
 import { CAMPOS_TRADUCIBLES_POI, esquemaPoi } from '../../src/model/registros/poi.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { TIPO_POI, estadosTraduccion, guardarPoi, poisActuales } from './pois.ts';
-import { guardarFila, tipoBorrador } from './filas.ts';
+import { estadosDeFilas, guardarFila, tipoBorrador } from './filas.ts';
 import { TIPOS_FILA, esquemaFila } from '../../src/model/registros/filas.ts';
 import { exigir, sesionActual } from './sesion.ts';
 import { idDe, validar } from './validar.ts';
@@ -69,12 +69,11 @@ export function registrarHistorial(api: FastifyInstance, ctx: ContextoOficina): 
       const version = req.query.lado === 'antes' ? c.antes : (c.despues ?? c.antes);
       const persona = sesionActual(req).persona;
       if (fila) {
-        // The office, a region, a promotion…: the same checks as a save from its screen.
-        if (persona.rol === 'editor' && persona.idiomas.length > 0)
-          throw new ErrorHttp(403, 'solo puede traducir');
+        // The office, a region, a promotion…: the same checks as a save from its screen (a
+        // translator's restore may change only the texts of their languages).
         if (!esquemaFila(fila).safeParse(version).success)
           throw new ErrorHttp(409, 'esta versión no se puede restaurar');
-        await guardarFila(ctx, fila.tipo, c.id, version, persona.id, 'restaurar');
+        await guardarFila(ctx, fila.tipo, c.id, version, persona, 'restaurar');
         return { ok: true, id: c.id };
       }
       const r = esquemaPoi.safeParse(version);
@@ -105,6 +104,7 @@ export function registrarHistorial(api: FastifyInstance, ctx: ContextoOficina): 
               pendientes.push({
                 tipo: TIPO_POI,
                 id: r.id,
+                nombre: r.textos[IDIOMA_ORIGEN].title,
                 campo,
                 estado: e,
                 origen: r.textos[IDIOMA_ORIGEN][campo],
@@ -112,6 +112,24 @@ export function registrarHistorial(api: FastifyInstance, ctx: ContextoOficina): 
               });
           }
         }
+      }
+      // The other records' texts, the guide's interface table among them, the same way.
+      for (const { t, id, nombre, registro, estados } of await estadosDeFilas(ctx)) {
+        const textos = registro['textos'] as Record<string, Record<string, string>>;
+        for (const [campo, porIdioma] of Object.entries(estados))
+          for (const [i, e] of Object.entries(porIdioma)) {
+            resumen[i]![e]++;
+            if (i === idioma && e !== 'al_dia')
+              pendientes.push({
+                tipo: t.tipo,
+                id,
+                nombre,
+                campo,
+                estado: e,
+                origen: textos[IDIOMA_ORIGEN]?.[campo] ?? '',
+                texto: textos[idioma]?.[campo] ?? '',
+              });
+          }
       }
       return { idioma, resumen, pendientes };
     },

@@ -1,16 +1,18 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { copyFileSync, existsSync, linkSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { copyFileSync, existsSync, linkSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { copiasImagen } from '../../content/build/derivados.ts';
 import { TIPOS_IMAGEN } from '../../src/config/imagenes.ts';
 import { M } from '../../src/model/registros/comun.ts';
-import { esquemaSubida, type UsoMedio } from '../../src/model/registros/medios.ts';
+import { USOS_ELEGIBLES, esquemaSubida, type UsoMedio } from '../../src/model/registros/medios.ts';
+import { z } from 'zod';
 import { ErrorHttp } from '../api/contexto.ts';
 import { recodificarAMedidas } from '../api/foto.ts';
 import { decodificarBase64, tipoImagen } from '../api/imagen.ts';
 import type { ContextoOficina } from './contexto.ts';
+import type { TablaContenido } from '../db/formas.ts';
 import { exigir } from './sesion.ts';
 import { validar } from './validar.ts';
 
@@ -109,8 +111,31 @@ export function copiarMedios(dirMedios: string, carpeta: string, rutas: Iterable
   }
 }
 
+/** The records' columns that name a picture of each use one may pick again. */
+const EN_USO: Record<(typeof USOS_ELEGIBLES)[number], [TablaContenido, string]> = {
+  region: ['regiones', 'image'],
+  promo: ['promociones', 'imageUrlPromo'],
+};
+
 export function registrarMedios(api: FastifyInstance, ctx: ContextoOficina, servida: string): void {
   const dirMedios = join(ctx.ajustes.dataDir, CARPETA_MEDIOS);
+
+  /** The pictures of a use one may pick: uploaded here (newest first), then those records show. */
+  api.get<{ Querystring: { uso?: string } }>('/medios', { preHandler: exigir(ctx, 'leer') }, async (req) => {
+    const { uso } = validar(z.object({ uso: z.enum(USOS_ELEGIBLES, { error: M.requerido }) }), req.query);
+    const carpeta = PIEZAS[uso][0]!.carpeta;
+    const dir = join(dirMedios, 'media', carpeta);
+    const subidas = existsSync(dir)
+      ? readdirSync(dir)
+          .filter((n) => /^[A-Za-z0-9_]+-[0-9a-f]{8}\.jpg$/.test(n))
+          .map((n) => ({ n, t: statSync(join(dir, n)).mtimeMs }))
+          .sort((a, b) => b.t - a.t)
+          .map(({ n }) => `/media/${carpeta}/${n}`)
+      : [];
+    const [tabla, columna] = EN_USO[uso];
+    const usadas = (await ctx.almacen.publicado.tablas())[tabla].map((f) => String(f[columna] ?? ''));
+    return { fotos: [...new Set([...subidas, ...usadas])].filter((r) => RUTA_MEDIO.test(r)) };
+  });
 
   api.post('/medios', { preHandler: exigir(ctx, 'editar'), bodyLimit: LIMITE_SUBIDA }, async (req, reply) => {
     const s = validar(esquemaSubida, req.body);

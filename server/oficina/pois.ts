@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ErrorHttp } from '../api/contexto.ts';
-import { IDIOMAS, IDIOMA_ORIGEN, type Idioma } from '../../src/model/registros/comun.ts';
+import { IDIOMAS, IDIOMA_ORIGEN } from '../../src/model/registros/comun.ts';
 import {
   CAMPOS_TRADUCIBLES_POI,
   esquemaPoi,
@@ -11,16 +10,14 @@ import {
 import { M } from '../../src/model/registros/comun.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
 import type { Persona } from '../db/almacenOficina.ts';
+import { anotarOrigenes, comprobarIdiomas, estadosDe, type EstadoTraduccion } from './origenes.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { exigir, sesionActual } from './sesion.ts';
 import { idDe, validar } from './validar.ts';
 
+export { huellaTexto, type EstadoTraduccion } from './origenes.ts';
+
 export const TIPO_POI = 'poi';
-
-export type EstadoTraduccion = 'falta' | 'revisar' | 'al_dia';
-
-export const huellaTexto = (t: string): string =>
-  createHash('sha256').update(t.normalize('NFC'), 'utf8').digest('base64url').slice(0, 22);
 
 const s = (v: unknown): string => (typeof v === 'string' ? v : '');
 const n = (v: unknown): number => (typeof v === 'number' ? v : 0);
@@ -71,48 +68,12 @@ export async function poiActual(
   return publicado && { registro: publicado, borrador: false, publicado };
 }
 
-/**
- * Each translation against its source: missing when empty, "needs update" when the source has
- * changed since it was written (its noted origin differs), up to date otherwise. A text never
- * touched in the workspace stands as translated from the seeded source.
- */
+/** Each translated text's state against its source (see `estadoTexto`). */
 export function estadosTraduccion(
   r: RegistroPoi,
   origen: (campo: string, idioma: string) => string | undefined,
 ): Record<string, Record<string, EstadoTraduccion>> {
-  const out: Record<string, Record<string, EstadoTraduccion>> = {};
-  for (const campo of CAMPOS_TRADUCIBLES_POI) {
-    const fuente = r.textos[IDIOMA_ORIGEN][campo];
-    const porIdioma: Record<string, EstadoTraduccion> = {};
-    for (const i of IDIOMAS) {
-      if (i === IDIOMA_ORIGEN) continue;
-      const t = r.textos[i][campo];
-      const o = origen(campo, i);
-      porIdioma[i] =
-        fuente === '' && t === ''
-          ? 'al_dia'
-          : t === ''
-            ? 'falta'
-            : o !== undefined && o !== huellaTexto(fuente)
-              ? 'revisar'
-              : 'al_dia';
-    }
-    out[campo] = porIdioma;
-  }
-  return out;
-}
-
-const mismo = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
-
-/** What an editor limited to some languages may not change: texts of others, and shared fields. */
-function comprobarIdiomas(p: Persona, antes: RegistroPoi | undefined, despues: RegistroPoi): void {
-  if (p.rol !== 'editor' || p.idiomas.length === 0) return;
-  const { textos: ta, ...ca } = antes ?? { textos: undefined };
-  const { textos: td, ...cd } = despues;
-  if (!antes || !mismo(ca, cd)) throw new ErrorHttp(403, 'solo puede traducir');
-  for (const i of IDIOMAS)
-    if (!p.idiomas.includes(i) && !mismo(ta?.[i], td[i]))
-      throw new ErrorHttp(403, `no puede editar el idioma ${i}`);
+  return estadosDe(r.textos, CAMPOS_TRADUCIBLES_POI, origen);
 }
 
 /**
@@ -132,19 +93,13 @@ export async function guardarPoi(
     if (faltaAltImagen(actual?.publicado, nuevo))
       throw new ErrorHttp(400, 'datos no válidos', undefined, { 'textos.es.altImagen': M.alt });
     const antes = actual?.registro;
-    const origenes = await tx.traducciones.origenes({ tipo: TIPO_POI, id: nuevo.id });
-    for (const campo of CAMPOS_TRADUCIBLES_POI) {
-      const viejaFuente = antes?.textos[IDIOMA_ORIGEN][campo] ?? '';
-      const fuente = nuevo.textos[IDIOMA_ORIGEN][campo];
-      for (const i of IDIOMAS) {
-        if (i === IDIOMA_ORIGEN) continue;
-        const texto = { tipo: TIPO_POI, id: nuevo.id, campo, idioma: i };
-        const cambiado = (antes?.textos[i as Idioma][campo] ?? '') !== nuevo.textos[i][campo];
-        if (cambiado) await tx.traducciones.anotarOrigen(texto, huellaTexto(fuente));
-        else if (fuente !== viejaFuente && !origenes.has(`${campo}|${i}`))
-          await tx.traducciones.anotarOrigen(texto, huellaTexto(viejaFuente));
-      }
-    }
+    await anotarOrigenes(
+      tx,
+      { tipo: TIPO_POI, id: nuevo.id },
+      CAMPOS_TRADUCIBLES_POI,
+      antes?.textos,
+      nuevo.textos,
+    );
     await tx.borradores.guardar({
       tipo: TIPO_POI,
       id: nuevo.id,

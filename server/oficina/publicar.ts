@@ -12,10 +12,11 @@ import { POI_TABLA } from '../db/formas.ts';
 import { IDIOMAS } from '../../src/model/registros/comun.ts';
 import type { RegistroPoi } from '../../src/model/registros/poi.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
-import type { Borrador, TablasPublicadas } from '../db/almacenOficina.ts';
+import type { Borrador, TablasPublicadas, TextosInterfaz } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { CARPETA_MEDIOS, copiarMedios } from './medios.ts';
 import { conBorradoresDeFilas, nombreDeBorrador } from './filas.ts';
+import { RUTA_INTERFAZ, archivoInterfaz, tablaConPropios, tablaDeLaGuia } from './interfaz.ts';
 import { TIPO_POI } from './pois.ts';
 import { edicionProgramada, leerProgramacion } from './programacion.ts';
 import { exigir, sesionActual } from './sesion.ts';
@@ -111,6 +112,23 @@ export function filasDePoi(r: RegistroPoi, antes: readonly Fila[], idOficina: nu
 }
 
 /**
+ * The guide's interface table in a build folder: written (beside, then renamed over the linked
+ * copy) only when it differs from what the folder has, so an unchanged table keeps its bytes and
+ * installed guides fetch nothing new for it.
+ */
+async function escribirInterfaz(carpeta: string, t: TextosInterfaz): Promise<void> {
+  const ruta = join(carpeta, RUTA_INTERFAZ);
+  const nuevo = archivoInterfaz(t);
+  if (existsSync(ruta) && readFileSync(ruta, 'utf8') === nuevo) return;
+  mkdirSync(dirname(ruta), { recursive: true });
+  const tmp = `${ruta}.${randomBytes(4).toString('hex')}.tmp`;
+  writeFileSync(tmp, nuevo);
+  renameSync(tmp, ruta);
+  for (const ext of ['.br', '.gz']) rmSync(ruta + ext, { force: true });
+  await comprimirArchivo(ruta);
+}
+
+/**
  * A copy of the served folder made of hard links: instant and free of space. Nothing written
  * later may change a linked file in place, so every new file is written beside and renamed over.
  */
@@ -159,14 +177,14 @@ export interface SiguienteEdicion {
  */
 export async function siguienteEdicion(
   a: Almacen,
-  o: { sinBorradores?: boolean; nuevaVersion?: boolean; ahora?: number } = {},
+  o: { sinBorradores?: boolean; nuevaVersion?: boolean; ahora?: number; guia?: TextosInterfaz } = {},
 ): Promise<SiguienteEdicion> {
   const sinBorradores = o.sinBorradores ?? false;
   const publicadas = await a.publicado.tablas();
   const todos = sinBorradores ? [] : await a.borradores.lista();
   const borradores = todos.filter((b) => b.tipo === TIPO_POI);
   // The other records' drafts: their rows laid over the tables, written in the same transaction.
-  const deFilas = sinBorradores ? undefined : await conBorradoresDeFilas(a, publicadas);
+  const deFilas = sinBorradores ? undefined : await conBorradoresDeFilas(a, publicadas, o.guia ?? {});
   const tablas = deFilas?.tablas ?? publicadas;
   const otros = todos.filter((b) => deFilas?.claves.has(`${b.tipo}|${b.id}`));
   const idOficina = Number(tablas.oficina[0]?.['id_Oficina'] ?? 0);
@@ -221,7 +239,11 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
   const actual = (): string =>
     existsSync(servida) ? join(dirname(servida), readlinkSync(servida)) : distDir;
 
-  async function construir(ed: Edicion, fallo: (e: Etapa) => void): Promise<string> {
+  async function construir(
+    ed: Edicion,
+    interfaz: TextosInterfaz,
+    fallo: (e: Etapa) => void,
+  ): Promise<string> {
     const carpeta = join(versiones, `${Date.now()}-${randomBytes(4).toString('hex')}`);
     copiaEnlazada(actual(), carpeta);
     const bd = join(carpeta, RUTA_BD);
@@ -231,6 +253,7 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
     for (const ext of ['.br', '.gz']) rmSync(bd + ext, { force: true });
     await comprimirArchivo(bd);
     fallo('bd');
+    await escribirInterfaz(carpeta, interfaz);
     copiarMedios(join(ctx.ajustes.dataDir, CARPETA_MEDIOS), carpeta, mediosDe(ed));
     fallo('medios');
     if (!(await reescribirManifiesto(carpeta))) throw new Error('sw.js sin manifiesto de precache');
@@ -253,6 +276,7 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
   ) {
     const a = ctx.almacen;
     const porPrograma = programa !== undefined;
+    const guia = tablaDeLaGuia(distDir);
     const {
       ed,
       nuevas,
@@ -263,11 +287,13 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
       sinBorradores: reconstruir || porPrograma,
       nuevaVersion: !reconstruir,
       ahora: ctx.ahora(),
+      guia,
     });
     const borradores = todos.filter((b) => b.tipo === TIPO_POI);
     const otros = todos.filter((b) => b.tipo !== TIPO_POI);
 
-    const carpeta = await construir(ed, fallo);
+    const interfaz = deFilas?.interfaz ?? tablaConPropios(guia, await a.publicado.textosInterfaz());
+    const carpeta = await construir(ed, interfaz, fallo);
     const previa = existsSync(servida) ? readlinkSync(servida) : undefined;
     let cambiada = false;
     try {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { ErrorHttp } from '../api/contexto.ts';
 import { volcarCuentas } from '../api/visitas.ts';
+import type { Panel } from '../../src/model/panel.ts';
 import type { Almacen } from '../db/almacen.ts';
 import { EDICION } from '../../src/core/edicion.ts';
 import type { ContextoOficina } from './contexto.ts';
@@ -47,23 +48,7 @@ function serie(dias: readonly string[], filas: readonly { dia: string; n: number
   return dias.map((d) => m.get(d) ?? 0);
 }
 
-export interface Barra {
-  clave: string;
-  nombre: string;
-  n: number;
-}
-
-export interface Panel {
-  desde: string;
-  hasta: string;
-  dias: string[];
-  porDia: Record<'apertura' | 'mapa' | 'busqueda' | 'login' | 'alta', number[]>;
-  areas: Barra[];
-  pois: Barra[];
-  idiomas: Barra[];
-  sinResultado: Barra[];
-  audios: Barra[];
-}
+export type { Barra, Panel } from '../../src/model/panel.ts';
 
 /** Every chart of the dashboard, each one query over the day counts. */
 export async function panel(almacen: Almacen, desde: string, hasta: string, dias: string[]): Promise<Panel> {

@@ -11,6 +11,7 @@ import type { ContextoOficina } from './contexto.ts';
 import { puede } from './contexto.ts';
 import { CARPETA_MEDIOS, RUTA_MEDIO } from './medios.ts';
 import { siguienteEdicion } from './publicar.ts';
+import { tablaDeLaGuia } from './interfaz.ts';
 import { leerProgramacion, ocultos } from './programacion.ts';
 import { MARCA_VISTA, digerir, exigir, secreto, sesionActual } from './sesion.ts';
 
@@ -93,7 +94,10 @@ export function crearVistaPrevia(ctx: ContextoOficina, servida: string): VistaPr
   async function construir(base: Contexto): Promise<Contexto> {
     const huella = await huellaBorrador();
     if (actual && actual.huella === huella && actual.base === base) return actual.contexto;
-    const sig = await siguienteEdicion(ctx.almacen, { ahora: ctx.ahora() });
+    const sig = await siguienteEdicion(ctx.almacen, {
+      ahora: ctx.ahora(),
+      guia: tablaDeLaGuia(ctx.ajustes.distDir),
+    });
     // The version stays the published one: a preview guide must not take the draft for an
     // edition to install.
     const ed = { ...sig.ed, version: { ...sig.ed.version, bdversion: sig.publicada } };

@@ -3,6 +3,10 @@ import type { EmisorPush, Entrega } from './emisor.ts';
 
 /** Devices sent to at once: the service answers each in a few tens of ms. */
 const EN_PARALELO = 8;
+/** How often a process sending a message says it still is. */
+export const LATIDO_ENVIO = 15_000;
+/** A message not renewed for this long was left by a process that died while sending it. */
+export const PLAZO_ENVIO = 4 * LATIDO_ENVIO;
 
 export interface ServicioPush {
   readonly emisor: EmisorPush;
@@ -58,11 +62,24 @@ export function crearServicioPush(
   async function unaRonda(): Promise<void> {
     do {
       otra = false;
-      for (const almacen of Array.isArray(almacenes) ? almacenes : [almacenes])
+      for (const almacen of Array.isArray(almacenes) ? almacenes : [almacenes]) {
+        // Not sent again: which devices had it is not known, and a second copy would reach those
+        // that did as a new message. Staff see it interrupted and compose it again if it matters.
+        for (const id of await almacen.push.interrumpirEnvios(o.ahora() - PLAZO_ENVIO, o.ahora()))
+          o.avisar(`push: el envío ${id} quedó a medias (su proceso se detuvo) y se marca interrumpido`);
         for (const e of await almacen.push.tomarEnvios(o.ahora())) {
-          const r = await enviarAOficina(almacen, emisor, e, o.ahora, o.avisar);
-          await almacen.push.terminarEnvio(e.id, r);
+          const latido = setInterval(() => {
+            almacen.push.seguirEnvio(e.id, o.ahora()).catch(() => undefined);
+          }, LATIDO_ENVIO);
+          latido.unref();
+          try {
+            const r = await enviarAOficina(almacen, emisor, e, o.ahora, o.avisar);
+            await almacen.push.terminarEnvio(e.id, r);
+          } finally {
+            clearInterval(latido);
+          }
         }
+      }
     } while (otra);
   }
   return {

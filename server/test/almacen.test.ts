@@ -394,6 +394,22 @@ describe(`the store's reports, push registrations and usage events (${ADAPTADOR}
     ]);
     expect(await a.push.tomarEnvios(200)).toEqual([]);
 
+    // A message whose taker stopped renewing it is interrupted; a renewed one, or another office's, is not.
+    const medio = await a.push.crearEnvio({ ...nuevo, programado: 600 });
+    await otra.push.crearEnvio({ ...nuevo, id_oficina: 20, programado: 600 });
+    await a.push.tomarEnvios(700);
+    await otra.push.tomarEnvios(700);
+    await a.push.seguirEnvio(medio, 750);
+    await a.push.seguirEnvio(luego, 800);
+    expect(await a.push.interrumpirEnvios(740, 800)).toEqual([]);
+    expect(await a.push.interrumpirEnvios(760, 800)).toEqual([medio]);
+    expect((await a.push.envios(19, 10)).find((e) => e.id === medio)).toMatchObject({
+      estado: 'interrumpido',
+      terminado: 800,
+    });
+    expect(await a.push.tomarEnvios(900)).toEqual([]);
+    expect(new Set((await otra.push.envios(20, 10)).map((e) => e.estado))).toEqual(new Set(['enviando']));
+
     await a.push.encolarLocal(19, 'k', 'uno', 1);
     await a.push.encolarLocal(19, 'k', 'dos', 2);
     await otra.push.encolarLocal(20, 'k', 'otra', 1);
@@ -509,6 +525,26 @@ describe(`the store's edition (${ADAPTADOR})`, () => {
     expect(await ids({ texto: '' })).toEqual([300]);
     expect((await a.visitantes.porId(5))?.pass_hash).toBe('propia');
     expect(await a.favoritos.esFavorito(19, 5, 100)).toBe(true);
+  });
+
+  it("seeds each office's demo accounts, whatever ids another office's own hold", async () => {
+    // Every edition numbers its demo accounts from 1: the same id in two offices of one database.
+    const bea = {
+      ...ANA,
+      nombre: 'Bea',
+      usuario: 'bea@otra.test',
+      eMail: 'bea@otra.test',
+      pass_hash: 'hash-bea',
+    };
+    const otra = a.paraOficina(27);
+    for (const huella of ['otra-1', 'otra-2']) await otra.edicion.sembrar(TABLAS, [bea], huella);
+    const suya = await otra.visitantes.porEmail('bea@otra.test');
+    expect(suya?.pass_hash).toBe('hash-bea');
+    expect(await otra.visitantes.porId(suya!.id_Usuario)).toMatchObject({ eMail: 'bea@otra.test' });
+    expect(await a.visitantes.porId(5)).toMatchObject({ eMail: 'ana@brisalto.test' });
+    expect(await a.visitantes.porEmail('bea@otra.test')).toBeUndefined();
+    // A visitor signing up there later gets an id of their own too.
+    expect(await otra.visitantes.crear(nuevo('luis@otra.test'))).toBeGreaterThan(0);
   });
 
   it('has no fingerprint before its first seed', async () => {
@@ -630,6 +666,17 @@ describe(`the store's office workspace (${ADAPTADOR})`, () => {
     await p.ponerProgramacion('{"poi:100":{"desde":2,"hasta":null}}');
     expect(await p.programacion()).toBe('{"poi:100":{"desde":2,"hasta":null}}');
     expect(await a.paraOficina(27).publicado.programacion()).toBeUndefined();
+    // The office's own interface wording: none at first, then what was put, whole.
+    expect(await p.textosInterfaz()).toEqual({});
+    await p.ponerTextosInterfaz({ Cerrar: { es: 'Cerrar ventana', en: 'Close' } });
+    await p.ponerTextosInterfaz({
+      Cerrar: { es: 'Cerrar ya', en: 'Close' },
+      Volver: { es: 'Atrás', en: 'Back' },
+    });
+    expect(await p.textosInterfaz()).toEqual({
+      Cerrar: { es: 'Cerrar ya', en: 'Close' },
+      Volver: { es: 'Atrás', en: 'Back' },
+    });
   });
 
   it('replaces a row of another content table in its place, and adds a new one last', async () => {

@@ -29,11 +29,26 @@ export const en: Frases = {
         'St Roch’s Chapel, {lugar}',
       ],
       propio: [
-        'The parish church of {lugar} is dedicated to St Martin, the soldier who cut his cloak in two for a beggar, a scene carved again over the doorway.',
-        'A chapel in {lugar} dedicated to St Olaia, the martyr of Mérida, whose statue is carried in procession every 10 December.',
-        'A church in {lugar} dedicated to the Apostle, with St James dressed as a pilgrim, hat and staff, above the door.',
-        'A small chapel in {lugar} where travellers stopped to pray before a crucifix on their way into the village.',
-        'A chapel in {lugar} dedicated to St Roch, protector against the plague, shown with his dog and his wounded leg.',
+        [
+          'The parish church of {lugar} is dedicated to St Martin, the soldier who cut his cloak in two for a beggar, a scene carved again over the doorway.',
+          'The parish church of St Martin in {lugar}: over the doorway the saint, on horseback, cuts his cloak with his sword.',
+        ],
+        [
+          'A chapel in {lugar} dedicated to St Olaia, the martyr of Mérida, whose statue is carried in procession every 10 December.',
+          'The chapel of St Olaia in {lugar}, a single nave: the saint, shown as a girl holding the martyr’s palm, stands over the altar.',
+        ],
+        [
+          'A church in {lugar} dedicated to the Apostle, with St James dressed as a pilgrim, hat and staff, above the door.',
+          'The church of St James in {lugar}, a stop for pilgrims: the Apostle, with shell and gourd, greets them from his niche.',
+        ],
+        [
+          'A small chapel in {lugar} where travellers stopped to pray before a crucifix on their way into the village.',
+          'A wayside shrine at the entrance to {lugar}: four pillars, a small roof and a crucifix before which travellers crossed themselves.',
+        ],
+        [
+          'A chapel in {lugar} dedicated to St Roch, protector against the plague, shown with his dog and his wounded leg.',
+          'The chapel of St Roch in {lugar}, built by the villagers after a plague: the saint shows his sore, and beside him is the dog that, the legend says, brought him food.',
+        ],
       ],
       detalle: [
         'Under the eaves, {n} carved corbels show musicians, animals and mocking faces.',
@@ -63,11 +78,26 @@ export const en: Frases = {
         'Mill Bridge, {lugar}',
       ],
       propio: [
-        'A dressed-stone bridge of round arches that carries the old road into {lugar} from the far bank.',
-        'The bridge by which pilgrims entered {lugar}, with an iron cross set into its parapet.',
-        'A footbridge of stone slabs on stone piers, crossing the brook between the meadows of {lugar}.',
-        'A single-arch bridge beside the fountain of {lugar}, where the village women came to do the washing.',
-        'A bridge that led to the flour mill of {lugar}, whose ruins still stand on the bank.',
+        [
+          'A dressed-stone bridge of round arches that carries the old road into {lugar} from the far bank.',
+          'The old bridge of {lugar}, of dressed stone and several arches: the royal road came in over it before the highway was built.',
+        ],
+        [
+          'The bridge by which pilgrims entered {lugar}, with an iron cross set into its parapet.',
+          'For pilgrims the descent to {lugar} ended at this bridge: an iron cross on the parapet marks the way into the village.',
+        ],
+        [
+          'A footbridge of stone slabs on stone piers, crossing the brook between the meadows of {lugar}.',
+          'A walkway of large slabs resting on dry-stone piers, for crossing the brook in the meadows of {lugar} on foot.',
+        ],
+        [
+          'A single-arch bridge beside the fountain of {lugar}, where the village women came to do the washing.',
+          'A single-arch bridge over the brook beside the fountain and washing place of {lugar}, the coolest corner of the village in summer.',
+        ],
+        [
+          'A bridge that led to the flour mill of {lugar}, whose ruins still stand on the bank.',
+          'A stone bridge over the mill race of the old mill of {lugar}; the mill’s walls and the arch of its wheel pit still stand.',
+        ],
       ],
       detalle: [
         'It is {m} metres long, and its cutwaters point upstream to split the current when the river floods.',
@@ -76,13 +106,13 @@ export const en: Frases = {
         'Its stones bear {n} masons’ marks, crosses, stars and letters with which each gang signed its work.',
       ],
       fondo: [
-        'A half-worn inscription of {anio} remembers the villagers who paid for its last rebuilding.',
+        'A half-worn inscription of {anio} commemorates the villagers who paid for its last rebuilding.',
         'Until {anio} muleteers paid a toll here for every animal that crossed.',
         'The flood of {anio} swept away part of the deck, which was rebuilt with stone from the houses the water had ruined.',
         'In {anio} the council paid two masons to underpin its piers, as the accounts kept in the town hall record.',
       ],
       practico: [
-        'The best photo is from the left bank, some {n} paces downstream.',
+        'The best photo is from the left bank, a little downstream.',
         'Stone steps by the abutment lead down to the water: in summer a pool {p} metres wide forms there.',
         'Cars cannot cross it: park in the lay-by at the entrance to {lugar} and walk over.',
         'When the river is high in spring, keep off the stones on the bank: they are slippery and the current is strong.',
@@ -97,11 +127,26 @@ export const en: Frases = {
         'Council Tower, {lugar}',
       ],
       propio: [
-        'A fortress of crenellated walls that watched over the valley road from high above {lugar}.',
-        'A square tower built for the Quiñones, lords of {lugar}, with their coat of arms over the door.',
-        'A lookout tower on a hill above {lugar}, from which bonfires warned the neighbouring villages.',
-        'A stone house with gun loops and an arched door, home to a family of minor nobles of {lugar}.',
-        'The tower where the council of {lugar} kept its papers and rang the bell to call the villagers together.',
+        [
+          'A fortress of crenellated walls that watched over the valley road from high above {lugar}.',
+          'The castle of {lugar}: of its battlemented walls two stretches remain, with the keep that commands the valley road.',
+        ],
+        [
+          'A square tower built for the Quiñones, lords of {lugar}, with their coat of arms over the door.',
+          'The Quiñones tower in {lugar}: four storeys of stone, a raised door once reached by ladder, and the family’s arms.',
+        ],
+        [
+          'A lookout tower on a hill above {lugar}, from which bonfires warned the neighbouring villages.',
+          'A watchtower on a hilltop above {lugar}: a fire lit on its roof warned the whole valley of danger.',
+        ],
+        [
+          'A stone house with gun loops and an arched door, home to a family of minor nobles of {lugar}.',
+          'The fortified house of {lugar}: a gentry family’s home with ashlar walls, gun loops for defence and a worn coat of arms over the arch.',
+        ],
+        [
+          'The tower where the council of {lugar} kept its papers and rang the bell to call the villagers together.',
+          'The council tower of {lugar}: below was kept the chest of the village’s papers, and above hung the bell that called the council.',
+        ],
       ],
       detalle: [
         'At the base its walls are {p} spans thick, still marked by the masons’ signs.',
@@ -131,11 +176,28 @@ export const en: Frases = {
         'Open-air cinema, {lugar}',
       ],
       propio: [
-        'An open-air concert in the square of {lugar}, with the valley band and traditional music groups.',
-        'A fair where the district’s craftspeople show and sell their woodwork, pottery and wool in {lugar}.',
-        'A walk through the streets of {lugar} in which actors in period dress tell the village’s story.',
-        'A farmers’ market in {lugar}: cheese, honey, cured meats, bread and vegetables sold by those who make them.',
-        'Open-air film nights in {lugar}, with the screen put up on the threshing floor and chairs for everyone.',
+        [
+          'An open-air concert in the square of {lugar}, with the valley band and traditional music groups.',
+          'A night of music in the square of {lugar}: the valley band starts, then pipers and tambourines play on until people get up to dance.',
+        ],
+        [
+          'A fair where the district’s craftspeople show and sell their woodwork, pottery and wool in {lugar}.',
+          'A craft fair in the square of {lugar}: stalls of baskets, carvings, pottery and blankets, with craftspeople working in full view.',
+        ],
+        [
+          'A walk through the streets of {lugar} in which actors in period dress tell the village’s story.',
+          'A guided tour of {lugar} with actors: a muleteer, a schoolmistress and a priest of another century step out at each corner.',
+          'Street theatre in {lugar}: the audience follows the actors from the church to the fountain, and each stop is a scene from the village’s past.',
+        ],
+        [
+          'A farmers’ market in {lugar}: cheese, honey, cured meats, bread and vegetables sold by those who make them.',
+          'A market of garden and larder produce in {lugar}: the valley’s producers set up their stalls in the square and offer tastes of what they sell.',
+          'The producers’ market of {lugar}, with no middlemen: whoever sells the cheese milks the sheep, and whoever sells the honey keeps the bees.',
+        ],
+        [
+          'Open-air film nights in {lugar}, with the screen put up on the threshing floor and chairs for everyone.',
+          'Summer cinema in {lugar}: once it gets dark a family film is shown on the threshing floor, and you can bring your own chair.',
+        ],
       ],
       detalle: [
         'It starts on {fecha} at {inicio}, and entry is free.',
@@ -151,9 +213,9 @@ export const en: Frases = {
       ],
       practico: [
         'Come a little early to get a good spot, and leave the car at the edge of the village.',
-        'If it rains, everything moves to the village hall, {n} paces from the square.',
+        'If it rains, everything moves to the village hall on the same square.',
         'There is a bar on the square, and the town hall’s toilets stay open for as long as it lasts.',
-        'If you come by bus, the stop is {n}0 metres from the square of {lugar}.',
+        'If you come by bus, the stop is {parada} metres from the square of {lugar}.',
       ],
     },
     albergue: {
@@ -168,29 +230,39 @@ export const en: Frases = {
         [
           'The council-run hostel of {lugar}, in the old school, for pilgrims with a credential only.',
           'The council-run hostel of {lugar}, in the old doctor’s house with a front garden, for pilgrims with a credential only.',
+          'The municipal hostel of {lugar}, in the old police barracks: two dormitories with bunks and a shaded courtyard, for pilgrims only.',
+          'The public hostel of {lugar}, in what was the council clerk’s house: simple and clean, and a credential is all you need to get in.',
         ],
-        'A hostel run by the Friends of the Way of {lugar}, looked after by volunteer hosts.',
+        [
+          'A hostel run by the Friends of the Way of {lugar}, looked after by volunteer hosts.',
+          'The pilgrims’ hostel of {lugar}: the valley’s Way association opened it, and different volunteer hosts run it each fortnight.',
+          'The pilgrims’ hostel of {lugar}, the oldest on this stretch: the volunteer hosts greet you with a glass of water and a stamp.',
+        ],
         'A private hostel in {lugar} with bunks and small rooms, and a courtyard with a scallop shell painted on the wall.',
-        'The parish hostel of {lugar}, in the old tradition: you give what you can and dinner is shared.',
+        [
+          'The parish hostel of {lugar}, in the old tradition: you give what you can and dinner is shared.',
+          'The parish hostel of {lugar}, in the rectory beside the church: there is no set price, and in the evening there are prayers with the pilgrims.',
+          'The parish hostel of {lugar}, small and donation-based: the kitchen is shared and the hosts help to treat blisters.',
+        ],
         'A private hostel in {lugar} in a farmhouse, with a vegetable garden and a sunny washing line.',
       ],
       detalle: [
         'It has {n} bunk beds, a shared kitchen, a laundry sink and lockers for rucksacks.',
         'Its {n} beds are spread over {p} rooms, with blankets and a socket by every bunk.',
         'It has {n} places and a common room with a stove where boots dry on rainy afternoons.',
-        'Its {p} showers have hot water all day, and there are washing lines in the yard.',
+        'Its {duchas} showers have hot water all day, and there are washing lines in the yard.',
       ],
       fondo: [
         'It opened in {anio2}, when pilgrims began to come through the valley in numbers again.',
         'The house was restored in {anio2} and keeps the stone walls and beams of the original building.',
         'The guestbook, begun in {anio2}, holds messages from walkers from all over the world.',
-        'It was refurbished in {anio2}: a new roof, heating and a second shower for the busiest months.',
+        'It was refurbished in {anio2}: a new roof, heating and more showers for the busiest months.',
       ],
       practico: [
         'It opens at 1 pm and locks the door at 10 pm; the lights go out half an hour later.',
         'In summer it fills up early: arrive before {cierre} to be sure of a bed.',
         'Beds go in order of arrival, and walkers come before cyclists.',
-        'There is a coffee and sandwich machine; for groceries, the shop in {lugar} is open until {cierre}.',
+        'There is a coffee and sandwich machine; for groceries, the shop in {lugar} is open until {tienda}.',
       ],
     },
     hotel: {
@@ -208,7 +280,7 @@ export const en: Frases = {
         'Its {n} rooms look onto the garden or the street; those on the top floor are in the attic.',
       ],
       fondo: [
-        'The family who run it opened in {anio2} and are still in charge.',
+        'The family who run it opened it in {anio2} and are still in charge.',
         'The building, from {anio}, keeps its wooden staircase and terracotta floors.',
       ],
       practico: [
@@ -235,7 +307,7 @@ export const en: Frases = {
         'The lintel over the door still bears the year it was built, {anio}.',
       ],
       practico: [
-        'Book well ahead; check-in is from {cierre}.',
+        'Book well ahead; check-in is from {llegada}.',
         'The owners live in the village and run horse rides and cheese tastings {dia}.',
       ],
     },
@@ -285,7 +357,7 @@ export const en: Frases = {
       fondo: [
         'The main gallery was dug by hand in {anio}, when every family in the village had its own cellar.',
         'The family has bottled under its own label since {anio2}; before that it sold its wine in bulk.',
-        'The stone wine press at the entrance was used until {anio}; then came the screw press and the tanks.',
+        'The stone wine press at the entrance was used until the 1970s; then came the screw press and the steel tanks.',
       ],
       practico: [
         'The tour with a tasting of three wines costs €{precio}; book it a day ahead.',
@@ -311,7 +383,7 @@ export const en: Frases = {
         'A charcuterie in {lugar} that cures cecina, chorizo and pork loin in its own drying room over oak smoke.',
       ],
       detalle: [
-        'Some {n}0 pieces leave here each week; when they are gone, you wait for the next batch.',
+        'Around {n}0 items go out of here each week; when they are gone, you wait for the next batch.',
         'A big window lets you watch the workroom while you shop, and whoever is working inside waves.',
       ],
       fondo: [
@@ -332,17 +404,32 @@ export const en: Frases = {
         '{lugar} Rest Area',
       ],
       propio: [
-        'A stone cross on a stepped base beside the Way at {lugar}, with Christ on one face and the Virgin on the other.',
-        'A spouted fountain with a trough beside the Way at {lugar}; its water is drinkable and cool all summer.',
-        'A granite marker with the scallop shell and yellow arrow pointing the way across {lugar}’s land.',
-        'A small open shrine beside the Way at {lugar}, with a cross before which walkers used to pray.',
-        'A rest area on the Way at {lugar}, with benches, tables, shade from poplars and a board describing the stage.',
+        [
+          'A stone cross on a stepped base beside the Way at {lugar}, with Christ on one face and the Virgin on the other.',
+          'A stone wayside cross in {lugar}, where the Way meets the vineyard path: walkers leave shells and ribbons at its foot.',
+        ],
+        [
+          'A spouted fountain with a trough beside the Way at {lugar}; its water is drinkable and cool all summer.',
+          'The pilgrims’ fountain of {lugar}, with a bronze spout shaped like a scallop shell: the last safe water before the climb.',
+        ],
+        [
+          'A granite marker with the scallop shell and yellow arrow pointing the way across {lugar}’s land.',
+          'A Way marker in {lugar}, of grey granite: its bronze plate tells how many kilometres remain to the end of the route.',
+        ],
+        [
+          'A small open shrine beside the Way at {lugar}, with a cross before which walkers used to pray.',
+          'The wayside shrine of {lugar}: a small roof on four columns shelters a stone cross, and the bench inside gives shade to passers-by.',
+        ],
+        [
+          'A rest area on the Way at {lugar}, with benches, tables, shade from poplars and a board describing the stage.',
+          'The rest area of {lugar}, halfway through the stage: a fountain, stone tables and a patch of grass to lie on in the shade.',
+        ],
       ],
       detalle: [
         'On this stretch the Way climbs {n} metres in little more than a kilometre.',
         'Many walkers leave a stone brought from home here, and the pile now stands {p} spans high.',
-        'A small iron cross driven into the stone remembers a walker who died here in {anio}.',
-        '{p} paces on, the path down to the village turns off to the left, marked by an arrow painted on a post.',
+        'A small iron cross driven into the stone commemorates a walker who died here in {anio}.',
+        'A few paces on, the path down to the village turns off to the left, marked by an arrow painted on a post.',
       ],
       fondo: [
         'The Friends of the Way marked this stretch with yellow arrows in {anio2}.',
@@ -351,7 +438,7 @@ export const en: Frases = {
         'When the road was improved in {anio2}, this spot was saved by the villagers’ protest.',
       ],
       practico: [
-        'Take water and a hat: the next {m}0 metres have no shade.',
+        'Take water and a hat: from here to the next village the path has no shade.',
         'If you are cycling, get off and push: the next {m} metres are loose stone.',
         'There are no fountains between here and the next village: fill your bottle in {lugar} before going on.',
         'The yellow arrows carry on to the left; the track to the right only leads to some fields.',
@@ -366,28 +453,48 @@ export const en: Frases = {
         'Sierra Balcony, {lugar}',
       ],
       propio: [
-        'A crag above {lugar} that looks over the whole valley, with the river shining below.',
-        'A pass between two summits above {lugar}, the shepherds’ old way from one side of the range to the other.',
-        'A rounded summit above {lugar}, topped by an iron cross and a survey pillar.',
-        'An open slope above the high pastures of {lugar}, where cows and horses graze in summer.',
-        'A rocky ledge above {lugar} with a wooden railing, facing the summits of the sierra.',
+        [
+          'A crag above {lugar} that looks over the whole valley, with the river shining below.',
+          'A viewpoint on a quartzite crag above {lugar}: below lie the village roofs and the line of poplars along the river.',
+          'A rock jutting over the valley above {lugar}, reached by a path through rockrose; from the top you can follow the river end to end.',
+        ],
+        [
+          'A pass between two summits above {lugar}, the shepherds’ old way from one side of the range to the other.',
+          'A pass above {lugar} where the drove road crossed: on one side you see this valley, on the other the hills of the next.',
+          'A mountain pass above {lugar}, marked with a cairn: shepherds crossed here with their flocks twice a year.',
+        ],
+        [
+          'A rounded summit above {lugar}, topped by an iron cross and a survey pillar.',
+          'A height above {lugar} with an iron cross and the white pillar of a survey point; it is the highest spot you can reach from the village.',
+          'A bare summit above {lugar}: its wrought-iron cross can be seen from all over the parish, and beside it is a summit box with a logbook.',
+        ],
+        [
+          'An open slope above the high pastures of {lugar}, where cows and horses graze in summer.',
+          'A viewpoint over the high meadows of {lugar}, where the cattle spend the summer; beyond are the herders’ stone huts.',
+          'A grassy slope above {lugar}: in June it fills with flowers, and in summer the cows graze freely right up to the path.',
+        ],
+        [
+          'A rocky ledge above {lugar} with a wooden railing, facing the summits of the sierra.',
+          'A natural balcony above {lugar}: a wooden railing at the edge of the rock and, opposite, the whole sierra from peak to peak.',
+          'A viewpoint perched above {lugar} on the edge of a cliff: the sierra straight ahead and the village at your feet.',
+        ],
       ],
       detalle: [
         'It stands at {alt} metres, and a direction table helps you name every village and peak.',
         'At {alt} metres you can often watch griffon vultures riding the thermals.',
         'To the north the range keeps its snow well into spring, and to the south the valley opens out as far as the eye can see.',
         'On clear days you can count up to {p} villages from here, each with its church tower.',
-        'The last stretch climbs {m} metres up a path of loose stone.',
+        'From the square it is a climb of {desnivel} metres, the last stretch on a path of loose stone.',
       ],
       fondo: [
-        'Shepherds lit bonfires here to signal between their folds; the last one is remembered from {anio}.',
+        'Shepherds lit bonfires here to signal between their folds; the last on record was in {anio}.',
         'The viewpoint was laid out in {anio2}, when the sierra’s trails were waymarked.',
-        'Until {anio} a forest wardens’ hut stood here; its foundations remain.',
+        'Until {anio2} a forest wardens’ hut stood here; its foundations remain.',
         'In {anio2} the villagers carried up on their shoulders the wooden benches and the railing that are here now.',
         'The people of {lugar} used to come up each spring to bless the fields, a custom lost around {anio}.',
       ],
       practico: [
-        'Go up in the morning, before the heat: the final climb is {p} minutes without shade.',
+        'Go up in the morning, before the heat: there is not a single tree on the way up.',
         'Take a warm layer: at {alt} metres the wind blows even in August.',
         'At sunset the valley turns red; bring a torch for the way down, as the path is unlit.',
         'In fog the climb is not worth it: ask in {lugar} how the summit looks before setting out.',
@@ -411,15 +518,15 @@ export const en: Frases = {
       ],
       detalle: [
         'The water comes out at about {p} degrees even in August, and in spring you hear it from far off.',
-        'Dippers and wagtails nest in the trees around, and a bench {m} metres away lets you watch them without disturbing them.',
+        'Dippers and wagtails nest in the trees around, and a bench a little further up lets you watch them without disturbing them.',
       ],
       fondo: [
-        'Until {anio} the women of {lugar} came here to wash and to spread the linen out in the sun.',
-        'The spot was cleaned up and signposted in {anio2}, and the villagers have looked after it since.',
+        'Until the 1950s the village women came here to wash and to spread the linen out in the sun.',
+        'In {anio2} the villagers put in the stone benches you see now, and they have taken turns looking after the place since.',
       ],
       practico: [
-        'The last bin is {m} metres back along the path: take your rubbish home.',
-        'In summer come early: from {hora} it fills with families.',
+        'Do not use soap or wash anything in the water, and take your rubbish home.',
+        'Go early in summer: from {hora} people are already here looking for somewhere cool.',
       ],
     },
     bosque: {
@@ -456,7 +563,7 @@ export const en: Frases = {
       detalle: [
         'It falls on {fecha} and brings the villagers together with those who come back every year.',
         'The day is {fecha}, and the full programme goes up at the town hall a month before.',
-        'It falls on {fecha}; that day the houses hang bedspreads from their balconies as people pass.',
+        'It is on {fecha}; that day the houses of {lugar} keep their doors open to visitors.',
         'It is on {fecha}, and on the eve there is already music and lemonade in the square.',
         'The big day is {fecha}, and those who live away come back to the village for it.',
         'It is held on {fecha}, rain or shine, as far back as anyone remembers.',
@@ -471,7 +578,7 @@ export const en: Frases = {
         'There are records of the festival from {anio}, and the elders keep photos from more than half a century ago.',
         'The villagers revived the festival in {anio2}, and today it is one of the valley’s dates of the year.',
         'The brotherhood’s accounts for {anio} already record what the candles and the musicians cost.',
-        'It nearly died out when the village emptied, until the emigrants’ children took up the tradition again in {anio2}.',
+        'It had nearly died out when the village emptied, but the emigrants’ children revived it in {anio2}.',
         'In the bar of {lugar} hang photos of the festival from decades ago, and finding today’s elders in them is a game.',
         'The brotherhood that looks after the festival has {n} members, and each year one household pays for the meal.',
         'A council ruling of {anio} already fixes the festival on this date, with a fine for anyone who worked that day.',
@@ -489,7 +596,7 @@ export const en: Frases = {
         'Events start at {inicio}, but come earlier to park in the meadows at the entrance.',
         'If you mean to stay the night, look for a room weeks ahead: the whole valley fills up that day.',
         'Wear comfortable shoes: almost everything happens standing, out in the street.',
-        'For lunch, the bars of {lugar} serve a festival menu that day; from 2 pm there is a queue.',
+        'If you bring no food, the village bars serve a festival menu; from 2 pm there is a queue.',
         'The programme starts at {inicio}, and children have games on the square all day long.',
         'There is no room on the terraces that day: bring something to eat and water just in case.',
         'From the neighbouring villages you can walk over by the old path, waymarked for the occasion.',
@@ -519,18 +626,18 @@ export const en: Frases = {
       ],
       detalle: [
         'It has been in the same premises for {n} years, and whoever serves you will gladly explain how each thing is made.',
-        'Almost everything on sale is made within {p}0 kilometres of here.',
+        'Prices are written by hand, in chalk or on cardboard tags.',
         'Behind the counter hangs, framed, the first banknote the shop ever took.',
       ],
       fondo: [
-        'The craft has passed from parents to children, and the business took its present name in {anio2}.',
+        'The business has passed from parents to children, and it took its present name in {anio2}.',
         'The premises were a grain store in {anio}, and the marks of the sacks still show on the floor.',
-        'Until {anio} this was a girls’ school; from the classroom remains the blackboard, now used for the prices.',
+        'Until the 1960s this was a girls’ school; the classroom blackboard is still here, now used for the prices.',
       ],
       practico: [
         'It is open from {hora} to {cierre} and closed {dia}.',
         'If you buy more than you can carry, they will post it home for €{p}.',
-        'Cards are accepted, and whatever you buy is wrapped well enough to travel in a rucksack.',
+        'Cards are accepted, and if what you buy is bulky they will keep it until you come back for it.',
       ],
     },
     museo: {
@@ -555,13 +662,13 @@ export const en: Frases = {
         'A museum in {lugar} devoted to willow: how it is cut, boiled and peeled, and a hundred different baskets from all along the riverside.',
       ],
       detalle: [
-        'Its {p} rooms hold more than {n}0 items given by the people of the valley.',
+        'The labels are in Spanish and English, and at the entrance you can borrow a printed guide in other languages.',
         'The visit takes about {m} minutes and ends in a screening room.',
-        'The oldest piece in the collection dates from {anio} and stands in the first room, by the door.',
+        'The oldest thing on show dates from {anio} and is in the first room, by the door.',
       ],
       fondo: [
         'It opened in {anio2} in a building restored for the purpose.',
-        'The collection was started in {anio2} by a village schoolteacher.',
+        'The idea of opening it came in {anio2} from a village schoolteacher.',
         'A residents’ association of {lugar} opens the doors and also takes in new donations.',
       ],
       practico: [
@@ -579,38 +686,51 @@ export const en: Frases = {
         '{lugar} Tourist Office',
       ],
       propio: [
-        'A pharmacy in {lugar} with what a walker’s feet need: plasters, petroleum jelly and creams.',
+        [
+          'A pharmacy in {lugar} with what a walker’s feet need: plasters, petroleum jelly and creams.',
+          'The pharmacy of {lugar}, the only one for several kilometres of the Way: besides medicines it sells plasters, heel pads and walking socks.',
+        ],
         'The stamp point of {lugar}, in the village bar, where pilgrims get their credential stamped.',
         'A fountain in {lugar} with tested drinking water and a spout at water-bottle height.',
         'The health centre of {lugar}, which treats villagers and pilgrims alike and has an emergency service.',
         'The tourist office of {lugar}, with maps, bus times and a stamp for the credential.',
       ],
       detalle: [
-        'A blue sign points to it from the Way, {n}0 metres off.',
-        'The bus stop is {n}0 paces away.',
+        'A blue sign on the street corner points to it from the Way.',
+        'The bus stop of {lugar} is {parada} metres from the square.',
       ],
       fondo: [
-        'It has served walkers since {anio2}.',
+        'Since {anio2} it has been on the list of services that the hostels of this stretch hand out.',
         'The council added it to its plan of services for walkers in {anio2}.',
       ],
       practico: [
         'In an emergency, call 112 and say you are in {lugar}.',
-        'For anything else, the square of {lugar} has a shop and a bar.',
+        'For anything else, the shop in {lugar} is open until {tienda}.',
       ],
     },
   },
   fiestas: {
     sanAnton: {
       nombre: 'St Anthony’s Day, {lugar}',
-      rito: 'The people of {lugar} bring their animals, from dogs to horses, to be blessed in front of the church, and bread rolls are handed round afterwards.',
+      rito: [
+        'The people of {lugar} bring their animals, from dogs to horses, to be blessed in front of the church, and bread rolls are handed round afterwards.',
+        'On St Anthony’s day {lugar} leads horses, dogs and hens three times round the church, and the priest blesses them after Mass.',
+      ],
     },
     matanza: {
       nombre: 'Matanza Festival, {lugar}',
-      rito: 'A day in {lugar} reviving the traditional pig slaughter, with sausage-making demonstrations and black pudding and chorizo to taste.',
+      rito: [
+        'A day in {lugar} devoted to the traditional pig slaughter, with sausage-making demonstrations and black pudding and chorizo to taste.',
+        'A village pig-killing day in {lugar}: the locals show how to chop, marinate and stuff sausages as at home, and at midday everyone shares fried pork belly.',
+        'Pig-killing day in {lugar}, as every household once did in winter: sausages and black puddings are made in front of you and hot broth is handed round.',
+      ],
     },
     carnaval: {
       nombre: '{lugar} Carnival',
-      rito: 'The masked figures of {lugar}, in skins, cowbells and wooden masks, run through the streets frightening the neighbours.',
+      rito: [
+        'The masked figures of {lugar}, in skins, cowbells and wooden masks, run through the streets frightening the neighbours.',
+        'At carnival the masked figures of {lugar} come out, dressed in skins with cowbells at their waists, and chase the young men through the streets.',
+      ],
     },
     santaAgueda: {
       nombre: 'St Agatha’s Day, {lugar}',
@@ -622,15 +742,25 @@ export const en: Frases = {
     },
     feriaGanado: {
       nombre: '{lugar} Livestock Fair',
-      rito: 'Farmers from the valley bring cows, sheep and horses to {lugar}, and deals are still sealed with a handshake.',
+      rito: [
+        'Farmers from the valley bring cows, sheep and horses to {lugar}, and deals are still sealed with a handshake.',
+        'The livestock fair on the fairground of {lugar}: lorries and flocks arrive at first light, and by mid-morning almost everything is sold.',
+      ],
     },
     trucha: {
       nombre: 'Trout Festival, {lugar}',
-      rito: 'In the middle of the fishing season, {lugar} holds a contest on its stretch of the river and a village lunch of fried trout.',
+      rito: [
+        'In the middle of the fishing season, {lugar} holds a contest on its stretch of the river and a village lunch of fried trout.',
+        'The trout festival of {lugar}: a fishing contest at first light, a prize for the biggest catch and, at midday, trout with ham for everyone.',
+      ],
     },
     romeria: {
       nombre: 'Chapel Pilgrimage, {lugar}',
-      rito: 'The people of {lugar} walk in procession up to the hill chapel and picnic in the meadow under the oaks.',
+      rito: [
+        'The people of {lugar} walk in procession up to the hill chapel and picnic in the meadow under the oaks.',
+        'The pilgrimage to the hill chapel of {lugar}: the statue is carried up on shoulders early in the morning, and at midday families eat on the meadow.',
+        'A walk up to the chapel of {lugar} behind the village banner; at the top there is Mass, an auction of ring cakes and dancing in the meadow.',
+      ],
     },
     sanIsidro: {
       nombre: 'St Isidore’s Day, {lugar}',
@@ -646,7 +776,10 @@ export const en: Frases = {
     },
     trashumancia: {
       nombre: 'Transhumance Festival, {lugar}',
-      rito: 'Flocks pass through {lugar} with their shepherds and mastiffs on the journey between summer and winter pastures.',
+      rito: [
+        'Flocks pass through {lugar} with their shepherds and mastiffs on the journey between summer and winter pastures.',
+        'The passing of the migrating flocks through {lugar}: hundreds of sheep cross the village along the drove road, and the shepherds stop to eat in the square.',
+      ],
     },
     sanJuan: {
       nombre: 'St John’s Eve, {lugar}',
@@ -666,7 +799,10 @@ export const en: Frases = {
     },
     asuncion: {
       nombre: 'Assumption Festivities, {lugar}',
-      rito: 'The patron saint’s festivities of {lugar}: a procession of the Virgin, a band in the square and dancing until dawn.',
+      rito: [
+        'The patron saint’s festivities of {lugar}: a procession of the Virgin, a band in the square and dancing until dawn.',
+        'The August festivities in {lugar}: the Virgin is carried in procession in the morning, there is an omelette contest in the afternoon and a dance at night.',
+      ],
     },
     sanRoque: {
       nombre: 'St Roch’s Day, {lugar}',
@@ -674,7 +810,10 @@ export const en: Frases = {
     },
     vendimia: {
       nombre: 'Grape Harvest Festival, {lugar}',
-      rito: 'With the grapes picked, {lugar} treads the first must in a press set up in the square and gives everyone a taste.',
+      rito: [
+        'With the grapes picked, {lugar} treads the first must in a press set up in the square and gives everyone a taste.',
+        'The end-of-harvest festival in {lugar}: a parade of carts with the last baskets of grapes, treading in the square and a shared meal.',
+      ],
     },
     sanMiguel: {
       nombre: 'Michaelmas Fair, {lugar}',
@@ -682,7 +821,10 @@ export const en: Frases = {
     },
     magosto: {
       nombre: 'Chestnut Feast, {lugar}',
-      rito: 'The people of {lugar} roast chestnuts on a big bonfire and eat them with new wine and chorizo.',
+      rito: [
+        'The people of {lugar} roast chestnuts on a big bonfire and eat them with new wine and chorizo.',
+        'Chestnut festival in {lugar}: chestnuts are roasted on the threshing floor in drums punched with holes, and eaten with sooty hands and this year’s wine.',
+      ],
     },
     aguardiente: {
       nombre: 'Orujo Festival, {lugar}',
@@ -698,46 +840,12 @@ export const en: Frases = {
     },
   },
   ubicacion: {
-    centro: [
-      'It is {metros} metres from the square of {lugar}, in the middle of the village.',
-      'It stands in the centre of {lugar}, {metros} metres from the square.',
-    ],
-    cerca: [
-      'Only {metros} metres from the square of {lugar}, it is a couple of minutes away.',
-      'It is {metros} metres from the square of {lugar}, just beyond it.',
-    ],
-    borde: [
-      'It is {metros} metres from the square of {lugar}, where the houses give way to meadows.',
-      'It stands by the last houses of {lugar}, {metros} metres from the square.',
-      'It is {metros} metres from the square of {lugar}, past the village’s last kitchen garden.',
-      'It stands on the outskirts of {lugar}, {metros} metres from the square down the sloping street.',
-      '{metros} metres from the square of {lugar}, it is reached by the lane that starts by the washing place.',
-    ],
-    pie: [
-      'From the square of {lugar} it is about {min} minutes on foot: {km} km along a waymarked path.',
-      'It is {km} km from the square of {lugar}, about {min} minutes’ walk.',
-      'Leave the square of {lugar} by the threshing-floor lane; it is {km} km, about {min} minutes on foot.',
-      'From {lugar} it is {km} km along a wide track, about {min} minutes at an easy pace.',
-      'It is {km} km from the square of {lugar}: about {min} minutes on foot following the white and yellow marks.',
-      'On foot from the square of {lugar} it takes about {min} minutes ({km} km), the first half between kitchen gardens.',
-      'It is about {min} minutes’ walk from {lugar}: {km} km by a path that starts behind the church.',
-      'From the fountain on the square of {lugar} it takes about {min} minutes; that is {km} km of easy walking.',
-      'It is {km} km from {lugar}, about {min} minutes on foot, mostly between fenced fields.',
-      'The walk from the square of {lugar} takes about {min} minutes: {km} km on an earth track you cannot miss.',
-      'You can walk there from {lugar} in about {min} minutes; it is {km} km, with a short climb at the end.',
-      'It is {km} km from the square of {lugar}, about {min} minutes on foot along the path by the brook.',
-    ],
-    lejos: [
-      'It is {km} km from {lugar}: the easiest way is to drive to the turn-off and walk the last stretch.',
-      'It lies {km} km from the square of {lugar}; on foot that is about {min} minutes, so you may prefer to drive.',
-    ],
+    centro: '{metros} metres from the square of {lugar}',
+    cerca: '{metros} metres from the square of {lugar}, just beyond it',
+    borde: '{metros} metres from the square of {lugar}, on the edge of the village',
+    pie: '{km} km from the square of {lugar}, about {min} minutes on foot',
+    lejos: '{km} km from the square of {lugar}, about {min} minutes on foot; easier to drive to the turn-off',
   },
-  accesos: [
-    'On foot from the square of {lugar}',
-    'By the dirt track out of {lugar}',
-    'Car park at the edge of {lugar}',
-    'Waymarked path from {lugar}',
-  ],
   meses: MESES,
   dias: [
     'on Mondays',

@@ -29,11 +29,26 @@ export const es: Frases = {
         'Capilla de San Roque de {lugar}',
       ],
       propio: [
-        'La parroquia de {lugar} está dedicada a San Martín, el soldado que partió su capa con un mendigo, escena que se repite en la portada.',
-        'Ermita de {lugar} dedicada a Santa Olaia, la mártir de Mérida, cuya imagen sale en procesión cada 10 de diciembre.',
-        'Iglesia de {lugar} dedicada al Apóstol, con un Santiago peregrino de sombrero y bordón sobre la puerta.',
-        'Pequeña ermita de {lugar} donde los viajeros se detenían a rezar ante un Cristo antes de entrar en el pueblo.',
-        'Capilla de {lugar} dedicada a San Roque, protector contra la peste, representado con su perro y la pierna herida.',
+        [
+          'La parroquia de {lugar} está dedicada a San Martín, el soldado que partió su capa con un mendigo, escena que se repite en la portada.',
+          'Iglesia parroquial de {lugar}, de San Martín: en el tímpano de la portada, el santo a caballo corta su capa con la espada.',
+        ],
+        [
+          'Ermita de {lugar} dedicada a Santa Olaia, la mártir de Mérida, cuya imagen sale en procesión cada 10 de diciembre.',
+          'Ermita de Santa Olaia en {lugar}, de una sola nave: la santa, niña y con la palma del martirio, preside el altar.',
+        ],
+        [
+          'Iglesia de {lugar} dedicada al Apóstol, con un Santiago peregrino de sombrero y bordón sobre la puerta.',
+          'Iglesia de Santiago en {lugar}, parada de los peregrinos: el Apóstol, con concha y calabaza, los recibe desde su hornacina.',
+        ],
+        [
+          'Pequeña ermita de {lugar} donde los viajeros se detenían a rezar ante un Cristo antes de entrar en el pueblo.',
+          'Humilladero a la entrada de {lugar}: cuatro pilares, un tejadillo y un Cristo ante el que se santiguaba quien llegaba de camino.',
+        ],
+        [
+          'Capilla de {lugar} dedicada a San Roque, protector contra la peste, representado con su perro y la pierna herida.',
+          'Capilla de San Roque en {lugar}, levantada por los vecinos tras una peste: el santo enseña la llaga y a su lado está el perro que, según la leyenda, le llevaba de comer.',
+        ],
       ],
       detalle: [
         'Bajo el alero se conservan {n} canecillos tallados con músicos, animales y rostros burlones.',
@@ -63,11 +78,26 @@ export const es: Frases = {
         'Puente del Molino de {lugar}',
       ],
       propio: [
-        'Puente de sillería y arcos de medio punto por el que el camino viejo entra en {lugar} desde la otra orilla.',
-        'Puente por el que entraban en {lugar} los peregrinos, con una cruz de hierro clavada en el pretil.',
-        'Pontón de losas sobre pilares de piedra que cruza el arroyo entre los prados de {lugar}.',
-        'Puente de un solo arco junto a la fuente de {lugar}, donde las vecinas venían a lavar.',
-        'Puente que daba paso al molino harinero de {lugar}, cuyas ruinas aún se ven en la orilla.',
+        [
+          'Puente de sillería y arcos de medio punto por el que el camino viejo entra en {lugar} desde la otra orilla.',
+          'Puente viejo de {lugar}, de piedra labrada y varios ojos: por él llegaba el camino real antes de que se hiciera la carretera.',
+        ],
+        [
+          'Puente por el que entraban en {lugar} los peregrinos, con una cruz de hierro clavada en el pretil.',
+          'En este puente terminaba para los peregrinos la bajada a {lugar}: una cruz de hierro en el pretil marca la entrada al pueblo.',
+        ],
+        [
+          'Pontón de losas sobre pilares de piedra que cruza el arroyo entre los prados de {lugar}.',
+          'Pasarela de grandes losas apoyadas en pilares de piedra seca, por la que se cruza a pie el arroyo de la vega de {lugar}.',
+        ],
+        [
+          'Puente de un solo arco junto a la fuente de {lugar}, donde las vecinas venían a lavar.',
+          'Puente de un ojo que salva el arroyo junto a la fuente y el lavadero de {lugar}, el rincón más fresco del pueblo en verano.',
+        ],
+        [
+          'Puente que daba paso al molino harinero de {lugar}, cuyas ruinas aún se ven en la orilla.',
+          'Puente de piedra sobre el caz del antiguo molino de {lugar}; del molino quedan en pie los muros y la boca del cárcavo.',
+        ],
       ],
       detalle: [
         'Mide {m} metros de largo y sus tajamares apuntan río arriba para partir la corriente en las riadas.',
@@ -82,7 +112,7 @@ export const es: Frases = {
         'En {anio} el concejo pagó a dos canteros por recalzar sus pilas, según el libro de cuentas que se guarda en el ayuntamiento.',
       ],
       practico: [
-        'La mejor foto se toma desde la orilla izquierda, unos {n} pasos río abajo.',
+        'La mejor foto se toma desde la orilla izquierda, un poco río abajo.',
         'Baja a la orilla por la escalera de piedra del estribo: en verano se forma una poza de {p} metros de ancho.',
         'Los coches no pueden cruzarlo: se aparca en el ensanche de la entrada de {lugar} y se pasa a pie.',
         'Con el río crecido, en primavera, no bajes a las piedras de la orilla: resbalan y el agua corre mucho.',
@@ -97,11 +127,26 @@ export const es: Frases = {
         'Torreón del Concejo de {lugar}',
       ],
       propio: [
-        'Fortaleza de muros almenados que vigilaba desde lo alto de {lugar} el paso del valle.',
-        'Torre de planta cuadrada que mandaron levantar los Quiñones, señores de {lugar}, con su escudo sobre la puerta.',
-        'Torre de vigía en un cerro sobre {lugar}, desde donde se avisaba con hogueras a los pueblos vecinos.',
-        'Casa de piedra con troneras y puerta en arco, residencia de una familia de hidalgos de {lugar}.',
-        'Torreón donde el concejo de {lugar} guardaba sus documentos y reunía a los vecinos a toque de campana.',
+        [
+          'Fortaleza de muros almenados que vigilaba desde lo alto de {lugar} el paso del valle.',
+          'Castillo de {lugar}: de su recinto almenado quedan dos lienzos de muralla y la torre del homenaje, que domina el camino del valle.',
+        ],
+        [
+          'Torre de planta cuadrada que mandaron levantar los Quiñones, señores de {lugar}, con su escudo sobre la puerta.',
+          'Torre de los Quiñones en {lugar}: cuatro pisos de piedra, una puerta alta a la que se subía por escalera de mano y el escudo de la familia.',
+        ],
+        [
+          'Torre de vigía en un cerro sobre {lugar}, desde donde se avisaba con hogueras a los pueblos vecinos.',
+          'Torre de vigilancia en lo alto de un cerro sobre {lugar}: desde su terraza, el fuego de una hoguera avisaba del peligro a todo el valle.',
+        ],
+        [
+          'Casa de piedra con troneras y puerta en arco, residencia de una familia de hidalgos de {lugar}.',
+          'Casa fuerte de {lugar}: vivienda de hidalgos con muros de sillería, troneras para defenderse y un escudo ya borroso sobre el arco.',
+        ],
+        [
+          'Torreón donde el concejo de {lugar} guardaba sus documentos y reunía a los vecinos a toque de campana.',
+          'Torreón del concejo de {lugar}: abajo se guardaba el arca de los documentos del pueblo, y arriba colgaba la campana de llamar a concejo.',
+        ],
       ],
       detalle: [
         'Sus muros alcanzan {p} palmos de grosor en la base y dejan ver las marcas de los canteros.',
@@ -131,11 +176,28 @@ export const es: Frases = {
         'Ciclo de cine al aire libre de {lugar}',
       ],
       propio: [
-        'Concierto al aire libre en la plaza de {lugar}, con la banda del valle y grupos de música tradicional.',
-        'Feria en la que los artesanos de la comarca muestran y venden en {lugar} su trabajo en madera, barro y lana.',
-        'Recorrido por las calles de {lugar} en el que actores vestidos de época cuentan la historia del pueblo.',
-        'Mercado de productores en {lugar}: queso, miel, embutido, pan y verdura vendidos por quien los hace.',
-        'Sesiones de cine al aire libre en {lugar}, con la pantalla montada en la era y sillas para todos.',
+        [
+          'Concierto al aire libre en la plaza de {lugar}, con la banda del valle y grupos de música tradicional.',
+          'Noche de música en la plaza de {lugar}: abre la banda del valle y siguen gaiteros y panderos hasta que la gente se arranca a bailar.',
+        ],
+        [
+          'Feria en la que los artesanos de la comarca muestran y venden en {lugar} su trabajo en madera, barro y lana.',
+          'Feria de artesanía en la plaza de {lugar}: puestos de cestos, tallas, cerámica y mantas, y artesanos trabajando a la vista.',
+        ],
+        [
+          'Recorrido por las calles de {lugar} en el que actores vestidos de época cuentan la historia del pueblo.',
+          'Visita guiada por {lugar} con actores: un arriero, una maestra y un cura de otro siglo salen al paso en cada esquina.',
+          'Teatro por las calles de {lugar}: el público sigue a los actores de la iglesia a la fuente, y cada parada es una escena de la historia del pueblo.',
+        ],
+        [
+          'Mercado de productores en {lugar}: queso, miel, embutido, pan y verdura vendidos por quien los hace.',
+          'Mercado de la huerta y la despensa en {lugar}: los productores del valle montan sus puestos en la plaza y dan a probar lo que venden.',
+          'Mercado de productores de {lugar}, sin intermediarios: quien vende el queso es quien ordeña, y quien vende la miel cuida las colmenas.',
+        ],
+        [
+          'Sesiones de cine al aire libre en {lugar}, con la pantalla montada en la era y sillas para todos.',
+          'Cine de verano en {lugar}: cuando oscurece se proyecta en la era una película para toda la familia, y cada cual puede traer su silla.',
+        ],
       ],
       detalle: [
         'Empieza el {fecha} a las {inicio} y la entrada es libre.',
@@ -146,14 +208,14 @@ export const es: Frases = {
       fondo: [
         'Detrás está la asociación cultural del pueblo, que celebró la primera edición en {anio2}.',
         'Se celebra cada año desde {anio2} y reúne a gente de todos los pueblos del valle.',
-        'La primera edición, en {anio2}, fue casi entre vecinos; hoy llena el pueblo.',
+        'La primera edición, en {anio2}, fue casi cosa de vecinos; hoy llena el pueblo.',
         'El ayuntamiento de {lugar} pone la luz y los permisos; todo lo demás es trabajo de voluntarios del pueblo.',
       ],
       practico: [
         'Llega un poco antes para encontrar sitio y deja el coche a la entrada del pueblo.',
-        'Si llueve, todo se traslada al salón del ayuntamiento, a {n} pasos de la plaza.',
+        'Si llueve, todo se traslada al salón del ayuntamiento, en la misma plaza.',
         'Hay bar en la plaza, y los aseos del ayuntamiento están abiertos mientras dura la actividad.',
-        'Si vienes en autobús, la parada está a {n}0 metros de la plaza de {lugar}.',
+        'Si vienes en autobús, la parada está a {parada} metros de la plaza de {lugar}.',
       ],
     },
     albergue: {
@@ -168,29 +230,39 @@ export const es: Frases = {
         [
           'Albergue del ayuntamiento de {lugar}, en las antiguas escuelas, solo para peregrinos con credencial.',
           'Albergue del ayuntamiento de {lugar} en la antigua casa del médico, con un jardín delante y solo para peregrinos con credencial.',
+          'Albergue municipal de {lugar}, en el antiguo cuartel de la guardia: dos dormitorios con literas y un patio con sombra, solo para peregrinos.',
+          'Albergue público de {lugar}, en lo que fue la casa del secretario: sencillo, limpio y con la credencial como única condición para entrar.',
         ],
-        'Albergue de la asociación de amigos del Camino de {lugar}, atendido por hospitaleros voluntarios.',
+        [
+          'Albergue de la asociación de amigos del Camino de {lugar}, atendido por hospitaleros voluntarios.',
+          'Albergue de peregrinos de {lugar}: lo abrió la asociación jacobea del valle, y cada quincena lo atienden hospitaleros distintos.',
+          'Albergue de peregrinos de {lugar}, el más antiguo del tramo: los hospitaleros voluntarios reciben con un vaso de agua y un sello.',
+        ],
         'Albergue privado de {lugar} con literas y habitaciones pequeñas, y un patio con la concha pintada en la pared.',
-        'Albergue de la parroquia de {lugar}, de acogida tradicional: se paga la voluntad y se cena en comunidad.',
+        [
+          'Albergue de la parroquia de {lugar}, de acogida tradicional: se paga la voluntad y se cena en comunidad.',
+          'Albergue parroquial de {lugar}, en la casa rectoral junto a la iglesia: no tiene precio, y por la tarde se reza con los peregrinos.',
+          'Albergue de la parroquia de {lugar}, pequeño y de donativo: la cocina es de todos y los hospitaleros ayudan a curar las ampollas.',
+        ],
         'Albergue privado de {lugar} en una casa de labranza, con huerto y tendedero al sol.',
       ],
       detalle: [
         'Tiene {n} plazas en literas, cocina común, lavadero y taquillas para las mochilas.',
         'Dispone de {n} camas repartidas en {p} habitaciones, con mantas y un enchufe junto a cada litera.',
         'Tiene {n} plazas y una sala común con estufa donde se secan las botas en las tardes de lluvia.',
-        'Las duchas, {p} en total, tienen agua caliente todo el día, y en el patio hay cuerdas para tender.',
+        'Las duchas, {duchas} en total, tienen agua caliente todo el día, y en el patio hay cuerdas para tender.',
       ],
       fondo: [
         'Abrió sus puertas en {anio2}, cuando el paso de peregrinos volvió a crecer por el valle.',
         'La casa se rehabilitó en {anio2} y conserva los muros de piedra y las vigas de la construcción original.',
         'En el libro de firmas, empezado en {anio2}, dejan sus mensajes caminantes de medio mundo.',
-        'Se reformó en {anio2}: tejado nuevo, calefacción y una segunda ducha para los meses de más paso.',
+        'Se reformó en {anio2}: tejado nuevo, calefacción y más duchas para los meses de más paso.',
       ],
       practico: [
         'Abre a las 13:00 y cierra la puerta a las 22:00; las luces se apagan media hora después.',
         'En verano se llena pronto: llega antes de las {cierre} para asegurarte cama.',
         'Las camas se dan por orden de llegada, y quien camina pasa antes que quien va en bici.',
-        'Hay máquina de café y de bocadillos; para comprar comida, la tienda de {lugar} abre hasta las {cierre}.',
+        'Hay máquina de café y de bocadillos; para comprar comida, la tienda de {lugar} abre hasta las {tienda}.',
       ],
     },
     hotel: {
@@ -227,7 +299,7 @@ export const es: Frases = {
       nombres: [
         'Casa rural La Era de {lugar}',
         'Casa rural El Pajar de {lugar}',
-        'Casa de aldea Los Nogales de {lugar}',
+        'Casa rural Los Nogales de {lugar}',
         'Casa rural La Solana de {lugar}',
         'Casa rural El Horno de {lugar}',
         'Casa rural El Colmenar de {lugar}',
@@ -235,10 +307,10 @@ export const es: Frases = {
       propio: [
         'Casa de {lugar} levantada junto a la era donde se trillaba el cereal, hoy un prado para los niños.',
         'Antiguo pajar de {lugar} convertido en vivienda, con la estructura de madera a la vista.',
-        'Casa de aldea de {lugar} a la sombra de dos nogales centenarios, con huerta propia.',
+        'Casa rural de {lugar} a la sombra de dos nogales centenarios, con huerta propia.',
         'Casa de {lugar} orientada al sur, con un porche que recibe el sol todo el invierno.',
         'Casa de {lugar} que conserva el horno de leña de la familia, que todavía se enciende.',
-        'Casa de {lugar} junto a un viejo colmenar de piedra, cuyos dueños todavía sacan miel cada verano.',
+        'Casa de {lugar} junto a un viejo colmenar de piedra del que la familia todavía saca miel cada verano.',
       ],
       detalle: [
         'Se alquila entera para {p} personas y tiene chimenea, cocina equipada y barbacoa en el patio.',
@@ -249,7 +321,7 @@ export const es: Frases = {
         'Sobre la puerta se conserva el dintel con la fecha de construcción, {anio}.',
       ],
       practico: [
-        'Reserva con antelación; la entrada es a partir de las {cierre}.',
+        'Reserva con antelación; la entrada es a partir de las {llegada}.',
         'Sus dueños viven en el pueblo y organizan {dia} paseos a caballo y catas de quesos.',
       ],
     },
@@ -309,13 +381,13 @@ export const es: Frases = {
       ],
       detalle: [
         'Sus galerías recorren {m} metros bajo tierra y guardan {n} barricas de roble.',
-        'Elabora unas {n} mil botellas al año de tinto, rosado y un blanco de uva local.',
+        'Elabora unas {n}.000 botellas al año de tinto, rosado y un blanco de uva local.',
         'En la sala de barricas el termómetro marca lo mismo en enero que en agosto, y la humedad la da la propia tierra de {lugar}.',
       ],
       fondo: [
         'La galería principal se excavó a mano en {anio}, cuando cada familia del pueblo tenía su bodega.',
         'La familia embotella con marca propia desde {anio2}; antes vendía el vino a granel.',
-        'El lagar de piedra de la entrada se usó hasta {anio}; después llegaron la prensa y los depósitos.',
+        'El lagar de piedra de la entrada se usó hasta los años setenta; después llegaron la prensa y los depósitos de acero.',
       ],
       practico: [
         'La visita con cata de tres vinos cuesta {precio} € y conviene reservarla con un día de antelación.',
@@ -362,17 +434,32 @@ export const es: Frases = {
         'Área de descanso de {lugar}',
       ],
       propio: [
-        'Cruz de piedra sobre gradas junto al Camino en {lugar}, con un Cristo en una cara y la Virgen en la otra.',
-        'Fuente de caño con pilón junto al Camino en {lugar}; su agua es potable y sale fresca todo el verano.',
-        'Mojón de granito con la concha y la flecha amarilla que marca el rumbo en el término de {lugar}.',
-        'Pequeño templete abierto junto al Camino en {lugar}, con una cruz ante la que rezaban los caminantes.',
-        'Área de descanso del Camino en {lugar}, con bancos, mesas, sombra de chopos y un panel de la etapa.',
+        [
+          'Cruz de piedra sobre gradas junto al Camino en {lugar}, con un Cristo en una cara y la Virgen en la otra.',
+          'Crucero de piedra en {lugar}, en el cruce del Camino con la senda de las viñas: los caminantes dejan a sus pies conchas y cintas.',
+        ],
+        [
+          'Fuente de caño con pilón junto al Camino en {lugar}; su agua es potable y sale fresca todo el verano.',
+          'Fuente del peregrino de {lugar}, con un caño de bronce en forma de concha: el último agua segura antes de la subida.',
+        ],
+        [
+          'Mojón de granito con la concha y la flecha amarilla que marca el rumbo en el término de {lugar}.',
+          'Mojón del Camino en {lugar}, de granito gris: en la placa de bronce se lee cuántos kilómetros faltan para la meta de la ruta.',
+        ],
+        [
+          'Pequeño templete abierto junto al Camino en {lugar}, con una cruz ante la que rezaban los caminantes.',
+          'Humilladero de {lugar}: un tejadillo sobre cuatro columnas guarda una cruz de piedra, y el banco de dentro da sombra al que pasa.',
+        ],
+        [
+          'Área de descanso del Camino en {lugar}, con bancos, mesas, sombra de chopos y un panel de la etapa.',
+          'Área de descanso de {lugar}, a mitad de etapa: fuente, mesas de piedra y una pradera donde tumbarse a la sombra.',
+        ],
       ],
       detalle: [
         'En este tramo el Camino sube {n} metros en poco más de un kilómetro.',
         'Muchos caminantes dejan aquí una piedra traída de casa, y el montón ya alcanza {p} palmos.',
         'Una pequeña cruz de hierro clavada en la piedra recuerda a un caminante que murió aquí en {anio}.',
-        'A {p} pasos sale a la izquierda la senda que baja al pueblo, marcada con una flecha pintada en un poste.',
+        'Unos pasos más allá sale a la izquierda la senda que baja al pueblo, marcada con una flecha pintada en un poste.',
       ],
       fondo: [
         'La asociación de amigos del Camino señalizó el tramo con flechas amarillas en {anio2}.',
@@ -381,7 +468,7 @@ export const es: Frases = {
         'Cuando se arregló la carretera, en {anio2}, este punto se salvó gracias a la protesta de los vecinos.',
       ],
       practico: [
-        'Lleva agua y gorra: el tramo que sigue, de {m}0 metros, no tiene sombra.',
+        'Lleva agua y gorra: desde aquí hasta el pueblo siguiente el camino no tiene sombra.',
         'Si vas en bici, desmonta: los {m} metros siguientes son de piedra suelta.',
         'Entre este punto y el pueblo siguiente no hay fuentes: llena la cantimplora en {lugar} antes de seguir.',
         'Las flechas amarillas siguen por la izquierda; la pista de la derecha solo lleva a unas fincas.',
@@ -396,28 +483,48 @@ export const es: Frases = {
         'Balcón de la Sierra de {lugar}',
       ],
       propio: [
-        'Peña sobre {lugar} desde la que se ve el valle entero, con el río brillando al fondo.',
-        'Collado entre dos cumbres sobre {lugar}, paso tradicional de los pastores entre las dos vertientes.',
-        'Cumbre redondeada sobre {lugar}, coronada por una cruz de hierro y un vértice geodésico.',
-        'Ladera abierta sobre los pastos de altura de {lugar}, adonde en verano suben vacas y caballos.',
-        'Saliente de roca sobre {lugar} con barandilla de madera, abierto hacia las cumbres de la sierra.',
+        [
+          'Peña sobre {lugar} desde la que se ve el valle entero, con el río brillando al fondo.',
+          'Mirador sobre una peña de cuarcita por encima de {lugar}: abajo se ven los tejados del pueblo y la línea de chopos del río.',
+          'Roca asomada al valle por encima de {lugar}, a la que se sube por una senda entre jaras; desde arriba el río se sigue de punta a punta.',
+        ],
+        [
+          'Collado entre dos cumbres sobre {lugar}, paso tradicional de los pastores entre las dos vertientes.',
+          'Collado sobre {lugar} por donde pasaba la cañada: a un lado se ve este valle y al otro, las lomas del siguiente.',
+          'Paso de montaña sobre {lugar}, marcado con un hito de piedras: los pastores cruzaban por aquí con los rebaños dos veces al año.',
+        ],
+        [
+          'Cumbre redondeada sobre {lugar}, coronada por una cruz de hierro y un vértice geodésico.',
+          'Alto sobre {lugar} con una cruz de hierro y el pilar blanco del vértice geodésico; es el punto más alto que se alcanza desde el pueblo.',
+          'Cumbre pelada sobre {lugar}: una cruz de forja se ve desde todo el término, y junto a ella hay un buzón de montaña con su libro.',
+        ],
+        [
+          'Ladera abierta sobre los pastos de altura de {lugar}, adonde en verano suben vacas y caballos.',
+          'Mirador sobre las brañas de {lugar}, los prados de altura donde el ganado pasa el verano; al fondo, las cabañas de piedra de los vaqueros.',
+          'Ladera de pasto sobre {lugar}: en junio se llena de flores, y en verano las vacas pastan sueltas hasta la misma senda.',
+        ],
+        [
+          'Saliente de roca sobre {lugar} con barandilla de madera, abierto hacia las cumbres de la sierra.',
+          'Balcón natural sobre {lugar}: una barandilla de madera al borde de la roca y, enfrente, la sierra entera de cumbre a cumbre.',
+          'Mirador colgado sobre {lugar}, en el borde de un cortado: la sierra queda enfrente y el pueblo, a los pies.',
+        ],
       ],
       detalle: [
         'Está a {alt} metros de altitud y una mesa de orientación ayuda a reconocer cada pueblo y cada cima.',
         'A {alt} metros de altitud, es fácil ver buitres leonados planeando en las corrientes térmicas.',
         'Al norte la sierra guarda nieve hasta bien entrada la primavera, y al sur el valle se abre hasta perderse de vista.',
         'Los días claros se cuentan desde aquí hasta {p} pueblos, cada uno con su torre.',
-        'El último tramo salva {m} metros de desnivel por una senda de piedra suelta.',
+        'Desde la plaza se suben {desnivel} metros, el último tramo por una senda de piedra suelta.',
       ],
       fondo: [
-        'Los pastores encendían aquí hogueras para avisarse entre majadas; la última se recuerda en {anio}.',
+        'Los pastores encendían aquí hogueras para avisarse entre majadas; la última de la que hay noticia es de {anio}.',
         'El mirador se acondicionó en {anio2}, cuando se señalizaron las sendas de la sierra.',
-        'Hasta {anio} hubo aquí una caseta de guardas forestales, de la que quedan los cimientos.',
+        'Hasta {anio2} hubo aquí una caseta de guardas forestales, de la que quedan los cimientos.',
         'En {anio2} los vecinos subieron a hombros los bancos de madera y la barandilla que hay ahora.',
         'Los de {lugar} subían aquí cada primavera a bendecir los campos, costumbre que se perdió hacia {anio}.',
       ],
       practico: [
-        'Sube por la mañana, antes del calor: la subida final son {p} minutos sin sombra.',
+        'Sube por la mañana, antes del calor: en la subida no hay ni un árbol.',
         'Lleva abrigo: a {alt} metros el viento sopla incluso en agosto.',
         'Al atardecer el valle se tiñe de rojo; baja con linterna, porque la senda no tiene luz.',
         'Con niebla no merece la pena subir: pregunta en {lugar} cómo está la cumbre antes de salir.',
@@ -441,15 +548,15 @@ export const es: Frases = {
       ],
       detalle: [
         'El agua sale a unos {p} grados incluso en agosto, y en primavera su rumor se oye desde lejos.',
-        'En la arboleda de alrededor anidan mirlos acuáticos y lavanderas, y a {m} metros hay un banco para verlos sin molestar.',
+        'En la arboleda de alrededor anidan mirlos acuáticos y lavanderas, y un poco más arriba hay un banco para verlos sin molestar.',
       ],
       fondo: [
-        'Hasta {anio} venían aquí las vecinas de {lugar} a lavar y a tender la ropa al sol.',
-        'El paraje se limpió y se señalizó en {anio2}, y desde entonces lo cuidan los vecinos.',
+        'Hasta los años cincuenta venían aquí las vecinas a lavar y a tender la ropa al sol.',
+        'En {anio2} los vecinos pusieron los bancos de piedra que hay ahora, y desde entonces se turnan para cuidar el sitio.',
       ],
       practico: [
-        'La última papelera queda {m} metros antes, en el camino: llévate tu basura de vuelta.',
-        'En verano llega pronto: a partir de las {hora} se llena de familias.',
+        'No uses jabón ni laves nada en el agua, y llévate tu basura de vuelta.',
+        'Ve temprano en verano: a partir de las {hora} ya hay gente buscando el fresco.',
       ],
     },
     bosque: {
@@ -487,7 +594,7 @@ export const es: Frases = {
       detalle: [
         'Se celebra el {fecha} y reúne a los vecinos con quienes vuelven cada año al pueblo.',
         'La cita es el {fecha}, y el programa completo se publica en el ayuntamiento un mes antes.',
-        'Cae el {fecha}; ese día las casas cuelgan colchas en los balcones al paso de la gente.',
+        'Cae el {fecha}; ese día las casas de {lugar} dejan la puerta abierta a quien llega de fuera.',
         'Es el {fecha}, y la víspera por la noche ya hay música y limonada en la plaza.',
         'La fiesta grande es el {fecha}, y los que viven fuera vuelven al pueblo para ese día.',
         'Se celebra el {fecha}, llueva o haga sol, desde que hay memoria.',
@@ -520,7 +627,7 @@ export const es: Frases = {
         'Los actos empiezan a las {inicio}, pero conviene llegar antes para aparcar en los prados de la entrada.',
         'Si piensas quedarte a dormir, busca alojamiento con semanas de margen: ese día se llena todo el valle.',
         'Lleva calzado cómodo: casi todo pasa de pie y en la calle.',
-        'Para comer, los bares de {lugar} sirven ese día menú de fiesta; a partir de las 14:00 hay cola.',
+        'Quien no lleve comida encuentra menú de fiesta en los bares del pueblo; a partir de las 14:00 hay cola.',
         'El programa arranca a las {inicio}, y los niños tienen juegos en la plaza durante toda la jornada.',
         'Ese día no queda sitio en las terrazas: lleva algo de comer y agua por si acaso.',
         'Desde los pueblos vecinos se puede llegar a pie por el camino viejo, que se señaliza para la ocasión.',
@@ -550,18 +657,18 @@ export const es: Frases = {
       ],
       detalle: [
         'Lleva {n} años en el mismo local, y quien atiende explica encantado cómo se hace cada cosa.',
-        'Casi todo lo que vende se hace a menos de {p}0 kilómetros de aquí.',
+        'Los precios van escritos a mano, con tiza o en etiquetas de cartón.',
         'Detrás del mostrador cuelga, enmarcado, el primer billete que se cobró en la casa.',
       ],
       fondo: [
-        'El oficio ha pasado de padres a hijos, y el negocio abrió con su nombre actual en {anio2}.',
+        'La casa ha pasado de padres a hijos, y el negocio tomó su nombre actual en {anio2}.',
         'El local fue un almacén de grano en {anio}, y todavía se ven en el suelo las marcas de los sacos.',
-        'Hasta {anio} aquí hubo una escuela de niñas; del aula queda la pizarra, que hoy sirve para apuntar los precios.',
+        'Hasta los años sesenta aquí hubo una escuela de niñas; del aula queda la pizarra, que hoy sirve para apuntar los precios.',
       ],
       practico: [
         'Abre de {hora} a {cierre} y cierra {dia}.',
         'Si compras más de lo que puedes llevar, te lo envían a casa por {p} €.',
-        'Se puede pagar con tarjeta, y lo que compres te lo envuelven bien para que viaje en la mochila.',
+        'Se puede pagar con tarjeta, y si lo que compras abulta, te lo guardan hasta que vuelvas a por ello.',
       ],
     },
     museo: {
@@ -586,13 +693,13 @@ export const es: Frases = {
         'Museo de {lugar} dedicado al mimbre: cómo se corta, se cuece y se pela, y cien cestos distintos de toda la ribera.',
       ],
       detalle: [
-        'Sus {p} salas reúnen más de {n}0 piezas donadas por los vecinos del valle.',
+        'Las cartelas están en castellano y en inglés, y en la entrada prestan una guía impresa en otros idiomas.',
         'El recorrido dura unos {m} minutos y termina en una sala de audiovisuales.',
-        'La pieza más antigua de la colección es de {anio} y está en la primera sala, junto a la puerta.',
+        'Lo más antiguo que se enseña es de {anio}, y está en la primera sala, junto a la puerta.',
       ],
       fondo: [
         'Abrió en {anio2} en un edificio restaurado para la ocasión.',
-        'La colección nació en {anio2} por iniciativa de un maestro del pueblo.',
+        'La idea de abrirlo nació en {anio2} de un maestro del pueblo.',
         'De abrir las puertas se ocupa una asociación de vecinos de {lugar}, que también recoge las donaciones nuevas.',
       ],
       practico: [
@@ -610,38 +717,51 @@ export const es: Frases = {
         'Oficina de información de {lugar}',
       ],
       propio: [
-        'Farmacia de {lugar} con lo necesario para los pies del caminante: apósitos, vaselina y cremas.',
+        [
+          'Farmacia de {lugar} con lo necesario para los pies del caminante: apósitos, vaselina y cremas.',
+          'Farmacia de {lugar}, la única en varios kilómetros de Camino: además de medicinas, vende tiritas, protectores de talón y calcetines técnicos.',
+        ],
         'Punto de sellado de {lugar}, en el bar del pueblo, donde los peregrinos ponen el sello en la credencial.',
         'Fuente de {lugar} con agua potable y controlada, y el caño a la altura de la cantimplora.',
         'Centro de salud de {lugar} que atiende a vecinos y peregrinos, con servicio de urgencias.',
         'Oficina de turismo de {lugar}, con mapas, horarios de autobús y sello para la credencial.',
       ],
       detalle: [
-        'Desde el Camino se anuncia con un cartel azul, a {n}0 metros.',
-        'La parada del autobús queda a {n}0 pasos.',
+        'Desde el Camino se anuncia con un cartel azul en la esquina de la calle.',
+        'La parada del autobús de {lugar} queda a {parada} metros de la plaza.',
       ],
       fondo: [
-        'Está al servicio de los caminantes desde {anio2}.',
+        'Desde {anio2} figura en la hoja de servicios que reparten los albergues del tramo.',
         'El ayuntamiento incluyó este servicio en {anio2} en su plan de atención a los caminantes.',
       ],
       practico: [
         'En caso de urgencia llama al 112 y di que estás en {lugar}.',
-        'Si te hace falta algo más, en la plaza de {lugar} hay tienda y bar.',
+        'Si te hace falta algo más, la tienda de {lugar} abre hasta las {tienda}.',
       ],
     },
   },
   fiestas: {
     sanAnton: {
       nombre: 'Fiesta de San Antón de {lugar}',
-      rito: 'Los vecinos de {lugar} llevan a bendecir a sus animales, de perros a caballos, ante la iglesia, y después se reparten panecillos.',
+      rito: [
+        'Los vecinos de {lugar} llevan a bendecir a sus animales, de perros a caballos, ante la iglesia, y después se reparten panecillos.',
+        'El día de San Antón, {lugar} da tres vueltas a la iglesia con caballos, perros y gallinas, y el cura los bendice a la salida de misa.',
+      ],
     },
     matanza: {
       nombre: 'Fiesta de la matanza de {lugar}',
-      rito: 'Una jornada en {lugar} para revivir la matanza tradicional, con demostraciones de embutido y degustación de morcilla y chorizo.',
+      rito: [
+        'Una jornada en {lugar} dedicada a la matanza tradicional, con demostraciones de embutido y degustación de morcilla y chorizo.',
+        'Matanza popular en {lugar}: los vecinos enseñan a picar, adobar y embutir como en casa, y a mediodía se comen juntos los torreznos.',
+        'Día de la matanza en {lugar}, como se hacía en cada casa en invierno: se hacen chorizos y morcillas a la vista y se reparte caldo caliente.',
+      ],
     },
     carnaval: {
       nombre: 'Carnaval de {lugar}',
-      rito: 'Las máscaras de {lugar}, con pieles, cencerros y caretas de madera, corren por las calles asustando a los vecinos.',
+      rito: [
+        'Las máscaras de {lugar}, con pieles, cencerros y caretas de madera, corren por las calles asustando a los vecinos.',
+        'En carnaval salen en {lugar} los zamarrones, vestidos de pieles y con cencerros a la cintura, y persiguen a los mozos por las calles.',
+      ],
     },
     santaAgueda: {
       nombre: 'Santa Águeda de {lugar}',
@@ -653,15 +773,25 @@ export const es: Frases = {
     },
     feriaGanado: {
       nombre: 'Feria de ganado de {lugar}',
-      rito: 'Los ganaderos del valle traen a {lugar} vacas, ovejas y caballos, y los tratos se cierran todavía con un apretón de manos.',
+      rito: [
+        'Los ganaderos del valle traen a {lugar} vacas, ovejas y caballos, y los tratos se cierran todavía con un apretón de manos.',
+        'Feria de ganado en el ferial de {lugar}: a primera hora llegan los camiones y los rebaños, y a media mañana ya se ha vendido casi todo.',
+      ],
     },
     trucha: {
       nombre: 'Fiesta de la trucha de {lugar}',
-      rito: 'En plena temporada de pesca, {lugar} celebra un concurso en su tramo del río y una comida popular de truchas fritas.',
+      rito: [
+        'En plena temporada de pesca, {lugar} celebra un concurso en su tramo del río y una comida popular de truchas fritas.',
+        'Fiesta de la trucha de {lugar}: concurso de pesca a primera hora, premio a la pieza mayor y, a mediodía, truchas a la navarra para todos.',
+      ],
     },
     romeria: {
       nombre: 'Romería de la ermita de {lugar}',
-      rito: 'Los vecinos de {lugar} suben en procesión hasta la ermita del monte y comen en el prado a la sombra de los robles.',
+      rito: [
+        'Los vecinos de {lugar} suben en procesión hasta la ermita del monte y comen en el prado a la sombra de los robles.',
+        'Romería a la ermita del monte de {lugar}: la imagen sube a hombros a primera hora, y a mediodía las familias comen en la campa.',
+        'Subida a la ermita de {lugar} con el pendón del pueblo al frente; arriba hay misa, subasta de roscas y baile en el prado.',
+      ],
     },
     sanIsidro: {
       nombre: 'San Isidro de {lugar}',
@@ -677,7 +807,10 @@ export const es: Frases = {
     },
     trashumancia: {
       nombre: 'Fiesta de la trashumancia de {lugar}',
-      rito: 'Los rebaños cruzan {lugar} con sus pastores y mastines en el viaje entre los pastos de verano y los de invierno.',
+      rito: [
+        'Los rebaños cruzan {lugar} con sus pastores y mastines en el viaje entre los pastos de verano y los de invierno.',
+        'Paso de los rebaños trashumantes por {lugar}: cientos de ovejas atraviesan el pueblo por la cañada y los pastores se paran a comer en la plaza.',
+      ],
     },
     sanJuan: {
       nombre: 'Noche de San Juan de {lugar}',
@@ -697,7 +830,10 @@ export const es: Frases = {
     },
     asuncion: {
       nombre: 'Fiestas de la Asunción de {lugar}',
-      rito: 'Las fiestas patronales de {lugar}: procesión de la Virgen, orquesta en la plaza y baile hasta el amanecer.',
+      rito: [
+        'Las fiestas patronales de {lugar}: procesión de la Virgen, orquesta en la plaza y baile hasta el amanecer.',
+        'Fiestas de agosto en {lugar}: la Virgen sale en procesión por la mañana, hay concurso de tortillas por la tarde y verbena de noche.',
+      ],
     },
     sanRoque: {
       nombre: 'San Roque de {lugar}',
@@ -705,7 +841,10 @@ export const es: Frases = {
     },
     vendimia: {
       nombre: 'Fiesta de la vendimia de {lugar}',
-      rito: 'Con la uva recogida, {lugar} pisa el primer mosto en un lagar montado en la plaza y lo da a probar a todos.',
+      rito: [
+        'Con la uva recogida, {lugar} pisa el primer mosto en un lagar montado en la plaza y lo da a probar a todos.',
+        'Fiesta del fin de la vendimia en {lugar}: desfile de carros con los últimos cestos de uva, pisado en la plaza y comida de hermandad.',
+      ],
     },
     sanMiguel: {
       nombre: 'San Miguel de {lugar}',
@@ -713,7 +852,10 @@ export const es: Frases = {
     },
     magosto: {
       nombre: 'Magosto de {lugar}',
-      rito: 'Los vecinos de {lugar} asan castañas en una gran hoguera y las acompañan con vino nuevo y chorizo.',
+      rito: [
+        'Los vecinos de {lugar} asan castañas en una gran hoguera y las acompañan con vino nuevo y chorizo.',
+        'Magosto en {lugar}: en la era se asan castañas en tambores agujereados, y se comen con las manos tiznadas y vino del año.',
+      ],
     },
     aguardiente: {
       nombre: 'Fiesta del orujo de {lugar}',
@@ -729,46 +871,12 @@ export const es: Frases = {
     },
   },
   ubicacion: {
-    centro: [
-      'Está a {metros} metros de la plaza de {lugar}, en pleno casco urbano.',
-      'Se encuentra en el centro de {lugar}, a {metros} metros de la plaza.',
-    ],
-    cerca: [
-      'A solo {metros} metros de la plaza de {lugar}, se llega en un par de minutos.',
-      'Está a {metros} metros de la plaza de {lugar}, nada más salir de ella.',
-    ],
-    borde: [
-      'Queda a {metros} metros de la plaza de {lugar}, donde las casas dejan paso a los prados.',
-      'Está junto a las últimas casas de {lugar}, a {metros} metros de la plaza.',
-      'Está a {metros} metros de la plaza de {lugar}, pasado el último huerto del pueblo.',
-      'Queda en las afueras de {lugar}, a {metros} metros de la plaza por la calle que baja.',
-      'A {metros} metros de la plaza de {lugar}, se llega por el camino que sale junto al lavadero.',
-    ],
-    pie: [
-      'Desde la plaza de {lugar} se llega a pie en unos {min} minutos: son {km} km por camino señalizado.',
-      'Está a {km} km de la plaza de {lugar}, unos {min} minutos andando.',
-      'Se sale de la plaza de {lugar} por el camino de las eras; son {km} km, unos {min} minutos a pie.',
-      'Desde {lugar} hay {km} km por una pista ancha, unos {min} minutos caminando sin prisa.',
-      'Queda a {km} km de la plaza de {lugar}: unos {min} minutos a pie siguiendo las marcas blancas y amarillas.',
-      'A pie desde la plaza de {lugar} son unos {min} minutos ({km} km), la primera mitad entre huertas.',
-      'Está a unos {min} minutos andando de {lugar}: {km} km por una senda que sale detrás de la iglesia.',
-      'Desde la fuente de la plaza de {lugar} se llega en unos {min} minutos; son {km} km de camino fácil.',
-      'Son {km} km desde {lugar}, unos {min} minutos a pie, casi siempre entre fincas cercadas.',
-      'El paseo desde la plaza de {lugar} lleva unos {min} minutos: {km} km por un camino de tierra sin pérdida.',
-      'Se llega andando desde {lugar} en unos {min} minutos; son {km} km, con una cuesta corta al final.',
-      'Hay {km} km desde la plaza de {lugar}, unos {min} minutos a pie por el camino que sigue el arroyo.',
-    ],
-    lejos: [
-      'Está a {km} km de {lugar}: lo más cómodo es ir en coche hasta el desvío y andar el último tramo.',
-      'Queda a {km} km de la plaza de {lugar}; a pie son unos {min} minutos, así que mejor acércate en coche.',
-    ],
+    centro: 'A {metros} metros de la plaza de {lugar}',
+    cerca: 'A {metros} metros de la plaza de {lugar}, nada más salir de ella',
+    borde: 'A {metros} metros de la plaza de {lugar}, en las afueras',
+    pie: 'A {km} km de la plaza de {lugar}, unos {min} minutos a pie',
+    lejos: 'A {km} km de la plaza de {lugar}, unos {min} minutos a pie; mejor en coche hasta el desvío',
   },
-  accesos: [
-    'Acceso a pie desde la plaza de {lugar}',
-    'Salida por la pista de tierra de {lugar}',
-    'Aparcamiento a la entrada de {lugar}',
-    'Sendero señalizado desde {lugar}',
-  ],
   meses: MESES,
   dias: [
     'los lunes',

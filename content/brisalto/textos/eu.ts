@@ -36,11 +36,26 @@ export const eu: Frases = {
         '{lugar:ko} San Roke kapera',
       ],
       propio: [
-        '{lugar:ko} parrokia San Martini eskainia dago, kapa erdibitu eta eskale bati eman zion soldaduari; eszena hori bera ageri da atarian.',
-        '{lugar:ko} ermita Santa Olaiari eskainia dago, Meridako martiriari, eta haren irudia prozesioan ateratzen dute abenduaren 10ean.',
-        '{lugar:ko} eliza Apostoluari eskainia dago: atearen gainean Santiago erromes jantzita ageri da, txapela eta makila eskuan.',
-        '{lugar:ko} ermita txikia: bidaiariak bertan gelditzen ziren Kristo baten aurrean otoitz egiteko, herrian sartu aurretik.',
-        '{lugar:ko} kapera San Roke izurritearen aurkako babesleari eskainia dago, txakurrarekin eta hanka zaurituarekin irudikatua.',
+        [
+          '{lugar:ko} parrokia San Martini eskainia dago, kapa erdibitu eta eskale bati eman zion soldaduari; eszena hori bera ageri da atarian.',
+          '{lugar:ko} San Martin parrokia-eliza: atariko timpanoan santua zaldi gainean ageri da, kapa ezpataz mozten.',
+        ],
+        [
+          '{lugar:ko} ermita Santa Olaiari eskainia dago, Meridako martiriari, eta haren irudia prozesioan ateratzen dute abenduaren 10ean.',
+          '{lugar:ko} Santa Olaia ermita, nabe bakarrekoa: santua, neskatoa eta martiri-palma eskuan, aldarearen buru dago.',
+        ],
+        [
+          '{lugar:ko} eliza Apostoluari eskainia dago: atearen gainean Santiago erromes jantzita ageri da, txapela eta makila eskuan.',
+          '{lugar:ko} Santiago eliza, erromesen geldilekua: Apostoluak, maskorra eta kalabaza soinean, bere hobitik ematen die ongietorria.',
+        ],
+        [
+          '{lugar:ko} ermita txikia: bidaiariak bertan gelditzen ziren Kristo baten aurrean otoitz egiteko, herrian sartu aurretik.',
+          '{lugar:ko} sarrerako gurutze-etxea: lau zutabe, teilatu txiki bat eta Kristo bat; bidaiariek haren aurrean egiten zuten aitaren egiña.',
+        ],
+        [
+          '{lugar:ko} kapera San Roke izurritearen aurkako babesleari eskainia dago, txakurrarekin eta hanka zaurituarekin irudikatua.',
+          '{lugar:ko} San Roke kapera, izurrite baten ondoren herritarrek eraikia: santuak zauria erakusten du, eta ondoan kondairaren arabera janaria ekartzen zion txakurra dago.',
+        ],
       ],
       detalle: [
         'Teilatu-hegalaren azpian {n} modiloi landu gordetzen dira, musikari, animalia eta aurpegi isekariekin.',
@@ -70,11 +85,26 @@ export const eu: Frases = {
         '{lugar:ko} Errotako zubia',
       ],
       propio: [
-        'Harlanduzko zubia, arku zirkularrekin: bide zaharra beste ertzetik {lugar:ra} sartzen da hemendik.',
-        'Erromesak zubi honetatik sartzen ziren {lugar:ra}, eta burdinazko gurutze bat dago barandan iltzatuta.',
-        'Harrizko lauzez egindako zubitxoa, harrizko zutabeen gainean, {lugar:ko} belardien arteko erreka gurutzatzen duena.',
-        'Arku bakarreko zubia {lugar:ko} iturriaren ondoan, emakumeak arropa garbitzera joaten ziren lekuan.',
-        'Zubi honek {lugar:ko} irin-errotara eramaten zuen; errotaren hondakinak ertzean ikusten dira oraindik.',
+        [
+          'Harlanduzko zubia, arku zirkularrekin: bide zaharra beste ertzetik {lugar:ra} sartzen da hemendik.',
+          '{lugar:ko} zubi zaharra, harri landuzkoa eta hainbat begikoa: errepidea egin aurretik, errege-bidea hortik iristen zen.',
+        ],
+        [
+          'Erromesak zubi honetatik sartzen ziren {lugar:ra}, eta burdinazko gurutze bat dago barandan iltzatuta.',
+          'Erromesentzat zubi honetan amaitzen zen {lugar:ra} jaisteko bidea; barandako burdinazko gurutzeak herriko sarrera markatzen du.',
+        ],
+        [
+          'Harrizko lauzez egindako zubitxoa, harrizko zutabeen gainean, {lugar:ko} belardien arteko erreka gurutzatzen duena.',
+          'Lauza handiz egindako pasabidea, harri lehorrezko zutabeen gainean: hortik zeharkatzen da oinez {lugar:ko} ibarreko erreka.',
+        ],
+        [
+          'Arku bakarreko zubia {lugar:ko} iturriaren ondoan, emakumeak arropa garbitzera joaten ziren lekuan.',
+          'Begi bakarreko zubia, {lugar:ko} iturriaren eta garbitokiaren ondoan errekaren gainetik doana; udan herriko txokorik freskoena da.',
+        ],
+        [
+          'Zubi honek {lugar:ko} irin-errotara eramaten zuen; errotaren hondakinak ertzean ikusten dira oraindik.',
+          '{lugar:ko} errota zaharreko ubide gaineko harrizko zubia; errotaren hormak eta gurpil-zuloaren ahoa zutik daude oraindik.',
+        ],
       ],
       detalle: [
         '{m} metro luze da, eta ur-ebakiek ibaian gora begiratzen dute uholdeetan korrontea zatitzeko.',
@@ -89,7 +119,7 @@ export const eu: Frases = {
         '{anio}. urtean kontzejuak bi hargini ordaindu zien zutabeak indartzeagatik, udaletxean gordetzen den kontu-liburuaren arabera.',
       ],
       practico: [
-        'Argazkirik onena ezkerreko ertzetik ateratzen da, {n} bat pauso ibaian behera.',
+        'Argazkirik onena ezkerreko ertzetik ateratzen da, ibaian behera pixka bat.',
         'Jaitsi ertzera estribuko harrizko eskaileratik: udan {p} metro zabaleko putzua sortzen da.',
         'Autoek ezin dute gurutzatu: utzi autoa {lugar:ko} sarrerako zabalgunean eta igaro oinez.',
         'Ibaia hazita dagoenean, udaberrian, ez jaitsi ertzeko harrietara: irristakorrak dira eta urak indar handia du.',
@@ -104,11 +134,26 @@ export const eu: Frases = {
         '{lugar:ko} Kontzejuaren dorrea',
       ],
       propio: [
-        'Almenadun harresiko gotorlekua, {lugar:ko} goialdetik haraneko igarobidea zaintzen zuena.',
-        'Oinplano karratuko dorrea, {lugar:ko} jaun Quiñonestarrek eraikiarazia, armarria atearen gainean duela.',
-        'Zelatari-dorrea {lugar:ko} gaineko muino batean; handik su-seinaleekin ohartarazten zituzten inguruko herriak.',
-        'Harrizko etxea, sutunpa-leihoekin eta arku-formako atearekin, {lugar:ko} kapare-familia batena.',
-        '{lugar:ko} kontzejuak agiriak dorre honetan gordetzen zituen, eta kanpai-hotsez biltzen zituen herritarrak.',
+        [
+          'Almenadun harresiko gotorlekua, {lugar:ko} goialdetik haraneko igarobidea zaintzen zuena.',
+          '{lugar:ko} gaztelua: almenadun harresitik bi zati eta omenaldi-dorrea geratzen dira, haraneko bidea menderatzen duena.',
+        ],
+        [
+          'Oinplano karratuko dorrea, {lugar:ko} jaun Quiñonestarrek eraikiarazia, armarria atearen gainean duela.',
+          '{lugar:ko} Quiñonestarren dorrea: harrizko lau solairu, eskuko eskaileraz igotzen zen ate garai bat eta familiaren armarria.',
+        ],
+        [
+          'Zelatari-dorrea {lugar:ko} gaineko muino batean; handik su-seinaleekin ohartarazten zituzten inguruko herriak.',
+          '{lugar:ko} gaineko muino baten gailurreko zaintza-dorrea; haren terrazan pizten zuten suak arriskuaz ohartarazten zuen haran osoa.',
+        ],
+        [
+          'Harrizko etxea, sutunpa-leihoekin eta arku-formako atearekin, {lugar:ko} kapare-familia batena.',
+          '{lugar:ko} etxe gotortua: kapareen etxea, harlanduzko hormekin, defentsarako sutunpekin eta arkuaren gainean higatutako armarri batekin.',
+        ],
+        [
+          '{lugar:ko} kontzejuak agiriak dorre honetan gordetzen zituen, eta kanpai-hotsez biltzen zituen herritarrak.',
+          '{lugar:ko} kontzejuaren dorrea: behean herriko agirien kutxa gordetzen zen, eta goian kontzejura deitzeko kanpaia zegoen.',
+        ],
       ],
       detalle: [
         'Horma-oinek {p} arrako lodiera dute, eta hargin-markak ikusten dira oraindik.',
@@ -138,11 +183,28 @@ export const eu: Frases = {
         'Aire zabaleko zinema {lugar:n}',
       ],
       propio: [
-        'Aire zabaleko kontzertua {lugar:ko} plazan, haraneko musika-bandarekin eta musika tradizionaleko taldeekin.',
-        'Eskualdeko artisauek zurez, buztinez eta artilez egindako lanak erakutsi eta saltzen dituzte {lugar:n}.',
-        'Ibilaldia {lugar:ko} kaleetan zehar: garai bateko jantziekin, aktoreek herriaren historia kontatzen dute.',
-        'Ekoizleen azoka {lugar:n}: gazta, eztia, hestebeteak, ogia eta barazkiak, egiten dituztenek salduta.',
-        'Aire zabaleko zinema saioak {lugar:n}: pantaila larrainean jartzen dute, eta aulkiak daude denentzat.',
+        [
+          'Aire zabaleko kontzertua {lugar:ko} plazan, haraneko musika-bandarekin eta musika tradizionaleko taldeekin.',
+          'Musika-gaua {lugar:ko} plazan: haraneko bandak hasten du, eta gero gaita-joleek eta pandero-joleek jarraitzen dute jendea dantzan hasi arte.',
+        ],
+        [
+          'Eskualdeko artisauek zurez, buztinez eta artilez egindako lanak erakutsi eta saltzen dituzte {lugar:n}.',
+          'Artisau-azoka {lugar:ko} plazan: saskien, zur-tailen, zeramikaren eta mantenen postuak, eta artisauak lanean jendaurrean.',
+        ],
+        [
+          'Ibilaldia {lugar:ko} kaleetan zehar: garai bateko jantziekin, aktoreek herriaren historia kontatzen dute.',
+          '{lugar:ko} bisita gidatua aktoreekin: beste mende bateko mandazain bat, maistra bat eta apaiz bat agertzen dira izkina bakoitzean.',
+          'Kale-antzerkia {lugar:n}: ikusleek aktoreei jarraitzen diete elizatik iturriraino, eta geldialdi bakoitza herriaren historiako eszena bat da.',
+        ],
+        [
+          'Ekoizleen azoka {lugar:n}: gazta, eztia, hestebeteak, ogia eta barazkiak, egiten dituztenek salduta.',
+          'Baratzeko eta jakitegiko produktuen azoka {lugar:n}: haraneko ekoizleek plazan jartzen dituzte postuak, eta saltzen dutena dastatzen uzten dute.',
+          '{lugar:ko} ekoizleen azoka, bitartekaririk gabe: gazta saltzen duenak jezten ditu ardiak, eta eztia saltzen duenak zaintzen ditu erleak.',
+        ],
+        [
+          'Aire zabaleko zinema saioak {lugar:n}: pantaila larrainean jartzen dute, eta aulkiak daude denentzat.',
+          'Udako zinema {lugar:n}: iluntzean familia osoarentzako film bat ematen dute larrainean, eta bakoitzak bere aulkia ekar dezake.',
+        ],
       ],
       detalle: [
         '{fecha} hasiko da, {inicio}etan, eta sarrera librea da.',
@@ -158,9 +220,9 @@ export const eu: Frases = {
       ],
       practico: [
         'Etorri pixka bat lehenago lekua hartzeko, eta utzi autoa herriaren sarreran.',
-        'Euria egiten badu, dena udaletxeko aretora eramaten da, plazatik {n} bat pausora.',
+        'Euria egiten badu, dena udaletxeko aretora eramaten da, plaza berean.',
         'Plazan taberna dago, eta udaletxeko komunak zabalik daude jarduerak irauten duen bitartean.',
-        'Autobusez bazatoz, geltokia {lugar:ko} plazatik {n}0 metrora dago.',
+        'Autobusez bazatoz, geltokia {lugar:ko} plazatik {parada} metrora dago.',
       ],
     },
     albergue: {
@@ -175,29 +237,39 @@ export const eu: Frases = {
         [
           '{lugar:ko} udal aterpetxea, eskola zaharretan; kredentziala duten erromesentzat bakarrik.',
           '{lugar:ko} udal aterpetxea, medikuaren etxe zaharrean, aurrean lorategia duela; kredentziala duten erromesentzat bakarrik.',
+          '{lugar:ko} udal aterpetxea, guardien kuartel zaharrean: litera-logela bi eta itzaldun patio bat, erromesentzat bakarrik.',
+          '{lugar:ko} aterpetxe publikoa, udal idazkariaren etxea izandakoan: xumea eta garbia; sartzeko kredentziala baino ez da behar.',
         ],
-        '{lugar:ko} Bidearen Lagunen elkartearen aterpetxea, ospitalari boluntarioek zaindua.',
+        [
+          '{lugar:ko} Bidearen Lagunen elkartearen aterpetxea, ospitalari boluntarioek zaindua.',
+          '{lugar:ko} erromesen aterpetxea: haraneko Bide elkarteak ireki zuen, eta hamabost egunean behin ospitalari desberdinek zaintzen dute.',
+          '{lugar:ko} erromesen aterpetxea, zati honetako zaharrena: ospitalari boluntarioek ur-baso batekin eta zigilu batekin hartzen zaituzte.',
+        ],
         '{lugar:ko} aterpetxe pribatua, litera eta logela txikiekin, eta maskorra horman margotuta duen patio batekin.',
-        '{lugar:ko} parrokia-aterpetxea, harrera tradizionalekoa: nahi duzuna ordaintzen da, eta afaria elkarrekin egiten da.',
+        [
+          '{lugar:ko} parrokia-aterpetxea, harrera tradizionalekoa: nahi duzuna ordaintzen da, eta afaria elkarrekin egiten da.',
+          '{lugar:ko} parrokia-aterpetxea, elizaren ondoko erretore-etxean: ez du preziorik, eta arratsaldean erromesekin otoitz egiten da.',
+          '{lugar:ko} parrokia-aterpetxea, txikia eta borondatezkoa: sukaldea denena da, eta ospitalariek babak sendatzen laguntzen dute.',
+        ],
         '{lugar:ko} aterpetxe pribatua baserri batean dago, baratzearekin eta eguzkitan arropa esekitzeko lekuarekin.',
       ],
       detalle: [
         '{n} plaza ditu literetan, sukalde komuna, arropa garbitzeko harraska eta motxilentzako armairuak.',
         '{n} ohe ditu {p} logelatan banatuta, mantekin eta entxufe batekin litera bakoitzaren ondoan.',
         '{n} plaza ditu, eta egongela bat sukaldearekin, euri-arratsaldeetan botak lehortzeko.',
-        '{p} dutxa ditu, egun osoan ur beroarekin, eta patioan arropa zabaltzeko sokak daude.',
+        '{duchas} dutxa ditu, egun osoan ur beroarekin, eta patioan arropa zabaltzeko sokak daude.',
       ],
       fondo: [
         '{anio2}. urtean ireki zituen ateak, erromesak berriro haranetik ugari igarotzen hasi zirenean.',
         'Etxea {anio2}. urtean berritu zen, eta jatorrizko eraikinaren harrizko hormak eta habeak gordetzen ditu.',
         '{anio2}. urtean hasitako sinadura-liburuan mundu osoko erromesek utzi dituzte mezuak.',
-        '{anio2}. urtean berritu zen: teilatu berria, berogailua eta bigarren dutxa bat, jende gehien dabilen hilabeteetarako.',
+        '{anio2}. urtean berritu zen: teilatu berria, berogailua eta dutxa gehiago, jende gehien dabilen hilabeteetarako.',
       ],
       practico: [
         '13:00etan irekitzen du eta 22:00etan ixten du atea; argiak ordu erdi geroago itzaltzen dira.',
         'Udan laster betetzen da: iritsi {cierre}ak baino lehen ohea ziurtatzeko.',
         'Oheak iritsi ahala ematen dira, eta oinez datozenek bizikletan datozenek baino lehentasuna dute.',
-        'Kafe eta ogitarteko makina bat dago; janaria erosteko, {lugar:ko} denda {cierre}ak arte dago zabalik.',
+        'Kafe eta ogitarteko makina bat dago; janaria erosteko, {lugar:ko} denda {tienda}ak arte dago zabalik.',
       ],
     },
     hotel: {
@@ -242,7 +314,7 @@ export const eu: Frases = {
         'Atearen gainean ateburua gordetzen da, eraikitze-urtearekin: {anio}.',
       ],
       practico: [
-        'Erreserbatu aldez aurretik; sarrera {cierre}etatik aurrera da.',
+        'Erreserbatu aldez aurretik; sarrera {llegada}etatik aurrera da.',
         'Jabeak herrian bizi dira, eta zaldi-ibilaldiak eta gazta-dastaketak antolatzen dituzte {dia}.',
       ],
     },
@@ -292,7 +364,7 @@ export const eu: Frases = {
       fondo: [
         'Galeria nagusia eskuz induskatu zen {anio}. urtean, herriko familia bakoitzak upategia zuenean.',
         'Familiak marka propioarekin botilaratzen du {anio2}. urtetik; lehenago ardoa solte saltzen zuen.',
-        'Sarrerako harrizko dolarea {anio}. urtera arte erabili zen; gero prentsa eta biltegiak iritsi ziren.',
+        'Sarrerako harrizko dolarea hirurogeita hamarreko hamarkadara arte erabili zen; gero prentsa eta altzairuzko biltegiak iritsi ziren.',
       ],
       practico: [
         'Hiru ardoren dastaketa duen bisitak {precio} euro balio du; erreserbatu egun bat lehenago.',
@@ -339,17 +411,32 @@ export const eu: Frases = {
         '{lugar:ko} atseden-gunea',
       ],
       propio: [
-        'Harrizko gurutzea mailadien gainean, Bidearen ondoan {lugar:n}: alde batean Kristo, bestean Ama Birjina.',
-        'Txorrota eta aska dituen iturria, Bidearen ondoan {lugar:n}; ura edangarria da eta udan ere fresko ateratzen da.',
-        'Granitozko mugarria, maskorra eta gezi horia dituela, {lugar:ko} lurretan norabidea markatzen duena.',
-        'Bidearen ondoko tenplete ireki txikia {lugar:n}, oinezkoek otoitz egiten zuten gurutze batekin.',
-        'Bideko atseden-gunea {lugar:n}: bankuak, mahaiak, makalen itzala eta etaparen panela.',
+        [
+          'Harrizko gurutzea mailadien gainean, Bidearen ondoan {lugar:n}: alde batean Kristo, bestean Ama Birjina.',
+          'Harrizko gurutzea {lugar:n}, Bidea mahastietako bidezidorrarekin gurutzatzen den lekuan: oinezkoek maskorrak eta zintak uzten dituzte haren oinetan.',
+        ],
+        [
+          'Txorrota eta aska dituen iturria, Bidearen ondoan {lugar:n}; ura edangarria da eta udan ere fresko ateratzen da.',
+          '{lugar:ko} erromesen iturria, maskor itxurako brontzezko txorrotarekin: igoera aurreko azken ur segurua.',
+        ],
+        [
+          'Granitozko mugarria, maskorra eta gezi horia dituela, {lugar:ko} lurretan norabidea markatzen duena.',
+          'Bideko mugarria {lugar:n}, granito grisezkoa: brontzezko plakan irakur daiteke zenbat kilometro falta diren ibilbidearen amaierara.',
+        ],
+        [
+          'Bidearen ondoko tenplete ireki txikia {lugar:n}, oinezkoek otoitz egiten zuten gurutze batekin.',
+          '{lugar:ko} gurutze-etxea: lau zutabe gaineko teilatutxo batek harrizko gurutze bat babesten du, eta barruko bankuak itzala ematen dio bidaiariari.',
+        ],
+        [
+          'Bideko atseden-gunea {lugar:n}: bankuak, mahaiak, makalen itzala eta etaparen panela.',
+          '{lugar:ko} atseden-gunea, etaparen erdian: iturria, harrizko mahaiak eta itzalean etzateko belardi bat.',
+        ],
       ],
       detalle: [
         'Zati honetan Bidea {n} metro igotzen da kilometro pasatxoan.',
         'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pilak {p} arra du jada.',
         'Harrian iltzatutako burdinazko gurutze txiki batek {anio}. urtean hemen hil zen erromes bat gogorarazten du.',
-        '{p} pausora, ezkerretara, herrira jaisten den bidezidorra irteten da, zutoin batean margotutako gezi batekin markatuta.',
+        'Pauso batzuk aurrerago, ezkerretara, herrira jaisten den bidezidorra irteten da, zutoin batean margotutako gezi batek markatuta.',
       ],
       fondo: [
         'Bidearen Lagunen elkarteak gezi horiekin seinaleztatu zuen zati hau {anio2}. urtean.',
@@ -358,7 +445,7 @@ export const eu: Frases = {
         '{anio2}. urtean errepidea konpondu zenean, leku hau herritarren protestari esker salbatu zen.',
       ],
       practico: [
-        'Eraman ura eta txapela: hurrengo {m}0 metroek ez dute itzalik.',
+        'Eraman ura eta txapela: hemendik hurrengo herriraino bideak ez du itzalik.',
         'Bizikletaz bazoaz, jaitsi: hurrengo {m} metroak harri soltekoak dira.',
         'Hemendik hurrengo herrira ez dago iturririk: bete kantinplora {lugar:n} aurrera jarraitu aurretik.',
         'Gezi horiek ezkerretik jarraitzen dute; eskuineko pistak soroetara baino ez darama.',
@@ -373,28 +460,48 @@ export const eu: Frases = {
         '{lugar:ko} Mendilerroko balkoia',
       ],
       propio: [
-        '{lugar:ko} gaineko harkaitza: haran osoa ikusten da handik, ibaia hondoan distiraka.',
-        'Bi gailurren arteko lepoa {lugar:ko} gainean, artzainen betiko igarobidea bi isurialdeen artean.',
-        '{lugar:ko} gaineko gailur biribildua, burdinazko gurutze batek eta erpin geodesiko batek koroatua.',
-        '{lugar:ko} goi-larreen gaineko mendi-hegal irekia; udan behiak eta zaldiak igotzen dira bertara.',
-        '{lugar:ko} gaineko harkaitz-irtengunea, zurezko barandarekin, mendilerroko gailurretara irekia.',
+        [
+          '{lugar:ko} gaineko harkaitza: haran osoa ikusten da handik, ibaia hondoan distiraka.',
+          '{lugar:ko} gaineko kuartzitazko harkaitz bateko begiratokia: behean herriko teilatuak eta ibaiko makal-lerroa ikusten dira.',
+          '{lugar:ko} gainean haranera irtendako harkaitza, txara artean doan bidezidor batetik igotzen dena; goitik ibaia mutur batetik bestera jarraitzen da.',
+        ],
+        [
+          'Bi gailurren arteko lepoa {lugar:ko} gainean, artzainen betiko igarobidea bi isurialdeen artean.',
+          '{lugar:ko} gaineko lepoa, abelbidea igarotzen zen lekua: alde batean haran hau ikusten da, eta bestean hurrengoaren muinoak.',
+          '{lugar:ko} gaineko mendi-igarobidea, harri-pila batek markatua: artzainak urtean bi aldiz igarotzen ziren hemendik artaldeekin.',
+        ],
+        [
+          '{lugar:ko} gaineko gailur biribildua, burdinazko gurutze batek eta erpin geodesiko batek koroatua.',
+          '{lugar:ko} gaineko tontorra, burdinazko gurutzearekin eta erpin geodesikoaren zutabe zuriarekin; herritik iristen den punturik garaiena da.',
+          '{lugar:ko} gaineko gailur soila: burdina forjatuzko gurutzea udalerri osotik ikusten da, eta ondoan mendi-postontzi bat dago bere liburuarekin.',
+        ],
+        [
+          '{lugar:ko} goi-larreen gaineko mendi-hegal irekia; udan behiak eta zaldiak igotzen dira bertara.',
+          '{lugar:ko} goi-larreen gaineko begiratokia: abereak udan bertan egoten dira; atzean, behizainen harrizko txabolak.',
+          '{lugar:ko} gaineko larre-hegala: ekainean lorez betetzen da, eta udan behiak aske bazkatzen dira bidezidorreraino.',
+        ],
+        [
+          '{lugar:ko} gaineko harkaitz-irtengunea, zurezko barandarekin, mendilerroko gailurretara irekia.',
+          '{lugar:ko} gaineko balkoi naturala: zurezko baranda bat harkaitzaren ertzean eta, aurrez aurre, mendilerro osoa gailurrez gailur.',
+          '{lugar:ko} gaineko begiratokia, amildegi baten ertzean: mendilerroa aurrean dago, eta herria oinetan.',
+        ],
       ],
       detalle: [
         '{alt} metroko altueran dago, eta orientazio-mahai batek herri eta gailur bakoitza ezagutzen laguntzen du.',
         '{alt} metroko altueran, erraza da sai arreak korronte termikoetan hegan ikustea.',
         'Iparraldean mendilerroak elurra gordetzen du udaberria aurrera joan arte, eta hegoaldean harana begiz jo ezin den arte zabaltzen da.',
         'Egun garbietan {p} herri arte zenba daitezke hemendik, bakoitza bere dorrearekin.',
-        'Azken zatiak {m} metroko desnibela gainditzen du harri solteko bidezidor batetik.',
+        'Plazatik {desnivel} metro igo behar dira, azken zatia harri solteko bidezidor batetik.',
       ],
       fondo: [
-        'Artzainek suak pizten zituzten hemen elkarri abisua emateko; azkena {anio}. urtean gogoratzen da.',
+        'Artzainek suak pizten zituzten hemen elkarri abisua emateko; jasota dagoen azkena {anio}. urtekoa da.',
         'Begiratokia {anio2}. urtean egokitu zen, mendilerroko bidezidorrak seinaleztatu zirenean.',
-        '{anio}. urtera arte basozainen etxola bat egon zen hemen, eta haren zimenduak geratzen dira.',
+        '{anio2}. urtera arte basozainen etxola bat egon zen hemen, eta haren zimenduak geratzen dira.',
         '{anio2}. urtean herritarrek bizkarrean igo zituzten gaur dauden egurrezko bankuak eta baranda.',
         '{lugar:ko} herritarrak udaberri oro igotzen ziren hona soroak bedeinkatzera, {anio}. urte inguruan galdu zen ohitura.',
       ],
       practico: [
-        'Igo goizean, beroa baino lehen: azken aldapak {p} minutu ditu itzalik gabe.',
+        'Igo goizean, beroa baino lehen: igoeran ez dago zuhaitz bakar bat ere.',
         'Eraman berokia: {alt} metroan haizeak jotzen du abuztuan ere.',
         'Ilunabarrean harana gorriz tintatzen da; eraman linterna jaisteko, bidezidorrak ez baitu argirik.',
         'Lainoa badago, ez du merezi igotzea: galdetu {lugar:n} gailurra nola dagoen abiatu aurretik.',
@@ -418,15 +525,15 @@ export const eu: Frases = {
       ],
       detalle: [
         'Ura {p} gradu inguruan ateratzen da abuztuan ere, eta udaberrian urrunetik entzuten da haren hotsa.',
-        'Inguruko zuhaitzetan ur-zozoak eta buztanikarak bizi dira, eta {m} metrora banku bat dago haiek ikusteko, trabarik egin gabe.',
+        'Inguruko zuhaitzetan ur-zozoak eta buztanikarak bizi dira, eta pixka bat gorago banku bat dago haiek ikusteko, trabarik egin gabe.',
       ],
       fondo: [
-        '{anio}. urtera arte, {lugar:ko} emakumeak hona etortzen ziren arropa garbitu eta eguzkitan zabaltzera.',
-        'Ingurua {anio2}. urtean garbitu eta seinaleztatu zen, eta harrezkero herritarrek zaintzen dute.',
+        'Berrogeita hamarreko hamarkadara arte, herriko emakumeak hona etortzen ziren arropa garbitu eta eguzkitan zabaltzera.',
+        '{anio2}. urtean herritarrek gaur dauden harrizko bankuak jarri zituzten, eta harrezkero txandaka zaintzen dute lekua.',
       ],
       practico: [
-        'Azken zakarrontzia {m} metro lehenago dago, bidean: eraman zure zaborra etxera.',
-        'Udan, etorri goiz: {hora}etatik aurrera familiaz betetzen da.',
+        'Ez erabili xaboirik eta ez garbitu ezer uretan, eta eraman zure zaborra etxera.',
+        'Udan joan goiz: {hora}etatik aurrera jendea egoten da freskura bila.',
       ],
     },
     bosque: {
@@ -463,10 +570,10 @@ export const eu: Frases = {
       detalle: [
         '{fecha} ospatzen da, eta herritarrak eta urtero herrira itzultzen direnak biltzen ditu.',
         'Hitzordua {fecha} da, eta egitarau osoa udaletxean argitaratzen da hilabete lehenago.',
-        '{fecha} izaten da; egun horretan etxeek estalkiak zintzilikatzen dituzte balkoietan, jendea igarotzen den bitartean.',
+        '{fecha} izaten da; egun horretan {lugar:ko} etxeek atea zabalik uzten diete kanpotik datozenei.',
         'Jaia {fecha} da, eta bezperan gauez musika eta limoiada izaten dira plazan.',
         'Egun handia {fecha} da, eta kanpoan bizi direnak herrira itzultzen dira egun horretarako.',
-        '{fecha} ospatzen da, euria edo eguzkia, inork gogoratzen duenetik.',
+        'Betidanik ospatzen da {fecha}, euria egin zein eguzkia egin.',
         '{fecha} herri osoa kalera ateratzen da, eta tabernek ere une batez ixten dute ezer ez galtzeko.',
         '{fecha} egiten da; kanpaiek jai-deia jotzen dute goizean goizetik.',
         '{fecha} izaten da, eta aurreko egunetan herritarrek plaza eta kaleak prestatzen dituzte.',
@@ -496,7 +603,7 @@ export const eu: Frases = {
         'Ekitaldiak {inicio}etan hasten dira, baina hobe da lehenago iristea sarrerako belardietan aparkatzeko.',
         'Lotan geratzeko asmoa baduzu, bilatu ostatua aste batzuk lehenago: egun horretan haran osoa betetzen da.',
         'Eraman oinetako erosoak: ia dena zutik eta kalean gertatzen da.',
-        'Bazkaltzeko, {lugar:ko} tabernek jai-menua ematen dute egun horretan; 14:00etatik aurrera ilara egoten da.',
+        'Janaririk eramaten ez baduzu, herriko tabernek jai-menua dute; 14:00etatik aurrera ilara egoten da.',
         'Egitaraua {inicio}etan hasten da, eta haurrek jolasak dituzte plazan egun osoan.',
         'Egun horretan ez dago lekurik terrazetan: eraman zerbait jateko eta ura, badaezpada.',
         'Inguruko herrietatik oinez etor daiteke bide zaharretik, egun horretarako seinaleztatuta.',
@@ -526,18 +633,18 @@ export const eu: Frases = {
       ],
       detalle: [
         '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
-        'Saltzen duen ia guztia hemendik {p}0 kilometro baino gutxiagora egiten da.',
+        'Prezioak eskuz idatzita daude, klarionez edo kartoizko etiketetan.',
         'Erakusmahaiaren atzean, markoan, etxean kobratu zen lehen billetea dago zintzilik.',
       ],
       fondo: [
-        'Ofizioa gurasoengandik seme-alabengana igaro da, eta negozioak {anio2}. urtean hartu zuen gaur egungo izena.',
+        'Negozioa gurasoengandik seme-alabengana igaro da, eta {anio2}. urtean hartu zuen gaur egungo izena.',
         'Lokala ale-biltegia zen {anio}. urtean, eta zakuen arrastoak ikusten dira oraindik zoruan.',
-        '{anio}. urtera arte nesken eskola bat egon zen hemen; ikasgelatik arbela geratzen da, gaur prezioak idazteko erabiltzen dena.',
+        'Hirurogeiko hamarkadara arte nesken eskola bat egon zen hemen; ikasgelako arbela geratzen da, eta gaur prezioak idazteko erabiltzen da.',
       ],
       practico: [
         '{hora}etatik {cierre}etara dago zabalik, eta {dia} itxita.',
         'Eraman dezakezuna baino gehiago erosten baduzu, etxera bidaltzen dizute {p} euroren truke.',
-        'Txartelarekin ordain daiteke, eta erosten duzuna ondo bilduko dizute motxilan eramateko.',
+        'Txartelarekin ordain daiteke, eta erosten duzuna handia bada, gorde egingo dizute bila itzuli arte.',
       ],
     },
     museo: {
@@ -562,13 +669,13 @@ export const eu: Frases = {
         '{lugar:ko} museoa zumeari eskainia dago: nola mozten, egosten eta zuritzen den, eta ibar osoko ehun saski desberdin.',
       ],
       detalle: [
-        '{p} aretotan, haraneko herritarrek emandako {n}0 pieza baino gehiago biltzen ditu.',
+        'Kartelak gaztelaniaz eta ingelesez daude, eta sarreran beste hizkuntza batzuetako gida inprimatu bat uzten dute.',
         'Ibilbideak {m} minutu inguru irauten du, eta ikus-entzunezkoen areto batean amaitzen da.',
-        'Bildumako piezarik zaharrena {anio}. urtekoa da, eta lehen aretoan dago, atearen ondoan.',
+        'Erakusten den gauzarik zaharrena {anio}. urtekoa da, eta lehen aretoan dago, atearen ondoan.',
       ],
       fondo: [
         '{anio2}. urtean ireki zen, horretarako berritutako eraikin batean.',
-        'Bilduma {anio2}. urtean sortu zen, herriko maisu baten ekimenez.',
+        'Irekitzeko ideia {anio2}. urtean sortu zen, herriko maisu baten eskutik.',
         '{lugar:ko} bizilagunen elkarte batek irekitzen ditu ateak, eta dohaintza berriak ere jasotzen ditu.',
       ],
       practico: [
@@ -586,38 +693,51 @@ export const eu: Frases = {
         '{lugar:ko} turismo bulegoa',
       ],
       propio: [
-        '{lugar:ko} farmazian oinezkoen oinek behar duten guztia dago: aposituak, baselina eta kremak.',
+        [
+          '{lugar:ko} farmazian ibiltariaren oinek behar duten guztia dago: aposituak, baselina eta kremak.',
+          '{lugar:ko} farmazia, Bideko hainbat kilometrotan dagoen bakarra: sendagaiez gain, tiritak, orpo-babesak eta ibiltzeko galtzerdiak saltzen ditu.',
+        ],
         '{lugar:ko} zigilatze-gunea herriko tabernan dago, eta bertan zigilatzen dute erromesek kredentziala.',
         '{lugar:ko} iturria, ur edangarri eta kontrolatuarekin, txorrota kantinplora-altueran duela.',
         '{lugar:ko} osasun zentroak herritarrak eta erromesak artatzen ditu, eta larrialdi-zerbitzua du.',
         '{lugar:ko} turismo bulegoa: mapak, autobus-ordutegiak eta kredentzialerako zigilua.',
       ],
       detalle: [
-        'Bidetik seinale urdin batek adierazten du, {n}0 metrora.',
-        'Autobus-geltokia {n}0 bat pausora dago.',
+        'Bidetik, kale-izkinako seinale urdin batek adierazten du.',
+        '{lugar:ko} autobus-geltokia plazatik {parada} metrora dago.',
       ],
       fondo: [
-        '{anio2}. urtetik dago oinezkoen zerbitzura.',
+        '{anio2}. urteaz geroztik, zati honetako aterpetxeek banatzen duten zerbitzu-orrian ageri da.',
         'Udalak {anio2}. urtean sartu zuen oinezkoei laguntzeko planean.',
       ],
       practico: [
         'Larrialdietan, deitu 112ra eta esan {lugar:n} zaudela.',
-        'Beste zerbait behar baduzu, {lugar:ko} plazan denda eta taberna daude.',
+        'Beste zerbait behar baduzu, {lugar:ko} denda {tienda}ak arte dago zabalik.',
       ],
     },
   },
   fiestas: {
     sanAnton: {
       nombre: '{lugar:ko} San Anton eguna',
-      rito: '{lugar:ko} herritarrek beren animaliak eramaten dituzte elizaren aurrera bedeinkatzera, txakurretatik zaldietaraino, eta gero ogitxoak banatzen dira.',
+      rito: [
+        '{lugar:ko} herritarrek beren animaliak eramaten dituzte elizaren aurrera bedeinkatzera, txakurretatik zaldietaraino, eta gero ogitxoak banatzen dira.',
+        'San Anton egunean, {lugar:ko} herritarrek hiru itzuli ematen dizkiote elizari zaldi, txakur eta oiloekin, eta apaizak bedeinkatu egiten ditu meza ondoren.',
+      ],
     },
     matanza: {
       nombre: '{lugar:ko} txerri-hiltzearen jaia',
-      rito: 'Txerri-hiltze tradizionala berpizteko eguna {lugar:n}, hestebeteak egiteko erakustaldiekin eta odolki eta txorizo dastaketarekin.',
+      rito: [
+        'Txerri-hiltze tradizionalari eskainitako eguna {lugar:n}, hestebeteak egiteko erakustaldiekin eta odolki eta txorizo dastaketarekin.',
+        'Herri-txerrihiltzea {lugar:n}: herritarrek erakusten dute haragia nola xehatu, ongailuztatu eta hestebeteak nola egin, eta eguerdian denek elkarrekin jaten dute hirugiharra.',
+        'Txerri-hiltze eguna {lugar:n}, neguan etxe guztietan egiten zen bezala: txorizoak eta odolkiak jendaurrean egiten dira, eta salda beroa banatzen da.',
+      ],
     },
     carnaval: {
       nombre: '{lugar:ko} inauteriak',
-      rito: '{lugar:ko} maskarak, larruz, zintzarriz eta zurezko aurpegiekin, kaleetan lasterka dabiltza bizilagunak izutzen.',
+      rito: [
+        '{lugar:ko} maskarak, larruz, zintzarriz eta zurezko aurpegiekin, kaleetan lasterka dabiltza bizilagunak izutzen.',
+        'Inauterietan {lugar:ko} mozorroak ateratzen dira, larruz jantzita eta gerrian zintzarriak dituztela, eta gazteen atzetik ibiltzen dira kaleetan.',
+      ],
     },
     santaAgueda: {
       nombre: '{lugar:ko} Santa Ageda',
@@ -629,15 +749,25 @@ export const eu: Frases = {
     },
     feriaGanado: {
       nombre: '{lugar:ko} abere-azoka',
-      rito: 'Haraneko abeltzainek behiak, ardiak eta zaldiak ekartzen dituzte {lugar:ra}, eta tratuak esku-emate batez ixten dira oraindik.',
+      rito: [
+        'Haraneko abeltzainek behiak, ardiak eta zaldiak ekartzen dituzte {lugar:ra}, eta tratuak esku-emate batez ixten dira oraindik.',
+        '{lugar:ko} azoka-zelaiko abere-feria: goizean goiz iristen dira kamioiak eta artaldeak, eta goiz erdirako ia dena salduta dago.',
+      ],
     },
     trucha: {
       nombre: '{lugar:ko} amuarrainaren jaia',
-      rito: 'Arrantza-denboraldiaren erdian, lehiaketa bat egiten da {lugar:ko} ibai-zatian, eta amuarrain frijituen herri-bazkaria.',
+      rito: [
+        'Arrantza-denboraldiaren erdian, lehiaketa bat egiten da {lugar:ko} ibai-zatian, eta amuarrain frijituen herri-bazkaria.',
+        '{lugar:ko} amuarrainaren jaia: goizean goiz arrantza-lehiaketa, harrapaketarik handienarentzat saria, eta eguerdian urdaiazpikodun amuarrainak denentzat.',
+      ],
     },
     romeria: {
       nombre: '{lugar:ko} ermitarako erromeria',
-      rito: '{lugar:ko} herritarrak prozesioan igotzen dira mendiko ermitaraino, eta belardian bazkaltzen dute haritzen itzalean.',
+      rito: [
+        '{lugar:ko} herritarrak prozesioan igotzen dira mendiko ermitaraino, eta belardian bazkaltzen dute haritzen itzalean.',
+        '{lugar:ko} mendiko ermitarako erromeria: goizean goiz irudia sorbaldan igotzen dute, eta eguerdian familiek zelaian bazkaltzen dute.',
+        '{lugar:ko} ermitara igoera, herriko penoia aurrean dela; goian meza, opil-enkantea eta dantza izaten dira belardian.',
+      ],
     },
     sanIsidro: {
       nombre: '{lugar:ko} San Isidro',
@@ -653,7 +783,10 @@ export const eu: Frases = {
     },
     trashumancia: {
       nombre: '{lugar:ko} transhumantziaren jaia',
-      rito: 'Artaldeek {lugar} zeharkatzen dute artzain eta mastinekin, udako eta neguko larreen arteko bidaian.',
+      rito: [
+        'Artaldeek {lugar} zeharkatzen dute artzain eta mastinekin, udako eta neguko larreen arteko bidaian.',
+        'Artalde transhumanteak {lugar:tik} igarotzen dira: ehunka ardik zeharkatzen dute herria abelbidetik, eta artzainak plazan gelditzen dira bazkaltzera.',
+      ],
     },
     sanJuan: {
       nombre: 'San Juan gaua {lugar:n}',
@@ -673,7 +806,10 @@ export const eu: Frases = {
     },
     asuncion: {
       nombre: '{lugar:ko} Andre Mariaren jaiak',
-      rito: '{lugar:ko} herriko jaiak: Ama Birjinaren prozesioa, orkestra plazan eta dantza egunsentira arte.',
+      rito: [
+        '{lugar:ko} herriko jaiak: Ama Birjinaren prozesioa, orkestra plazan eta dantza egunsentira arte.',
+        '{lugar:ko} abuztuko jaiak: goizean Ama Birjina prozesioan ateratzen dute, arratsaldean tortilla-lehiaketa izaten da, eta gauean erromeria.',
+      ],
     },
     sanRoque: {
       nombre: '{lugar:ko} San Roke',
@@ -681,7 +817,10 @@ export const eu: Frases = {
     },
     vendimia: {
       nombre: '{lugar:ko} mahats-bilketaren jaia',
-      rito: 'Mahatsa bildu ondoren, lehen muztioa zapaltzen da {lugar:ko} plazan jarritako dolare batean, eta denek dastatzen dute.',
+      rito: [
+        'Mahatsa bildu ondoren, lehen muztioa zapaltzen da {lugar:ko} plazan jarritako dolare batean, eta denek dastatzen dute.',
+        '{lugar:ko} mahats-bilketaren amaierako jaia: azken mahats-saskiak daramatzaten gurdien desfilea, plazan mahatsa zapaltzea eta senidetasun-bazkaria.',
+      ],
     },
     sanMiguel: {
       nombre: '{lugar:ko} San Migel',
@@ -689,7 +828,10 @@ export const eu: Frases = {
     },
     magosto: {
       nombre: '{lugar:ko} gaztain-erreketa',
-      rito: '{lugar:ko} herritarrek gaztainak erretzen dituzte su handi batean, eta ardo berriarekin eta txorizoarekin jaten dituzte.',
+      rito: [
+        '{lugar:ko} herritarrek gaztainak erretzen dituzte su handi batean, eta ardo berriarekin eta txorizoarekin jaten dituzte.',
+        'Gaztainerrea {lugar:n}: larrainean zuloz betetako danbor batzuetan erretzen dira gaztainak, eta esku belztuekin jaten dira aurtengo ardoarekin.',
+      ],
     },
     aguardiente: {
       nombre: '{lugar:ko} pattarraren jaia',
@@ -705,46 +847,13 @@ export const eu: Frases = {
     },
   },
   ubicacion: {
-    centro: [
-      '{lugar:ko} plazatik {metros} metrora dago, herrigunearen erdian.',
-      '{lugar:ko} erdigunean dago, plazatik {metros} metrora.',
-    ],
-    cerca: [
-      '{lugar:ko} plazatik {metros} metrora baino ez dago, minutu pare batera.',
-      '{lugar:ko} plazatik {metros} metrora dago, plazatik irten bezain laster.',
-    ],
-    borde: [
-      '{lugar:ko} plazatik {metros} metrora dago, etxeen ondoren belardiak hasten diren lekuan.',
-      '{lugar:ko} azken etxeen ondoan dago, plazatik {metros} metrora.',
-      '{lugar:ko} plazatik {metros} metrora dago, herriko azken baratzearen ondoren.',
-      '{lugar:ko} kanpoaldean dago, plazatik {metros} metrora, beherako kaletik.',
-      '{lugar:ko} plazatik {metros} metrora, garbitokiaren ondotik irteten den bidetik iristen da.',
-    ],
-    pie: [
-      '{lugar:ko} plazatik {min} minutu inguru oinez iristen da: {km} km dira bide seinaleztatu batetik.',
-      '{lugar:ko} plazatik {km} km-ra dago, {min} minutu inguru oinez.',
-      '{lugar:ko} plazatik larrainetako bidetik irteten da; {km} km dira, {min} bat minutu oinez.',
-      '{lugar:tik} {km} km daude pista zabal batetik, {min} bat minutu lasai ibilita.',
-      '{lugar:ko} plazatik {km} km-ra dago: {min} bat minutu oinez, marka zuri-horiei jarraituz.',
-      '{lugar:ko} plazatik oinez {min} bat minutu dira ({km} km), lehen erdia baratzeen artean.',
-      '{lugar:tik} {min} bat minutura dago oinez: {km} km elizaren atzetik irteten den bidezidor batetik.',
-      '{lugar:ko} plazako iturritik {min} bat minutuan iristen da; {km} km dira, bide erraza.',
-      '{lugar:tik} {km} km dira, {min} bat minutu oinez, gehienbat hesitutako soroen artean.',
-      '{lugar:ko} plazatik ibilaldiak {min} bat minutu irauten du: {km} km galtzeko arriskurik gabeko lur-bide batetik.',
-      '{lugar:tik} oinez {min} bat minutuan iristen da; {km} km dira, amaieran aldapa labur batekin.',
-      '{lugar:ko} plazatik {km} km daude, {min} bat minutu oinez errekaren ondoko bidetik.',
-    ],
-    lejos: [
-      '{lugar:tik} {km} km-ra dago: erosoena autoz desbideratzeraino joan eta azken zatia oinez egitea da.',
-      '{lugar:ko} plazatik {km} km-ra dago; oinez {min} minutu inguru dira, beraz hobe duzu autoz hurbiltzea.',
-    ],
+    centro: '{lugar:ko} plazatik {metros} metrora',
+    cerca: '{lugar:ko} plazatik {metros} metrora, plazatik irten bezain laster',
+    borde: '{lugar:ko} plazatik {metros} metrora, herriaren ertzean',
+    pie: '{lugar:ko} plazatik {km} km-ra, {min} minutu inguru oinez',
+    lejos:
+      '{lugar:ko} plazatik {km} km-ra, {min} minutu inguru oinez; errazagoa da autoz desbideratzeraino joatea',
   },
-  accesos: [
-    'Oinez {lugar:ko} plazatik',
-    '{lugar:tik} irteten den lurrezko pistatik',
-    'Aparkalekua {lugar:ko} sarreran',
-    'Bidezidor seinaleztatua {lugar:tik}',
-  ],
   meses: HILABETEAK,
   dias: [
     'astelehenetan',

@@ -29,11 +29,26 @@ export const gl: Frases = {
         'Capela de San Roque de {lugar}',
       ],
       propio: [
-        'A parroquia de {lugar} está dedicada a San Martiño, o soldado que partiu a capa cun mendigo, escena que se repite na portada.',
-        'Ermida de {lugar} dedicada a Santa Olaia, a mártir de Mérida, que sae en procesión cada 10 de decembro.',
-        'Igrexa de {lugar} dedicada ao Apóstolo, cun Santiago peregrino de sombreiro e bordón sobre a porta.',
-        'Pequena ermida de {lugar} onde os viaxeiros paraban a rezar ante un Cristo antes de entrar na vila.',
-        'Capela de {lugar} dedicada a San Roque, protector contra a peste, representado co seu can e a perna ferida.',
+        [
+          'A parroquia de {lugar} está dedicada a San Martiño, o soldado que partiu a capa cun mendigo, escena que se repite na portada.',
+          'Igrexa parroquial de San Martiño en {lugar}: no tímpano da portada, o santo, a cabalo, corta a capa coa espada.',
+        ],
+        [
+          'Ermida de {lugar} dedicada a Santa Olaia, a mártir de Mérida, que sae en procesión cada 10 de decembro.',
+          'Ermida de Santa Olaia en {lugar}, dunha soa nave: a santa, nena e coa palma do martirio, preside o altar.',
+        ],
+        [
+          'Igrexa de {lugar} dedicada ao Apóstolo, cun Santiago peregrino de sombreiro e bordón sobre a porta.',
+          'Igrexa de Santiago en {lugar}, parada dos peregrinos: o Apóstolo, con cuncha e cabaza, recíbeos desde a súa fornela.',
+        ],
+        [
+          'Pequena ermida de {lugar} onde os viaxeiros paraban a rezar ante un Cristo antes de entrar na aldea.',
+          'Humilladoiro á entrada de {lugar}: catro piares, un tellado pequeno e un Cristo ante o que se persignaba quen chegaba de camiño.',
+        ],
+        [
+          'Capela de {lugar} dedicada a San Roque, protector contra a peste, representado co seu can e a perna ferida.',
+          'Capela de San Roque en {lugar}, erguida pola veciñanza despois dunha peste: o santo amosa a chaga e ao seu carón está o can que, segundo a lenda, lle levaba de comer.',
+        ],
       ],
       detalle: [
         'Baixo o beiril consérvanse {n} canzorros labrados con músicos, animais e caras burlonas.',
@@ -63,14 +78,29 @@ export const gl: Frases = {
         'Ponte do Muíño de {lugar}',
       ],
       propio: [
-        'Ponte de cantaría e arcos de medio punto pola que o camiño vello entra en {lugar} desde a outra beira.',
-        'Ponte pola que entraban en {lugar} os peregrinos, cunha cruz de ferro cravada no peitoril.',
-        'Pontella de lousas sobre piares de pedra que cruza o regato entre os prados de {lugar}.',
-        'Ponte dun só arco xunto á fonte de {lugar}, onde as veciñas viñan lavar.',
-        'Ponte que daba paso ao muíño fariñeiro de {lugar}, do que aínda se ven as ruínas na beira.',
+        [
+          'Ponte de cantaría e arcos de medio punto pola que o camiño vello entra en {lugar} desde a outra beira.',
+          'Ponte vella de {lugar}, de pedra labrada e varios ollos: por ela chegaba o camiño real antes de que se fixese a estrada.',
+        ],
+        [
+          'Ponte pola que entraban en {lugar} os peregrinos, cunha cruz de ferro cravada no peitoril.',
+          'Nesta ponte remataba para os peregrinos a baixada a {lugar}: unha cruz de ferro no peitoril marca a entrada na aldea.',
+        ],
+        [
+          'Pontella de lousas sobre piares de pedra que cruza o regato entre os prados de {lugar}.',
+          'Pasarela de grandes lousas apoiadas en piares de pedra seca, pola que se cruza a pé o regato da veiga de {lugar}.',
+        ],
+        [
+          'Ponte dun só arco xunto á fonte de {lugar}, onde as veciñas viñan lavar.',
+          'Ponte dun ollo que salva o regato xunto á fonte e ao lavadoiro de {lugar}, o recuncho máis fresco da aldea no verán.',
+        ],
+        [
+          'Ponte que daba paso ao muíño fariñeiro de {lugar}, do que aínda se ven as ruínas na beira.',
+          'Ponte de pedra sobre a levada do vello muíño de {lugar}; do muíño quedan en pé os muros e a boca do rodicio.',
+        ],
       ],
       detalle: [
-        'Mide {m} metros de longo e os seus talla-augas apuntan río arriba para partir a corrente nas enchentes.',
+        'Mide {m} metros de longo e os seus tallamares apuntan río arriba para partir a corrente nas enchentes.',
         'O arco maior érguese {p} metros sobre a auga; desde o peitoril vense troitas baixo os amieiros.',
         'Ten {p} palmos de largo, o xusto para unha cabalería cargada, e o firme conserva o empedrado de croios do río.',
         'Nas súas pedras cóntanse {n} marcas de canteiro, cruces, estrelas e letras coas que cada cuadrilla asinaba o seu traballo.',
@@ -82,9 +112,9 @@ export const gl: Frases = {
         'En {anio} o concello pagou a dous canteiros por reforzar os seus piares, segundo o libro de contas que se garda no concello.',
       ],
       practico: [
-        'A mellor foto sácase desde a beira esquerda, uns {n} pasos río abaixo.',
+        'A mellor foto sácase desde a beira esquerda, un pouco río abaixo.',
         'Baixa á beira pola escaleira de pedra do estribo: no verán fórmase unha poza de {p} metros de ancho.',
-        'Os coches non poden cruzalo: apárcase no ensanche da entrada de {lugar} e pásase a pé.',
+        'Os coches non poden cruzala: apárcase no ensanche da entrada de {lugar} e pásase a pé.',
         'Co río crecido, na primavera, non baixes ás pedras da beira: esvaran e a auga corre moito.',
       ],
     },
@@ -97,11 +127,26 @@ export const gl: Frases = {
         'Torreón do Concello de {lugar}',
       ],
       propio: [
-        'Fortaleza de muros ameados que vixiaba desde o alto de {lugar} o paso do val.',
-        'Torre de planta cadrada que mandaron erguer os Quiñones, señores de {lugar}, co seu escudo sobre a porta.',
-        'Torre de vixía nun outeiro sobre {lugar}, desde onde se avisaba con fogueiras ás aldeas veciñas.',
-        'Casa de pedra con troneiras e porta en arco, residencia dunha familia de fidalgos de {lugar}.',
-        'Torreón onde o concello de {lugar} gardaba os seus papeis e reunía a veciñanza a toque de campá.',
+        [
+          'Fortaleza de muros ameados que vixiaba desde o alto de {lugar} o paso do val.',
+          'Castelo de {lugar}: do seu recinto ameado quedan dous lenzos de muralla e a torre da homenaxe, que domina o camiño do val.',
+        ],
+        [
+          'Torre de planta cadrada que mandaron erguer os Quiñones, señores de {lugar}, co seu escudo sobre a porta.',
+          'Torre dos Quiñones en {lugar}: catro andares de pedra, unha porta alta á que se subía por escada de man e o escudo da familia.',
+        ],
+        [
+          'Torre de vixía nun outeiro sobre {lugar}, desde onde se avisaba con fogueiras ás aldeas veciñas.',
+          'Torre de vixilancia no alto dun outeiro sobre {lugar}: o lume dunha fogueira na súa terraza avisaba do perigo a todo o val.',
+        ],
+        [
+          'Casa de pedra con troneiras e porta en arco, residencia dunha familia de fidalgos de {lugar}.',
+          'Casa forte de {lugar}: vivenda de fidalgos con muros de cantaría, troneiras para defenderse e un escudo xa borroso sobre o arco.',
+        ],
+        [
+          'Torreón onde o concello de {lugar} gardaba os seus papeis e reunía a veciñanza a toque de campá.',
+          'Torreón do concello de {lugar}: abaixo gardábase a arca dos papeis da aldea, e arriba colgaba a campá de chamar a concello.',
+        ],
       ],
       detalle: [
         'Os seus muros chegan a {p} palmos de grosor na base e deixan ver as marcas dos canteiros.',
@@ -131,11 +176,28 @@ export const gl: Frases = {
         'Cinema ao aire libre en {lugar}',
       ],
       propio: [
-        'Concerto ao aire libre na praza de {lugar}, coa banda do val e grupos de música tradicional.',
-        'Feira na que os artesáns da comarca amosan e venden en {lugar} o seu traballo en madeira, barro e la.',
-        'Percorrido polas rúas de {lugar} no que actores vestidos de época contan a historia da vila.',
-        'Mercado de produtores en {lugar}: queixo, mel, embutido, pan e verdura vendidos por quen os fai.',
-        'Sesións de cinema ao aire libre en {lugar}, coa pantalla montada na eira e cadeiras para todos.',
+        [
+          'Concerto ao aire libre na praza de {lugar}, coa banda do val e grupos de música tradicional.',
+          'Noite de música na praza de {lugar}: abre a banda do val e seguen gaiteiros e pandeiros ata que a xente se bota a bailar.',
+        ],
+        [
+          'Feira na que os artesáns da comarca amosan e venden en {lugar} o seu traballo en madeira, barro e la.',
+          'Feira de artesanía na praza de {lugar}: postos de cestos, talla, cerámica e mantas, e artesáns traballando á vista.',
+        ],
+        [
+          'Percorrido polas rúas de {lugar} no que actores vestidos de época contan a historia da aldea.',
+          'Visita guiada por {lugar} con actores: un arrieiro, unha mestra e un cura doutro século saen ao paso en cada esquina.',
+          'Teatro polas rúas de {lugar}: o público segue os actores da igrexa á fonte, e cada parada é unha escena da historia da aldea.',
+        ],
+        [
+          'Mercado de produtores en {lugar}: queixo, mel, embutido, pan e verdura vendidos por quen os fai.',
+          'Mercado da horta e da despensa en {lugar}: os produtores do val montan os seus postos na praza e dan a probar o que venden.',
+          'Mercado de produtores de {lugar}, sen intermediarios: quen vende o queixo é quen munxe, e quen vende o mel coida as colmeas.',
+        ],
+        [
+          'Sesións de cinema ao aire libre en {lugar}, coa pantalla montada na eira e cadeiras para todos.',
+          'Cinema de verán en {lugar}: cando escurece proxéctase na eira unha película para toda a familia, e cadaquén pode traer a súa cadeira.',
+        ],
       ],
       detalle: [
         'Comeza o {fecha} ás {inicio} e a entrada é libre.',
@@ -144,16 +206,16 @@ export const gl: Frases = {
         'Será o {fecha} ás {inicio}, e é de balde para todo o mundo.',
       ],
       fondo: [
-        'Detrás está a asociación cultural da vila, que celebrou a primeira edición en {anio2}.',
+        'Detrás está a asociación cultural da aldea, que celebrou a primeira edición en {anio2}.',
         'Celébrase cada ano desde {anio2} e xunta xente de todas as aldeas do val.',
-        'A primeira edición, en {anio2}, foi case entre veciños; hoxe enche a vila.',
-        'O concello de {lugar} pon a luz e os permisos; todo o demais é traballo de voluntarios da vila.',
+        'A primeira edición, en {anio2}, foi case cousa de veciños; hoxe enche a aldea.',
+        'O concello de {lugar} pon a luz e os permisos; todo o demais é traballo de voluntarios da aldea.',
       ],
       practico: [
-        'Chega un pouco antes para atopar sitio e deixa o coche á entrada da vila.',
-        'Se chove, todo pasa ao salón do concello, a {n} pasos da praza.',
+        'Chega un pouco antes para atopar sitio e deixa o coche á entrada da aldea.',
+        'Se chove, todo pasa ao salón do concello, na mesma praza.',
         'Hai bar na praza, e os aseos do concello están abertos mentres dura a actividade.',
-        'Se vés en autobús, a parada está a {n}0 metros da praza de {lugar}.',
+        'Se vés en autobús, a parada está a {parada} metros da praza de {lugar}.',
       ],
     },
     albergue: {
@@ -168,29 +230,39 @@ export const gl: Frases = {
         [
           'Albergue do concello de {lugar}, nas antigas escolas, só para peregrinos con credencial.',
           'Albergue do concello de {lugar} na antiga casa do médico, cun xardín diante e só para peregrinos con credencial.',
+          'Albergue municipal de {lugar}, no antigo cuartel da garda: dous dormitorios con liteiras e un patio con sombra, só para peregrinos.',
+          'Albergue público de {lugar}, no que foi a casa do secretario: sinxelo, limpo e coa credencial como única condición para entrar.',
         ],
-        'Albergue da asociación de amigos do Camiño de {lugar}, atendido por hospitaleiros voluntarios.',
+        [
+          'Albergue da asociación de amigos do Camiño de {lugar}, atendido por hospitaleiros voluntarios.',
+          'Albergue de peregrinos de {lugar}: abriuno a asociación xacobea do val, e cada quincena atenden nel hospitaleiros distintos.',
+          'Albergue de peregrinos de {lugar}, o máis antigo do treito: os hospitaleiros voluntarios reciben cun vaso de auga e un selo.',
+        ],
         'Albergue privado de {lugar} con literas e cuartos pequenos, e un patio coa cuncha pintada na parede.',
-        'Albergue da parroquia de {lugar}, de acollida tradicional: págase a vontade e céase en comunidade.',
+        [
+          'Albergue da parroquia de {lugar}, de acollida tradicional: págase a vontade e céase en comunidade.',
+          'Albergue parroquial de {lugar}, na casa reitoral xunto á igrexa: non ten prezo, e pola tarde rézase cos peregrinos.',
+          'Albergue da parroquia de {lugar}, pequeno e de donativo: a cociña é de todos e os hospitaleiros axudan a curar as burbullas.',
+        ],
         'Albergue privado de {lugar} nunha casa de labranza, con horta e tendal ao sol.',
       ],
       detalle: [
         'Ten {n} prazas en literas, cociña común, lavadoiro e armarios para as mochilas.',
         'Dispón de {n} camas repartidas en {p} cuartos, con mantas e un enchufe xunto a cada litera.',
         'Ten {n} prazas e unha sala común con estufa onde se secan as botas nas tardes de chuvia.',
-        'As duchas, {p} en total, teñen auga quente todo o día, e no patio hai cordas para tender.',
+        'As duchas, {duchas} en total, teñen auga quente todo o día, e no patio hai cordas para tender.',
       ],
       fondo: [
         'Abriu as súas portas en {anio2}, cando o paso de peregrinos volveu medrar polo val.',
         'A casa rehabilitouse en {anio2} e conserva os muros de pedra e as vigas da construción orixinal.',
         'No libro de sinaturas, comezado en {anio2}, deixan as súas mensaxes camiñantes de medio mundo.',
-        'Reformouse en {anio2}: tellado novo, calefacción e unha segunda ducha para os meses de máis paso.',
+        'Reformouse en {anio2}: tellado novo, calefacción e máis duchas para os meses de máis paso.',
       ],
       practico: [
         'Abre ás 13:00 e pecha a porta ás 22:00; as luces apáganse media hora despois.',
         'No verán énchese axiña: chega antes das {cierre} para asegurar cama.',
         'As camas danse por orde de chegada, e quen camiña pasa antes ca quen vai en bici.',
-        'Hai máquina de café e de bocadillos; para mercar comida, a tenda de {lugar} abre ata as {cierre}.',
+        'Hai máquina de café e de bocadillos; para mercar comida, a tenda de {lugar} abre ata as {tienda}.',
       ],
     },
     hotel: {
@@ -235,7 +307,7 @@ export const gl: Frases = {
         'Sobre a porta consérvase o lintel coa data de construción, {anio}.',
       ],
       practico: [
-        'Reserva con tempo; a entrada é a partir das {cierre}.',
+        'Reserva con tempo; a entrada é a partir das {llegada}.',
         'Os seus donos viven na aldea e organizan {dia} paseos a cabalo e catas de queixos.',
       ],
     },
@@ -279,13 +351,13 @@ export const gl: Frases = {
       ],
       detalle: [
         'As súas galerías percorren {m} metros baixo terra e gardan {n} barricas de carballo.',
-        'Elabora unhas {n} mil botellas ao ano de tinto, rosado e un branco de uva do país.',
+        'Elabora unhas {n}.000 botellas ao ano de tinto, rosado e un branco de uva do país.',
         'Na sala de barricas o termómetro marca o mesmo en xaneiro ca en agosto, e a humidade dáa a propia terra de {lugar}.',
       ],
       fondo: [
         'A galería principal escavouse a man en {anio}, cando cada familia da aldea tiña a súa adega.',
         'A familia embotella con marca propia desde {anio2}; antes vendía o viño a granel.',
-        'O lagar de pedra da entrada usouse ata {anio}; despois chegaron a prensa e os depósitos.',
+        'O lagar de pedra da entrada usouse ata os anos setenta; despois chegaron a prensa e os depósitos de aceiro.',
       ],
       practico: [
         'A visita con cata de tres viños custa {precio} € e convén reservala cun día de antelación.',
@@ -332,17 +404,32 @@ export const gl: Frases = {
         'Área de descanso en {lugar}',
       ],
       propio: [
-        'Cruz de pedra sobre chanzos xunto ao Camiño en {lugar}, cun Cristo nunha cara e a Virxe na outra.',
-        'Fonte de cano con pía xunto ao Camiño en {lugar}; a súa auga é potable e sae fresca todo o verán.',
-        'Marco de granito coa cuncha e a frecha amarela que sinala o rumbo no termo de {lugar}.',
-        'Pequeno templete aberto xunto ao Camiño en {lugar}, cunha cruz ante a que rezaban os camiñantes.',
-        'Área de descanso do Camiño en {lugar}, con bancos, mesas, sombra de chopos e un panel da etapa.',
+        [
+          'Cruz de pedra sobre chanzos xunto ao Camiño en {lugar}, cun Cristo nunha cara e a Virxe na outra.',
+          'Cruceiro de pedra en {lugar}, no cruce do Camiño coa senda das viñas: os camiñantes deixan aos seus pés cunchas e cintas.',
+        ],
+        [
+          'Fonte de cano con pía xunto ao Camiño en {lugar}; a súa auga é potable e sae fresca todo o verán.',
+          'Fonte do peregrino de {lugar}, cun cano de bronce en forma de cuncha: a última auga segura antes da subida.',
+        ],
+        [
+          'Marco de granito coa cuncha e a frecha amarela que sinala o rumbo no termo de {lugar}.',
+          'Marco do Camiño en {lugar}, de granito gris: na placa de bronce lese cantos quilómetros faltan para a meta da ruta.',
+        ],
+        [
+          'Pequeno templete aberto xunto ao Camiño en {lugar}, cunha cruz ante a que rezaban os camiñantes.',
+          'Humilladoiro de {lugar}: un tellado sobre catro columnas garda unha cruz de pedra, e o banco de dentro dá sombra a quen pasa.',
+        ],
+        [
+          'Área de descanso do Camiño en {lugar}, con bancos, mesas, sombra de chopos e un panel da etapa.',
+          'Área de descanso de {lugar}, a metade de etapa: fonte, mesas de pedra e unha pradeira onde tombarse á sombra.',
+        ],
       ],
       detalle: [
         'Neste treito o Camiño sobe {n} metros en pouco máis dun quilómetro.',
         'Moitos camiñantes deixan aquí unha pedra traída da casa, e a morea xa chega a {p} palmos.',
         'Unha pequena cruz de ferro cravada na pedra lembra un camiñante que morreu aquí en {anio}.',
-        'A {p} pasos sae á esquerda a senda que baixa á aldea, marcada cunha frecha pintada nun poste.',
+        'Uns pasos máis alá sae á esquerda a senda que baixa á aldea, marcada cunha frecha pintada nun poste.',
       ],
       fondo: [
         'A asociación de amigos do Camiño sinalizou o treito con frechas amarelas en {anio2}.',
@@ -351,7 +438,7 @@ export const gl: Frases = {
         'Cando se arranxou a estrada, en {anio2}, este punto salvouse grazas á protesta da veciñanza.',
       ],
       practico: [
-        'Leva auga e gorra: o treito que segue, de {m}0 metros, non ten sombra.',
+        'Leva auga e gorra: desde aquí ata a aldea seguinte o camiño non ten sombra.',
         'Se vas en bici, baixa dela: os {m} metros seguintes son de pedra solta.',
         'Entre este punto e a aldea seguinte non hai fontes: enche a cantimplora en {lugar} antes de seguir.',
         'As frechas amarelas seguen pola esquerda; a pista da dereita só leva a unhas leiras.',
@@ -366,28 +453,48 @@ export const gl: Frases = {
         'Balcón da Serra de {lugar}',
       ],
       propio: [
-        'Pena sobre {lugar} desde a que se ve o val enteiro, co río brillando ao fondo.',
-        'Colado entre dous cumios sobre {lugar}, paso tradicional dos pastores entre as dúas vertentes.',
-        'Cumio arredondado sobre {lugar}, coroado por unha cruz de ferro e un vértice xeodésico.',
-        'Ladeira aberta sobre os pastos de altura de {lugar}, onde no verán soben vacas e cabalos.',
-        'Saínte de rocha sobre {lugar} con varanda de madeira, aberto cara aos cumios da serra.',
+        [
+          'Pena sobre {lugar} desde a que se ve o val enteiro, co río brillando ao fondo.',
+          'Miradoiro sobre unha pena de cuarcita por riba de {lugar}: abaixo vense os tellados da aldea e a liña de chopos do río.',
+          'Rocha asomada ao val por riba de {lugar}, á que se sobe por unha senda entre xaras; desde arriba o río séguese dun extremo ao outro.',
+        ],
+        [
+          'Colado entre dous cumios sobre {lugar}, paso tradicional dos pastores entre as dúas vertentes.',
+          'Colado sobre {lugar} por onde pasaba a canada: a un lado vese este val e ao outro, as lombas do seguinte.',
+          'Paso de montaña sobre {lugar}, marcado cun milladoiro: os pastores cruzaban por aquí cos rabaños dúas veces ao ano.',
+        ],
+        [
+          'Cumio arredondado sobre {lugar}, coroado por unha cruz de ferro e un vértice xeodésico.',
+          'Alto sobre {lugar} cunha cruz de ferro e o piar branco do vértice xeodésico; é o punto máis alto ao que se chega desde a aldea.',
+          'Cumio pelado sobre {lugar}: unha cruz de forxa vese desde todo o termo, e xunto a ela hai un buzón de montaña co seu libro.',
+        ],
+        [
+          'Ladeira aberta sobre os pastos de altura de {lugar}, onde no verán soben vacas e cabalos.',
+          'Miradoiro sobre as brañas de {lugar}, os prados de altura onde o gando pasa o verán; ao fondo, as cabanas de pedra dos vaqueiros.',
+          'Ladeira de pasto sobre {lugar}: en xuño énchese de flores, e no verán as vacas pacen soltas ata a mesma senda.',
+        ],
+        [
+          'Saínte de rocha sobre {lugar} con varanda de madeira, aberto cara aos cumios da serra.',
+          'Balcón natural sobre {lugar}: unha varanda de madeira no bordo da rocha e, enfronte, a serra enteira de cumio a cumio.',
+          'Miradoiro colgado sobre {lugar}, no bordo dun cortado: a serra queda enfronte e a aldea, aos pés.',
+        ],
       ],
       detalle: [
         'Está a {alt} metros de altitude e unha mesa de orientación axuda a recoñecer cada aldea e cada cumio.',
         'A {alt} metros de altitude, é doado ver voitres leonados planeando nas correntes térmicas.',
         'Ao norte a serra garda neve ata ben entrada a primavera, e ao sur o val ábrese ata perderse de vista.',
         'Nos días claros cóntanse desde aquí ata {p} aldeas, cada unha coa súa torre.',
-        'O último treito salva {m} metros de desnivel por unha senda de pedra solta.',
+        'Desde a praza súbense {desnivel} metros, o último treito por unha senda de pedra solta.',
       ],
       fondo: [
-        'Os pastores acendían aquí fogueiras para avisarse entre as brañas; a última lémbrase en {anio}.',
+        'Os pastores acendían aquí fogueiras para avisarse entre as brañas; a última da que hai noticia é de {anio}.',
         'O miradoiro acondicionouse en {anio2}, cando se sinalizaron os sendeiros da serra.',
-        'Ata {anio} houbo aquí unha caseta de gardas forestais, da que quedan os alicerces.',
+        'Ata {anio2} houbo aquí unha caseta de gardas forestais, da que quedan os alicerces.',
         'En {anio2} os veciños subiron ao lombo os bancos de madeira e a varanda que hai agora.',
         'Os de {lugar} subían aquí cada primavera a bendicir os campos, costume que se perdeu cara a {anio}.',
       ],
       practico: [
-        'Sube pola mañá, antes da calor: a subida final son {p} minutos sen sombra.',
+        'Sube pola mañá, antes da calor: na subida non hai nin unha árbore.',
         'Leva abrigo: a {alt} metros o vento sopra mesmo en agosto.',
         'Ao solpor o val tínguese de vermello; baixa con lanterna, porque a senda non ten luz.',
         'Con néboa non paga a pena subir: pregunta en {lugar} como está o cume antes de saír.',
@@ -411,15 +518,15 @@ export const gl: Frases = {
       ],
       detalle: [
         'A auga sae a uns {p} graos mesmo en agosto, e na primavera o seu ruído óese desde lonxe.',
-        'Na arboreda do arredor aniñan merlos de auga e lavandeiras, e a {m} metros hai un banco para velos sen molestar.',
+        'Na arboreda do arredor aniñan merlos de auga e lavandeiras, e un pouco máis arriba hai un banco para velos sen molestar.',
       ],
       fondo: [
-        'Ata {anio} viñan aquí as veciñas de {lugar} a lavar e a tender a roupa ao sol.',
-        'A paraxe limpouse e sinalizouse en {anio2}, e desde entón cóidaa a veciñanza.',
+        'Ata os anos cincuenta viñan aquí as veciñas a lavar e a tender a roupa ao sol.',
+        'En {anio2} a veciñanza puxo os bancos de pedra que hai agora, e desde entón coida o lugar por quendas.',
       ],
       practico: [
-        'A última papeleira queda {m} metros antes, no camiño: leva o teu lixo de volta.',
-        'No verán chega cedo: a partir das {hora} énchese de familias.',
+        'Non uses xabón nin laves nada na auga, e leva o teu lixo de volta.',
+        'Vai cedo no verán: a partir das {hora} xa hai xente buscando o fresco.',
       ],
     },
     bosque: {
@@ -456,7 +563,7 @@ export const gl: Frases = {
       detalle: [
         'Celébrase o {fecha} e xunta a veciñanza con quen volve cada ano á aldea.',
         'A cita é o {fecha}, e o programa completo publícase no concello un mes antes.',
-        'Cae o {fecha}; ese día as casas penduran colchas nos balcóns ao paso da xente.',
+        'Cae o {fecha}; ese día as casas de {lugar} deixan a porta aberta a quen chega de fóra.',
         'É o {fecha}, e a véspera pola noite xa hai música e limoada na praza.',
         'O día grande é o {fecha}, e os que viven fóra volven á aldea para ese día.',
         'Celébrase o {fecha}, chova ou faga sol, desde que hai memoria.',
@@ -489,7 +596,7 @@ export const gl: Frases = {
         'Os actos comezan ás {inicio}, pero convén chegar antes para aparcar nos prados da entrada.',
         'Se pensas quedar a durmir, busca aloxamento con semanas de marxe: ese día énchese todo o val.',
         'Leva calzado cómodo: case todo pasa de pé e na rúa.',
-        'Para xantar, os bares de {lugar} serven ese día menú de festa; a partir das 14:00 hai cola.',
+        'Quen non leve comida atopa menú de festa nos bares da aldea; a partir das 14:00 hai cola.',
         'O programa arrinca ás {inicio}, e os nenos teñen xogos na praza durante toda a xornada.',
         'Ese día non queda sitio nas terrazas: leva algo de comer e auga por se acaso.',
         'Desde as aldeas veciñas pódese chegar a pé polo camiño vello, que se sinaliza para a ocasión.',
@@ -519,18 +626,18 @@ export const gl: Frases = {
       ],
       detalle: [
         'Leva {n} anos no mesmo local, e quen atende explica encantado como se fai cada cousa.',
-        'Case todo o que vende faise a menos de {p}0 quilómetros de aquí.',
+        'Os prezos van escritos a man, con xiz ou en etiquetas de cartón.',
         'Detrás do mostrador pendura, enmarcado, o primeiro billete que se cobrou na casa.',
       ],
       fondo: [
-        'O oficio pasou de pais a fillos, e o negocio abriu co seu nome actual en {anio2}.',
+        'A casa pasou de pais a fillos, e o negocio tomou o seu nome actual en {anio2}.',
         'O local foi un almacén de gran en {anio}, e aínda se ven no chan as marcas dos sacos.',
-        'Ata {anio} aquí houbo unha escola de nenas; da aula queda o encerado, que hoxe serve para apuntar os prezos.',
+        'Ata os anos sesenta aquí houbo unha escola de nenas; da aula queda o encerado, que hoxe serve para apuntar os prezos.',
       ],
       practico: [
         'Abre de {hora} a {cierre} e pecha {dia}.',
         'Se mercas máis do que podes levar, envíancho á casa por {p} €.',
-        'Pódese pagar con tarxeta, e o que merques envólvencho ben para que viaxe na mochila.',
+        'Pódese pagar con tarxeta, e se o que merques é grande, gárdancho ata que volvas por el.',
       ],
     },
     museo: {
@@ -555,13 +662,13 @@ export const gl: Frases = {
         'Museo de {lugar} dedicado ao vimbio: como se corta, se coce e se pela, e cen cestos distintos de toda a ribeira.',
       ],
       detalle: [
-        'As súas {p} salas reúnen máis de {n}0 pezas doadas pola veciñanza do val.',
+        'As cartelas están en castelán e en inglés, e na entrada préstase unha guía impresa noutras linguas.',
         'O percorrido dura uns {m} minutos e remata nunha sala de audiovisuais.',
-        'A peza máis antiga da colección é de {anio} e está na primeira sala, xunto á porta.',
+        'O máis antigo que se amosa é de {anio}, e está na primeira sala, xunto á porta.',
       ],
       fondo: [
         'Abriu en {anio2} nun edificio restaurado para a ocasión.',
-        'A colección naceu en {anio2} por iniciativa dun mestre da aldea.',
+        'A idea de abrilo naceu en {anio2} dun mestre da aldea.',
         'De abrir as portas encárgase unha asociación de veciños de {lugar}, que tamén recolle as doazóns novas.',
       ],
       practico: [
@@ -579,38 +686,51 @@ export const gl: Frases = {
         'Oficina de turismo de {lugar}',
       ],
       propio: [
-        'Farmacia de {lugar} co necesario para os pés do camiñante: apósitos, vaselina e cremas.',
+        [
+          'Farmacia de {lugar} co necesario para os pés do camiñante: apósitos, vaselina e cremas.',
+          'Farmacia de {lugar}, a única en varios quilómetros de Camiño: ademais de medicinas, vende tiritas, protectores de talón e calcetíns técnicos.',
+        ],
         'Punto de selado de {lugar}, no bar da aldea, onde os peregrinos poñen o selo na credencial.',
         'Fonte de {lugar} con auga potable e controlada, e o cano á altura da cantimplora.',
         'Centro de saúde de {lugar} que atende veciños e peregrinos, con servizo de urxencias.',
         'Oficina de turismo de {lugar}, con mapas, horarios de autobús e selo para a credencial.',
       ],
       detalle: [
-        'Desde o Camiño anúnciase cun cartel azul, a {n}0 metros.',
-        'A parada do autobús queda a {n}0 pasos.',
+        'Desde o Camiño anúnciase cun cartel azul na esquina da rúa.',
+        'A parada do autobús de {lugar} queda a {parada} metros da praza.',
       ],
       fondo: [
-        'Está ao servizo dos camiñantes desde {anio2}.',
+        'Desde {anio2} figura na folla de servizos que reparten os albergues do treito.',
         'O concello incluíu este servizo en {anio2} no seu plan de atención aos camiñantes.',
       ],
       practico: [
         'En caso de urxencia chama ao 112 e di que estás en {lugar}.',
-        'Se che fai falta algo máis, na praza de {lugar} hai tenda e bar.',
+        'Se che fai falta algo máis, a tenda de {lugar} abre ata as {tienda}.',
       ],
     },
   },
   fiestas: {
     sanAnton: {
       nombre: 'Festa de San Antón de {lugar}',
-      rito: 'A veciñanza de {lugar} leva a bendicir os seus animais, de cans a cabalos, ante a igrexa, e despois repártense bolechas.',
+      rito: [
+        'A veciñanza de {lugar} leva a bendicir os seus animais, de cans a cabalos, ante a igrexa, e despois repártense bolechas.',
+        'O día de Santo Antón, {lugar} dá tres voltas á igrexa con cabalos, cans e galiñas, e o cura bendíceos á saída da misa.',
+      ],
     },
     matanza: {
       nombre: 'Festa da matanza de {lugar}',
-      rito: 'Unha xornada en {lugar} para revivir a matanza tradicional, con demostracións de embutido e degustación de morcilla e chourizo.',
+      rito: [
+        'Unha xornada en {lugar} dedicada á matanza tradicional, con demostracións de embutido e degustación de morcela e chourizo.',
+        'Matanza popular en {lugar}: a veciñanza ensina a picar, adobar e embutir como na casa, e ao mediodía cómense xuntos os torresmos.',
+        'Día da matanza en {lugar}, como se facía en cada casa no inverno: fanse chourizos e morcelas á vista e repártese caldo quente.',
+      ],
     },
     carnaval: {
       nombre: 'Entroido de {lugar}',
-      rito: 'As máscaras de {lugar}, con peles, chocas e caretas de madeira, corren polas rúas asustando a veciñanza.',
+      rito: [
+        'As máscaras de {lugar}, con peles, chocas e caretas de madeira, corren polas rúas asustando a veciñanza.',
+        'No entroido saen en {lugar} os zamarróns, vestidos de peles e con chocas á cintura, e perseguen os mozos polas rúas.',
+      ],
     },
     santaAgueda: {
       nombre: 'Festa de Santa Águeda de {lugar}',
@@ -622,15 +742,25 @@ export const gl: Frases = {
     },
     feriaGanado: {
       nombre: 'Feira de gando de {lugar}',
-      rito: 'Os gandeiros do val traen a {lugar} vacas, ovellas e cabalos, e os tratos aínda se pechan cun apertón de mans.',
+      rito: [
+        'Os gandeiros do val traen a {lugar} vacas, ovellas e cabalos, e os tratos aínda se pechan cun apertón de mans.',
+        'Feira de gando no campo da feira de {lugar}: a primeira hora chegan os camións e os rabaños, e a media mañá xa se vendeu case todo.',
+      ],
     },
     trucha: {
       nombre: 'Festa da troita de {lugar}',
-      rito: 'En plena tempada de pesca, {lugar} celebra un concurso no seu treito do río e unha comida popular de troitas fritas.',
+      rito: [
+        'En plena tempada de pesca, {lugar} celebra un concurso no seu treito do río e unha comida popular de troitas fritas.',
+        'Festa da troita de {lugar}: concurso de pesca a primeira hora, premio á peza maior e, ao mediodía, troitas con xamón para todos.',
+      ],
     },
     romeria: {
       nombre: 'Romaría da ermida de {lugar}',
-      rito: 'A veciñanza de {lugar} sobe en procesión ata a ermida do monte e come no prado á sombra dos carballos.',
+      rito: [
+        'A veciñanza de {lugar} sobe en procesión ata a ermida do monte e come no prado á sombra dos carballos.',
+        'Romaría á ermida do monte de {lugar}: a imaxe sobe a ombros a primeira hora, e ao mediodía as familias comen na campa.',
+        'Subida á ermida de {lugar} co pendón da aldea diante; arriba hai misa, poxa de roscas e baile no prado.',
+      ],
     },
     sanIsidro: {
       nombre: 'Santo Isidro de {lugar}',
@@ -646,7 +776,10 @@ export const gl: Frases = {
     },
     trashumancia: {
       nombre: 'Festa da transhumancia de {lugar}',
-      rito: 'Os rabaños cruzan {lugar} cos seus pastores e mastíns na viaxe entre os pastos de verán e os de inverno.',
+      rito: [
+        'Os rabaños cruzan {lugar} cos seus pastores e mastíns na viaxe entre os pastos de verán e os de inverno.',
+        'Paso dos rabaños trashumantes por {lugar}: centos de ovellas atravesan a aldea pola canada e os pastores paran a comer na praza.',
+      ],
     },
     sanJuan: {
       nombre: 'Noite de San Xoán de {lugar}',
@@ -666,7 +799,10 @@ export const gl: Frases = {
     },
     asuncion: {
       nombre: 'Festas da Asunción de {lugar}',
-      rito: 'As festas patronais de {lugar}: procesión da Virxe, orquestra na praza e baile ata o amencer.',
+      rito: [
+        'As festas patronais de {lugar}: procesión da Virxe, orquestra na praza e baile ata o amencer.',
+        'Festas de agosto en {lugar}: a Virxe sae en procesión pola mañá, hai concurso de tortillas pola tarde e verbena pola noite.',
+      ],
     },
     sanRoque: {
       nombre: 'Festa de San Roque de {lugar}',
@@ -674,7 +810,10 @@ export const gl: Frases = {
     },
     vendimia: {
       nombre: 'Festa da vendima de {lugar}',
-      rito: 'Coa uva recollida, {lugar} pisa o primeiro mosto nun lagar montado na praza e dállo a probar a todos.',
+      rito: [
+        'Coa uva recollida, {lugar} pisa o primeiro mosto nun lagar montado na praza e dállo a probar a todos.',
+        'Festa do fin da vendima en {lugar}: desfile de carros cos últimos cestos de uva, pisado na praza e xantar de irmandade.',
+      ],
     },
     sanMiguel: {
       nombre: 'Feira de San Miguel de {lugar}',
@@ -682,7 +821,10 @@ export const gl: Frases = {
     },
     magosto: {
       nombre: 'Festa do magosto de {lugar}',
-      rito: 'A veciñanza de {lugar} asa castañas nunha gran fogueira e acompáñaas con viño novo e chourizo.',
+      rito: [
+        'A veciñanza de {lugar} asa castañas nunha gran fogueira e acompáñaas con viño novo e chourizo.',
+        'Magosto en {lugar}: na eira ásanse castañas en bombos furados, e cómense coas mans tisnadas e viño do ano.',
+      ],
     },
     aguardiente: {
       nombre: 'Festa da augardente de {lugar}',
@@ -698,46 +840,12 @@ export const gl: Frases = {
     },
   },
   ubicacion: {
-    centro: [
-      'Está a {metros} metros da praza de {lugar}, en pleno casco urbano.',
-      'Atópase no centro de {lugar}, a {metros} metros da praza.',
-    ],
-    cerca: [
-      'A só {metros} metros da praza de {lugar}, chégase nun par de minutos.',
-      'Está a {metros} metros da praza de {lugar}, nada máis saír dela.',
-    ],
-    borde: [
-      'Queda a {metros} metros da praza de {lugar}, onde as casas deixan paso aos prados.',
-      'Está xunto ás últimas casas de {lugar}, a {metros} metros da praza.',
-      'Está a {metros} metros da praza de {lugar}, pasada a última horta da aldea.',
-      'Queda nas aforas de {lugar}, a {metros} metros da praza pola rúa que baixa.',
-      'A {metros} metros da praza de {lugar}, chégase polo camiño que sae xunto ao lavadoiro.',
-    ],
-    pie: [
-      'Desde a praza de {lugar} chégase a pé en uns {min} minutos: son {km} km por camiño sinalizado.',
-      'Está a {km} km da praza de {lugar}, uns {min} minutos andando.',
-      'Sáese da praza de {lugar} polo camiño das eiras; son {km} km, uns {min} minutos a pé.',
-      'Desde {lugar} hai {km} km por unha pista ancha, uns {min} minutos camiñando sen présa.',
-      'Queda a {km} km da praza de {lugar}: uns {min} minutos a pé seguindo as marcas brancas e amarelas.',
-      'A pé desde a praza de {lugar} son uns {min} minutos ({km} km), a primeira metade entre hortas.',
-      'Está a uns {min} minutos andando de {lugar}: {km} km por unha senda que sae detrás da igrexa.',
-      'Desde a fonte da praza de {lugar} chégase en uns {min} minutos; son {km} km de camiño doado.',
-      'Son {km} km desde {lugar}, uns {min} minutos a pé, case sempre entre leiras cercadas.',
-      'O paseo desde a praza de {lugar} leva uns {min} minutos: {km} km por un camiño de terra sen perda.',
-      'Chégase andando desde {lugar} en uns {min} minutos; son {km} km, cunha costa curta ao final.',
-      'Hai {km} km desde a praza de {lugar}, uns {min} minutos a pé polo camiño que segue o regato.',
-    ],
-    lejos: [
-      'Está a {km} km de {lugar}: o máis cómodo é ir en coche ata o desvío e andar o último treito.',
-      'Queda a {km} km da praza de {lugar}; a pé son uns {min} minutos, así que mellor achégate en coche.',
-    ],
+    centro: 'A {metros} metros da praza de {lugar}',
+    cerca: 'A {metros} metros da praza de {lugar}, nada máis saír dela',
+    borde: 'A {metros} metros da praza de {lugar}, nas aforas',
+    pie: 'A {km} km da praza de {lugar}, uns {min} minutos a pé',
+    lejos: 'A {km} km da praza de {lugar}, uns {min} minutos a pé; mellor en coche ata o desvío',
   },
-  accesos: [
-    'Acceso a pé desde a praza de {lugar}',
-    'Saída pola pista de terra de {lugar}',
-    'Aparcadoiro á entrada de {lugar}',
-    'Sendeiro sinalizado desde {lugar}',
-  ],
   meses: MESES,
   dias: ['os luns', 'os martes', 'os mércores', 'os xoves', 'os venres', 'os sábados', 'os domingos'],
   siglo: (n) => ROMANOS[n - 10] ?? String(n),

@@ -8,7 +8,10 @@
 //   {anio2} a recent year; {n} 12–48 things; {m} 15–95 metres; {p} 3–14 (metres, minutes…);
 //   {alt} an altitude; {precio} euros; {hora}/{cierre} opening and closing times; {dia} a weekday
 //   as a habit ("los lunes"); {fecha} the POI's event date; {metros}, {km}, {min} the real
-//   distance from the village square and the walking time it takes.
+//   distance from the village square and the walking time it takes; {tienda} the hour the
+//   village shop closes and {parada} the metres to its bus stop, the same for every place of the
+//   village; {desnivel} a viewpoint's height above its square; {duchas} a hostel's showers for its
+//   {n} beds; {llegada} a country house's check-in time.
 
 export const TIPOS_POI = [
   'iglesia',
@@ -81,30 +84,28 @@ export interface FrasesTipo {
 
 export interface FrasesFiesta {
   nombre: string;
-  /** What happens, also the teaser. */
-  rito: string;
+  /** What happens, also the teaser; a festival several villages hold has one for each. */
+  rito: string | string[];
 }
 
-/** Where a POI stands relative to its village square, by the real distance. */
+/** The note of a place without an address: where it stands from its village square, by the real distance. */
 export interface FrasesUbicacion {
   /** Under 400 m, for places that belong in the village. */
-  centro: string[];
+  centro: string;
   /** Under 150 m, for countryside places: a step from the square, never "in the village centre". */
-  cerca: string[];
+  cerca: string;
   /** Under 400 m, for countryside places: at the edge of the village, never its heart. */
-  borde: string[];
+  borde: string;
   /** Within walking distance: the time matches {km}. */
-  pie: string[];
+  pie: string;
   /** Further out. */
-  lejos: string[];
+  lejos: string;
 }
 
 export interface Frases {
   tipos: Record<TipoPoi, FrasesTipo>;
   fiestas: Record<ClaveFiesta, FrasesFiesta>;
   ubicacion: FrasesUbicacion;
-  /** Foot-note of places in the open: the access point, with {lugar}. */
-  accesos: string[];
   meses: string[];
   /** Weekdays as a habit, Monday first ("los lunes"). */
   dias: string[];

@@ -192,18 +192,24 @@ function edicionPg(
           u.urlImagen,
           Date.now(),
         ];
-        for (const u of demos.filter((d) => d.id_Usuario > 0))
-          await alta(
+        // Ids are unique in the whole database, and every edition numbers its demo accounts from 1:
+        // an id another office's account holds (out of sight here) leaves the account to the
+        // sequence, as one with no id, unless this office has that address already.
+        const sinId = demos.filter((d) => d.id_Usuario <= 0);
+        for (const u of demos.filter((d) => d.id_Usuario > 0)) {
+          const hecha = await k(
             `INSERT INTO usuarios ("id_Usuario", nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
-             VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+             VALUES ($1, $2, $3, $4, $5, $6, $7, $8) ON CONFLICT DO NOTHING RETURNING "id_Usuario"`,
             [u.id_Usuario, ...datos(u)],
           );
+          if (hecha.length === 0) sinId.push(u);
+        }
         // Accounts given their id skip the sequence: those it numbers must start past them (an id it
         // handed out that an account already holds would be a conflict, and the account not added).
         // Other offices' accounts are out of sight here, so the sequence never goes back below where it is.
         const siguiente = `SELECT setval(pg_get_serial_sequence('usuarios', 'id_Usuario'), GREATEST((SELECT max("id_Usuario") FROM usuarios), pg_sequence_last_value(pg_get_serial_sequence('usuarios', 'id_Usuario')::regclass), 1))`;
         await k(siguiente);
-        for (const u of demos.filter((d) => d.id_Usuario <= 0))
+        for (const u of sinId)
           await alta(
             `INSERT INTO usuarios (nombre, apellido, usuario, "eMail", pass_hash, "urlImagen", creado)
              VALUES ($1, $2, $3, $4, $5, $6, $7)`,

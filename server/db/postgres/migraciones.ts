@@ -305,7 +305,10 @@ EXCEPTION WHEN insufficient_privilege OR invalid_grant_operation THEN NULL;
 END $$;
 `;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7, V8];
+/** When a process took a push message, renewed while it sends: a stale one was left by a dead process. */
+const V9 = `ALTER TABLE push_envios ADD COLUMN IF NOT EXISTS tomado BIGINT;`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7, V8, V9];
 
 /** What the server's role may do: rows only, never the schema (given again after every migration). */
 const PERMISOS = `

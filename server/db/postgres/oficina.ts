@@ -11,6 +11,7 @@ import type {
   RepoTraducciones,
   TablasPublicadas,
 } from '../almacenOficina.ts';
+import { META_INTERFAZ, leerTextosInterfaz } from '../almacenOficina.ts';
 import { q } from '../columnas.ts';
 import { POI_TABLA, TABLAS_CONTENIDO, columnaDeContenido, type TablaContenido } from '../formas.ts';
 import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
@@ -318,6 +319,16 @@ function publicadoPg(c: Consultar): RepoPublicado {
           'SELECT n, cuando, id_personal AS "idPersona", bdversion FROM publicaciones ORDER BY n DESC LIMIT 1',
         )
       )[0],
+    textosInterfaz: async () =>
+      leerTextosInterfaz(
+        (await c<{ valor: string }>('SELECT valor FROM meta WHERE clave = $1', [META_INTERFAZ]))[0]?.valor,
+      ),
+    ponerTextosInterfaz: async (t) => {
+      await c(
+        'INSERT INTO meta (clave, valor) VALUES ($1, $2) ON CONFLICT (id_oficina, clave) DO UPDATE SET valor = EXCLUDED.valor',
+        [META_INTERFAZ, JSON.stringify(t)],
+      );
+    },
   };
 }
 

@@ -25,12 +25,26 @@ export function enviosPushPg(c: Consultar): Envios {
     // Row locks skipped by the others: two processes never take the same message.
     tomarEnvios: (ahora) =>
       c<EnvioPush>(
-        `UPDATE push_envios SET estado = 'enviando' WHERE id IN (
+        `UPDATE push_envios SET estado = 'enviando', tomado = $1::bigint WHERE id IN (
            SELECT id FROM push_envios WHERE estado = 'programado' AND programado <= $1::bigint
            FOR UPDATE SKIP LOCKED)
          RETURNING ${COLUMNAS}`,
         [ahora],
       ),
+    seguirEnvio: async (id, ahora) => {
+      await c(`UPDATE push_envios SET tomado = $1::bigint WHERE id = $2::bigint AND estado = 'enviando'`, [
+        ahora,
+        id,
+      ]);
+    },
+    interrumpirEnvios: async (antes, ahora) =>
+      (
+        await c<{ id: number }>(
+          `UPDATE push_envios SET estado = 'interrumpido', terminado = $1::bigint
+           WHERE estado = 'enviando' AND coalesce(tomado, 0) < $2::bigint RETURNING id`,
+          [ahora, antes],
+        )
+      ).map((f) => Number(f.id)),
     terminarEnvio: async (id, r) => {
       await c(
         `UPDATE push_envios SET estado = 'enviado', enviados = $1, aceptados = $2, fallidos = $3, retirados = $4,

@@ -14,7 +14,9 @@ import type {
   SesionPersonal,
   TablasPublicadas,
   Texto,
+  TextosInterfaz,
 } from '../almacenOficina.ts';
+import { META_INTERFAZ, leerTextosInterfaz } from '../almacenOficina.ts';
 import { escribirMeta, leerMeta, preparar, q, type BD } from '../esquema.ts';
 import { POI_TABLA, TABLAS_CONTENIDO, columnaDeContenido, type TablaContenido } from '../formas.ts';
 import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
@@ -348,6 +350,14 @@ class Publicado {
       'SELECT n, cuando, id_personal AS idPersona, bdversion FROM publicaciones ORDER BY n DESC LIMIT 1',
     ).get() as Publicacion | undefined;
     return f && { ...f };
+  }
+
+  textosInterfaz(): TextosInterfaz {
+    return leerTextosInterfaz(leerMeta(this.db, META_INTERFAZ));
+  }
+
+  ponerTextosInterfaz(t: TextosInterfaz): void {
+    escribirMeta(this.db, META_INTERFAZ, JSON.stringify(t));
   }
 }
 

@@ -32,9 +32,23 @@ export function enviosPushSqlite(db: BD, ej: Ejecutar): Envios {
         () =>
           preparar(
             db,
-            `UPDATE push_envios SET estado = 'enviando' WHERE estado = 'programado' AND programado <= ?
+            `UPDATE push_envios SET estado = 'enviando', tomado = ? WHERE estado = 'programado' AND programado <= ?
              RETURNING ${COLUMNAS}`,
-          ).all(ahora) as unknown as EnvioPush[],
+          ).all(ahora, ahora) as unknown as EnvioPush[],
+      ),
+    seguirEnvio: (id, ahora) =>
+      ej(() => {
+        preparar(db, `UPDATE push_envios SET tomado = ? WHERE id = ? AND estado = 'enviando'`).run(ahora, id);
+      }),
+    interrumpirEnvios: (antes, ahora) =>
+      ej(() =>
+        (
+          preparar(
+            db,
+            `UPDATE push_envios SET estado = 'interrumpido', terminado = ?
+             WHERE estado = 'enviando' AND coalesce(tomado, 0) < ? RETURNING id`,
+          ).all(ahora, antes) as { id: number }[]
+        ).map((f) => f.id),
       ),
     terminarEnvio: (id, r) =>
       ej(() => {

@@ -159,27 +159,33 @@ describe('office, regions and extra pictures', () => {
     expect((await editor.pedir('DELETE', '/filas/accion/1/borrador')).status).toBe(200);
   });
 
-  it('publishes a promotion’s new validity and discount', async () => {
+  it('publishes a promotion’s validity and its texts in every language, an empty one answered in Spanish', async () => {
     const p = await registro('promocion', 1);
+    const textos = p['textos'] as Record<string, Record<string, string>>;
+    expect(textos['en']!['promo']).not.toBe('');
+    textos['es']!['descuento'] = '25 %';
+    textos['en']!['promo'] = 'Second night at half price, all year';
+    textos['gl']!['promo'] = '';
     expect(
-      (
-        await editor.pedir('PUT', '/filas/promocion/1', {
-          ...p,
-          descuento: '25 %',
-          fechValido: '2031-06-30T23:59:00',
-        })
-      ).status,
+      (await editor.pedir('PUT', '/filas/promocion/1', { ...p, fechValido: '2031-06-30T23:59:00' })).status,
     ).toBe(200);
     expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
-    const promos = (await protocolo('GetPromociones', (T) => modelo(T, { idioma: 'es' }))) as Record<
-      string,
-      unknown
-    >[];
-    expect(promos.find((x) => x['id_Promocion'] === 1)).toMatchObject({
+    const promo = async (idioma: string) =>
+      ((await protocolo('GetPromociones', (T) => modelo(T, { idioma }))) as Record<string, unknown>[]).find(
+        (x) => x['id_Promocion'] === 1,
+      );
+    expect(await promo('es')).toMatchObject({
       descuento: '25 %',
+      promo: textos['es']!['promo'],
       fechValido: '2031-06-30T23:59:00',
       codigoPromo: p['codigoPromo'],
     });
+    expect(await promo('en')).toMatchObject({
+      promo: 'Second night at half price, all year',
+      descuento: textos['en']!['descuento'],
+    });
+    expect(await promo('gl')).toMatchObject({ promo: textos['es']!['promo'] });
+    expect(await registro('promocion', 1)).toMatchObject({ textos: { en: textos['en'], gl: { promo: '' } } });
   });
 
   it('keeps a text per language: a new incident type and a renamed area reach each language', async () => {
@@ -208,6 +214,91 @@ describe('office, regions and extra pictures', () => {
       (await protocolo('GetAreas', (T) => modelo(T, { idioma }))) as { id_Area: number; cod_Area: string }[];
     expect((await areas('en')).find((a) => a.id_Area === 1)?.cod_Area).toBe('Renamed in English');
     expect((await areas('es')).find((a) => a.id_Area === 1)?.cod_Area).toBe(textos['es']!.cod_Area);
+  });
+});
+
+describe('the guide’s interface texts', () => {
+  const tabla = async () =>
+    JSON.parse(await (await fetch(`${srv.url}/assets/translate/defaulttranslate.json`)).text()) as {
+      traducciones: Record<string, Record<string, string>>;
+    };
+  const idDe = async (clave: string) =>
+    ((await editor.pedir('GET', '/filas/interfaz')).json['filas'] as { id: number; nombre: string }[]).find(
+      (f) => f.nombre === clave,
+    )!.id;
+  const pendientes = async (idioma: string) =>
+    (
+      (await editor.pedir('GET', `/traducciones?idioma=${idioma}`)).json['pendientes'] as {
+        tipo: string;
+        nombre: string;
+        estado: string;
+      }[]
+    ).filter((p) => p.tipo === 'interfaz');
+
+  it('marks the other languages "needs update" when the Spanish changes, up to date once translated, and the guide reads the published table', async () => {
+    const id = await idDe('Cerrar');
+    const r = await registro('interfaz', id);
+    const textos = r['textos'] as Record<string, { texto: string }>;
+    expect(textos['es']!.texto).toBe('Cerrar');
+    textos['es']!.texto = 'Cerrar ventana';
+    expect((await editor.pedir('PUT', `/filas/interfaz/${id}`, r)).status).toBe(200);
+    const detalle = (await editor.pedir('GET', `/filas/interfaz/${id}`)).json;
+    expect(detalle['nombre']).toBe('Cerrar');
+    expect(detalle['traducciones']).toEqual({ texto: { en: 'revisar', gl: 'revisar', eu: 'revisar' } });
+    expect(await pendientes('en')).toEqual([
+      expect.objectContaining({ nombre: 'Cerrar', estado: 'revisar' }),
+    ]);
+
+    // The English translator may write English, and only that.
+    const suyo = structuredClone(r);
+    (suyo['textos'] as Record<string, { texto: string }>)['en']!.texto = 'Close window';
+    const ajeno = structuredClone(suyo);
+    (ajeno['textos'] as Record<string, { texto: string }>)['gl']!.texto = 'Pechar xanela';
+    expect((await traductor.pedir('PUT', `/filas/interfaz/${id}`, ajeno)).status).toBe(403);
+    expect((await traductor.pedir('PUT', `/filas/interfaz/${id}`, suyo)).status).toBe(200);
+    expect(await pendientes('en')).toEqual([]);
+    expect((await pendientes('gl')).map((p) => p.nombre)).toEqual(['Cerrar']);
+    // No key is added through the form.
+    expect((await editor.pedir('POST', '/filas/interfaz', r)).status).toBe(405);
+
+    const antes = await tabla();
+    const sw = await (await fetch(`${srv.url}/sw.js`)).text();
+    expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
+    const despues = await tabla();
+    expect(despues.traducciones['Cerrar']).toEqual({
+      ...antes.traducciones['Cerrar'],
+      es: 'Cerrar ventana',
+      en: 'Close window',
+    });
+    expect({ ...despues.traducciones, Cerrar: undefined }).toEqual({
+      ...antes.traducciones,
+      Cerrar: undefined,
+    });
+    // A new worker, whose precache names the new table: installed guides take it with their update.
+    expect(await (await fetch(`${srv.url}/sw.js`)).text()).not.toBe(sw);
+    const br = await fetch(`${srv.url}/assets/translate/defaulttranslate.json`, {
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(br.headers.get('content-encoding')).toBe('br');
+    expect(JSON.parse(await br.text()).traducciones['Cerrar'].es).toBe('Cerrar ventana');
+    expect((await registro('interfaz', id))['textos']).toMatchObject({ es: { texto: 'Cerrar ventana' } });
+
+    // A publish that does not touch the table leaves its bytes as they are.
+    const bytes = await (await fetch(`${srv.url}/assets/translate/defaulttranslate.json`)).text();
+    const region = await registro('region', 1);
+    expect((await editor.pedir('PUT', '/filas/region/1', { ...region, ordenVisual: 7 })).status).toBe(200);
+    expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
+    expect(await (await fetch(`${srv.url}/assets/translate/defaulttranslate.json`)).text()).toBe(bytes);
+  });
+
+  it('refuses an empty Spanish text with its field message, storing nothing', async () => {
+    const id = await idDe('Aceptar');
+    const r = await registro('interfaz', id);
+    (r['textos'] as Record<string, { texto: string }>)['es']!.texto = ' ';
+    const res = await editor.pedir('PUT', `/filas/interfaz/${id}`, r);
+    expect(res.status).toBe(400);
+    expect(res.json['campos']).toEqual({ 'textos.es.texto': 'campo.requerido' });
+    expect((await editor.pedir('GET', `/filas/interfaz/${id}`)).json['borrador']).toBe(false);
   });
 });
 

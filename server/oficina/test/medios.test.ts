@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Cliente, arrancar, carpetaTemporal, pois } from '../../test/cliente.ts';
+import { Cliente, arrancar, carpetaTemporal, modelo, pois } from '../../test/cliente.ts';
 import type { Servidor } from '../../index.ts';
 import type { RegistroPoi } from '../../../src/model/registros/poi.ts';
 import { ClienteOficina, guiaConstruida, personaNueva } from './cliente.ts';
@@ -166,5 +166,42 @@ describe('a new picture on a POI', () => {
     // The shipped database carries the text for offline screen readers.
     const bd = Buffer.from(await (await fetch(`${srv.url}/data/brisalto/brisalto.db`)).arrayBuffer());
     expect(bd.includes(Buffer.from('Puente de piedra al amanecer'))).toBe(true);
+  });
+});
+
+describe('a region’s picture picked from the office’s pictures', () => {
+  it('offers the uploaded ones, newest first, then those records show; the chosen one is published', async () => {
+    const r1 = await editor.pedir('POST', '/medios', {
+      uso: 'region',
+      id: 1,
+      datos: (await foto('png', 10)).toString('base64'),
+    });
+    const r2 = await editor.pedir('POST', '/medios', {
+      uso: 'region',
+      id: 2,
+      datos: (await foto('png', 90)).toString('base64'),
+    });
+    const [primera] = r1.json['rutas'] as string[];
+    const [segunda] = r2.json['rutas'] as string[];
+    const region = (await editor.pedir('GET', '/filas/region/1')).json['registro'] as Record<string, unknown>;
+    const fotos = (await editor.pedir('GET', '/medios?uso=region')).json['fotos'] as string[];
+    expect(fotos.slice(0, 2)).toEqual([segunda, primera]);
+    expect(fotos).toContain(region['image']);
+    // Promotions have their own; POI photos are picked through their own form.
+    expect((await editor.pedir('GET', '/medios?uso=promo')).json['fotos']).not.toContain(segunda);
+    expect((await editor.pedir('GET', '/medios?uso=poi')).status).toBe(400);
+    expect((await new ClienteOficina(srv.url).pedir('GET', '/medios?uso=region')).status).toBe(401);
+
+    // Region 1 takes the picture uploaded for region 2: it is published at that address.
+    expect((await editor.pedir('PUT', '/filas/region/1', { ...region, image: segunda })).status).toBe(200);
+    expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
+    const c = new Cliente(srv.url);
+    const T = await c.login();
+    const regiones = JSON.parse((await c.post('GetRegionesOficina', modelo(T))).texto) as Record<
+      string,
+      unknown
+    >[];
+    expect(regiones.find((x) => x['id_Region'] === 1)?.['image']).toBe(segunda);
+    expect((await fetch(`${srv.url}${segunda}`)).status).toBe(200);
   });
 });

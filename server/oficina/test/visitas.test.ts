@@ -133,13 +133,18 @@ describe('texts searched and not found', () => {
 });
 
 describe('office days', () => {
+  // In this order: each day is asked right after the moment before it, in the same zone.
   it.each([
-    ['2026-12-31T22:59:00Z', '2026-12-31'],
-    ['2026-12-31T23:00:00Z', '2027-01-01'],
+    ['Europe/Madrid', '2026-12-31T22:59:00Z', '2026-12-31'],
+    ['Europe/Madrid', '2026-12-31T22:59:59.999Z', '2026-12-31'],
+    ['Europe/Madrid', '2026-12-31T23:00:00Z', '2027-01-01'],
     // Summer time: two hours ahead.
-    ['2026-07-14T21:59:00Z', '2026-07-14'],
-    ['2026-07-14T22:00:00Z', '2026-07-15'],
-  ])('%s falls on %s in Madrid', (instante, dia) => {
-    expect(diaEn('Europe/Madrid', Date.parse(instante))).toBe(dia);
+    ['Europe/Madrid', '2026-07-14T21:59:00Z', '2026-07-14'],
+    ['Europe/Madrid', '2026-07-14T22:00:00Z', '2026-07-15'],
+    // A day that starts at a quarter past the hour.
+    ['Asia/Kathmandu', '2026-12-31T18:14:59.999Z', '2026-12-31'],
+    ['Asia/Kathmandu', '2026-12-31T18:15:00Z', '2027-01-01'],
+  ])('in %s, %s falls on %s', (zona, instante, dia) => {
+    expect(diaEn(zona, Date.parse(instante))).toBe(dia);
   });
 });

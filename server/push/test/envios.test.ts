@@ -1,7 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abrirAlmacen } from '../../db/adaptadores.ts';
 import type { Servidor } from '../../index.ts';
+import type { EmisorPush } from '../emisor.ts';
+import { PLAZO_ENVIO, crearServicioPush } from '../servicio.ts';
 import { ClienteOficina, personaNueva } from '../../oficina/test/cliente.ts';
 import { arrancar, carpetaTemporal, Cliente } from '../../test/cliente.ts';
 import { poiBase } from '../../test/edicionPrueba.ts';
@@ -124,5 +127,50 @@ describe('the local outbox', () => {
     ]);
     expect(await tomar('dispositivo-a')).toEqual([]);
     expect(await tomar('otro')).toEqual([]);
+  });
+});
+
+describe('a message its process left half-sent', () => {
+  it('is marked interrupted once its sender stops renewing it, and not sent again; a live send is left alone', async () => {
+    const a = await abrirAlmacen(process.env.ALMACEN || 'sqlite', {
+      dataDir: carpetaTemporal(),
+      urlBaseDatos: process.env.DATABASE_URL,
+    });
+    try {
+      await a.push.alta(19, 'k1', 1);
+      const id = await a.push.crearEnvio({
+        id_oficina: 19,
+        titulo: 'Feria',
+        cuerpo: 'Hoy',
+        id_poi: POI,
+        programado: 0,
+        id_personal: 1,
+        creado: 0,
+      });
+      let reloj = 1_000_000;
+      const estado = async () => (await a.push.envios(19, 5)).find((e) => e.id === id)!;
+      // The process that dies: its send never ends, and nothing renews the message after it.
+      const colgado: EmisorPush = { nombre: 'colgado', enviar: () => new Promise<never>(() => undefined) };
+      void crearServicioPush(a, colgado, { ahora: () => reloj, avisar: () => undefined }).revisar();
+      for (let i = 0; i < 100 && (await estado()).estado !== 'enviando'; i++)
+        await new Promise((r) => setTimeout(r, 10));
+      const entregados: string[] = [];
+      const avisos: string[] = [];
+      const otro = crearServicioPush(
+        a,
+        { nombre: 'vivo', enviar: async (_o, k) => (entregados.push(k), 'aceptado') },
+        { ahora: () => reloj, avisar: (t) => avisos.push(t) },
+      );
+      reloj += PLAZO_ENVIO - 1;
+      await otro.revisar();
+      expect((await estado()).estado).toBe('enviando');
+      reloj += 2;
+      await otro.revisar();
+      expect(await estado()).toMatchObject({ estado: 'interrumpido', terminado: reloj });
+      expect(entregados).toEqual([]);
+      expect(avisos).toEqual([expect.stringContaining(`envío ${id} quedó a medias`)]);
+    } finally {
+      await a.cerrar();
+    }
   });
 });

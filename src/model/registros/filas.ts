@@ -31,6 +31,8 @@ export interface CampoFila {
   requerido?: boolean;
   /** The label's text key, when it is not "campo.<clave>". */
   etiqueta?: string;
+  /** A picture picked from, or uploaded to, the workspace's pictures of this use. */
+  medio?: 'region' | 'promo';
 }
 
 export interface TipoFila {
@@ -44,16 +46,27 @@ export interface TipoFila {
     | 'subareas'
     | 'tipos_incidencia'
     | 'promociones'
-    | 'acciones';
+    | 'acciones'
+    /** The guide's interface translation table: kept apart from the content tables (see the server). */
+    | 'interfaz';
   /** The column that tells its rows apart. */
   clave: string;
   /** The field the list shows beside the id (in the source language, for texts per language). */
   nombre: string;
   /** Whether staff may add new ones (the office is one). */
   alta: boolean;
+  /** A kind of one record (the office): its form, no list. */
+  unica?: boolean;
   campos: readonly CampoFila[];
   /** Fields with a value per language (one row each); required ones only in the source language. */
   porIdioma?: readonly CampoFila[];
+  /**
+   * Where the texts per language live when not in rows of the record's own table: the source
+   * language's in the record's row, each other language's in a row of this table.
+   */
+  textosAparte?: 'textos_promociones';
+  /** A second column of the list: this text field in the source language. */
+  resumen?: string;
 }
 
 const IMAGEN = /^(|\/?(media|data)\/[A-Za-z0-9_./-]+\.(jpg|jpeg|png|webp))$/;
@@ -62,6 +75,12 @@ const COLOR = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 const FECHA = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 const ENLACE = /^(|https?:\/\/[^\s]+|mailto:[^\s]+|tel:[+0-9 ()-]+|\/[^\s]*)$/;
 
+const ORDEN: CampoFila = { clave: 'ordenVisual', clase: 'entero' };
+const IMAGEN_PROPIA: CampoFila = { clave: 'image', clase: 'imagen' };
+const IMAGEN_AUX: CampoFila = { clave: 'imageAux', clase: 'imagen' };
+/** The POI a record belongs to. */
+const DEL_POI: CampoFila = { clave: 'id_Poi', clase: 'entero', requerido: true };
+
 export const TIPOS_FILA: readonly TipoFila[] = [
   {
     tipo: 'oficina',
@@ -69,6 +88,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     clave: 'id_Oficina',
     nombre: 'nombreOficina',
     alta: false,
+    unica: true,
     campos: [
       { clave: 'nombreOficina', clase: 'texto', max: 120, requerido: true },
       { clave: 'descripcion', clase: 'texto', max: 400 },
@@ -96,9 +116,9 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     alta: true,
     campos: [
       { clave: 'nombreRegion', clase: 'texto', max: 120, requerido: true },
-      { clave: 'ordenVisual', clase: 'entero' },
-      { clave: 'image', clase: 'imagen' },
-      { clave: 'imageAux', clase: 'imagen' },
+      ORDEN,
+      { ...IMAGEN_PROPIA, medio: 'region' },
+      IMAGEN_AUX,
       { clave: 'visible', clase: 'sino' },
       { clave: 'lat', clase: 'real' },
       { clave: 'lon', clase: 'real' },
@@ -111,7 +131,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     nombre: 'altImagen',
     alta: true,
     campos: [
-      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      DEL_POI,
       { clave: 'imageUrl', clase: 'imagen', requerido: true },
       // Required: a gallery picture has no title of its own to fall back on.
       { clave: 'altImagen', clase: 'texto', max: 300, requerido: true },
@@ -125,10 +145,10 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     alta: true,
     campos: [
       { clave: 'tipoArea', clase: 'entero' },
-      { clave: 'ordenVisual', clase: 'entero' },
+      ORDEN,
       { clave: 'id_Region', clase: 'entero' },
-      { clave: 'image', clase: 'imagen' },
-      { clave: 'imageAux', clase: 'imagen' },
+      IMAGEN_PROPIA,
+      IMAGEN_AUX,
       { clave: 'url', clase: 'enlace', max: 300, etiqueta: 'campo.enlaceArea' },
       { clave: 'ordenadoPor', clase: 'entero' },
       { clave: 'permiteOpiniones', clase: 'sino' },
@@ -148,12 +168,7 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     clave: 'id_SubArea',
     nombre: 'descripcion',
     alta: true,
-    campos: [
-      { clave: 'id_Area', clase: 'entero', requerido: true },
-      { clave: 'ordenVisual', clase: 'entero' },
-      { clave: 'image', clase: 'imagen' },
-      { clave: 'imageAux', clase: 'imagen' },
-    ],
+    campos: [{ clave: 'id_Area', clase: 'entero', requerido: true }, ORDEN, IMAGEN_PROPIA, IMAGEN_AUX],
     porIdioma: [{ clave: 'descripcion', clase: 'texto', max: 120, requerido: true }],
   },
   {
@@ -162,31 +177,30 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     clave: 'id_TipoInci',
     nombre: 'tipo',
     alta: true,
-    campos: [
-      { clave: 'ordenVisual', clase: 'entero' },
-      { clave: 'image', clase: 'imagen' },
-    ],
+    campos: [ORDEN, IMAGEN_PROPIA],
     porIdioma: [{ clave: 'tipo', clase: 'texto', max: 120, requerido: true }],
   },
   {
-    // Its Spanish texts; the other languages' come with the seed until they are edited here.
     tipo: 'promocion',
     tabla: 'promociones',
+    textosAparte: 'textos_promociones',
     clave: 'id_Promocion',
     nombre: 'promo',
     alta: true,
     campos: [
-      { clave: 'id_Poi', clase: 'entero', requerido: true },
-      { clave: 'promo', clase: 'texto', max: 200, requerido: true },
-      { clave: 'descuento', clase: 'texto', max: 60 },
-      { clave: 'infoAdd', clase: 'largo', max: 2_000 },
+      DEL_POI,
       { clave: 'codigoPromo', clase: 'texto', max: 40 },
       { clave: 'activada', clase: 'bandera' },
       { clave: 'codigoAuto', clase: 'sino' },
       { clave: 'pinCupon', clase: 'texto', max: 12 },
       { clave: 'fechValido', clase: 'fecha', requerido: true },
-      { clave: 'imageUrlPromo', clase: 'imagen' },
+      { clave: 'imageUrlPromo', clase: 'imagen', medio: 'promo' },
       { clave: 'urlExterna', clase: 'enlace', max: 300 },
+    ],
+    porIdioma: [
+      { clave: 'promo', clase: 'texto', max: 200, requerido: true },
+      { clave: 'descuento', clase: 'texto', max: 60 },
+      { clave: 'infoAdd', clase: 'largo', max: 2_000 },
     ],
   },
   {
@@ -197,13 +211,24 @@ export const TIPOS_FILA: readonly TipoFila[] = [
     nombre: 'label',
     alta: true,
     campos: [
-      { clave: 'id_Poi', clase: 'entero', requerido: true },
+      DEL_POI,
       { clave: 'label', clase: 'texto', max: 60, requerido: true },
       { clave: 'activityType', clase: 'entero', requerido: true },
       { clave: 'uri', clase: 'texto', max: 500 },
-      { clave: 'ordenVisual', clase: 'entero' },
+      ORDEN,
       { clave: 'wayPoints', clase: 'largo', max: 20_000 },
     ],
+  },
+  {
+    // The keys are the guide's own: staff reword its texts, they never add or rename one.
+    tipo: 'interfaz',
+    tabla: 'interfaz',
+    clave: 'id_Texto',
+    nombre: 'claveTexto',
+    resumen: 'texto',
+    alta: false,
+    campos: [],
+    porIdioma: [{ clave: 'texto', clase: 'largo', max: 2_000, requerido: true }],
   },
 ];
 
@@ -236,11 +261,9 @@ function esquemaCampo(c: CampoFila): z.ZodType {
     case 'real':
       return z.number({ error: M.rango }).min(-180, { error: M.rango }).max(180, { error: M.rango });
     case 'color':
-      return c.requerido
-        ? z.string({ error: M.requerido }).regex(COLOR, { error: M.color })
-        : z.string({ error: M.requerido }).regex(new RegExp(`^(|${COLOR.source.slice(1, -1)})$`), {
-            error: M.color,
-          });
+      return z
+        .string({ error: M.requerido })
+        .regex(c.requerido ? COLOR : new RegExp(`^(|${COLOR.source.slice(1, -1)})$`), { error: M.color });
     case 'imagen':
       return txt(300).regex(IMAGEN, { error: M.imagen });
     case 'bandera':

@@ -4,6 +4,8 @@ import { M, entero } from './comun.ts';
 /** Which record a picture is for: it decides the sizes made and the folder it goes in. */
 export const USOS_MEDIO = ['poi', 'extra', 'region', 'promo'] as const;
 export type UsoMedio = (typeof USOS_MEDIO)[number];
+/** Uses whose pictures the workspace offers to pick again, from a gallery. */
+export const USOS_ELEGIBLES = ['region', 'promo'] as const;
 
 /** An upload: the picture's bytes in Base64, for record `id` (and its `extra` number, for an extra picture). */
 export const esquemaSubida = z.object({
