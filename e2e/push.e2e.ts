@@ -153,7 +153,21 @@ describe('push messages', () => {
     await o
       .getByLabel('Lugar que abre al pulsarlo')
       .selectOption({ label: 'Museo de la Alfarería de La Ribera' });
+    // A message another server process was sending when it died: taken minutes ago, never renewed.
+    const db = new DatabaseSync(join(datos, 'servidor.db'));
+    const antes = Date.now() - 5 * 60_000;
+    db.prepare(
+      `INSERT INTO push_envios (id_oficina, titulo, cuerpo, id_poi, programado, estado, id_personal, creado, tomado)
+       VALUES (19, 'Corte de la carretera', 'Desvío por el puente', 1501, ?, 'enviando', 1, ?, ?)`,
+    ).run(antes, antes, antes);
+    db.close();
     await o.getByRole('button', { name: 'Enviar' }).click();
+    // The next round marks it interrupted, and sends it to nobody: which devices had it is unknown.
+    const cortada = o.locator('tr', { hasText: 'Corte de la carretera' });
+    await expect
+      .poll(() => cortada.locator('td').nth(3).textContent(), { timeout: 15_000 })
+      .toMatch(/^Interrumpido/);
+    expect(await cortada.locator('td').nth(4).textContent()).toBe('—');
     // The counts: one device, the one of the running guide, accepted by the (local) sender.
     const fila = o.locator('tr', { hasText: 'Noche en el museo' });
     await expect

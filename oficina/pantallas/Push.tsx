@@ -188,10 +188,10 @@ export function Push() {
                   {t(`push.estado.${e.estado}`)}
                   {e.estado === 'interrumpido' && <p className="nota">{t('push.interrumpidoAyuda')}</p>}
                 </td>
-                <td>{e.enviados}</td>
-                <td>{e.aceptados}</td>
-                <td>{e.fallidos}</td>
-                <td>{e.retirados}</td>
+                {/* Counts of a send cut short are not known. */}
+                {[e.enviados, e.aceptados, e.fallidos, e.retirados].map((n, i) => (
+                  <td key={i}>{e.estado === 'interrumpido' ? '—' : n}</td>
+                ))}
               </tr>
             ))}
           </tbody>
