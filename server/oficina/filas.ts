@@ -422,11 +422,9 @@ export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void
     '/filas/:tipo',
     { preHandler: exigir(ctx, 'editar') },
     async (req, reply) => {
-      return reply
-        .code(201)
-        .send({
-          id: await guardarFila(ctx, req.params.tipo, undefined, req.body, sesionActual(req).persona),
-        });
+      return reply.code(201).send({
+        id: await guardarFila(ctx, req.params.tipo, undefined, req.body, sesionActual(req).persona),
+      });
     },
   );
 
