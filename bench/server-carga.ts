@@ -15,6 +15,8 @@ export interface Encargo {
   segundos: number;
   cabeceras: Record<string, string>;
   plantillas: readonly Plantilla[];
+  /** The Host header of each template, by its index (a server holding many offices tells them by it). */
+  hosts?: readonly string[];
   /** Where phones are: a new position inside this box on every request. */
   caja: { lat: [number, number]; lon: [number, number] };
   /** Fixed seed per thread, so two runs send the same sequence. */
@@ -62,8 +64,11 @@ export async function cargar(e: Encargo): Promise<Informe> {
   let unico = e.base;
   const { lat, lon } = e.caja;
   const cuenta = { codificadas: 0, planas: 0, aciertos: 0, fallos: 0 };
+  let host: string | undefined;
   const cuerpo = (): string => {
-    const p = e.plantillas[Math.floor(r() * e.plantillas.length)]!;
+    const k = Math.floor(r() * e.plantillas.length);
+    const p = e.plantillas[k]!;
+    host = e.hosts?.[k];
     // Six decimals, as a phone's position comes.
     const la = (lat[0] + r() * (lat[1] - lat[0])).toFixed(6);
     const lo = (lon[0] + r() * (lon[1] - lon[0])).toFixed(6);
@@ -85,7 +90,10 @@ export async function cargar(e: Encargo): Promise<Informe> {
     skipAggregateResult: true,
     requests: [
       {
-        setupRequest: (req) => ({ ...req, body: cuerpo() }),
+        setupRequest: (req) => {
+          const body = cuerpo();
+          return host === undefined ? { ...req, body } : { ...req, body, headers: { ...req.headers, host } };
+        },
         onResponse: (_estado, _cuerpo, _ctx, cabeceras) => {
           if (cabecera(cabeceras, 'content-encoding')) cuenta.codificadas++;
           else cuenta.planas++;

@@ -27,6 +27,7 @@ import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { BusquedaPoisADatos, ParamDataPoisModelAppsToJson, type BusquedaPois } from '../src/model/index.ts';
 import { azar, type Encargo, type Informe, type Plantilla } from './server-carga.ts';
+import { compararAlmacenes } from './server-almacenes.ts';
 
 const DURACION = Number(process.env.BENCH_SEGUNDOS ?? 10);
 const raiz = resolve(import.meta.dirname, '..');
@@ -63,8 +64,8 @@ async function esperar(url: string, hijo: ChildProcess): Promise<void> {
   throw new Error('el servidor no arrancó');
 }
 
-async function post(url: string, op: string, cuerpo: unknown): Promise<unknown> {
-  const r = await fetch(`${url}/api/DataApps/${op}`, {
+async function post(url: string, op: string, cuerpo: unknown, pedir: typeof fetch = fetch): Promise<unknown> {
+  const r = await pedir(`${url}/api/DataApps/${op}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(cuerpo),
@@ -72,7 +73,7 @@ async function post(url: string, op: string, cuerpo: unknown): Promise<unknown> 
   return r.json();
 }
 
-interface Arrancado {
+export interface Arrancado {
   nombre: string;
   url: string;
   dataDir: string;
@@ -93,7 +94,13 @@ interface Arbol {
  * (the comparison may be older) is run as several by a bench-side cluster of its single server,
  * after one plain start has seeded the database, so both sides get the same number of processes.
  */
-async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?: string): Promise<Arrancado> {
+async function arrancar(
+  arbol: Arbol,
+  procesos: number,
+  propio = true,
+  dataDir?: string,
+  entorno: Record<string, string> = {},
+): Promise<Arrancado> {
   const dir = dataDir ?? mkdtempSync(join(tmpdir(), 'brisalto-bench-'));
   if (!propio && procesos !== 1 && !dataDir) await (await arrancar(arbol, 1, false, dir)).parar(false);
   const puerto = await puertoLibre();
@@ -123,6 +130,7 @@ async function arrancar(arbol: Arbol, procesos: number, propio = true, dataDir?:
       ANALYTICS_POR_TOKEN: '100000000',
       ANALYTICS_POR_IP: '100000000',
       ANALYTICS_DIA: '100000000',
+      ...entorno,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -265,15 +273,28 @@ const TODAS_MEZCLAS: readonly Mezcla[] = ['posición nueva', 'hostil'];
 /** `BENCH_MEZCLAS=hostil` measures only that mix (the warm-up and the burst always use the first). */
 const MEZCLAS = elegidas('BENCH_MEZCLAS', TODAS_MEZCLAS);
 
-interface Contenido {
+export interface Contenido {
   areas: { id_Area: number; numPois: number; ordenadoPor: number; tipoArea: number }[];
   regiones: number[];
 }
 
-async function contenido(url: string, token: string): Promise<Contenido> {
-  const areas = (await post(url, 'GetAreas', general(token, 'es'))) as Contenido['areas'];
+async function contenido(
+  url: string,
+  token: string,
+  oficina = 19,
+  pedir: typeof fetch = fetch,
+): Promise<Contenido> {
+  const en = { id_oficina: oficina };
+  const areas = (await post(
+    url,
+    'GetAreas',
+    { ...general(token, 'es'), ...en },
+    pedir,
+  )) as Contenido['areas'];
   const regiones = (
-    (await post(url, 'GetRegionesOficina', general(token, ''))) as { id_Region: number }[]
+    (await post(url, 'GetRegionesOficina', { ...general(token, ''), ...en }, pedir)) as {
+      id_Region: number;
+    }[]
   ).map((r) => r.id_Region);
   return { areas: areas.filter((a) => a.numPois > 0), regiones };
 }
@@ -368,13 +389,13 @@ async function suelo(dataDir: string, bs: readonly Partial<BusquedaPois>[]): Pro
   }
 }
 
-type Compresion = 'sin compresión' | 'con compresión';
+export type Compresion = 'sin compresión' | 'con compresión';
 const COMPRESIONES: readonly Compresion[] = elegidas('BENCH_COMPRESION', [
   'sin compresión',
   'con compresión',
 ]);
 
-interface Cifras {
+export interface Cifras {
   porSegundo: number;
   p50: number;
   p99: number;
@@ -406,7 +427,15 @@ const agregar = (autocannon as unknown as { aggregateResult: (r: unknown[], o: o
 async function cargaBusquedas(
   srv: Arrancado,
   plantillas: readonly Plantilla[],
-  o: { conexiones: number; segundos: number; compresion: Compresion; hilos: number; semilla: number },
+  o: {
+    conexiones: number;
+    segundos: number;
+    compresion: Compresion;
+    hilos: number;
+    semilla: number;
+    /** The Host header of each template, for a server of many offices. */
+    hosts?: readonly string[];
+  },
 ): Promise<Cifras> {
   // Each run's threads get their own unique ids, so the hostile mix never meets a shape it sent before.
   const base = ++ronda * 1e8;
@@ -418,6 +447,7 @@ async function cargaBusquedas(
     segundos: o.segundos,
     cabeceras,
     plantillas,
+    ...(o.hosts ? { hosts: o.hosts } : {}),
     caja: CAJA,
     semilla: o.semilla * 100 + i,
     base: base + i * 1e7,
@@ -620,6 +650,27 @@ async function cargaFotos(url: string, token: string, objetivos: [string, boolea
   objetivos.push(['fotos: ninguna otra petición espera > 100 ms', max <= 100]);
 }
 
+/** The embedded store and PostgreSQL, each with many offices, through this bench's own load. */
+function almacenesLadoALado(): Promise<[string, boolean][]> {
+  const este = arboles[0]!;
+  return compararAlmacenes(
+    {
+      arrancar: (procesos, dataDir, entorno) => arrancar(este, procesos, true, dataDir, entorno),
+      cargar: (srv, plantillas, o) => cargaBusquedas(srv, plantillas, { ...o, conexiones: 50 }),
+      cifras,
+      cpuArbol,
+      post,
+      contenido,
+      busquedas: (c) => busquedas(c, 'posición nueva'),
+      plantilla,
+      compresiones: COMPRESIONES,
+      hilos: (procesos) => (procesos === 1 ? HILOS_UNO : HILOS_VARIOS),
+      segundos: DURACION,
+    },
+    PROCESOS,
+  );
+}
+
 const otro = process.env.BENCH_COMPARAR ? resolve(process.env.BENCH_COMPARAR) : undefined;
 /** The Node another checkout runs on: the setting, the one its node_modules pin, or the one on PATH. */
 function nodeDe(dir: string): string {
@@ -716,7 +767,9 @@ const medidas = new Map<Clave, Cifras>();
 const rafagas = new Map<number, Cifras>();
 // BENCH_PROCESOS=1 (or 0) runs only one of the two, e.g. while working on one side.
 const PROCESOS = (process.env.BENCH_PROCESOS ?? '1,0').split(',').map(Number);
-for (const procesos of PROCESOS) {
+// BENCH_ALMACENES=0 leaves out the two stores side by side; =solo runs only them.
+const ALMACENES = process.env.BENCH_ALMACENES ?? '1';
+for (const procesos of ALMACENES === 'solo' ? [] : PROCESOS) {
   const n = procesos === 1 ? 1 : NUCLEOS;
   const nombre = procesos === 1 ? '1 proceso' : `${NUCLEOS} procesos (PROCESOS=0: uno por núcleo)`;
   const hilos = procesos === 1 ? HILOS_UNO : HILOS_VARIOS;
@@ -875,5 +928,6 @@ if (otro) {
       razones(a, b).mediana >= 2,
     ]);
 }
+if (ALMACENES !== '0') objetivos.push(...(await almacenesLadoALado()));
 for (const [o, ok] of objetivos) console.log(`${ok ? 'CUMPLE' : 'NO CUMPLE'}: ${o}`);
 process.exitCode = objetivos.some(([, ok]) => !ok) ? 1 : 0;

@@ -1,4 +1,44 @@
+import type { Evento, NuevaIncidencia } from './almacen.ts';
 import type { EstadoIncidencia, Incidencia } from './almacenOperaciones.ts';
+
+/** A new report's columns, and its values in their order, in every store. */
+export const COLUMNAS_NUEVA_INCIDENCIA =
+  'id_oficina, id_tipoinci, nombre, nif, email, telefono, descripcion, lat, lon, foto_archivo, foto_tipo, id_usuario, creada';
+/** What every store binds: texts, numbers and NULLs. */
+type Valor = string | number | null;
+
+export const valoresIncidencia = (i: NuevaIncidencia): Valor[] => [
+  i.id_oficina,
+  i.id_tipoinci,
+  i.nombre,
+  i.nif,
+  i.email,
+  i.telefono,
+  i.descripcion,
+  i.lat,
+  i.lon,
+  i.foto_archivo,
+  i.foto_tipo,
+  i.id_usuario,
+  i.creada,
+];
+
+/** A usage event's columns, and its values in their order. */
+export const COLUMNAS_EVENTO =
+  'id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado';
+export const valoresEvento = (e: Evento): Valor[] => [
+  e.id_oficina,
+  e.id,
+  e.tipo,
+  e.estado,
+  e.tipodispositivo,
+  e.macdispositivo,
+  e.id_poi,
+  e.codigo,
+  e.infoadd,
+  e.id_usuario,
+  e.creado,
+];
 
 /** The columns a report is read with, its status beside it ("nueva" until it first changes). */
 export const COLUMNAS_INCIDENCIA = `i.id, i.id_oficina, i.id_tipoinci, i.nombre, i.nif, i.email, i.telefono,

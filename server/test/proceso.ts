@@ -26,7 +26,7 @@ export interface Proceso {
 
 /**
  * The server as `npm start` runs it, in a process of its own (on the Brisalto edition, in a
- * fresh data folder), up once `listos` workers say they listen.
+ * fresh data folder unless `env` names one in DATA_DIR), up once `listos` workers say they listen.
  */
 export async function lanzarServidor(
   env: Record<string, string>,
@@ -48,7 +48,10 @@ async function unIntento(
   listos: number,
   delante: readonly string[],
 ): Promise<Proceso | { error: string; ocupado: boolean }> {
-  const dir = carpetaTemporal();
+  // Several servers may share one data folder (DATA_DIR), as processes of one machine share a
+  // store: such a folder is its caller's to delete.
+  const propia = env.DATA_DIR === undefined;
+  const dir = env.DATA_DIR ?? carpetaTemporal();
   const puerto = await puertoLibre();
   const [orden, ...args] = [...delante, process.execPath, '--import', 'tsx', join(raiz, 'server/main.ts')];
   const hijo = spawn(orden!, args, {
@@ -69,7 +72,7 @@ async function unIntento(
       hijo.kill('SIGTERM');
       await fin;
     }
-    rmSync(dir, { recursive: true, force: true });
+    if (propia) rmSync(dir, { recursive: true, force: true });
   };
   // With several processes the workers say they listen before the primary has opened the port,
   // and that open can still fail: the main process's own line is the one that says clients get in.

@@ -49,6 +49,9 @@ export function abrirPool(url: string, max = 10, rol?: string): Conexion {
     max,
     types: tipos,
     connectionTimeoutMillis: 5000,
+    // Statements given to one connection together are written together, and their answers read
+    // together: a one-statement transaction of an office costs one round trip, not four.
+    pipeline: true,
     ...(rol ? { options: `-c role=${rol}` } : {}),
   });
   // A connection the server drops while idle (a restart, a failover) must not take the process down:
@@ -111,11 +114,16 @@ export function consultarEnOficina(pool: pg.Pool, oficina: number): Consultar {
     const caida = (e: Error) => (rota = e);
     cliente.on('error', caida);
     try {
-      await cliente.query('BEGIN');
-      await fijarOficina(cliente, oficina);
-      const r = await cliente.query({ name: nombreDe(sql), text: sql, values: valores as unknown[] });
-      await cliente.query('COMMIT');
-      return r.rows as T[];
+      // All four at once on the pipelined connection. A statement that fails leaves the
+      // transaction aborted, and the COMMIT behind it then only rolls it back.
+      const pasos = await Promise.allSettled([
+        cliente.query('BEGIN'),
+        fijarOficina(cliente, oficina),
+        cliente.query({ name: nombreDe(sql), text: sql, values: valores as unknown[] }),
+        cliente.query('COMMIT'),
+      ]);
+      for (const p of pasos) if (p.status === 'rejected') throw p.reason;
+      return (pasos[2] as PromiseFulfilledResult<pg.QueryResult>).value.rows as T[];
     } catch (e) {
       await cliente.query('ROLLBACK').catch((x: unknown) => {
         rota = x instanceof Error ? x : new Error(String(x));

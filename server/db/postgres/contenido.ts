@@ -1,63 +1,47 @@
 import { plegarTexto } from '../../../src/model/plegado.ts';
 import type { FiltroBusqueda, Fila, RepoContenido } from '../almacen.ts';
-import { q } from '../columnas.ts';
 import {
-  ACCION,
-  AREA,
-  IDIOMA,
-  IMAGEN_EXTRA,
-  OFICINA,
-  POI,
-  POI_RESUMIDO,
-  PROMOCION,
-  REGION,
-  RUTA_MAPA,
-  SUBAREA,
-  TIPO_INCIDENCIA,
-  VERSION,
-} from '../formas.ts';
-import { columnas, columnasTraducidas } from '../columnas.ts';
+  SELECCION as S,
+  lecturasContenido,
+  ordenesBusqueda,
+  textosBusqueda,
+  type LecturaContenido,
+} from '../lecturasContenido.ts';
 import type { Consultar } from './conexion.ts';
 import { nombrados } from './nombrados.ts';
 
 // The same texts as the embedded store's, with numbered values and explicit casts.
-const SQL = {
-  oficina: `SELECT ${columnas(OFICINA)} FROM oficina WHERE "id_Oficina" = $1::bigint`,
-  version: `SELECT ${columnas(VERSION)} FROM version WHERE "id_Oficina" = $1::bigint`,
-  regiones: `SELECT ${columnas(REGION)} FROM regiones WHERE "id_Oficina" = $1::bigint ORDER BY orden`,
-  idiomas: `SELECT ${columnas(IDIOMA)} FROM idiomas WHERE "id_Oficina" = $1::bigint ORDER BY orden`,
-  areas: `SELECT ${columnas(AREA)} FROM areas WHERE "id_Oficina" = $1::bigint AND "idioma" = $2::text ORDER BY orden`,
-  subareas: `SELECT ${columnas(SUBAREA)} FROM subareas WHERE "id_Oficina" = $1::bigint AND "id_Area" = $2::bigint AND "idioma" = $3::text ORDER BY orden`,
+const SQL: Record<LecturaContenido | 'resumenes', string> = {
+  oficina: `SELECT ${S.oficina} FROM oficina WHERE "id_Oficina" = $1::bigint`,
+  version: `SELECT ${S.version} FROM version WHERE "id_Oficina" = $1::bigint`,
+  regiones: `SELECT ${S.regiones} FROM regiones WHERE "id_Oficina" = $1::bigint ORDER BY orden`,
+  idiomas: `SELECT ${S.idiomas} FROM idiomas WHERE "id_Oficina" = $1::bigint ORDER BY orden`,
+  areas: `SELECT ${S.areas} FROM areas WHERE "id_Oficina" = $1::bigint AND "idioma" = $2::text ORDER BY orden`,
+  subareas: `SELECT ${S.subareas} FROM subareas WHERE "id_Oficina" = $1::bigint AND "id_Area" = $2::bigint AND "idioma" = $3::text ORDER BY orden`,
   promociones:
-    `SELECT ${columnasTraducidas(PROMOCION, { promo: 'promo', descuento: 'descuento', infoAdd: 'infoAdd', nombrePoi: 'nombrePoi' })} ` +
+    `SELECT ${S.promociones} ` +
     `FROM promociones b LEFT JOIN textos_promociones t ON t."id_Promocion" = b."id_Promocion" AND t."idioma" = $1::text ` +
     `WHERE b."id_Oficina" = $2::bigint ORDER BY b.orden`,
   tiposIncidencia:
-    `SELECT ${columnas(TIPO_INCIDENCIA)} FROM tipos_incidencia t WHERE "id_Oficina" = $1::bigint AND ("idioma" = $2::text OR ("idioma" = 'es' AND ` +
+    `SELECT ${S.tiposIncidencia} FROM tipos_incidencia t WHERE "id_Oficina" = $1::bigint AND ("idioma" = $2::text OR ("idioma" = 'es' AND ` +
     `NOT EXISTS (SELECT 1 FROM tipos_incidencia o WHERE o."id_Oficina" = $1::bigint AND o."idioma" = $2::text))) ORDER BY orden`,
   existeTipo:
     'SELECT 1 FROM tipos_incidencia WHERE "id_Oficina" = $1::bigint AND "id_TipoInci" = $2::bigint LIMIT 1',
-  poi: `SELECT ${columnas(POI.filter(([c]) => c !== 'distance'))}, 0.0::float8 AS "distance" FROM pois WHERE "id_Oficina" = $1::bigint AND "id_Poi" = $2::bigint ORDER BY ("idioma" = $3::text) DESC, orden LIMIT 1`,
+  poi: `SELECT ${S.poi}, 0.0::float8 AS "distance" FROM pois WHERE "id_Oficina" = $1::bigint AND "id_Poi" = $2::bigint ORDER BY ("idioma" = $3::text) DESC, orden LIMIT 1`,
   existePoi: 'SELECT 1 FROM pois WHERE "id_Oficina" = $1::bigint AND "id_Poi" = $2::bigint LIMIT 1',
-  imagenesExtras: `SELECT ${columnas(IMAGEN_EXTRA)} FROM imagenes_extras WHERE "id_Oficina" = $1::bigint AND "id_Poi" = $2::bigint ORDER BY orden`,
+  imagenesExtras: `SELECT ${S.imagenesExtras} FROM imagenes_extras WHERE "id_Oficina" = $1::bigint AND "id_Poi" = $2::bigint ORDER BY orden`,
   acciones:
-    `SELECT ${columnasTraducidas(ACCION, { label: 'texto' })} FROM acciones b ` +
+    `SELECT ${S.acciones} FROM acciones b ` +
     `LEFT JOIN etiquetas_acciones t ON t."label" = b."label" AND t."idioma" = $1::text ` +
     `WHERE b."id_Oficina" = $2::bigint AND b."id_Poi" = $3::bigint ORDER BY b."ordenVisual", b.orden`,
-  rutasMapa: `SELECT ${columnas(RUTA_MAPA)} FROM rutas_mapa WHERE "id_Oficina" = $1::bigint ORDER BY orden`,
+  rutasMapa: `SELECT ${S.rutasMapa} FROM rutas_mapa WHERE "id_Oficina" = $1::bigint ORDER BY orden`,
   codigoCliente: 'SELECT 1 FROM codigos_cliente WHERE "codigoCliente" = $1::text',
-  resumenes: `SELECT p.orden AS clave, ${POI_RESUMIDO.filter(([c]) => c !== 'distance' && c !== 'meGusta')
-    .map(([c]) => `p.${q(c)}`)
-    .join(', ')} FROM pois p WHERE p.orden = ANY($1::bigint[])`,
-} as const;
+  resumenes: `SELECT p.orden AS clave, ${S.resumenes} FROM pois p WHERE p.orden = ANY($1::bigint[])`,
+};
 
 // Titles sort by code point, as the embedded store's BINARY comparison does, whatever the
 // database's own collation.
-const ORDENES = {
-  visual: 'p."afiliado" DESC, p."ordenVisual" ASC, p.orden',
-  edicion: 'p.orden',
-  titulo: 'p."afiliado" DESC, p."title" COLLATE "C" ASC, p.orden',
-} as const;
+const ORDENES = ordenesBusqueda('p."title" COLLATE "C"');
 
 /**
  * The embedded store's six search texts. Its title condition is a LIKE (ASCII letters in any
@@ -79,44 +63,23 @@ function sqlBusqueda(porArea: boolean, orden: keyof typeof ORDENES): string {
 type ValoresBusqueda =
   'oficina' | 'area' | 'ascii' | 'plegado' | 'region' | 'subarea' | 'maestro' | 'idioma' | 'tipo' | 'filtros';
 
-const busqueda = (porArea: boolean, orden: keyof typeof ORDENES) =>
-  nombrados<ValoresBusqueda>(sqlBusqueda(porArea, orden));
-
-const SQL_BUSQUEDA = {
-  area: {
-    visual: busqueda(true, 'visual'),
-    edicion: busqueda(true, 'edicion'),
-    titulo: busqueda(true, 'titulo'),
-  },
-  titulo: {
-    visual: busqueda(false, 'visual'),
-    edicion: busqueda(false, 'edicion'),
-    titulo: busqueda(false, 'titulo'),
-  },
-} as const;
+const SQL_BUSQUEDA = textosBusqueda((porArea, orden) =>
+  nombrados<ValoresBusqueda>(sqlBusqueda(porArea, orden)),
+);
 
 /** What SQLite's LIKE folds: the ASCII letters only. */
 export const minusculasAscii = (t: string): string => t.replace(/[A-Z]+/g, (m) => m.toLowerCase());
 
 export function contenidoPg(c: Consultar): RepoContenido {
-  const una = async (sql: string, ...v: unknown[]): Promise<Fila | undefined> => (await c<Fila>(sql, v))[0];
-  const hay = async (sql: string, ...v: unknown[]): Promise<boolean> => (await c(sql, v)).length > 0;
   return {
-    oficina: (o) => una(SQL.oficina, o),
-    version: (o) => una(SQL.version, o),
-    regiones: (o) => c(SQL.regiones, [o]),
-    idiomas: (o) => c(SQL.idiomas, [o]),
-    areas: (o, idioma) => c(SQL.areas, [o, idioma]),
-    subareas: (o, area, idioma) => c(SQL.subareas, [o, area, idioma]),
-    promociones: (o, idioma) => c(SQL.promociones, [idioma, o]),
-    tiposIncidencia: (o, idioma) => c(SQL.tiposIncidencia, [o, idioma]),
-    existeTipoIncidencia: (o, tipo) => hay(SQL.existeTipo, o, tipo),
-    poi: (o, poi, idioma) => una(SQL.poi, o, poi, idioma),
-    existePoi: (o, poi) => hay(SQL.existePoi, o, poi),
-    imagenesExtras: (o, poi) => c(SQL.imagenesExtras, [o, poi]),
-    acciones: (o, poi, idioma) => c(SQL.acciones, [idioma, o, poi]),
-    rutasMapa: (o) => c(SQL.rutasMapa, [o]),
-    existeCodigoCliente: (codigo) => hay(SQL.codigoCliente, codigo),
+    ...lecturasContenido(
+      {
+        todas: (sql, v) => c<Fila>(sql, v),
+        una: async (sql, v) => (await c<Fila>(sql, v))[0],
+        hay: async (sql, v) => (await c(sql, v)).length > 0,
+      },
+      SQL,
+    ),
     buscar: async (f: FiltroBusqueda) => {
       const porArea = f.area !== 0;
       const patron = `%${f.texto}%`;

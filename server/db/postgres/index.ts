@@ -12,6 +12,12 @@ import type {
 import { q } from '../columnas.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
 import {
+  COLUMNAS_EVENTO,
+  COLUMNAS_NUEVA_INCIDENCIA,
+  valoresEvento,
+  valoresIncidencia,
+} from '../filasOperaciones.ts';
+import {
   abrirPool,
   consultarCon,
   consultarEnOficina,
@@ -33,23 +39,9 @@ function incidenciasPg(c: Consultar): RepoIncidencias {
   return {
     crear: async (i) => {
       const [r] = await c<{ id: number }>(
-        `INSERT INTO incidencias (id_oficina, id_tipoinci, nombre, nif, email, telefono, descripcion, lat, lon, foto_archivo, foto_tipo, id_usuario, creada)
+        `INSERT INTO incidencias (${COLUMNAS_NUEVA_INCIDENCIA})
          VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13) RETURNING id`,
-        [
-          i.id_oficina,
-          i.id_tipoinci,
-          i.nombre,
-          i.nif,
-          i.email,
-          i.telefono,
-          i.descripcion,
-          i.lat,
-          i.lon,
-          i.foto_archivo,
-          i.foto_tipo,
-          i.id_usuario,
-          i.creada,
-        ],
+        valoresIncidencia(i),
       );
       return r!.id;
     },
@@ -81,21 +73,8 @@ function eventosPg(c: Consultar): RepoEventos {
   return {
     grabar: async (e) => {
       await c(
-        `INSERT INTO analytics (id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`,
-        [
-          e.id_oficina,
-          e.id,
-          e.tipo,
-          e.estado,
-          e.tipodispositivo,
-          e.macdispositivo,
-          e.id_poi,
-          e.codigo,
-          e.infoadd,
-          e.id_usuario,
-          e.creado,
-        ],
+        `INSERT INTO analytics (${COLUMNAS_EVENTO}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`,
+        valoresEvento(e),
       );
     },
     contar: async (o) =>
@@ -111,8 +90,10 @@ function eventosPg(c: Consultar): RepoEventos {
 }
 
 /**
- * Read from the database on every call: a version kept until a notice came would answer the old
- * edition for a moment after another process's reseed or publish had returned.
+ * The invalidation across processes and machines: read from the database on every call, in one
+ * statement of two key lookups (one round trip on the pipelined connection). A version kept until
+ * a notice came would answer the old edition for a moment after another process's reseed or
+ * publish had returned, so a notice could save no read, only add one more path.
  */
 function cachePg(c: Consultar): RepoCache {
   const leer = async () => {
@@ -154,7 +135,6 @@ function edicionPg(
     await k(
       `INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1`,
     );
-    await k(`SELECT pg_notify('brisalto_cache', 'megusta')`);
   };
   return {
     huella: async () =>
@@ -219,7 +199,6 @@ function edicionPg(
           'INSERT INTO meta (clave, valor) VALUES ($1, $2) ON CONFLICT (id_oficina, clave) DO UPDATE SET valor = EXCLUDED.valor',
           ['semilla', huella],
         );
-        await k(`SELECT pg_notify('brisalto_cache', 'edicion')`);
       }),
     recontarMeGusta: () => enTransaccion(recontar),
   };

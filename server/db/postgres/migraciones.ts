@@ -86,7 +86,7 @@ CREATE TRIGGER buzon_entregado BEFORE UPDATE OF enviado ON buzon_salida
   FOR EACH ROW EXECUTE FUNCTION buzon_entregado();
 
 -- Per-POI like counts kept by the database, so every process and machine reads the same ones;
--- every change also bumps the version cached answers depend on, and tells the other processes.
+-- every change also bumps the version cached answers depend on.
 CREATE FUNCTION megusta_cambio() RETURNS trigger LANGUAGE plpgsql AS $$
 BEGIN
   IF TG_OP = 'INSERT' THEN
@@ -308,7 +308,36 @@ END $$;
 /** When a process took a push message, renewed while it sends: a stale one was left by a dead process. */
 const V9 = `ALTER TABLE push_envios ADD COLUMN IF NOT EXISTS tomado BIGINT;`;
 
-export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7, V8, V9];
+/**
+ * Nothing listens for cache notices: every request reads the cache version itself (a notice can
+ * only come after the commit, and a process answering before it came would answer the old
+ * edition). A notice also takes a cluster-wide lock at every commit that sends one, like writes.
+ */
+const V10 = `
+CREATE OR REPLACE FUNCTION megusta_cambio() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  IF TG_OP = 'INSERT' THEN
+    INSERT INTO megusta_total (id_oficina, id_poi, n) VALUES (NEW.id_oficina, NEW.id_poi, 1)
+      ON CONFLICT (id_oficina, id_poi) DO UPDATE SET n = megusta_total.n + 1;
+  ELSE
+    UPDATE megusta_total SET n = n - 1 WHERE id_oficina = OLD.id_oficina AND id_poi = OLD.id_poi;
+  END IF;
+  INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1;
+  RETURN NULL;
+END $$;
+`;
+
+/**
+ * Searches are prepared once and run on a plan made for any values: with many offices in one
+ * table, an area's POIs are one index range of their office (not the office's rows joined with
+ * the area's), and the areas of a type are one range of the office's areas.
+ */
+const V11 = `
+CREATE INDEX pois_oficina_area ON pois("id_Oficina", "id_Area");
+CREATE INDEX areas_oficina_tipo ON areas(id_oficina, "tipoArea", "id_Area");
+`;
+
+export const MIGRACIONES: readonly string[] = [V1, V2, V3, V4, V5, V6, V7, V8, V9, V10, V11];
 
 /** What the server's role may do: rows only, never the schema (given again after every migration). */
 const PERMISOS = `

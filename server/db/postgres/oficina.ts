@@ -1,8 +1,6 @@
 import { plegarTexto } from '../../../src/model/plegado.ts';
 import type { Fila } from '../almacen.ts';
 import type {
-  Borrador,
-  Cambio,
   Publicacion,
   RepoAuditoria,
   RepoBorradores,
@@ -14,7 +12,16 @@ import type {
 import { META_INTERFAZ, leerTextosInterfaz } from '../almacenOficina.ts';
 import { q } from '../columnas.ts';
 import { POI_TABLA, TABLAS_CONTENIDO, columnaDeContenido, type TablaContenido } from '../formas.ts';
-import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
+import {
+  COLUMNAS_PERSONA,
+  borrador,
+  cambio,
+  json,
+  persona,
+  type FilaBorrador,
+  type FilaCambio,
+  type FilaPersona,
+} from '../filasOficina.ts';
 import type { Consultar } from './conexion.ts';
 import { minusculasAscii } from './contenido.ts';
 
@@ -102,22 +109,6 @@ function personalPg(c: Consultar): RepoPersonal {
   };
 }
 
-interface FilaBorrador {
-  tipo: string;
-  id: number;
-  datos: string;
-  id_personal: number;
-  actualizado: number;
-}
-
-const borrador = (f: FilaBorrador): Borrador => ({
-  tipo: f.tipo,
-  id: f.id,
-  datos: JSON.parse(f.datos),
-  idPersona: f.id_personal,
-  actualizado: f.actualizado,
-});
-
 function borradoresPg(c: Consultar): RepoBorradores {
   return {
     guardar: async (b) => {
@@ -148,30 +139,6 @@ function borradoresPg(c: Consultar): RepoBorradores {
       0,
   };
 }
-
-interface FilaCambio {
-  n: number;
-  id_personal: number;
-  cuando: number;
-  tipo: string;
-  id: number;
-  accion: string;
-  antes: string | null;
-  despues: string | null;
-  email?: string | null;
-}
-
-const cambio = (f: FilaCambio): Cambio & { n: number; email: string } => ({
-  n: f.n,
-  idPersona: f.id_personal,
-  email: f.email ?? '',
-  cuando: f.cuando,
-  tipo: f.tipo,
-  id: f.id,
-  accion: f.accion,
-  antes: deJson(f.antes),
-  despues: deJson(f.despues),
-});
 
 function auditoriaPg(c: Consultar): RepoAuditoria {
   return {
@@ -296,7 +263,6 @@ function publicadoPg(c: Consultar): RepoPublicado {
         `INSERT INTO meta (clave, valor) VALUES ('publicacion', $1) ON CONFLICT (id_oficina, clave) DO UPDATE SET valor = EXCLUDED.valor`,
         [marca],
       );
-      await c(`SELECT pg_notify('brisalto_cache', 'edicion')`);
     },
     anotarPublicacion: async (p) =>
       (

@@ -1,60 +1,45 @@
 import { FUNCION_PLEGAR } from '../../../src/model/plegado.ts';
 import type { FiltroBusqueda, Fila, RepoContenido } from '../almacen.ts';
-import { preparar, q, type BD } from '../esquema.ts';
+import { preparar, type BD } from '../esquema.ts';
 import {
-  ACCION,
-  AREA,
-  IDIOMA,
-  IMAGEN_EXTRA,
-  OFICINA,
-  POI,
-  POI_RESUMIDO,
-  PROMOCION,
-  REGION,
-  RUTA_MAPA,
-  SUBAREA,
-  TIPO_INCIDENCIA,
-  VERSION,
-} from '../formas.ts';
-import { columnas, columnasTraducidas } from '../columnas.ts';
+  SELECCION as S,
+  lecturasContenido,
+  ordenesBusqueda,
+  textosBusqueda,
+  type LecturaContenido,
+} from '../lecturasContenido.ts';
 import type { Ejecutar } from './turnos.ts';
 
-const SQL = {
-  oficina: `SELECT ${columnas(OFICINA)} FROM oficina WHERE "id_Oficina" = ?`,
-  version: `SELECT ${columnas(VERSION)} FROM version WHERE "id_Oficina" = ?`,
-  regiones: `SELECT ${columnas(REGION)} FROM regiones WHERE "id_Oficina" = ? ORDER BY orden`,
-  idiomas: `SELECT ${columnas(IDIOMA)} FROM idiomas WHERE "id_Oficina" = ? ORDER BY orden`,
-  areas: `SELECT ${columnas(AREA)} FROM areas WHERE "id_Oficina" = ? AND "idioma" = ? ORDER BY orden`,
-  subareas: `SELECT ${columnas(SUBAREA)} FROM subareas WHERE "id_Oficina" = ? AND "id_Area" = ? AND "idioma" = ? ORDER BY orden`,
+const SQL: Record<LecturaContenido | 'resumenes', string> = {
+  oficina: `SELECT ${S.oficina} FROM oficina WHERE "id_Oficina" = ?`,
+  version: `SELECT ${S.version} FROM version WHERE "id_Oficina" = ?`,
+  regiones: `SELECT ${S.regiones} FROM regiones WHERE "id_Oficina" = ? ORDER BY orden`,
+  idiomas: `SELECT ${S.idiomas} FROM idiomas WHERE "id_Oficina" = ? ORDER BY orden`,
+  areas: `SELECT ${S.areas} FROM areas WHERE "id_Oficina" = ? AND "idioma" = ? ORDER BY orden`,
+  subareas: `SELECT ${S.subareas} FROM subareas WHERE "id_Oficina" = ? AND "id_Area" = ? AND "idioma" = ? ORDER BY orden`,
   promociones:
-    `SELECT ${columnasTraducidas(PROMOCION, { promo: 'promo', descuento: 'descuento', infoAdd: 'infoAdd', nombrePoi: 'nombrePoi' })} ` +
+    `SELECT ${S.promociones} ` +
     `FROM promociones b LEFT JOIN textos_promociones t ON t."id_Promocion" = b."id_Promocion" AND t."idioma" = ? ` +
     `WHERE b."id_Oficina" = ? ORDER BY b.orden`,
   // An office may define its incident types in Spanish only: those then serve every language.
   tiposIncidencia:
-    `SELECT ${columnas(TIPO_INCIDENCIA)} FROM tipos_incidencia t WHERE "id_Oficina" = ? AND ("idioma" = ? OR ("idioma" = 'es' AND ` +
-    `NOT EXISTS (SELECT 1 FROM tipos_incidencia o WHERE o."id_Oficina" = ? AND o."idioma" = ?))) ORDER BY orden`,
+    `SELECT ${S.tiposIncidencia} FROM tipos_incidencia t WHERE "id_Oficina" = ?1 AND ("idioma" = ?2 OR ("idioma" = 'es' AND ` +
+    `NOT EXISTS (SELECT 1 FROM tipos_incidencia o WHERE o."id_Oficina" = ?1 AND o."idioma" = ?2))) ORDER BY orden`,
   existeTipo: 'SELECT 1 FROM tipos_incidencia WHERE "id_Oficina" = ? AND "id_TipoInci" = ? LIMIT 1',
   // A POI missing in the asked language is still answered in another one rather than not at all.
-  poi: `SELECT ${columnas(POI.filter(([c]) => c !== 'distance'))}, 0.0 AS "distance" FROM pois WHERE "id_Oficina" = ? AND "id_Poi" = ? ORDER BY ("idioma" = ?) DESC, orden LIMIT 1`,
+  poi: `SELECT ${S.poi}, 0.0 AS "distance" FROM pois WHERE "id_Oficina" = ? AND "id_Poi" = ? ORDER BY ("idioma" = ?) DESC, orden LIMIT 1`,
   existePoi: 'SELECT 1 FROM pois WHERE "id_Oficina" = ? AND "id_Poi" = ? LIMIT 1',
-  imagenesExtras: `SELECT ${columnas(IMAGEN_EXTRA)} FROM imagenes_extras WHERE "id_Oficina" = ? AND "id_Poi" = ? ORDER BY orden`,
+  imagenesExtras: `SELECT ${S.imagenesExtras} FROM imagenes_extras WHERE "id_Oficina" = ? AND "id_Poi" = ? ORDER BY orden`,
   acciones:
-    `SELECT ${columnasTraducidas(ACCION, { label: 'texto' })} FROM acciones b ` +
+    `SELECT ${S.acciones} FROM acciones b ` +
     `LEFT JOIN etiquetas_acciones t ON t."label" = b."label" AND t."idioma" = ? ` +
     `WHERE b."id_Oficina" = ? AND b."id_Poi" = ? ORDER BY b."ordenVisual", b.orden`,
-  rutasMapa: `SELECT ${columnas(RUTA_MAPA)} FROM rutas_mapa WHERE "id_Oficina" = ? ORDER BY orden`,
+  rutasMapa: `SELECT ${S.rutasMapa} FROM rutas_mapa WHERE "id_Oficina" = ? ORDER BY orden`,
   codigoCliente: 'SELECT 1 FROM codigos_cliente WHERE "codigoCliente" = ?',
-  resumenes: `SELECT p.orden AS clave, ${POI_RESUMIDO.filter(([c]) => c !== 'distance' && c !== 'meGusta')
-    .map(([c]) => `p.${q(c)}`)
-    .join(', ')} FROM pois p WHERE p.orden IN (SELECT value FROM json_each(?))`,
-} as const;
+  resumenes: `SELECT p.orden AS clave, ${S.resumenes} FROM pois p WHERE p.orden IN (SELECT value FROM json_each(?))`,
+};
 
-const ORDENES = {
-  visual: 'p."afiliado" DESC, p."ordenVisual" ASC, p.orden',
-  edicion: 'p.orden',
-  titulo: 'p."afiliado" DESC, p."title" ASC, p.orden',
-} as const;
+const ORDENES = ordenesBusqueda('p."title"');
 
 /**
  * Six SQL texts in all (by area or by title, times three orders); everything else is a bound
@@ -74,42 +59,18 @@ function sqlBusqueda(porArea: boolean, orden: keyof typeof ORDENES): string {
     ORDER BY ${ORDENES[orden]}`;
 }
 
-const SQL_BUSQUEDA = {
-  area: {
-    visual: sqlBusqueda(true, 'visual'),
-    edicion: sqlBusqueda(true, 'edicion'),
-    titulo: sqlBusqueda(true, 'titulo'),
-  },
-  titulo: {
-    visual: sqlBusqueda(false, 'visual'),
-    edicion: sqlBusqueda(false, 'edicion'),
-    titulo: sqlBusqueda(false, 'titulo'),
-  },
-} as const;
+const SQL_BUSQUEDA = textosBusqueda(sqlBusqueda);
 
 export function contenidoSqlite(db: BD, ej: Ejecutar): RepoContenido {
-  const todas = (sql: string, ...v: unknown[]): Promise<Fila[]> =>
-    ej(() => preparar(db, sql).all(...v) as Fila[]);
-  const una = (sql: string, ...v: unknown[]): Promise<Fila | undefined> =>
-    ej(() => preparar(db, sql).get(...v) as Fila | undefined);
-  const hay = (sql: string, ...v: unknown[]): Promise<boolean> =>
-    ej(() => preparar(db, sql).get(...v) !== undefined);
   return {
-    oficina: (o) => una(SQL.oficina, o),
-    version: (o) => una(SQL.version, o),
-    regiones: (o) => todas(SQL.regiones, o),
-    idiomas: (o) => todas(SQL.idiomas, o),
-    areas: (o, idioma) => todas(SQL.areas, o, idioma),
-    subareas: (o, area, idioma) => todas(SQL.subareas, o, area, idioma),
-    promociones: (o, idioma) => todas(SQL.promociones, idioma, o),
-    tiposIncidencia: (o, idioma) => todas(SQL.tiposIncidencia, o, idioma, o, idioma),
-    existeTipoIncidencia: (o, tipo) => hay(SQL.existeTipo, o, tipo),
-    poi: (o, poi, idioma) => una(SQL.poi, o, poi, idioma),
-    existePoi: (o, poi) => hay(SQL.existePoi, o, poi),
-    imagenesExtras: (o, poi) => todas(SQL.imagenesExtras, o, poi),
-    acciones: (o, poi, idioma) => todas(SQL.acciones, idioma, o, poi),
-    rutasMapa: (o) => todas(SQL.rutasMapa, o),
-    existeCodigoCliente: (codigo) => hay(SQL.codigoCliente, codigo),
+    ...lecturasContenido(
+      {
+        todas: (sql, v) => ej(() => preparar(db, sql).all(...v) as Fila[]),
+        una: (sql, v) => ej(() => preparar(db, sql).get(...v) as Fila | undefined),
+        hay: (sql, v) => ej(() => preparar(db, sql).get(...v) !== undefined),
+      },
+      SQL,
+    ),
     buscar: (f: FiltroBusqueda) =>
       ej(() => {
         const porArea = f.area !== 0;

@@ -10,6 +10,12 @@ import type {
 } from '../almacen.ts';
 import { abrirBD, escribirMeta, leerMeta, preparar, q, recontarMeGusta, type BD } from '../esquema.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
+import {
+  COLUMNAS_EVENTO,
+  COLUMNAS_NUEVA_INCIDENCIA,
+  valoresEvento,
+  valoresIncidencia,
+} from '../filasOperaciones.ts';
 import { contenidoSqlite } from './contenido.ts';
 import { favoritosSqlite } from './favoritos.ts';
 import { limitesSqlite } from './limites.ts';
@@ -26,23 +32,8 @@ function incidenciasSqlite(db: BD, ej: Ejecutar): RepoIncidencias {
       ej(() => {
         const r = preparar(
           db,
-          `INSERT INTO incidencias (id_oficina, id_tipoinci, nombre, nif, email, telefono, descripcion, lat, lon, foto_archivo, foto_tipo, id_usuario, creada)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          i.id_oficina,
-          i.id_tipoinci,
-          i.nombre,
-          i.nif,
-          i.email,
-          i.telefono,
-          i.descripcion,
-          i.lat,
-          i.lon,
-          i.foto_archivo,
-          i.foto_tipo,
-          i.id_usuario,
-          i.creada,
-        );
+          `INSERT INTO incidencias (${COLUMNAS_NUEVA_INCIDENCIA}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(...valoresIncidencia(i));
         return Number(r.lastInsertRowid);
       }),
   };
@@ -78,21 +69,8 @@ function eventosSqlite(db: BD, ej: Ejecutar): RepoEventos {
       ej(() => {
         preparar(
           db,
-          `INSERT INTO analytics (id_oficina, id, tipo, estado, tipodispositivo, macdispositivo, id_poi, codigo, infoadd, id_usuario, creado)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          e.id_oficina,
-          e.id,
-          e.tipo,
-          e.estado,
-          e.tipodispositivo,
-          e.macdispositivo,
-          e.id_poi,
-          e.codigo,
-          e.infoadd,
-          e.id_usuario,
-          e.creado,
-        );
+          `INSERT INTO analytics (${COLUMNAS_EVENTO}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(...valoresEvento(e));
       }),
     contar: (o) =>
       ej(

@@ -19,7 +19,16 @@ import type {
 import { META_INTERFAZ, leerTextosInterfaz } from '../almacenOficina.ts';
 import { escribirMeta, leerMeta, preparar, q, type BD } from '../esquema.ts';
 import { POI_TABLA, TABLAS_CONTENIDO, columnaDeContenido, type TablaContenido } from '../formas.ts';
-import { COLUMNAS_PERSONA, deJson, json, persona, type FilaPersona } from '../filasOficina.ts';
+import {
+  COLUMNAS_PERSONA,
+  borrador,
+  cambio,
+  json,
+  persona,
+  type FilaBorrador,
+  type FilaCambio,
+  type FilaPersona,
+} from '../filasOficina.ts';
 import type { Ejecutar } from './turnos.ts';
 
 class Personal {
@@ -118,22 +127,6 @@ class Personal {
   }
 }
 
-interface FilaBorrador {
-  tipo: string;
-  id: number;
-  datos: string;
-  id_personal: number;
-  actualizado: number;
-}
-
-const borrador = (f: FilaBorrador): Borrador => ({
-  tipo: f.tipo,
-  id: f.id,
-  datos: JSON.parse(f.datos),
-  idPersona: f.id_personal,
-  actualizado: f.actualizado,
-});
-
 class Borradores {
   constructor(private readonly db: BD) {}
 
@@ -172,30 +165,6 @@ class Borradores {
     return f.m ?? 0;
   }
 }
-
-interface FilaCambio {
-  n: number;
-  id_personal: number;
-  cuando: number;
-  tipo: string;
-  id: number;
-  accion: string;
-  antes: string | null;
-  despues: string | null;
-  email?: string | null;
-}
-
-const cambio = (f: FilaCambio): Cambio & { n: number; email: string } => ({
-  n: f.n,
-  idPersona: f.id_personal,
-  email: f.email ?? '',
-  cuando: f.cuando,
-  tipo: f.tipo,
-  id: f.id,
-  accion: f.accion,
-  antes: deJson(f.antes),
-  despues: deJson(f.despues),
-});
 
 class Auditoria {
   constructor(private readonly db: BD) {}
