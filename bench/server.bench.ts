@@ -515,6 +515,14 @@ function entrada(c: Cifras): string {
   );
 }
 
+/**
+ * The compressed rate against the plain one, and the same judged by CPU per request: the two are
+ * measured in different runs, and on a shared machine the rate of one run moves more than its CPU.
+ */
+const compresionFrenteAPlano = (plano: Cifras, comprimido: Cifras): string =>
+  `${((100 * comprimido.porSegundo) / Math.max(1, plano.porSegundo)).toFixed(0)} %; por CPU por petición ` +
+  `${((100 * cpuPorPeticion(plano)) / Math.max(1, cpuPorPeticion(comprimido))).toFixed(0)} %`;
+
 /** Server CPU per answered request: on a busy machine it moves less than the rate does. */
 const cpuPorPeticion = (c: Cifras): number => (1e6 * c.cpuServidor) / Math.max(1, c.porSegundo);
 
@@ -875,7 +883,7 @@ if (uno && unoC)
   objetivos.push(
     ['posición nueva, 1 proceso, 50 conexiones, con compresión: p99 ≤ 30 ms', unoC.p99 <= 30],
     [
-      'posición nueva, 1 proceso: con compresión ≥ 80 % del ritmo sin compresión',
+      `posición nueva, 1 proceso: con compresión ≥ 80 % del ritmo sin compresión (${compresionFrenteAPlano(uno, unoC)})`,
       unoC.porSegundo >= 0.8 * uno.porSegundo,
     ],
   );

@@ -1,8 +1,9 @@
+import { join } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import type { Ajustes } from './config.ts';
 import { AlmacenNoDisponible, type Almacen } from './db/almacen.ts';
-import { crearOficinas, type Oficinas } from './api/oficinas.ts';
+import { crearOficinas, registrarPorOficina, rutaDeOficina, type Oficinas } from './api/oficinas.ts';
 import { ErrorHttp, type Contexto } from './api/contexto.ts';
 import { LIMITE_CUERPO, registrarProtocolo } from './api/rutas.ts';
 import { registrarArchivos } from './paginas/archivos.ts';
@@ -13,10 +14,16 @@ import { registrarRestablecer } from './paginas/restablecer.ts';
 import { hostDePeticion, reescrituraImagenes, registrarEstatico, servirGuiasPropias } from './estatico.ts';
 import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
-import type { ContextoOficina } from './oficina/contexto.ts';
+import type { ContextoOficina, EspacioOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
 import { registrarAudios } from './api/visitas.ts';
-import { carpetaServida, crearPublicador, type Etapa, type Publicador } from './oficina/publicar.ts';
+import {
+  carpetaServida,
+  crearPublicador,
+  publicadorSinGuia,
+  type Etapa,
+  type Publicador,
+} from './oficina/publicar.ts';
 import {
   CuentaPorIp,
   conexionesMaximas,
@@ -31,6 +38,7 @@ import { repartirTurnos } from './turnosServidor.ts';
 import { registrarBuzonLocal } from './push/rutas.ts';
 import { crearServicioPush, type ServicioPush } from './push/servicio.ts';
 import type { EmisorPush } from './push/emisor.ts';
+import type { GuiaPropia } from './ediciones.ts';
 
 export interface OpcionesApp {
   almacen: Almacen;
@@ -47,7 +55,7 @@ export interface OpcionesApp {
   /** Tests only: the push sender, instead of the one the settings name. */
   emisorPush?: EmisorPush;
   /** Guide builds of other offices, by id, beside those the checkout carries (`server/ediciones.ts`). */
-  guias?: ReadonlyMap<number, string>;
+  guias?: ReadonlyMap<number, GuiaPropia>;
 }
 
 export function crearApp(o: OpcionesApp): {
@@ -57,6 +65,8 @@ export function crearApp(o: OpcionesApp): {
   oficina: ContextoOficina;
   publicador: Publicador;
   push: ServicioPush;
+  /** Every office's workspace, the default office's first. */
+  espacios: ReadonlyMap<Contexto, EspacioOficina>;
 } {
   const a = o.ajustes;
   // Published editions are whole build folders; the server serves the current one through a link.
@@ -64,8 +74,33 @@ export function crearApp(o: OpcionesApp): {
   const salida = o.registro ? new SalidaEnLotes(o.salidaRegistro ?? process.stdout) : undefined;
   const confia = confianza(a.trustProxy);
   const oficinas = crearOficinas(o.almacen, o.ajustes, o.ahora, o.guias);
-  // Which guide build a request is served from: its office's own, else the default one.
-  const guiaDe = (hostname: string) => oficinas.de(hostname).guia;
+  const ctx: Contexto = oficinas.todas[0]!;
+  const ahora = o.ahora ?? Date.now;
+  // Each office's workspace: its store, its public address, and where its publishes go (an
+  // office with a guide of its own publishes over that guide, beside its store's file).
+  const espacios = new Map<Contexto, EspacioOficina>();
+  for (const c of oficinas.todas) {
+    const oficina: ContextoOficina = { almacen: c.almacen, ajustes: c.ajustes, limites: c.limites, ahora };
+    const lugar = c.guia && {
+      datos: join(a.dataDir, 'oficinas', String(c.almacen.idOficina)),
+      guia: c.guia.dir,
+      rutaBD: c.guia.rutaBD,
+    };
+    const publicador =
+      c === ctx
+        ? crearPublicador(oficina, o.falloPublicacion)
+        : lugar
+          ? crearPublicador(oficina, o.falloPublicacion, lugar)
+          : publicadorSinGuia(servida);
+    if (lugar) carpetaServida({ dataDir: lugar.datos, distDir: lugar.guia });
+    espacios.set(c, { oficina, publicador });
+  }
+  // Which folder a request's guide is served from: its office's own published build, else the default one.
+  const guiaDe = (hostname: string): string | undefined => {
+    const c = oficinas.de(hostname);
+    return c.guia ? espacios.get(c)!.publicador.servida : undefined;
+  };
+  const imagenes = reescrituraImagenes((req) => guiaDe(hostDePeticion(req, confia)) ?? servida);
   const app = Fastify({
     bodyLimit: LIMITE_CUERPO,
     // One trust function for Fastify and the connection caps (a number of hops trusts the peer).
@@ -81,7 +116,13 @@ export function crearApp(o: OpcionesApp): {
       requestTimeout: a.tiempoPeticion * 1000,
       connectionsCheckingInterval: 1000,
     },
-    rewriteUrl: reescrituraImagenes((req) => guiaDe(hostDePeticion(req, confia)) ?? servida),
+    // An office's own routes by its prefix (`registrarPorOficina`), pictures by their best copy.
+    rewriteUrl: (req) => {
+      const url = req.url ?? '/';
+      const host = hostDePeticion(req, confia);
+      const suya = rutaDeOficina(url, oficinas.de(host).almacen.idOficina, o.almacen.idOficina);
+      return suya !== url ? suya : imagenes(req);
+    },
     logger: salida ? opcionesRegistro(a.registro, salida) : false,
     // Fastify's two lines per request give way to the one `registrarPeticiones` writes.
     logController: new LogController({ disableRequestLogging: true }),
@@ -91,14 +132,7 @@ export function crearApp(o: OpcionesApp): {
     },
   });
   repartirTurnos(app);
-  const ctx: Contexto = oficinas.todas[0]!;
-  const oficina: ContextoOficina = {
-    almacen: o.almacen,
-    ajustes: o.ajustes,
-    limites: ctx.limites,
-    ahora: o.ahora ?? Date.now,
-  };
-  const publicador = crearPublicador(oficina, o.falloPublicacion);
+  const { oficina, publicador } = espacios.get(ctx)!;
   const emisor = o.emisorPush ?? emisorDeAjustes(a, o.almacen, oficina.ahora);
   const push = crearServicioPush(
     oficinas.todas.map((c) => c.almacen),
@@ -158,8 +192,9 @@ export function crearApp(o: OpcionesApp): {
       soloJson(api);
       registrarProtocolo(api, oficinas);
     });
-    registrarOficina(app, oficina, publicador, push, oficinas);
-    if (emisor.nombre === 'local') registrarBuzonLocal(app, o.almacen);
+    registrarOficina(app, oficinas, espacios, push);
+    if (emisor.nombre === 'local')
+      registrarPorOficina(app, oficinas, (grupo, c) => registrarBuzonLocal(grupo, c.almacen));
     // The two pages that a browser form posts to; no other route parses a form.
     app.register(async (formularios) => {
       formularios.addContentTypeParser(
@@ -172,18 +207,17 @@ export function crearApp(o: OpcionesApp): {
       registrarArchivos(formularios, oficinas);
       registrarRestablecer(formularios, oficinas);
     });
-    // The open data are the published edition's, the default office's: another office's host
-    // does not answer them as its own.
-    app.register(async (datos) => {
-      datos.addHook('onRequest', async (req) => {
-        if (oficinas.de(req.hostname) !== ctx)
-          throw new ErrorHttp(404, 'no hay datos abiertos de esta oficina aquí');
-      });
-      registrarDatos(datos, { almacen: o.almacen, urlPublica: a.urlPublica, distDir: servida });
-    });
+    // Each office's open data: its published edition, its addresses, its guide's page.
+    registrarPorOficina(app, oficinas, (datos, c) =>
+      registrarDatos(datos, {
+        almacen: c.almacen,
+        urlPublica: c.ajustes.urlPublica,
+        distDir: c.guia ? espacios.get(c)!.publicador.servida : servida,
+      }),
+    );
     registrarDemos(app);
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, servida);
   });
-  return { app, ctx, oficinas, oficina, publicador, push };
+  return { app, ctx, oficinas, oficina, publicador, push, espacios };
 }

@@ -149,6 +149,9 @@ function zona(nombre: string): string {
   return nombre;
 }
 
+/** The offices `npm start` and the staff command serve beside the default one when OFICINAS is not set. */
+export const OFICINAS_DEMO = 'marisal.localhost=27';
+
 export function leerAjustes(env: Env = process.env, raiz: string = process.cwd()): Ajustes {
   const texto = (clave: string, porDefecto: string): string => {
     const v = env[clave];

@@ -25,13 +25,19 @@ export async function edicionConocida(id: number): Promise<Edicion | undefined> 
   return CONOCIDAS.get(id)?.edicion();
 }
 
+/** An office's own guide build, and where its shipped database lies inside it. */
+export interface GuiaPropia {
+  dir: string;
+  rutaBD: string;
+}
+
 /**
- * The folder of an office's own guide build, when this checkout carries one and it is built. One
- * guide build serves one edition: an office without one is served the default guide.
+ * An office's own guide build, when this checkout carries one and it is built. One guide build
+ * serves one edition: an office without one is served the default guide.
  */
-export function guiaDeOficina(id: number): string | undefined {
+export function guiaDeOficina(id: number): GuiaPropia | undefined {
   const e = CONOCIDAS.get(id);
   if (!e) return undefined;
   const dir = guiaDe(e.codigo);
-  return existsSync(join(dir, 'index.html')) ? dir : undefined;
+  return existsSync(join(dir, 'index.html')) ? { dir, rutaBD: `data/${e.codigo}/${e.codigo}.db` } : undefined;
 }

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
+import { sinPrefijoOficina } from './api/oficinas.ts';
 import { join } from 'node:path';
 
 // Vite names its bundles "name-<8 url-safe chars>.ext"; only those may be cached forever.
@@ -83,11 +84,8 @@ const ES_IMAGEN = /\.(jpg|png|webp)$/;
 /** Paths that name a file: a miss there is a 404, never the app shell (a broken image must not get HTML). */
 const ES_ARCHIVO = /^\/(assets|media|data)\/.*\.[A-Za-z0-9]+$/;
 
-/**
- * Routes whose answer, at the host of an office with a guide of its own, is that guide's: its
- * files and its shell (the shared `/poi/<id>` address opens the POI in it).
- */
-const DE_LA_GUIA = new Set(['/*', '/', '/poi/:id']);
+/** Routes whose answer, at the host of an office with a guide of its own, is that guide's. */
+const DE_LA_GUIA = new Set(['/*', '/']);
 
 /**
  * At the host of an office with a guide of its own (`guiaDe`), its build answers instead of the
@@ -151,7 +149,7 @@ export function registrarEstatico(app: FastifyInstance, distDir: string): void {
   }
 
   app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {
-    const ruta = req.url.split('?')[0] ?? '/';
+    const ruta = sinPrefijoOficina(req.url.split('?')[0] ?? '/');
     if (ruta.startsWith('/api/') || ruta.startsWith('/oficina/api/'))
       return reply.code(404).send({ error: 'operación desconocida' });
     // The workspace is a page of its own: its addresses never fall back to the guide's shell.

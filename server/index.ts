@@ -17,7 +17,7 @@ import { confianza, recibirConexiones } from './conexiones.ts';
 import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
 import { contarPendientes } from './api/visitas.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
-import { edicionConocida } from './ediciones.ts';
+import { edicionConocida, type GuiaPropia } from './ediciones.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -30,7 +30,7 @@ export interface OpcionesServidor {
   /** The editions of the other offices OFICINAS names, by office id (beside those the server knows). */
   ediciones?: ReadonlyMap<number, Edicion>;
   /** Guide builds of offices other than the default one, by office id (beside those the checkout carries). */
-  guias?: ReadonlyMap<number, string>;
+  guias?: ReadonlyMap<number, GuiaPropia>;
   /** Settings beyond the above, as environment variables (defaults: process.env). */
   env?: Record<string, string | undefined>;
   registro?: boolean;
@@ -175,7 +175,7 @@ export async function resembrar(
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
   const almacen = await abrirDatos(ajustes);
-  const { app, oficinas, oficina, publicador, push } = crearApp({
+  const { app, oficinas, espacios, push } = crearApp({
     almacen,
     ajustes,
     registro: o.registro,
@@ -193,7 +193,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     if (!o.trabajador) {
       const aviso = await prepararDatos(almacen, ajustes, o);
       if (aviso) app.log.warn(aviso);
-      await prepararServida(oficina, publicador);
+      for (const e of espacios.values()) await prepararServida(e.oficina, e.publicador);
     }
     await purgar(oficinas.todas);
     purga = setInterval(() => {
@@ -211,7 +211,7 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
     }, ajustes.pushSegundos * 1000);
     rondaPush.unref();
     rondaAgenda = setInterval(() => {
-      void leerSuscripciones(oficina, (t) => app.log.warn(t));
+      for (const e of espacios.values()) void leerSuscripciones(e.oficina, (t) => app.log.warn(t));
     }, ajustes.agendaMinutos * 60_000);
     rondaAgenda.unref();
     if (o.trabajador) {

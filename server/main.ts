@@ -1,13 +1,10 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { leerAjustes } from './config.ts';
+import { OFICINAS_DEMO, leerAjustes } from './config.ts';
 import { ARCHIVO_BD, resembrar, startServer } from './index.ts';
 import { VARIABLE_TRABAJADOR, primario } from './procesos.ts';
 import { CARPETA_PUBLICADA, CARPETA_VERSIONES } from './oficina/publicar.ts';
-
-/** The offices `npm start` serves beside the default one when OFICINAS is not set. */
-export const OFICINAS_DEMO = 'marisal.localhost=27';
 
 /**
  * Command line of the reference server: serve (the default), or "--reseed" to load the edition

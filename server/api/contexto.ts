@@ -4,6 +4,7 @@ import type { Busqueda } from '../db/busqueda.ts';
 import type { Limites, Ventana } from '../auth/limites.ts';
 import type { Sesion, Tokens } from '../auth/tokens.ts';
 import type { Correo } from '../correo.ts';
+import type { GuiaPropia } from '../ediciones.ts';
 
 export interface Contexto {
   almacen: Almacen;
@@ -16,7 +17,7 @@ export interface Contexto {
   /** Where the reset mail goes. */
   correo: Correo;
   /** The office's own guide build, when it has one; else visitors get the server's default guide. */
-  guia?: string;
+  guia?: GuiaPropia;
 }
 
 export interface Peticion<C> {

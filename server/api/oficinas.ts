@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import type { Ajustes } from '../config.ts';
 import type { Almacen } from '../db/almacen.ts';
 import { BYTES_BUSQUEDA, Busqueda } from '../db/busqueda.ts';
@@ -7,7 +8,7 @@ import { Tokens } from '../auth/tokens.ts';
 import { CARPETA_CORREO, buzonLocal } from '../correo.ts';
 import { CARPETA_FOTOS } from '../oficina/incidencias.ts';
 import type { Contexto } from './contexto.ts';
-import { guiaDeOficina } from '../ediciones.ts';
+import { guiaDeOficina, type GuiaPropia } from '../ediciones.ts';
 
 /** Every office the server holds, and which one a request is for. */
 export interface Oficinas {
@@ -18,7 +19,7 @@ export interface Oficinas {
 }
 
 /** The server's public address with an office's own host name, for the links it mails. */
-function urlDeHost(urlPublica: string, host: string): string {
+export function urlDeHost(urlPublica: string, host: string): string {
   const u = new URL(urlPublica);
   u.hostname = host;
   return u.toString().replace(/\/+$/, '');
@@ -33,7 +34,7 @@ export function crearOficinas(
   almacen: Almacen,
   ajustes: Ajustes,
   ahora?: () => number,
-  guias?: ReadonlyMap<number, string>,
+  guias?: ReadonlyMap<number, GuiaPropia>,
 ): Oficinas {
   const limites = new Limites(almacen.limites, ahora);
   // Fifty offices must not each take one office's memory for their caches: they share it, each
@@ -71,4 +72,44 @@ export function crearOficinas(
     de: (hostname) => porHost.get(hostname.toLowerCase()) ?? propia,
     todas: [...porId.values()],
   };
+}
+
+/**
+ * Paths whose routes every office has a copy of (its workspace, its open data, its push
+ * outbox). The request's office is chosen before routing by an internal prefix on the path, so
+ * each copy answers only at its office's hosts; a path that already starts with such a prefix
+ * gets another, and so matches nothing.
+ */
+const DE_OFICINA = /^\/(?:oficina\/api\/|datos\/|poi\/|push\/local\/|_o\d)/;
+
+export const prefijoOficina = (id: number): string => `/_o${id}`;
+
+/** The path a request is routed by: with its office's prefix where the path is an office's own. */
+export function rutaDeOficina(url: string, id: number, porDefecto: number): string {
+  if (!DE_OFICINA.test(url)) return url;
+  // The default office's routes keep their own paths (and its log lines).
+  if (id === porDefecto && !url.startsWith('/_o')) return url;
+  return prefijoOficina(id) + url;
+}
+
+/** The path as the visitor asked it, without the office's prefix. */
+export const sinPrefijoOficina = (url: string): string => url.replace(/^\/_o\d+(?=\/)/, '');
+
+/**
+ * Registers a group of routes once per office, each copy over that office's context and
+ * reached only at its hosts (`rutaDeOficina`): the one pattern for anything that is an office's
+ * own, so no handler ever picks an office itself.
+ */
+export function registrarPorOficina(
+  app: FastifyInstance,
+  oficinas: Oficinas,
+  registrar: (grupo: FastifyInstance, ctx: Contexto) => void | Promise<void>,
+  prefijo = '',
+): void {
+  const porDefecto = oficinas.todas[0];
+  for (const ctx of oficinas.todas) {
+    const propio = ctx === porDefecto ? '' : prefijoOficina(ctx.almacen.idOficina);
+    const prefix = propio + prefijo;
+    app.register(async (grupo) => registrar(grupo, ctx), prefix ? { prefix } : {});
+  }
 }

@@ -2,12 +2,19 @@ import type { Ajustes } from '../config.ts';
 import type { Limites } from '../auth/limites.ts';
 import type { Almacen } from '../db/almacen.ts';
 import type { Rol, SesionPersonal } from '../db/almacenOficina.ts';
+import type { Publicador } from './publicar.ts';
 
 export interface ContextoOficina {
   almacen: Almacen;
   ajustes: Ajustes;
   limites: Limites;
   ahora: () => number;
+}
+
+/** An office's workspace: its context and where its publishes go. */
+export interface EspacioOficina {
+  oficina: ContextoOficina;
+  publicador: Publicador;
 }
 
 /** What each role may do; each role may do everything the one before it may. */

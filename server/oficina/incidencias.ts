@@ -9,14 +9,12 @@ import { DIA_MS } from '../auth/limites.ts';
 import type { Almacen } from '../db/almacen.ts';
 import { ESTADOS_INCIDENCIA, type EstadoIncidencia, type Incidencia } from '../db/almacenOperaciones.ts';
 import { distanciaKm } from '../db/distancia.ts';
-import { EDICION } from '../../src/core/edicion.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { archivoCsv } from './csv.ts';
 import { exigir, sesionActual } from './sesion.ts';
 import { idDe, validar } from './validar.ts';
 
 export const CARPETA_FOTOS = 'incidencias';
-const OFICINA = EDICION.idOficina;
 /** More than an office receives in years; the list is filtered and paged on the screen. */
 const MAX_LISTA = 5000;
 
@@ -86,7 +84,7 @@ async function regionador(almacen: Almacen): Promise<(i: Incidencia) => number> 
 async function listar(ctx: ContextoOficina, req: FastifyRequest): Promise<Vista[]> {
   const f = validar(filtro, req.query);
   const lista = await ctx.almacen.buzon.lista({
-    oficina: OFICINA,
+    oficina: ctx.almacen.idOficina,
     estado: f.estado,
     tipo: f.tipo,
     desde: f.desde,
@@ -102,9 +100,9 @@ async function listar(ctx: ContextoOficina, req: FastifyRequest): Promise<Vista[
 
 /** Closed reports past the office's retention go, with their photos and the photos' quota. */
 export async function purgarIncidencias(almacen: Almacen, dataDir: string, ahora: number): Promise<void> {
-  const dias = await almacen.buzon.retencion(OFICINA);
+  const dias = await almacen.buzon.retencion(almacen.idOficina);
   if (dias <= 0) return;
-  const fotos = await almacen.buzon.purgarCerradas(OFICINA, ahora - dias * DIA_MS);
+  const fotos = await almacen.buzon.purgarCerradas(almacen.idOficina, ahora - dias * DIA_MS);
   for (const archivo of fotos) {
     const ruta = join(dataDir, CARPETA_FOTOS, archivo);
     const bytes = await stat(ruta).then(
@@ -120,22 +118,22 @@ export function registrarIncidencias(api: FastifyInstance, ctx: ContextoOficina)
   api.get('/incidencias', { preHandler: exigir(ctx, 'leer') }, async (req) => {
     const [incidencias, tipos, regiones] = await Promise.all([
       listar(ctx, req),
-      ctx.almacen.contenido.tiposIncidencia(OFICINA, 'es'),
-      ctx.almacen.contenido.regiones(OFICINA),
+      ctx.almacen.contenido.tiposIncidencia(ctx.almacen.idOficina, 'es'),
+      ctx.almacen.contenido.regiones(ctx.almacen.idOficina),
     ]);
     return {
       incidencias,
       tipos: tipos.map((t) => ({ id: Number(t['id_TipoInci']), tipo: String(t['tipo']) })),
       regiones: regiones.map((r) => ({ id: Number(r['id_Region']), nombre: String(r['nombreRegion']) })),
       contacto: veContacto(req),
-      retencion: await ctx.almacen.buzon.retencion(OFICINA),
+      retencion: await ctx.almacen.buzon.retencion(ctx.almacen.idOficina),
     };
   });
 
   api.get('/incidencias.csv', { preHandler: exigir(ctx, 'leer') }, async (req, reply) => {
     const [lista, tipos] = await Promise.all([
       listar(ctx, req),
-      ctx.almacen.contenido.tiposIncidencia(OFICINA, 'es'),
+      ctx.almacen.contenido.tiposIncidencia(ctx.almacen.idOficina, 'es'),
     ]);
     const tipo = new Map(tipos.map((t) => [Number(t['id_TipoInci']), String(t['tipo'])]));
     const contacto = veContacto(req);
@@ -164,12 +162,12 @@ export function registrarIncidencias(api: FastifyInstance, ctx: ContextoOficina)
     '/incidencias/:id',
     { preHandler: exigir(ctx, 'leer') },
     async (req) => {
-      const i = await ctx.almacen.buzon.porId(OFICINA, idDe(req.params.id));
+      const i = await ctx.almacen.buzon.porId(ctx.almacen.idOficina, idDe(req.params.id));
       if (!i) throw new ErrorHttp(404, 'no encontrado');
       const regionDe = await regionador(ctx.almacen);
       return {
         incidencia: vista(i, regionDe(i), veContacto(req)),
-        notas: await ctx.almacen.buzon.notas(OFICINA, i.id),
+        notas: await ctx.almacen.buzon.notas(ctx.almacen.idOficina, i.id),
         pasos: PASOS[i.estado],
       };
     },
@@ -179,7 +177,7 @@ export function registrarIncidencias(api: FastifyInstance, ctx: ContextoOficina)
     '/incidencias/:id/foto',
     { preHandler: exigir(ctx, 'leer') },
     async (req, reply) => {
-      const i = await ctx.almacen.buzon.porId(OFICINA, idDe(req.params.id));
+      const i = await ctx.almacen.buzon.porId(ctx.almacen.idOficina, idDe(req.params.id));
       // The name is the server's own, never the visitor's; checked all the same before it reaches a path.
       if (!i?.foto_archivo || !/^[0-9a-f]{32}\.jpg$/.test(i.foto_archivo))
         throw new ErrorHttp(404, 'no encontrado');
@@ -207,8 +205,8 @@ export function registrarIncidencias(api: FastifyInstance, ctx: ContextoOficina)
       const persona = sesionActual(req).persona;
       const cuando = ctx.ahora();
       const movida = await ctx.almacen.transaccion(async (tx) => {
-        if (!(await tx.buzon.porId(OFICINA, id))) throw new ErrorHttp(404, 'no encontrado');
-        const hecho = await tx.buzon.cambiarEstado(OFICINA, id, {
+        if (!(await tx.buzon.porId(ctx.almacen.idOficina, id))) throw new ErrorHttp(404, 'no encontrado');
+        const hecho = await tx.buzon.cambiarEstado(ctx.almacen.idOficina, id, {
           antes: c.antes,
           despues: c.estado,
           nota,
@@ -237,18 +235,18 @@ export function registrarIncidencias(api: FastifyInstance, ctx: ContextoOficina)
   );
 
   api.get('/ajustes/retencion', { preHandler: exigir(ctx, 'leer') }, async () => ({
-    dias: await ctx.almacen.buzon.retencion(OFICINA),
+    dias: await ctx.almacen.buzon.retencion(ctx.almacen.idOficina),
   }));
 
   api.put('/ajustes/retencion', { preHandler: exigir(ctx, 'personal') }, async (req) => {
     const { dias } = validar(retencion, req.body);
     const persona = sesionActual(req).persona;
-    const antes = await ctx.almacen.buzon.retencion(OFICINA);
+    const antes = await ctx.almacen.buzon.retencion(ctx.almacen.idOficina);
     await ctx.almacen.transaccion(async (tx) => {
-      await tx.buzon.fijarRetencion(OFICINA, dias);
+      await tx.buzon.fijarRetencion(ctx.almacen.idOficina, dias);
       await tx.auditoria.anotar({
         tipo: 'ajustes',
-        id: OFICINA,
+        id: ctx.almacen.idOficina,
         idPersona: persona.id,
         cuando: ctx.ahora(),
         accion: 'retencion',

@@ -9,7 +9,6 @@ import {
   esquemaLogin,
 } from '../../src/model/registros/personal.ts';
 import type { Persona } from '../db/almacenOficina.ts';
-import { EDICION } from '../../src/core/edicion.ts';
 import type { ContextoOficina } from './contexto.ts';
 import {
   DURACION_ENLACE_MS,
@@ -96,7 +95,7 @@ export function registrarPersonal(api: FastifyInstance, ctx: ContextoOficina): v
   api.get('/sesion', { preHandler: exigir(ctx, 'leer') }, async (req) => {
     const s = sesionActual(req);
     // Where a new place starts on the map: the office itself.
-    const o = await ctx.almacen.contenido.oficina(EDICION.idOficina);
+    const o = await ctx.almacen.contenido.oficina(ctx.almacen.idOficina);
     return {
       persona: s.persona,
       csrf: s.csrf,

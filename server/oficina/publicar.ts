@@ -156,6 +156,8 @@ function apuntar(enlace: string, destino: string): void {
 export interface Publicador {
   /** The folder the server serves: a link to the current published build. */
   readonly servida: string;
+  /** None for an office without a guide build of its own: it has nothing to publish into. */
+  readonly lugar?: LugarPublicacion;
   publicar(
     idPersona: number,
     fallo?: (e: Etapa) => void,
@@ -170,10 +172,31 @@ export interface Publicador {
  * serves from turns to the new folder just before the commit. A failure at any point leaves the
  * served folder, and every answer, as they were.
  */
-export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) => void): Publicador {
-  const distDir = ctx.ajustes.distDir;
-  const servida = join(ctx.ajustes.dataDir, CARPETA_PUBLICADA);
-  const versiones = join(ctx.ajustes.dataDir, CARPETA_VERSIONES);
+/**
+ * Where an office's published builds go: the folder that holds its served link and its builds,
+ * the guide build they start from, and the shipped database's path inside a build.
+ */
+export interface LugarPublicacion {
+  datos: string;
+  guia: string;
+  rutaBD: string;
+}
+
+/** The default office's: its builds in the data folder itself, over the server's guide build. */
+export const lugarPorDefecto = (ajustes: { dataDir: string; distDir: string }): LugarPublicacion => ({
+  datos: ajustes.dataDir,
+  guia: ajustes.distDir,
+  rutaBD: RUTA_BD,
+});
+
+export function crearPublicador(
+  ctx: ContextoOficina,
+  falloPrueba?: (e: Etapa) => void,
+  lugar: LugarPublicacion = lugarPorDefecto(ctx.ajustes),
+): Publicador {
+  const distDir = lugar.guia;
+  const servida = join(lugar.datos, CARPETA_PUBLICADA);
+  const versiones = join(lugar.datos, CARPETA_VERSIONES);
   let enCurso: Promise<unknown> = Promise.resolve();
 
   const actual = (): string =>
@@ -186,7 +209,7 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
   ): Promise<string> {
     const carpeta = join(versiones, `${Date.now()}-${randomBytes(4).toString('hex')}`);
     copiaEnlazada(actual(), carpeta);
-    const bd = join(carpeta, RUTA_BD);
+    const bd = join(carpeta, lugar.rutaBD);
     // The linked copy goes first: the writer renames its own file into place.
     rmSync(bd, { force: true });
     escribirBD(ed, bd);
@@ -298,12 +321,30 @@ export function crearPublicador(ctx: ContextoOficina, falloPrueba?: (e: Etapa) =
 
   return {
     servida,
+    lugar,
     publicar: (idPersona, fallo = falloPrueba ?? (() => undefined), reconstruir = false) => {
       // One publish at a time: a second one builds on what the first one published.
       const p = enCurso.then(() => publicar(idPersona, fallo, reconstruir));
       enCurso = p.catch(() => undefined);
       return p;
     },
+  };
+}
+
+/**
+ * The publisher of an office that has no guide build of its own on this server: one guide build
+ * serves one edition, so there is nothing its edition could be published into.
+ */
+export function publicadorSinGuia(servida: string): Publicador {
+  return {
+    servida,
+    publicar: () =>
+      Promise.reject(
+        new ErrorHttp(
+          409,
+          'esta oficina no tiene guía propia en este servidor: su edición no se puede publicar',
+        ),
+      ),
   };
 }
 
@@ -326,10 +367,11 @@ export function carpetaServida(ajustes: { dataDir: string; distDir: string }): s
  * the published edition over the new guide.
  */
 export async function prepararServida(ctx: ContextoOficina, p: Publicador): Promise<void> {
-  const distDir = ctx.ajustes.distDir;
+  if (!p.lugar) return;
+  const distDir = p.lugar.guia;
   if (!existsSync(join(distDir, 'index.html'))) return;
   const destino = existsSync(p.servida) ? join(dirname(p.servida), readlinkSync(p.servida)) : undefined;
-  mkdirSync(ctx.ajustes.dataDir, { recursive: true });
+  mkdirSync(p.lugar.datos, { recursive: true });
   if (!(await ctx.almacen.publicado.ultimaPublicacion())) {
     if (destino !== distDir) apuntar(p.servida, distDir);
     return;

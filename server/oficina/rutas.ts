@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { soloJson } from '../api/cuerpoJson.ts';
-import { ErrorHttp } from '../api/contexto.ts';
-import type { Oficinas } from '../api/oficinas.ts';
-import type { ContextoOficina } from './contexto.ts';
+import type { Contexto } from '../api/contexto.ts';
+import { registrarPorOficina, type Oficinas } from '../api/oficinas.ts';
+import type { EspacioOficina } from './contexto.ts';
 import { registrarHistorial } from './historial.ts';
 import { registrarFilas } from './filas.ts';
 import { registrarMedios } from './medios.ts';
@@ -10,7 +10,7 @@ import { registrarIncidencias } from './incidencias.ts';
 import { registrarVisitas } from './visitas.ts';
 import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
-import { registrarPublicar, type Publicador } from './publicar.ts';
+import { registrarPublicar } from './publicar.ts';
 import { registrarXliff } from './xliff.ts';
 import { registrarPushOficina } from '../push/rutas.ts';
 import { registrarImportacion } from '../datos/importar.ts';
@@ -18,23 +18,21 @@ import { registrarSuscripciones } from '../datos/rutasSuscripcion.ts';
 import type { ServicioPush } from '../push/servicio.ts';
 
 /**
- * The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. It is the
- * default office's: on a host name of another office it answers nothing, so no staff session or
- * edit of one office is ever taken under another's address.
+ * The workspace's API under /oficina/api/: JSON only, never cached, each route guarded. Every
+ * office has its own copy, over its own store, answering only at its host names: a staff session
+ * or an edit of one office is worth nothing under another's address.
  */
 export function registrarOficina(
   app: FastifyInstance,
-  ctx: ContextoOficina,
-  publicador: Publicador,
-  push: ServicioPush,
   oficinas: Oficinas,
+  espacios: ReadonlyMap<Contexto, EspacioOficina>,
+  push: ServicioPush,
 ): void {
-  app.register(
-    async (api) => {
-      api.addHook('onRequest', async (req) => {
-        if (oficinas.de(req.hostname).almacen.idOficina !== ctx.almacen.idOficina)
-          throw new ErrorHttp(404, 'el espacio de trabajo de esta oficina no se sirve en este servidor');
-      });
+  registrarPorOficina(
+    app,
+    oficinas,
+    (api, c) => {
+      const { oficina: ctx, publicador } = espacios.get(c)!;
       soloJson(api);
       api.addHook('onSend', async (_req, reply, payload) => {
         reply.header('cache-control', 'no-store');
@@ -53,6 +51,6 @@ export function registrarOficina(
       registrarVisitas(api, ctx);
       registrarSuscripciones(api, ctx);
     },
-    { prefix: '/oficina/api' },
+    '/oficina/api',
   );
 }

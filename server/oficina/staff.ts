@@ -1,14 +1,16 @@
 import { pathToFileURL } from 'node:url';
 import { Limites } from '../auth/limites.ts';
-import { leerAjustes } from '../config.ts';
+import { OFICINAS_DEMO, leerAjustes } from '../config.ts';
 import { abrirDatos } from '../index.ts';
 import { ErrorHttp } from '../api/contexto.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { altaPersona, nuevoEnlace } from './personal.ts';
+import { urlDeHost } from '../api/oficinas.ts';
 
 const USO = `Uso:
-  npm run staff -- alta <email> <editor|publicador|admin> [idiomas, p. ej. en,gl]
-  npm run staff -- enlace <email>     (un enlace nuevo para poner la contraseña)`;
+  npm run staff -- alta <email> <editor|publicador|admin> [idiomas, p. ej. en,gl] [--oficina <id>]
+  npm run staff -- enlace <email> [--oficina <id>]    (un enlace nuevo para poner la contraseña)
+  --oficina: otra oficina de OFICINAS (por defecto, la de OFICINA)`;
 
 /**
  * The staff command: the first admin has no one to add them, so they come from here, with a
@@ -19,13 +21,24 @@ export async function staff(
   salida: (linea: string) => void = console.log,
   env: Record<string, string | undefined> = process.env,
 ): Promise<number> {
-  const [orden, email, rol, idiomas] = args;
-  const ajustes = leerAjustes(env);
+  const i = args.indexOf('--oficina');
+  const idOficina = i < 0 ? undefined : Number(args[i + 1]);
+  const [orden, email, rol, idiomas] = i < 0 ? args : [...args.slice(0, i), ...args.slice(i + 2)];
+  const ajustes = leerAjustes(env.OFICINAS === undefined ? { ...env, OFICINAS: OFICINAS_DEMO } : env);
+  // Another office's staff get their link at that office's host name, as its workspace answers there.
+  const host =
+    idOficina === undefined || idOficina === ajustes.oficina
+      ? undefined
+      : [...ajustes.oficinas].find(([, id]) => id === idOficina)?.[0];
+  if (idOficina !== undefined && idOficina !== ajustes.oficina && host === undefined) {
+    salida(`La oficina ${args[i + 1] ?? ''} no es la de OFICINA ni una de OFICINAS`);
+    return 2;
+  }
   const almacen = await abrirDatos(ajustes);
   try {
     const ctx: ContextoOficina = {
-      almacen,
-      ajustes,
+      almacen: host ? almacen.paraOficina(idOficina!) : almacen,
+      ajustes: host ? { ...ajustes, urlPublica: urlDeHost(ajustes.urlPublica, host) } : ajustes,
       limites: new Limites(almacen.limites),
       ahora: Date.now,
     };

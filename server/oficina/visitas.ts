@@ -4,14 +4,12 @@ import { ErrorHttp } from '../api/contexto.ts';
 import { volcarCuentas } from '../api/visitas.ts';
 import type { Panel } from '../../src/model/panel.ts';
 import type { Almacen } from '../db/almacen.ts';
-import { EDICION } from '../../src/core/edicion.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { archivoCsv } from './csv.ts';
 import { diaEn, diasEntre } from './dias.ts';
 import { exigir } from './sesion.ts';
 import { validar } from './validar.ts';
 
-const OFICINA = EDICION.idOficina;
 const DIA = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_DIAS = 366;
 const TOP = 20;
@@ -52,7 +50,7 @@ export type { Barra, Panel } from '../../src/model/panel.ts';
 
 /** Every chart of the dashboard, each one query over the day counts. */
 export async function panel(almacen: Almacen, desde: string, hasta: string, dias: string[]): Promise<Panel> {
-  const r = (clase: string) => ({ oficina: OFICINA, clase, desde, hasta });
+  const r = (clase: string) => ({ oficina: almacen.idOficina, clase, desde, hasta });
   const diarias = ['apertura', 'mapa', 'busqueda', 'login', 'alta'] as const;
   const [series, areas, pois, idiomas, sinResultado, audios, nombresArea] = await Promise.all([
     Promise.all(diarias.map((c) => almacen.visitas.porDia(r(c)))),
@@ -61,12 +59,12 @@ export async function panel(almacen: Almacen, desde: string, hasta: string, dias
     almacen.visitas.porClave(r('idioma'), TOP),
     almacen.visitas.porClave(r('busqueda.vacia'), TOP),
     almacen.visitas.porClave(r('audio'), TOP),
-    almacen.contenido.areas(OFICINA, 'es'),
+    almacen.contenido.areas(almacen.idOficina, 'es'),
   ]);
   const area = new Map(nombresArea.map((a) => [String(a['id_Area']), String(a['cod_Area'] ?? '')]));
   const nombresPoi = await Promise.all(
     pois.map(async (p) => {
-      const f = await almacen.contenido.poi(OFICINA, Number(p.clave), 'es');
+      const f = await almacen.contenido.poi(almacen.idOficina, Number(p.clave), 'es');
       return f ? String(f['title'] ?? '') : '';
     }),
   );
@@ -89,9 +87,9 @@ export async function panel(almacen: Almacen, desde: string, hasta: string, dias
 
 /** Coupons generated and redeemed, per promotion and day; the PIN never leaves the server. */
 async function cupones(almacen: Almacen, desde: string, hasta: string, dias: string[]) {
-  const r = (clase: string) => ({ oficina: OFICINA, clase, desde, hasta });
+  const r = (clase: string) => ({ oficina: almacen.idOficina, clase, desde, hasta });
   const [promos, generados, canjeados] = await Promise.all([
-    almacen.contenido.promociones(OFICINA, 'es'),
+    almacen.contenido.promociones(almacen.idOficina, 'es'),
     almacen.visitas.porDiaYClave(r('cupon.generado')),
     almacen.visitas.porDiaYClave(r('cupon.canjeado')),
   ]);

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { ErrorHttp } from '../api/contexto.ts';
-import { EDICION } from '../../src/core/edicion.ts';
 import { esquemaEnvioPush } from '../../src/model/registros/push.ts';
 import type { Almacen } from '../db/almacen.ts';
 import type { ContextoOficina } from '../oficina/contexto.ts';
@@ -13,7 +12,7 @@ const MAX_ADELANTO_MS = 366 * 24 * 3600_000;
 
 /** The composer's API: the office's messages with their counts, and a new message. */
 export function registrarPushOficina(api: FastifyInstance, ctx: ContextoOficina, push: ServicioPush): void {
-  const oficina = EDICION.idOficina;
+  const oficina = ctx.almacen.idOficina;
   api.get('/push', { preHandler: exigir(ctx, 'publicar') }, async () => ({
     emisor: push.emisor.nombre,
     dispositivos: (await ctx.almacen.push.claves(oficina)).length,
@@ -54,7 +53,7 @@ export function registrarBuzonLocal(app: FastifyInstance, almacen: Almacen): voi
   app.get<{ Params: { clave: string } }>('/push/local/:clave', async (req, reply) => {
     const clave = req.params.clave;
     if (clave.length > 4096) throw new ErrorHttp(400, 'clave no válida');
-    const mensajes = (await almacen.push.tomarLocal(EDICION.idOficina, clave)).map(
+    const mensajes = (await almacen.push.tomarLocal(almacen.idOficina, clave)).map(
       (m) => JSON.parse(m) as unknown,
     );
     return reply.header('cache-control', 'no-store').send({ mensajes });

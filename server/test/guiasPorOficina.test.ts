@@ -2,12 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Servidor } from '../index.ts';
-import { arrancar, carpetaTemporal } from './cliente.ts';
+import { arrancar, carpetaTemporal, envAlmacen } from './cliente.ts';
 import { edicionOficina } from './edicionOficina.ts';
-import { clienteEnHost } from './hosts.ts';
+import { clienteEnHost, fetchConHost } from './hosts.ts';
+import { staff } from '../oficina/staff.ts';
+import { ClienteOficina, codigoDe } from '../oficina/test/cliente.ts';
 
-// Two guide builds on one server: the default office's, and office 27's at its own host name.
+// Two guide builds on one server: the default office's, and office 27's at its own host name;
+// office 28 has none of its own.
 let srv: Servidor;
+let dataDir: string;
 
 function guia(dir: string, titulo: string, archivos: Record<string, string>): string {
   for (const [ruta, texto] of Object.entries({ 'index.html': `<title>${titulo}</title>`, ...archivos })) {
@@ -17,23 +21,48 @@ function guia(dir: string, titulo: string, archivos: Record<string, string>): st
   return dir;
 }
 
+const SW = `const MANIFIESTO = /* manifiesto-precache */ { version: 'desarrollo', archivos: [] };\n`;
+
 beforeAll(async () => {
   const dir = carpetaTemporal();
+  dataDir = join(dir, 'data');
   const dist = guia(join(dir, 'dist'), 'A', {
     'data/a/a.db': 'base A',
     'media/pois/1.jpg': 'foto A',
     'media/pois/1.webp': 'webp A',
   });
-  const otra = guia(join(dir, 'otra'), 'B', { 'data/b/b.db': 'base B', 'media/pois/1.jpg': 'foto B' });
+  const otra = guia(join(dir, 'otra'), 'B', {
+    'data/b/b.db': 'base B',
+    'media/pois/1.jpg': 'foto B',
+    'sw.js': SW,
+  });
   srv = await arrancar({
-    dataDir: join(dir, 'data'),
+    dataDir,
     distDir: dist,
-    ediciones: new Map([[27, edicionOficina(27)]]),
-    guias: new Map([[27, otra]]),
-    env: { OFICINAS: 'b.prueba=27' },
+    ediciones: new Map([
+      [27, edicionOficina(27)],
+      [28, edicionOficina(28)],
+    ]),
+    guias: new Map([[27, { dir: otra, rutaBD: 'data/b/b.db' }]]),
+    env: OFICINAS,
   });
 });
 afterAll(() => srv.close());
+
+const OFICINAS = { OFICINAS: 'b.prueba=27,c.prueba=28' };
+
+/** An admin of `id`'s workspace, made with the command and logged in at its host. */
+async function admin(id: number, h: string): Promise<ClienteOficina> {
+  const lineas: string[] = [];
+  const env = { ...envAlmacen(), DATA_DIR: dataDir, ...OFICINAS };
+  const email = `jefa${id}@o.test`;
+  expect(await staff(['alta', email, 'admin', '--oficina', String(id)], (l) => lineas.push(l), env)).toBe(0);
+  const c = new ClienteOficina(srv.url, fetchConHost(h), `http://${h}:${new URL(srv.url).port}`);
+  const pass = 'una clave bien larga';
+  expect((await c.pedir('POST', '/clave', { codigo: codigoDe(lineas[1]!), pass })).status).toBe(200);
+  expect((await c.entrar(email, pass)).status).toBe(200);
+  return c;
+}
 
 describe("an office's own guide", () => {
   const A = '<title>A</title>';
@@ -69,5 +98,35 @@ describe("an office's own guide", () => {
     const b = clienteEnHost(srv.url, 'b.prueba');
     expect((await b.get('/api/DataApps/GetAreas')).status).toBe(404);
     expect((await b.get('/oficina/api/sesion')).status).not.toBe(200);
+  });
+
+  it('answers each host the open data of its own office', async () => {
+    for (const [h, suya, ajena] of [
+      ['b.prueba', 'O27 ', 'O28 '],
+      ['c.prueba', 'O28 ', 'O27 '],
+    ] as const) {
+      const geo = await (await clienteEnHost(srv.url, h).get('/datos/pois.geojson?idioma=es')).text();
+      expect([h, geo.includes(suya), geo.includes(ajena)]).toEqual([h, true, false]);
+      const ics = await (await clienteEnHost(srv.url, h).get('/datos/agenda.ics')).text();
+      expect(ics).not.toContain(ajena);
+    }
+    // The shared address of a POI is its office's page, made from its office's guide.
+    const pagina = await (await clienteEnHost(srv.url, 'b.prueba').get('/poi/2700101')).text();
+    expect(pagina).toMatch(/^<title>O27 [^<]+<\/title>/);
+  });
+
+  it('publishes an office’s edition into its own guide, and refuses where it has none', async () => {
+    const c = await admin(27, 'b.prueba');
+    expect((await c.pedir('POST', '/publicar', {})).status).toBe(200);
+    const db = Buffer.from(
+      await (await clienteEnHost(srv.url, 'b.prueba').get('/data/b/b.db')).arrayBuffer(),
+    );
+    expect(db.subarray(0, 15).toString()).toBe('SQLite format 3');
+    expect(db.includes(Buffer.from('O27 '))).toBe(true);
+    // The default office's guide is as it was.
+    expect(await (await clienteEnHost(srv.url, 'a.prueba').get('/')).text()).toBe('<title>A</title>');
+    const sin = await admin(28, 'c.prueba');
+    const r = await sin.pedir('POST', '/publicar', {});
+    expect([r.status, r.json['error']]).toEqual([409, expect.stringContaining('guía propia')]);
   });
 });

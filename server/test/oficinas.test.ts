@@ -7,6 +7,7 @@ import {
   analytics,
   arrancar,
   carpetaTemporal,
+  envAlmacen,
   favorito,
   incidencia,
   modelo,
@@ -15,7 +16,9 @@ import {
   Cliente,
 } from './cliente.ts';
 import { edicionOficina } from './edicionOficina.ts';
-import { clienteEnHost } from './hosts.ts';
+import { clienteEnHost, fetchConHost } from './hosts.ts';
+import { staff } from '../oficina/staff.ts';
+import { ClienteOficina, codigoDe } from '../oficina/test/cliente.ts';
 import { sqlDeOficina } from './sqlPrueba.ts';
 import { TABLAS_DE_OFICINA } from '../db/postgres/migraciones.ts';
 
@@ -97,9 +100,6 @@ afterAll(async () => {
   if (!cerrado) await srv?.close();
   rmSync(dir, { recursive: true, force: true });
 });
-
-/** A guide of the default office, at the server's own address. */
-const arrancado = () => new Cliente(srv.url);
 
 /** Each office with the next one, the last with the first. */
 const pares = (): [Oficina, Oficina][] =>
@@ -192,10 +192,40 @@ describe(`fifty offices on one server (${ADAPTADOR})`, () => {
       expect((await enB.crudo('GetInfoUsuario', JSON.stringify(a.tv))).texto).toBe('null');
       expect((await enB.post('LoginUsuario', { email: a.email, pass })).texto).toBe('"-1"');
     }
-    // The workspace is the default office's: another office's host does not lend it its address.
-    const r = await oficinas.get(IDS[0]!)!.c.get('/oficina/api/sesion');
-    expect(r.status).toBe(404);
-    expect((await arrancado().get('/oficina/api/sesion')).status).toBe(401);
+  }, 120_000);
+
+  it('lets the staff of one office do nothing at another', async () => {
+    const [a, b] = [IDS[0]!, IDS[1]!];
+    const lineas: string[] = [];
+    const env = { ...envAlmacen(), DATA_DIR: dir, OFICINAS: IDS.map((id) => `${host(id)}=${id}`).join(',') };
+    expect(
+      await staff(['alta', 'jefa@o.test', 'admin', '--oficina', String(a)], (l) => lineas.push(l), env),
+    ).toBe(0);
+    // The link is the office's own address: its workspace answers there.
+    const enlace = new URL(lineas[1]!);
+    expect(enlace.hostname).toBe(host(a));
+    const en = (id: number) =>
+      new ClienteOficina(srv.url, fetchConHost(host(id)), `http://${host(id)}:${new URL(srv.url).port}`);
+    const suya = en(a);
+    const pass = 'una clave bien larga';
+    // The link's code, the login and the session are worth nothing at another office's host.
+    expect((await en(b).pedir('POST', '/clave', { codigo: codigoDe(enlace.href), pass })).status).toBe(400);
+    expect((await suya.pedir('POST', '/clave', { codigo: codigoDe(enlace.href), pass })).status).toBe(200);
+    expect((await suya.entrar('jefa@o.test', pass)).status).toBe(200);
+    expect((await suya.pedir('GET', '/sesion')).status).toBe(200);
+    expect((await suya.pedir('GET', '/poi')).status).toBe(200);
+    const ajena = en(b);
+    expect((await ajena.entrar('jefa@o.test', pass)).status).toBe(401);
+    Object.assign(ajena, { cookie: suya.cookie, csrf: suya.csrf });
+    for (const [metodo, ruta, cuerpo] of [
+      ['GET', '/sesion', undefined],
+      ['GET', '/poi', undefined],
+      ['GET', '/personal', undefined],
+      ['POST', '/publicar', {}],
+      ['POST', '/personal', { email: 'intrusa@o.test', rol: 'admin', idiomas: [] }],
+    ] as const)
+      expect([metodo, ruta, (await ajena.pedir(metodo, ruta, cuerpo)).status]).toEqual([metodo, ruta, 401]);
+    expect((await new ClienteOficina(srv.url).pedir('GET', '/sesion')).status).toBe(401);
   }, 120_000);
 
   it("shows a query that names no office only its own office's rows, in every office table", async () => {

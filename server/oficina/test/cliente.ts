@@ -16,7 +16,12 @@ export interface Respuesta {
 export class ClienteOficina {
   cookie = '';
   csrf = '';
-  constructor(public url: string) {}
+  /** `origen`: the page's origin its writes carry; `f`: how it reaches the server (its host name). */
+  constructor(
+    public url: string,
+    private readonly f: typeof fetch = fetch,
+    private readonly origen?: string,
+  ) {}
 
   async pedir(
     metodo: string,
@@ -26,12 +31,12 @@ export class ClienteOficina {
   ): Promise<Respuesta> {
     const h: Record<string, string> = {};
     if (this.cookie) h['cookie'] = this.cookie;
-    const origen = o.origen === undefined ? this.url : o.origen;
+    const origen = o.origen === undefined ? (this.origen ?? this.url) : o.origen;
     if (origen !== null) h['origin'] = origen;
     const csrf = o.csrf === undefined ? this.csrf : o.csrf;
     if (csrf) h['x-csrf'] = csrf;
     if (cuerpo !== undefined) h['content-type'] = 'application/json';
-    const r = await fetch(`${this.url}/oficina/api${ruta}`, {
+    const r = await this.f(`${this.url}/oficina/api${ruta}`, {
       method: metodo,
       headers: h,
       body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
