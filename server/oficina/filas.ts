@@ -281,9 +281,9 @@ async function comprobarReferencias(
   return undefined;
 }
 
-const textosDe = (r: Record<string, unknown>): TextosPorIdioma | undefined =>
+export const textosDe = (r: Record<string, unknown>): TextosPorIdioma | undefined =>
   r['textos'] as TextosPorIdioma | undefined;
-const camposTraducibles = (t: TipoFila): string[] => (t.porIdioma ?? []).map((c) => c.clave);
+export const camposTraducibles = (t: TipoFila): string[] => (t.porIdioma ?? []).map((c) => c.clave);
 
 /** Per kind, record and field, the state of each translation (see the translations view). */
 export async function estadosDeFilas(ctx: ContextoOficina): Promise<

@@ -50,6 +50,8 @@ describe('office, regions and extra pictures', () => {
       { 'textos.es.cod_Area': 'campo.requerido' },
     ],
     ['area', 1, { tipoArea: 1.5 }, { tipoArea: 'campo.entero' }],
+    // The phone area keeps a bare number, and nothing else that is not an address.
+    ['area', 11, { url: 'javascript:alert(1)' }, { url: 'campo.direccion' }],
     ['subarea', 0, { id_Area: 999_999 }, { id_Area: 'campo.rango' }],
     ['promocion', 1, { fechValido: '31/12/2030' }, { fechValido: 'campo.fecha' }],
     ['accion', 1, { activityType: 1, uri: 'javascript:alert(1)' }, { uri: 'campo.direccionAccion' }],
@@ -87,6 +89,17 @@ describe('office, regions and extra pictures', () => {
       ).toBe(false);
     },
   );
+
+  it('saves every seeded record as it is, the phone area’s bare number included', async () => {
+    for (const tipo of ['region', 'area', 'subarea', 'incidencia', 'promocion', 'interfaz']) {
+      const filas = (await editor.pedir('GET', `/filas/${tipo}`)).json['filas'] as { id: number }[];
+      for (const { id } of tipo === 'area' ? filas : filas.slice(0, 3)) {
+        const r = await editor.pedir('PUT', `/filas/${tipo}/${id}`, await registro(tipo, id));
+        expect([tipo, id, r.status]).toEqual([tipo, id, 200]);
+        expect((await editor.pedir('DELETE', `/filas/${tipo}/${id}/borrador`)).status).toBe(200);
+      }
+    }
+  });
 
   it('keeps the shared records from editors limited to some languages, and the rest from visitors', async () => {
     const r = await registro('region', 1);
@@ -289,6 +302,36 @@ describe('the guide’s interface texts', () => {
     expect((await editor.pedir('PUT', '/filas/region/1', { ...region, ordenVisual: 7 })).status).toBe(200);
     expect((await publicador.pedir('POST', '/publicar')).status).toBe(200);
     expect(await (await fetch(`${srv.url}/assets/translate/defaulttranslate.json`)).text()).toBe(bytes);
+  });
+
+  it('goes to an agency in the XLIFF file with the other texts, and an edited file brought back applies it', async () => {
+    const id = await idDe('Volver');
+    const gl = await editor.pedir('GET', '/xliff?idioma=gl');
+    const unidad = new RegExp(
+      `<file original="interfaz"[\\s\\S]*?<trans-unit id="${id}\\.texto">\\s*<source>([^<]*)</source>\\s*<target>([^<]*)</target>`,
+    ).exec(gl.texto);
+    expect(unidad?.[1]).toBe('Volver');
+    // A promotion's texts travel the same way.
+    expect(gl.texto).toMatch(/<file original="promocion"[\s\S]*?<trans-unit id="1\.promo">/);
+    const editado = gl.texto.replace(
+      unidad![0],
+      unidad![0].replace(`<target>${unidad![2]}</target>`, '<target>Voltar atrás</target>'),
+    );
+    const imp = await editor.pedir('POST', '/xliff?idioma=gl', { xliff: editado });
+    expect(imp.status).toBe(200);
+    expect(imp.json['aplicadas']).toBe(1);
+    expect(imp.json['conflictos']).toEqual([]);
+    expect((await registro('interfaz', id))['textos']).toMatchObject({
+      gl: { texto: 'Voltar atrás' },
+      es: { texto: 'Volver' },
+    });
+    // Brought back again, unchanged: nothing more to apply, no draft of another text.
+    const otra = await editor.pedir('POST', '/xliff?idioma=gl', { xliff: editado });
+    expect(otra.json['aplicadas']).toBe(0);
+    expect((await editor.pedir('GET', `/filas/interfaz/${await idDe('Aceptar')}`)).json['borrador']).toBe(
+      false,
+    );
+    expect((await editor.pedir('DELETE', `/filas/interfaz/${id}/borrador`)).status).toBe(200);
   });
 
   it('refuses an empty Spanish text with its field message, storing nothing', async () => {
