@@ -449,7 +449,8 @@ function hechos(p: EsqueletoPoi): Hechos {
     siglo: entre(r, siglos),
     anio: 1560 + entero(r, 376),
     anio2: entre(r, RECIENTES[p.tipo] ?? [1958, 2019]),
-    n: 12 + entero(r, 37),
+    // A village hotel has a few rooms to a couple of dozen; a hostel twelve to fifty places.
+    n: p.tipo === 'hotel' ? 6 + entero(r, 20) : 12 + entero(r, 37),
     // A museum's tour takes half an hour to an hour, and its ticket a few euros.
     m: p.tipo === 'museo' ? 30 + 5 * entero(r, 7) : 15 + entero(r, 81),
     p: p.tipo === 'museo' ? 2 + entero(r, 4) : 3 + entero(r, 12),
@@ -509,6 +510,8 @@ function rellenar(texto: string, p: EsqueletoPoi, idioma: CodigoIdioma): string 
     desnivel: String(Math.max(0, (p.altitud || h.alt) - p.lugar.alt)),
     // A shower for every eight beds or so.
     duchas: String(Math.ceil(h.n / 8)),
+    // … and a dormitory for every six bunks.
+    cuartos: String(Math.max(2, Math.round(h.n / 6))),
     // Country houses let guests in from late afternoon.
     llegada: f.hora(16 + (h.hora % 3)),
     region: NOMBRES_REGION[p.lugar.id_Region] ?? '',

@@ -875,7 +875,7 @@ export const PROPIOS: Readonly<Record<number, readonly [string, string, string, 
   ],
   1302: [
     'Cada caño tiene su nombre —el del Cura, el de la Moza y el del Medio—, y el del medio, el más frío, es el que los de {lugar} usan para llenar el botijo.',
-    'Each spout has its own name — the Priest’s, the Maid’s and the Middle one — and the middle one, the coldest, is where people from {lugar} fill their water jugs.',
+    'Each spout has its own name — the Priest’s, the Maid’s and the Middle — and the Middle, the coldest, is where people from {lugar} fill their water jugs.',
     'Cada cano ten o seu nome —o do Cura, o da Moza e o do Medio—, e o do medio, o máis frío, é o que os de {lugar} usan para encher o botixo.',
     'Txorrota bakoitzak bere izena du —Apaizarena, Neskarena eta Erdikoa—, eta erdikoa, hotzena, da {lugar:ko} herritarrek pitxerra betetzeko erabiltzen dutena.',
   ],

@@ -156,7 +156,7 @@ export const en: Frases = {
       ],
       fondo: [
         'It went up in the {siglo} century, when the lords of the valley were forever at odds.',
-        'In {anio} it lost its military role and became a granary and a farmyard.',
+        'In {anio} it stopped serving the purpose it was built for and became a granary and a farmyard.',
         'In {anio} the building passed to a villager who set up a dovecote at the top; the holes in the front date from then.',
         'Excavations in {anio2} brought to light coins, arrowheads and an iron key, now kept in the town hall.',
       ],
@@ -248,7 +248,7 @@ export const en: Frases = {
       ],
       detalle: [
         'It has {n} bunk beds, a shared kitchen, a laundry sink and lockers for rucksacks.',
-        'Its {n} beds are spread over {p} rooms, with blankets and a socket by every bunk.',
+        'Its {n} beds are spread over {cuartos} rooms, with blankets and a socket by every bunk.',
         'It has {n} places and a common room with a stove where boots dry on rainy afternoons.',
         'Its {duchas} showers have hot water all day, and there are washing lines in the yard.',
       ],

@@ -156,7 +156,7 @@ export const es: Frases = {
       ],
       fondo: [
         'Se levantó en el siglo {siglo}, en tiempos de disputas entre los señores del valle.',
-        'En {anio} perdió su uso militar y pasó a servir de granero y de corral.',
+        'En {anio} dejó de usarse para lo que se hizo y pasó a servir de granero y de corral.',
         'En {anio} el edificio pasó a un vecino que instaló un palomar en lo alto; de entonces son los huecos de la fachada.',
         'Las excavaciones de {anio2} sacaron a la luz monedas, puntas de flecha y una llave de hierro que hoy se guardan en el ayuntamiento.',
       ],
@@ -248,7 +248,7 @@ export const es: Frases = {
       ],
       detalle: [
         'Tiene {n} plazas en literas, cocina común, lavadero y taquillas para las mochilas.',
-        'Dispone de {n} camas repartidas en {p} habitaciones, con mantas y un enchufe junto a cada litera.',
+        'Dispone de {n} camas repartidas en {cuartos} habitaciones, con mantas y un enchufe junto a cada litera.',
         'Tiene {n} plazas y una sala común con estufa donde se secan las botas en las tardes de lluvia.',
         'Las duchas, {duchas} en total, tienen agua caliente todo el día, y en el patio hay cuerdas para tender.',
       ],

@@ -163,7 +163,7 @@ export const eu: Frases = {
       ],
       fondo: [
         '{siglo} mendean eraiki zen, haraneko jaunak elkarren aurka borrokan zebiltzan garaian.',
-        '{anio}. urtean erabilera militarra galdu zuen, eta ale-biltegi eta korta bihurtu zen.',
+        '{anio}. urtean egin zuten helburuari utzi zion, eta ale-biltegi eta korta bihurtu zen.',
         '{anio}. urtean eraikina herritar baten eskuetara pasatu zen, eta goialdean usategi bat jarri zuen; fatxadako zuloak garai hartakoak dira.',
         '{anio2}. urteko indusketek txanponak, gezi-puntak eta burdinazko giltza bat atera zituzten argitara, eta gaur udaletxean gordetzen dira.',
       ],
@@ -255,7 +255,7 @@ export const eu: Frases = {
       ],
       detalle: [
         '{n} plaza ditu literetan, sukalde komuna, arropa garbitzeko harraska eta motxilentzako armairuak.',
-        '{n} ohe ditu {p} logelatan banatuta, mantekin eta entxufe batekin litera bakoitzaren ondoan.',
+        '{n} ohe ditu {cuartos} logelatan banatuta, mantekin eta entxufe batekin litera bakoitzaren ondoan.',
         '{n} plaza ditu, eta egongela bat sukaldearekin, euri-arratsaldeetan botak lehortzeko.',
         '{duchas} dutxa ditu, egun osoan ur beroarekin, eta patioan arropa zabaltzeko sokak daude.',
       ],

@@ -156,7 +156,7 @@ export const gl: Frases = {
       ],
       fondo: [
         'Ergueuse no século {siglo}, en tempos de disputas entre os señores do val.',
-        'En {anio} perdeu o seu uso militar e pasou a servir de hórreo e de curral.',
+        'En {anio} deixou de usarse para o que se fixera e pasou a servir de hórreo e de curral.',
         'En {anio} o edificio pasou a un veciño que instalou un pombal no alto; daquela son os ocos da fachada.',
         'As escavacións de {anio2} sacaron á luz moedas, puntas de frecha e unha chave de ferro que hoxe se gardan no concello.',
       ],
@@ -248,7 +248,7 @@ export const gl: Frases = {
       ],
       detalle: [
         'Ten {n} prazas en literas, cociña común, lavadoiro e armarios para as mochilas.',
-        'Dispón de {n} camas repartidas en {p} cuartos, con mantas e un enchufe xunto a cada litera.',
+        'Dispón de {n} camas repartidas en {cuartos} cuartos, con mantas e un enchufe xunto a cada litera.',
         'Ten {n} prazas e unha sala común con estufa onde se secan as botas nas tardes de chuvia.',
         'As duchas, {duchas} en total, teñen auga quente todo o día, e no patio hai cordas para tender.',
       ],

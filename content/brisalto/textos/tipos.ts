@@ -10,8 +10,8 @@
 //   as a habit ("los lunes"); {fecha} the POI's event date; {metros}, {km}, {min} the real
 //   distance from the village square and the walking time it takes; {tienda} the hour the
 //   village shop closes and {parada} the metres to its bus stop, the same for every place of the
-//   village; {desnivel} a viewpoint's height above its square; {duchas} a hostel's showers for its
-//   {n} beds; {llegada} a country house's check-in time.
+//   village; {desnivel} a viewpoint's height above its square; {duchas} a hostel's showers and
+//   {cuartos} its dormitories for its {n} beds; {llegada} a country house's check-in time.
 
 export const TIPOS_POI = [
   'iglesia',
