@@ -5,6 +5,9 @@ import sharp from 'sharp';
 import { staff } from '../server/oficina/staff.ts';
 import { violacionesAxe } from './support/axe';
 import { arrancarGuia } from './support/servidorReferencia';
+import { edicion } from '../content/brisalto/index.ts';
+import { entrarEnHome } from './support/driver';
+import { buscarVersion, esperarWorker } from './support/nuevaVersion';
 
 // A server of its own: publishing here must not change the edition other journeys see.
 let guia: Awaited<ReturnType<typeof arrancarGuia>>;
@@ -60,6 +63,58 @@ async function entrar(page: Page, email: string, pass: string): Promise<void> {
 }
 
 const PASS = 'una clave de oficina larga';
+
+/** A visitor's phone. */
+async function telefono(): Promise<Page> {
+  browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH!, headless: true });
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  return ctx.newPage();
+}
+
+/** Past the guide's region dialog and intro on a desktop (the preview's tab): no touch there. */
+async function entrarConRaton(page: Page): Promise<void> {
+  await page.getByTestId('dialogo-regiones').waitFor();
+  await page.goBack();
+  await page.getByTestId('dialogo-regiones').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^(Saltar|Skip)$/ }).click();
+  await page.getByTestId('capa-video').waitFor({ state: 'detached' });
+}
+
+/**
+ * The titles the guide's global search lists for `texto`, from the home and back to it. It
+ * types a common word first, so the list has an answer to tell the new one from: the new one
+ * is either "no results" or cards that all match `texto`.
+ */
+async function buscarEnGuia(page: Page, texto: string): Promise<string[]> {
+  const pantallas = page.locator('[data-pantalla]');
+  await page.getByTestId('grid-areas').locator('[data-area]', { hasText: 'Qué ver' }).first().click();
+  await pantallas.last().getByTestId('busqueda-global').click();
+  const busqueda = pantallas.last();
+  await busqueda.getByTestId('filtros').waitFor();
+  const tarjetas = busqueda.getByTestId('card-busqueda');
+  await busqueda.getByRole('searchbox').fill('del');
+  await tarjetas.first().waitFor({ timeout: 20_000 });
+  await busqueda.getByRole('searchbox').fill(texto);
+  const respuesta = async (): Promise<string[] | undefined> => {
+    if ((await busqueda.locator('[data-testid="lista-vacia"][data-motivo="sin-resultados"]').count()) > 0)
+      return [];
+    const titulos = (await tarjetas.locator('.card-busqueda-titulo').allTextContents()).map((t) => t.trim());
+    const todas = titulos.every((t) => t.toLowerCase().includes(texto.toLowerCase()));
+    return titulos.length > 0 && todas ? titulos : undefined;
+  };
+  await expect.poll(respuesta, { timeout: 20_000 }).toBeDefined();
+  const hallados = (await respuesta())!;
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => pantallas.count(), { timeout: 10_000 }).toBe(0);
+  return hallados;
+}
 
 /** A photo as a phone gives it: larger than the guide shows, in another format. */
 const fotoDePrueba = (): Promise<Buffer> =>
@@ -222,6 +277,8 @@ describe('office workspace journey', () => {
     await editor.getByLabel('Título').fill('Mirador del Alba');
     await editor.getByRole('tab', { name: 'Inglés' }).click();
     await editor.getByLabel('Título').fill('Dawn Viewpoint');
+    // In the region a guide starts in, so its global search lists it.
+    await editor.getByLabel('Región', { exact: true }).fill(String(edicion().regiones[0]!.id_Region));
     const marcador = editor.getByTestId('mapa-posicion').locator('.maplibregl-marker');
     await marcador.scrollIntoViewIfNeeded();
     await editor.getByTestId('mapa-posicion').locator('canvas').waitFor();
@@ -261,6 +318,23 @@ describe('office workspace journey', () => {
     await editor.context().close();
     await page.context().close();
 
+    // A visitor's guide, installed: its worker controls it and it has started offline once, so
+    // it holds its own copy of the database. Neither finds the new place yet.
+    const visitante = await telefono();
+    const avisos: string[] = [];
+    visitante.on('console', (m) => avisos.push(m.text()));
+    await visitante.goto(inject('baseUrl'));
+    await entrarEnHome(visitante);
+    await esperarWorker(visitante);
+    await visitante.context().setOffline(true);
+    await visitante.reload();
+    await entrarEnHome(visitante);
+    expect(await buscarEnGuia(visitante, 'Mirador del Alba')).toEqual([]);
+    await visitante.context().setOffline(false);
+    await visitante.reload();
+    await entrarEnHome(visitante);
+    expect(await buscarEnGuia(visitante, 'Mirador del Alba')).toEqual([]);
+
     const pub = await escritorio('es');
     await ponerClave(pub, enlaces['publica@oficina.test']!, PASS);
     await pub.getByRole('button', { name: 'Guardar contraseña' }).click();
@@ -269,6 +343,41 @@ describe('office workspace journey', () => {
     await pub.getByRole('link', { name: 'Publicar' }).click();
     await pub.getByRole('cell', { name: 'Mirador del Alba' }).waitFor();
     await revisar(pub, 'publicar');
+    // The preview: a tab of the guide answered from the draft, that installs nothing.
+    const [vista] = await Promise.all([
+      pub.context().waitForEvent('page'),
+      pub.getByRole('button', { name: 'Vista previa' }).click(),
+    ]);
+    await vista.setViewportSize({ width: 390, height: 844 });
+    await vista.getByTestId('aviso-vista-previa').waitFor();
+    expect(new URL(vista.url()).hash).toBe('');
+    await entrarConRaton(vista);
+    expect(await buscarEnGuia(vista, 'Mirador del Alba')).toEqual(['Mirador del Alba']);
+    await revisar(vista, 'vista-previa');
+    // Its page, as the preview shows it.
+    await vista.getByTestId('grid-areas').locator('[data-area]', { hasText: 'Qué ver' }).first().click();
+    await vista.locator('[data-pantalla]').last().getByTestId('busqueda-global').click();
+    await vista.locator('[data-pantalla]').last().getByTestId('filtros').waitFor();
+    await vista.locator('[data-pantalla]').last().getByRole('searchbox').fill('Mirador del Alba');
+    await vista.getByTestId('card-busqueda').filter({ hasText: 'Mirador del Alba' }).click();
+    await expect
+      .poll(() => vista.getByTestId('masinfo-cabecera').textContent(), { timeout: 15_000 })
+      .toContain('Mirador del Alba');
+    expect(await vista.getByTestId('aviso-vista-previa').count()).toBe(1);
+    await revisar(vista, 'vista-previa-lugar');
+    expect(
+      await vista.evaluate(async () => {
+        const raiz = (await navigator.storage.getDirectory()) as unknown as {
+          keys(): AsyncIterable<string>;
+        };
+        const archivos: string[] = [];
+        for await (const k of raiz.keys()) archivos.push(k);
+        return { workers: (await navigator.serviceWorker.getRegistrations()).length, archivos };
+      }),
+    ).toEqual({ workers: 0, archivos: [] });
+    await vista.close();
+    // Meanwhile the visitor's running guide still does not find it.
+    expect(await buscarEnGuia(visitante, 'Mirador del Alba')).toEqual([]);
     await pub.getByRole('button', { name: 'Publicar' }).click();
     await pub
       .locator('.acciones [role="status"]')
@@ -282,6 +391,29 @@ describe('office workspace journey', () => {
     expect(bd.includes(Buffer.from('Dawn Viewpoint'))).toBe(true);
     expect(bd.includes(Buffer.from('El valle con niebla visto desde el mirador'))).toBe(true);
     await pub.context().close();
+
+    // The running guide finds it online at once, with no new start.
+    expect(await buscarEnGuia(visitante, 'Mirador del Alba')).toEqual(['Mirador del Alba']);
+    // Installed: the new worker arrives, the visitor reloads into it (the first start after
+    // the update, online: its database copy is not opened, so it is not renewed yet)…
+    await buscarVersion(visitante);
+    const nueva = visitante.getByTestId('aviso-actualizacion');
+    await nueva.waitFor({ timeout: 30000 });
+    await Promise.all([
+      visitante.waitForEvent('load'),
+      nueva.getByRole('button', { name: 'Recargar' }).tap(),
+    ]);
+    await entrarEnHome(visitante);
+    expect(avisos.filter((a) => a.startsWith('Nueva edición de la base de datos'))).toEqual([]);
+    // …and at the first offline start after it, the copy gives way to the higher version.
+    await visitante.context().setOffline(true);
+    await visitante.reload();
+    await entrarEnHome(visitante);
+    expect(await buscarEnGuia(visitante, 'Mirador del Alba')).toEqual(['Mirador del Alba']);
+    expect(avisos.filter((a) => a.startsWith('Nueva edición de la base de datos'))).toEqual([
+      expect.stringMatching(/^Nueva edición de la base de datos: versión (\d+) en lugar de (?!\1)\d+$/),
+    ]);
+    await visitante.context().close();
   });
 
   it('speaks English, and the guide loads nothing of the workspace', async () => {
@@ -317,6 +449,16 @@ describe('office workspace journey', () => {
     await page.getByRole('link', { name: 'Publish' }).click();
     await page.getByRole('heading', { name: 'Publish the edition' }).waitFor();
     await revisar(page, 'publicar');
+    // An admin previews too; the guide then speaks the browser's language.
+    const [vista] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Preview' }).click(),
+    ]);
+    await vista.setViewportSize({ width: 390, height: 844 });
+    await vista.getByTestId('aviso-vista-previa').getByText('Draft preview').waitFor();
+    await entrarConRaton(vista);
+    await revisar(vista, 'vista-previa');
+    await vista.close();
     // The office's own record: a colour white text cannot be read on is flagged before saving.
     await page.getByRole('link', { name: 'Office and more' }).click();
     await page.getByLabel('Office name').waitFor();

@@ -18,6 +18,13 @@ import { Cupones } from './pantallas/Cupones.tsx';
 import { Visitas } from './pantallas/Visitas.tsx';
 import { Importar } from './pantallas/Importar.tsx';
 
+interface Sesion {
+  persona: Persona;
+  csrf: string;
+  centro: { lat: number; lon: number };
+  oficina?: string;
+}
+
 const CLAVE_IDIOMA = 'oficina.idioma';
 
 function idiomaInicial(): IdiomaOficina {
@@ -30,6 +37,8 @@ export function App() {
   const [idioma, setIdioma] = useState<IdiomaOficina>(idiomaInicial);
   const [persona, setPersona] = useState<Persona | null | undefined>(undefined);
   const [centro, setCentro] = useState({ lat: 42.55, lon: -6.04 });
+  // The office's own name once the session says which office this host is.
+  const [nombre, setNombre] = useState('');
   const [aviso, setAviso] = useState('');
   const cambios = useRef(false);
   const ruta = useRuta();
@@ -37,20 +46,26 @@ export function App() {
 
   useEffect(() => {
     document.documentElement.lang = idioma;
-    document.title = traductor(idioma)('app.titulo');
+    document.title = nombre || traductor(idioma)('app.titulo');
     localStorage.setItem(CLAVE_IDIOMA, idioma);
-  }, [idioma]);
+  }, [idioma, nombre]);
+
+  // The session's office: its name and where a new place starts on the map.
+  const deLaSesion = useCallback((s: Sesion) => {
+    setNombre(s.oficina ?? '');
+    if (s.centro.lat || s.centro.lon) setCentro(s.centro);
+  }, []);
 
   useEffect(() => {
-    api<{ persona: Persona; csrf: string; centro: { lat: number; lon: number } }>('GET', '/sesion').then(
+    api<Sesion>('GET', '/sesion').then(
       (s) => {
         ponerCsrf(s.csrf);
         setPersona(s.persona);
-        if (s.centro.lat || s.centro.lon) setCentro(s.centro);
+        deLaSesion(s);
       },
       () => setPersona(null),
     );
-  }, []);
+  }, [deLaSesion]);
 
   useEffect(() => {
     const antes = (e: BeforeUnloadEvent) => {
@@ -101,6 +116,7 @@ export function App() {
         alEntrar={(p, csrf) => {
           ponerCsrf(csrf);
           setPersona(p);
+          api<Sesion>('GET', '/sesion').then(deLaSesion, () => undefined);
         }}
       />
     );
@@ -159,7 +175,7 @@ export function App() {
       </a>
       <div className="marco">
         <header className="cabecera">
-          <span className="marca">{t('app.titulo')}</span>
+          <span className="marca">{nombre || t('app.titulo')}</span>
           <span className="quien">
             {persona.email} · {t(`rol.${persona.rol}`)}
           </span>

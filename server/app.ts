@@ -16,6 +16,9 @@ import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina, EspacioOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
+import { crearVistaPrevia } from './oficina/vistaPrevia.ts';
+import { vigilarProgramacion } from './oficina/programacion.ts';
+import { existsSync } from 'node:fs';
 import { registrarAudios } from './api/visitas.ts';
 import {
   carpetaServida,
@@ -65,6 +68,8 @@ export function crearApp(o: OpcionesApp): {
   oficina: ContextoOficina;
   publicador: Publicador;
   push: ServicioPush;
+  /** Arms the schedule's rebuilds; once the served folder is ready. */
+  programacion: { revisar: (ahoraCambia?: boolean) => Promise<void> };
   /** Every office's workspace, the default office's first. */
   espacios: ReadonlyMap<Contexto, EspacioOficina>;
 } {
@@ -133,6 +138,19 @@ export function crearApp(o: OpcionesApp): {
   });
   repartirTurnos(app);
   const { oficina, publicador } = espacios.get(ctx)!;
+  const vistaPrevia = crearVistaPrevia(oficina, servida);
+  app.addHook('onClose', async () => vistaPrevia.cerrar());
+  // Only a built guide has a database to build again; the start arms it (`startServer`).
+  const programacion = vigilarProgramacion(
+    o.almacen,
+    (momento) =>
+      existsSync(join(a.distDir, 'index.html'))
+        ? publicador.publicar(0, undefined, false, momento)
+        : Promise.resolve(),
+    oficina.ahora,
+    (texto) => app.log.warn(texto),
+  );
+  app.addHook('onClose', async () => programacion.parar());
   const emisor = o.emisorPush ?? emisorDeAjustes(a, o.almacen, oficina.ahora);
   const push = crearServicioPush(
     oficinas.todas.map((c) => c.almacen),
@@ -190,9 +208,9 @@ export function crearApp(o: OpcionesApp): {
     registrarAudios(app, ctx);
     app.register(async (api) => {
       soloJson(api);
-      registrarProtocolo(api, oficinas);
+      registrarProtocolo(api, oficinas, vistaPrevia);
     });
-    registrarOficina(app, oficinas, espacios, push);
+    registrarOficina(app, oficinas, espacios, push, (ahoraCambia) => void programacion.revisar(ahoraCambia));
     if (emisor.nombre === 'local')
       registrarPorOficina(app, oficinas, (grupo, c) => registrarBuzonLocal(grupo, c.almacen));
     // The two pages that a browser form posts to; no other route parses a form.
@@ -219,5 +237,5 @@ export function crearApp(o: OpcionesApp): {
     registrarDirecciones(app, o.ajustes.claveDirecciones);
     registrarEstatico(app, servida);
   });
-  return { app, ctx, oficinas, oficina, publicador, push, espacios };
+  return { app, ctx, oficinas, oficina, publicador, push, espacios, programacion };
 }

@@ -175,7 +175,7 @@ export async function resembrar(
 export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
   const ajustes = ajustesDe(o);
   const almacen = await abrirDatos(ajustes);
-  const { app, oficinas, espacios, push } = crearApp({
+  const { app, oficinas, espacios, push, programacion } = crearApp({
     almacen,
     ajustes,
     registro: o.registro,
@@ -222,6 +222,8 @@ export async function startServer(o: OpcionesServidor = {}): Promise<Servidor> {
       app.server.emit('listening');
       app.log.info(`Server listening at http://${ajustes.host}:${ajustes.puerto} (proceso ${process.pid})`);
     } else await app.listen({ port: ajustes.puerto, host: ajustes.host });
+    // Instants passed while the server was down are built now; then each at its time.
+    void programacion.revisar();
   } catch (e) {
     clearInterval(purga);
     clearInterval(rondaPush);

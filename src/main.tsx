@@ -8,15 +8,29 @@ import { crearGuia } from './app/guia';
 import { InicializadorApp } from './app/InicializadorApp';
 import { MenuPage } from './pages/MenuPage';
 import { piezasPush } from './push/piezas';
+import { ServiceDeviceApp } from './service';
+import { enVistaPrevia, fetchDeVistaPrevia, tomarVistaPrevia } from './platform/vistaPrevia/web';
 
 const ajustes = settings();
-const plataforma = createWebPlataforma(ajustes);
+// A staff member's preview of the draft, opened from the workspace in this tab.
+const vista = tomarVistaPrevia();
+const plataforma = vista ? enVistaPrevia(createWebPlataforma(ajustes)) : createWebPlataforma(ajustes);
 if (__PRUEBA_MENSAJERIA__) {
   // A test build only: journeys deliver push messages without a push service.
   const { mensajeriaPrueba } = await import('./platform/mensajeria/prueba');
   plataforma.mensajeria = mensajeriaPrueba(ajustes.urlBase);
 }
-const guia = crearGuia({ plataforma, settings: ajustes, ...piezasPush() });
+const guia = crearGuia({
+  plataforma,
+  settings: ajustes,
+  ...piezasPush(),
+  ...(vista
+    ? {
+        vistaPrevia: true,
+        servicio: () => new ServiceDeviceApp({ urlBase: ajustes.urlBase, fetch: fetchDeVistaPrevia(vista) }),
+      }
+    : {}),
+});
 // Preferences open before anything can read them; the load sequence awaits the same promise.
 void guia.entorno.preferencias.initPrefs();
 

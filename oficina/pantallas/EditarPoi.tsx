@@ -13,6 +13,7 @@ import {
 } from '../../src/model/registros/poi.ts';
 import { Campo, atributosCampo } from '../componentes/Campo.tsx';
 import { Historial } from '../componentes/Historial.tsx';
+import { Programacion } from '../componentes/Programacion.tsx';
 import { SubirFoto } from '../componentes/SubirFoto.tsx';
 
 const MapaPosicion = lazy(() => import('../componentes/MapaPosicion.tsx'));
@@ -283,6 +284,7 @@ export function EditarPoi(props: { id: number | null }) {
           </button>
         )}
       </div>
+      {props.id !== null && <Programacion tipo="poi" id={props.id} />}
       {props.id !== null && (
         <Historial
           key={version}

@@ -20,6 +20,24 @@ export function Publicar() {
     api<Estado>('GET', '/publicar').then(setEstado, () => undefined);
   }, [vuelta]);
 
+  /**
+   * The tab opens at the click (a tab opened after an await is a pop-up the browser blocks) and
+   * goes to the preview's address once the server has made its code.
+   */
+  async function vistaPrevia() {
+    const pestana = window.open('', '_blank');
+    try {
+      const r = await api<{ url: string }>('POST', '/vista-previa');
+      if (pestana) {
+        pestana.opener = null;
+        pestana.location.href = r.url;
+      } else location.assign(r.url);
+    } catch {
+      pestana?.close();
+      setResultado(t('pub.vistaFallo'));
+    }
+  }
+
   async function publicar() {
     setPublicando(true);
     setResultado(t('pub.enCurso'));
@@ -71,6 +89,9 @@ export function Publicar() {
       )}
       {puede(persona, 'publicar') && (
         <div className="acciones">
+          <button type="button" onClick={() => void vistaPrevia()} aria-describedby="ayuda-vista">
+            {t('pub.vista')}
+          </button>
           <button type="button" onClick={() => void publicar()} disabled={publicando} aria-busy={publicando}>
             {t('pub.boton')}
           </button>
@@ -78,6 +99,11 @@ export function Publicar() {
             {resultado}
           </span>
         </div>
+      )}
+      {puede(persona, 'publicar') && (
+        <p id="ayuda-vista" className="ayuda">
+          {t('pub.vistaAyuda')}
+        </p>
       )}
     </>
   );

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ErrorApi, api } from '../api.ts';
+import { Historial } from '../componentes/Historial.tsx';
+import { Programacion } from '../componentes/Programacion.tsx';
 import { puede, useOficina } from '../contexto.ts';
 import { ir } from '../ruta.ts';
 import { mensajeCampo, type ClaveTexto } from '../textos.ts';
@@ -446,6 +448,20 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
           </button>
         )}
       </div>
+      {tipo.tipo === 'promocion' && props.id !== 'nuevo' && <Programacion tipo="promocion" id={props.id} />}
+      {props.id !== 'nuevo' && (
+        <Historial
+          key={version}
+          tipo={`fila:${tipo.tipo}`}
+          id={props.id}
+          alRestaurar={() => {
+            // The restored record replaces what was on screen, unsaved edits included.
+            setErrores({});
+            marcarCambios(false);
+            setVersion(version + 1);
+          }}
+        />
+      )}
     </form>
   );
 }

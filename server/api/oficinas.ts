@@ -8,6 +8,7 @@ import { Tokens } from '../auth/tokens.ts';
 import { CARPETA_CORREO, buzonLocal } from '../correo.ts';
 import { CARPETA_FOTOS } from '../oficina/incidencias.ts';
 import type { Contexto } from './contexto.ts';
+import { conProgramacion } from '../oficina/programacion.ts';
 import { guiaDeOficina, type GuiaPropia } from '../ediciones.ts';
 
 /** Every office the server holds, and which one a request is for. */
@@ -49,15 +50,17 @@ export function crearOficinas(
   const contexto = (a: Almacen, host: string | undefined): Contexto => {
     const guia = host ? (guias?.get(a.idOficina) ?? guiaDeOficina(a.idOficina)) : undefined;
     const suyos = host ? { ...ajustes, urlPublica: urlDeHost(ajustes.urlPublica, host) } : ajustes;
+    // Visitors are answered at the schedule's time: what is not due yet, or is over, is left out.
+    const servido = conProgramacion(a, ahora);
     return {
-      almacen: a,
+      almacen: servido,
       ajustes: suyos,
       correo: buzonLocal(
         join(ajustes.dataDir, CARPETA_CORREO),
         `Oficina de turismo de Brisalto <no-responder@${new URL(suyos.urlPublica).hostname}>`,
       ),
       tokens: new Tokens(a.sesiones, ajustes.duracionToken, ahora),
-      busqueda: new Busqueda(a, bytes),
+      busqueda: new Busqueda(servido, bytes),
       limites,
       dirIncidencias: join(ajustes.dataDir, CARPETA_FOTOS),
       ...(guia ? { guia } : {}),

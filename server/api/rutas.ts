@@ -3,11 +3,12 @@ import { COOKIE_SESION, cookieDispositivo, cookieSesion, leerCookie, leerDisposi
 import { ErrorHttp } from './contexto.ts';
 import type { Oficinas } from './oficinas.ts';
 import { OPERACIONES } from './operaciones.ts';
+import { CABECERA_VISTA, type VistaPrevia } from '../oficina/vistaPrevia.ts';
 
 export const LIMITE_CUERPO = 64 * 1024;
 
 /** One POST route per operation, each with its own body schema and size limit. */
-export function registrarProtocolo(app: FastifyInstance, oficinas: Oficinas): void {
+export function registrarProtocolo(app: FastifyInstance, oficinas: Oficinas, previa?: VistaPrevia): void {
   for (const [nombre, op] of Object.entries(OPERACIONES)) {
     app.post(
       `/api/DataApps/${nombre}`,
@@ -27,7 +28,18 @@ export function registrarProtocolo(app: FastifyInstance, oficinas: Oficinas): vo
             .type('application/json; charset=utf-8')
             .send(op.fallo);
         }
-        const ctx = oficinas.de(req.hostname);
+        const deHost = oficinas.de(req.hostname);
+        // A staff member's preview guide: answered from the draft; every other request from
+        // the published edition.
+        const vista = req.headers[CABECERA_VISTA];
+        if (vista !== undefined && !previa) throw new ErrorHttp(404, 'sin vista previa aquí');
+        const ctx =
+          vista === undefined || !previa
+            ? deHost
+            : await previa.contexto(deHost, Array.isArray(vista) ? '' : vista);
+        // What a preview does is not what visitors do: its usage is not counted.
+        if (vista !== undefined && nombre === 'GrabarAnalytics')
+          return reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send('1');
         const cuerpo = req.body as { token?: unknown; id_oficina?: unknown };
         // The office is the host's: a body naming another is refused, but for the fixed ids the
         // guide itself sends in a few bodies whatever its office.

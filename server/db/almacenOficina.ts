@@ -144,6 +144,9 @@ export interface RepoPublicado {
   ponerBdversion(bdversion: string, marca: string): Promise<void>;
   anotarPublicacion(p: Omit<Publicacion, 'n'>): Promise<number>;
   ultimaPublicacion(): Promise<Publicacion | undefined>;
+  /** When events and promotions appear and go (`programacion.ts`'s JSON); absent before any. */
+  programacion(): Promise<string | undefined>;
+  ponerProgramacion(json: string): Promise<void>;
   /** The office's own wording of the guide's interface texts, over the release's table ({} when none). */
   textosInterfaz(): Promise<TextosInterfaz>;
   ponerTextosInterfaz(t: TextosInterfaz): Promise<void>;

@@ -281,9 +281,9 @@ async function comprobarReferencias(
   return undefined;
 }
 
-const textosDe = (r: Record<string, unknown>): TextosPorIdioma | undefined =>
+export const textosDe = (r: Record<string, unknown>): TextosPorIdioma | undefined =>
   r['textos'] as TextosPorIdioma | undefined;
-const camposTraducibles = (t: TipoFila): string[] => (t.porIdioma ?? []).map((c) => c.clave);
+export const camposTraducibles = (t: TipoFila): string[] => (t.porIdioma ?? []).map((c) => c.clave);
 
 /** Per kind, record and field, the state of each translation (see the translations view). */
 export async function estadosDeFilas(ctx: ContextoOficina): Promise<
@@ -316,6 +316,57 @@ export async function estadosDeFilas(ctx: ContextoOficina): Promise<
     }
   }
   return out;
+}
+
+/** Saves the record as a draft, over its published rows, with the change recorded. */
+export async function guardarFila(
+  ctx: ContextoOficina,
+  tipo: string,
+  id: number | undefined,
+  cuerpo: unknown,
+  persona: Persona,
+  accion?: string,
+): Promise<number> {
+  const guia = () => tablaDeLaGuia(ctx.ajustes.distDir);
+  const t = tipoDe(tipo);
+  const registro = validar(esquemaFila(t), cuerpo);
+  return ctx.almacen.transaccion(async (tx) => {
+    const tablas = await tx.publicado.tablas();
+    const actuales = await filasActuales(tx, t, guia());
+    let antes: Fila[] | undefined;
+    let nuevoId = id;
+    if (nuevoId === undefined) {
+      if (!t.alta) throw new ErrorHttp(405, 'no se pueden añadir');
+      nuevoId = Math.max(0, ...actuales.keys(), await tx.borradores.mayorId(tipoBorrador(t))) + 1;
+    } else {
+      antes = actuales.get(nuevoId)?.filas;
+      if (!antes) throw new ErrorHttp(404, 'no encontrado');
+    }
+    const previo = antes && registroDe(t, antes);
+    // A translator may change the texts of their languages, nothing else.
+    comprobarIdiomas(persona, previo, registro);
+    const propias = await comprobarReferencias(tx, t, registro, guia());
+    const base = { id_Oficina: tablas.oficina[0]?.['id_Oficina'] ?? 0 };
+    const filas = filasDe(t, registro, antes ?? [], base, nuevoId, propias);
+    const clave = { tipo: tipoBorrador(t), id: nuevoId };
+    if (t.porIdioma)
+      await anotarOrigenes(tx, clave, camposTraducibles(t), textosDe(previo ?? {}), textosDe(registro) ?? {});
+    await tx.borradores.guardar({
+      ...clave,
+      datos: { filas },
+      idPersona: persona.id,
+      actualizado: ctx.ahora(),
+    });
+    await tx.auditoria.anotar({
+      ...clave,
+      idPersona: persona.id,
+      cuando: ctx.ahora(),
+      accion: accion ?? (antes ? 'borrador' : 'alta'),
+      antes: previo,
+      despues: registro,
+    });
+    return nuevoId;
+  });
 }
 
 export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void {
@@ -358,60 +409,11 @@ export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void
     },
   );
 
-  /** Saves the record as a draft, over its published rows, with the change recorded. */
-  async function guardar(tipo: string, id: number | undefined, cuerpo: unknown, persona: Persona) {
-    const t = tipoDe(tipo);
-    const registro = validar(esquemaFila(t), cuerpo);
-    return ctx.almacen.transaccion(async (tx) => {
-      const tablas = await tx.publicado.tablas();
-      const actuales = await filasActuales(tx, t, guia());
-      let antes: Fila[] | undefined;
-      let nuevoId = id;
-      if (nuevoId === undefined) {
-        if (!t.alta) throw new ErrorHttp(405, 'no se pueden añadir');
-        nuevoId = Math.max(0, ...actuales.keys(), await tx.borradores.mayorId(tipoBorrador(t))) + 1;
-      } else {
-        antes = actuales.get(nuevoId)?.filas;
-        if (!antes) throw new ErrorHttp(404, 'no encontrado');
-      }
-      const previo = antes && registroDe(t, antes);
-      // A translator may change the texts of their languages, nothing else.
-      comprobarIdiomas(persona, previo, registro);
-      const propias = await comprobarReferencias(tx, t, registro, guia());
-      const base = { id_Oficina: tablas.oficina[0]?.['id_Oficina'] ?? 0 };
-      const filas = filasDe(t, registro, antes ?? [], base, nuevoId, propias);
-      const clave = { tipo: tipoBorrador(t), id: nuevoId };
-      if (t.porIdioma)
-        await anotarOrigenes(
-          tx,
-          clave,
-          camposTraducibles(t),
-          textosDe(previo ?? {}),
-          textosDe(registro) ?? {},
-        );
-      await tx.borradores.guardar({
-        ...clave,
-        datos: { filas },
-        idPersona: persona.id,
-        actualizado: ctx.ahora(),
-      });
-      await tx.auditoria.anotar({
-        ...clave,
-        idPersona: persona.id,
-        cuando: ctx.ahora(),
-        accion: antes ? 'borrador' : 'alta',
-        antes: previo,
-        despues: registro,
-      });
-      return nuevoId;
-    });
-  }
-
   api.put<{ Params: { tipo: string; id: string } }>(
     '/filas/:tipo/:id',
     { preHandler: exigir(ctx, 'editar') },
     async (req) => {
-      await guardar(req.params.tipo, idDe(req.params.id), req.body, sesionActual(req).persona);
+      await guardarFila(ctx, req.params.tipo, idDe(req.params.id), req.body, sesionActual(req).persona);
       return { ok: true };
     },
   );
@@ -420,9 +422,9 @@ export function registrarFilas(api: FastifyInstance, ctx: ContextoOficina): void
     '/filas/:tipo',
     { preHandler: exigir(ctx, 'editar') },
     async (req, reply) => {
-      return reply
-        .code(201)
-        .send({ id: await guardar(req.params.tipo, undefined, req.body, sesionActual(req).persona) });
+      return reply.code(201).send({
+        id: await guardarFila(ctx, req.params.tipo, undefined, req.body, sesionActual(req).persona),
+      });
     },
   );
 

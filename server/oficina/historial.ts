@@ -5,7 +5,8 @@ import { IDIOMAS, IDIOMA_ORIGEN } from '../../src/model/registros/comun.ts';
 import { CAMPOS_TRADUCIBLES_POI, esquemaPoi } from '../../src/model/registros/poi.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { TIPO_POI, estadosTraduccion, guardarPoi, poisActuales } from './pois.ts';
-import { estadosDeFilas } from './filas.ts';
+import { estadosDeFilas, guardarFila, tipoBorrador } from './filas.ts';
+import { TIPOS_FILA, esquemaFila } from '../../src/model/registros/filas.ts';
 import { exigir, sesionActual } from './sesion.ts';
 import { idDe, validar } from './validar.ts';
 
@@ -61,13 +62,23 @@ export function registrarHistorial(api: FastifyInstance, ctx: ContextoOficina): 
     { preHandler: exigir(ctx, 'editar') },
     async (req) => {
       const c = await ctx.almacen.auditoria.porNumero(idDe(req.params.n));
-      if (!c || c.tipo !== TIPO_POI) throw new ErrorHttp(404, 'no encontrado');
+      const fila = c && TIPOS_FILA.find((t) => tipoBorrador(t) === c.tipo);
+      if (!c || (c.tipo !== TIPO_POI && !fila)) throw new ErrorHttp(404, 'no encontrado');
       // The version a change made, or with ?lado=antes the one it replaced (the first change's
       // is what was published before any edit).
       const version = req.query.lado === 'antes' ? c.antes : (c.despues ?? c.antes);
+      const persona = sesionActual(req).persona;
+      if (fila) {
+        // The office, a region, a promotion…: the same checks as a save from its screen (a
+        // translator's restore may change only the texts of their languages).
+        if (!esquemaFila(fila).safeParse(version).success)
+          throw new ErrorHttp(409, 'esta versión no se puede restaurar');
+        await guardarFila(ctx, fila.tipo, c.id, version, persona, 'restaurar');
+        return { ok: true, id: c.id };
+      }
       const r = esquemaPoi.safeParse(version);
       if (!r.success) throw new ErrorHttp(409, 'esta versión no se puede restaurar');
-      await guardarPoi(ctx, sesionActual(req).persona, r.data, 'restaurar');
+      await guardarPoi(ctx, persona, r.data, 'restaurar');
       return { ok: true, id: r.data.id };
     },
   );

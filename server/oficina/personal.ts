@@ -100,6 +100,8 @@ export function registrarPersonal(api: FastifyInstance, ctx: ContextoOficina): v
       persona: s.persona,
       csrf: s.csrf,
       centro: { lat: Number(o?.['lat'] ?? 0), lon: Number(o?.['lon'] ?? 0) },
+      // One server holds several offices: the workspace says whose it is.
+      oficina: typeof o?.['nombreOficina'] === 'string' ? o['nombreOficina'] : '',
     };
   });
 

@@ -12,13 +12,17 @@ import { POI_TABLA } from '../db/formas.ts';
 import { IDIOMAS } from '../../src/model/registros/comun.ts';
 import type { RegistroPoi } from '../../src/model/registros/poi.ts';
 import type { Almacen, Fila } from '../db/almacen.ts';
-import type { TablasPublicadas, TextosInterfaz } from '../db/almacenOficina.ts';
+import type { Borrador, TablasPublicadas, TextosInterfaz } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
 import { CARPETA_MEDIOS, copiarMedios } from './medios.ts';
 import { conBorradoresDeFilas, nombreDeBorrador } from './filas.ts';
 import { RUTA_INTERFAZ, archivoInterfaz, tablaConPropios, tablaDeLaGuia } from './interfaz.ts';
 import { TIPO_POI } from './pois.ts';
+import { edicionProgramada, leerProgramacion } from './programacion.ts';
 import { exigir, sesionActual } from './sesion.ts';
+
+/** A scheduled rebuild another process (or a later publish) has already made. */
+class YaPublicada extends Error {}
 
 /** Where a publish can be made to fail, so a test proves each leaves the served edition as it was. */
 export type Etapa = 'fila' | 'bd' | 'medios' | 'cambio';
@@ -153,6 +157,61 @@ function apuntar(enlace: string, destino: string): void {
   renameSync(nuevo, enlace);
 }
 
+/** The next edition in memory: the published rows with every draft laid over. */
+export interface SiguienteEdicion {
+  ed: Edicion;
+  /** The POIs that drafts change, as their rows. */
+  nuevas: Map<number, Fila[]>;
+  /** The other records' drafts, to write in the publish's transaction. */
+  deFilas: Awaited<ReturnType<typeof conBorradoresDeFilas>> | undefined;
+  /** The drafts the edition takes. */
+  aplicados: Borrador[];
+  bdversion: string;
+  /** The version visitors have now. */
+  publicada: string;
+}
+
+/**
+ * What the next publish would serve; the preview answers from it too, so what a publisher
+ * previews is what they publish. `sinBorradores`: the published edition itself (same version).
+ */
+export async function siguienteEdicion(
+  a: Almacen,
+  o: { sinBorradores?: boolean; nuevaVersion?: boolean; ahora?: number; guia?: TextosInterfaz } = {},
+): Promise<SiguienteEdicion> {
+  const sinBorradores = o.sinBorradores ?? false;
+  const publicadas = await a.publicado.tablas();
+  const todos = sinBorradores ? [] : await a.borradores.lista();
+  const borradores = todos.filter((b) => b.tipo === TIPO_POI);
+  // The other records' drafts: their rows laid over the tables, written in the same transaction.
+  const deFilas = sinBorradores ? undefined : await conBorradoresDeFilas(a, publicadas, o.guia ?? {});
+  const tablas = deFilas?.tablas ?? publicadas;
+  const otros = todos.filter((b) => deFilas?.claves.has(`${b.tipo}|${b.id}`));
+  const idOficina = Number(tablas.oficina[0]?.['id_Oficina'] ?? 0);
+  const vieja = String(tablas.version[0]?.['bdversion'] ?? '0');
+  const bdversion = !(o.nuevaVersion ?? !sinBorradores) ? vieja : String(Math.max(0, Number(vieja) || 0) + 1);
+  const pois = new Map<number, Fila[]>();
+  for (const f of tablas.pois) pois.set(Number(f['id_Poi']), [...(pois.get(Number(f['id_Poi'])) ?? []), f]);
+  const nuevas = new Map<number, Fila[]>();
+  for (const b of borradores) {
+    const r = b.datos as RegistroPoi;
+    nuevas.set(r.id, filasDePoi(r, sinOrden(pois.get(r.id) ?? []), idOficina));
+  }
+  const filasPoi = [...pois.entries()].flatMap(([id, f]) => nuevas.get(id) ?? sinOrden(f));
+  for (const [id, f] of nuevas) if (!pois.has(id)) filasPoi.push(...f);
+  // What the schedule leaves out at this moment is not in the shipped database either.
+  const ed = edicionProgramada(
+    edicionDe({
+      ...tablas,
+      pois: filasPoi,
+      version: tablas.version.map((v) => ({ ...v, bdversion })),
+    }),
+    leerProgramacion(await a.publicado.programacion()),
+    o.ahora ?? Date.now(),
+  );
+  return { ed, nuevas, deFilas, aplicados: [...borradores, ...otros], bdversion, publicada: vieja };
+}
+
 export interface Publicador {
   /** The folder the server serves: a link to the current published build. */
   readonly servida: string;
@@ -162,6 +221,7 @@ export interface Publicador {
     idPersona: number,
     fallo?: (e: Etapa) => void,
     reconstruir?: boolean,
+    programa?: number,
   ): Promise<{ n: number; bdversion: string }>;
 }
 
@@ -231,34 +291,29 @@ export function crearPublicador(
    * `reconstruir`: the same edition over a new guide build (at start), so no draft is applied
    * and the database keeps its version.
    */
-  async function publicar(idPersona: number, fallo: (e: Etapa) => void, reconstruir: boolean) {
+  async function publicar(
+    idPersona: number,
+    fallo: (e: Etapa) => void,
+    reconstruir: boolean,
+    programa: number | undefined,
+  ) {
     const a = ctx.almacen;
-    const publicadas = await a.publicado.tablas();
-    const todos = reconstruir ? [] : await a.borradores.lista();
-    const borradores = todos.filter((b) => b.tipo === TIPO_POI);
-    // The other records' drafts: their rows laid over the tables, written in the same transaction.
+    const porPrograma = programa !== undefined;
     const guia = tablaDeLaGuia(distDir);
-    const deFilas = reconstruir ? undefined : await conBorradoresDeFilas(a, publicadas, guia);
-    const tablas = deFilas?.tablas ?? publicadas;
-    const otros = todos.filter((b) => deFilas?.claves.has(`${b.tipo}|${b.id}`));
-    const idOficina = Number(tablas.oficina[0]?.['id_Oficina'] ?? 0);
-    const vieja = String(tablas.version[0]?.['bdversion'] ?? '0');
-    const bdversion = reconstruir ? vieja : String(Math.max(0, Number(vieja) || 0) + 1);
-    // The next edition, in memory: the published rows with every draft laid over.
-    const pois = new Map<number, Fila[]>();
-    for (const f of tablas.pois) pois.set(Number(f['id_Poi']), [...(pois.get(Number(f['id_Poi'])) ?? []), f]);
-    const nuevas = new Map<number, Fila[]>();
-    for (const b of borradores) {
-      const r = b.datos as RegistroPoi;
-      nuevas.set(r.id, filasDePoi(r, sinOrden(pois.get(r.id) ?? []), idOficina));
-    }
-    const filasPoi = [...pois.entries()].flatMap(([id, f]) => nuevas.get(id) ?? sinOrden(f));
-    for (const [id, f] of nuevas) if (!pois.has(id)) filasPoi.push(...f);
-    const ed = edicionDe({
-      ...tablas,
-      pois: filasPoi,
-      version: tablas.version.map((v) => ({ ...v, bdversion })),
+    const {
+      ed,
+      nuevas,
+      deFilas,
+      aplicados: todos,
+      bdversion,
+    } = await siguienteEdicion(a, {
+      sinBorradores: reconstruir || porPrograma,
+      nuevaVersion: !reconstruir,
+      ahora: ctx.ahora(),
+      guia,
     });
+    const borradores = todos.filter((b) => b.tipo === TIPO_POI);
+    const otros = todos.filter((b) => b.tipo !== TIPO_POI);
 
     const interfaz = deFilas?.interfaz ?? tablaConPropios(guia, await a.publicado.textosInterfaz());
     const carpeta = await construir(ed, interfaz, fallo);
@@ -271,6 +326,9 @@ export function crearPublicador(
           cambiada = true;
           return { n: 0, bdversion };
         }
+        // Another process may have built this instant already (or a publish since did).
+        if (porPrograma && ((await tx.publicado.ultimaPublicacion())?.cuando ?? 0) >= programa)
+          throw new YaPublicada();
         let primera = true;
         for (const [id, filas] of nuevas) {
           await tx.publicado.reemplazarPoi(id, filas);
@@ -286,7 +344,7 @@ export function crearPublicador(
           id: n,
           idPersona,
           cuando: ctx.ahora(),
-          accion: 'publicar',
+          accion: porPrograma ? 'programacion' : 'publicar',
           antes: undefined,
           despues: {
             bdversion,
@@ -304,6 +362,7 @@ export function crearPublicador(
     } catch (e) {
       if (cambiada && previa !== undefined) apuntar(servida, join(dirname(servida), previa));
       rmSync(carpeta, { recursive: true, force: true });
+      if (e instanceof YaPublicada) return { n: 0, bdversion: String(ed.version.bdversion) };
       throw e;
     }
   }
@@ -322,9 +381,9 @@ export function crearPublicador(
   return {
     servida,
     lugar,
-    publicar: (idPersona, fallo = falloPrueba ?? (() => undefined), reconstruir = false) => {
+    publicar: (idPersona, fallo = falloPrueba ?? (() => undefined), reconstruir = false, programa) => {
       // One publish at a time: a second one builds on what the first one published.
-      const p = enCurso.then(() => publicar(idPersona, fallo, reconstruir));
+      const p = enCurso.then(() => publicar(idPersona, fallo, reconstruir, programa));
       enCurso = p.catch(() => undefined);
       return p;
     },

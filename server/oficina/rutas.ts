@@ -12,6 +12,8 @@ import { registrarPersonal } from './personal.ts';
 import { registrarPois } from './pois.ts';
 import { registrarPublicar } from './publicar.ts';
 import { registrarXliff } from './xliff.ts';
+import { registrarVistaPrevia } from './vistaPrevia.ts';
+import { registrarProgramacion } from './programacion.ts';
 import { registrarPushOficina } from '../push/rutas.ts';
 import { registrarImportacion } from '../datos/importar.ts';
 import { registrarSuscripciones } from '../datos/rutasSuscripcion.ts';
@@ -27,7 +29,10 @@ export function registrarOficina(
   oficinas: Oficinas,
   espacios: ReadonlyMap<Contexto, EspacioOficina>,
   push: ServicioPush,
+  /** The default office's schedule changed: what is served may change now, and the next instant. */
+  alProgramar: (ahoraCambia: boolean) => void = () => undefined,
 ): void {
+  const principal = [...espacios.keys()][0];
   registrarPorOficina(
     app,
     oficinas,
@@ -43,6 +48,9 @@ export function registrarOficina(
       registrarHistorial(api, ctx);
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
+      // Previews and the schedule's rebuilds are the default office's (its drafts, its build).
+      if (c === principal) registrarVistaPrevia(api, ctx);
+      registrarProgramacion(api, ctx, c === principal ? alProgramar : () => undefined);
       registrarMedios(api, ctx, publicador.servida);
       registrarFilas(api, ctx);
       registrarPushOficina(api, ctx, push);

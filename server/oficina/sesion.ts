@@ -6,6 +6,12 @@ import { igualesSeguro } from '../auth/password.ts';
 import type { SesionPersonal } from '../db/almacenOficina.ts';
 import { puede, type ContextoOficina, type Permiso } from './contexto.ts';
 
+/**
+ * A preview is kept as a staff session whose CSRF value starts so: it then names its person and
+ * expiry, and closes with "logout everywhere"; no workspace route takes it.
+ */
+export const MARCA_VISTA = 'vista-previa:';
+
 export const COOKIE_OFICINA = 'brisalto_oficina';
 /** A working day: a forgotten session on a shared office computer does not last into the next. */
 export const DURACION_SESION_MS = 10 * 3600_000;
@@ -45,7 +51,8 @@ export async function sesionDe(ctx: ContextoOficina, req: FastifyRequest): Promi
   if (valor === undefined || !/^[A-Za-z0-9_-]{43}$/.test(valor)) throw new ErrorHttp(401, 'sin sesión');
   const hash = digerir(valor);
   const s = await ctx.almacen.personal.sesion(hash, ctx.ahora());
-  if (!s) throw new ErrorHttp(401, 'sin sesión');
+  // A preview's code opens the draft to a guide, never the workspace (see `vistaPrevia.ts`).
+  if (!s || s.csrf.startsWith(MARCA_VISTA)) throw new ErrorHttp(401, 'sin sesión');
   req.sesionOficina = s;
   req.hashSesionOficina = hash;
   return s;

@@ -4,7 +4,10 @@ import { z } from 'zod';
 import { ErrorHttp } from '../api/contexto.ts';
 import { IDIOMAS, IDIOMA_ORIGEN, type Idioma } from '../../src/model/registros/comun.ts';
 import { CAMPOS_TRADUCIBLES_POI, esquemaPoi, type CampoTraducible } from '../../src/model/registros/poi.ts';
+import { TIPOS_FILA, esquemaFila } from '../../src/model/registros/filas.ts';
+import type { Persona } from '../db/almacenOficina.ts';
 import type { ContextoOficina } from './contexto.ts';
+import { camposTraducibles, estadosDeFilas, guardarFila, textosDe, tipoBorrador } from './filas.ts';
 import { TIPO_POI, guardarPoi, huellaTexto, poiActual, poisActuales } from './pois.ts';
 import { exigir, sesionActual } from './sesion.ts';
 import { validar } from './validar.ts';
@@ -39,10 +42,22 @@ export function registrarXliff(api: FastifyInstance, ctx: ContextoOficina): void
           const source = r.textos[IDIOMA_ORIGEN][c];
           if (source !== '') unidades[`${r.id}.${c}`] = { source, target: r.textos[destino][c] };
         }
+      const recursos: Record<string, Record<string, { source: string; target: string }>> = {
+        [TIPO_POI]: unidades,
+      };
+      // The other records' texts, the guide's interface among them: one file of the document each.
+      for (const { t, id, registro } of await estadosDeFilas(ctx)) {
+        const textos = textosDe(registro) ?? {};
+        for (const c of camposTraducibles(t)) {
+          const source = textoDe(textos[IDIOMA_ORIGEN]?.[c]);
+          if (source !== '')
+            (recursos[t.tipo] ??= {})[`${id}.${c}`] = { source, target: textoDe(textos[destino]?.[c]) };
+        }
+      }
       const xml = await jsToXliff12({
         sourceLanguage: IDIOMA_ORIGEN,
         targetLanguage: destino,
-        resources: { [TIPO_POI]: unidades },
+        resources: recursos,
       });
       return reply
         .type('application/x-xliff+xml; charset=utf-8')
@@ -121,7 +136,78 @@ export function registrarXliff(api: FastifyInstance, ctx: ContextoOficina): void
         aplicadas += cambiados;
         confirmadas += confirmados.length - cambiados;
       }
-      return { aplicadas, confirmadas, conflictos };
+      const filas = await importarFilas(ctx, persona, destino, datos.resources, conflictos);
+      return {
+        aplicadas: aplicadas + filas.aplicadas,
+        confirmadas: confirmadas + filas.confirmadas,
+        conflictos,
+      };
     },
   );
+}
+
+/** The other records' units of an import, each record saved as the POIs are (see above). */
+async function importarFilas(
+  ctx: ContextoOficina,
+  persona: Persona,
+  destino: Idioma,
+  recursos: Record<string, Record<string, { source?: unknown; target?: unknown }> | undefined>,
+  conflictos: Conflicto[],
+): Promise<{ aplicadas: number; confirmadas: number }> {
+  let aplicadas = 0;
+  let confirmadas = 0;
+  const actuales = new Map((await estadosDeFilas(ctx)).map((x) => [`${x.t.tipo}|${x.id}`, x.registro]));
+  for (const t of TIPOS_FILA) {
+    const campos = camposTraducibles(t);
+    const porId = new Map<number, { campo: string; texto: string; fuente: string; unidad: string }[]>();
+    for (const [unidad, u] of Object.entries(recursos[t.tipo] ?? {})) {
+      const m = /^(\d{1,9})\.([A-Za-z_]+)$/.exec(unidad);
+      if (!m || !campos.includes(m[2]!)) {
+        conflictos.push({ unidad: `${t.tipo}:${unidad}`, motivo: 'unidad' });
+        continue;
+      }
+      const id = Number(m[1]);
+      porId.set(id, [
+        ...(porId.get(id) ?? []),
+        { campo: m[2]!, texto: textoDe(u.target), fuente: textoDe(u.source), unidad: `${t.tipo}:${unidad}` },
+      ]);
+    }
+    for (const [id, textos] of porId) {
+      const actual = actuales.get(`${t.tipo}|${id}`);
+      if (!actual) {
+        for (const x of textos) conflictos.push({ unidad: x.unidad, motivo: 'registro' });
+        continue;
+      }
+      const nuevo = structuredClone(actual);
+      const suyos = nuevo['textos'] as Record<string, Record<string, unknown>>;
+      const confirmados: string[] = [];
+      let cambiados = 0;
+      for (const x of textos) {
+        if (x.fuente !== textoDe(suyos[IDIOMA_ORIGEN]?.[x.campo])) {
+          conflictos.push({ unidad: x.unidad, motivo: 'origen' });
+          continue;
+        }
+        if (textoDe(suyos[destino]?.[x.campo]) !== x.texto) cambiados++;
+        suyos[destino] = { ...suyos[destino], [x.campo]: x.texto };
+        confirmados.push(x.campo);
+      }
+      if (confirmados.length === 0) continue;
+      if (!esquemaFila(t).safeParse(nuevo).success) {
+        for (const c of confirmados)
+          conflictos.push({ unidad: `${t.tipo}:${id}.${c}`, motivo: 'validacion' });
+        continue;
+      }
+      await ctx.almacen.transaccion(async (tx) => {
+        if (cambiados > 0) await guardarFila({ ...ctx, almacen: tx }, t.tipo, id, nuevo, persona, 'importar');
+        for (const c of confirmados)
+          await tx.traducciones.anotarOrigen(
+            { tipo: tipoBorrador(t), id, campo: c, idioma: destino },
+            huellaTexto(textoDe(suyos[IDIOMA_ORIGEN]?.[c])),
+          );
+      });
+      aplicadas += cambiados;
+      confirmadas += confirmados.length - cambiados;
+    }
+  }
+  return { aplicadas, confirmadas };
 }

@@ -660,6 +660,12 @@ describe(`the store's office workspace (${ADAPTADOR})`, () => {
     expect(await p.ultimaPublicacion()).toBeUndefined();
     const n = await p.anotarPublicacion({ cuando: T, idPersona: 1, bdversion: '4' });
     expect(await p.ultimaPublicacion()).toEqual({ n, cuando: T, idPersona: 1, bdversion: '4' });
+    // The schedule is the office's own, kept apart from the edition's fingerprint.
+    expect(await p.programacion()).toBeUndefined();
+    await p.ponerProgramacion('{"poi:100":{"desde":1,"hasta":null}}');
+    await p.ponerProgramacion('{"poi:100":{"desde":2,"hasta":null}}');
+    expect(await p.programacion()).toBe('{"poi:100":{"desde":2,"hasta":null}}');
+    expect(await a.paraOficina(27).publicado.programacion()).toBeUndefined();
     // The office's own interface wording: none at first, then what was put, whole.
     expect(await p.textosInterfaz()).toEqual({});
     await p.ponerTextosInterfaz({ Cerrar: { es: 'Cerrar ventana', en: 'Close' } });

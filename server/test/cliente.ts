@@ -41,6 +41,8 @@ export async function arrancar(o: OpcionesServidor = {}): Promise<Servidor> {
 export class Cliente {
   readonly url: string;
   private readonly fetch: typeof fetch;
+  /** Sent with every protocol request besides the content type (a preview guide's code…). */
+  cabeceras: Record<string, string> = {};
   constructor(url: string, conCookies: typeof fetch = makeFetchCookie(fetch)) {
     this.url = url;
     this.fetch = conCookies;
@@ -54,7 +56,7 @@ export class Cliente {
   async crudo(op: string, cuerpo: string, tipo = 'application/json; charset=utf-8'): Promise<Respuesta> {
     const r = await this.fetch(`${this.url}/api/DataApps/${op}`, {
       method: 'POST',
-      headers: { 'content-type': tipo },
+      headers: { ...this.cabeceras, 'content-type': tipo },
       body: cuerpo,
     });
     const texto = await r.text();

@@ -10,9 +10,9 @@ const VARIABLE_ALTO = '--alto-avisos';
  * A notice takes its own band at the top and the screens start below it, so it covers no
  * control; both can be closed. A closed update comes back at the next start, or when another
  * version arrives, until taken. The live region stays in the page, so a notice that appears
- * in it is read out.
+ * in it is read out. A staff member's preview says so for as long as it runs, above the rest.
  */
-export function AvisosApp({ entorno }: { entorno: Entorno }) {
+export function AvisosApp({ entorno, vistaPrevia = false }: { entorno: Entorno; vistaPrevia?: boolean }) {
   const instalacion = entorno.plataforma.instalacion;
   const [nueva, setNueva] = useState(() => instalacion.hayActualizacion());
   const [instalable, setInstalable] = useState(() => instalacion.instalable());
@@ -75,6 +75,11 @@ export function AvisosApp({ entorno }: { entorno: Entorno }) {
   }
   return (
     <div className="avisos-app" role="status" ref={caja}>
+      {vistaPrevia && (
+        <div className="aviso-app aviso-vista-previa" data-testid="aviso-vista-previa">
+          <span>{t('VistaPrevia')}</span>
+        </div>
+      )}
       {aviso}
     </div>
   );

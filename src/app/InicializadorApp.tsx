@@ -111,7 +111,7 @@ export function InicializadorApp({
   return (
     <ProveedorEntorno entorno={entorno}>
       <PilaPantallas navegador={navegador} inicio={inicio(entorno, () => setVideoListo(true))} />
-      <AvisosApp entorno={entorno} />
+      <AvisosApp entorno={entorno} vistaPrevia={guia.vistaPrevia} />
     </ProveedorEntorno>
   );
 }

@@ -14,6 +14,8 @@ export interface OpcionesGuia extends Partial<Omit<PiezasEntorno, 'plataforma' |
   historia?: HistoriaNavegador;
   /** Tests may draw their own screens in place of the guide's. */
   pantallas?: Partial<TablaPantallas>;
+  /** A staff member's preview of the draft (online only, nothing installed). */
+  vistaPrevia?: boolean;
 }
 
 /** One running guide: its environment, its screen stack and the screens it can open. */
@@ -25,6 +27,8 @@ export interface Guia {
    * at launch) reaches this guide's environment through here.
    */
   recibirPush(payload: string): void;
+  /** Whether this guide previews the office's draft. */
+  vistaPrevia: boolean;
 }
 
 /**
@@ -32,12 +36,19 @@ export interface Guia {
  * entry point calls it with the browser adapters, tests with the fakes; nothing else creates
  * an environment, so two guides in one process share nothing.
  */
-export function crearGuia({ historia, pantallas, edicion = EDICION, ...piezas }: OpcionesGuia): Guia {
+export function crearGuia({
+  historia,
+  pantallas,
+  edicion = EDICION,
+  vistaPrevia = false,
+  ...piezas
+}: OpcionesGuia): Guia {
   const entorno = new Entorno({ ...piezas, edicion });
   const navegador = new Navegador(historia ?? historiaDelNavegador(), { ...PANTALLAS, ...pantallas });
   return {
     entorno,
     navegador,
     recibirPush: (payload) => entorno.onMessagePushReceived(payload),
+    vistaPrevia,
   };
 }

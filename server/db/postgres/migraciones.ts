@@ -265,6 +265,24 @@ const CON_COLUMNA = new Set([
  * Many offices in one database: rows there before belong to the office the server is started
  * for (`migrar` sets it). Keys that were unique in one office are unique per office now.
  */
+/**
+ * The like counts' trigger once offices share the tables. Until migration 10 it also sent a cache
+ * notice (`aviso`); the text of each migration stays as it was applied.
+ */
+const megustaPorOficina = (
+  aviso: boolean,
+) => `CREATE OR REPLACE FUNCTION megusta_cambio() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  IF TG_OP = 'INSERT' THEN
+    INSERT INTO megusta_total (id_oficina, id_poi, n) VALUES (NEW.id_oficina, NEW.id_poi, 1)
+      ON CONFLICT (id_oficina, id_poi) DO UPDATE SET n = megusta_total.n + 1;
+  ELSE
+    UPDATE megusta_total SET n = n - 1 WHERE id_oficina = OLD.id_oficina AND id_poi = OLD.id_poi;
+  END IF;
+  INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1;${aviso ? `\n  PERFORM pg_notify('brisalto_cache', 'megusta');` : ''}
+  RETURN NULL;
+END $$;`;
+
 const V8 = `
 ${TABLAS_DE_OFICINA.map((t) => deOficina(t, CON_COLUMNA.has(t), t === 'ajustes_oficina')).join('\n')}
 ${Object.keys(TABLAS_CONTENIDO)
@@ -280,18 +298,7 @@ ALTER TABLE megusta_total DROP CONSTRAINT megusta_total_pkey, ADD PRIMARY KEY (i
 ALTER TABLE borradores DROP CONSTRAINT borradores_pkey, ADD PRIMARY KEY (id_oficina, tipo, id);
 ALTER TABLE origenes_traduccion DROP CONSTRAINT origenes_traduccion_pkey,
   ADD PRIMARY KEY (id_oficina, tipo, id, campo, idioma);
-CREATE OR REPLACE FUNCTION megusta_cambio() RETURNS trigger LANGUAGE plpgsql AS $$
-BEGIN
-  IF TG_OP = 'INSERT' THEN
-    INSERT INTO megusta_total (id_oficina, id_poi, n) VALUES (NEW.id_oficina, NEW.id_poi, 1)
-      ON CONFLICT (id_oficina, id_poi) DO UPDATE SET n = megusta_total.n + 1;
-  ELSE
-    UPDATE megusta_total SET n = n - 1 WHERE id_oficina = OLD.id_oficina AND id_poi = OLD.id_poi;
-  END IF;
-  INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1;
-  PERFORM pg_notify('brisalto_cache', 'megusta');
-  RETURN NULL;
-END $$;
+${megustaPorOficina(true)}
 -- Roles belong to the whole cluster: another database may have made it first.
 DO $$ BEGIN
   CREATE ROLE ${ROL_SERVIDOR} NOLOGIN;
@@ -313,19 +320,7 @@ const V9 = `ALTER TABLE push_envios ADD COLUMN IF NOT EXISTS tomado BIGINT;`;
  * only come after the commit, and a process answering before it came would answer the old
  * edition). A notice also takes a cluster-wide lock at every commit that sends one, like writes.
  */
-const V10 = `
-CREATE OR REPLACE FUNCTION megusta_cambio() RETURNS trigger LANGUAGE plpgsql AS $$
-BEGIN
-  IF TG_OP = 'INSERT' THEN
-    INSERT INTO megusta_total (id_oficina, id_poi, n) VALUES (NEW.id_oficina, NEW.id_poi, 1)
-      ON CONFLICT (id_oficina, id_poi) DO UPDATE SET n = megusta_total.n + 1;
-  ELSE
-    UPDATE megusta_total SET n = n - 1 WHERE id_oficina = OLD.id_oficina AND id_poi = OLD.id_poi;
-  END IF;
-  INSERT INTO contadores (clave, valor) VALUES ('megusta', 1) ON CONFLICT (clave) DO UPDATE SET valor = contadores.valor + 1;
-  RETURN NULL;
-END $$;
-`;
+const V10 = megustaPorOficina(false);
 
 /**
  * Searches are prepared once and run on a plan made for any values: with many offices in one

@@ -271,6 +271,14 @@ function publicadoPg(c: Consultar): RepoPublicado {
           [p.cuando, p.idPersona, p.bdversion],
         )
       )[0]!.n,
+    programacion: async () =>
+      (await c<{ valor: string }>(`SELECT valor FROM meta WHERE clave = 'programacion'`))[0]?.valor,
+    ponerProgramacion: async (json) => {
+      await c(
+        `INSERT INTO meta (clave, valor) VALUES ('programacion', $1) ON CONFLICT (id_oficina, clave) DO UPDATE SET valor = EXCLUDED.valor`,
+        [json],
+      );
+    },
     ultimaPublicacion: async () =>
       (
         await c<Publicacion>(

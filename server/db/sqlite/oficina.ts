@@ -305,6 +305,14 @@ class Publicado {
     ).n;
   }
 
+  programacion(): string | undefined {
+    return leerMeta(this.db, 'programacion');
+  }
+
+  ponerProgramacion(json: string): void {
+    escribirMeta(this.db, 'programacion', json);
+  }
+
   ultimaPublicacion(): Publicacion | undefined {
     const f = preparar(
       this.db,

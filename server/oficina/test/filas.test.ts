@@ -50,6 +50,8 @@ describe('office, regions and extra pictures', () => {
       { 'textos.es.cod_Area': 'campo.requerido' },
     ],
     ['area', 1, { tipoArea: 1.5 }, { tipoArea: 'campo.entero' }],
+    // The phone area keeps a bare number, and nothing else that is not an address.
+    ['area', 11, { url: 'javascript:alert(1)' }, { url: 'campo.direccion' }],
     ['subarea', 0, { id_Area: 999_999 }, { id_Area: 'campo.rango' }],
     ['promocion', 1, { fechValido: '31/12/2030' }, { fechValido: 'campo.fecha' }],
     ['accion', 1, { activityType: 1, uri: 'javascript:alert(1)' }, { uri: 'campo.direccionAccion' }],
@@ -87,6 +89,17 @@ describe('office, regions and extra pictures', () => {
       ).toBe(false);
     },
   );
+
+  it('saves every seeded record as it is, the phone area’s bare number included', async () => {
+    for (const tipo of ['region', 'area', 'subarea', 'incidencia', 'promocion', 'interfaz']) {
+      const filas = (await editor.pedir('GET', `/filas/${tipo}`)).json['filas'] as { id: number }[];
+      for (const { id } of tipo === 'area' ? filas : filas.slice(0, 3)) {
+        const r = await editor.pedir('PUT', `/filas/${tipo}/${id}`, await registro(tipo, id));
+        expect([tipo, id, r.status]).toEqual([tipo, id, 200]);
+        expect((await editor.pedir('DELETE', `/filas/${tipo}/${id}/borrador`)).status).toBe(200);
+      }
+    }
+  });
 
   it('keeps the shared records from editors limited to some languages, and the rest from visitors', async () => {
     const r = await registro('region', 1);
@@ -291,6 +304,36 @@ describe('the guide’s interface texts', () => {
     expect(await (await fetch(`${srv.url}/assets/translate/defaulttranslate.json`)).text()).toBe(bytes);
   });
 
+  it('goes to an agency in the XLIFF file with the other texts, and an edited file brought back applies it', async () => {
+    const id = await idDe('Volver');
+    const gl = await editor.pedir('GET', '/xliff?idioma=gl');
+    const unidad = new RegExp(
+      `<file original="interfaz"[\\s\\S]*?<trans-unit id="${id}\\.texto">\\s*<source>([^<]*)</source>\\s*<target>([^<]*)</target>`,
+    ).exec(gl.texto);
+    expect(unidad?.[1]).toBe('Volver');
+    // A promotion's texts travel the same way.
+    expect(gl.texto).toMatch(/<file original="promocion"[\s\S]*?<trans-unit id="1\.promo">/);
+    const editado = gl.texto.replace(
+      unidad![0],
+      unidad![0].replace(`<target>${unidad![2]}</target>`, '<target>Voltar atrás</target>'),
+    );
+    const imp = await editor.pedir('POST', '/xliff?idioma=gl', { xliff: editado });
+    expect(imp.status).toBe(200);
+    expect(imp.json['aplicadas']).toBe(1);
+    expect(imp.json['conflictos']).toEqual([]);
+    expect((await registro('interfaz', id))['textos']).toMatchObject({
+      gl: { texto: 'Voltar atrás' },
+      es: { texto: 'Volver' },
+    });
+    // Brought back again, unchanged: nothing more to apply, no draft of another text.
+    const otra = await editor.pedir('POST', '/xliff?idioma=gl', { xliff: editado });
+    expect(otra.json['aplicadas']).toBe(0);
+    expect((await editor.pedir('GET', `/filas/interfaz/${await idDe('Aceptar')}`)).json['borrador']).toBe(
+      false,
+    );
+    expect((await editor.pedir('DELETE', `/filas/interfaz/${id}/borrador`)).status).toBe(200);
+  });
+
   it('refuses an empty Spanish text with its field message, storing nothing', async () => {
     const id = await idDe('Aceptar');
     const r = await registro('interfaz', id);
@@ -299,5 +342,51 @@ describe('the guide’s interface texts', () => {
     expect(res.status).toBe(400);
     expect(res.json['campos']).toEqual({ 'textos.es.texto': 'campo.requerido' });
     expect((await editor.pedir('GET', `/filas/interfaz/${id}`)).json['borrador']).toBe(false);
+  });
+});
+
+describe('restoring the office, regions, areas, promotions and incident types', () => {
+  it.each([
+    ['oficina', 'nombreOficina', 'Oficina renombrada'],
+    ['region', 'nombreRegion', 'Región renombrada'],
+    ['area', 'ordenVisual', 77],
+    ['promocion', 'fechValido', '2031-01-01T00:00:00'],
+    ['incidencia', 'ordenVisual', 66],
+  ] as const)('brings a %s’s earlier version back as a draft', async (tipo, campo, nuevo) => {
+    const lista = (await editor.pedir('GET', `/filas/${tipo}`)).json['filas'] as { id: number }[];
+    const id = lista[0]!.id;
+    const antes = await registro(tipo, id);
+    expect(antes[campo]).not.toBe(nuevo);
+    expect((await editor.pedir('PUT', `/filas/${tipo}/${id}`, { ...antes, [campo]: nuevo })).status).toBe(
+      200,
+    );
+    expect((await registro(tipo, id))[campo]).toBe(nuevo);
+    const cambios = (await editor.pedir('GET', `/auditoria?tipo=fila:${tipo}&id=${id}`)).json['cambios'] as {
+      n: number;
+    }[];
+    const r = await editor.pedir('POST', `/auditoria/${cambios[0]!.n}/restaurar?lado=antes`);
+    expect(r.status).toBe(200);
+    const vuelta = await editor.pedir('GET', `/filas/${tipo}/${id}`);
+    expect(vuelta.json['registro']).toEqual(antes);
+    expect(vuelta.json['borrador']).toBe(true);
+  });
+
+  it('refuses a restore to an editor limited to some languages, and a change that holds no version', async () => {
+    const cambios = (await editor.pedir('GET', `/auditoria?tipo=fila:region&id=1`)).json['cambios'] as {
+      n: number;
+    }[];
+    expect((await traductor.pedir('POST', `/auditoria/${cambios[0]!.n}/restaurar?lado=antes`)).status).toBe(
+      403,
+    );
+    expect((await editor.pedir('DELETE', '/filas/region/1/borrador')).status).toBe(200);
+    const descartado = (await editor.pedir('GET', `/auditoria?tipo=fila:region&id=1`)).json['cambios'] as {
+      n: number;
+      accion: string;
+    }[];
+    expect(descartado[0]!.accion).toBe('descartar');
+    // What a discard recorded is the draft's rows, not a version of the record.
+    expect((await editor.pedir('POST', `/auditoria/${descartado[0]!.n}/restaurar?lado=antes`)).status).toBe(
+      409,
+    );
   });
 });

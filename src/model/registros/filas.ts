@@ -33,6 +33,8 @@ export interface CampoFila {
   etiqueta?: string;
   /** A picture picked from, or uploaded to, the workspace's pictures of this use. */
   medio?: 'region' | 'promo';
+  /** An address that may also be a bare phone number: the guide puts "tel:" before it. */
+  telefono?: boolean;
 }
 
 export interface TipoFila {
@@ -74,6 +76,7 @@ const COLOR = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 // An address the guide can open: the web, mail, phone, or one of its own pages.
 const FECHA = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 const ENLACE = /^(|https?:\/\/[^\s]+|mailto:[^\s]+|tel:[+0-9 ()-]+|\/[^\s]*)$/;
+const CON_TELEFONO = new RegExp(`${ENLACE.source.slice(0, -2)}|[+0-9 ()-]+)$`);
 
 const ORDEN: CampoFila = { clave: 'ordenVisual', clase: 'entero' };
 const IMAGEN_PROPIA: CampoFila = { clave: 'image', clase: 'imagen' };
@@ -149,7 +152,8 @@ export const TIPOS_FILA: readonly TipoFila[] = [
       { clave: 'id_Region', clase: 'entero' },
       IMAGEN_PROPIA,
       IMAGEN_AUX,
-      { clave: 'url', clase: 'enlace', max: 300, etiqueta: 'campo.enlaceArea' },
+      // An area of the phone type keeps its number as the seed has it.
+      { clave: 'url', clase: 'enlace', max: 300, etiqueta: 'campo.enlaceArea', telefono: true },
       { clave: 'ordenadoPor', clase: 'entero' },
       { clave: 'permiteOpiniones', clase: 'sino' },
       { clave: 'tieneOpcionTodas', clase: 'sino' },
@@ -271,7 +275,7 @@ function esquemaCampo(c: CampoFila): z.ZodType {
     case 'fecha':
       return z.string({ error: M.fecha }).regex(FECHA, { error: M.fecha });
     case 'enlace':
-      return txt(c.max ?? 300).regex(ENLACE, { error: M.enlace });
+      return txt(c.max ?? 300).regex(c.telefono ? CON_TELEFONO : ENLACE, { error: M.enlace });
     default:
       return txt(c.max ?? 400);
   }

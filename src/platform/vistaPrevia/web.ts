@@ -1,0 +1,59 @@
+import type { Plataforma } from '../index';
+
+const CLAVE = 'brisalto:vista-previa';
+const FRAGMENTO = /^#vista-previa=([A-Za-z0-9_-]{43})$/;
+/** The header every protocol request of a preview carries; the server answers it from the draft. */
+export const CABECERA_VISTA = 'x-vista-previa';
+
+/**
+ * The code of a preview the workspace opened in this tab: taken from the address's fragment
+ * (then removed from it), kept for the tab's life so a reload stays a preview, and never written
+ * anywhere another tab or a later visit would read.
+ */
+export function tomarVistaPrevia(): string | undefined {
+  const m = FRAGMENTO.exec(location.hash);
+  try {
+    if (m) {
+      sessionStorage.setItem(CLAVE, m[1]!);
+      history.replaceState(history.state, '', location.pathname + location.search);
+      return m[1];
+    }
+    return sessionStorage.getItem(CLAVE) ?? undefined;
+  } catch {
+    return m?.[1];
+  }
+}
+
+/**
+ * A preview runs online only and leaves nothing behind: no worker registered, no storage asked
+ * to persist, no offline copy of the database (the engine refuses to start), and the visitor's
+ * online/offline choice neither read nor changed.
+ */
+export function enVistaPrevia(p: Plataforma): Plataforma {
+  const prefs = p.preferences;
+  return {
+    ...p,
+    instalacion: { ...p.instalacion, registrar: async () => undefined, persistir: async () => false },
+    sqlite: () => Promise.reject(new Error('vista previa: sin copia sin conexión')),
+    preferences: {
+      getString: (k) => (k === 'OnLine' ? '1' : prefs.getString(k)),
+      setString: (k, v) => {
+        if (k !== 'OnLine') prefs.setString(k, v);
+      },
+      getInt: (k) => prefs.getInt(k),
+      setInt: (k, v) => prefs.setInt(k, v),
+      remove: (k) => {
+        if (k !== 'OnLine') prefs.remove(k);
+      },
+    },
+  };
+}
+
+/** The browser's fetch, with the preview's code on every request to the content server. */
+export function fetchDeVistaPrevia(codigo: string): typeof fetch {
+  return (entrada, init) => {
+    const h = new Headers(init?.headers);
+    h.set(CABECERA_VISTA, codigo);
+    return fetch(entrada, { ...init, headers: h });
+  };
+}
