@@ -530,7 +530,7 @@ function rellenar(texto: string, p: EsqueletoPoi, idioma: CodigoIdioma): string 
     fecha: fechaPoi,
     metros: String(Math.max(20, Math.round(d * 100) * 10)),
     km: f.decimal(Math.round(d * 10) / 10),
-    min: String(minutosAPie(d)),
+    min: String(minutosAPie(d, subida(p))),
   };
   const lleno = texto.replace(/\{(\w+)(?::(\w+))?\}/g, (todo, clave: string, caso?: string) => {
     const v = valores[clave];
@@ -540,9 +540,14 @@ function rellenar(texto: string, p: EsqueletoPoi, idioma: CodigoIdioma): string 
   return pulir(lleno, idioma);
 }
 
-/** At an easy 4 km/h, to the nearest five minutes. */
-export function minutosAPie(km: number): number {
-  return Math.max(5, Math.round((km * 15) / 5) * 5);
+/** At an easy 4 km/h plus ten minutes for every hundred metres of climb, to the nearest five minutes. */
+export function minutosAPie(km: number, subidaM = 0): number {
+  return Math.max(5, Math.round((km * 15 + subidaM / 10) / 5) * 5);
+}
+
+/** The metres a walker climbs from the square: only a viewpoint's height is known. */
+export function subida(p: Pick<EsqueletoPoi, 'altitud' | 'lugar'>): number {
+  return p.altitud ? Math.max(0, p.altitud - p.lugar.alt) : 0;
 }
 
 function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
@@ -563,7 +568,7 @@ function franja(p: EsqueletoPoi): keyof Frases['ubicacion'] | null {
   if (CON_FECHA.has(p.tipo) || p.direccion) return null;
   const d = kmEntre(p, p.lugar);
   if (d < 0.4) return EN_EL_CAMPO.has(p.tipo) ? (d < 0.15 ? 'cerca' : 'borde') : 'centro';
-  return minutosAPie(d) <= 40 ? 'pie' : 'lejos';
+  return minutosAPie(d, subida(p)) <= 40 ? 'pie' : 'lejos';
 }
 
 function contarPatrones(lista: EsqueletoPoi[]): void {

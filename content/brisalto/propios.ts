@@ -472,9 +472,9 @@ export const PROPIOS: Readonly<Record<number, readonly [string, string, string, 
     'Baratzea jangelaren atzean dago, eta leihotik ikus daiteke jabea eguneko barazkiak biltzen.',
   ],
   411: [
-    'Al fondo de la galería, un nicho guarda una botella de cada cosecha desde que se embotella, cubiertas de moho blanco.',
+    'Al fondo de la galería, un nicho guarda, cubierta de moho blanco, una botella de cada cosecha desde que se embotella.',
     'At the end of the gallery a niche holds a bottle of every vintage since bottling began, furred with white mould.',
-    'Ao fondo da galería, un nicho garda unha botella de cada colleita desde que se embotella, cubertas de mofo branco.',
+    'Ao fondo da galería, un nicho garda, cuberta de mofo branco, unha botella de cada colleita desde que se embotella.',
     'Galeriaren amaieran, hobi batek botilaratzen hasi zirenetik uzta bakoitzeko botila bat gordetzen du, lizun zuriz estalita.',
   ],
   412: [

@@ -117,8 +117,10 @@ describe('texts that do not contradict the place', () => {
         const dicho = Number(km[1]!.replace(',', '.'));
         const real = kmEntre(p, esq(p).lugar);
         expect(Math.abs(dicho - real), `${p.id_Poi} ${f}`).toBeLessThanOrEqual(0.051);
-        // About 4 km/h, rounded to five minutes.
-        expect(Math.abs(Number(min[1]) - dicho * 15), `${p.id_Poi} ${f}`).toBeLessThanOrEqual(5);
+        // About 4 km/h, ten minutes more for every hundred metres of climb, rounded to five minutes.
+        const e = esq(p);
+        const sube = e.altitud ? Math.max(0, e.altitud - e.lugar.alt) : 0;
+        expect(Math.abs(Number(min[1]) - dicho * 15 - sube / 10), `${p.id_Poi} ${f}`).toBeLessThanOrEqual(5);
       }
     expect(vistas).toBeGreaterThan(20);
   });

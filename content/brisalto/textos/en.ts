@@ -47,12 +47,12 @@ export const en: Frases = {
         ],
         [
           'A chapel in {lugar} dedicated to St Roch, protector against the plague, shown with his dog and his wounded leg.',
-          'The chapel of St Roch in {lugar}, built by the villagers after a plague: the saint shows his sore, and beside him is the dog that, the legend says, brought him food.',
+          'The chapel of St Roch in {lugar}, built by the villagers to ward off the plague: the saint shows his sore, and beside him is the dog that, the legend says, brought him food.',
         ],
       ],
       detalle: [
         'Under the eaves, {n} carved corbels show musicians, animals and mocking faces.',
-        'The high altarpiece, {p} metres tall, sets out carved saints and scenes from the Gospels across its panels.',
+        'The gilded wooden altarpiece sets out carved saints and scenes from the Gospels across its panels.',
         'The bell gable is {p} metres high and holds two bells; the small one was rung in alarm when a fire broke out.',
         'The floor keeps {n} tombstones carved with the names and dates of the village’s families.',
       ],
@@ -102,8 +102,8 @@ export const en: Frases = {
       detalle: [
         'It is {m} metres long, and its cutwaters point upstream to split the current when the river floods.',
         'The main arch rises {p} metres above the water; from the parapet you can watch trout under the alders.',
-        'It is just {p} hand-spans wide, room enough for a laden mule, and the deck keeps its paving of river cobbles.',
-        'Its stones bear {n} masons’ marks, crosses, stars and letters with which each gang signed its work.',
+        'It is so narrow that only a laden mule fits across, and the deck keeps its paving of river cobbles.',
+        'Its stones bear masons’ marks, crosses, stars and letters with which each gang signed its work.',
       ],
       fondo: [
         'A half-worn inscription of {anio} commemorates the villagers who paid for its last rebuilding.',
@@ -137,7 +137,7 @@ export const en: Frases = {
         ],
         [
           'A lookout tower on a hill above {lugar}, from which bonfires warned the neighbouring villages.',
-          'A watchtower on a hilltop above {lugar}: a fire lit on its roof warned the whole valley of danger.',
+          'A watchtower on a hilltop above {lugar}: a fire lit at its foot warned the whole valley of danger.',
         ],
         [
           'A stone house with gun loops and an arched door, home to a family of minor nobles of {lugar}.',
@@ -150,9 +150,9 @@ export const en: Frases = {
       ],
       detalle: [
         'At the base its walls are {p} spans thick, still marked by the masons’ signs.',
-        'A stair of {n} steps climbs to the top, which looks out over the whole valley.',
-        'Its walls keep {p} arrow slits, narrow outside and splayed wide inside.',
-        'The cistern cut into the rock, {p} metres deep, held water to see out a siege.',
+        'A spiral stair climbs to the top, which looks out over the whole valley.',
+        'Its walls keep their arrow slits, narrow outside and splayed wide inside.',
+        'The cistern cut into the rock, {p} metres deep, gathered the rain from the roof.',
       ],
       fondo: [
         'It went up in the {siglo} century, when the lords of the valley were forever at odds.',
@@ -162,7 +162,7 @@ export const en: Frases = {
       ],
       practico: [
         'The inside is open from {hora} to {cierre}; the last stretch of the climb is steep.',
-        'In summer its courtyard hosts concerts {dia}; the rest of the year you can only see it from outside.',
+        'In summer there are guided visits {dia}; the rest of the year you can only see it from outside.',
         'Wear shoes with a firm sole: the last slope, {m} metres long, is loose rock.',
         'At sunset the stone turns golden; the best photos are taken from the threshing floor of {lugar}.',
       ],
@@ -350,8 +350,8 @@ export const en: Frases = {
         'A winery in {lugar} with vines on red clay, source of a lightly sparkling local rosé.',
       ],
       detalle: [
-        'Its galleries run for {m} metres underground and hold {n} oak barrels.',
-        'It makes some {n},000 bottles a year of red, rosé and a white from a local grape.',
+        'Its galleries run for {m} metres underground, the oak barrels in rows.',
+        'It makes some {p}0,000 bottles a year of red, rosé and a white from a local grape.',
         'In the barrel room the thermometer reads the same in January as in August, and the earth of {lugar} itself keeps the air damp.',
       ],
       fondo: [
@@ -418,7 +418,7 @@ export const en: Frases = {
         ],
         [
           'A small open shrine beside the Way at {lugar}, with a cross before which walkers used to pray.',
-          'The wayside shrine of {lugar}: a small roof on four columns shelters a stone cross, and the bench inside gives shade to passers-by.',
+          'The wayside shrine of {lugar}: a small roof on four columns shelters a stone cross, that shades the bench inside.',
         ],
         [
           'A rest area on the Way at {lugar}, with benches, tables, shade from poplars and a board describing the stage.',
@@ -427,7 +427,7 @@ export const en: Frases = {
       ],
       detalle: [
         'On this stretch the Way climbs {n} metres in little more than a kilometre.',
-        'Many walkers leave a stone brought from home here, and the pile now stands {p} spans high.',
+        'Many walkers leave a stone brought from home here, and the pile grows every year.',
         'A small iron cross driven into the stone commemorates a walker who died here in {anio}.',
         'A few paces on, the path down to the village turns off to the left, marked by an arrow painted on a post.',
       ],
@@ -483,7 +483,7 @@ export const en: Frases = {
         'It stands at {alt} metres, and a direction table helps you name every village and peak.',
         'At {alt} metres you can often watch griffon vultures riding the thermals.',
         'To the north the range keeps its snow well into spring, and to the south the valley opens out as far as the eye can see.',
-        'On clear days you can count up to {p} villages from here, each with its church tower.',
+        'On clear days you can count the valley’s villages from here, each with its church tower.',
         'From the square it is a climb of {desnivel} metres, the last stretch on a path of loose stone.',
       ],
       fondo: [
@@ -491,7 +491,7 @@ export const en: Frases = {
         'The viewpoint was laid out in {anio2}, when the sierra’s trails were waymarked.',
         'Until {anio2} a forest wardens’ hut stood here; its foundations remain.',
         'In {anio2} the villagers carried up on their shoulders the wooden benches and the railing that are here now.',
-        'The people of {lugar} used to come up each spring to bless the fields, a custom lost around {anio}.',
+        'The people of {lugar} used to come up each spring to bless the fields; the blessing stopped around {anio}, but the climb goes on.',
       ],
       practico: [
         'Go up in the morning, before the heat: there is not a single tree on the way up.',
@@ -595,10 +595,10 @@ export const en: Frases = {
         'On the day the valley bus runs a special service to {lugar}, with the last one back at midnight.',
         'Events start at {inicio}, but come earlier to park in the meadows at the entrance.',
         'If you mean to stay the night, look for a room weeks ahead: the whole valley fills up that day.',
-        'Wear comfortable shoes: almost everything happens standing, out in the street.',
+        'Wear comfortable shoes: almost everything happens on your feet.',
         'If you bring no food, the village bars serve a festival menu; from 2 pm there is a queue.',
         'The programme starts at {inicio}, and children have games on the square all day long.',
-        'There is no room on the terraces that day: bring something to eat and water just in case.',
+        'Everywhere is full that day: bring something to eat and water just in case.',
         'From the neighbouring villages you can walk over by the old path, waymarked for the occasion.',
         'The main events start at {inicio}; find a front-row spot a little before if you want to see it all.',
       ],

@@ -47,12 +47,12 @@ export const es: Frases = {
         ],
         [
           'Capilla de {lugar} dedicada a San Roque, protector contra la peste, representado con su perro y la pierna herida.',
-          'Capilla de San Roque en {lugar}, levantada por los vecinos tras una peste: el santo enseña la llaga y a su lado está el perro que, según la leyenda, le llevaba de comer.',
+          'Capilla de San Roque en {lugar}, levantada por los vecinos para librarse de la peste: el santo enseña la llaga y a su lado está el perro que, según la leyenda, le llevaba de comer.',
         ],
       ],
       detalle: [
         'Bajo el alero se conservan {n} canecillos tallados con músicos, animales y rostros burlones.',
-        'El retablo mayor, de {p} metros de alto, reparte en sus calles tallas de santos y escenas del Evangelio.',
+        'El retablo, de madera dorada, reparte en sus calles tallas de santos y escenas del Evangelio.',
         'La espadaña tiene {p} metros de alto y dos campanas; la pequeña se tocaba a rebato cuando había fuego.',
         'El suelo conserva {n} losas de sepultura con los nombres y las fechas de las familias del pueblo.',
       ],
@@ -102,8 +102,8 @@ export const es: Frases = {
       detalle: [
         'Mide {m} metros de largo y sus tajamares apuntan río arriba para partir la corriente en las riadas.',
         'El arco mayor se alza {p} metros sobre el agua; desde el pretil se ven truchas bajo los alisos.',
-        'Tiene {p} palmos de ancho, lo justo para una caballería cargada, y el firme conserva el empedrado de cantos del río.',
-        'En sus piedras se cuentan {n} marcas de cantero, cruces, estrellas y letras con las que cada cuadrilla firmaba su trabajo.',
+        'Es tan estrecho que solo cabe una caballería cargada, y el firme conserva el empedrado de cantos del río.',
+        'En sus piedras se ven marcas de cantero, cruces, estrellas y letras con las que cada cuadrilla firmaba su trabajo.',
       ],
       fondo: [
         'Una inscripción de {anio}, medio borrada, recuerda a los vecinos que pagaron su última reconstrucción.',
@@ -137,7 +137,7 @@ export const es: Frases = {
         ],
         [
           'Torre de vigía en un cerro sobre {lugar}, desde donde se avisaba con hogueras a los pueblos vecinos.',
-          'Torre de vigilancia en lo alto de un cerro sobre {lugar}: desde su terraza, el fuego de una hoguera avisaba del peligro a todo el valle.',
+          'Torre de vigilancia en lo alto de un cerro sobre {lugar}: el fuego de una hoguera encendida a su pie avisaba del peligro a todo el valle.',
         ],
         [
           'Casa de piedra con troneras y puerta en arco, residencia de una familia de hidalgos de {lugar}.',
@@ -150,9 +150,9 @@ export const es: Frases = {
       ],
       detalle: [
         'Sus muros alcanzan {p} palmos de grosor en la base y dejan ver las marcas de los canteros.',
-        'Una escalera de {n} peldaños sube a lo alto, desde donde se domina todo el valle.',
-        'Conserva {p} saeteras abiertas en los muros, estrechas por fuera y anchas por dentro.',
-        'El aljibe excavado en la roca, de {p} metros de hondo, guardaba agua para resistir un asedio.',
+        'Una escalera de caracol sube a lo alto, desde donde se domina todo el valle.',
+        'Conserva las saeteras abiertas en los muros, estrechas por fuera y anchas por dentro.',
+        'El aljibe excavado en la roca, de {p} metros de hondo, recogía el agua de lluvia del tejado.',
       ],
       fondo: [
         'Se levantó en el siglo {siglo}, en tiempos de disputas entre los señores del valle.',
@@ -162,7 +162,7 @@ export const es: Frases = {
       ],
       practico: [
         'Se visita por dentro de {hora} a {cierre}; el último tramo de la subida es empinado.',
-        'En verano su patio acoge conciertos {dia}; el resto del año se ve solo por fuera.',
+        'En verano hay visitas guiadas {dia}; el resto del año se ve solo por fuera.',
         'Sube con calzado de suela firme: la última cuesta, de {m} metros, es de roca suelta.',
         'Al atardecer la piedra toma un color dorado; las mejores fotos se hacen desde la era de {lugar}.',
       ],
@@ -380,8 +380,8 @@ export const es: Frases = {
         'Bodega de {lugar} con viñas en suelos de arcilla roja, de donde sale un rosado de aguja muy de la tierra.',
       ],
       detalle: [
-        'Sus galerías recorren {m} metros bajo tierra y guardan {n} barricas de roble.',
-        'Elabora unas {n}.000 botellas al año de tinto, rosado y un blanco de uva local.',
+        'Sus galerías recorren {m} metros bajo tierra, con las barricas de roble en fila.',
+        'Elabora unas {p}0.000 botellas al año de tinto, rosado y un blanco de uva local.',
         'En la sala de barricas el termómetro marca lo mismo en enero que en agosto, y la humedad la da la propia tierra de {lugar}.',
       ],
       fondo: [
@@ -448,7 +448,7 @@ export const es: Frases = {
         ],
         [
           'Pequeño templete abierto junto al Camino en {lugar}, con una cruz ante la que rezaban los caminantes.',
-          'Humilladero de {lugar}: un tejadillo sobre cuatro columnas guarda una cruz de piedra, y el banco de dentro da sombra al que pasa.',
+          'Humilladero de {lugar}: un tejadillo sobre cuatro columnas guarda una cruz de piedra, que da sombra al banco de dentro.',
         ],
         [
           'Área de descanso del Camino en {lugar}, con bancos, mesas, sombra de chopos y un panel de la etapa.',
@@ -457,7 +457,7 @@ export const es: Frases = {
       ],
       detalle: [
         'En este tramo el Camino sube {n} metros en poco más de un kilómetro.',
-        'Muchos caminantes dejan aquí una piedra traída de casa, y el montón ya alcanza {p} palmos.',
+        'Muchos caminantes dejan aquí una piedra traída de casa, y el montón crece cada año.',
         'Una pequeña cruz de hierro clavada en la piedra recuerda a un caminante que murió aquí en {anio}.',
         'Unos pasos más allá sale a la izquierda la senda que baja al pueblo, marcada con una flecha pintada en un poste.',
       ],
@@ -513,7 +513,7 @@ export const es: Frases = {
         'Está a {alt} metros de altitud y una mesa de orientación ayuda a reconocer cada pueblo y cada cima.',
         'A {alt} metros de altitud, es fácil ver buitres leonados planeando en las corrientes térmicas.',
         'Al norte la sierra guarda nieve hasta bien entrada la primavera, y al sur el valle se abre hasta perderse de vista.',
-        'Los días claros se cuentan desde aquí hasta {p} pueblos, cada uno con su torre.',
+        'Los días claros se cuentan desde aquí los pueblos del valle, cada uno con su torre.',
         'Desde la plaza se suben {desnivel} metros, el último tramo por una senda de piedra suelta.',
       ],
       fondo: [
@@ -521,7 +521,7 @@ export const es: Frases = {
         'El mirador se acondicionó en {anio2}, cuando se señalizaron las sendas de la sierra.',
         'Hasta {anio2} hubo aquí una caseta de guardas forestales, de la que quedan los cimientos.',
         'En {anio2} los vecinos subieron a hombros los bancos de madera y la barandilla que hay ahora.',
-        'Los de {lugar} subían aquí cada primavera a bendecir los campos, costumbre que se perdió hacia {anio}.',
+        'Los de {lugar} subían aquí cada primavera a bendecir los campos; la bendición se dejó hacia {anio}, pero la subida sigue.',
       ],
       practico: [
         'Sube por la mañana, antes del calor: en la subida no hay ni un árbol.',
@@ -626,10 +626,10 @@ export const es: Frases = {
         'Ese día el autobús del valle pone un servicio especial hasta {lugar}, con la última vuelta a medianoche.',
         'Los actos empiezan a las {inicio}, pero conviene llegar antes para aparcar en los prados de la entrada.',
         'Si piensas quedarte a dormir, busca alojamiento con semanas de margen: ese día se llena todo el valle.',
-        'Lleva calzado cómodo: casi todo pasa de pie y en la calle.',
+        'Lleva calzado cómodo: casi todo pasa de pie.',
         'Quien no lleve comida encuentra menú de fiesta en los bares del pueblo; a partir de las 14:00 hay cola.',
         'El programa arranca a las {inicio}, y los niños tienen juegos en la plaza durante toda la jornada.',
-        'Ese día no queda sitio en las terrazas: lleva algo de comer y agua por si acaso.',
+        'Ese día se llena todo: lleva algo de comer y agua por si acaso.',
         'Desde los pueblos vecinos se puede llegar a pie por el camino viejo, que se señaliza para la ocasión.',
         'Los actos principales empiezan a las {inicio}; busca sitio en primera fila un rato antes si quieres verlo todo.',
       ],

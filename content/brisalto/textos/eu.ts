@@ -54,12 +54,12 @@ export const eu: Frases = {
         ],
         [
           '{lugar:ko} kapera San Roke izurritearen aurkako babesleari eskainia dago, txakurrarekin eta hanka zaurituarekin irudikatua.',
-          '{lugar:ko} San Roke kapera, izurrite baten ondoren herritarrek eraikia: santuak zauria erakusten du, eta ondoan kondairaren arabera janaria ekartzen zion txakurra dago.',
+          '{lugar:ko} San Roke kapera, izurritetik libratzeko herritarrek eraikia: santuak zauria erakusten du, eta ondoan kondairaren arabera janaria ekartzen zion txakurra dago.',
         ],
       ],
       detalle: [
         'Teilatu-hegalaren azpian {n} modiloi landu gordetzen dira, musikari, animalia eta aurpegi isekariekin.',
-        'Erretaula nagusiak {p} metroko garaiera du, eta santuen irudiak eta Ebanjelioko eszenak ditu bere oholetan banatuta.',
+        'Urrez apaindutako zurezko erretaulak santuen irudiak eta Ebanjelioko eszenak ditu bere oholetan banatuta.',
         'Kanpai-hormak {p} metroko garaiera du eta bi kanpai ditu; txikiak alarma-joaldia egiten zuen sua zegoenean.',
         'Zoruak {n} hilarri gordetzen ditu, herriko familien izen eta datekin.',
       ],
@@ -109,8 +109,8 @@ export const eu: Frases = {
       detalle: [
         '{m} metro luze da, eta ur-ebakiek ibaian gora begiratzen dute uholdeetan korrontea zatitzeko.',
         'Arku nagusia {p} metro altxatzen da uraren gainetik; barandatik amuarrainak ikusten dira haltzen azpian.',
-        '{p} arrako zabalera du, zamatutako abere batentzat adina, eta ibaiko harri-koskorrezko galtzada gordetzen du.',
-        'Bere harrietan {n} hargin-marka zenbatzen dira, gurutzeak, izarrak eta letrak, koadrila bakoitzak bere lana sinatzeko erabiltzen zituenak.',
+        'Hain estua da, zamatutako abere bat baino ez baita pasatzen, eta ibaiko harri-koskorrezko galtzada gordetzen du.',
+        'Bere harrietan hargin-markak ikusten dira, gurutzeak, izarrak eta letrak, koadrila bakoitzak bere lana sinatzeko erabiltzen zituenak.',
       ],
       fondo: [
         '{anio}. urteko idazkun erdi ezabatu batek azken berreraikuntza ordaindu zuten herritarrak gogorarazten ditu.',
@@ -144,7 +144,7 @@ export const eu: Frases = {
         ],
         [
           'Zelatari-dorrea {lugar:ko} gaineko muino batean; handik su-seinaleekin ohartarazten zituzten inguruko herriak.',
-          '{lugar:ko} gaineko muino baten gailurreko zaintza-dorrea; haren terrazan pizten zuten suak arriskuaz ohartarazten zuen haran osoa.',
+          '{lugar:ko} gaineko muino baten gailurreko zaintza-dorrea; haren oinean pizten zuten suak arriskuaz ohartarazten zuen haran osoa.',
         ],
         [
           'Harrizko etxea, sutunpa-leihoekin eta arku-formako atearekin, {lugar:ko} kapare-familia batena.',
@@ -157,9 +157,9 @@ export const eu: Frases = {
       ],
       detalle: [
         'Horma-oinek {p} arrako lodiera dute, eta hargin-markak ikusten dira oraindik.',
-        '{n} mailako eskailera batek goraino igotzen du, eta handik haran osoa menderatzen da.',
-        'Hormetan {p} gezi-leiho gordetzen ditu, kanpotik estuak eta barrutik zabalak.',
-        'Harkaitzean zulatutako urtegiak {p} metroko sakonera du, eta setio bati eusteko ura gordetzen zuen.',
+        'Eskailera kiribil batek goraino igotzen du, eta handik haran osoa menderatzen da.',
+        'Hormetan gezi-leihoak gordetzen ditu, kanpotik estuak eta barrutik zabalak.',
+        'Harkaitzean zulatutako putzuak {p} metroko sakonera du, eta teilatuko euri-ura biltzen zuen.',
       ],
       fondo: [
         '{siglo} mendean eraiki zen, haraneko jaunak elkarren aurka borrokan zebiltzan garaian.',
@@ -169,7 +169,7 @@ export const eu: Frases = {
       ],
       practico: [
         'Barrutik {hora}etatik {cierre}etara bisita daiteke; igoeraren azken zatia aldapatsua da.',
-        'Udan, patioan kontzertuak izaten dira {dia}; urteko gainerako sasoian kanpotik baino ez da ikusten.',
+        'Udan, bisita gidatuak izaten dira {dia}; urteko gainerako sasoian kanpotik baino ez da ikusten.',
         'Eraman zola sendoko oinetakoak: azken aldapa, {m} metrokoa, harri solteko bidea da.',
         'Ilunabarrean harriak kolore urrekara hartzen du; argazkirik onenak {lugar:ko} larrainetik ateratzen dira.',
       ],
@@ -425,7 +425,7 @@ export const eu: Frases = {
         ],
         [
           'Bidearen ondoko tenplete ireki txikia {lugar:n}, oinezkoek otoitz egiten zuten gurutze batekin.',
-          '{lugar:ko} gurutze-etxea: lau zutabe gaineko teilatutxo batek harrizko gurutze bat babesten du, eta barruko bankuak itzala ematen dio bidaiariari.',
+          '{lugar:ko} gurutze-etxea: lau zutabe gaineko teilatutxo batek harrizko gurutze bat babesten du, eta barruko bankuari itzala ematen dio.',
         ],
         [
           'Bideko atseden-gunea {lugar:n}: bankuak, mahaiak, makalen itzala eta etaparen panela.',
@@ -490,7 +490,7 @@ export const eu: Frases = {
         '{alt} metroko altueran dago, eta orientazio-mahai batek herri eta gailur bakoitza ezagutzen laguntzen du.',
         '{alt} metroko altueran, erraza da sai arreak korronte termikoetan hegan ikustea.',
         'Iparraldean mendilerroak elurra gordetzen du udaberria aurrera joan arte, eta hegoaldean harana begiz jo ezin den arte zabaltzen da.',
-        'Egun garbietan {p} herri arte zenba daitezke hemendik, bakoitza bere dorrearekin.',
+        'Egun garbietan haraneko herriak zenba daitezke hemendik, bakoitza bere dorrearekin.',
         'Plazatik {desnivel} metro igo behar dira, azken zatia harri solteko bidezidor batetik.',
       ],
       fondo: [
@@ -498,7 +498,7 @@ export const eu: Frases = {
         'Begiratokia {anio2}. urtean egokitu zen, mendilerroko bidezidorrak seinaleztatu zirenean.',
         '{anio2}. urtera arte basozainen etxola bat egon zen hemen, eta haren zimenduak geratzen dira.',
         '{anio2}. urtean herritarrek bizkarrean igo zituzten gaur dauden egurrezko bankuak eta baranda.',
-        '{lugar:ko} herritarrak udaberri oro igotzen ziren hona soroak bedeinkatzera, {anio}. urte inguruan galdu zen ohitura.',
+        '{lugar:ko} herritarrak udaberri oro igotzen ziren hona soroak bedeinkatzera; bedeinkazioa {anio}. urte inguruan utzi zen, baina igoerak jarraitzen du.',
       ],
       practico: [
         'Igo goizean, beroa baino lehen: igoeran ez dago zuhaitz bakar bat ere.',
@@ -602,10 +602,10 @@ export const eu: Frases = {
         'Egun horretan haraneko autobusak zerbitzu berezia egiten du {lugar:ra}, eta azkena gauerdian itzultzen da.',
         'Ekitaldiak {inicio}etan hasten dira, baina hobe da lehenago iristea sarrerako belardietan aparkatzeko.',
         'Lotan geratzeko asmoa baduzu, bilatu ostatua aste batzuk lehenago: egun horretan haran osoa betetzen da.',
-        'Eraman oinetako erosoak: ia dena zutik eta kalean gertatzen da.',
+        'Eraman oinetako erosoak: ia dena zutik gertatzen da.',
         'Janaririk eramaten ez baduzu, herriko tabernek jai-menua dute; 14:00etatik aurrera ilara egoten da.',
         'Egitaraua {inicio}etan hasten da, eta haurrek jolasak dituzte plazan egun osoan.',
-        'Egun horretan ez dago lekurik terrazetan: eraman zerbait jateko eta ura, badaezpada.',
+        'Egun horretan dena betetzen da: eraman zerbait jateko eta ura, badaezpada.',
         'Inguruko herrietatik oinez etor daiteke bide zaharretik, egun horretarako seinaleztatuta.',
         'Ekitaldi nagusiak {inicio}etan hasten dira; bilatu lekua lehen lerroan pixka bat lehenago, dena ikusi nahi baduzu.',
       ],

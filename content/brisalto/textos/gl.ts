@@ -47,12 +47,12 @@ export const gl: Frases = {
         ],
         [
           'Capela de {lugar} dedicada a San Roque, protector contra a peste, representado co seu can e a perna ferida.',
-          'Capela de San Roque en {lugar}, erguida pola veciñanza despois dunha peste: o santo amosa a chaga e ao seu carón está o can que, segundo a lenda, lle levaba de comer.',
+          'Capela de San Roque en {lugar}, erguida pola veciñanza para librarse da peste: o santo amosa a chaga e ao seu carón está o can que, segundo a lenda, lle levaba de comer.',
         ],
       ],
       detalle: [
         'Baixo o beiril consérvanse {n} canzorros labrados con músicos, animais e caras burlonas.',
-        'O retablo maior, de {p} metros de alto, reparte nos seus paneis imaxes de santos e escenas do Evanxeo.',
+        'O retablo, de madeira dourada, reparte nos seus paneis imaxes de santos e escenas do Evanxeo.',
         'A espadana ten {p} metros de alto e dúas campás; a pequena tocábase a rebato cando había lume.',
         'O chan conserva {n} lousas de sepultura cos nomes e as datas das familias da aldea.',
       ],
@@ -102,8 +102,8 @@ export const gl: Frases = {
       detalle: [
         'Mide {m} metros de longo e os seus tallamares apuntan río arriba para partir a corrente nas enchentes.',
         'O arco maior érguese {p} metros sobre a auga; desde o peitoril vense troitas baixo os amieiros.',
-        'Ten {p} palmos de largo, o xusto para unha cabalería cargada, e o firme conserva o empedrado de croios do río.',
-        'Nas súas pedras cóntanse {n} marcas de canteiro, cruces, estrelas e letras coas que cada cuadrilla asinaba o seu traballo.',
+        'É tan estreito que só cabe unha cabalería cargada, e o firme conserva o empedrado de croios do río.',
+        'Nas súas pedras vense marcas de canteiro, cruces, estrelas e letras coas que cada cuadrilla asinaba o seu traballo.',
       ],
       fondo: [
         'Unha inscrición de {anio}, medio borrada, lembra a veciñanza que pagou a súa última reconstrución.',
@@ -137,7 +137,7 @@ export const gl: Frases = {
         ],
         [
           'Torre de vixía nun outeiro sobre {lugar}, desde onde se avisaba con fogueiras ás aldeas veciñas.',
-          'Torre de vixilancia no alto dun outeiro sobre {lugar}: o lume dunha fogueira na súa terraza avisaba do perigo a todo o val.',
+          'Torre de vixilancia no alto dun outeiro sobre {lugar}: o lume dunha fogueira acesa ao seu pé avisaba do perigo a todo o val.',
         ],
         [
           'Casa de pedra con troneiras e porta en arco, residencia dunha familia de fidalgos de {lugar}.',
@@ -150,9 +150,9 @@ export const gl: Frases = {
       ],
       detalle: [
         'Os seus muros chegan a {p} palmos de grosor na base e deixan ver as marcas dos canteiros.',
-        'Unha escaleira de {n} chanzos sobe ao alto, desde onde se domina todo o val.',
-        'Conserva {p} seteiras abertas nos muros, estreitas por fóra e anchas por dentro.',
-        'O alxibe escavado na rocha, de {p} metros de fondo, gardaba auga para resistir un asedio.',
+        'Unha escaleira de caracol sobe ao alto, desde onde se domina todo o val.',
+        'Conserva as seteiras abertas nos muros, estreitas por fóra e anchas por dentro.',
+        'O alxibe escavado na rocha, de {p} metros de fondo, recollía a auga da chuvia do tellado.',
       ],
       fondo: [
         'Ergueuse no século {siglo}, en tempos de disputas entre os señores do val.',
@@ -162,7 +162,7 @@ export const gl: Frases = {
       ],
       practico: [
         'Visítase por dentro de {hora} a {cierre}; o último treito da subida é costento.',
-        'No verán o seu patio acolle concertos {dia}; o resto do ano só se ve por fóra.',
+        'No verán hai visitas guiadas {dia}; o resto do ano só se ve por fóra.',
         'Sube con calzado de sola firme: a última costa, de {m} metros, é de rocha solta.',
         'Ao solpor a pedra colle unha cor dourada; as mellores fotos fanse desde a eira de {lugar}.',
       ],
@@ -350,8 +350,8 @@ export const gl: Frases = {
         'Adega de {lugar} con viñas en chans de arxila vermella, de onde sae un rosado de agulla moi da terra.',
       ],
       detalle: [
-        'As súas galerías percorren {m} metros baixo terra e gardan {n} barricas de carballo.',
-        'Elabora unhas {n}.000 botellas ao ano de tinto, rosado e un branco de uva do país.',
+        'As súas galerías percorren {m} metros baixo terra, coas barricas de carballo en fila.',
+        'Elabora unhas {p}0.000 botellas ao ano de tinto, rosado e un branco de uva do país.',
         'Na sala de barricas o termómetro marca o mesmo en xaneiro ca en agosto, e a humidade dáa a propia terra de {lugar}.',
       ],
       fondo: [
@@ -418,7 +418,7 @@ export const gl: Frases = {
         ],
         [
           'Pequeno templete aberto xunto ao Camiño en {lugar}, cunha cruz ante a que rezaban os camiñantes.',
-          'Humilladoiro de {lugar}: un tellado sobre catro columnas garda unha cruz de pedra, e o banco de dentro dá sombra a quen pasa.',
+          'Humilladoiro de {lugar}: un tellado sobre catro columnas garda unha cruz de pedra, que dá sombra ao banco de dentro.',
         ],
         [
           'Área de descanso do Camiño en {lugar}, con bancos, mesas, sombra de chopos e un panel da etapa.',
@@ -427,7 +427,7 @@ export const gl: Frases = {
       ],
       detalle: [
         'Neste treito o Camiño sobe {n} metros en pouco máis dun quilómetro.',
-        'Moitos camiñantes deixan aquí unha pedra traída da casa, e a morea xa chega a {p} palmos.',
+        'Moitos camiñantes deixan aquí unha pedra traída da casa, e a morea medra cada ano.',
         'Unha pequena cruz de ferro cravada na pedra lembra un camiñante que morreu aquí en {anio}.',
         'Uns pasos máis alá sae á esquerda a senda que baixa á aldea, marcada cunha frecha pintada nun poste.',
       ],
@@ -491,7 +491,7 @@ export const gl: Frases = {
         'O miradoiro acondicionouse en {anio2}, cando se sinalizaron os sendeiros da serra.',
         'Ata {anio2} houbo aquí unha caseta de gardas forestais, da que quedan os alicerces.',
         'En {anio2} os veciños subiron ao lombo os bancos de madeira e a varanda que hai agora.',
-        'Os de {lugar} subían aquí cada primavera a bendicir os campos, costume que se perdeu cara a {anio}.',
+        'Os de {lugar} subían aquí cada primavera a bendicir os campos; a bendición deixouse cara a {anio}, pero a subida segue.',
       ],
       practico: [
         'Sube pola mañá, antes da calor: na subida non hai nin unha árbore.',
@@ -595,10 +595,10 @@ export const gl: Frases = {
         'Ese día o autobús do val pon un servizo especial ata {lugar}, coa última volta á medianoite.',
         'Os actos comezan ás {inicio}, pero convén chegar antes para aparcar nos prados da entrada.',
         'Se pensas quedar a durmir, busca aloxamento con semanas de marxe: ese día énchese todo o val.',
-        'Leva calzado cómodo: case todo pasa de pé e na rúa.',
+        'Leva calzado cómodo: case todo pasa de pé.',
         'Quen non leve comida atopa menú de festa nos bares da aldea; a partir das 14:00 hai cola.',
         'O programa arrinca ás {inicio}, e os nenos teñen xogos na praza durante toda a xornada.',
-        'Ese día non queda sitio nas terrazas: leva algo de comer e auga por se acaso.',
+        'Ese día énchese todo: leva algo de comer e auga por se acaso.',
         'Desde as aldeas veciñas pódese chegar a pé polo camiño vello, que se sinaliza para a ocasión.',
         'Os actos principais empezan ás {inicio}; busca sitio en primeira fila un pouco antes se queres velo todo.',
       ],
