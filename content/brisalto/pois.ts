@@ -428,6 +428,8 @@ const SIGLOS: Partial<Record<TipoPoi, [number, number][]>> = {
 const RECIENTES: Partial<Record<TipoPoi, [number, number]>> = {
   albergue: [1988, 2019],
   hito: [1985, 2008],
+  // Museums and interpretation centres of the valley are all of the last decades.
+  museo: [1985, 2015],
   servicio: [1988, 2019],
 };
 

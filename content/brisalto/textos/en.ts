@@ -107,7 +107,7 @@ export const en: Frases = {
       ],
       fondo: [
         'A half-worn inscription of {anio} commemorates the villagers who paid for its last rebuilding.',
-        'Until {anio} muleteers paid a toll here for every animal that crossed.',
+        'Until {anio}, when another crossing was built downstream, everyone crossing the river on this side of the village came this way.',
         'The flood of {anio} swept away part of the deck, which was rebuilt with stone from the houses the water had ruined.',
         'In {anio} the council paid two masons to underpin its piers, as the accounts kept in the town hall record.',
       ],
@@ -186,12 +186,12 @@ export const en: Frases = {
         ],
         [
           'A walk through the streets of {lugar} in which actors in period dress tell the village’s story.',
-          'A guided tour of {lugar} with actors: a muleteer, a schoolmistress and a priest of another century step out at each corner.',
+          'A guided tour of {lugar} with actors: a muleteer, a schoolmistress and a priest from times gone by step out at each corner.',
           'Street theatre in {lugar}: the audience follows the actors from the church to the fountain, and each stop is a scene from the village’s past.',
         ],
         [
           'A farmers’ market in {lugar}: cheese, honey, cured meats, bread and vegetables sold by those who make them.',
-          'A market of garden and larder produce in {lugar}: the valley’s producers set up their stalls in the square and offer tastes of what they sell.',
+          'A market of garden produce and home-made food in {lugar}: the valley’s producers set up their stalls in the square and offer tastes of what they sell.',
           'The producers’ market of {lugar}, with no middlemen: whoever sells the cheese milks the sheep, and whoever sells the honey keeps the bees.',
         ],
         [
@@ -234,7 +234,7 @@ export const en: Frases = {
           'The public hostel of {lugar}, in what was the council clerk’s house: simple and clean, and a credential is all you need to get in.',
         ],
         [
-          'A hostel run by the Friends of the Way of {lugar}, looked after by volunteer hosts.',
+          'A hostel run by the Friends of the Way in {lugar}, looked after by volunteer hosts.',
           'The pilgrims’ hostel of {lugar}: the valley’s Way association opened it, and different volunteer hosts run it each fortnight.',
           'The pilgrims’ hostel of {lugar}, the oldest on this stretch: the volunteer hosts greet you with a glass of water and a stamp.',
         ],
@@ -418,7 +418,7 @@ export const en: Frases = {
         ],
         [
           'A small open shrine beside the Way at {lugar}, with a cross before which walkers used to pray.',
-          'The wayside shrine of {lugar}: a small roof on four columns shelters a stone cross, that shades the bench inside.',
+          'The wayside shrine of {lugar}: a small roof on four columns shades a cross and the bench inside.',
         ],
         [
           'A rest area on the Way at {lugar}, with benches, tables, shade from poplars and a board describing the stage.',
@@ -426,7 +426,7 @@ export const en: Frases = {
         ],
       ],
       detalle: [
-        'On this stretch the Way climbs {n} metres in little more than a kilometre.',
+        'On this stretch the Way climbs {p}0 metres in little more than a kilometre.',
         'Many walkers leave a stone brought from home here, and the pile grows every year.',
         'A small iron cross driven into the stone commemorates a walker who died here in {anio}.',
         'A few paces on, the path down to the village turns off to the left, marked by an arrow painted on a post.',
@@ -439,7 +439,7 @@ export const en: Frases = {
       ],
       practico: [
         'Take water and a hat: from here to the next village the path has no shade.',
-        'If you are cycling, get off and push: the next {m} metres are loose stone.',
+        'If you are cycling, get off and push on the stretch ahead: it is loose stone.',
         'There are no fountains between here and the next village: fill your bottle in {lugar} before going on.',
         'The yellow arrows carry on to the left; the track to the right only leads to some fields.',
       ],
@@ -576,7 +576,7 @@ export const en: Frases = {
       ],
       fondo: [
         'There are records of the festival from {anio}, and the elders keep photos from more than half a century ago.',
-        'The villagers revived the festival in {anio2}, and today it is one of the valley’s dates of the year.',
+        'The villagers revived the festival in {anio2}, and today it is one of the high points of the valley’s year.',
         'The brotherhood’s accounts for {anio} already record what the candles and the musicians cost.',
         'It had nearly died out when the village emptied, but the emigrants’ children revived it in {anio2}.',
         'In the bar of {lugar} hang photos of the festival from decades ago, and finding today’s elders in them is a game.',
@@ -598,7 +598,7 @@ export const en: Frases = {
         'Wear comfortable shoes: almost everything happens on your feet.',
         'If you bring no food, the village bars serve a festival menu; from 2 pm there is a queue.',
         'The programme starts at {inicio}, and children have games on the square all day long.',
-        'Everywhere is full that day: bring something to eat and water just in case.',
+        'Bring something to eat and water just in case: there are queues for everything that day.',
         'From the neighbouring villages you can walk over by the old path, waymarked for the occasion.',
         'The main events start at {inicio}; find a front-row spot a little before if you want to see it all.',
       ],
@@ -664,7 +664,7 @@ export const en: Frases = {
       detalle: [
         'The labels are in Spanish and English, and at the entrance you can borrow a printed guide in other languages.',
         'The visit takes about {m} minutes and ends in a screening room.',
-        'The oldest thing on show dates from {anio} and is in the first room, by the door.',
+        'The oldest document on show dates from {anio} and is in the first room, by the door.',
       ],
       fondo: [
         'It opened in {anio2} in a building restored for the purpose.',
@@ -806,7 +806,7 @@ export const en: Frases = {
     },
     sanRoque: {
       nombre: 'St Roch’s Day, {lugar}',
-      rito: 'The day after the Virgin’s feast, {lugar} carries St Roch in procession and dances the stick dances in front of his chapel.',
+      rito: 'The day after the Virgin’s feast, {lugar} carries St Roch in procession and its stick dancers perform in front of his chapel.',
     },
     vendimia: {
       nombre: 'Grape Harvest Festival, {lugar}',

@@ -107,7 +107,7 @@ export const es: Frases = {
       ],
       fondo: [
         'Una inscripción de {anio}, medio borrada, recuerda a los vecinos que pagaron su última reconstrucción.',
-        'Hasta {anio} los arrieros pagaban aquí el pontazgo, un peaje por cada caballería que cruzaba.',
+        'Hasta {anio}, cuando se hizo otro paso más abajo, todo el que cruzaba el río por este lado del pueblo pasaba por aquí.',
         'La riada de {anio} se llevó parte del tablero, que se rehízo con piedra de las casas que el agua había arruinado.',
         'En {anio} el concejo pagó a dos canteros por recalzar sus pilas, según el libro de cuentas que se guarda en el ayuntamiento.',
       ],
@@ -448,7 +448,7 @@ export const es: Frases = {
         ],
         [
           'Pequeño templete abierto junto al Camino en {lugar}, con una cruz ante la que rezaban los caminantes.',
-          'Humilladero de {lugar}: un tejadillo sobre cuatro columnas guarda una cruz de piedra, que da sombra al banco de dentro.',
+          'Humilladero de {lugar}: un tejadillo sobre cuatro columnas da sombra a una cruz y al banco de dentro.',
         ],
         [
           'Área de descanso del Camino en {lugar}, con bancos, mesas, sombra de chopos y un panel de la etapa.',
@@ -456,7 +456,7 @@ export const es: Frases = {
         ],
       ],
       detalle: [
-        'En este tramo el Camino sube {n} metros en poco más de un kilómetro.',
+        'En este tramo el Camino sube {p}0 metros en poco más de un kilómetro.',
         'Muchos caminantes dejan aquí una piedra traída de casa, y el montón crece cada año.',
         'Una pequeña cruz de hierro clavada en la piedra recuerda a un caminante que murió aquí en {anio}.',
         'Unos pasos más allá sale a la izquierda la senda que baja al pueblo, marcada con una flecha pintada en un poste.',
@@ -469,7 +469,7 @@ export const es: Frases = {
       ],
       practico: [
         'Lleva agua y gorra: desde aquí hasta el pueblo siguiente el camino no tiene sombra.',
-        'Si vas en bici, desmonta: los {m} metros siguientes son de piedra suelta.',
+        'Si vas en bici, desmonta en el tramo que sigue: es de piedra suelta.',
         'Entre este punto y el pueblo siguiente no hay fuentes: llena la cantimplora en {lugar} antes de seguir.',
         'Las flechas amarillas siguen por la izquierda; la pista de la derecha solo lleva a unas fincas.',
       ],
@@ -629,7 +629,7 @@ export const es: Frases = {
         'Lleva calzado cómodo: casi todo pasa de pie.',
         'Quien no lleve comida encuentra menú de fiesta en los bares del pueblo; a partir de las 14:00 hay cola.',
         'El programa arranca a las {inicio}, y los niños tienen juegos en la plaza durante toda la jornada.',
-        'Ese día se llena todo: lleva algo de comer y agua por si acaso.',
+        'Lleva algo de comer y agua por si acaso: ese día hay cola para todo.',
         'Desde los pueblos vecinos se puede llegar a pie por el camino viejo, que se señaliza para la ocasión.',
         'Los actos principales empiezan a las {inicio}; busca sitio en primera fila un rato antes si quieres verlo todo.',
       ],
@@ -695,7 +695,7 @@ export const es: Frases = {
       detalle: [
         'Las cartelas están en castellano y en inglés, y en la entrada prestan una guía impresa en otros idiomas.',
         'El recorrido dura unos {m} minutos y termina en una sala de audiovisuales.',
-        'Lo más antiguo que se enseña es de {anio}, y está en la primera sala, junto a la puerta.',
+        'El documento más antiguo que se enseña, de {anio}, está en la primera sala, junto a la puerta.',
       ],
       fondo: [
         'Abrió en {anio2} en un edificio restaurado para la ocasión.',

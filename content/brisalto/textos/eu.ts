@@ -321,7 +321,7 @@ export const eu: Frases = {
     restaurante: {
       nombres: es.tipos.restaurante.nombres,
       propio: [
-        '{lugar:ko} jatetxea, eguerdian erromesaren menua eta koilarako platerak eskaintzen ditu urte osoan.',
+        '{lugar:ko} jatetxea: eguerdian erromesaren menua eta koilarako platerak eskaintzen ditu urte osoan.',
         '{lugar:ko} jantokia errementaritza zaharrean dago, eta ingudea atearen ondoan dago oraindik.',
         '{lugar:ko} jatetxea, sasoiko sukaldaritzarekin eta etxeko baratzeko barazkiekin.',
         '{lugar:ko} jatetxea, habeak agerian; eskualde osoan ezaguna da egur-labeko erreengatik.',
@@ -425,7 +425,7 @@ export const eu: Frases = {
         ],
         [
           'Bidearen ondoko tenplete ireki txikia {lugar:n}, oinezkoek otoitz egiten zuten gurutze batekin.',
-          '{lugar:ko} gurutze-etxea: lau zutabe gaineko teilatutxo batek harrizko gurutze bat babesten du, eta barruko bankuari itzala ematen dio.',
+          '{lugar:ko} gurutze-etxea: lau zutabe gaineko teilatutxo batek gurutze bati eta barruko bankuari itzala ematen die.',
         ],
         [
           'Bideko atseden-gunea {lugar:n}: bankuak, mahaiak, makalen itzala eta etaparen panela.',
@@ -433,7 +433,7 @@ export const eu: Frases = {
         ],
       ],
       detalle: [
-        'Zati honetan Bidea {n} metro igotzen da kilometro pasatxoan.',
+        'Zati honetan Bidea {p}0 metro igotzen da kilometro pasatxoan.',
         'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pilak {p} arra du jada.',
         'Harrian iltzatutako burdinazko gurutze txiki batek {anio}. urtean hemen hil zen erromes bat gogorarazten du.',
         'Pauso batzuk aurrerago, ezkerretara, herrira jaisten den bidezidorra irteten da, zutoin batean margotutako gezi batek markatuta.',
@@ -446,7 +446,7 @@ export const eu: Frases = {
       ],
       practico: [
         'Eraman ura eta txapela: hemendik hurrengo herriraino bideak ez du itzalik.',
-        'Bizikletaz bazoaz, jaitsi: hurrengo {m} metroak harri soltekoak dira.',
+        'Bizikletaz bazoaz, jaitsi hurrengo zatian: harri soltekoa da.',
         'Hemendik hurrengo herrira ez dago iturririk: bete kantinplora {lugar:n} aurrera jarraitu aurretik.',
         'Gezi horiek ezkerretik jarraitzen dute; eskuineko pistak soroetara baino ez darama.',
       ],
@@ -605,7 +605,7 @@ export const eu: Frases = {
         'Eraman oinetako erosoak: ia dena zutik gertatzen da.',
         'Janaririk eramaten ez baduzu, herriko tabernek jai-menua dute; 14:00etatik aurrera ilara egoten da.',
         'Egitaraua {inicio}etan hasten da, eta haurrek jolasak dituzte plazan egun osoan.',
-        'Egun horretan dena betetzen da: eraman zerbait jateko eta ura, badaezpada.',
+        'Eraman zerbait jateko eta ura, badaezpada: egun horretan ilarak daude edozertarako.',
         'Inguruko herrietatik oinez etor daiteke bide zaharretik, egun horretarako seinaleztatuta.',
         'Ekitaldi nagusiak {inicio}etan hasten dira; bilatu lekua lehen lerroan pixka bat lehenago, dena ikusi nahi baduzu.',
       ],
@@ -627,7 +627,7 @@ export const eu: Frases = {
         '{lugar:ko} denda, ibarreko jakirik onenekin: kontserbak, hestebeteak, lekaleak eta ardoa.',
         '{lugar:ko} errementaritza: errementari batek eskuz forjatzen ditu burdin-sareak, ate-joleak eta labanak.',
         '{lugar:ko} tailerra: zurezko ehungailuetan artilezko mantak eta alforjak ehuntzen dituzte.',
-        '{lugar:ko} buztintegia: pegarrak, botijoak eta eltzeak egiten ditu ibarreko buztin gorriarekin.',
+        '{lugar:ko} buztingile-tailerra: pegarrak, botijoak eta eltzeak egiten ditu ibarreko buztin gorriarekin.',
         '{lugar:ko} larrugintza: gerrikoak, artzain-zorroak eta zaldi-tresnak eskuz josten dituzte.',
         '{lugar:ko} janari-denda, lehengo erakoa: zurezko mostradorea, lekale solteak eta bakailao gazitua.',
       ],
@@ -671,7 +671,7 @@ export const eu: Frases = {
       detalle: [
         'Kartelak gaztelaniaz eta ingelesez daude, eta sarreran beste hizkuntza batzuetako gida inprimatu bat uzten dute.',
         'Ibilbideak {m} minutu inguru irauten du, eta ikus-entzunezkoen areto batean amaitzen da.',
-        'Erakusten den gauzarik zaharrena {anio}. urtekoa da, eta lehen aretoan dago, atearen ondoan.',
+        'Erakusten den agiririk zaharrena {anio}. urtekoa da, eta lehen aretoan dago, atearen ondoan.',
       ],
       fondo: [
         '{anio2}. urtean ireki zen, horretarako berritutako eraikin batean.',

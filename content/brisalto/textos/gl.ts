@@ -107,7 +107,7 @@ export const gl: Frases = {
       ],
       fondo: [
         'Unha inscrición de {anio}, medio borrada, lembra a veciñanza que pagou a súa última reconstrución.',
-        'Ata {anio} os arrieiros pagaban aquí a pontaxe, unha portaxe por cada cabalería que cruzaba.',
+        'Ata {anio}, cando se fixo outro paso máis abaixo, todo o que cruzaba o río por este lado da aldea pasaba por aquí.',
         'A riada de {anio} levou parte do taboleiro, que se refixo con pedra das casas que a auga arruinara.',
         'En {anio} o concello pagou a dous canteiros por reforzar os seus piares, segundo o libro de contas que se garda no concello.',
       ],
@@ -156,7 +156,7 @@ export const gl: Frases = {
       ],
       fondo: [
         'Ergueuse no século {siglo}, en tempos de disputas entre os señores do val.',
-        'En {anio} deixou de usarse para o que se fixera e pasou a servir de hórreo e de curral.',
+        'En {anio} deixou de usarse para o que se fixera e pasou a servir de celeiro e de curral.',
         'En {anio} o edificio pasou a un veciño que instalou un pombal no alto; daquela son os ocos da fachada.',
         'As escavacións de {anio2} sacaron á luz moedas, puntas de frecha e unha chave de ferro que hoxe se gardan no concello.',
       ],
@@ -418,7 +418,7 @@ export const gl: Frases = {
         ],
         [
           'Pequeno templete aberto xunto ao Camiño en {lugar}, cunha cruz ante a que rezaban os camiñantes.',
-          'Humilladoiro de {lugar}: un tellado sobre catro columnas garda unha cruz de pedra, que dá sombra ao banco de dentro.',
+          'Humilladoiro de {lugar}: un tellado sobre catro columnas dá sombra a unha cruz e ao banco de dentro.',
         ],
         [
           'Área de descanso do Camiño en {lugar}, con bancos, mesas, sombra de chopos e un panel da etapa.',
@@ -426,7 +426,7 @@ export const gl: Frases = {
         ],
       ],
       detalle: [
-        'Neste treito o Camiño sobe {n} metros en pouco máis dun quilómetro.',
+        'Neste treito o Camiño sobe {p}0 metros en pouco máis dun quilómetro.',
         'Moitos camiñantes deixan aquí unha pedra traída da casa, e a morea medra cada ano.',
         'Unha pequena cruz de ferro cravada na pedra lembra un camiñante que morreu aquí en {anio}.',
         'Uns pasos máis alá sae á esquerda a senda que baixa á aldea, marcada cunha frecha pintada nun poste.',
@@ -439,7 +439,7 @@ export const gl: Frases = {
       ],
       practico: [
         'Leva auga e gorra: desde aquí ata a aldea seguinte o camiño non ten sombra.',
-        'Se vas en bici, baixa dela: os {m} metros seguintes son de pedra solta.',
+        'Se vas en bici, baixa dela no treito que segue: é de pedra solta.',
         'Entre este punto e a aldea seguinte non hai fontes: enche a cantimplora en {lugar} antes de seguir.',
         'As frechas amarelas seguen pola esquerda; a pista da dereita só leva a unhas leiras.',
       ],
@@ -598,7 +598,7 @@ export const gl: Frases = {
         'Leva calzado cómodo: case todo pasa de pé.',
         'Quen non leve comida atopa menú de festa nos bares da aldea; a partir das 14:00 hai cola.',
         'O programa arrinca ás {inicio}, e os nenos teñen xogos na praza durante toda a xornada.',
-        'Ese día énchese todo: leva algo de comer e auga por se acaso.',
+        'Leva algo de comer e auga por se acaso: ese día hai cola para todo.',
         'Desde as aldeas veciñas pódese chegar a pé polo camiño vello, que se sinaliza para a ocasión.',
         'Os actos principais empezan ás {inicio}; busca sitio en primeira fila un pouco antes se queres velo todo.',
       ],
@@ -664,7 +664,7 @@ export const gl: Frases = {
       detalle: [
         'As cartelas están en castelán e en inglés, e na entrada préstase unha guía impresa noutras linguas.',
         'O percorrido dura uns {m} minutos e remata nunha sala de audiovisuais.',
-        'O máis antigo que se amosa é de {anio}, e está na primeira sala, xunto á porta.',
+        'O documento máis antigo que se amosa, de {anio}, está na primeira sala, xunto á porta.',
       ],
       fondo: [
         'Abriu en {anio2} nun edificio restaurado para a ocasión.',
@@ -778,7 +778,7 @@ export const gl: Frases = {
       nombre: 'Festa da transhumancia de {lugar}',
       rito: [
         'Os rabaños cruzan {lugar} cos seus pastores e mastíns na viaxe entre os pastos de verán e os de inverno.',
-        'Paso dos rabaños trashumantes por {lugar}: centos de ovellas atravesan a aldea pola canada e os pastores paran a comer na praza.',
+        'Paso dos rabaños transhumantes por {lugar}: centos de ovellas atravesan a aldea pola canada e os pastores paran a comer na praza.',
       ],
     },
     sanJuan: {
