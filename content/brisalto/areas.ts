@@ -171,7 +171,7 @@ export const PLAN_AREAS: PlanArea[] = [
     ordenadoPor: 3,
     permiteOpiniones: 1,
     id_Interfaz: 1,
-    nombre: t('Dónde comer', 'Food and drink', 'Onde comer', 'Non jan'),
+    nombre: t('Comer y beber', 'Food and drink', 'Comer e beber', 'Jan eta edan'),
     descripcion: t(
       'Mesones, bodegas y obradores',
       'Taverns, wineries and artisan food',
