@@ -469,6 +469,8 @@ describe('office workspace journey', () => {
     await revisar(page, 'oficina');
     await page.getByRole('link', { name: 'Regions' }).click();
     await page.getByRole('table').waitFor();
+    // The refused save's message stays with the office's screen.
+    expect(await page.locator('.aviso').textContent()).toBe('');
     await revisar(page, 'regiones');
     await page.getByRole('table').getByRole('link').first().click();
     await page.getByRole('button', { name: 'No photo' }).click();

@@ -82,6 +82,9 @@ export function App() {
     // A short message, then gone: it must not speak for a later screen.
     setTimeout(() => setAviso((a) => (a === texto ? '' : a)), 6000);
   }, []);
+  // A message that outlived its screen would speak for the next one (a refused save read as a
+  // fault of the screen just opened); one given as the screen changes is shown after the change.
+  useEffect(() => setAviso(''), [ruta]);
   const marcarCambios = useCallback((hay: boolean) => {
     cambios.current = hay;
   }, []);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { api, ErrorApi } from '../api.ts';
+import { Campo } from './Campo.tsx';
 import { puede, useOficina } from '../contexto.ts';
 
 interface Programa {
@@ -54,31 +55,24 @@ export function Programacion(props: { tipo: 'poi' | 'promocion'; id: number }) {
       <legend>{t('prog.titulo')}</legend>
       <p className="ayuda">{t('prog.ayuda')}</p>
       <div className="rejilla">
-        <div className="campo">
-          <label htmlFor="prog-desde">{t('prog.desde')}</label>
+        <Campo id="prog-desde" etiqueta={t('prog.desde')}>
           <input
             id="prog-desde"
             type="datetime-local"
             value={desde}
             onChange={(e) => setDesde(e.target.value)}
           />
-        </div>
-        <div className={error ? 'campo con-error' : 'campo'}>
-          <label htmlFor="prog-hasta">{t('prog.hasta')}</label>
+        </Campo>
+        <Campo id="prog-hasta" etiqueta={t('prog.hasta')} error={error}>
           <input
             id="prog-hasta"
             type="datetime-local"
             value={hasta}
             onChange={(e) => setHasta(e.target.value)}
             aria-invalid={error !== '' || undefined}
-            aria-describedby={error ? 'prog-error' : undefined}
+            aria-describedby={error ? 'prog-hasta-error' : undefined}
           />
-          {error && (
-            <p className="error" id="prog-error">
-              {error}
-            </p>
-          )}
-        </div>
+        </Campo>
       </div>
       {puedeProgramar && (
         <button type="button" onClick={() => void guardar()}>
