@@ -3,7 +3,7 @@ import { ErrorApi, api } from '../api.ts';
 import { puede, useOficina } from '../contexto.ts';
 import { ir } from '../ruta.ts';
 import { mensajeCampo, type ClaveTexto } from '../textos.ts';
-import { IDIOMAS, IDIOMA_ORIGEN, erroresDe, type Idioma } from '../../src/model/registros/comun.ts';
+import { IDIOMA_ORIGEN, erroresDe, type Idioma } from '../../src/model/registros/comun.ts';
 import {
   CAMPOS_TRADUCIBLES_POI,
   esquemaPoi,
@@ -12,6 +12,7 @@ import {
   type RegistroPoi,
 } from '../../src/model/registros/poi.ts';
 import { Campo, atributosCampo } from '../componentes/Campo.tsx';
+import { PestanasIdioma } from '../componentes/PestanasIdioma.tsx';
 import { Historial } from '../componentes/Historial.tsx';
 import { Programacion } from '../componentes/Programacion.tsx';
 import { SubirFoto } from '../componentes/SubirFoto.tsx';
@@ -127,31 +128,7 @@ export function EditarPoi(props: { id: number | null }) {
 
       <fieldset>
         <legend>{t('poi.textos')}</legend>
-        <div role="tablist" aria-label={t('poi.textos')} className="pestanas">
-          {IDIOMAS.map((i) => (
-            <button
-              type="button"
-              role="tab"
-              key={i}
-              id={`pestana-${i}`}
-              aria-selected={idioma === i}
-              aria-controls="panel-idioma"
-              tabIndex={idioma === i ? 0 : -1}
-              onClick={() => setIdioma(i)}
-              onKeyDown={(e) => {
-                const k = IDIOMAS.indexOf(idioma);
-                const sig = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-                if (!sig) return;
-                const n = IDIOMAS[(k + sig + IDIOMAS.length) % IDIOMAS.length]!;
-                setIdioma(n);
-                document.getElementById(`pestana-${n}`)?.focus();
-              }}
-            >
-              {t(`idioma.${i}` as ClaveTexto)}
-            </button>
-          ))}
-        </div>
-        <div role="tabpanel" id="panel-idioma" aria-labelledby={`pestana-${idioma}`} className="panel-idioma">
+        <PestanasIdioma prefijo="" idioma={idioma} elegir={setIdioma}>
           {CAMPOS_TRADUCIBLES_POI.map((c) => {
             const estado = idioma === IDIOMA_ORIGEN ? undefined : detalle?.traducciones[c]?.[idioma];
             const valor = r.textos[idioma][c];
@@ -187,7 +164,7 @@ export function EditarPoi(props: { id: number | null }) {
               </div>
             );
           })}
-        </div>
+        </PestanasIdioma>
       </fieldset>
 
       <fieldset disabled={limitado}>

@@ -16,6 +16,7 @@ import {
   type TipoFila,
 } from '../../src/model/registros/filas.ts';
 import { Campo, atributosCampo } from '../componentes/Campo.tsx';
+import { PestanasIdioma } from '../componentes/PestanasIdioma.tsx';
 import { SubirFoto } from '../componentes/SubirFoto.tsx';
 import { ElegirFoto } from '../componentes/ElegirFoto.tsx';
 
@@ -334,35 +335,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
       {tipo.porIdioma && (
         <fieldset>
           <legend>{t('poi.textos')}</legend>
-          <div role="tablist" aria-label={t('poi.textos')} className="pestanas">
-            {IDIOMAS.map((i) => (
-              <button
-                type="button"
-                role="tab"
-                key={i}
-                id={`pestana-fila-${i}`}
-                aria-selected={idioma === i}
-                aria-controls="panel-fila-idioma"
-                tabIndex={idioma === i ? 0 : -1}
-                onClick={() => setIdioma(i)}
-                onKeyDown={(e) => {
-                  const sig = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-                  if (!sig) return;
-                  const n = IDIOMAS[(IDIOMAS.indexOf(idioma) + sig + IDIOMAS.length) % IDIOMAS.length]!;
-                  setIdioma(n);
-                  document.getElementById(`pestana-fila-${n}`)?.focus();
-                }}
-              >
-                {t(`idioma.${i}` as ClaveTexto)}
-              </button>
-            ))}
-          </div>
-          <div
-            role="tabpanel"
-            id="panel-fila-idioma"
-            aria-labelledby={`pestana-fila-${idioma}`}
-            className="panel-idioma"
-          >
+          <PestanasIdioma prefijo="fila-" idioma={idioma} elegir={setIdioma}>
             {tipo.porIdioma.map((c) => {
               const ruta = `textos.${idioma}.${c.clave}`;
               const id = `fila-${idioma}-${c.clave}`;
@@ -392,7 +365,7 @@ function EditarFila(props: { tipo: TipoFila; id: number | 'nuevo'; alVolver?: ()
                 </Campo>
               );
             })}
-          </div>
+          </PestanasIdioma>
         </fieldset>
       )}
       {tipo.campos.length > 0 && (
