@@ -134,8 +134,14 @@ describe('what a visitor hits', () => {
 
       await aviso.getByRole('button', { name: tr('Cerrar') }).tap();
       await aviso.waitFor({ state: 'detached' });
-      // The screens take the band back.
-      expect((await mapa.boundingBox())!.y).toBe(0);
+      // The screens take the band back. The band is measured by a resize observer, which runs at
+      // the next frame, and the install offer may take the band in turn when the browser has made
+      // one: the screens then start right below it, as under the update notice.
+      const banda = page.locator('.avisos-app');
+      await expect
+        .poll(async () => (await mapa.boundingBox())!.y - ((await banda.boundingBox())?.height ?? 0))
+        .toBe(0);
+      expect(await page.getByTestId('aviso-actualizacion').count()).toBe(0);
       await mapa.getByTestId('mapa-lista').tap();
       await mapa.getByTestId('mapa-lista-panel').waitFor();
     } finally {
