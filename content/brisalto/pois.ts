@@ -308,7 +308,10 @@ function nombreNegocio(p: EsqueletoPoi): string | null {
 /** "Mirador de las Brañas de Las Brañas": a title whose own words name its village again. */
 function repiteElPueblo(p: EsqueletoPoi): boolean {
   if (p.fiesta) return false;
-  const patron = FRASES.es.tipos[p.tipo].nombres[p.elecciones[0]!]!.replace('{lugar}', '');
+  const patron = [FRASES.es.tipos[p.tipo].nombres[p.elecciones[0]!]!]
+    .flat()
+    .join(' ')
+    .replace(/\{lugar\}/g, '');
   return p.lugar.nombre
     .split(' ')
     .filter((w) => w.length > 3)
@@ -554,7 +557,8 @@ export function subida(p: Pick<EsqueletoPoi, 'altitud' | 'lugar'>): number {
 
 function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
   const f = FRASES[idioma];
-  const patron = p.fiesta ? f.fiestas[p.fiesta].nombre : f.tipos[p.tipo].nombres[p.elecciones[0]!]!;
+  const delPatron = p.fiesta ? f.fiestas[p.fiesta].nombre : f.tipos[p.tipo].nombres[p.elecciones[0]!]!;
+  const patron = typeof delPatron === 'string' ? delPatron : delPatron[p.deSuPatron % delPatron.length]!;
   // A business keeps the name on its sign; English and Basque put its village after a comma
   // rather than the Spanish "de".
   const rotulo =

@@ -121,7 +121,7 @@ export const en: Frases = {
     castillo: {
       nombres: [
         '{lugar} Castle',
-        'Quiñones Tower, {lugar}',
+        ['Quiñones Tower, {lugar}', 'Villafañe Tower, {lugar}'],
         '{lugar} Watchtower',
         '{lugar} Fortified House',
         'Council Tower, {lugar}',
@@ -133,7 +133,7 @@ export const en: Frases = {
         ],
         [
           'A square tower built for the Quiñones, lords of the place, with their coat of arms over the door.',
-          'The Quiñones tower: four storeys of stone, a raised door once reached by ladder, and the family’s arms.',
+          'The Villafañe tower: four storeys of stone, a raised door once reached by ladder, and the family’s arms.',
         ],
         [
           'A lookout tower on a hill, from which bonfires warned the neighbouring villages.',
@@ -446,11 +446,15 @@ export const en: Frases = {
     },
     mirador: {
       nombres: [
-        'The Crag Viewpoint, {lugar}',
-        'The Pass Viewpoint, {lugar}',
-        'Cross Hill, {lugar}',
-        'High Pastures Viewpoint, {lugar}',
-        'Sierra Balcony, {lugar}',
+        ['The Crag Viewpoint, {lugar}', 'White Crag Viewpoint, {lugar}', 'Rockrose Crag, {lugar}'],
+        ['The Pass Viewpoint, {lugar}', 'Drove Road Pass, {lugar}', 'Cairn Pass, {lugar}'],
+        ['Cross Hill, {lugar}', 'Survey Pillar Hill, {lugar}', 'Bare Hill, {lugar}'],
+        [
+          'High Pastures Viewpoint, {lugar}',
+          'Herders’ Huts Viewpoint, {lugar}',
+          'Flower Meadow Viewpoint, {lugar}',
+        ],
+        ['Sierra Balcony, {lugar}', 'Summits Balcony, {lugar}', 'Cliff Edge Viewpoint, {lugar}'],
       ],
       propio: [
         [

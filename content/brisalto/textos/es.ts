@@ -31,7 +31,7 @@ export const es: Frases = {
       propio: [
         [
           'La parroquia está dedicada a San Martín, el soldado que partió su capa con un mendigo, escena que se repite en la portada.',
-          'Iglesia parroquial, de San Martín: en el tímpano de la portada, el santo a caballo corta su capa con la espada.',
+          'Iglesia parroquial de San Martín: en el tímpano de la portada, el santo a caballo corta su capa con la espada.',
         ],
         [
           'Ermita dedicada a Santa Olaia, la mártir de Mérida, cuya imagen sale en procesión cada 10 de diciembre.',
@@ -121,7 +121,7 @@ export const es: Frases = {
     castillo: {
       nombres: [
         'Castillo de {lugar}',
-        'Torre de los Quiñones de {lugar}',
+        ['Torre de los Quiñones de {lugar}', 'Torre de los Villafañe de {lugar}'],
         'Atalaya de {lugar}',
         'Casa fuerte de {lugar}',
         'Torreón del Concejo de {lugar}',
@@ -133,7 +133,7 @@ export const es: Frases = {
         ],
         [
           'Torre de planta cuadrada que mandaron levantar los Quiñones, señores del lugar, con su escudo sobre la puerta.',
-          'Torre de los Quiñones: cuatro pisos de piedra, una puerta alta a la que se subía por escalera de mano y el escudo de la familia.',
+          'Torre de los Villafañe: cuatro pisos de piedra, una puerta alta a la que se subía por escalera de mano y el escudo de la familia.',
         ],
         [
           'Torre de vigía en un cerro, desde donde se avisaba con hogueras a los pueblos vecinos.',
@@ -476,11 +476,23 @@ export const es: Frases = {
     },
     mirador: {
       nombres: [
-        'Mirador de la Peña de {lugar}',
-        'Mirador del Collado de {lugar}',
-        'Alto de la Cruz de {lugar}',
-        'Mirador de las Brañas de {lugar}',
-        'Balcón de la Sierra de {lugar}',
+        [
+          'Mirador de la Peña de {lugar}',
+          'Mirador de Peña Blanca de {lugar}',
+          'Mirador de las Jaras de {lugar}',
+        ],
+        ['Mirador del Collado de {lugar}', 'Collado de la Cañada de {lugar}', 'Puerto del Hito de {lugar}'],
+        ['Alto de la Cruz de {lugar}', 'Alto del Vértice de {lugar}', 'Cerro Pelado de {lugar}'],
+        [
+          'Mirador de las Brañas de {lugar}',
+          'Mirador de las Cabañas de {lugar}',
+          'Mirador del Prado Florido de {lugar}',
+        ],
+        [
+          'Balcón de la Sierra de {lugar}',
+          'Balcón de las Cumbres de {lugar}',
+          'Mirador del Cortado de {lugar}',
+        ],
       ],
       propio: [
         [

@@ -128,7 +128,7 @@ export const eu: Frases = {
     castillo: {
       nombres: [
         '{lugar:ko} gaztelua',
-        '{lugar:ko} Quiñones dorrea',
+        ['{lugar:ko} Quiñones dorrea', '{lugar:ko} Villafañe dorrea'],
         '{lugar:ko} talaia',
         '{lugar:ko} etxe gotorra',
         '{lugar:ko} Kontzejuaren dorrea',
@@ -140,7 +140,7 @@ export const eu: Frases = {
         ],
         [
           'Oinplano karratuko dorrea, jaun Quiñonestarrek eraikiarazia, armarria atearen gainean duela.',
-          'Quiñonestarren dorrea: harrizko lau solairu, eskuko eskaileraz igotzen zen ate garai bat eta familiaren armarria.',
+          'Villafañetarren dorrea: harrizko lau solairu, eskuko eskaileraz igotzen zen ate garai bat eta familiaren armarria.',
         ],
         [
           'Zelatari-dorrea herri gaineko muino batean; handik su-seinaleekin ohartarazten zituzten inguruko herriak.',
@@ -453,11 +453,23 @@ export const eu: Frases = {
     },
     mirador: {
       nombres: [
-        '{lugar:ko} Harkaitzeko begiratokia',
-        '{lugar:ko} Lepoko begiratokia',
-        '{lugar:ko} Gurutzearen gaina',
-        '{lugar:ko} Larreetako begiratokia',
-        '{lugar:ko} Mendilerroko balkoia',
+        [
+          '{lugar:ko} Harkaitzeko begiratokia',
+          '{lugar:ko} Harkaitz Zuriko begiratokia',
+          '{lugar:ko} Txaretako begiratokia',
+        ],
+        ['{lugar:ko} Lepoko begiratokia', '{lugar:ko} Abelbideko lepoa', '{lugar:ko} Harri-pilako mendatea'],
+        ['{lugar:ko} Gurutzearen gaina', '{lugar:ko} Erpinaren gaina', '{lugar:ko} Gailur Soila'],
+        [
+          '{lugar:ko} Larreetako begiratokia',
+          '{lugar:ko} Txabolen begiratokia',
+          '{lugar:ko} Larre Loretsuko begiratokia',
+        ],
+        [
+          '{lugar:ko} Mendilerroko balkoia',
+          '{lugar:ko} Gailurretako balkoia',
+          '{lugar:ko} Amildegiko begiratokia',
+        ],
       ],
       propio: [
         [

@@ -121,7 +121,7 @@ export const gl: Frases = {
     castillo: {
       nombres: [
         'Castelo de {lugar}',
-        'Torre dos Quiñones de {lugar}',
+        ['Torre dos Quiñones de {lugar}', 'Torre dos Villafañe de {lugar}'],
         'Atalaia de {lugar}',
         'Casa forte de {lugar}',
         'Torreón do Concello de {lugar}',
@@ -133,7 +133,7 @@ export const gl: Frases = {
         ],
         [
           'Torre de planta cadrada que mandaron erguer os Quiñones, señores do lugar, co seu escudo sobre a porta.',
-          'Torre dos Quiñones: catro andares de pedra, unha porta alta á que se subía por escada de man e o escudo da familia.',
+          'Torre dos Villafañe: catro andares de pedra, unha porta alta á que se subía por escada de man e o escudo da familia.',
         ],
         [
           'Torre de vixía nun outeiro, desde onde se avisaba con fogueiras ás aldeas veciñas.',
@@ -446,11 +446,19 @@ export const gl: Frases = {
     },
     mirador: {
       nombres: [
-        'Miradoiro da Pena de {lugar}',
-        'Miradoiro do Colado de {lugar}',
-        'Alto da Cruz de {lugar}',
-        'Miradoiro das Brañas de {lugar}',
-        'Balcón da Serra de {lugar}',
+        [
+          'Miradoiro da Pena de {lugar}',
+          'Miradoiro de Pena Branca de {lugar}',
+          'Miradoiro das Xaras de {lugar}',
+        ],
+        ['Miradoiro do Colado de {lugar}', 'Colado da Canada de {lugar}', 'Porto do Milladoiro de {lugar}'],
+        ['Alto da Cruz de {lugar}', 'Alto do Vértice de {lugar}', 'Outeiro Pelado de {lugar}'],
+        [
+          'Miradoiro das Brañas de {lugar}',
+          'Miradoiro das Cabanas de {lugar}',
+          'Miradoiro do Prado Florido de {lugar}',
+        ],
+        ['Balcón da Serra de {lugar}', 'Balcón dos Cumios de {lugar}', 'Miradoiro do Cortado de {lugar}'],
       ],
       propio: [
         [
