@@ -161,7 +161,10 @@ export function crearApp(o: OpcionesApp): {
     limitarPeticionesDeProxy(app, o.trabajador ? cupoDelPrimario() : porIp!, confia);
 
   if (salida) {
-    registrarPeticiones(app, a.registro, salida);
+    registrarPeticiones(app, a.registro, salida, (req) => {
+      const c = oficinas.de(req.hostname);
+      return c === ctx ? undefined : c.almacen.idOficina;
+    });
     app.addHook('onClose', (_app, hecho) => {
       salida.cerrar();
       hecho();
