@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import type { Ajustes } from './config.ts';
@@ -40,7 +39,7 @@ import { repartirTurnos } from './turnosServidor.ts';
 import { registrarBuzonLocal } from './push/rutas.ts';
 import { crearServicioPush, type ServicioPush } from './push/servicio.ts';
 import type { EmisorPush } from './push/emisor.ts';
-import type { GuiaPropia } from './ediciones.ts';
+import { carpetaDeOficina, type GuiaPropia } from './ediciones.ts';
 
 export interface OpcionesApp {
   almacen: Almacen;
@@ -86,7 +85,7 @@ export function crearApp(o: OpcionesApp): {
   for (const c of oficinas.todas) {
     const oficina: ContextoOficina = { almacen: c.almacen, ajustes: c.ajustes, limites: c.limites, ahora };
     const lugar = c.guia && {
-      datos: join(a.dataDir, 'oficinas', String(c.almacen.idOficina)),
+      datos: carpetaDeOficina(a.dataDir, c.almacen.idOficina),
       guia: c.guia.dir,
       rutaBD: c.guia.rutaBD,
     };
