@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Servidor } from '../index.ts';
-import { arrancar, carpetaTemporal, envAlmacen, modelo, pois } from './cliente.ts';
+import { arrancar, carpetaTemporal, correoDe, envAlmacen, modelo, pois, usuarioNuevo } from './cliente.ts';
 import { edicionOficina } from './edicionOficina.ts';
 import { clienteEnHost, fetchConHost } from './hosts.ts';
 import { staff } from '../oficina/staff.ts';
@@ -179,6 +179,17 @@ describe("a second office's previews and schedule", () => {
     enA.cabeceras = { 'x-vista-previa': codigo };
     expect((await enA.post('GetAreas', modelo(T))).status).toBe(401);
     expect(await vista('b.prueba', codigo19, 'Zz faro')).toBe(401);
+  });
+
+  it('hands out and mails its one-time links on its own host name', async () => {
+    const c = await admin(27, 'b.prueba', 'enlaces');
+    const alta = await c.pedir('POST', '/personal', { email: 'editor27@o.test', rol: 'editor', idiomas: [] });
+    expect([alta.status, new URL(String(alta.json['enlace'])).hostname]).toEqual([201, 'b.prueba']);
+    const g = clienteEnHost(srv.url, 'b.prueba');
+    const T = await g.login();
+    expect((await g.post('GrabarUsuarioApp', usuarioNuevo(T, 'vis27@o.test'))).status).toBe(200);
+    await g.post('RecordarPassUsuario', 'vis27@o.test');
+    expect((await correoDe(dataDir)).at(-1)).toMatch(/http:\/\/b\.prueba(:\d+)?\/restablecer\?codigo=/);
   });
 
   it("rebuilds the office's own shipped database at its schedule's instants, and no other", async () => {
