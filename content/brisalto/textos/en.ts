@@ -30,24 +30,24 @@ export const en: Frases = {
       ],
       propio: [
         [
-          'The parish church of {lugar} is dedicated to St Martin, the soldier who cut his cloak in two for a beggar, a scene carved again over the doorway.',
-          'The parish church of St Martin in {lugar}: over the doorway the saint, on horseback, cuts his cloak with his sword.',
+          'The parish church is dedicated to St Martin, the soldier who cut his cloak in two for a beggar, a scene carved again over the doorway.',
+          'The parish church of St Martin: over the doorway the saint, on horseback, cuts his cloak with his sword.',
         ],
         [
-          'A chapel in {lugar} dedicated to St Olaia, the martyr of Mérida, whose statue is carried in procession every 10 December.',
-          'The chapel of St Olaia in {lugar}, a single nave: the saint, shown as a girl holding the martyr’s palm, stands over the altar.',
+          'A chapel dedicated to St Olaia, the martyr of Mérida, whose statue is carried in procession every 10 December.',
+          'The chapel of St Olaia, a single nave: the saint, shown as a girl holding the martyr’s palm, stands over the altar.',
         ],
         [
-          'A church in {lugar} dedicated to the Apostle, with St James dressed as a pilgrim, hat and staff, above the door.',
-          'The church of St James in {lugar}, a stop for pilgrims: the Apostle, with shell and gourd, greets them from his niche.',
+          'A church dedicated to the Apostle, with St James dressed as a pilgrim, hat and staff, above the door.',
+          'The church of St James, a stop for pilgrims: the Apostle, with shell and gourd, greets them from his niche.',
         ],
         [
-          'A small chapel in {lugar} where travellers stopped to pray before a crucifix on their way into the village.',
-          'A wayside shrine at the entrance to {lugar}: four pillars, a small roof and a crucifix before which travellers crossed themselves.',
+          'A small chapel where travellers stopped to pray before a crucifix on their way into the village.',
+          'A wayside shrine at the entrance to the village: four pillars, a small roof and a crucifix before which travellers crossed themselves.',
         ],
         [
-          'A chapel in {lugar} dedicated to St Roch, protector against the plague, shown with his dog and his wounded leg.',
-          'The chapel of St Roch in {lugar}, built by the villagers to ward off the plague: the saint shows his sore, and beside him is the dog that, the legend says, brought him food.',
+          'A chapel dedicated to St Roch, protector against the plague, shown with his dog and his wounded leg.',
+          'The chapel of St Roch, built by the villagers to ward off the plague: the saint shows his sore, and beside him is the dog that, the legend says, brought him food.',
         ],
       ],
       detalle: [
@@ -79,24 +79,24 @@ export const en: Frases = {
       ],
       propio: [
         [
-          'A dressed-stone bridge of round arches that carries the old road into {lugar} from the far bank.',
-          'The old bridge of {lugar}, of dressed stone and several arches: the royal road came in over it before the highway was built.',
+          'A dressed-stone bridge of round arches that carries the old road into the village from the far bank.',
+          'The old bridge, of dressed stone and several arches: the royal road came in over it before the highway was built.',
         ],
         [
-          'The bridge by which pilgrims entered {lugar}, with an iron cross set into its parapet.',
-          'For pilgrims the descent to {lugar} ended at this bridge: an iron cross on the parapet marks the way into the village.',
+          'The bridge by which pilgrims entered the village, with an iron cross set into its parapet.',
+          'For pilgrims the descent to the village ended at this bridge: an iron cross on the parapet marks the way into the village.',
         ],
         [
-          'A footbridge of stone slabs on stone piers, crossing the brook between the meadows of {lugar}.',
-          'A walkway of large slabs resting on dry-stone piers, for crossing the brook in the meadows of {lugar} on foot.',
+          'A footbridge of stone slabs on stone piers, crossing the brook between the meadows.',
+          'A walkway of large slabs resting on dry-stone piers, for crossing the brook in the meadows on foot.',
         ],
         [
-          'A single-arch bridge beside the fountain of {lugar}, where the village women came to do the washing.',
-          'A single-arch bridge over the brook beside the fountain and washing place of {lugar}, the coolest corner of the village in summer.',
+          'A single-arch bridge beside the fountain, where the village women came to do the washing.',
+          'A single-arch bridge over the brook beside the fountain and washing place, the coolest corner of the village in summer.',
         ],
         [
-          'A bridge that led to the flour mill of {lugar}, whose ruins still stand on the bank.',
-          'A stone bridge over the mill race of the old mill of {lugar}; the mill’s walls and the arch of its wheel pit still stand.',
+          'A bridge that led to the flour mill, whose ruins still stand on the bank.',
+          'A stone bridge over the mill race of the old mill; the mill’s walls and the arch of its wheel pit still stand.',
         ],
       ],
       detalle: [
@@ -121,31 +121,31 @@ export const en: Frases = {
     castillo: {
       nombres: [
         '{lugar} Castle',
-        'Quiñones Tower, {lugar}',
+        ['Quiñones Tower, {lugar}', 'Villafañe Tower, {lugar}'],
         '{lugar} Watchtower',
         '{lugar} Fortified House',
         'Council Tower, {lugar}',
       ],
       propio: [
         [
-          'A fortress of crenellated walls that watched over the valley road from high above {lugar}.',
-          'The castle of {lugar}: of its battlemented walls two stretches remain, with the keep that commands the valley road.',
+          'A fortress of crenellated walls that watched over the valley road from on high.',
+          'Of the castle’s battlemented walls two stretches remain, with the keep that commands the valley road.',
         ],
         [
-          'A square tower built for the Quiñones, lords of {lugar}, with their coat of arms over the door.',
-          'The Quiñones tower in {lugar}: four storeys of stone, a raised door once reached by ladder, and the family’s arms.',
+          'A square tower built for the Quiñones, lords of the place, with their coat of arms over the door.',
+          'The Villafañe tower: four storeys of stone, a raised door once reached by ladder, and the family’s arms.',
         ],
         [
-          'A lookout tower on a hill above {lugar}, from which bonfires warned the neighbouring villages.',
-          'A watchtower on a hilltop above {lugar}: a fire lit at its foot warned the whole valley of danger.',
+          'A lookout tower on a hill, from which bonfires warned the neighbouring villages.',
+          'A watchtower on a hilltop: a fire lit at its foot warned the whole valley of danger.',
         ],
         [
-          'A stone house with gun loops and an arched door, home to a family of minor nobles of {lugar}.',
-          'The fortified house of {lugar}: a gentry family’s home with ashlar walls, gun loops for defence and a worn coat of arms over the arch.',
+          'A stone house with gun loops and an arched door, home to a family of minor nobles.',
+          'The fortified house: a gentry family’s home with ashlar walls, gun loops for defence and a worn coat of arms over the arch.',
         ],
         [
-          'The tower where the council of {lugar} kept its papers and rang the bell to call the villagers together.',
-          'The council tower of {lugar}: below was kept the chest of the village’s papers, and above hung the bell that called the council.',
+          'The tower where the council kept its papers and rang the bell to call the villagers together.',
+          'The council tower: below was kept the chest of the village’s papers, and above hung the bell that called the council.',
         ],
       ],
       detalle: [
@@ -177,26 +177,26 @@ export const en: Frases = {
       ],
       propio: [
         [
-          'An open-air concert in the square of {lugar}, with the valley band and traditional music groups.',
-          'A night of music in the square of {lugar}: the valley band starts, then pipers and tambourines play on until people get up to dance.',
+          'An open-air concert in the square, with the valley band and traditional music groups.',
+          'A night of music in the square: the valley band starts, then pipers and tambourines play on until people get up to dance.',
         ],
         [
-          'A fair where the district’s craftspeople show and sell their woodwork, pottery and wool in {lugar}.',
-          'A craft fair in the square of {lugar}: stalls of baskets, carvings, pottery and blankets, with craftspeople working in full view.',
+          'A fair where the district’s craftspeople show and sell their woodwork, pottery and wool.',
+          'A craft fair in the square: stalls of baskets, carvings, pottery and blankets, with craftspeople working in full view.',
         ],
         [
-          'A walk through the streets of {lugar} in which actors in period dress tell the village’s story.',
-          'A guided tour of {lugar} with actors: a muleteer, a schoolmistress and a priest from times gone by step out at each corner.',
-          'Street theatre in {lugar}: the audience follows the actors from the church to the fountain, and each stop is a scene from the village’s past.',
+          'A walk through the streets in which actors in period dress tell the village’s story.',
+          'A guided tour with actors: a muleteer, a schoolmistress and a priest from times gone by step out at each corner.',
+          'Street theatre: the audience follows the actors from the church to the fountain, and each stop is a scene from the village’s past.',
         ],
         [
-          'A farmers’ market in {lugar}: cheese, honey, cured meats, bread and vegetables sold by those who make them.',
-          'A market of garden produce and home-made food in {lugar}: the valley’s producers set up their stalls in the square and offer tastes of what they sell.',
-          'The producers’ market of {lugar}, with no middlemen: whoever sells the cheese milks the sheep, and whoever sells the honey keeps the bees.',
+          'A farmers’ market: cheese, honey, cured meats, bread and vegetables sold by those who make them.',
+          'A market of garden produce and home-made food: the valley’s producers set up their stalls in the square and offer tastes of what they sell.',
+          'The producers’ market, with no middlemen: whoever sells the cheese milks the sheep, and whoever sells the honey keeps the bees.',
         ],
         [
-          'Open-air film nights in {lugar}, with the screen put up on the threshing floor and chairs for everyone.',
-          'Summer cinema in {lugar}: once it gets dark a family film is shown on the threshing floor, and you can bring your own chair.',
+          'Open-air film nights, with the screen put up on the threshing floor and chairs for everyone.',
+          'Summer cinema: once it gets dark a family film is shown on the threshing floor, and you can bring your own chair.',
         ],
       ],
       detalle: [
@@ -228,23 +228,23 @@ export const en: Frases = {
       ],
       propio: [
         [
-          'The council-run hostel of {lugar}, in the old school, for pilgrims with a credential only.',
-          'The council-run hostel of {lugar}, in the old doctor’s house with a front garden, for pilgrims with a credential only.',
-          'The municipal hostel of {lugar}, in the old police barracks: two dormitories with bunks and a shaded courtyard, for pilgrims only.',
-          'The public hostel of {lugar}, in what was the council clerk’s house: simple and clean, and a credential is all you need to get in.',
+          'The council-run hostel, in the old school, for pilgrims with a credential only.',
+          'The council-run hostel, in the old doctor’s house with a front garden, for pilgrims with a credential only.',
+          'The municipal hostel, in the old police barracks: two dormitories with bunks and a shaded courtyard, for pilgrims only.',
+          'The public hostel, in what was the council clerk’s house: simple and clean, and a credential is all you need to get in.',
         ],
         [
-          'A hostel run by the Friends of the Way in {lugar}, looked after by volunteer hosts.',
-          'The pilgrims’ hostel of {lugar}: the valley’s Way association opened it, and different volunteer hosts run it each fortnight.',
-          'The pilgrims’ hostel of {lugar}, the oldest on this stretch: the volunteer hosts greet you with a glass of water and a stamp.',
+          'A hostel run by the Friends of the Way, looked after by volunteer hosts.',
+          'The pilgrims’ hostel: the valley’s Way association opened it, and different volunteer hosts run it each fortnight.',
+          'The pilgrims’ hostel, the oldest on this stretch: the volunteer hosts greet you with a glass of water and a stamp.',
         ],
-        'A private hostel in {lugar} with bunks and small rooms, and a courtyard with a scallop shell painted on the wall.',
+        'A private hostel with bunks and small rooms, and a courtyard with a scallop shell painted on the wall.',
         [
-          'The parish hostel of {lugar}, in the old tradition: you give what you can and dinner is shared.',
-          'The parish hostel of {lugar}, in the rectory beside the church: there is no set price, and in the evening there are prayers with the pilgrims.',
-          'The parish hostel of {lugar}, small and donation-based: the kitchen is shared and the hosts help to treat blisters.',
+          'The parish hostel, in the old tradition: you give what you can and dinner is shared.',
+          'The parish hostel, in the rectory beside the church: there is no set price, and in the evening there are prayers with the pilgrims.',
+          'The parish hostel, small and donation-based: the kitchen is shared and the hosts help to treat blisters.',
         ],
-        'A private hostel in {lugar} in a farmhouse, with a vegetable garden and a sunny washing line.',
+        'A private hostel in a farmhouse, with a vegetable garden and a sunny washing line.',
       ],
       detalle: [
         'It has {n} bunk beds, a shared kitchen, a laundry sink and lockers for rucksacks.',
@@ -268,12 +268,12 @@ export const en: Frases = {
     hotel: {
       nombres: es.tipos.hotel.nombres,
       propio: [
-        'A family hotel in {lugar} looking out over the fields and the sierra.',
-        'A hotel for walkers in {lugar}, with rucksack transfer to the next stage.',
-        'An inn in a manor house of {lugar} with a coat of arms, old furniture and exposed beams.',
-        'A hotel in {lugar} built round an arcaded courtyard, with an old fig tree in the middle.',
-        'A simple, well-kept guesthouse in {lugar}, with the bar downstairs and rooms on the two floors above.',
-        'A quiet hotel in {lugar} in the shade of two old lime trees, with a kitchen garden and a small pool.',
+        'A family hotel looking out over the fields and the sierra.',
+        'A hotel for walkers, with rucksack transfer to the next stage.',
+        'An inn in a manor house with a coat of arms, old furniture and exposed beams.',
+        'A hotel built round an arcaded courtyard, with an old fig tree in the middle.',
+        'A simple, well-kept guesthouse, with the bar downstairs and rooms on the two floors above.',
+        'A quiet hotel in the shade of two old lime trees, with a kitchen garden and a small pool.',
       ],
       detalle: [
         'It has {n} rooms, all with bathrooms, and a lounge with a fireplace for cold evenings.',
@@ -291,12 +291,12 @@ export const en: Frases = {
     casarural: {
       nombres: es.tipos.casarural.nombres,
       propio: [
-        'A house in {lugar} built by the threshing floor where grain was once threshed, now a meadow for children to play in.',
-        'An old hay barn in {lugar} turned into a home, with its timber frame left on view.',
-        'A village house in {lugar} in the shade of two ancient walnut trees, with its own vegetable garden.',
-        'A south-facing house in {lugar} with a porch that catches the sun all winter.',
-        'A house in {lugar} that keeps the family’s wood-fired oven, still lit today.',
-        'A house in {lugar} beside an old stone apiary, where the owners still take honey every summer.',
+        'A house built by the threshing floor where grain was once threshed, now a meadow for children to play in.',
+        'An old hay barn turned into a home, with its timber frame left on view.',
+        'A village house in the shade of two ancient walnut trees, with its own vegetable garden.',
+        'A south-facing house with a porch that catches the sun all winter.',
+        'A house that keeps the family’s wood-fired oven, still lit today.',
+        'A house beside an old stone apiary, where the owners still take honey every summer.',
       ],
       detalle: [
         'It is let as a whole for {p} guests, with a fireplace, a fitted kitchen and a barbecue in the yard.',
@@ -314,13 +314,13 @@ export const en: Frases = {
     restaurante: {
       nombres: es.tipos.restaurante.nombres,
       propio: [
-        'A tavern in {lugar} with a pilgrims’ set lunch and hearty stews all year round.',
-        'An eating house in {lugar} set in the old forge, with the anvil still by the door.',
-        'A restaurant in {lugar} cooking with the seasons and with vegetables from its own garden.',
-        'A tavern in {lugar} with exposed beams, known across the district for its wood-oven roasts.',
-        'A small bar in {lugar} serving sharing plates and local wine, with card games in the afternoon.',
-        'A grill house in {lugar} where lamb and kid are cooked slowly over holm-oak embers.',
-        'A bar in {lugar} by the bus stop, with filled rolls, Spanish omelette and coffee from first thing.',
+        'A tavern with a pilgrims’ set lunch and hearty stews all year round.',
+        'An eating house set in the old forge, with the anvil still by the door.',
+        'A restaurant cooking with the seasons and with vegetables from its own garden.',
+        'A tavern with exposed beams, known across the district for its wood-oven roasts.',
+        'A small bar serving sharing plates and local wine, with card games in the afternoon.',
+        'A grill house where lamb and kid are cooked slowly over holm-oak embers.',
+        'A bar by the bus stop, with filled rolls, Spanish omelette and coffee from first thing.',
       ],
       detalle: [
         'The set menu costs €{precio} and includes chickpea stew, river trout or home-cured beef.',
@@ -341,13 +341,13 @@ export const en: Frases = {
     bodega: {
       nombres: es.tipos.bodega.nombres,
       propio: [
-        'A winery in {lugar} that keeps two stone presses where the grapes were trodden.',
-        'A winery in {lugar} with vineyards on the highest slope of the parish, of a local red grape.',
-        'A small family winery in {lugar} dug into a hillock, its air vent poking up between the vines.',
-        'An underground winery in {lugar} with cool galleries that keep the same temperature all year.',
-        'A winery in {lugar} making its wine from old vines planted by the owner’s grandfather.',
-        'A winery in {lugar} that still ferments some of its wine in clay jars, as was done before barrels.',
-        'A winery in {lugar} with vines on red clay, source of a lightly sparkling local rosé.',
+        'A winery that keeps two stone presses where the grapes were trodden.',
+        'A winery with vineyards on the highest slope of the parish, of a local red grape.',
+        'A small family winery dug into a hillock, its air vent poking up between the vines.',
+        'An underground winery with cool galleries that keep the same temperature all year.',
+        'A winery making its wine from old vines planted by the owner’s grandfather.',
+        'A winery that still ferments some of its wine in clay jars, as was done before barrels.',
+        'A winery with vines on red clay, source of a lightly sparkling local rosé.',
       ],
       detalle: [
         'Its galleries run for {m} metres underground, the oak barrels in rows.',
@@ -375,12 +375,12 @@ export const en: Frases = {
         'Embutidos La Matanza de {lugar}',
       ],
       propio: [
-        'A bakery in {lugar} that bakes sourdough loaves and pies every morning before dawn.',
-        'A bakery in {lugar} with a wood-fired oven, where the bread comes out mid-morning, still warm.',
-        'A cake shop in {lugar} famous for its butter cakes, puff pastries and aniseed rings.',
-        'A craft dairy in {lugar} making sheep’s cheese with milk from the valley’s flocks.',
-        'A beekeeper’s shop in {lugar} selling heather and chestnut honey, pollen and beeswax candles.',
-        'A charcuterie in {lugar} that cures cecina, chorizo and pork loin in its own drying room over oak smoke.',
+        'A bakery that bakes sourdough loaves and pies every morning before dawn.',
+        'A bakery with a wood-fired oven, where the bread comes out mid-morning, still warm.',
+        'A cake shop famous for its butter cakes, puff pastries and aniseed rings.',
+        'A craft dairy making sheep’s cheese with milk from the valley’s flocks.',
+        'A beekeeper’s shop selling heather and chestnut honey, pollen and beeswax candles.',
+        'A charcuterie that cures cecina, chorizo and pork loin in its own drying room over oak smoke.',
       ],
       detalle: [
         'Around {n}0 items go out of here each week; when they are gone, you wait for the next batch.',
@@ -405,24 +405,24 @@ export const en: Frases = {
       ],
       propio: [
         [
-          'A stone cross on a stepped base beside the Way at {lugar}, with Christ on one face and the Virgin on the other.',
-          'A stone wayside cross in {lugar}, where the Way meets the vineyard path: walkers leave shells and ribbons at its foot.',
+          'A stone cross on a stepped base beside the Way, with Christ on one face and the Virgin on the other.',
+          'A stone wayside cross, where the Way meets the vineyard path: walkers leave shells and ribbons at its foot.',
         ],
         [
-          'A spouted fountain with a trough beside the Way at {lugar}; its water is drinkable and cool all summer.',
-          'The pilgrims’ fountain of {lugar}, with a bronze spout shaped like a scallop shell: the last safe water before the climb.',
+          'A spouted fountain with a trough beside the Way; its water is drinkable and cool all summer.',
+          'The pilgrims’ fountain, with a bronze spout shaped like a scallop shell: the last safe water before the climb.',
         ],
         [
-          'A granite marker with the scallop shell and yellow arrow pointing the way across {lugar}’s land.',
-          'A Way marker in {lugar}, of grey granite: its bronze plate tells how many kilometres remain to the end of the route.',
+          'A granite marker with the scallop shell and yellow arrow pointing the way across the village’s land.',
+          'A Way marker, of grey granite: its bronze plate tells how many kilometres remain to the end of the route.',
         ],
         [
-          'A small open shrine beside the Way at {lugar}, with a cross before which walkers used to pray.',
-          'The wayside shrine of {lugar}: a small roof on four columns shades a cross and the bench inside.',
+          'A small open shrine beside the Way, with a cross before which walkers used to pray.',
+          'The wayside shrine: a small roof on four columns shades a cross and the bench inside.',
         ],
         [
-          'A rest area on the Way at {lugar}, with benches, tables, shade from poplars and a board describing the stage.',
-          'The rest area of {lugar}, halfway through the stage: a fountain, stone tables and a patch of grass to lie on in the shade.',
+          'A rest area on the Way, with benches, tables, shade from poplars and a board describing the stage.',
+          'The rest area, halfway through the stage: a fountain, stone tables and a patch of grass to lie on in the shade.',
         ],
       ],
       detalle: [
@@ -446,37 +446,41 @@ export const en: Frases = {
     },
     mirador: {
       nombres: [
-        'The Crag Viewpoint, {lugar}',
-        'The Pass Viewpoint, {lugar}',
-        'Cross Hill, {lugar}',
-        'High Pastures Viewpoint, {lugar}',
-        'Sierra Balcony, {lugar}',
+        ['The Crag Viewpoint, {lugar}', 'White Crag Viewpoint, {lugar}', 'Rockrose Crag, {lugar}'],
+        ['The Pass Viewpoint, {lugar}', 'Drove Road Pass, {lugar}', 'Cairn Pass, {lugar}'],
+        ['Cross Hill, {lugar}', 'Survey Pillar Hill, {lugar}', 'Bare Hill, {lugar}'],
+        [
+          'High Pastures Viewpoint, {lugar}',
+          'Herders’ Huts Viewpoint, {lugar}',
+          'Flower Meadow Viewpoint, {lugar}',
+        ],
+        ['Sierra Balcony, {lugar}', 'Summits Balcony, {lugar}', 'Cliff Edge Viewpoint, {lugar}'],
       ],
       propio: [
         [
-          'A crag above {lugar} that looks over the whole valley, with the river shining below.',
-          'A viewpoint on a quartzite crag above {lugar}: below lie the village roofs and the line of poplars along the river.',
-          'A rock jutting over the valley above {lugar}, reached by a path through rockrose; from the top you can follow the river end to end.',
+          'A crag that looks over the whole valley, with the river shining below.',
+          'A viewpoint on a quartzite crag: below lie the village roofs and the line of poplars along the river.',
+          'A rock jutting over the valley, reached by a path through rockrose; from the top you can follow the river end to end.',
         ],
         [
-          'A pass between two summits above {lugar}, the shepherds’ old way from one side of the range to the other.',
-          'A pass above {lugar} where the drove road crossed: on one side you see this valley, on the other the hills of the next.',
-          'A mountain pass above {lugar}, marked with a cairn: shepherds crossed here with their flocks twice a year.',
+          'A pass between two summits, the shepherds’ old way from one side of the range to the other.',
+          'A pass where the drove road crossed: on one side you see this valley, on the other the hills of the next.',
+          'A mountain pass, marked with a cairn: shepherds crossed here with their flocks twice a year.',
         ],
         [
-          'A rounded summit above {lugar}, topped by an iron cross and a survey pillar.',
-          'A height above {lugar} with an iron cross and the white pillar of a survey point; it is the highest spot you can reach from the village.',
-          'A bare summit above {lugar}: its wrought-iron cross can be seen from all over the parish, and beside it is a summit box with a logbook.',
+          'A rounded summit, topped by an iron cross and a survey pillar.',
+          'A height with an iron cross and the white pillar of a survey point; it is the highest spot you can reach from the village.',
+          'A bare summit: its wrought-iron cross can be seen from all over the parish, and beside it is a summit box with a logbook.',
         ],
         [
-          'An open slope above the high pastures of {lugar}, where cows and horses graze in summer.',
-          'A viewpoint over the high meadows of {lugar}, where the cattle spend the summer; beyond are the herders’ stone huts.',
-          'A grassy slope above {lugar}: in June it fills with flowers, and in summer the cows graze freely right up to the path.',
+          'An open slope above the high pastures, where cows and horses graze in summer.',
+          'A viewpoint over the high meadows, where the cattle spend the summer; beyond are the herders’ stone huts.',
+          'A grassy slope: in June it fills with flowers, and in summer the cows graze freely right up to the path.',
         ],
         [
-          'A rocky ledge above {lugar} with a wooden railing, facing the summits of the sierra.',
-          'A natural balcony above {lugar}: a wooden railing at the edge of the rock and, opposite, the whole sierra from peak to peak.',
-          'A viewpoint perched above {lugar} on the edge of a cliff: the sierra straight ahead and the village at your feet.',
+          'A rocky ledge with a wooden railing, facing the summits of the sierra.',
+          'A natural balcony: a wooden railing at the edge of the rock and, opposite, the whole sierra from peak to peak.',
+          'A viewpoint perched on the edge of a cliff: the sierra straight ahead and the village at your feet.',
         ],
       ],
       detalle: [
@@ -510,11 +514,11 @@ export const en: Frases = {
         'La Salud Spring, {lugar}',
       ],
       propio: [
-        'A deep pool of cold, clear water under a crag, upstream from {lugar}.',
-        'A fountain in {lugar} whose three spouts pour into a stone trough beside an old wash house.',
-        'A quiet stretch of river at {lugar}, with a grassy meadow running down to the water.',
-        'A waterfall on the brook in a ravine near {lugar}, among ferns and hazels.',
-        'A spring in {lugar} once believed to heal, with a little stone hut over its source.',
+        'A deep pool of cold, clear water under a crag, upstream from the village.',
+        'A fountain whose three spouts pour into a stone trough beside an old wash house.',
+        'A quiet stretch of river, with a grassy meadow running down to the water.',
+        'A waterfall on the brook in a ravine near the village, among ferns and hazels.',
+        'A spring once believed to heal, with a little stone hut over its source.',
       ],
       detalle: [
         'The water comes out at about {p} degrees even in August, and in spring you hear it from far off.',
@@ -538,11 +542,11 @@ export const en: Frases = {
         '{lugar} Holly Wood',
       ],
       propio: [
-        'An oak wood at {lugar}, of twisted trunks and a soft floor of leaves.',
-        'A chestnut grove at {lugar}, some of its trees hollow inside, still beaten for their nuts in autumn.',
-        'A beech wood on the shady side of {lugar}, cool and dim even at midday.',
-        'A wood of alders, ash and willows that follows the river as it passes {lugar}.',
-        'A holly wood at {lugar} that fills with red berries and birds in winter.',
+        'An oak wood, of twisted trunks and a soft floor of leaves.',
+        'A chestnut grove, some of its trees hollow inside, still beaten for their nuts in autumn.',
+        'A beech wood on the shady side, cool and dim even at midday.',
+        'A wood of alders, ash and willows that follows the river as it passes the village.',
+        'A holly wood that fills with red berries and birds in winter.',
       ],
       detalle: [
         'A {p}-kilometre circular path labels the most remarkable trees with their names.',
@@ -615,14 +619,14 @@ export const en: Frases = {
         'Ultramarinos Casa Paca de {lugar}',
       ],
       propio: [
-        'A workshop in {lugar} where the valley’s black pottery is thrown and fired in a wood kiln.',
-        'A basket maker’s in {lugar} working the riverside willow into baskets, chairs and fish traps.',
-        'A shop in {lugar} with the best of the riverside larder: preserves, cured meats, pulses and wine.',
-        'A forge in {lugar} where a blacksmith hand-forges railings, door knockers and knives.',
-        'A workshop in {lugar} whose wooden looms weave woollen blankets and saddlebags.',
-        'A pottery in {lugar} making pitchers, drinking jugs and cooking pots from the red clay of the riverside.',
-        'A saddler’s in {lugar} where belts, shepherds’ bags and harness are stitched by hand.',
-        'An old-style grocer’s in {lugar}, with a wooden counter, loose pulses and salt cod.',
+        'A workshop where the valley’s black pottery is thrown and fired in a wood kiln.',
+        'A basket maker’s working the riverside willow into baskets, chairs and fish traps.',
+        'A shop with the best of the riverside larder: preserves, cured meats, pulses and wine.',
+        'A forge where a blacksmith hand-forges railings, door knockers and knives.',
+        'A workshop whose wooden looms weave woollen blankets and saddlebags.',
+        'A pottery making pitchers, drinking jugs and cooking pots from the red clay of the riverside.',
+        'A saddler’s where belts, shepherds’ bags and harness are stitched by hand.',
+        'An old-style grocer’s, with a wooden counter, loose pulses and salt cod.',
       ],
       detalle: [
         'It has been in the same premises for {n} years, and whoever serves you will gladly explain how each thing is made.',
@@ -652,14 +656,14 @@ export const en: Frases = {
         'Willow Museum, {lugar}',
       ],
       propio: [
-        'A museum in {lugar} devoted to the riverside clay: wheels, wood-fired kilns and pitchers from five generations of potters.',
-        'A centre in {lugar} that uses models and films to explain how the river shaped its banks and meadows.',
-        'A museum in {lugar} that rebuilds life as it was: the kitchen and its hearth, the byre, the loom and the farm tools.',
-        'A classroom in {lugar} devoted to river wildlife, with trout tanks and a laboratory for school groups.',
-        'A museum in {lugar} set in an old bakery, with the wood-fired oven and the original kneading troughs.',
-        'A museum in {lugar} set in the one-room school, with lidded desks, slates, oilcloth maps and the last pupils’ exercise books.',
-        'A restored flour mill in {lugar}, with its two millstones, its water wheel and the leat that still brings water from the brook.',
-        'A museum in {lugar} devoted to willow: how it is cut, boiled and peeled, and a hundred different baskets from all along the riverside.',
+        'A museum devoted to the riverside clay: wheels, wood-fired kilns and pitchers from five generations of potters.',
+        'A centre that uses models and films to explain how the river shaped its banks and meadows.',
+        'A museum that rebuilds life as it was: the kitchen and its hearth, the byre, the loom and the farm tools.',
+        'A classroom devoted to river wildlife, with trout tanks and a laboratory for school groups.',
+        'A museum set in an old bakery, with the wood-fired oven and the original kneading troughs.',
+        'A museum set in the one-room school, with lidded desks, slates, oilcloth maps and the last pupils’ exercise books.',
+        'A restored flour mill, with its two millstones, its water wheel and the leat that still brings water from the brook.',
+        'A museum devoted to willow: how it is cut, boiled and peeled, and a hundred different baskets from all along the riverside.',
       ],
       detalle: [
         'The labels are in Spanish and English, and at the entrance you can borrow a printed guide in other languages.',
@@ -687,13 +691,13 @@ export const en: Frases = {
       ],
       propio: [
         [
-          'A pharmacy in {lugar} with what a walker’s feet need: plasters, petroleum jelly and creams.',
-          'The pharmacy of {lugar}, the only one for several kilometres of the Way: besides medicines it sells plasters, heel pads and walking socks.',
+          'A pharmacy with what a walker’s feet need: plasters, petroleum jelly and creams.',
+          'The pharmacy, the only one for several kilometres of the Way: besides medicines it sells plasters, heel pads and walking socks.',
         ],
-        'The stamp point of {lugar}, in the village bar, where pilgrims get their credential stamped.',
-        'A fountain in {lugar} with tested drinking water and a spout at water-bottle height.',
-        'The health centre of {lugar}, which treats villagers and pilgrims alike and has an emergency service.',
-        'The tourist office of {lugar}, with maps, bus times and a stamp for the credential.',
+        'The stamp point, in the village bar, where pilgrims get their credential stamped.',
+        'A fountain with tested drinking water and a spout at water-bottle height.',
+        'The health centre, which treats villagers and pilgrims alike and has an emergency service.',
+        'The tourist office, with maps, bus times and a stamp for the credential.',
       ],
       detalle: [
         'A blue sign on the street corner points to it from the Way.',
@@ -713,130 +717,130 @@ export const en: Frases = {
     sanAnton: {
       nombre: 'St Anthony’s Day, {lugar}',
       rito: [
-        'The people of {lugar} bring their animals, from dogs to horses, to be blessed in front of the church, and bread rolls are handed round afterwards.',
-        'On St Anthony’s day {lugar} leads horses, dogs and hens three times round the church, and the priest blesses them after Mass.',
+        'Villagers bring their animals, from dogs to horses, to be blessed in front of the church, and bread rolls are handed round afterwards.',
+        'On St Anthony’s day the village leads horses, dogs and hens three times round the church, and the priest blesses them after Mass.',
       ],
     },
     matanza: {
       nombre: 'Matanza Festival, {lugar}',
       rito: [
-        'A day in {lugar} devoted to the traditional pig slaughter, with sausage-making demonstrations and black pudding and chorizo to taste.',
-        'A village pig-killing day in {lugar}: the locals show how to chop, marinate and stuff sausages as at home, and at midday everyone shares fried pork belly.',
-        'Pig-killing day in {lugar}, as every household once did in winter: sausages and black puddings are made in front of you and hot broth is handed round.',
+        'A day devoted to the traditional pig slaughter, with sausage-making demonstrations and black pudding and chorizo to taste.',
+        'A village pig-killing day: the locals show how to chop, marinate and stuff sausages as at home, and at midday everyone shares fried pork belly.',
+        'Pig-killing day, as every household once did in winter: sausages and black puddings are made in front of you and hot broth is handed round.',
       ],
     },
     carnaval: {
       nombre: '{lugar} Carnival',
       rito: [
-        'The masked figures of {lugar}, in skins, cowbells and wooden masks, run through the streets frightening the neighbours.',
-        'At carnival the masked figures of {lugar} come out, dressed in skins with cowbells at their waists, and chase the young men through the streets.',
+        'The masked figures, in skins, cowbells and wooden masks, run through the streets frightening the neighbours.',
+        'At carnival the masked figures come out, dressed in skins with cowbells at their waists, and chase the young men through the streets.',
       ],
     },
     santaAgueda: {
       nombre: 'St Agatha’s Day, {lugar}',
-      rito: 'The women of {lugar} take charge for a day: they choose a mayoress, go round the village singing and hand out doughnuts.',
+      rito: 'The women take charge for a day: they choose a mayoress, go round the village singing and hand out doughnuts.',
     },
     semanaSanta: {
       nombre: 'Holy Week in {lugar}',
-      rito: 'Processions through the streets of {lugar}, with floats carried on shoulders and the silence broken only by drums.',
+      rito: 'Processions through the streets, with floats carried on shoulders and the silence broken only by drums.',
     },
     feriaGanado: {
       nombre: '{lugar} Livestock Fair',
       rito: [
-        'Farmers from the valley bring cows, sheep and horses to {lugar}, and deals are still sealed with a handshake.',
-        'The livestock fair on the fairground of {lugar}: lorries and flocks arrive at first light, and by mid-morning almost everything is sold.',
+        'Farmers from the valley bring cows, sheep and horses to the village, and deals are still sealed with a handshake.',
+        'The livestock fair on the fairground: lorries and flocks arrive at first light, and by mid-morning almost everything is sold.',
       ],
     },
     trucha: {
       nombre: 'Trout Festival, {lugar}',
       rito: [
-        'In the middle of the fishing season, {lugar} holds a contest on its stretch of the river and a village lunch of fried trout.',
-        'The trout festival of {lugar}: a fishing contest at first light, a prize for the biggest catch and, at midday, trout with ham for everyone.',
+        'In the middle of the fishing season, the village holds a contest on its stretch of the river and a village lunch of fried trout.',
+        'The trout festival: a fishing contest at first light, a prize for the biggest catch and, at midday, trout with ham for everyone.',
       ],
     },
     romeria: {
       nombre: 'Chapel Pilgrimage, {lugar}',
       rito: [
-        'The people of {lugar} walk in procession up to the hill chapel and picnic in the meadow under the oaks.',
-        'The pilgrimage to the hill chapel of {lugar}: the statue is carried up on shoulders early in the morning, and at midday families eat on the meadow.',
-        'A walk up to the chapel of {lugar} behind the village banner; at the top there is Mass, an auction of ring cakes and dancing in the meadow.',
+        'Villagers walk in procession up to the hill chapel and picnic in the meadow under the oaks.',
+        'The pilgrimage to the hill chapel: the statue is carried up on shoulders early in the morning, and at midday families eat on the meadow.',
+        'A walk up to the chapel behind the village banner; at the top there is Mass, an auction of ring cakes and dancing in the meadow.',
       ],
     },
     sanIsidro: {
       nombre: 'St Isidore’s Day, {lugar}',
-      rito: 'The farmers of {lugar} carry the saint in procession through the fields and bless tractors decked with flowers.',
+      rito: 'The farmers carry the saint in procession through the fields and bless tractors decked with flowers.',
     },
     cruces: {
       nombre: 'May Crosses, {lugar}',
-      rito: 'Each neighbourhood of {lugar} dresses a cross with flowers and branches, and a jury picks the finest.',
+      rito: 'Each neighbourhood dresses a cross with flowers and branches, and a jury picks the finest.',
     },
     corpus: {
       nombre: 'Corpus Christi in {lugar}',
-      rito: 'The streets of {lugar} wake up carpeted with flowers and sawdust for the procession to pass over.',
+      rito: 'The streets wake up carpeted with flowers and sawdust for the procession to pass over.',
     },
     trashumancia: {
       nombre: 'Transhumance Festival, {lugar}',
       rito: [
-        'Flocks pass through {lugar} with their shepherds and mastiffs on the journey between summer and winter pastures.',
-        'The passing of the migrating flocks through {lugar}: hundreds of sheep cross the village along the drove road, and the shepherds stop to eat in the square.',
+        'Flocks pass through the village with their shepherds and mastiffs on the journey between summer and winter pastures.',
+        'The passing of the migrating flocks: hundreds of sheep cross the village along the drove road, and the shepherds stop to eat in the square.',
       ],
     },
     sanJuan: {
       nombre: 'St John’s Eve, {lugar}',
-      rito: 'On the eve, {lugar} lights a great bonfire by the river, and the bravest leap over it at midnight.',
+      rito: 'On the eve, the village lights a great bonfire by the river, and the bravest leap over it at midnight.',
     },
     santiago: {
       nombre: 'Feast of St James, {lugar}',
-      rito: 'The people of {lugar} honour St James with a pilgrims’ mass, a parade of walkers and music in the square.',
+      rito: 'Villagers honour St James with a pilgrims’ mass, a parade of walkers and music in the square.',
     },
     pastor: {
       nombre: 'Shepherds’ Festival, {lugar}',
-      rito: 'The shepherds of {lugar} compete with their dogs at herding sheep, and a prize goes to the best cheese of the sierra.',
+      rito: 'The shepherds compete with their dogs at herding sheep, and a prize goes to the best cheese of the sierra.',
     },
     fiestaRio: {
       nombre: 'River Festival, {lugar}',
-      rito: 'A race down the river in anything that floats, from home-made rafts to inner tubes, and a picnic on the bank at {lugar}.',
+      rito: 'A race down the river in anything that floats, from home-made rafts to inner tubes, and a picnic on the bank.',
     },
     asuncion: {
       nombre: 'Assumption Festivities, {lugar}',
       rito: [
-        'The patron saint’s festivities of {lugar}: a procession of the Virgin, a band in the square and dancing until dawn.',
-        'The August festivities in {lugar}: the Virgin is carried in procession in the morning, there is an omelette contest in the afternoon and a dance at night.',
+        'The patron saint’s festivities: a procession of the Virgin, a band in the square and dancing until dawn.',
+        'The August festivities: the Virgin is carried in procession in the morning, there is an omelette contest in the afternoon and a dance at night.',
       ],
     },
     sanRoque: {
       nombre: 'St Roch’s Day, {lugar}',
-      rito: 'The day after the Virgin’s feast, {lugar} carries St Roch in procession and its stick dancers perform in front of his chapel.',
+      rito: 'The day after the Virgin’s feast, the village carries St Roch in procession and its stick dancers perform in front of his chapel.',
     },
     vendimia: {
       nombre: 'Grape Harvest Festival, {lugar}',
       rito: [
-        'With the grapes picked, {lugar} treads the first must in a press set up in the square and gives everyone a taste.',
-        'The end-of-harvest festival in {lugar}: a parade of carts with the last baskets of grapes, treading in the square and a shared meal.',
+        'With the grapes picked, the village treads the first must in a press set up in the square and gives everyone a taste.',
+        'The end-of-harvest festival: a parade of carts with the last baskets of grapes, treading in the square and a shared meal.',
       ],
     },
     sanMiguel: {
       nombre: 'Michaelmas Fair, {lugar}',
-      rito: 'The end of the harvest in {lugar}: rents were once paid and shepherds hired, and today there is a fair and a dance.',
+      rito: 'The end of the harvest: rents were once paid and shepherds hired, and today there is a fair and a dance.',
     },
     magosto: {
       nombre: 'Chestnut Feast, {lugar}',
       rito: [
-        'The people of {lugar} roast chestnuts on a big bonfire and eat them with new wine and chorizo.',
-        'Chestnut festival in {lugar}: chestnuts are roasted on the threshing floor in drums punched with holes, and eaten with sooty hands and this year’s wine.',
+        'Villagers roast chestnuts on a big bonfire and eat them with new wine and chorizo.',
+        'Chestnut festival: chestnuts are roasted on the threshing floor in drums punched with holes, and eaten with sooty hands and this year’s wine.',
       ],
     },
     aguardiente: {
       nombre: 'Orujo Festival, {lugar}',
-      rito: 'After the grape harvest, {lugar} fires up its stills in the square to distil grape spirit in front of everyone.',
+      rito: 'After the grape harvest, the village fires up its stills in the square to distil grape spirit in front of everyone.',
     },
     santaLucia: {
       nombre: 'St Lucy’s Day, {lugar}',
-      rito: 'In the longest nights of the year, {lugar} lights lanterns along its streets and hands out sweets to the children.',
+      rito: 'In the longest nights of the year, the village lights lanterns along its streets and hands out sweets to the children.',
     },
     belen: {
       nombre: 'Living Nativity, {lugar}',
-      rito: 'The people of {lugar} turn the streets into a nativity scene of shepherds, smiths and spinners by torchlight.',
+      rito: 'Villagers turn the streets into a nativity scene of shepherds, smiths and spinners by torchlight.',
     },
   },
   ubicacion: {

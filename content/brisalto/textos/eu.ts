@@ -37,24 +37,24 @@ export const eu: Frases = {
       ],
       propio: [
         [
-          '{lugar:ko} parrokia San Martini eskainia dago, kapa erdibitu eta eskale bati eman zion soldaduari; eszena hori bera ageri da atarian.',
-          '{lugar:ko} San Martin parrokia-eliza: atariko timpanoan santua zaldi gainean ageri da, kapa ezpataz mozten.',
+          'parrokia San Martini eskainia dago, kapa erdibitu eta eskale bati eman zion soldaduari; eszena hori bera ageri da atarian.',
+          'San Martin parrokia-eliza: atariko timpanoan santua zaldi gainean ageri da, kapa ezpataz mozten.',
         ],
         [
-          '{lugar:ko} ermita Santa Olaiari eskainia dago, Meridako martiriari, eta haren irudia prozesioan ateratzen dute abenduaren 10ean.',
-          '{lugar:ko} Santa Olaia ermita, nabe bakarrekoa: santua, neskatoa eta martiri-palma eskuan, aldarearen buru dago.',
+          'ermita Santa Olaiari eskainia dago, Meridako martiriari, eta haren irudia prozesioan ateratzen dute abenduaren 10ean.',
+          'Santa Olaia ermita, nabe bakarrekoa: santua, neskatoa eta martiri-palma eskuan, aldarearen buru dago.',
         ],
         [
-          '{lugar:ko} eliza Apostoluari eskainia dago: atearen gainean Santiago erromes jantzita ageri da, txapela eta makila eskuan.',
-          '{lugar:ko} Santiago eliza, erromesen geldilekua: Apostoluak, maskorra eta kalabaza soinean, bere hobitik ematen die ongietorria.',
+          'eliza Apostoluari eskainia dago: atearen gainean Santiago erromes jantzita ageri da, txapela eta makila eskuan.',
+          'Santiago eliza, erromesen geldilekua: Apostoluak, maskorra eta kalabaza soinean, bere hobitik ematen die ongietorria.',
         ],
         [
-          '{lugar:ko} ermita txikia: bidaiariak bertan gelditzen ziren Kristo baten aurrean otoitz egiteko, herrian sartu aurretik.',
-          '{lugar:ko} sarrerako gurutze-etxea: lau zutabe, teilatu txiki bat eta Kristo bat; bidaiariek haren aurrean egiten zuten aitaren egiña.',
+          'ermita txikia: bidaiariak bertan gelditzen ziren Kristo baten aurrean otoitz egiteko, herrian sartu aurretik.',
+          'herriko sarrerako gurutze-etxea: lau zutabe, teilatu txiki bat eta Kristo bat; bidaiariek haren aurrean egiten zuten aitaren egiña.',
         ],
         [
-          '{lugar:ko} kapera San Roke izurritearen aurkako babesleari eskainia dago, txakurrarekin eta hanka zaurituarekin irudikatua.',
-          '{lugar:ko} San Roke kapera, izurritetik libratzeko herritarrek eraikia: santuak zauria erakusten du, eta ondoan kondairaren arabera janaria ekartzen zion txakurra dago.',
+          'kapera San Roke izurritearen aurkako babesleari eskainia dago, txakurrarekin eta hanka zaurituarekin irudikatua.',
+          'San Roke kapera, izurritetik libratzeko herritarrek eraikia: santuak zauria erakusten du, eta ondoan kondairaren arabera janaria ekartzen zion txakurra dago.',
         ],
       ],
       detalle: [
@@ -86,24 +86,24 @@ export const eu: Frases = {
       ],
       propio: [
         [
-          'Harlanduzko zubia, arku zirkularrekin: bide zaharra beste ertzetik {lugar:ra} sartzen da hemendik.',
-          '{lugar:ko} zubi zaharra, harri landuzkoa eta hainbat begikoa: errepidea egin aurretik, errege-bidea hortik iristen zen.',
+          'Harlanduzko zubia, arku zirkularrekin: bide zaharra beste ertzetik herrira sartzen da hemendik.',
+          'zubi zaharra, harri landuzkoa eta hainbat begikoa: errepidea egin aurretik, errege-bidea hortik iristen zen.',
         ],
         [
-          'Erromesak zubi honetatik sartzen ziren {lugar:ra}, eta burdinazko gurutze bat dago barandan iltzatuta.',
-          'Erromesentzat zubi honetan amaitzen zen {lugar:ra} jaisteko bidea; barandako burdinazko gurutzeak herriko sarrera markatzen du.',
+          'Erromesak zubi honetatik sartzen ziren herrira, eta burdinazko gurutze bat dago barandan iltzatuta.',
+          'Erromesentzat zubi honetan amaitzen zen herrira jaisteko bidea; barandako burdinazko gurutzeak herriko sarrera markatzen du.',
         ],
         [
-          'Harrizko lauzez egindako zubitxoa, harrizko zutabeen gainean, {lugar:ko} belardien arteko erreka gurutzatzen duena.',
-          'Lauza handiz egindako pasabidea, harri lehorrezko zutabeen gainean: hortik zeharkatzen da oinez {lugar:ko} ibarreko erreka.',
+          'Harrizko lauzez egindako zubitxoa, harrizko zutabeen gainean, belardien arteko erreka gurutzatzen duena.',
+          'Lauza handiz egindako pasabidea, harri lehorrezko zutabeen gainean: hortik zeharkatzen da oinez ibarreko erreka.',
         ],
         [
-          'Arku bakarreko zubia {lugar:ko} iturriaren ondoan, emakumeak arropa garbitzera joaten ziren lekuan.',
-          'Begi bakarreko zubia, {lugar:ko} iturriaren eta garbitokiaren ondoan errekaren gainetik doana; udan herriko txokorik freskoena da.',
+          'Arku bakarreko zubia iturriaren ondoan, emakumeak arropa garbitzera joaten ziren lekuan.',
+          'Begi bakarreko zubia, iturriaren eta garbitokiaren ondoan errekaren gainetik doana; udan herriko txokorik freskoena da.',
         ],
         [
-          'Zubi honek {lugar:ko} irin-errotara eramaten zuen; errotaren hondakinak ertzean ikusten dira oraindik.',
-          '{lugar:ko} errota zaharreko ubide gaineko harrizko zubia; errotaren hormak eta gurpil-zuloaren ahoa zutik daude oraindik.',
+          'Zubi honek irin-errotara eramaten zuen; errotaren hondakinak ertzean ikusten dira oraindik.',
+          'errota zaharreko ubide gaineko harrizko zubia; errotaren hormak eta gurpil-zuloaren ahoa zutik daude oraindik.',
         ],
       ],
       detalle: [
@@ -128,31 +128,31 @@ export const eu: Frases = {
     castillo: {
       nombres: [
         '{lugar:ko} gaztelua',
-        '{lugar:ko} Quiñones dorrea',
+        ['{lugar:ko} Quiñones dorrea', '{lugar:ko} Villafañe dorrea'],
         '{lugar:ko} talaia',
         '{lugar:ko} etxe gotorra',
         '{lugar:ko} Kontzejuaren dorrea',
       ],
       propio: [
         [
-          'Almenadun harresiko gotorlekua, {lugar:ko} goialdetik haraneko igarobidea zaintzen zuena.',
-          '{lugar:ko} gaztelua: almenadun harresitik bi zati eta omenaldi-dorrea geratzen dira, haraneko bidea menderatzen duena.',
+          'Almenadun harresiko gotorlekua, goialdetik haraneko igarobidea zaintzen zuena.',
+          'gaztelua: almenadun harresitik bi zati eta omenaldi-dorrea geratzen dira, haraneko bidea menderatzen duena.',
         ],
         [
-          'Oinplano karratuko dorrea, {lugar:ko} jaun Quiñonestarrek eraikiarazia, armarria atearen gainean duela.',
-          '{lugar:ko} Quiñonestarren dorrea: harrizko lau solairu, eskuko eskaileraz igotzen zen ate garai bat eta familiaren armarria.',
+          'Oinplano karratuko dorrea, jaun Quiñonestarrek eraikiarazia, armarria atearen gainean duela.',
+          'Villafañetarren dorrea: harrizko lau solairu, eskuko eskaileraz igotzen zen ate garai bat eta familiaren armarria.',
         ],
         [
-          'Zelatari-dorrea {lugar:ko} gaineko muino batean; handik su-seinaleekin ohartarazten zituzten inguruko herriak.',
-          '{lugar:ko} gaineko muino baten gailurreko zaintza-dorrea; haren oinean pizten zuten suak arriskuaz ohartarazten zuen haran osoa.',
+          'Zelatari-dorrea herri gaineko muino batean; handik su-seinaleekin ohartarazten zituzten inguruko herriak.',
+          'muino baten gailurreko zaintza-dorrea; haren oinean pizten zuten suak arriskuaz ohartarazten zuen haran osoa.',
         ],
         [
-          'Harrizko etxea, sutunpa-leihoekin eta arku-formako atearekin, {lugar:ko} kapare-familia batena.',
-          '{lugar:ko} etxe gotortua: kapareen etxea, harlanduzko hormekin, defentsarako sutunpekin eta arkuaren gainean higatutako armarri batekin.',
+          'Harrizko etxea, sutunpa-leihoekin eta arku-formako atearekin, kapare-familia batena.',
+          'etxe gotortua: kapareen etxea, harlanduzko hormekin, defentsarako sutunpekin eta arkuaren gainean higatutako armarri batekin.',
         ],
         [
-          '{lugar:ko} kontzejuak agiriak dorre honetan gordetzen zituen, eta kanpai-hotsez biltzen zituen herritarrak.',
-          '{lugar:ko} kontzejuaren dorrea: behean herriko agirien kutxa gordetzen zen, eta goian kontzejura deitzeko kanpaia zegoen.',
+          'herriko kontzejuak agiriak dorre honetan gordetzen zituen, eta kanpai-hotsez biltzen zituen herritarrak.',
+          'herriko kontzejuaren dorrea: behean herriko agirien kutxa gordetzen zen, eta goian kontzejura deitzeko kanpaia zegoen.',
         ],
       ],
       detalle: [
@@ -184,26 +184,26 @@ export const eu: Frases = {
       ],
       propio: [
         [
-          'Aire zabaleko kontzertua {lugar:ko} plazan, haraneko musika-bandarekin eta musika tradizionaleko taldeekin.',
-          'Musika-gaua {lugar:ko} plazan: haraneko bandak hasten du, eta gero gaita-joleek eta pandero-joleek jarraitzen dute jendea dantzan hasi arte.',
+          'Aire zabaleko kontzertua herriko plazan, haraneko musika-bandarekin eta musika tradizionaleko taldeekin.',
+          'Musika-gaua herriko plazan: haraneko bandak hasten du, eta gero gaita-joleek eta pandero-joleek jarraitzen dute jendea dantzan hasi arte.',
         ],
         [
-          'Eskualdeko artisauek zurez, buztinez eta artilez egindako lanak erakutsi eta saltzen dituzte {lugar:n}.',
-          'Artisau-azoka {lugar:ko} plazan: saskien, zur-tailen, zeramikaren eta mantenen postuak, eta artisauak lanean jendaurrean.',
+          'Eskualdeko artisauek zurez, buztinez eta artilez egindako lanak erakutsi eta saltzen dituzte.',
+          'Artisau-azoka herriko plazan: saskien, zur-tailen, zeramikaren eta mantenen postuak, eta artisauak lanean jendaurrean.',
         ],
         [
-          'Ibilaldia {lugar:ko} kaleetan zehar: garai bateko jantziekin, aktoreek herriaren historia kontatzen dute.',
-          '{lugar:ko} bisita gidatua aktoreekin: beste mende bateko mandazain bat, maistra bat eta apaiz bat agertzen dira izkina bakoitzean.',
-          'Kale-antzerkia {lugar:n}: ikusleek aktoreei jarraitzen diete elizatik iturriraino, eta geldialdi bakoitza herriaren historiako eszena bat da.',
+          'Ibilaldia herriko kaleetan zehar: garai bateko jantziekin, aktoreek herriaren historia kontatzen dute.',
+          'bisita gidatua aktoreekin: beste mende bateko mandazain bat, maistra bat eta apaiz bat agertzen dira izkina bakoitzean.',
+          'Kale-antzerkia: ikusleek aktoreei jarraitzen diete elizatik iturriraino, eta geldialdi bakoitza herriaren historiako eszena bat da.',
         ],
         [
-          'Ekoizleen azoka {lugar:n}: gazta, eztia, hestebeteak, ogia eta barazkiak, egiten dituztenek salduta.',
-          'Baratzeko eta jakitegiko produktuen azoka {lugar:n}: haraneko ekoizleek plazan jartzen dituzte postuak, eta saltzen dutena dastatzen uzten dute.',
-          '{lugar:ko} ekoizleen azoka, bitartekaririk gabe: gazta saltzen duenak jezten ditu ardiak, eta eztia saltzen duenak zaintzen ditu erleak.',
+          'Ekoizleen azoka: gazta, eztia, hestebeteak, ogia eta barazkiak, egiten dituztenek salduta.',
+          'Baratzeko eta jakitegiko produktuen azoka: haraneko ekoizleek plazan jartzen dituzte postuak, eta saltzen dutena dastatzen uzten dute.',
+          'ekoizleen azoka, bitartekaririk gabe: gazta saltzen duenak jezten ditu ardiak, eta eztia saltzen duenak zaintzen ditu erleak.',
         ],
         [
-          'Aire zabaleko zinema saioak {lugar:n}: pantaila larrainean jartzen dute, eta aulkiak daude denentzat.',
-          'Udako zinema {lugar:n}: iluntzean familia osoarentzako film bat ematen dute larrainean, eta bakoitzak bere aulkia ekar dezake.',
+          'Aire zabaleko zinema saioak: pantaila larrainean jartzen dute, eta aulkiak daude denentzat.',
+          'Udako zinema: iluntzean familia osoarentzako film bat ematen dute larrainean, eta bakoitzak bere aulkia ekar dezake.',
         ],
       ],
       detalle: [
@@ -235,23 +235,23 @@ export const eu: Frases = {
       ],
       propio: [
         [
-          '{lugar:ko} udal aterpetxea, eskola zaharretan; kredentziala duten erromesentzat bakarrik.',
-          '{lugar:ko} udal aterpetxea, medikuaren etxe zaharrean, aurrean lorategia duela; kredentziala duten erromesentzat bakarrik.',
-          '{lugar:ko} udal aterpetxea, guardien kuartel zaharrean: litera-logela bi eta itzaldun patio bat, erromesentzat bakarrik.',
-          '{lugar:ko} aterpetxe publikoa, udal idazkariaren etxea izandakoan: xumea eta garbia; sartzeko kredentziala baino ez da behar.',
+          'udal aterpetxea, eskola zaharretan; kredentziala duten erromesentzat bakarrik.',
+          'udal aterpetxea, medikuaren etxe zaharrean, aurrean lorategia duela; kredentziala duten erromesentzat bakarrik.',
+          'udal aterpetxea, guardien kuartel zaharrean: litera-logela bi eta itzaldun patio bat, erromesentzat bakarrik.',
+          'aterpetxe publikoa, udal idazkariaren etxea izandakoan: xumea eta garbia; sartzeko kredentziala baino ez da behar.',
         ],
         [
-          '{lugar:ko} Bidearen Lagunen elkartearen aterpetxea, ospitalari boluntarioek zaindua.',
-          '{lugar:ko} erromesen aterpetxea: haraneko Bide elkarteak ireki zuen, eta hamabost egunean behin ospitalari desberdinek zaintzen dute.',
-          '{lugar:ko} erromesen aterpetxea, zati honetako zaharrena: ospitalari boluntarioek ur-baso batekin eta zigilu batekin hartzen zaituzte.',
+          'Bidearen Lagunen elkartearen aterpetxea, ospitalari boluntarioek zaindua.',
+          'erromesen aterpetxea: haraneko Bide elkarteak ireki zuen, eta hamabost egunean behin ospitalari desberdinek zaintzen dute.',
+          'erromesen aterpetxea, zati honetako zaharrena: ospitalari boluntarioek ur-baso batekin eta zigilu batekin hartzen zaituzte.',
         ],
-        '{lugar:ko} aterpetxe pribatua, litera eta logela txikiekin, eta maskorra horman margotuta duen patio batekin.',
+        'aterpetxe pribatua, litera eta logela txikiekin, eta maskorra horman margotuta duen patio batekin.',
         [
-          '{lugar:ko} parrokia-aterpetxea, harrera tradizionalekoa: nahi duzuna ordaintzen da, eta afaria elkarrekin egiten da.',
-          '{lugar:ko} parrokia-aterpetxea, elizaren ondoko erretore-etxean: ez du preziorik, eta arratsaldean erromesekin otoitz egiten da.',
-          '{lugar:ko} parrokia-aterpetxea, txikia eta borondatezkoa: sukaldea denena da, eta ospitalariek babak sendatzen laguntzen dute.',
+          'parrokia-aterpetxea, harrera tradizionalekoa: nahi duzuna ordaintzen da, eta afaria elkarrekin egiten da.',
+          'parrokia-aterpetxea, elizaren ondoko erretore-etxean: ez du preziorik, eta arratsaldean erromesekin otoitz egiten da.',
+          'parrokia-aterpetxea, txikia eta borondatezkoa: sukaldea denena da, eta ospitalariek babak sendatzen laguntzen dute.',
         ],
-        '{lugar:ko} aterpetxe pribatua baserri batean dago, baratzearekin eta eguzkitan arropa esekitzeko lekuarekin.',
+        'aterpetxe pribatua baserri batean dago, baratzearekin eta eguzkitan arropa esekitzeko lekuarekin.',
       ],
       detalle: [
         '{n} plaza ditu literetan, sukalde komuna, arropa garbitzeko harraska eta motxilentzako armairuak.',
@@ -275,12 +275,12 @@ export const eu: Frases = {
     hotel: {
       nombres: es.tipos.hotel.nombres,
       propio: [
-        '{lugar:ko} familia-hotela, soroetara eta mendilerrora begira.',
-        'Oinezkoentzat pentsatutako hotela {lugar:n}, motxilak hurrengo etapara eramateko zerbitzuarekin.',
-        'Ostatua {lugar:ko} armarridun etxe handi batean, altzari zaharrekin eta habeak agerian.',
-        '{lugar:ko} hotela arkupeko patio baten inguruan dago, eta erdian piku zahar bat du.',
-        '{lugar:ko} ostatu xume eta txukuna: behean taberna, eta logelak goiko bi solairuetan.',
-        '{lugar:ko} hotel lasaia, bi ezki zaharren itzalean, baratzearekin eta igerileku txiki batekin.',
+        'familia-hotela, soroetara eta mendilerrora begira.',
+        'Oinezkoentzat pentsatutako hotela, motxilak hurrengo etapara eramateko zerbitzuarekin.',
+        'Ostatua armarridun etxe handi batean, altzari zaharrekin eta habeak agerian.',
+        'hotela arkupeko patio baten inguruan dago, eta erdian piku zahar bat du.',
+        'ostatu xume eta txukuna: behean taberna, eta logelak goiko bi solairuetan.',
+        'hotel lasaia, bi ezki zaharren itzalean, baratzearekin eta igerileku txiki batekin.',
       ],
       detalle: [
         '{n} logela ditu, guztiak komunarekin, eta tximiniadun egongela arratsalde hotzetarako.',
@@ -298,12 +298,12 @@ export const eu: Frases = {
     casarural: {
       nombres: es.tipos.casarural.nombres,
       propio: [
-        '{lugar:ko} etxea, garia jotzen zen larrainaren ondoan eraikia; gaur egun haurrentzako belardia da larraina.',
-        '{lugar:ko} lastategi zaharra etxebizitza bihurtu dute, zurezko egitura agerian utzita.',
-        '{lugar:ko} herri-etxea, ehun urtetik gorako bi intxaurrondoren itzalean, baratze propioarekin.',
-        '{lugar:ko} etxea hegoaldera begira dago, eta negu osoan eguzkia hartzen duen ataria du.',
-        '{lugar:ko} etxe honek familiaren egur-labea gordetzen du, eta oraindik pizten dute.',
-        '{lugar:ko} etxea, harrizko erlauntegi zahar baten ondoan; jabeek udaro eztia ateratzen dute oraindik.',
+        'etxea, garia jotzen zen larrainaren ondoan eraikia; gaur egun haurrentzako belardia da larraina.',
+        'lastategi zaharra etxebizitza bihurtu dute, zurezko egitura agerian utzita.',
+        'landetxea, ehun urtetik gorako bi intxaurrondoren itzalean, baratze propioarekin.',
+        'etxea hegoaldera begira dago, eta negu osoan eguzkia hartzen duen ataria du.',
+        'etxe honek familiaren egur-labea gordetzen du, eta oraindik pizten dute.',
+        'etxea, harrizko erlauntegi zahar baten ondoan; jabeek udaro eztia ateratzen dute oraindik.',
       ],
       detalle: [
         'Osorik alokatzen da {p} lagunentzat, eta tximinia, sukalde hornitua eta barbakoa ditu patioan.',
@@ -321,13 +321,13 @@ export const eu: Frases = {
     restaurante: {
       nombres: es.tipos.restaurante.nombres,
       propio: [
-        '{lugar:ko} jatetxea: eguerdian erromesaren menua eta koilarako platerak eskaintzen ditu urte osoan.',
-        '{lugar:ko} jantokia errementaritza zaharrean dago, eta ingudea atearen ondoan dago oraindik.',
-        '{lugar:ko} jatetxea, sasoiko sukaldaritzarekin eta etxeko baratzeko barazkiekin.',
-        '{lugar:ko} jatetxea, habeak agerian; eskualde osoan ezaguna da egur-labeko erreengatik.',
-        '{lugar:ko} taberna txikia: anoak, bertako ardoa eta karta-partidak arratsaldean.',
-        '{lugar:ko} erretegia: arkumea eta antxumea astiro erretzen dituzte arte-egurraren txingarretan.',
-        '{lugar:ko} taberna, autobus geltokiaren ondoan: ogitartekoak, tortilla eta kafea goizean goizetik.',
+        'jatetxea: eguerdian erromesaren menua eta koilarako platerak eskaintzen ditu urte osoan.',
+        'jantokia errementaritza zaharrean dago, eta ingudea atearen ondoan dago oraindik.',
+        'jatetxea, sasoiko sukaldaritzarekin eta etxeko baratzeko barazkiekin.',
+        'jatetxea, habeak agerian; eskualde osoan ezaguna da egur-labeko erreengatik.',
+        'taberna txikia: anoak, bertako ardoa eta karta-partidak arratsaldean.',
+        'erretegia: arkumea eta antxumea astiro erretzen dituzte arte-egurraren txingarretan.',
+        'taberna, autobus geltokiaren ondoan: ogitartekoak, tortilla eta kafea goizean goizetik.',
       ],
       detalle: [
         'Eguneko menuak {precio} euro balio du, eta egosia, ibaiko amuarraina edo etxean ondutako zezina ditu.',
@@ -348,13 +348,13 @@ export const eu: Frases = {
     bodega: {
       nombres: es.tipos.bodega.nombres,
       propio: [
-        '{lugar:ko} upategi honek mahatsa zapaltzeko bi harrizko dolare gordetzen ditu.',
-        '{lugar:ko} upategiak udalerriko maldarik garaienean du mahastia, bertako mahats beltzarekin.',
-        '{lugar:ko} familia-upategi txikia, muino baten azpian induskatua; aireztatze-tximinia mahatsondoen artean ateratzen da.',
-        '{lugar:ko} lurpeko upategia, urte osoan tenperatura bera duten galeria freskoekin.',
-        '{lugar:ko} upategi honek jabearen aitonak landatutako mahatsondo zaharrekin egiten du ardoa.',
-        '{lugar:ko} upategia: ardoaren zati bat buztinezko tinajetan hartzitzen du oraindik, upelak iritsi aurretik bezala.',
-        '{lugar:ko} upategia, buztin gorriko lurretan mahastiak dituena; handik bertako ardo gorrixka apar-arina ateratzen da.',
+        'upategi honek mahatsa zapaltzeko bi harrizko dolare gordetzen ditu.',
+        'upategiak udalerriko maldarik garaienean du mahastia, bertako mahats beltzarekin.',
+        'familia-upategi txikia, muino baten azpian induskatua; aireztatze-tximinia mahatsondoen artean ateratzen da.',
+        'lurpeko upategia, urte osoan tenperatura bera duten galeria freskoekin.',
+        'upategi honek jabearen aitonak landatutako mahatsondo zaharrekin egiten du ardoa.',
+        'upategia: ardoaren zati bat buztinezko tinajetan hartzitzen du oraindik, upelak iritsi aurretik bezala.',
+        'upategia, buztin gorriko lurretan mahastiak dituena; handik bertako ardo gorrixka apar-arina ateratzen da.',
       ],
       detalle: [
         'Galeriek {m} metro egiten dituzte lur azpian, eta {n} haritz-upel gordetzen dituzte.',
@@ -382,12 +382,12 @@ export const eu: Frases = {
         'Embutidos La Matanza de {lugar}',
       ],
       propio: [
-        '{lugar:ko} okindegi honek ama-orezko ogiak eta enpanadak egiten ditu egunero, egunsentia baino lehen.',
-        '{lugar:ko} okindegia, egur-labearekin; ogia goiz erdian ateratzen da, oraindik bero.',
-        '{lugar:ko} gozotegia, mantekada, nicanor eta anis-erroskilengatik ospetsua.',
-        '{lugar:ko} gazta-ola artisaua: ardi-gazta egiten du haraneko artaldeen esnearekin.',
-        '{lugar:ko} erlategia: txilar- eta gaztainondo-eztia, polena eta argizarizko kandelak saltzen ditu.',
-        '{lugar:ko} lantegia: bere lehortegian zezina, txorizoa eta solomoa ontzen ditu haritz-kean.',
+        'okindegi honek ama-orezko ogiak eta enpanadak egiten ditu egunero, egunsentia baino lehen.',
+        'okindegia, egur-labearekin; ogia goiz erdian ateratzen da, oraindik bero.',
+        'gozotegia, mantekada, nicanor eta anis-erroskilengatik ospetsua.',
+        'gazta-ola artisaua: ardi-gazta egiten du haraneko artaldeen esnearekin.',
+        'erlategia: txilar- eta gaztainondo-eztia, polena eta argizarizko kandelak saltzen ditu.',
+        'lantegia: bere lehortegian zezina, txorizoa eta solomoa ontzen ditu haritz-kean.',
       ],
       detalle: [
         'Astero {n}0 bat pieza ateratzen dira hemendik; amaitzen direnean, hurrengo txandari itxaron behar zaio.',
@@ -412,24 +412,24 @@ export const eu: Frases = {
       ],
       propio: [
         [
-          'Harrizko gurutzea mailadien gainean, Bidearen ondoan {lugar:n}: alde batean Kristo, bestean Ama Birjina.',
-          'Harrizko gurutzea {lugar:n}, Bidea mahastietako bidezidorrarekin gurutzatzen den lekuan: oinezkoek maskorrak eta zintak uzten dituzte haren oinetan.',
+          'Harrizko gurutzea mailadien gainean, Bidearen ondoan: alde batean Kristo, bestean Ama Birjina.',
+          'Harrizko gurutzea, Bidea mahastietako bidezidorrarekin gurutzatzen den lekuan: oinezkoek maskorrak eta zintak uzten dituzte haren oinetan.',
         ],
         [
-          'Txorrota eta aska dituen iturria, Bidearen ondoan {lugar:n}; ura edangarria da eta udan ere fresko ateratzen da.',
-          '{lugar:ko} erromesen iturria, maskor itxurako brontzezko txorrotarekin: igoera aurreko azken ur segurua.',
+          'Txorrota eta aska dituen iturria, Bidearen ondoan; ura edangarria da eta udan ere fresko ateratzen da.',
+          'erromesen iturria, maskor itxurako brontzezko txorrotarekin: igoera aurreko azken ur segurua.',
         ],
         [
-          'Granitozko mugarria, maskorra eta gezi horia dituela, {lugar:ko} lurretan norabidea markatzen duena.',
-          'Bideko mugarria {lugar:n}, granito grisezkoa: brontzezko plakan irakur daiteke zenbat kilometro falta diren ibilbidearen amaierara.',
+          'Granitozko mugarria, maskorra eta gezi horia dituela, herriko lurretan norabidea markatzen duena.',
+          'Bideko mugarria, granito grisezkoa: brontzezko plakan irakur daiteke zenbat kilometro falta diren ibilbidearen amaierara.',
         ],
         [
-          'Bidearen ondoko tenplete ireki txikia {lugar:n}, oinezkoek otoitz egiten zuten gurutze batekin.',
-          '{lugar:ko} gurutze-etxea: lau zutabe gaineko teilatutxo batek gurutze bati eta barruko bankuari itzala ematen die.',
+          'Bidearen ondoko tenplete ireki txikia, oinezkoek otoitz egiten zuten gurutze batekin.',
+          'gurutze-etxea: lau zutabe gaineko teilatutxo batek gurutze bati eta barruko bankuari itzala ematen die.',
         ],
         [
-          'Bideko atseden-gunea {lugar:n}: bankuak, mahaiak, makalen itzala eta etaparen panela.',
-          '{lugar:ko} atseden-gunea, etaparen erdian: iturria, harrizko mahaiak eta itzalean etzateko belardi bat.',
+          'Bideko atseden-gunea: bankuak, mahaiak, makalen itzala eta etaparen panela.',
+          'atseden-gunea, etaparen erdian: iturria, harrizko mahaiak eta itzalean etzateko belardi bat.',
         ],
       ],
       detalle: [
@@ -453,37 +453,49 @@ export const eu: Frases = {
     },
     mirador: {
       nombres: [
-        '{lugar:ko} Harkaitzeko begiratokia',
-        '{lugar:ko} Lepoko begiratokia',
-        '{lugar:ko} Gurutzearen gaina',
-        '{lugar:ko} Larreetako begiratokia',
-        '{lugar:ko} Mendilerroko balkoia',
+        [
+          '{lugar:ko} Harkaitzeko begiratokia',
+          '{lugar:ko} Harkaitz Zuriko begiratokia',
+          '{lugar:ko} Txaretako begiratokia',
+        ],
+        ['{lugar:ko} Lepoko begiratokia', '{lugar:ko} Abelbideko lepoa', '{lugar:ko} Harri-pilako mendatea'],
+        ['{lugar:ko} Gurutzearen gaina', '{lugar:ko} Erpinaren gaina', '{lugar:ko} Gailur Soila'],
+        [
+          '{lugar:ko} Larreetako begiratokia',
+          '{lugar:ko} Txabolen begiratokia',
+          '{lugar:ko} Larre Loretsuko begiratokia',
+        ],
+        [
+          '{lugar:ko} Mendilerroko balkoia',
+          '{lugar:ko} Gailurretako balkoia',
+          '{lugar:ko} Amildegiko begiratokia',
+        ],
       ],
       propio: [
         [
-          '{lugar:ko} gaineko harkaitza: haran osoa ikusten da handik, ibaia hondoan distiraka.',
-          '{lugar:ko} gaineko kuartzitazko harkaitz bateko begiratokia: behean herriko teilatuak eta ibaiko makal-lerroa ikusten dira.',
-          '{lugar:ko} gainean haranera irtendako harkaitza, txara artean doan bidezidor batetik igotzen dena; goitik ibaia mutur batetik bestera jarraitzen da.',
+          'harkaitza: haran osoa ikusten da handik, ibaia hondoan distiraka.',
+          'kuartzitazko harkaitz bateko begiratokia: behean herriko teilatuak eta ibaiko makal-lerroa ikusten dira.',
+          'haranera irtendako harkaitza, txara artean doan bidezidor batetik igotzen dena; goitik ibaia mutur batetik bestera jarraitzen da.',
         ],
         [
-          'Bi gailurren arteko lepoa {lugar:ko} gainean, artzainen betiko igarobidea bi isurialdeen artean.',
-          '{lugar:ko} gaineko lepoa, abelbidea igarotzen zen lekua: alde batean haran hau ikusten da, eta bestean hurrengoaren muinoak.',
-          '{lugar:ko} gaineko mendi-igarobidea, harri-pila batek markatua: artzainak urtean bi aldiz igarotzen ziren hemendik artaldeekin.',
+          'Bi gailurren arteko lepoa, artzainen betiko igarobidea bi isurialdeen artean.',
+          'lepoa, abelbidea igarotzen zen lekua: alde batean haran hau ikusten da, eta bestean hurrengoaren muinoak.',
+          'mendi-igarobidea, harri-pila batek markatua: artzainak urtean bi aldiz igarotzen ziren hemendik artaldeekin.',
         ],
         [
-          '{lugar:ko} gaineko gailur biribildua, burdinazko gurutze batek eta erpin geodesiko batek koroatua.',
-          '{lugar:ko} gaineko tontorra, burdinazko gurutzearekin eta erpin geodesikoaren zutabe zuriarekin; herritik iristen den punturik garaiena da.',
-          '{lugar:ko} gaineko gailur soila: burdina forjatuzko gurutzea udalerri osotik ikusten da, eta ondoan mendi-postontzi bat dago bere liburuarekin.',
+          'gailur biribildua, burdinazko gurutze batek eta erpin geodesiko batek koroatua.',
+          'tontorra, burdinazko gurutzearekin eta erpin geodesikoaren zutabe zuriarekin; herritik iristen den punturik garaiena da.',
+          'gailur soila: burdina forjatuzko gurutzea udalerri osotik ikusten da, eta ondoan mendi-postontzi bat dago bere liburuarekin.',
         ],
         [
-          '{lugar:ko} goi-larreen gaineko mendi-hegal irekia; udan behiak eta zaldiak igotzen dira bertara.',
-          '{lugar:ko} goi-larreen gaineko begiratokia: abereak udan bertan egoten dira; atzean, behizainen harrizko txabolak.',
-          '{lugar:ko} gaineko larre-hegala: ekainean lorez betetzen da, eta udan behiak aske bazkatzen dira bidezidorreraino.',
+          'goi-larreen gaineko mendi-hegal irekia; udan behiak eta zaldiak igotzen dira bertara.',
+          'goi-larreen gaineko begiratokia: abereak udan bertan egoten dira; atzean, behizainen harrizko txabolak.',
+          'larre-hegala: ekainean lorez betetzen da, eta udan behiak aske bazkatzen dira bidezidorreraino.',
         ],
         [
-          '{lugar:ko} gaineko harkaitz-irtengunea, zurezko barandarekin, mendilerroko gailurretara irekia.',
-          '{lugar:ko} gaineko balkoi naturala: zurezko baranda bat harkaitzaren ertzean eta, aurrez aurre, mendilerro osoa gailurrez gailur.',
-          '{lugar:ko} gaineko begiratokia, amildegi baten ertzean: mendilerroa aurrean dago, eta herria oinetan.',
+          'harkaitz-irtengunea, zurezko barandarekin, mendilerroko gailurretara irekia.',
+          'balkoi naturala: zurezko baranda bat harkaitzaren ertzean eta, aurrez aurre, mendilerro osoa gailurrez gailur.',
+          'begiratokia, amildegi baten ertzean: mendilerroa aurrean dago, eta herria oinetan.',
         ],
       ],
       detalle: [
@@ -517,11 +529,11 @@ export const eu: Frases = {
         '{lugar:ko} La Salud iturburua',
       ],
       propio: [
-        'Ur hotz eta gardeneko putzu sakona harkaitz baten azpian, {lugar:tik} ibaian gora.',
-        '{lugar:ko} iturriaren hiru txorrotek harrizko aska batera isurtzen dute, garbitoki baten ondoan.',
-        'Ibaiaren zati lasaia {lugar:n}, uraren ertzeraino jaisten den belardi batekin.',
-        'Errekaren ur-jauzia {lugar:ko} sakan batean, garo eta hurritzen artean.',
-        '{lugar:ko} iturburua, sendatzeko ahalmena zuela uste zena; harrizko etxola txiki bat dago iturburuaren gainean.',
+        'Ur hotz eta gardeneko putzu sakona harkaitz baten azpian, herritik ibaian gora.',
+        'iturriaren hiru txorrotek harrizko aska batera isurtzen dute, garbitoki baten ondoan.',
+        'Ibaiaren zati lasaia, uraren ertzeraino jaisten den belardi batekin.',
+        'Errekaren ur-jauzia sakan batean, garo eta hurritzen artean.',
+        'iturburua, sendatzeko ahalmena zuela uste zena; harrizko etxola txiki bat dago iturburuaren gainean.',
       ],
       detalle: [
         'Ura {p} gradu inguruan ateratzen da abuztuan ere, eta udaberrian urrunetik entzuten da haren hotsa.',
@@ -545,11 +557,11 @@ export const eu: Frases = {
         '{lugar:ko} gorostidia',
       ],
       propio: [
-        '{lugar:ko} haritzadia, enbor bihurrituekin eta hostoz estalitako lur bigunarekin.',
-        '{lugar:ko} gaztainadia: zuhaitz batzuk barrutik hutsik daude, eta udazkenean oraindik astintzen dituzte.',
-        '{lugar:ko} ospelean dagoen pagadia, freskoa eta itzaltsua eguerdian ere.',
-        'Haltz, lizar eta sahatsen basoa, ibaiarekin batera doana {lugar:tik} igarotzean.',
-        '{lugar:ko} gorostidia; neguan ale gorriz eta txoriz betetzen da.',
+        'haritzadia, enbor bihurrituekin eta hostoz estalitako lur bigunarekin.',
+        'gaztainadia: zuhaitz batzuk barrutik hutsik daude, eta udazkenean oraindik astintzen dituzte.',
+        'ospelean dagoen pagadia, freskoa eta itzaltsua eguerdian ere.',
+        'Haltz, lizar eta sahatsen basoa, ibaiarekin batera doana herritik igarotzean.',
+        'gorostidia; neguan ale gorriz eta txoriz betetzen da.',
       ],
       detalle: [
         '{p} kilometroko bidezidor zirkular batek zuhaitz bereziak seinaleztatzen ditu, izenekin.',
@@ -622,14 +634,14 @@ export const eu: Frases = {
         'Ultramarinos Casa Paca de {lugar}',
       ],
       propio: [
-        '{lugar:ko} tailerra: haraneko zeramika beltza tornuan egin eta egur-labean erretzen dute.',
-        '{lugar:ko} saskigintza: ibarreko zumearekin saskiak, aulkiak eta arrain-saskiak egiten dituzte.',
-        '{lugar:ko} denda, ibarreko jakirik onenekin: kontserbak, hestebeteak, lekaleak eta ardoa.',
-        '{lugar:ko} errementaritza: errementari batek eskuz forjatzen ditu burdin-sareak, ate-joleak eta labanak.',
-        '{lugar:ko} tailerra: zurezko ehungailuetan artilezko mantak eta alforjak ehuntzen dituzte.',
-        '{lugar:ko} buztingile-tailerra: pegarrak, botijoak eta eltzeak egiten ditu ibarreko buztin gorriarekin.',
-        '{lugar:ko} larrugintza: gerrikoak, artzain-zorroak eta zaldi-tresnak eskuz josten dituzte.',
-        '{lugar:ko} janari-denda, lehengo erakoa: zurezko mostradorea, lekale solteak eta bakailao gazitua.',
+        'tailerra: haraneko zeramika beltza tornuan egin eta egur-labean erretzen dute.',
+        'saskigintza: ibarreko zumearekin saskiak, aulkiak eta arrain-saskiak egiten dituzte.',
+        'denda, ibarreko jakirik onenekin: kontserbak, hestebeteak, lekaleak eta ardoa.',
+        'errementaritza: errementari batek eskuz forjatzen ditu burdin-sareak, ate-joleak eta labanak.',
+        'tailerra: zurezko ehungailuetan artilezko mantak eta alforjak ehuntzen dituzte.',
+        'buztingile-tailerra: pegarrak, botijoak eta eltzeak egiten ditu ibarreko buztin gorriarekin.',
+        'larrugintza: gerrikoak, artzain-zorroak eta zaldi-tresnak eskuz josten dituzte.',
+        'janari-denda, lehengo erakoa: zurezko mostradorea, lekale solteak eta bakailao gazitua.',
       ],
       detalle: [
         '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
@@ -659,14 +671,14 @@ export const eu: Frases = {
         '{lugar:ko} Zumearen Museoa',
       ],
       propio: [
-        '{lugar:ko} museoa ibarreko buztinari eskainia dago: tornuak, egur-labeak eta bost belaunalditako buztinginen pegarrak.',
-        '{lugar:ko} zentroak maketen eta ikus-entzunezkoen bidez azaltzen du ibaiak nola eratu duen ibarra.',
-        '{lugar:ko} museoak lehengo bizimodua berreraikitzen du: sukaldea eta sutondoa, korta, ehungailua eta laborantza-tresnak.',
-        '{lugar:ko} gela ibaiko faunari eskainia dago, amuarrain-akuarioekin eta ikastetxeentzako laborategiarekin.',
-        '{lugar:ko} museoa okindegi zahar batean dago, egur-labearekin eta jatorrizko orantzekin.',
-        '{lugar:ko} museoa gela bakarreko eskola zaharrean dago: tapadun mahaiak, arbelak, oihalezko mapak eta azken ikasleen koadernoak.',
-        '{lugar:ko} irin-errota zaharberritua: bi errotarri, errota-gurpila eta erreka-ura oraindik dakarren ubidea.',
-        '{lugar:ko} museoa zumeari eskainia dago: nola mozten, egosten eta zuritzen den, eta ibar osoko ehun saski desberdin.',
+        'museoa ibarreko buztinari eskainia dago: tornuak, egur-labeak eta bost belaunalditako buztinginen pegarrak.',
+        'zentroak maketen eta ikus-entzunezkoen bidez azaltzen du ibaiak nola eratu duen ibarra.',
+        'museoak lehengo bizimodua berreraikitzen du: sukaldea eta sutondoa, korta, ehungailua eta laborantza-tresnak.',
+        'gela ibaiko faunari eskainia dago, amuarrain-akuarioekin eta ikastetxeentzako laborategiarekin.',
+        'museoa okindegi zahar batean dago, egur-labearekin eta jatorrizko orantzekin.',
+        'museoa gela bakarreko eskola zaharrean dago: tapadun mahaiak, arbelak, oihalezko mapak eta azken ikasleen koadernoak.',
+        'irin-errota zaharberritua: bi errotarri, errota-gurpila eta erreka-ura oraindik dakarren ubidea.',
+        'museoa zumeari eskainia dago: nola mozten, egosten eta zuritzen den, eta ibar osoko ehun saski desberdin.',
       ],
       detalle: [
         'Kartelak gaztelaniaz eta ingelesez daude, eta sarreran beste hizkuntza batzuetako gida inprimatu bat uzten dute.',
@@ -694,13 +706,13 @@ export const eu: Frases = {
       ],
       propio: [
         [
-          '{lugar:ko} farmazian ibiltariaren oinek behar duten guztia dago: aposituak, baselina eta kremak.',
-          '{lugar:ko} farmazia, Bideko hainbat kilometrotan dagoen bakarra: sendagaiez gain, tiritak, orpo-babesak eta ibiltzeko galtzerdiak saltzen ditu.',
+          'farmazian ibiltariaren oinek behar duten guztia dago: aposituak, baselina eta kremak.',
+          'farmazia, Bideko hainbat kilometrotan dagoen bakarra: sendagaiez gain, tiritak, orpo-babesak eta ibiltzeko galtzerdiak saltzen ditu.',
         ],
-        '{lugar:ko} zigilatze-gunea herriko tabernan dago, eta bertan zigilatzen dute erromesek kredentziala.',
-        '{lugar:ko} iturria, ur edangarri eta kontrolatuarekin, txorrota kantinplora-altueran duela.',
-        '{lugar:ko} osasun zentroak herritarrak eta erromesak artatzen ditu, eta larrialdi-zerbitzua du.',
-        '{lugar:ko} turismo bulegoa: mapak, autobus-ordutegiak eta kredentzialerako zigilua.',
+        'zigilatze-gunea herriko tabernan dago, eta bertan zigilatzen dute erromesek kredentziala.',
+        'iturria, ur edangarri eta kontrolatuarekin, txorrota kantinplora-altueran duela.',
+        'osasun zentroak herritarrak eta erromesak artatzen ditu, eta larrialdi-zerbitzua du.',
+        'turismo bulegoa: mapak, autobus-ordutegiak eta kredentzialerako zigilua.',
       ],
       detalle: [
         'Bidetik, kale-izkinako seinale urdin batek adierazten du.',
@@ -720,130 +732,130 @@ export const eu: Frases = {
     sanAnton: {
       nombre: '{lugar:ko} San Anton eguna',
       rito: [
-        '{lugar:ko} herritarrek beren animaliak eramaten dituzte elizaren aurrera bedeinkatzera, txakurretatik zaldietaraino, eta gero ogitxoak banatzen dira.',
-        'San Anton egunean, {lugar:ko} herritarrek hiru itzuli ematen dizkiote elizari zaldi, txakur eta oiloekin, eta apaizak bedeinkatu egiten ditu meza ondoren.',
+        'herritarrek beren animaliak eramaten dituzte elizaren aurrera bedeinkatzera, txakurretatik zaldietaraino, eta gero ogitxoak banatzen dira.',
+        'San Anton egunean, herritarrek hiru itzuli ematen dizkiote elizari zaldi, txakur eta oiloekin, eta apaizak bedeinkatu egiten ditu meza ondoren.',
       ],
     },
     matanza: {
       nombre: '{lugar:ko} txerri-hiltzearen jaia',
       rito: [
-        'Txerri-hiltze tradizionalari eskainitako eguna {lugar:n}, hestebeteak egiteko erakustaldiekin eta odolki eta txorizo dastaketarekin.',
-        'Herri-txerrihiltzea {lugar:n}: herritarrek erakusten dute haragia nola xehatu, ongailuztatu eta hestebeteak nola egin, eta eguerdian denek elkarrekin jaten dute hirugiharra.',
-        'Txerri-hiltze eguna {lugar:n}, neguan etxe guztietan egiten zen bezala: txorizoak eta odolkiak jendaurrean egiten dira, eta salda beroa banatzen da.',
+        'Txerri-hiltze tradizionalari eskainitako eguna, hestebeteak egiteko erakustaldiekin eta odolki eta txorizo dastaketarekin.',
+        'Herri-txerrihiltzea: herritarrek erakusten dute haragia nola xehatu, ongailuztatu eta hestebeteak nola egin, eta eguerdian denek elkarrekin jaten dute hirugiharra.',
+        'Txerri-hiltze eguna, neguan etxe guztietan egiten zen bezala: txorizoak eta odolkiak jendaurrean egiten dira, eta salda beroa banatzen da.',
       ],
     },
     carnaval: {
       nombre: '{lugar:ko} inauteriak',
       rito: [
-        '{lugar:ko} maskarak, larruz, zintzarriz eta zurezko aurpegiekin, kaleetan lasterka dabiltza bizilagunak izutzen.',
-        'Inauterietan {lugar:ko} mozorroak ateratzen dira, larruz jantzita eta gerrian zintzarriak dituztela, eta gazteen atzetik ibiltzen dira kaleetan.',
+        'maskarak, larruz, zintzarriz eta zurezko aurpegiekin, kaleetan lasterka dabiltza bizilagunak izutzen.',
+        'Inauterietan mozorroak ateratzen dira, larruz jantzita eta gerrian zintzarriak dituztela, eta gazteen atzetik ibiltzen dira kaleetan.',
       ],
     },
     santaAgueda: {
       nombre: '{lugar:ko} Santa Ageda',
-      rito: '{lugar:ko} emakumeek agintzen dute egun batez: alkatesa aukeratzen dute, herria kantuan zeharkatzen dute eta erroskilak banatzen dituzte.',
+      rito: 'emakumeek agintzen dute egun batez: alkatesa aukeratzen dute, herria kantuan zeharkatzen dute eta erroskilak banatzen dituzte.',
     },
     semanaSanta: {
       nombre: 'Aste Santua {lugar:n}',
-      rito: 'Prozesioak {lugar:ko} kaleetan, sorbaldetan eramandako pausoekin; danbor-hotsak baino ez du isiltasuna hausten.',
+      rito: 'Prozesioak herriko kaleetan, sorbaldetan eramandako pausoekin; danbor-hotsak baino ez du isiltasuna hausten.',
     },
     feriaGanado: {
       nombre: '{lugar:ko} abere-azoka',
       rito: [
-        'Haraneko abeltzainek behiak, ardiak eta zaldiak ekartzen dituzte {lugar:ra}, eta tratuak esku-emate batez ixten dira oraindik.',
-        '{lugar:ko} azoka-zelaiko abere-feria: goizean goiz iristen dira kamioiak eta artaldeak, eta goiz erdirako ia dena salduta dago.',
+        'Haraneko abeltzainek behiak, ardiak eta zaldiak ekartzen dituzte herrira, eta tratuak esku-emate batez ixten dira oraindik.',
+        'azoka-zelaiko abere-feria: goizean goiz iristen dira kamioiak eta artaldeak, eta goiz erdirako ia dena salduta dago.',
       ],
     },
     trucha: {
       nombre: '{lugar:ko} amuarrainaren jaia',
       rito: [
-        'Arrantza-denboraldiaren erdian, lehiaketa bat egiten da {lugar:ko} ibai-zatian, eta amuarrain frijituen herri-bazkaria.',
-        '{lugar:ko} amuarrainaren jaia: goizean goiz arrantza-lehiaketa, harrapaketarik handienarentzat saria, eta eguerdian urdaiazpikodun amuarrainak denentzat.',
+        'Arrantza-denboraldiaren erdian, lehiaketa bat egiten da ibai-zatian, eta amuarrain frijituen herri-bazkaria.',
+        'amuarrainaren jaia: goizean goiz arrantza-lehiaketa, harrapaketarik handienarentzat saria, eta eguerdian urdaiazpikodun amuarrainak denentzat.',
       ],
     },
     romeria: {
       nombre: '{lugar:ko} ermitarako erromeria',
       rito: [
-        '{lugar:ko} herritarrak prozesioan igotzen dira mendiko ermitaraino, eta belardian bazkaltzen dute haritzen itzalean.',
-        '{lugar:ko} mendiko ermitarako erromeria: goizean goiz irudia sorbaldan igotzen dute, eta eguerdian familiek zelaian bazkaltzen dute.',
-        '{lugar:ko} ermitara igoera, herriko estandartea aurrean dela; goian meza, opil-enkantea eta dantza izaten dira belardian.',
+        'herritarrak prozesioan igotzen dira mendiko ermitaraino, eta belardian bazkaltzen dute haritzen itzalean.',
+        'herriko mendiko ermitarako erromeria: goizean goiz irudia sorbaldan igotzen dute, eta eguerdian familiek zelaian bazkaltzen dute.',
+        'ermitara igoera, herriko estandartea aurrean dela; goian meza, opil-enkantea eta dantza izaten dira belardian.',
       ],
     },
     sanIsidro: {
       nombre: '{lugar:ko} San Isidro',
-      rito: '{lugar:ko} nekazariek santua prozesioan ateratzen dute soroen artean, eta lorez apaindutako traktoreak bedeinkatzen dituzte.',
+      rito: 'nekazariek santua prozesioan ateratzen dute soroen artean, eta lorez apaindutako traktoreak bedeinkatzen dituzte.',
     },
     cruces: {
       nombre: '{lugar:ko} maiatzeko gurutzeak',
-      rito: '{lugar:ko} auzoek gurutzeak apaintzen dituzte lorez eta adarrez, eta epaimahai batek politena aukeratzen du.',
+      rito: 'auzoek gurutzeak apaintzen dituzte lorez eta adarrez, eta epaimahai batek politena aukeratzen du.',
     },
     corpus: {
       nombre: 'Corpus eguna {lugar:n}',
-      rito: '{lugar:ko} kaleak lorez eta zerrautsez egindako alfonbraz estalita esnatzen dira, prozesioa gainetik igaro dadin.',
+      rito: 'herriko kaleak lorez eta zerrautsez egindako alfonbraz estalita esnatzen dira, prozesioa gainetik igaro dadin.',
     },
     trashumancia: {
       nombre: '{lugar:ko} transhumantziaren jaia',
       rito: [
-        'Artaldeek {lugar} zeharkatzen dute artzain eta mastinekin, udako eta neguko larreen arteko bidaian.',
-        'Artalde transhumanteak {lugar:tik} igarotzen dira: ehunka ardik zeharkatzen dute herria abelbidetik, eta artzainak plazan gelditzen dira bazkaltzera.',
+        'Artaldeek herria zeharkatzen dute artzain eta mastinekin, udako eta neguko larreen arteko bidaian.',
+        'Artalde transhumanteen igarobidea: ehunka ardik zeharkatzen dute herria abelbidetik, eta artzainak plazan gelditzen dira bazkaltzera.',
       ],
     },
     sanJuan: {
       nombre: 'San Juan gaua {lugar:n}',
-      rito: 'Bezperan, su handi bat pizten da ibaiaren ondoan {lugar:n}, eta ausartenek gauerdian egiten dute salto gainetik.',
+      rito: 'Bezperan, su handi bat pizten da ibaiaren ondoan, eta ausartenek gauerdian egiten dute salto gainetik.',
     },
     santiago: {
       nombre: '{lugar:ko} Apostoluaren jaia',
-      rito: '{lugar:ko} herritarrek Santiago ohoratzen dute erromesaren mezarekin, oinezkoen desfilearekin eta plazako musikarekin.',
+      rito: 'herritarrek Santiago ohoratzen dute erromesaren mezarekin, oinezkoen desfilearekin eta plazako musikarekin.',
     },
     pastor: {
       nombre: '{lugar:ko} artzainaren jaia',
-      rito: '{lugar:ko} artzainak beren txakurrekin lehiatzen dira ardiak gidatzen, eta mendilerroko gaztarik onenak saria jasotzen du.',
+      rito: 'artzainak beren txakurrekin lehiatzen dira ardiak gidatzen, eta mendilerroko gaztarik onenak saria jasotzen du.',
     },
     fiestaRio: {
       nombre: '{lugar:ko} ibaiaren jaia',
-      rito: 'Ibaian behera jaisten dira flotatzen duen edozertan, etxeko baltsetatik pneumatikoetaraino, eta gero merienda egiten da {lugar:ko} ertzean.',
+      rito: 'Ibaian behera jaisten dira flotatzen duen edozertan, etxeko baltsetatik pneumatikoetaraino, eta gero merienda egiten da ertzean.',
     },
     asuncion: {
       nombre: '{lugar:ko} Andre Mariaren jaiak',
       rito: [
-        '{lugar:ko} herriko jaiak: Ama Birjinaren prozesioa, orkestra plazan eta dantza egunsentira arte.',
-        '{lugar:ko} abuztuko jaiak: goizean Ama Birjina prozesioan ateratzen dute, arratsaldean tortilla-lehiaketa izaten da, eta gauean erromeria.',
+        'herriko jaiak: Ama Birjinaren prozesioa, orkestra plazan eta dantza egunsentira arte.',
+        'abuztuko jaiak: goizean Ama Birjina prozesioan ateratzen dute, arratsaldean tortilla-lehiaketa izaten da, eta gauean erromeria.',
       ],
     },
     sanRoque: {
       nombre: '{lugar:ko} San Roke',
-      rito: 'Ama Birjinaren egunaren biharamunean, San Roke prozesioan ateratzen dute {lugar:n}, eta makil-dantzak egiten dira kaperaren aurrean.',
+      rito: 'Ama Birjinaren egunaren biharamunean, San Roke prozesioan ateratzen dute, eta makil-dantzak egiten dira kaperaren aurrean.',
     },
     vendimia: {
       nombre: '{lugar:ko} mahats-bilketaren jaia',
       rito: [
-        'Mahatsa bildu ondoren, lehen muztioa zapaltzen da {lugar:ko} plazan jarritako dolare batean, eta denek dastatzen dute.',
-        '{lugar:ko} mahats-bilketaren amaierako jaia: azken mahats-saskiak daramatzaten gurdien desfilea, plazan mahatsa zapaltzea eta senidetasun-bazkaria.',
+        'Mahatsa bildu ondoren, lehen muztioa zapaltzen da herriko plazan jarritako dolare batean, eta denek dastatzen dute.',
+        'mahats-bilketaren amaierako jaia: azken mahats-saskiak daramatzaten gurdien desfilea, plazan mahatsa zapaltzea eta senidetasun-bazkaria.',
       ],
     },
     sanMiguel: {
       nombre: '{lugar:ko} San Migel',
-      rito: 'Uzta amaierako jaia {lugar:n}: lehen errentak ordaintzen ziren eta artzainak kontratatzen, eta gaur azoka eta dantza daude.',
+      rito: 'Uzta amaierako jaia: lehen errentak ordaintzen ziren eta artzainak kontratatzen, eta gaur azoka eta dantza daude.',
     },
     magosto: {
       nombre: '{lugar:ko} gaztain-erreketa',
       rito: [
-        '{lugar:ko} herritarrek gaztainak erretzen dituzte su handi batean, eta ardo berriarekin eta txorizoarekin jaten dituzte.',
-        'Gaztainerrea {lugar:n}: larrainean zuloz betetako danbor batzuetan erretzen dira gaztainak, eta esku belztuekin jaten dira aurtengo ardoarekin.',
+        'herritarrek gaztainak erretzen dituzte su handi batean, eta ardo berriarekin eta txorizoarekin jaten dituzte.',
+        'Gaztainerrea: larrainean zuloz betetako danbor batzuetan erretzen dira gaztainak, eta esku belztuekin jaten dira aurtengo ardoarekin.',
       ],
     },
     aguardiente: {
       nombre: '{lugar:ko} pattarraren jaia',
-      rito: 'Mahats-bilketa pasatuta, alanbikeak pizten dira {lugar:ko} plazan, pattarra denen aurrean destilatzeko.',
+      rito: 'Mahats-bilketa pasatuta, alanbikeak pizten dira herriko plazan, pattarra denen aurrean destilatzeko.',
     },
     santaLucia: {
       nombre: '{lugar:ko} Santa Luzia',
-      rito: 'Urteko gau luzeenetan, argiak pizten dira {lugar:ko} kaleetan, eta gozokiak banatzen zaizkie haurrei.',
+      rito: 'Urteko gau luzeenetan, argiak pizten dira herriko kaleetan, eta gozokiak banatzen zaizkie haurrei.',
     },
     belen: {
       nombre: '{lugar:ko} Belen bizia',
-      rito: '{lugar:ko} herritarrek kaleak jaiotza bihurtzen dituzte, artzain, errementari eta irulariekin, zuzien argitan.',
+      rito: 'herritarrek kaleak jaiotza bihurtzen dituzte, artzain, errementari eta irulariekin, zuzien argitan.',
     },
   },
   ubicacion: {

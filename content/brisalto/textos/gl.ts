@@ -30,24 +30,24 @@ export const gl: Frases = {
       ],
       propio: [
         [
-          'A parroquia de {lugar} está dedicada a San Martiño, o soldado que partiu a capa cun mendigo, escena que se repite na portada.',
-          'Igrexa parroquial de San Martiño en {lugar}: no tímpano da portada, o santo, a cabalo, corta a capa coa espada.',
+          'A parroquia está dedicada a San Martiño, o soldado que partiu a capa cun mendigo, escena que se repite na portada.',
+          'Igrexa parroquial de San Martiño: no tímpano da portada, o santo, a cabalo, corta a capa coa espada.',
         ],
         [
-          'Ermida de {lugar} dedicada a Santa Olaia, a mártir de Mérida, que sae en procesión cada 10 de decembro.',
-          'Ermida de Santa Olaia en {lugar}, dunha soa nave: a santa, nena e coa palma do martirio, preside o altar.',
+          'Ermida dedicada a Santa Olaia, a mártir de Mérida, que sae en procesión cada 10 de decembro.',
+          'Ermida de Santa Olaia, dunha soa nave: a santa, nena e coa palma do martirio, preside o altar.',
         ],
         [
-          'Igrexa de {lugar} dedicada ao Apóstolo, cun Santiago peregrino de sombreiro e bordón sobre a porta.',
-          'Igrexa de Santiago en {lugar}, parada dos peregrinos: o Apóstolo, con cuncha e cabaza, recíbeos desde a súa fornela.',
+          'Igrexa dedicada ao Apóstolo, cun Santiago peregrino de sombreiro e bordón sobre a porta.',
+          'Igrexa de Santiago, parada dos peregrinos: o Apóstolo, con cuncha e cabaza, recíbeos desde a súa fornela.',
         ],
         [
-          'Pequena ermida de {lugar} onde os viaxeiros paraban a rezar ante un Cristo antes de entrar na aldea.',
-          'Humilladoiro á entrada de {lugar}: catro piares, un tellado pequeno e un Cristo ante o que se persignaba quen chegaba de camiño.',
+          'Pequena ermida onde os viaxeiros paraban a rezar ante un Cristo antes de entrar na aldea.',
+          'Humilladoiro á entrada da aldea: catro piares, un tellado pequeno e un Cristo ante o que se persignaba quen chegaba de camiño.',
         ],
         [
-          'Capela de {lugar} dedicada a San Roque, protector contra a peste, representado co seu can e a perna ferida.',
-          'Capela de San Roque en {lugar}, erguida pola veciñanza para librarse da peste: o santo amosa a chaga e ao seu carón está o can que, segundo a lenda, lle levaba de comer.',
+          'Capela dedicada a San Roque, protector contra a peste, representado co seu can e a perna ferida.',
+          'Capela de San Roque, erguida pola veciñanza para librarse da peste: o santo amosa a chaga e ao seu carón está o can que, segundo a lenda, lle levaba de comer.',
         ],
       ],
       detalle: [
@@ -79,24 +79,24 @@ export const gl: Frases = {
       ],
       propio: [
         [
-          'Ponte de cantaría e arcos de medio punto pola que o camiño vello entra en {lugar} desde a outra beira.',
-          'Ponte vella de {lugar}, de pedra labrada e varios ollos: por ela chegaba o camiño real antes de que se fixese a estrada.',
+          'Ponte de cantaría e arcos de medio punto pola que o camiño vello entra desde a outra beira.',
+          'Ponte vella, de pedra labrada e varios ollos: por ela chegaba o camiño real antes de que se fixese a estrada.',
         ],
         [
-          'Ponte pola que entraban en {lugar} os peregrinos, cunha cruz de ferro cravada no peitoril.',
-          'Nesta ponte remataba para os peregrinos a baixada a {lugar}: unha cruz de ferro no peitoril marca a entrada na aldea.',
+          'Ponte pola que entraban os peregrinos, cunha cruz de ferro cravada no peitoril.',
+          'Nesta ponte remataba para os peregrinos a baixada: unha cruz de ferro no peitoril marca a entrada na aldea.',
         ],
         [
-          'Pontella de lousas sobre piares de pedra que cruza o regato entre os prados de {lugar}.',
-          'Pasarela de grandes lousas apoiadas en piares de pedra seca, pola que se cruza a pé o regato da veiga de {lugar}.',
+          'Pontella de lousas sobre piares de pedra que cruza o regato entre os prados.',
+          'Pasarela de grandes lousas apoiadas en piares de pedra seca, pola que se cruza a pé o regato da veiga.',
         ],
         [
-          'Ponte dun só arco xunto á fonte de {lugar}, onde as veciñas viñan lavar.',
-          'Ponte dun ollo que salva o regato xunto á fonte e ao lavadoiro de {lugar}, o recuncho máis fresco da aldea no verán.',
+          'Ponte dun só arco xunto á fonte, onde as veciñas viñan lavar.',
+          'Ponte dun ollo que salva o regato xunto á fonte e ao lavadoiro, o recuncho máis fresco da aldea no verán.',
         ],
         [
-          'Ponte que daba paso ao muíño fariñeiro de {lugar}, do que aínda se ven as ruínas na beira.',
-          'Ponte de pedra sobre a levada do vello muíño de {lugar}; do muíño quedan en pé os muros e a boca do rodicio.',
+          'Ponte que daba paso ao muíño fariñeiro, do que aínda se ven as ruínas na beira.',
+          'Ponte de pedra sobre a levada do vello muíño; do muíño quedan en pé os muros e a boca do rodicio.',
         ],
       ],
       detalle: [
@@ -121,31 +121,31 @@ export const gl: Frases = {
     castillo: {
       nombres: [
         'Castelo de {lugar}',
-        'Torre dos Quiñones de {lugar}',
+        ['Torre dos Quiñones de {lugar}', 'Torre dos Villafañe de {lugar}'],
         'Atalaia de {lugar}',
         'Casa forte de {lugar}',
         'Torreón do Concello de {lugar}',
       ],
       propio: [
         [
-          'Fortaleza de muros ameados que vixiaba desde o alto de {lugar} o paso do val.',
-          'Castelo de {lugar}: do seu recinto ameado quedan dous lenzos de muralla e a torre da homenaxe, que domina o camiño do val.',
+          'Fortaleza de muros ameados que vixiaba desde o alto o paso do val.',
+          'Do recinto ameado do castelo quedan dous lenzos de muralla e a torre da homenaxe, que domina o camiño do val.',
         ],
         [
-          'Torre de planta cadrada que mandaron erguer os Quiñones, señores de {lugar}, co seu escudo sobre a porta.',
-          'Torre dos Quiñones en {lugar}: catro andares de pedra, unha porta alta á que se subía por escada de man e o escudo da familia.',
+          'Torre de planta cadrada que mandaron erguer os Quiñones, señores do lugar, co seu escudo sobre a porta.',
+          'Torre dos Villafañe: catro andares de pedra, unha porta alta á que se subía por escada de man e o escudo da familia.',
         ],
         [
-          'Torre de vixía nun outeiro sobre {lugar}, desde onde se avisaba con fogueiras ás aldeas veciñas.',
-          'Torre de vixilancia no alto dun outeiro sobre {lugar}: o lume dunha fogueira acesa ao seu pé avisaba do perigo a todo o val.',
+          'Torre de vixía nun outeiro, desde onde se avisaba con fogueiras ás aldeas veciñas.',
+          'Torre de vixilancia no alto dun outeiro: o lume dunha fogueira acesa ao seu pé avisaba do perigo a todo o val.',
         ],
         [
-          'Casa de pedra con troneiras e porta en arco, residencia dunha familia de fidalgos de {lugar}.',
-          'Casa forte de {lugar}: vivenda de fidalgos con muros de cantaría, troneiras para defenderse e un escudo xa borroso sobre o arco.',
+          'Casa de pedra con troneiras e porta en arco, residencia dunha familia de fidalgos do lugar.',
+          'Casa forte: vivenda de fidalgos con muros de cantaría, troneiras para defenderse e un escudo xa borroso sobre o arco.',
         ],
         [
-          'Torreón onde o concello de {lugar} gardaba os seus papeis e reunía a veciñanza a toque de campá.',
-          'Torreón do concello de {lugar}: abaixo gardábase a arca dos papeis da aldea, e arriba colgaba a campá de chamar a concello.',
+          'Torreón onde o concello gardaba os seus papeis e reunía a veciñanza a toque de campá.',
+          'Torreón do concello: abaixo gardábase a arca dos papeis da aldea, e arriba colgaba a campá de chamar a concello.',
         ],
       ],
       detalle: [
@@ -177,26 +177,26 @@ export const gl: Frases = {
       ],
       propio: [
         [
-          'Concerto ao aire libre na praza de {lugar}, coa banda do val e grupos de música tradicional.',
-          'Noite de música na praza de {lugar}: abre a banda do val e seguen gaiteiros e pandeiros ata que a xente se bota a bailar.',
+          'Concerto ao aire libre na praza, coa banda do val e grupos de música tradicional.',
+          'Noite de música na praza: abre a banda do val e seguen gaiteiros e pandeiros ata que a xente se bota a bailar.',
         ],
         [
-          'Feira na que os artesáns da comarca amosan e venden en {lugar} o seu traballo en madeira, barro e la.',
-          'Feira de artesanía na praza de {lugar}: postos de cestos, talla, cerámica e mantas, e artesáns traballando á vista.',
+          'Feira na que os artesáns da comarca amosan e venden o seu traballo en madeira, barro e la.',
+          'Feira de artesanía na praza: postos de cestos, talla, cerámica e mantas, e artesáns traballando á vista.',
         ],
         [
-          'Percorrido polas rúas de {lugar} no que actores vestidos de época contan a historia da aldea.',
-          'Visita guiada por {lugar} con actores: un arrieiro, unha mestra e un cura doutro século saen ao paso en cada esquina.',
-          'Teatro polas rúas de {lugar}: o público segue os actores da igrexa á fonte, e cada parada é unha escena da historia da aldea.',
+          'Percorrido polas rúas no que actores vestidos de época contan a historia da aldea.',
+          'Visita guiada pola aldea con actores: un arrieiro, unha mestra e un cura doutro século saen ao paso en cada esquina.',
+          'Teatro polas rúas: o público segue os actores da igrexa á fonte, e cada parada é unha escena da historia da aldea.',
         ],
         [
-          'Mercado de produtores en {lugar}: queixo, mel, embutido, pan e verdura vendidos por quen os fai.',
-          'Mercado da horta e da despensa en {lugar}: os produtores do val montan os seus postos na praza e dan a probar o que venden.',
-          'Mercado de produtores de {lugar}, sen intermediarios: quen vende o queixo é quen munxe, e quen vende o mel coida as colmeas.',
+          'Mercado de produtores: queixo, mel, embutido, pan e verdura vendidos por quen os fai.',
+          'Mercado da horta e da despensa: os produtores do val montan os seus postos na praza e dan a probar o que venden.',
+          'Mercado de produtores, sen intermediarios: quen vende o queixo é quen munxe, e quen vende o mel coida as colmeas.',
         ],
         [
-          'Sesións de cinema ao aire libre en {lugar}, coa pantalla montada na eira e cadeiras para todos.',
-          'Cinema de verán en {lugar}: cando escurece proxéctase na eira unha película para toda a familia, e cadaquén pode traer a súa cadeira.',
+          'Sesións de cinema ao aire libre, coa pantalla montada na eira e cadeiras para todos.',
+          'Cinema de verán: cando escurece proxéctase na eira unha película para toda a familia, e cadaquén pode traer a súa cadeira.',
         ],
       ],
       detalle: [
@@ -228,23 +228,23 @@ export const gl: Frases = {
       ],
       propio: [
         [
-          'Albergue do concello de {lugar}, nas antigas escolas, só para peregrinos con credencial.',
-          'Albergue do concello de {lugar} na antiga casa do médico, cun xardín diante e só para peregrinos con credencial.',
-          'Albergue municipal de {lugar}, no antigo cuartel da garda: dous dormitorios con liteiras e un patio con sombra, só para peregrinos.',
-          'Albergue público de {lugar}, no que foi a casa do secretario: sinxelo, limpo e coa credencial como única condición para entrar.',
+          'Albergue do concello, nas antigas escolas, só para peregrinos con credencial.',
+          'Albergue do concello na antiga casa do médico, cun xardín diante e só para peregrinos con credencial.',
+          'Albergue municipal, no antigo cuartel da garda: dous dormitorios con liteiras e un patio con sombra, só para peregrinos.',
+          'Albergue público, no que foi a casa do secretario: sinxelo, limpo e coa credencial como única condición para entrar.',
         ],
         [
-          'Albergue da asociación de amigos do Camiño de {lugar}, atendido por hospitaleiros voluntarios.',
-          'Albergue de peregrinos de {lugar}: abriuno a asociación xacobea do val, e cada quincena atenden nel hospitaleiros distintos.',
-          'Albergue de peregrinos de {lugar}, o máis antigo do treito: os hospitaleiros voluntarios reciben cun vaso de auga e un selo.',
+          'Albergue da asociación de amigos do Camiño, atendido por hospitaleiros voluntarios.',
+          'Albergue de peregrinos: abriuno a asociación xacobea do val, e cada quincena atenden nel hospitaleiros distintos.',
+          'Albergue de peregrinos, o máis antigo do treito: os hospitaleiros voluntarios reciben cun vaso de auga e un selo.',
         ],
-        'Albergue privado de {lugar} con literas e cuartos pequenos, e un patio coa cuncha pintada na parede.',
+        'Albergue privado con literas e cuartos pequenos, e un patio coa cuncha pintada na parede.',
         [
-          'Albergue da parroquia de {lugar}, de acollida tradicional: págase a vontade e céase en comunidade.',
-          'Albergue parroquial de {lugar}, na casa reitoral xunto á igrexa: non ten prezo, e pola tarde rézase cos peregrinos.',
-          'Albergue da parroquia de {lugar}, pequeno e de donativo: a cociña é de todos e os hospitaleiros axudan a curar as burbullas.',
+          'Albergue da parroquia, de acollida tradicional: págase a vontade e céase en comunidade.',
+          'Albergue parroquial, na casa reitoral xunto á igrexa: non ten prezo, e pola tarde rézase cos peregrinos.',
+          'Albergue da parroquia, pequeno e de donativo: a cociña é de todos e os hospitaleiros axudan a curar as burbullas.',
         ],
-        'Albergue privado de {lugar} nunha casa de labranza, con horta e tendal ao sol.',
+        'Albergue privado nunha casa de labranza, con horta e tendal ao sol.',
       ],
       detalle: [
         'Ten {n} prazas en literas, cociña común, lavadoiro e armarios para as mochilas.',
@@ -268,12 +268,12 @@ export const gl: Frases = {
     hotel: {
       nombres: es.tipos.hotel.nombres,
       propio: [
-        'Hotel familiar de {lugar} con vistas aos campos e á serra.',
-        'Hotel pensado para camiñantes en {lugar}, con transporte de mochilas ata a seguinte etapa.',
-        'Pousada nunha casa grande brasonada de {lugar}, con mobles antigos e vigas á vista.',
-        'Hotel de {lugar} arredor dun patio con soportais, cunha vella figueira no centro.',
-        'Hostal sinxelo e coidado de {lugar}, co bar abaixo e os cuartos nos dous pisos de arriba.',
-        'Hotel tranquilo de {lugar} á sombra de dúas tileiras centenarias, con horta e unha piscina pequena.',
+        'Hotel familiar con vistas aos campos e á serra.',
+        'Hotel pensado para camiñantes, con transporte de mochilas ata a seguinte etapa.',
+        'Pousada nunha casa grande brasonada, con mobles antigos e vigas á vista.',
+        'Hotel arredor dun patio con soportais, cunha vella figueira no centro.',
+        'Hostal sinxelo e coidado, co bar abaixo e os cuartos nos dous pisos de arriba.',
+        'Hotel tranquilo á sombra de dúas tileiras centenarias, con horta e unha piscina pequena.',
       ],
       detalle: [
         'Ten {n} cuartos, todos con baño, e un salón con cheminea para as tardes frías.',
@@ -291,12 +291,12 @@ export const gl: Frases = {
     casarural: {
       nombres: es.tipos.casarural.nombres,
       propio: [
-        'Casa de {lugar} erguida xunto á eira onde se mallaba o cereal, hoxe un prado para os nenos.',
-        'Antigo palleiro de {lugar} convertido en vivenda, coa estrutura de madeira á vista.',
-        'Casa de aldea de {lugar} á sombra de dúas nogueiras centenarias, con horta propia.',
-        'Casa de {lugar} orientada ao sur, cun corredor que recibe o sol todo o inverno.',
-        'Casa de {lugar} que conserva o forno de leña da familia, que aínda se acende.',
-        'Casa de {lugar} xunto a un vello colmear de pedra, onde os donos aínda collen mel cada verán.',
+        'Casa erguida xunto á eira onde se mallaba o cereal, hoxe un prado para os nenos.',
+        'Antigo palleiro convertido en vivenda, coa estrutura de madeira á vista.',
+        'Casa de aldea á sombra de dúas nogueiras centenarias, con horta propia.',
+        'Casa orientada ao sur, cun corredor que recibe o sol todo o inverno.',
+        'Casa que conserva o forno de leña da familia, que aínda se acende.',
+        'Casa xunto a un vello colmear de pedra, onde os donos aínda collen mel cada verán.',
       ],
       detalle: [
         'Alúgase enteira para {p} persoas e ten cheminea, cociña equipada e grella no patio.',
@@ -314,13 +314,13 @@ export const gl: Frases = {
     restaurante: {
       nombres: es.tipos.restaurante.nombres,
       propio: [
-        'Mesón de {lugar} con menú do peregrino ao mediodía e pratos de culler todo o ano.',
-        'Casa de comidas de {lugar} instalada na antiga forxa, coa bigornia aínda xunto á porta.',
-        'Restaurante de {lugar} con cociña de tempada e verduras da súa propia horta.',
-        'Mesón de {lugar} de vigas á vista, coñecido na comarca polos seus asados en forno de leña.',
-        'Taberna pequena de {lugar} con racións, viño da terra e partidas de cartas pola tarde.',
-        'Asador de {lugar} onde o año e o cabrito se fan amodo sobre brasas de aciñeira.',
-        'Bar de {lugar} xunto á parada do autobús, con bocadillos, tortilla e café desde primeira hora.',
+        'Mesón con menú do peregrino ao mediodía e pratos de culler todo o ano.',
+        'Casa de comidas instalada na antiga forxa, coa bigornia aínda xunto á porta.',
+        'Restaurante con cociña de tempada e verduras da súa propia horta.',
+        'Mesón de vigas á vista, coñecido na comarca polos seus asados en forno de leña.',
+        'Taberna pequena con racións, viño da terra e partidas de cartas pola tarde.',
+        'Asador onde o año e o cabrito se fan amodo sobre brasas de aciñeira.',
+        'Bar xunto á parada do autobús, con bocadillos, tortilla e café desde primeira hora.',
       ],
       detalle: [
         'O menú do día custa {precio} € e inclúe cocido, troita do río ou cecina curada na casa.',
@@ -341,13 +341,13 @@ export const gl: Frases = {
     bodega: {
       nombres: es.tipos.bodega.nombres,
       propio: [
-        'Adega de {lugar} que conserva dous lagares de pedra onde se pisaba a uva.',
-        'Adega de {lugar} con viñedo na ladeira máis alta do termo, de uva tinta do país.',
-        'Pequena adega familiar de {lugar} escavada baixo un outeiro, co seu respiradoiro asomando entre as viñas.',
-        'Adega subterránea de {lugar} con galerías frescas a temperatura constante todo o ano.',
-        'Adega de {lugar} que elabora o seu viño con cepas vellas que plantou o avó do dono.',
-        'Adega de {lugar} que aínda fermenta parte do seu viño en tinallas de barro, como se facía antes das barricas.',
-        'Adega de {lugar} con viñas en chans de arxila vermella, de onde sae un rosado de agulla moi da terra.',
+        'Adega que conserva dous lagares de pedra onde se pisaba a uva.',
+        'Adega con viñedo na ladeira máis alta do termo, de uva tinta do país.',
+        'Pequena adega familiar escavada baixo un outeiro, co seu respiradoiro asomando entre as viñas.',
+        'Adega subterránea con galerías frescas a temperatura constante todo o ano.',
+        'Adega que elabora o seu viño con cepas vellas que plantou o avó do dono.',
+        'Adega que aínda fermenta parte do seu viño en tinallas de barro, como se facía antes das barricas.',
+        'Adega con viñas en chans de arxila vermella, de onde sae un rosado de agulla moi da terra.',
       ],
       detalle: [
         'As súas galerías percorren {m} metros baixo terra, coas barricas de carballo en fila.',
@@ -375,12 +375,12 @@ export const gl: Frases = {
         'Embutidos La Matanza de {lugar}',
       ],
       propio: [
-        'Obradoiro de {lugar} que coce cada madrugada bolos de masa nai e empanadas.',
-        'Panadaría de {lugar} con forno de leña, onde o pan sae a media mañá aínda quente.',
-        'Confeitaría de {lugar} famosa polas súas mantecadas, os seus nicanores e as súas rosquillas de anís.',
-        'Queixería artesá de {lugar} que elabora queixo de ovella con leite dos rabaños do val.',
-        'Colmear de {lugar} que vende mel de uz e de castiñeiro, pole e candeas de cera.',
-        'Obradoiro de {lugar} que cura no seu secadoiro cecina, chourizo e lombo ao fume de carballo.',
+        'Obradoiro que coce cada madrugada bolos de masa nai e empanadas.',
+        'Panadaría con forno de leña, onde o pan sae a media mañá aínda quente.',
+        'Confeitaría famosa polas súas mantecadas, os seus nicanores e as súas rosquillas de anís.',
+        'Queixería artesá que elabora queixo de ovella con leite dos rabaños do val.',
+        'Colmear que vende mel de uz e de castiñeiro, pole e candeas de cera.',
+        'Obradoiro que cura no seu secadoiro cecina, chourizo e lombo ao fume de carballo.',
       ],
       detalle: [
         'Cada semana saen de aquí unhas {n}0 pezas; cando se acaban, hai que agardar á quenda seguinte.',
@@ -405,24 +405,24 @@ export const gl: Frases = {
       ],
       propio: [
         [
-          'Cruz de pedra sobre chanzos xunto ao Camiño en {lugar}, cun Cristo nunha cara e a Virxe na outra.',
-          'Cruceiro de pedra en {lugar}, no cruce do Camiño coa senda das viñas: os camiñantes deixan aos seus pés cunchas e cintas.',
+          'Cruz de pedra sobre chanzos xunto ao Camiño, cun Cristo nunha cara e a Virxe na outra.',
+          'Cruceiro de pedra, no cruce do Camiño coa senda das viñas: os camiñantes deixan aos seus pés cunchas e cintas.',
         ],
         [
-          'Fonte de cano con pía xunto ao Camiño en {lugar}; a súa auga é potable e sae fresca todo o verán.',
-          'Fonte do peregrino de {lugar}, cun cano de bronce en forma de cuncha: a última auga segura antes da subida.',
+          'Fonte de cano con pía xunto ao Camiño; a súa auga é potable e sae fresca todo o verán.',
+          'Fonte do peregrino, cun cano de bronce en forma de cuncha: a última auga segura antes da subida.',
         ],
         [
-          'Marco de granito coa cuncha e a frecha amarela que sinala o rumbo no termo de {lugar}.',
-          'Marco do Camiño en {lugar}, de granito gris: na placa de bronce lese cantos quilómetros faltan para a meta da ruta.',
+          'Marco de granito coa cuncha e a frecha amarela que sinala o rumbo no termo da aldea.',
+          'Marco do Camiño, de granito gris: na placa de bronce lese cantos quilómetros faltan para a meta da ruta.',
         ],
         [
-          'Pequeno templete aberto xunto ao Camiño en {lugar}, cunha cruz ante a que rezaban os camiñantes.',
-          'Humilladoiro de {lugar}: un tellado sobre catro columnas dá sombra a unha cruz e ao banco de dentro.',
+          'Pequeno templete aberto xunto ao Camiño, cunha cruz ante a que rezaban os camiñantes.',
+          'Humilladoiro: un tellado sobre catro columnas dá sombra a unha cruz e ao banco de dentro.',
         ],
         [
-          'Área de descanso do Camiño en {lugar}, con bancos, mesas, sombra de chopos e un panel da etapa.',
-          'Área de descanso de {lugar}, a metade de etapa: fonte, mesas de pedra e unha pradeira onde tombarse á sombra.',
+          'Área de descanso do Camiño, con bancos, mesas, sombra de chopos e un panel da etapa.',
+          'Área de descanso, a metade de etapa: fonte, mesas de pedra e unha pradeira onde tombarse á sombra.',
         ],
       ],
       detalle: [
@@ -446,37 +446,45 @@ export const gl: Frases = {
     },
     mirador: {
       nombres: [
-        'Miradoiro da Pena de {lugar}',
-        'Miradoiro do Colado de {lugar}',
-        'Alto da Cruz de {lugar}',
-        'Miradoiro das Brañas de {lugar}',
-        'Balcón da Serra de {lugar}',
+        [
+          'Miradoiro da Pena de {lugar}',
+          'Miradoiro de Pena Branca de {lugar}',
+          'Miradoiro das Xaras de {lugar}',
+        ],
+        ['Miradoiro do Colado de {lugar}', 'Colado da Canada de {lugar}', 'Porto do Milladoiro de {lugar}'],
+        ['Alto da Cruz de {lugar}', 'Alto do Vértice de {lugar}', 'Outeiro Pelado de {lugar}'],
+        [
+          'Miradoiro das Brañas de {lugar}',
+          'Miradoiro das Cabanas de {lugar}',
+          'Miradoiro do Prado Florido de {lugar}',
+        ],
+        ['Balcón da Serra de {lugar}', 'Balcón dos Cumios de {lugar}', 'Miradoiro do Cortado de {lugar}'],
       ],
       propio: [
         [
-          'Pena sobre {lugar} desde a que se ve o val enteiro, co río brillando ao fondo.',
-          'Miradoiro sobre unha pena de cuarcita por riba de {lugar}: abaixo vense os tellados da aldea e a liña de chopos do río.',
-          'Rocha asomada ao val por riba de {lugar}, á que se sobe por unha senda entre xaras; desde arriba o río séguese dun extremo ao outro.',
+          'Pena desde a que se ve o val enteiro, co río brillando ao fondo.',
+          'Miradoiro sobre unha pena de cuarcita: abaixo vense os tellados da aldea e a liña de chopos do río.',
+          'Rocha asomada ao val, á que se sobe por unha senda entre xaras; desde arriba o río séguese dun extremo ao outro.',
         ],
         [
-          'Colado entre dous cumios sobre {lugar}, paso tradicional dos pastores entre as dúas vertentes.',
-          'Colado sobre {lugar} por onde pasaba a canada: a un lado vese este val e ao outro, as lombas do seguinte.',
-          'Paso de montaña sobre {lugar}, marcado cun milladoiro: os pastores cruzaban por aquí cos rabaños dúas veces ao ano.',
+          'Colado entre dous cumios, paso tradicional dos pastores entre as dúas vertentes.',
+          'Colado por onde pasaba a canada: a un lado vese este val e ao outro, as lombas do seguinte.',
+          'Paso de montaña, marcado cun milladoiro: os pastores cruzaban por aquí cos rabaños dúas veces ao ano.',
         ],
         [
-          'Cumio arredondado sobre {lugar}, coroado por unha cruz de ferro e un vértice xeodésico.',
-          'Alto sobre {lugar} cunha cruz de ferro e o piar branco do vértice xeodésico; é o punto máis alto ao que se chega desde a aldea.',
-          'Cumio pelado sobre {lugar}: unha cruz de forxa vese desde todo o termo, e xunto a ela hai un buzón de montaña co seu libro.',
+          'Cumio arredondado, coroado por unha cruz de ferro e un vértice xeodésico.',
+          'Alto cunha cruz de ferro e o piar branco do vértice xeodésico; é o punto máis alto ao que se chega desde a aldea.',
+          'Cumio pelado: unha cruz de forxa vese desde todo o termo, e xunto a ela hai un buzón de montaña co seu libro.',
         ],
         [
-          'Ladeira aberta sobre os pastos de altura de {lugar}, onde no verán soben vacas e cabalos.',
-          'Miradoiro sobre as brañas de {lugar}, os prados de altura onde o gando pasa o verán; ao fondo, as cabanas de pedra dos vaqueiros.',
-          'Ladeira de pasto sobre {lugar}: en xuño énchese de flores, e no verán as vacas pacen soltas ata a mesma senda.',
+          'Ladeira aberta sobre os pastos de altura da aldea, onde no verán soben vacas e cabalos.',
+          'Miradoiro sobre as brañas, os prados de altura onde o gando pasa o verán; ao fondo, as cabanas de pedra dos vaqueiros.',
+          'Ladeira de pasto: en xuño énchese de flores, e no verán as vacas pacen soltas ata a mesma senda.',
         ],
         [
-          'Saínte de rocha sobre {lugar} con varanda de madeira, aberto cara aos cumios da serra.',
-          'Balcón natural sobre {lugar}: unha varanda de madeira no bordo da rocha e, enfronte, a serra enteira de cumio a cumio.',
-          'Miradoiro colgado sobre {lugar}, no bordo dun cortado: a serra queda enfronte e a aldea, aos pés.',
+          'Saínte de rocha con varanda de madeira, aberto cara aos cumios da serra.',
+          'Balcón natural: unha varanda de madeira no bordo da rocha e, enfronte, a serra enteira de cumio a cumio.',
+          'Miradoiro colgado, no bordo dun cortado: a serra queda enfronte e a aldea, aos pés.',
         ],
       ],
       detalle: [
@@ -510,11 +518,11 @@ export const gl: Frases = {
         'Manancial da Saúde de {lugar}',
       ],
       propio: [
-        'Poza fonda de auga fría e transparente baixo unha pena, río arriba de {lugar}.',
-        'Fonte de {lugar} con tres canos que verten nunha pía de pedra, xunto a un lavadoiro.',
-        'Treito remansado do río en {lugar}, cun prado de herba que baixa ata a auga.',
-        'Salto de auga do regato nun barranco de {lugar}, entre fentos e abeleiras.',
-        'Manancial de {lugar} ao que se atribuían virtudes curativas, cunha caseta de pedra sobre o nacemento.',
+        'Poza fonda de auga fría e transparente baixo unha pena, río arriba da aldea.',
+        'Fonte con tres canos que verten nunha pía de pedra, xunto a un lavadoiro.',
+        'Treito remansado do río, cun prado de herba que baixa ata a auga.',
+        'Salto de auga do regato nun barranco, entre fentos e abeleiras.',
+        'Manancial ao que se atribuían virtudes curativas, cunha caseta de pedra sobre o nacemento.',
       ],
       detalle: [
         'A auga sae a uns {p} graos mesmo en agosto, e na primavera o seu ruído óese desde lonxe.',
@@ -538,11 +546,11 @@ export const gl: Frases = {
         'Acivral de {lugar}',
       ],
       propio: [
-        'Fraga de carballos de {lugar}, de troncos retortos e chan mol de follas.',
-        'Souto de castiñeiros de {lugar}, algúns ocos por dentro, que aínda se varean no outono.',
-        'Faial do avesedo de {lugar}, fresco e en penumbra mesmo ao mediodía.',
-        'Fraga de amieiros, freixos e salgueiros que acompaña o río ao seu paso por {lugar}.',
-        'Bosque de acivros de {lugar}, que no inverno se enche de bagas vermellas e de paxaros.',
+        'Fraga de carballos, de troncos retortos e chan mol de follas.',
+        'Souto de castiñeiros, algúns ocos por dentro, que aínda se varean no outono.',
+        'Faial do avesedo, fresco e en penumbra mesmo ao mediodía.',
+        'Fraga de amieiros, freixos e salgueiros que acompaña o río ao seu paso pola aldea.',
+        'Bosque de acivros, que no inverno se enche de bagas vermellas e de paxaros.',
       ],
       detalle: [
         'Un sendeiro circular de {p} quilómetros sinala as árbores senlleiras cos seus nomes.',
@@ -615,14 +623,14 @@ export const gl: Frases = {
         'Ultramarinos Casa Paca de {lugar}',
       ],
       propio: [
-        'Obradoiro de {lugar} onde se tornea e se coce en forno de leña a olaría negra do val.',
-        'Cestaría de {lugar} que traballa o vimbio da ribeira: cestos, cadeiras e nasas para pescar.',
-        'Tenda de {lugar} co mellor da despensa da ribeira: conservas, embutidos, legumes e viño.',
-        'Forxa de {lugar} onde un ferreiro forxa a man reixas, aldrabas e coitelos.',
-        'Obradoiro de {lugar} con teares de madeira nos que se tecen mantas e alforxas de la.',
-        'Olaría de {lugar} que fai cántaros, botixos e olas co barro vermello da ribeira.',
-        'Guarnicionaría de {lugar} onde se cosen a man cintos, zurróns e arreos de coiro.',
-        'Tenda de ultramarinos de {lugar} das de antes, con mostrador de madeira, legumes a granel e bacallau salgado.',
+        'Obradoiro onde se tornea e se coce en forno de leña a olaría negra do val.',
+        'Cestaría que traballa o vimbio da ribeira: cestos, cadeiras e nasas para pescar.',
+        'Tenda co mellor da despensa da ribeira: conservas, embutidos, legumes e viño.',
+        'Forxa onde un ferreiro forxa a man reixas, aldrabas e coitelos.',
+        'Obradoiro con teares de madeira nos que se tecen mantas e alforxas de la.',
+        'Olaría que fai cántaros, botixos e olas co barro vermello da ribeira.',
+        'Guarnicionaría onde se cosen a man cintos, zurróns e arreos de coiro.',
+        'Tenda de ultramarinos das de antes, con mostrador de madeira, legumes a granel e bacallau salgado.',
       ],
       detalle: [
         'Leva {n} anos no mesmo local, e quen atende explica encantado como se fai cada cousa.',
@@ -652,14 +660,14 @@ export const gl: Frases = {
         'Museo do Vimbio de {lugar}',
       ],
       propio: [
-        'Museo de {lugar} dedicado ao barro da ribeira: tornos, fornos de leña e cántaros de cinco xeracións de oleiros.',
-        'Centro de {lugar} que explica con maquetas e audiovisuais como o río formou a ribeira.',
-        'Museo de {lugar} que reconstrúe a vida de antes: a cociña coa súa lareira, a corte, o tear e as alfaias.',
-        'Aula de {lugar} dedicada á fauna do río, con acuarios de troitas e un laboratorio para escolares.',
-        'Museo de {lugar} instalado nunha antiga panadaría, co forno de leña e as artesas orixinais.',
-        'Museo de {lugar} instalado na escola unitaria, con pupitres de tapa, lousas, mapas de hule e os cadernos dos últimos alumnos.',
-        'Muíño fariñeiro de {lugar} restaurado, coas súas dúas moas, o rodicio e a levada que aínda trae a auga do regato.',
-        'Museo de {lugar} dedicado ao vimbio: como se corta, se coce e se pela, e cen cestos distintos de toda a ribeira.',
+        'Museo dedicado ao barro da ribeira: tornos, fornos de leña e cántaros de cinco xeracións de oleiros.',
+        'Centro que explica con maquetas e audiovisuais como o río formou a ribeira.',
+        'Museo que reconstrúe a vida de antes: a cociña coa súa lareira, a corte, o tear e as alfaias.',
+        'Aula dedicada á fauna do río, con acuarios de troitas e un laboratorio para escolares.',
+        'Museo instalado nunha antiga panadaría, co forno de leña e as artesas orixinais.',
+        'Museo instalado na escola unitaria, con pupitres de tapa, lousas, mapas de hule e os cadernos dos últimos alumnos.',
+        'Muíño fariñeiro restaurado, coas súas dúas moas, o rodicio e a levada que aínda trae a auga do regato.',
+        'Museo dedicado ao vimbio: como se corta, se coce e se pela, e cen cestos distintos de toda a ribeira.',
       ],
       detalle: [
         'As cartelas están en castelán e en inglés, e na entrada préstase unha guía impresa noutras linguas.',
@@ -687,13 +695,13 @@ export const gl: Frases = {
       ],
       propio: [
         [
-          'Farmacia de {lugar} co necesario para os pés do camiñante: apósitos, vaselina e cremas.',
-          'Farmacia de {lugar}, a única en varios quilómetros de Camiño: ademais de medicinas, vende tiritas, protectores de talón e calcetíns técnicos.',
+          'Farmacia co necesario para os pés do camiñante: apósitos, vaselina e cremas.',
+          'Farmacia, a única en varios quilómetros de Camiño: ademais de medicinas, vende tiritas, protectores de talón e calcetíns técnicos.',
         ],
-        'Punto de selado de {lugar}, no bar da aldea, onde os peregrinos poñen o selo na credencial.',
-        'Fonte de {lugar} con auga potable e controlada, e o cano á altura da cantimplora.',
-        'Centro de saúde de {lugar} que atende veciños e peregrinos, con servizo de urxencias.',
-        'Oficina de turismo de {lugar}, con mapas, horarios de autobús e selo para a credencial.',
+        'Punto de selado, no bar da aldea, onde os peregrinos poñen o selo na credencial.',
+        'Fonte con auga potable e controlada, e o cano á altura da cantimplora.',
+        'Centro de saúde que atende veciños e peregrinos, con servizo de urxencias.',
+        'Oficina de turismo, con mapas, horarios de autobús e selo para a credencial.',
       ],
       detalle: [
         'Desde o Camiño anúnciase cun cartel azul na esquina da rúa.',
@@ -713,130 +721,130 @@ export const gl: Frases = {
     sanAnton: {
       nombre: 'Festa de San Antón de {lugar}',
       rito: [
-        'A veciñanza de {lugar} leva a bendicir os seus animais, de cans a cabalos, ante a igrexa, e despois repártense bolechas.',
-        'O día de Santo Antón, {lugar} dá tres voltas á igrexa con cabalos, cans e galiñas, e o cura bendíceos á saída da misa.',
+        'A veciñanza leva a bendicir os seus animais, de cans a cabalos, ante a igrexa, e despois repártense bolechas.',
+        'O día de Santo Antón, a aldea dá tres voltas á igrexa con cabalos, cans e galiñas, e o cura bendíceos á saída da misa.',
       ],
     },
     matanza: {
       nombre: 'Festa da matanza de {lugar}',
       rito: [
-        'Unha xornada en {lugar} dedicada á matanza tradicional, con demostracións de embutido e degustación de morcela e chourizo.',
-        'Matanza popular en {lugar}: a veciñanza ensina a picar, adobar e embutir como na casa, e ao mediodía cómense xuntos os torresmos.',
-        'Día da matanza en {lugar}, como se facía en cada casa no inverno: fanse chourizos e morcelas á vista e repártese caldo quente.',
+        'Unha xornada dedicada á matanza tradicional, con demostracións de embutido e degustación de morcela e chourizo.',
+        'Matanza popular: a veciñanza ensina a picar, adobar e embutir como na casa, e ao mediodía cómense xuntos os torresmos.',
+        'Día da matanza, como se facía en cada casa no inverno: fanse chourizos e morcelas á vista e repártese caldo quente.',
       ],
     },
     carnaval: {
       nombre: 'Entroido de {lugar}',
       rito: [
-        'As máscaras de {lugar}, con peles, chocas e caretas de madeira, corren polas rúas asustando a veciñanza.',
-        'No entroido saen en {lugar} os zamarróns, vestidos de peles e con chocas á cintura, e perseguen os mozos polas rúas.',
+        'As máscaras, con peles, chocas e caretas de madeira, corren polas rúas asustando a veciñanza.',
+        'No entroido saen os zamarróns, vestidos de peles e con chocas á cintura, e perseguen os mozos polas rúas.',
       ],
     },
     santaAgueda: {
       nombre: 'Festa de Santa Águeda de {lugar}',
-      rito: 'As mulleres de {lugar} mandan por un día: elixen alcaldesa, percorren a aldea cantando e reparten rosquillas.',
+      rito: 'As mulleres mandan por un día: elixen alcaldesa, percorren a aldea cantando e reparten rosquillas.',
     },
     semanaSanta: {
       nombre: 'Semana Santa en {lugar}',
-      rito: 'Procesións polas rúas de {lugar} con pasos levados a ombros e o silencio roto só polos tambores.',
+      rito: 'Procesións polas rúas con pasos levados a ombros e o silencio roto só polos tambores.',
     },
     feriaGanado: {
       nombre: 'Feira de gando de {lugar}',
       rito: [
-        'Os gandeiros do val traen a {lugar} vacas, ovellas e cabalos, e os tratos aínda se pechan cun apertón de mans.',
-        'Feira de gando no campo da feira de {lugar}: a primeira hora chegan os camións e os rabaños, e a media mañá xa se vendeu case todo.',
+        'Os gandeiros do val traen á aldea vacas, ovellas e cabalos, e os tratos aínda se pechan cun apertón de mans.',
+        'Feira de gando no campo da feira: a primeira hora chegan os camións e os rabaños, e a media mañá xa se vendeu case todo.',
       ],
     },
     trucha: {
       nombre: 'Festa da troita de {lugar}',
       rito: [
-        'En plena tempada de pesca, {lugar} celebra un concurso no seu treito do río e unha comida popular de troitas fritas.',
-        'Festa da troita de {lugar}: concurso de pesca a primeira hora, premio á peza maior e, ao mediodía, troitas con xamón para todos.',
+        'En plena tempada de pesca, a aldea celebra un concurso no seu treito do río e unha comida popular de troitas fritas.',
+        'Festa da troita: concurso de pesca a primeira hora, premio á peza maior e, ao mediodía, troitas con xamón para todos.',
       ],
     },
     romeria: {
       nombre: 'Romaría da ermida de {lugar}',
       rito: [
-        'A veciñanza de {lugar} sobe en procesión ata a ermida do monte e come no prado á sombra dos carballos.',
-        'Romaría á ermida do monte de {lugar}: a imaxe sobe a ombros a primeira hora, e ao mediodía as familias comen na campa.',
-        'Subida á ermida de {lugar} co pendón da aldea diante; arriba hai misa, poxa de roscas e baile no prado.',
+        'A veciñanza sobe en procesión ata a ermida do monte e come no prado á sombra dos carballos.',
+        'Romaría á ermida do monte: a imaxe sobe a ombros a primeira hora, e ao mediodía as familias comen na campa.',
+        'Subida á ermida co pendón da aldea diante; arriba hai misa, poxa de roscas e baile no prado.',
       ],
     },
     sanIsidro: {
       nombre: 'Santo Isidro de {lugar}',
-      rito: 'Os labregos de {lugar} sacan o santo en procesión entre os campos e bendín os tractores adornados con flores.',
+      rito: 'Os labregos sacan o santo en procesión entre os campos e bendín os tractores adornados con flores.',
     },
     cruces: {
       nombre: 'Cruces de maio de {lugar}',
-      rito: 'Os barrios de {lugar} adornan cruces con flores e ramas, e un xurado escolle a máis bonita.',
+      rito: 'Os barrios adornan cruces con flores e ramas, e un xurado escolle a máis bonita.',
     },
     corpus: {
       nombre: 'Festa do Corpus de {lugar}',
-      rito: 'As rúas de {lugar} amencen cubertas de alfombras de flores e serraduras polas que pasa a procesión.',
+      rito: 'As rúas amencen cubertas de alfombras de flores e serraduras polas que pasa a procesión.',
     },
     trashumancia: {
       nombre: 'Festa da transhumancia de {lugar}',
       rito: [
-        'Os rabaños cruzan {lugar} cos seus pastores e mastíns na viaxe entre os pastos de verán e os de inverno.',
-        'Paso dos rabaños transhumantes por {lugar}: centos de ovellas atravesan a aldea pola canada e os pastores paran a comer na praza.',
+        'Os rabaños cruzan a aldea cos seus pastores e mastíns na viaxe entre os pastos de verán e os de inverno.',
+        'Paso dos rabaños transhumantes: centos de ovellas atravesan a aldea pola canada e os pastores paran a comer na praza.',
       ],
     },
     sanJuan: {
       nombre: 'Noite de San Xoán de {lugar}',
-      rito: 'Na véspera, {lugar} acende unha gran cacharela xunto ao río e os máis valentes sáltana á medianoite.',
+      rito: 'Na véspera, a aldea acende unha gran cacharela xunto ao río e os máis valentes sáltana á medianoite.',
     },
     santiago: {
       nombre: 'Festa do Apóstolo de {lugar}',
-      rito: 'A veciñanza de {lugar} honra a Santiago cunha misa do peregrino, un desfile de camiñantes e música na praza.',
+      rito: 'A veciñanza honra a Santiago cunha misa do peregrino, un desfile de camiñantes e música na praza.',
     },
     pastor: {
       nombre: 'Festa do pastor de {lugar}',
-      rito: 'Os pastores de {lugar} compiten cos seus cans guiando ovellas, e prémiase o mellor queixo da serra.',
+      rito: 'Os pastores compiten cos seus cans guiando ovellas, e prémiase o mellor queixo da serra.',
     },
     fiestaRio: {
       nombre: 'Festa do río de {lugar}',
-      rito: 'Un descenso do río en todo o que flote, de balsas caseiras a pneumáticos, e unha merenda na beira de {lugar}.',
+      rito: 'Un descenso do río en todo o que flote, de balsas caseiras a pneumáticos, e unha merenda na beira.',
     },
     asuncion: {
       nombre: 'Festas da Asunción de {lugar}',
       rito: [
-        'As festas patronais de {lugar}: procesión da Virxe, orquestra na praza e baile ata o amencer.',
-        'Festas de agosto en {lugar}: a Virxe sae en procesión pola mañá, hai concurso de tortillas pola tarde e verbena pola noite.',
+        'As festas patronais: procesión da Virxe, orquestra na praza e baile ata o amencer.',
+        'Festas de agosto: a Virxe sae en procesión pola mañá, hai concurso de tortillas pola tarde e verbena pola noite.',
       ],
     },
     sanRoque: {
       nombre: 'Festa de San Roque de {lugar}',
-      rito: 'O día despois da Virxe, {lugar} saca a San Roque en procesión e baila as danzas de paus diante da capela.',
+      rito: 'O día despois da Virxe, a aldea saca a San Roque en procesión e baila as danzas de paus diante da capela.',
     },
     vendimia: {
       nombre: 'Festa da vendima de {lugar}',
       rito: [
-        'Coa uva recollida, {lugar} pisa o primeiro mosto nun lagar montado na praza e dállo a probar a todos.',
-        'Festa do fin da vendima en {lugar}: desfile de carros cos últimos cestos de uva, pisado na praza e xantar de irmandade.',
+        'Coa uva recollida, a aldea pisa o primeiro mosto nun lagar montado na praza e dállo a probar a todos.',
+        'Festa do fin da vendima: desfile de carros cos últimos cestos de uva, pisado na praza e xantar de irmandade.',
       ],
     },
     sanMiguel: {
       nombre: 'Feira de San Miguel de {lugar}',
-      rito: 'Festa de fin de colleita en {lugar}: antes pagábanse as rendas e contratábanse pastores, hoxe hai feira e baile.',
+      rito: 'Festa de fin de colleita: antes pagábanse as rendas e contratábanse pastores, hoxe hai feira e baile.',
     },
     magosto: {
       nombre: 'Festa do magosto de {lugar}',
       rito: [
-        'A veciñanza de {lugar} asa castañas nunha gran fogueira e acompáñaas con viño novo e chourizo.',
-        'Magosto en {lugar}: na eira ásanse castañas en bombos furados, e cómense coas mans tisnadas e viño do ano.',
+        'A veciñanza asa castañas nunha gran fogueira e acompáñaas con viño novo e chourizo.',
+        'Magosto: na eira ásanse castañas en bombos furados, e cómense coas mans tisnadas e viño do ano.',
       ],
     },
     aguardiente: {
       nombre: 'Festa da augardente de {lugar}',
-      rito: 'Pasada a vendima, {lugar} acende os alambiques na praza para destilar a augardente á vista de todos.',
+      rito: 'Pasada a vendima, a aldea acende os alambiques na praza para destilar a augardente á vista de todos.',
     },
     santaLucia: {
       nombre: 'Festa de Santa Lucía de {lugar}',
-      rito: 'Nas noites máis longas do ano, {lugar} acende luminarias polas rúas e reparte doces aos nenos.',
+      rito: 'Nas noites máis longas do ano, a aldea acende luminarias polas rúas e reparte doces aos nenos.',
     },
     belen: {
       nombre: 'Belén vivente de {lugar}',
-      rito: 'A veciñanza de {lugar} converte as rúas nun belén con pastores, ferreiros e fiandeiras á luz dos fachos.',
+      rito: 'A veciñanza converte as rúas nun belén con pastores, ferreiros e fiandeiras á luz dos fachos.',
     },
   },
   ubicacion: {
