@@ -28,8 +28,11 @@ const leida = leidaUnaVez(leer);
  * How hard to compress. "guardada" is for an answer kept and sent again and again (the settings
  * the server's compression uses for its other answers, brotli quality 4): its cost is paid once.
  * "al_vuelo" is for an answer made for one request (a new position makes every one new): brotli
- * quality 1 and gzip level 1 cost a quarter to a third of those settings on a search answer and
- * send it about a tenth larger, where quality 4 cost more than the search itself.
+ * quality 0 and gzip level 1, where quality 4 cost more than the search itself. On the search's
+ * answers (8–11 KB of JSON) quality 0 sends 31 % of the plain bytes against quality 1's 30 % and
+ * quality 2's 27 %, for about 80 % of quality 1's time and half of quality 2's: a fifth of that
+ * time is setting the encoder up, which no setting saves. Gzip (clients without brotli) has no
+ * cheaper level: its level 1 costs about twice brotli's quality 0.
  */
 export type Esfuerzo = 'guardada' | 'al_vuelo';
 
@@ -42,7 +45,7 @@ export function comprimir(datos: Buffer, c: Codificacion, esfuerzo: Esfuerzo = '
     ? brotliCompressSync(datos, {
         params: {
           [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          [constants.BROTLI_PARAM_QUALITY]: rapido ? 1 : 4,
+          [constants.BROTLI_PARAM_QUALITY]: rapido ? 0 : 4,
           [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
         },
       })
