@@ -97,33 +97,29 @@ const VERSION = `(SELECT valor FROM meta WHERE clave = 'semilla') ||
                   coalesce((SELECT valor FROM meta WHERE clave = 'publicacion'), '') AS edicion,
                   (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`;
 
-const deFila = (v: { edicion: string | null; megusta: number | null }): VersionCache => ({
-  edicion: v.edicion ?? '',
-  meGusta: v.megusta ?? 0,
-});
+type FilaVersion = { edicion: string | null; megusta: number | null };
+/** The version's columns and a session's, all null when no session has the hash. */
+type FilaVersionSesion = FilaVersion & { [K in keyof FilaSesion]: FilaSesion[K] | null };
+
+const deFila = (v: FilaVersion): VersionCache => ({ edicion: v.edicion ?? '', meGusta: v.megusta ?? 0 });
 
 function cacheSqlite(db: BD, ej: Ejecutar): RepoCache {
   return {
-    version: () =>
-      ej(() =>
-        deFila(preparar(db, `SELECT ${VERSION}`).get() as { edicion: string | null; megusta: number | null }),
-      ),
+    version: () => ej(() => deFila(preparar(db, `SELECT ${VERSION}`).get() as FilaVersion)),
     versionYSesion: (hash) =>
       ej(() => {
-        // One row whatever the hash: the session's columns are null when it has none.
+        // One row whatever the hash.
         const v = preparar(
           db,
           `SELECT ${VERSION}, s.hash, s.id_usuario AS idUsuario, s.idioma, s.caduca
            FROM (SELECT 1) LEFT JOIN sesiones s ON s.hash = ?`,
-        ).get(hash) as { edicion: string | null; megusta: number | null } & Partial<FilaSesion> & {
-          hash: string | null;
-        };
+        ).get(hash) as FilaVersionSesion;
         return {
           version: deFila(v),
           sesion:
             v.hash === null
               ? undefined
-              : { hash: v.hash, idUsuario: v.idUsuario ?? null, idioma: v.idioma!, caduca: v.caduca! },
+              : { hash: v.hash, idUsuario: v.idUsuario, idioma: v.idioma!, caduca: v.caduca! },
         };
       }),
   };
