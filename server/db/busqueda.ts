@@ -222,7 +222,8 @@ export class Busqueda {
       const { lat, lon } = f[i]!;
       d[i] = conPosicion && lat !== null && lon !== null ? distanciaKm(b.lat, b.lon, lat, lon) : 0;
     }
-    const orden2 = Array.from({ length: n }, (_, i) => i);
+    const orden2 = new Array<number>(n);
+    for (let i = 0; i < n; i++) orden2[i] = i;
     // Array.prototype.sort is stable: equal distances keep the edition's order.
     if (b.ordenPorVisual === 2) orden2.sort((x, y) => d[x]! - d[y]!);
     // The varying numbers as text first, so the answer's exact size is known and it is written
