@@ -41,13 +41,25 @@ export const UMBRAL_COMPRESION = 1024;
 
 export function comprimir(datos: Buffer, c: Codificacion, esfuerzo: Esfuerzo = 'guardada'): Buffer {
   const rapido = esfuerzo === 'al_vuelo';
-  return c === 'br'
-    ? brotliCompressSync(datos, {
-        params: {
-          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          [constants.BROTLI_PARAM_QUALITY]: rapido ? 0 : 4,
-          [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
-        },
-      })
-    : gzipSync(datos, { level: rapido ? 1 : constants.Z_DEFAULT_COMPRESSION });
+  // The output is written into chunks of this size and answered as a slice of the first when it
+  // fits there: JSON shrinks to a third or less, so half the input is one chunk with little over
+  // (the default 16 KB is five times what a search answer compresses to, allocated every time).
+  const chunkSize = Math.max(1024, datos.length >> 1);
+  const hecho =
+    c === 'br'
+      ? brotliCompressSync(datos, {
+          chunkSize,
+          params: {
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+            [constants.BROTLI_PARAM_QUALITY]: rapido ? 0 : 4,
+            [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
+          },
+        })
+      : gzipSync(datos, { chunkSize, level: rapido ? 1 : constants.Z_DEFAULT_COMPRESSION });
+  // A kept copy is counted by its length: it gets memory of exactly that size, not a slice that
+  // holds its whole chunk.
+  if (rapido || hecho.buffer.byteLength === hecho.length) return hecho;
+  const propia = Buffer.allocUnsafeSlow(hecho.length);
+  hecho.copy(propia);
+  return propia;
 }
