@@ -6,7 +6,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { edicionMarisal } from '../content/marisal/index.ts';
 import { startServer, type Servidor } from '../server/index.ts';
-import { captura } from './support/axe';
+import { captura, violacionesAxe } from './support/axe';
+import { staff } from '../server/oficina/staff.ts';
+import { ClienteOficina, codigoDe } from '../server/oficina/test/cliente.ts';
+import { fetchConHost } from '../server/test/hosts.ts';
 
 // One server, two offices told apart by host name: the browser resolves both names to loopback,
 // as a DNS would send them to the one machine.
@@ -146,5 +149,75 @@ describe('two offices on one server', () => {
     if (!(await menu(m).isVisible())) await m.getByTestId('boton-menu').tap();
     expect(await menu(m).getByTestId('menu-saludo').textContent()).toContain('Inés');
     for (const p of [b, m]) await p.context().close();
+  });
+
+  it("previews Marisal's draft from Marisal's workspace, at Marisal's host, in Spanish and English", async () => {
+    const lineas: string[] = [];
+    const env = { ...process.env, DATA_DIR: dataDir, OFICINAS: `${MARISAL}=27` };
+    expect(
+      await staff(['alta', 'jefa@marisal.test', 'admin', '--oficina', '27'], (l) => lineas.push(l), env),
+    ).toBe(0);
+    const origen = `http://${MARISAL}:${puerto}`;
+    const pass = 'una clave de oficina larga';
+    // The draft, written through the workspace's API as that admin.
+    const api = new ClienteOficina(srv.url, fetchConHost(MARISAL), origen);
+    expect((await api.pedir('POST', '/clave', { codigo: codigoDe(lineas[1]!), pass })).status).toBe(200);
+    expect((await api.entrar('jefa@marisal.test', pass)).status).toBe(200);
+    const lonja = marisal.pois.find((p) => p.idioma === 'es' && p.title === 'Lonja de Marisal')!.id_Poi;
+    const registro = (await api.pedir('GET', `/poi/${lonja}`)).json['registro'] as {
+      textos: Record<string, { title: string }>;
+    };
+    registro.textos['es']!.title = 'Lonja de Marisal (borrador)';
+    registro.textos['en']!.title = 'Marisal Fish Market (draft)';
+    expect((await api.pedir('PUT', `/poi/${lonja}`, registro)).status).toBe(200);
+
+    for (const [locale, publicar, vista, banda, area, titulo] of [
+      [
+        'es-ES',
+        'Publicar',
+        'Vista previa',
+        'Vista previa del borrador',
+        'Qué ver',
+        'Lonja de Marisal (borrador)',
+      ],
+      ['en-GB', 'Publish', 'Preview', 'Draft preview', 'Sights', 'Marisal Fish Market (draft)'],
+    ] as const) {
+      const idioma = locale.slice(0, 2);
+      const ctx = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale });
+      const page = await ctx.newPage();
+      await page.goto(`${origen}/oficina/`);
+      await page.getByLabel(/^(Correo electrónico|E-mail)$/).fill('jefa@marisal.test');
+      await page.getByLabel(/^(Contraseña|Password)$/).fill(pass);
+      await page.keyboard.press('Enter');
+      await page.getByRole('navigation').waitFor();
+      await page.getByRole('link', { name: publicar }).click();
+      await page.getByRole('cell', { name: 'Lonja de Marisal (borrador)' }).waitFor();
+      expect.soft(await violacionesAxe(page), `publicar-${idioma}`).toEqual([]);
+      await captura(page, `oficinas-marisal-publicar-${idioma}`);
+      const [previa] = await Promise.all([
+        ctx.waitForEvent('page'),
+        page.getByRole('button', { name: vista, exact: true }).click(),
+      ]);
+      await previa.getByTestId('aviso-vista-previa').getByText(banda).waitFor();
+      // Marisal's own guide build, answered from Marisal's draft.
+      expect(new URL(previa.url()).host).toBe(`${MARISAL}:${puerto}`);
+      expect(await previa.title()).toBe('Marisal Costa de Faros');
+      await captura(previa, `oficinas-marisal-vista-previa-escritorio-${idioma}`);
+      await previa.setViewportSize({ width: 390, height: 844 });
+      await previa.getByTestId('dialogo-regiones').waitFor();
+      await previa.goBack();
+      await previa.getByTestId('dialogo-regiones').waitFor({ state: 'detached' });
+      await previa.getByTestId('grid-areas').getByText(area, { exact: true }).click();
+      await previa.getByText(titulo).first().waitFor();
+      expect.soft(await violacionesAxe(previa), `vista-previa-${idioma}`).toEqual([]);
+      await captura(previa, `oficinas-marisal-vista-previa-${idioma}`);
+      await ctx.close();
+    }
+    // A visitor of Marisal still gets the published place.
+    const visitante = await abrir(MARISAL);
+    await visitante.getByTestId('grid-areas').getByText('Qué ver', { exact: true }).tap();
+    await visitante.getByText('Lonja de Marisal').first().waitFor();
+    expect(await visitante.getByText('Lonja de Marisal (borrador)').count()).toBe(0);
+    await visitante.context().close();
   });
 });

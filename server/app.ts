@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import type { Ajustes } from './config.ts';
@@ -16,9 +15,8 @@ import { registrarCabeceras } from './seguridad.ts';
 import { soloJson } from './api/cuerpoJson.ts';
 import type { ContextoOficina, EspacioOficina } from './oficina/contexto.ts';
 import { registrarOficina } from './oficina/rutas.ts';
-import { crearVistaPrevia } from './oficina/vistaPrevia.ts';
-import { vigilarProgramacion } from './oficina/programacion.ts';
-import { existsSync } from 'node:fs';
+import { crearVistasPrevias } from './oficina/vistaPrevia.ts';
+import { vigilarOficinas } from './oficina/programacion.ts';
 import { registrarAudios } from './api/visitas.ts';
 import {
   carpetaServida,
@@ -41,7 +39,7 @@ import { repartirTurnos } from './turnosServidor.ts';
 import { registrarBuzonLocal } from './push/rutas.ts';
 import { crearServicioPush, type ServicioPush } from './push/servicio.ts';
 import type { EmisorPush } from './push/emisor.ts';
-import type { GuiaPropia } from './ediciones.ts';
+import { carpetaDeOficina, type GuiaPropia } from './ediciones.ts';
 
 export interface OpcionesApp {
   almacen: Almacen;
@@ -68,8 +66,8 @@ export function crearApp(o: OpcionesApp): {
   oficina: ContextoOficina;
   publicador: Publicador;
   push: ServicioPush;
-  /** Arms the schedule's rebuilds; once the served folder is ready. */
-  programacion: { revisar: (ahoraCambia?: boolean) => Promise<void> };
+  /** Arms the schedule's rebuilds (every office's, or one's); once the served folders are ready. */
+  programacion: { revisar: (id?: number, ahoraCambia?: boolean) => Promise<void> };
   /** Every office's workspace, the default office's first. */
   espacios: ReadonlyMap<Contexto, EspacioOficina>;
 } {
@@ -87,7 +85,7 @@ export function crearApp(o: OpcionesApp): {
   for (const c of oficinas.todas) {
     const oficina: ContextoOficina = { almacen: c.almacen, ajustes: c.ajustes, limites: c.limites, ahora };
     const lugar = c.guia && {
-      datos: join(a.dataDir, 'oficinas', String(c.almacen.idOficina)),
+      datos: carpetaDeOficina(a.dataDir, c.almacen.idOficina),
       guia: c.guia.dir,
       rutaBD: c.guia.rutaBD,
     };
@@ -138,18 +136,11 @@ export function crearApp(o: OpcionesApp): {
   });
   repartirTurnos(app);
   const { oficina, publicador } = espacios.get(ctx)!;
-  const vistaPrevia = crearVistaPrevia(oficina, servida);
+  // Each office previews its own drafts and rebuilds its own build at its schedule's instants.
+  const vistaPrevia = crearVistasPrevias(espacios.values());
   app.addHook('onClose', async () => vistaPrevia.cerrar());
-  // Only a built guide has a database to build again; the start arms it (`startServer`).
-  const programacion = vigilarProgramacion(
-    o.almacen,
-    (momento) =>
-      existsSync(join(a.distDir, 'index.html'))
-        ? publicador.publicar(0, undefined, false, momento)
-        : Promise.resolve(),
-    oficina.ahora,
-    (texto) => app.log.warn(texto),
-  );
+  // The start arms it (`startServer`), once the served folders are ready.
+  const programacion = vigilarOficinas(espacios.values(), (texto) => app.log.warn(texto));
   app.addHook('onClose', async () => programacion.parar());
   const emisor = o.emisorPush ?? emisorDeAjustes(a, o.almacen, oficina.ahora);
   const push = crearServicioPush(
@@ -169,7 +160,10 @@ export function crearApp(o: OpcionesApp): {
     limitarPeticionesDeProxy(app, o.trabajador ? cupoDelPrimario() : porIp!, confia);
 
   if (salida) {
-    registrarPeticiones(app, a.registro, salida);
+    registrarPeticiones(app, a.registro, salida, (req) => {
+      const c = oficinas.de(req.hostname);
+      return c === ctx ? undefined : c.almacen.idOficina;
+    });
     app.addHook('onClose', (_app, hecho) => {
       salida.cerrar();
       hecho();
@@ -210,7 +204,13 @@ export function crearApp(o: OpcionesApp): {
       soloJson(api);
       registrarProtocolo(api, oficinas, vistaPrevia);
     });
-    registrarOficina(app, oficinas, espacios, push, (ahoraCambia) => void programacion.revisar(ahoraCambia));
+    registrarOficina(
+      app,
+      oficinas,
+      espacios,
+      push,
+      (id, ahoraCambia) => void programacion.revisar(id, ahoraCambia),
+    );
     if (emisor.nombre === 'local')
       registrarPorOficina(app, oficinas, (grupo, c) => registrarBuzonLocal(grupo, c.almacen));
     // The two pages that a browser form posts to; no other route parses a form.

@@ -25,6 +25,10 @@ export async function edicionConocida(id: number): Promise<Edicion | undefined> 
   return CONOCIDAS.get(id)?.edicion();
 }
 
+/** Where another office's published builds and their served link lie, in the data folder. */
+export const carpetaDeOficina = (dataDir: string, id: number): string =>
+  join(dataDir, 'oficinas', String(id));
+
 /** An office's own guide build, and where its shipped database lies inside it. */
 export interface GuiaPropia {
   dir: string;

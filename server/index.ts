@@ -17,7 +17,7 @@ import { confianza, recibirConexiones } from './conexiones.ts';
 import { CARPETA_FOTOS, purgarIncidencias } from './oficina/incidencias.ts';
 import { contarPendientes } from './api/visitas.ts';
 import { despuesDeResembrar, prepararServida, type Etapa } from './oficina/publicar.ts';
-import { edicionConocida, type GuiaPropia } from './ediciones.ts';
+import { carpetaDeOficina, edicionConocida, type GuiaPropia } from './ediciones.ts';
 
 export interface OpcionesServidor {
   /** 0 picks a free port (tests). */
@@ -149,24 +149,55 @@ export function ajustarEdicion(ed: Edicion, env: Record<string, string | undefin
 }
 
 /**
- * Seeds the edition content now, keeping visitor data (the reseed command). Once the workspace
- * has published, the seed would replace what staff published: that takes `descartarPublicado`.
+ * Seeds the edition content now, keeping visitor data (the reseed command): the default office's
+ * and every office of OFICINAS whose edition the server knows, or only `oficina`. Once the
+ * workspace has published, the seed would replace what staff published: that takes
+ * `descartarPublicado`. Answers the offices reseeded.
  */
 export async function resembrar(
-  o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'env'> = {},
+  o: Pick<OpcionesServidor, 'dataDir' | 'edicion' | 'ediciones' | 'env'> & { oficina?: number } = {},
   descartarPublicado = false,
-): Promise<void> {
+): Promise<number[]> {
   const ajustes = ajustesDe(o);
+  if (
+    o.oficina !== undefined &&
+    o.oficina !== ajustes.oficina &&
+    ![...ajustes.oficinas.values()].includes(o.oficina)
+  )
+    throw new Error(`la oficina ${o.oficina} no es la de OFICINA ni una de OFICINAS`);
   const almacen = await abrirDatos(ajustes);
   try {
-    if (!descartarPublicado && (await almacen.publicado.ultimaPublicacion()))
-      throw new Error(
-        'la oficina ha publicado desde su espacio de trabajo; la semilla sustituiría lo publicado: ' +
-          'npm run reseed -- --descartar-publicado',
-      );
-    const ed = ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env);
-    await sembrar(almacen, { edicion: ed, entorno: o.env });
-    await despuesDeResembrar(almacen, ajustes.dataDir);
+    const semillas: { a: Almacen; ed: Edicion; datos: string }[] = [];
+    for (const id of new Set([almacen.idOficina, ...ajustes.oficinas.values()])) {
+      if (o.oficina !== undefined && id !== o.oficina) continue;
+      const propia = id === almacen.idOficina;
+      const ed = propia
+        ? ajustarEdicion(o.edicion ?? (await edicionPorDefecto()), o.env)
+        : (o.ediciones?.get(id) ?? (await edicionConocida(id)));
+      if (!ed) {
+        // Another office's content is its staff's: with no seed of its own there is nothing to load.
+        if (o.oficina !== undefined) throw new Error(`la oficina ${id} no tiene edición que sembrar`);
+        continue;
+      }
+      comprobarOficina(ed, id);
+      const a = propia ? almacen : almacen.paraOficina(id);
+      semillas.push({ a, ed, datos: propia ? ajustes.dataDir : carpetaDeOficina(ajustes.dataDir, id) });
+    }
+    // All or none: no office is reseeded while another's refusal stops the command halfway.
+    if (!descartarPublicado) {
+      const publicadas: number[] = [];
+      for (const s of semillas) if (await s.a.publicado.ultimaPublicacion()) publicadas.push(s.a.idOficina);
+      if (publicadas.length > 0)
+        throw new Error(
+          `la oficina ${publicadas.join(', ')} ha publicado desde su espacio de trabajo; la semilla ` +
+            'sustituiría lo publicado: npm run reseed -- --descartar-publicado',
+        );
+    }
+    for (const s of semillas) {
+      await sembrar(s.a, { edicion: s.ed, entorno: o.env });
+      await despuesDeResembrar(s.a, s.datos);
+    }
+    return semillas.map((s) => s.a.idOficina);
   } finally {
     await almacen.cerrar();
   }

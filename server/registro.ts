@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 /**
  * How `npm start` logs: "peticiones" writes one readable line per request (the default),
@@ -85,6 +85,7 @@ export function lineaLegible(json: string): string {
   if (req && res) {
     partes.push(`${req.method ?? '?'} ${req.url ?? '?'} → ${res.statusCode ?? '?'}`);
     if (typeof o.ms === 'number') partes.push(`(${o.ms} ms)`);
+    if (typeof o.oficina === 'number') partes.push(`[oficina ${o.oficina}]`);
   } else {
     const err = o.err as { message?: string } | undefined;
     partes.push(String(o.msg ?? '') + (err?.message ? `: ${err.message}` : ''));
@@ -105,7 +106,8 @@ export function opcionesRegistro(
     level: modo === 'avisos' ? 'warn' : 'info',
     stream: modo === 'json' ? destino : salidaLegible(destino),
     serializers: {
-      req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
+      // The path as asked: an office's routes are reached through an internal prefix.
+      req: (req) => ({ method: req.method, url: String(req.originalUrl ?? req.url).split('?')[0] }),
       res: (res) => ({ statusCode: res.statusCode }),
     },
   };
@@ -136,15 +138,19 @@ export function registrarPeticiones(
   app: FastifyInstance,
   modo: ModoRegistro = 'peticiones',
   destino: SalidaRegistro = process.stdout,
+  /** The office a request was for, where it is not the default one. */
+  oficinaDe: (req: FastifyRequest) => number | undefined = () => undefined,
 ): void {
   if (modo === 'peticiones') {
     const reloj = hora();
     app.addHook('onResponse', (req, reply, done) => {
       const estado = reply.statusCode;
       const nivel = estado >= 500 ? 'ERROR ' : estado >= 400 ? 'AVISO ' : '';
-      const ruta = req.url.split('?', 1)[0];
+      // The path as asked: an office's routes are reached through an internal prefix.
+      const ruta = req.originalUrl.split('?', 1)[0];
+      const oficina = oficinaDe(req);
       destino.write(
-        `${reloj(Date.now())} ${nivel}${req.method} ${ruta} → ${estado} (${Math.round(reply.elapsedTime)} ms)\n`,
+        `${reloj(Date.now())} ${nivel}${req.method} ${ruta} → ${estado} (${Math.round(reply.elapsedTime)} ms)${oficina === undefined ? '' : ` [oficina ${oficina}]`}\n`,
       );
       done();
     });
@@ -153,7 +159,11 @@ export function registrarPeticiones(
   app.addHook('onResponse', (req, reply, done) => {
     const estado = reply.statusCode;
     const nivel = estado >= 500 ? 'error' : estado >= 400 ? 'warn' : 'info';
-    req.log[nivel]({ req, res: reply, ms: Math.round(reply.elapsedTime) }, 'petición atendida');
+    const oficina = oficinaDe(req);
+    req.log[nivel](
+      { req, res: reply, ms: Math.round(reply.elapsedTime), ...(oficina === undefined ? {} : { oficina }) },
+      'petición atendida',
+    );
     done();
   });
 }

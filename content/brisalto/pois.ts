@@ -308,7 +308,10 @@ function nombreNegocio(p: EsqueletoPoi): string | null {
 /** "Mirador de las Brañas de Las Brañas": a title whose own words name its village again. */
 function repiteElPueblo(p: EsqueletoPoi): boolean {
   if (p.fiesta) return false;
-  const patron = FRASES.es.tipos[p.tipo].nombres[p.elecciones[0]!]!.replace('{lugar}', '');
+  const patron = [FRASES.es.tipos[p.tipo].nombres[p.elecciones[0]!]!]
+    .flat()
+    .join(' ')
+    .replace(/\{lugar\}/g, '');
   return p.lugar.nombre
     .split(' ')
     .filter((w) => w.length > 3)
@@ -554,7 +557,8 @@ export function subida(p: Pick<EsqueletoPoi, 'altitud' | 'lugar'>): number {
 
 function titulo(p: EsqueletoPoi, idioma: CodigoIdioma): string {
   const f = FRASES[idioma];
-  const patron = p.fiesta ? f.fiestas[p.fiesta].nombre : f.tipos[p.tipo].nombres[p.elecciones[0]!]!;
+  const delPatron = p.fiesta ? f.fiestas[p.fiesta].nombre : f.tipos[p.tipo].nombres[p.elecciones[0]!]!;
+  const patron = typeof delPatron === 'string' ? delPatron : delPatron[p.deSuPatron % delPatron.length]!;
   // A business keeps the name on its sign; English and Basque put its village after a comma
   // rather than the Spanish "de".
   const rotulo =
@@ -599,7 +603,74 @@ function plantillas(p: EsqueletoPoi, tf: FrasesTipo): { k: number; f: string }[]
   return mazo.filter((_, j) => j % p.totalTipo === p.deSuTipo).sort((a, b) => a.k - b.k);
 }
 
-/** The sentences of the long description, the teaser first. */
+/** The parts a description is made of; which of them a POI tells, and in what order, depends on what it is. */
+type Ranura = 'propio' | 'suyo' | 'detalle' | 'fondo' | 'practico' | 'visita';
+
+/**
+ * The orders a kind of place is told in, the teaser always first (it is also the short text).
+ * A monument goes on with its story; a hotel, a pharmacy or a shop with what a visitor needs from
+ * it; a viewpoint with what it shows; a festival with what happens. Each kind has more than one
+ * order, so two places of a kind side by side do not read alike; a slot a POI has no sentence for
+ * is skipped.
+ */
+const FORMAS: Record<'monumento' | 'servicio' | 'museo' | 'vista' | 'naturaleza' | 'fecha', Ranura[][]> = {
+  monumento: [
+    ['propio', 'fondo', 'suyo', 'detalle', 'visita', 'practico'],
+    ['propio', 'suyo', 'detalle', 'fondo', 'practico', 'visita'],
+    ['propio', 'detalle', 'fondo', 'suyo', 'visita', 'practico'],
+  ],
+  servicio: [
+    ['propio', 'practico', 'suyo', 'detalle', 'fondo', 'visita'],
+    ['propio', 'detalle', 'practico', 'suyo', 'visita', 'fondo'],
+    ['propio', 'suyo', 'practico', 'detalle', 'fondo', 'visita'],
+  ],
+  museo: [
+    ['propio', 'suyo', 'detalle', 'practico', 'visita', 'fondo'],
+    ['propio', 'fondo', 'detalle', 'suyo', 'practico', 'visita'],
+  ],
+  vista: [
+    ['propio', 'suyo', 'detalle', 'visita', 'fondo', 'practico'],
+    ['propio', 'detalle', 'suyo', 'fondo', 'practico', 'visita'],
+  ],
+  naturaleza: [
+    ['propio', 'suyo', 'detalle', 'fondo', 'visita', 'practico'],
+    ['propio', 'detalle', 'suyo', 'practico', 'visita', 'fondo'],
+  ],
+  fecha: [
+    ['propio', 'suyo', 'fondo', 'detalle', 'practico', 'visita'],
+    ['propio', 'detalle', 'suyo', 'visita', 'fondo', 'practico'],
+    ['propio', 'fondo', 'suyo', 'visita', 'detalle', 'practico'],
+  ],
+};
+
+const GRUPO: Record<TipoPoi, keyof typeof FORMAS> = {
+  iglesia: 'monumento',
+  puente: 'monumento',
+  castillo: 'monumento',
+  hito: 'monumento',
+  albergue: 'servicio',
+  hotel: 'servicio',
+  casarural: 'servicio',
+  restaurante: 'servicio',
+  bodega: 'servicio',
+  obrador: 'servicio',
+  tienda: 'servicio',
+  servicio: 'servicio',
+  museo: 'museo',
+  mirador: 'vista',
+  rio: 'naturaleza',
+  bosque: 'naturaleza',
+  evento: 'fecha',
+  fiesta: 'fecha',
+};
+
+/** Kinds whose dates are their story. */
+const CON_HISTORIA: ReadonlySet<TipoPoi> = new Set(['iglesia', 'puente', 'castillo', 'fiesta']);
+
+/** The fewest sentences a description has: the teaser and at least two things of its own. */
+const MINIMO_FRASES = 3;
+
+/** The sentences of the long description, the teaser first, in the order that fits the place. */
 function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   const f = FRASES[idioma];
   const tf = f.tipos[p.tipo];
@@ -607,20 +678,33 @@ function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   const delPatron = p.fiesta ? f.fiestas[p.fiesta].rito : tf.propio[p.elecciones[0]!]!;
   const propio = typeof delPatron === 'string' ? delPatron : delPatron[p.deSuPatron % delPatron.length]!;
   const l = ORDEN_PROPIOS.indexOf(idioma);
-  const suyo = PROPIOS[p.id_Poi]?.[l] ?? null;
-  // What to do there goes after what the place is and has been, before the kind's practical tip.
-  const visita = VISITAS[p.id_Poi]?.[l] ?? null;
-  const suyas = plantillas(p, tf);
-  const PRACTICO = 2;
-  return [
-    propio,
-    suyo,
-    ...suyas.filter((x) => x.k < PRACTICO).map((x) => x.f),
-    visita,
-    ...suyas.filter((x) => x.k === PRACTICO).map((x) => x.f),
-  ]
-    .filter((x): x is string => x !== null)
-    .map((x) => mayuscula(rellenar(x, p, idioma)));
+  const porRanura = new Map<Ranura, string[]>([
+    ['propio', [propio]],
+    ['suyo', [PROPIOS[p.id_Poi]?.[l]].filter((x): x is string => x !== undefined)],
+    ['visita', [VISITAS[p.id_Poi]?.[l]].filter((x): x is string => x !== undefined)],
+  ]);
+  const NOMBRES: Ranura[] = ['detalle', 'fondo', 'practico'];
+  for (const x of plantillas(p, tf))
+    porRanura.set(NOMBRES[x.k]!, [...(porRanura.get(NOMBRES[x.k]!) ?? []), x.f]);
+  // A recent year says nothing a visitor sees of a hotel, a viewpoint or a wayside cross ("it
+  // opened in 1994"); a church's, a bridge's or a castle's date and a festival's revival are its
+  // story, and stay.
+  const cuenta = () => [...porRanura.values()].reduce((n, l) => n + l.length, 0);
+  const fondo = porRanura.get('fondo') ?? [];
+  const suelto = fondo.filter((x) => x.includes('{anio2}'));
+  if (!CON_HISTORIA.has(p.tipo) && cuenta() - suelto.length >= MINIMO_FRASES)
+    porRanura.set(
+      'fondo',
+      fondo.filter((x) => !suelto.includes(x)),
+    );
+  // One tip is enough: a place whose practical note already tells what to do leaves out the
+  // visit's, and so does every third place of the others, as long as enough is left to read.
+  const sinVisita = (porRanura.get('practico')?.length ?? 0) > 0 || (p.id_Poi * 7 + p.deSuTipo) % 3 === 0;
+  if (sinVisita && cuenta() - (porRanura.get('visita')?.length ?? 0) >= MINIMO_FRASES)
+    porRanura.delete('visita');
+  const formas = FORMAS[GRUPO[p.tipo]];
+  const forma = formas[(p.id_Poi + p.deSuTipo) % formas.length]!;
+  return forma.flatMap((r) => porRanura.get(r) ?? []).map((x) => mayuscula(rellenar(x, p, idioma)));
 }
 
 /** A sentence may open with a placeholder that reads in lower case ("urtarrilaren 17an"). */

@@ -44,6 +44,34 @@ describe('the edition’s names', () => {
     expect(repetidos).toEqual([]);
   });
 
+  it('gives a place named after a feature or a family a name no other village uses', () => {
+    // What any village may have: a church by its saint, a bridge by its mill or its fountain, a
+    // feast by its day. A crag, a pass, a summit or a family's tower is one place's own.
+    const COMUNES =
+      /^(San|Santa|Santiago|Martín|Olaia|Roque|Antón|Asunción|Camino|Peregrinos|Humilladero|Fuente|Molino|Vega|Concejo)$/;
+    const pueblos = new Map<string, Set<string>>();
+    for (const p of ed.pois.filter((x) => x.idioma === 'es')) {
+      const esq = base.get(p.id_Poi)!;
+      const nombre = p.title.replace(` de ${esq.lugar.nombre}`, '');
+      pueblos.set(nombre, (pueblos.get(nombre) ?? new Set()).add(esq.lugar.nombre));
+    }
+    const propio = (nombre: string) =>
+      nombre
+        .split(' ')
+        .slice(1)
+        .some((w) => /^\p{Lu}/u.test(w) && !COMUNES.test(w));
+    const repetidos = [...pueblos]
+      .filter(([n, l]) => l.size > 1 && propio(n))
+      .map(([n, l]) => `${n}: ${[...l]}`);
+    expect(repetidos).toEqual([]);
+    // … and the check does tell a feature's name from a kind of place.
+    expect([
+      propio('Balcón de la Sierra'),
+      propio('Torre de los Quiñones'),
+      propio('Puente de la Fuente'),
+    ]).toEqual([true, true, false]);
+  });
+
   it('names a village once in a title, and in English and Basque without the Spanish "de"', () => {
     const mal: string[] = [];
     for (const p of ed.pois) {

@@ -1,9 +1,11 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Edicion } from '../../content/brisalto/types.ts';
 import { ErrorHttp } from '../api/contexto.ts';
 import type { Almacen, VersionCache } from '../db/almacen.ts';
-import type { ContextoOficina } from './contexto.ts';
+import type { ContextoOficina, EspacioOficina } from './contexto.ts';
 import { exigir, sesionActual } from './sesion.ts';
 import { validar } from './validar.ts';
 
@@ -194,6 +196,45 @@ export function vigilarProgramacion(
     parar: () => {
       parado = true;
       clearTimeout(temporizador);
+    },
+  };
+}
+
+/**
+ * The schedule's rebuilds of every office with a guide build to publish into, each watching its
+ * own store and building into its own guide (an office without one has nothing to rebuild).
+ * `revisar(id)` looks at one office's schedule at once; without an id, at every office's.
+ */
+export function vigilarOficinas(
+  espacios: Iterable<EspacioOficina>,
+  avisar: (texto: string) => void,
+): { revisar: (id?: number, ahoraCambia?: boolean) => Promise<void>; parar: () => void } {
+  const vigias = new Map<number, ReturnType<typeof vigilarProgramacion>>();
+  for (const { oficina, publicador } of espacios) {
+    const guia = publicador.lugar?.guia;
+    if (guia === undefined) continue;
+    const id = oficina.almacen.idOficina;
+    vigias.set(
+      id,
+      vigilarProgramacion(
+        oficina.almacen,
+        // Only a built guide has a database to build again.
+        (momento) =>
+          existsSync(join(guia, 'index.html'))
+            ? publicador.publicar(0, undefined, false, momento)
+            : Promise.resolve(),
+        oficina.ahora,
+        (texto) => avisar(`oficina ${id}, ${texto}`),
+      ),
+    );
+  }
+  return {
+    revisar: async (id, ahoraCambia) => {
+      if (id !== undefined) return vigias.get(id)?.revisar(ahoraCambia);
+      await Promise.all([...vigias.values()].map((v) => v.revisar(ahoraCambia)));
+    },
+    parar: () => {
+      for (const v of vigias.values()) v.parar();
     },
   };
 }

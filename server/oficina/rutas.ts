@@ -29,10 +29,9 @@ export function registrarOficina(
   oficinas: Oficinas,
   espacios: ReadonlyMap<Contexto, EspacioOficina>,
   push: ServicioPush,
-  /** The default office's schedule changed: what is served may change now, and the next instant. */
-  alProgramar: (ahoraCambia: boolean) => void = () => undefined,
+  /** An office's schedule changed: what is served may change now, and the next instant. */
+  alProgramar: (idOficina: number, ahoraCambia: boolean) => void = () => undefined,
 ): void {
-  const principal = [...espacios.keys()][0];
   registrarPorOficina(
     app,
     oficinas,
@@ -48,9 +47,8 @@ export function registrarOficina(
       registrarHistorial(api, ctx);
       registrarPublicar(api, ctx, publicador);
       registrarXliff(api, ctx);
-      // Previews and the schedule's rebuilds are the default office's (its drafts, its build).
-      if (c === principal) registrarVistaPrevia(api, ctx);
-      registrarProgramacion(api, ctx, c === principal ? alProgramar : () => undefined);
+      registrarVistaPrevia(api, ctx);
+      registrarProgramacion(api, ctx, (ahoraCambia) => alProgramar(ctx.almacen.idOficina, ahoraCambia));
       registrarMedios(api, ctx, publicador.servida);
       registrarFilas(api, ctx);
       registrarPushOficina(api, ctx, push);

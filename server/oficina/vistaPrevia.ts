@@ -7,7 +7,7 @@ import type { Almacen, Fila } from '../db/almacen.ts';
 import { Busqueda } from '../db/busqueda.ts';
 import { sembrar } from '../db/semilla.ts';
 import type { Edicion } from '../../content/brisalto/types.ts';
-import type { ContextoOficina } from './contexto.ts';
+import type { ContextoOficina, EspacioOficina } from './contexto.ts';
 import { puede } from './contexto.ts';
 import { CARPETA_MEDIOS, RUTA_MEDIO } from './medios.ts';
 import { siguienteEdicion } from './publicar.ts';
@@ -81,7 +81,12 @@ function conContenidoDe(base: Almacen, previa: Almacen): Almacen {
  * again when a draft or the published edition changes. Visitors never reach it: only a request
  * with a live preview code of a staff member who may publish does.
  */
-export function crearVistaPrevia(ctx: ContextoOficina, servida: string): VistaPrevia {
+export function crearVistaPrevia(
+  ctx: ContextoOficina,
+  servida: string,
+  /** The guide build the office's preview is shown in (its interface texts are read from it). */
+  guia: string = ctx.ajustes.distDir,
+): VistaPrevia {
   let actual: { huella: string; almacen: Almacen; contexto: Contexto; base: Contexto } | undefined;
   let construyendo: Promise<unknown> = Promise.resolve();
 
@@ -103,7 +108,7 @@ export function crearVistaPrevia(ctx: ContextoOficina, servida: string): VistaPr
     if (actual && actual.huella === huella && actual.base === base) return actual.contexto;
     const sig = await siguienteEdicion(ctx.almacen, {
       ahora: ctx.ahora(),
-      guia: tablaDeLaGuia(ctx.ajustes.distDir),
+      guia: tablaDeLaGuia(guia),
     });
     // The version stays the published one: a preview guide must not take the draft for an
     // edition to install.
@@ -141,6 +146,30 @@ export function crearVistaPrevia(ctx: ContextoOficina, servida: string): VistaPr
     async cerrar() {
       await actual?.almacen.cerrar();
       actual = undefined;
+    },
+  };
+}
+
+/**
+ * Every office's previews, each over its own drafts, its own store's staff sessions and its own
+ * guide build: a preview's code is looked up only in the store of the office its host names, so
+ * one office's code is worth nothing at another's address.
+ */
+export function crearVistasPrevias(espacios: Iterable<EspacioOficina>): VistaPrevia {
+  const porOficina = new Map<number, VistaPrevia>();
+  for (const { oficina, publicador } of espacios)
+    porOficina.set(
+      oficina.almacen.idOficina,
+      crearVistaPrevia(oficina, publicador.servida, publicador.lugar?.guia),
+    );
+  return {
+    contexto: (base, codigo) => {
+      const v = porOficina.get(base.almacen.idOficina);
+      if (!v) throw new ErrorHttp(404, 'sin vista previa aquí');
+      return v.contexto(base, codigo);
+    },
+    cerrar: async () => {
+      for (const v of porOficina.values()) await v.cerrar();
     },
   };
 }

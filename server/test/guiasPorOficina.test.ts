@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Servidor } from '../index.ts';
-import { arrancar, carpetaTemporal, envAlmacen } from './cliente.ts';
+import { arrancar, carpetaTemporal, correoDe, envAlmacen, modelo, pois, usuarioNuevo } from './cliente.ts';
 import { edicionOficina } from './edicionOficina.ts';
 import { clienteEnHost, fetchConHost } from './hosts.ts';
 import { staff } from '../oficina/staff.ts';
-import { ClienteOficina, codigoDe } from '../oficina/test/cliente.ts';
+import { ClienteOficina, codigoDe, personaNueva } from '../oficina/test/cliente.ts';
 
 // Two guide builds on one server: the default office's, and office 27's at its own host name;
 // office 28 has none of its own.
@@ -52,10 +52,10 @@ afterAll(() => srv.close());
 const OFICINAS = { OFICINAS: 'b.prueba=27,c.prueba=28' };
 
 /** An admin of `id`'s workspace, made with the command and logged in at its host. */
-async function admin(id: number, h: string): Promise<ClienteOficina> {
+async function admin(id: number, h: string, quien = 'jefa'): Promise<ClienteOficina> {
   const lineas: string[] = [];
   const env = { ...envAlmacen(), DATA_DIR: dataDir, ...OFICINAS };
-  const email = `jefa${id}@o.test`;
+  const email = `${quien}${id}@o.test`;
   expect(await staff(['alta', email, 'admin', '--oficina', String(id)], (l) => lineas.push(l), env)).toBe(0);
   const c = new ClienteOficina(srv.url, fetchConHost(h), `http://${h}:${new URL(srv.url).port}`);
   const pass = 'una clave bien larga';
@@ -128,5 +128,96 @@ describe("an office's own guide", () => {
     const sin = await admin(28, 'c.prueba');
     const r = await sin.pedir('POST', '/publicar', {});
     expect([r.status, r.json['error']]).toEqual([409, expect.stringContaining('guía propia')]);
+  });
+});
+
+describe("a second office's previews and schedule", () => {
+  const ed = edicionOficina(27);
+  const [poiVista, poiProgramado] = ed.pois.filter((p) => p.idioma === 'es').map((p) => p);
+
+  /** What a guide at `host` is shown as office 27's `poiVista` title and a title search for `texto`. */
+  async function vista(host: string, codigo: string | undefined, texto: string) {
+    const g = clienteEnHost(srv.url, host);
+    const T = await g.login();
+    if (codigo !== undefined) g.cabeceras = { 'x-vista-previa': codigo };
+    const en = { id_oficina: 27, id_poi: poiVista!.id_Poi };
+    const poi = await g.post('GetPOI', pois(T, en));
+    const busqueda = await g.post('BuscarPOIsResumido', pois(T, { ...en, id_poi: 0, textobusqueda: texto }));
+    if (poi.status !== 200) return poi.status;
+    return {
+      titulo: (poi.json as { title: string }).title,
+      encontrados: (busqueda.json as { id_Poi: unknown }[]).map((p) => Number(p.id_Poi)),
+    };
+  }
+
+  it("previews the office's own draft at its own host, and no other office's code opens it", async () => {
+    const c = await admin(27, 'b.prueba', 'vista');
+    const r = await c.pedir('GET', `/poi/${poiVista!.id_Poi}`);
+    const registro = r.json['registro'] as { textos: { es: { title: string } } };
+    registro.textos.es.title = 'Zz faro del borrador';
+    expect((await c.pedir('PUT', `/poi/${poiVista!.id_Poi}`, registro)).status).toBe(200);
+    const abierta = await c.pedir('POST', '/vista-previa');
+    expect(abierta.status).toBe(200);
+    const codigo = String(abierta.json['url']).replace(/^\/#vista-previa=/, '');
+
+    expect(await vista('b.prueba', codigo, 'Zz faro')).toEqual({
+      titulo: 'Zz faro del borrador',
+      encontrados: [poiVista!.id_Poi],
+    });
+    expect(await vista('b.prueba', undefined, 'Zz faro')).toEqual({
+      titulo: poiVista!.title,
+      encontrados: [],
+    });
+    // Office 27's code at the default office's host, and a default office's code at office 27's.
+    const ajeno = await personaNueva(srv.url, dataDir, 'pub19@o.test', 'publicador');
+    const codigo19 = String((await ajeno.pedir('POST', '/vista-previa')).json['url']).replace(
+      /^\/#vista-previa=/,
+      '',
+    );
+    const enA = clienteEnHost(srv.url, 'a.prueba');
+    const T = await enA.login();
+    enA.cabeceras = { 'x-vista-previa': codigo };
+    expect((await enA.post('GetAreas', modelo(T))).status).toBe(401);
+    expect(await vista('b.prueba', codigo19, 'Zz faro')).toBe(401);
+  });
+
+  it('hands out and mails its one-time links on its own host name', async () => {
+    const c = await admin(27, 'b.prueba', 'enlaces');
+    const alta = await c.pedir('POST', '/personal', { email: 'editor27@o.test', rol: 'editor', idiomas: [] });
+    expect([alta.status, new URL(String(alta.json['enlace'])).hostname]).toEqual([201, 'b.prueba']);
+    const g = clienteEnHost(srv.url, 'b.prueba');
+    const T = await g.login();
+    expect((await g.post('GrabarUsuarioApp', usuarioNuevo(T, 'vis27@o.test'))).status).toBe(200);
+    await g.post('RecordarPassUsuario', 'vis27@o.test');
+    expect((await correoDe(dataDir)).at(-1)).toMatch(/http:\/\/b\.prueba(:\d+)?\/restablecer\?codigo=/);
+  });
+
+  it("rebuilds the office's own shipped database at its schedule's instants, and no other", async () => {
+    const c = await admin(27, 'b.prueba', 'programa');
+    const titulo = Buffer.from(poiProgramado!.title);
+    const bd = async (host: string, ruta: string) =>
+      Buffer.from(
+        await (
+          await clienteEnHost(srv.url, host).get(ruta, { headers: { 'accept-encoding': 'identity' } })
+        ).arrayBuffer(),
+      );
+    const a = await bd('a.prueba', '/data/a/a.db');
+    const desde = Date.now() + 5000;
+    const r = await c.pedir('PUT', `/programacion/poi/${poiProgramado!.id_Poi}`, { desde, hasta: null });
+    expect(r.status).toBe(200);
+    // Not due yet: the database office 27's guide is served is built at once without it…
+    await expect
+      .poll(async () => (await bd('b.prueba', '/data/b/b.db')).includes(titulo), { timeout: 10_000 })
+      .toBe(false);
+    expect(Date.now()).toBeLessThan(desde);
+    // …and at its time again with it, by the server alone.
+    await expect
+      .poll(async () => (await bd('b.prueba', '/data/b/b.db')).includes(titulo), {
+        timeout: 15_000,
+        interval: 250,
+      })
+      .toBe(true);
+    expect(Date.now()).toBeGreaterThanOrEqual(desde);
+    expect((await bd('a.prueba', '/data/a/a.db')).equals(a)).toBe(true);
   });
 });

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Servidor } from '../index.ts';
 import { leerAjustes } from '../config.ts';
 import { Cliente, arrancar, modelo } from './cliente.ts';
+import { edicionOficina } from './edicionOficina.ts';
+import { clienteEnHost } from './hosts.ts';
 
 let srv: Servidor | undefined;
 afterEach(() => srv?.close());
@@ -48,5 +50,32 @@ describe('server log', () => {
       '/api/DataApps/NoExiste',
     ]);
     expect(() => leerAjustes({ REGISTRO: 'todo' })).toThrow(/REGISTRO/);
+  });
+
+  it("names another office's requests by the path asked and the office, in both modes", async () => {
+    for (const modo of ['peticiones', 'json']) {
+      const lineas: string[] = [];
+      srv = await arrancar({
+        registro: true,
+        salidaRegistro: { write: (l) => lineas.push(...l.split('\n').filter((x) => x !== '')) },
+        ediciones: new Map([[27, edicionOficina(27)]]),
+        env: { REGISTRO: modo, OFICINAS: 'b.prueba=27' },
+      });
+      await clienteEnHost(srv.url, 'b.prueba').get('/oficina/api/sesion');
+      await clienteEnHost(srv.url, 'a.prueba').get('/oficina/api/sesion');
+      await srv.close();
+      srv = undefined;
+      const peticiones = lineas.filter((l) => l.includes('/oficina/api/'));
+      expect(peticiones.join('\n')).not.toContain('/_o');
+      if (modo === 'json')
+        expect(peticiones.map((l) => JSON.parse(l) as object)).toEqual([
+          expect.objectContaining({ req: { method: 'GET', url: '/oficina/api/sesion' }, oficina: 27 }),
+          expect.not.objectContaining({ oficina: expect.anything() }),
+        ]);
+      else {
+        expect(peticiones[0]).toMatch(/AVISO GET \/oficina\/api\/sesion → 401 \(\d+ ms\) \[oficina 27\]$/);
+        expect(peticiones[1]).toMatch(/AVISO GET \/oficina\/api\/sesion → 401 \(\d+ ms\)$/);
+      }
+    }
   });
 });

@@ -67,8 +67,12 @@ export const FIESTAS = [
 export type ClaveFiesta = (typeof FIESTAS)[number];
 
 export interface FrasesTipo {
-  /** Title patterns with {lugar}: five kinds of the same thing (a church, a chapel…). */
-  nombres: string[];
+  /**
+   * Title patterns with {lugar}: five kinds of the same thing (a church, a chapel…). A pattern
+   * that is a place's own name rather than what it is (a crag, a pass, a family's tower) has one
+   * name for each village that has such a place, taken in turn like its teasers and matching them.
+   */
+  nombres: (string | string[])[];
   /**
    * One sentence per title pattern saying what this one is; the teaser of the POI. A pattern
    * that many villages share has a few, taken in turn, so no two of them read the same.
