@@ -669,9 +669,9 @@ export const PROPIOS: Readonly<Record<number, readonly [string, string, string, 
   ],
   713: [
     'En la plaza se reparten también las sopas de matanza, hechas en una caldera de cobre que presta la cofradía.',
-    'At midday the square is served matanza soup, made in a copper cauldron lent by the brotherhood.',
-    'Ao mediodía repártense na praza as sopas da matanza, feitas nunha caldeira de cobre que presta a confraría.',
-    'Eguerdian txerri-hiltzeko zopak banatzen dira plazan, kofradiak uzten duen kobrezko galdara batean eginak.',
+    'Matanza soup is handed out in the square too, made in a copper cauldron lent by the brotherhood.',
+    'Na praza repártense tamén as sopas da matanza, feitas nunha caldeira de cobre que presta a confraría.',
+    'Plazan txerri-hiltzeko zopak ere banatzen dira, kofradiak uzten duen kobrezko galdara batean eginak.',
   ],
   714: [
     'La alcaldesa del día lleva la vara de mando del ayuntamiento, y los hombres que cruzan la plaza pagan una prenda.',

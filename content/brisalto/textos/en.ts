@@ -314,7 +314,7 @@ export const en: Frases = {
     restaurante: {
       nombres: es.tipos.restaurante.nombres,
       propio: [
-        'A tavern with a pilgrims’ set lunch and hearty stews all year round.',
+        'A tavern with a pilgrims’ menu at midday and hearty stews all year round.',
         'An eating house set in the old forge, with the anvil still by the door.',
         'A restaurant cooking with the seasons and with vegetables from its own garden.',
         'A tavern with exposed beams, known across the district for its wood-oven roasts.',

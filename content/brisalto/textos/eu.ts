@@ -357,8 +357,8 @@ export const eu: Frases = {
         'upategia, buztin gorriko lurretan mahastiak dituena; handik bertako ardo gorrixka apar-arina ateratzen da.',
       ],
       detalle: [
-        'Galeriek {m} metro egiten dituzte lur azpian, eta {n} haritz-upel gordetzen dituzte.',
-        'Urtean {n} mila botila inguru egiten ditu: beltza, arrosa eta bertako mahatsez egindako zuri bat.',
+        'Galeriek {m} metro egiten dituzte lur azpian, eta haritzezko upelak ilaran daude.',
+        'Urtean {p}0 mila botila inguru egiten ditu: beltza, arrosa eta bertako mahatsez egindako zuri bat.',
         'Upelen gelan termometroak gauza bera markatzen du urtarrilean eta abuztuan, eta {lugar:ko} lurrak berak ematen dio hezetasuna.',
       ],
       fondo: [
@@ -434,7 +434,7 @@ export const eu: Frases = {
       ],
       detalle: [
         'Zati honetan Bidea {p}0 metro igotzen da kilometro pasatxoan.',
-        'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pilak {p} arra du jada.',
+        'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pila urtetik urtera hazten da.',
         'Harrian iltzatutako burdinazko gurutze txiki batek {anio}. urtean hemen hil zen erromes bat gogorarazten du.',
         'Pauso batzuk aurrerago, ezkerretara, herrira jaisten den bidezidorra irteten da, zutoin batean margotutako gezi batek markatuta.',
       ],

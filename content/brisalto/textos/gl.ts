@@ -491,7 +491,7 @@ export const gl: Frases = {
         'Está a {alt} metros de altitude e unha mesa de orientación axuda a recoñecer cada aldea e cada cumio.',
         'A {alt} metros de altitude, é doado ver voitres leonados planeando nas correntes térmicas.',
         'Ao norte a serra garda neve ata ben entrada a primavera, e ao sur o val ábrese ata perderse de vista.',
-        'Nos días claros cóntanse desde aquí ata {p} aldeas, cada unha coa súa torre.',
+        'Nos días claros cóntanse desde aquí as aldeas do val, cada unha coa súa torre.',
         'Desde a praza súbense {desnivel} metros, o último treito por unha senda de pedra solta.',
       ],
       fondo: [
