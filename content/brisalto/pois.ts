@@ -133,15 +133,32 @@ function horaEvento(patron: number): number {
   return [20, 11, 19, 10, 22][patron] ?? 19;
 }
 
-/** The hour of a festival's main act, when it is not midday: the ones of the night start late. */
+/**
+ * The hour a festival's day starts, by what it is: a fair, a fishing contest or a pig-killing at
+ * first light, a procession after the morning mass, a bonfire, a verbena or a torchlit nativity
+ * after dark. A festival missing here starts at midday.
+ */
 const HORA_FIESTA: Partial<Record<ClaveFiesta, number>> = {
-  sanJuan: 22,
-  santaLucia: 19,
-  belen: 18,
-  asuncion: 21,
+  matanza: 9,
+  feriaGanado: 8,
+  trucha: 8,
+  romeria: 9,
+  trashumancia: 10,
+  sanIsidro: 10,
+  aguardiente: 10,
+  santaAgueda: 11,
+  corpus: 11,
+  pastor: 11,
+  vendimia: 11,
+  sanMiguel: 11,
+  fiestaRio: 17,
   carnaval: 17,
-  semanaSanta: 20,
   magosto: 18,
+  belen: 18,
+  santaLucia: 19,
+  semanaSanta: 20,
+  asuncion: 21,
+  sanJuan: 22,
 };
 
 /** Kinds that stand in the open: never "in the heart of the village", reached by a path. */

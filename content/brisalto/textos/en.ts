@@ -600,7 +600,7 @@ export const en: Frases = {
         'Events start at {inicio}, but come earlier to park in the meadows at the entrance.',
         'If you mean to stay the night, look for a room weeks ahead: the whole valley fills up that day.',
         'Wear comfortable shoes: almost everything happens on your feet.',
-        'If you bring no food, the village bars serve a festival menu; from 2 pm there is a queue.',
+        'That day the village bars serve a festival menu; go early, as they fill up.',
         'The programme starts at {inicio}, and children have games on the square all day long.',
         'Bring something to eat and water just in case: there are queues for everything that day.',
         'From the neighbouring villages you can walk over by the old path, waymarked for the occasion.',

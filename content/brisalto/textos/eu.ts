@@ -615,7 +615,7 @@ export const eu: Frases = {
         'Ekitaldiak {inicio}etan hasten dira, baina hobe da lehenago iristea sarrerako belardietan aparkatzeko.',
         'Lotan geratzeko asmoa baduzu, bilatu ostatua aste batzuk lehenago: egun horretan haran osoa betetzen da.',
         'Eraman oinetako erosoak: ia dena zutik gertatzen da.',
-        'Janaririk eramaten ez baduzu, herriko tabernek jai-menua dute; 14:00etatik aurrera ilara egoten da.',
+        'Egun horretan herriko tabernek jai-menua dute; joan goiz, bete egiten baitira.',
         'Egitaraua {inicio}etan hasten da, eta haurrek jolasak dituzte plazan egun osoan.',
         'Eraman zerbait jateko eta ura, badaezpada: egun horretan ilarak daude edozertarako.',
         'Inguruko herrietatik oinez etor daiteke bide zaharretik, egun horretarako seinaleztatuta.',

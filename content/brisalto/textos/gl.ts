@@ -604,7 +604,7 @@ export const gl: Frases = {
         'Os actos comezan ás {inicio}, pero convén chegar antes para aparcar nos prados da entrada.',
         'Se pensas quedar a durmir, busca aloxamento con semanas de marxe: ese día énchese todo o val.',
         'Leva calzado cómodo: case todo pasa de pé.',
-        'Quen non leve comida atopa menú de festa nos bares da aldea; a partir das 14:00 hai cola.',
+        'Ese día os bares da aldea serven menú de festa, e convén chegar cedo porque se enchen.',
         'O programa arrinca ás {inicio}, e os nenos teñen xogos na praza durante toda a xornada.',
         'Leva algo de comer e auga por se acaso: ese día hai cola para todo.',
         'Desde as aldeas veciñas pódese chegar a pé polo camiño vello, que se sinaliza para a ocasión.',
