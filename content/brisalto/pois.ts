@@ -664,6 +664,9 @@ const GRUPO: Record<TipoPoi, keyof typeof FORMAS> = {
   fiesta: 'fecha',
 };
 
+/** Kinds whose dates are their story. */
+const CON_HISTORIA: ReadonlySet<TipoPoi> = new Set(['iglesia', 'puente', 'castillo', 'fiesta']);
+
 /** The fewest sentences a description has: the teaser and at least two things of its own. */
 const MINIMO_FRASES = 3;
 
@@ -683,9 +686,19 @@ function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
   const NOMBRES: Ranura[] = ['detalle', 'fondo', 'practico'];
   for (const x of plantillas(p, tf))
     porRanura.set(NOMBRES[x.k]!, [...(porRanura.get(NOMBRES[x.k]!) ?? []), x.f]);
+  // A recent year says nothing a visitor sees of a hotel, a viewpoint or a wayside cross ("it
+  // opened in 1994"); a church's, a bridge's or a castle's date and a festival's revival are its
+  // story, and stay.
+  const cuenta = () => [...porRanura.values()].reduce((n, l) => n + l.length, 0);
+  const fondo = porRanura.get('fondo') ?? [];
+  const suelto = fondo.filter((x) => x.includes('{anio2}'));
+  if (!CON_HISTORIA.has(p.tipo) && cuenta() - suelto.length >= MINIMO_FRASES)
+    porRanura.set(
+      'fondo',
+      fondo.filter((x) => !suelto.includes(x)),
+    );
   // One tip is enough: a place whose practical note already tells what to do leaves out the
   // visit's, and so does every third place of the others, as long as enough is left to read.
-  const cuenta = () => [...porRanura.values()].reduce((n, l) => n + l.length, 0);
   const sinVisita = (porRanura.get('practico')?.length ?? 0) > 0 || (p.id_Poi * 7 + p.deSuTipo) % 3 === 0;
   if (sinVisita && cuenta() - (porRanura.get('visita')?.length ?? 0) >= MINIMO_FRASES)
     porRanura.delete('visita');

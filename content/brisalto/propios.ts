@@ -100,10 +100,10 @@ export const PROPIOS: Readonly<Record<number, readonly [string, string, string, 
     'Hiru giltzako kutxa, herriaren pribilegioak gordetzen zituena, beheko gelan dago oraindik: giltza bakoitza herritar batek zeukan.',
   ],
   116: [
-    'La torre tiene un reloj de pesas al que el sacristán, el mismo desde hace décadas, da cuerda cada domingo.',
-    'The tower has a weight-driven clock that the sacristan, the same one for decades, winds every Sunday.',
-    'A torre ten un reloxo de pesas ao que o sancristán, o mesmo desde hai décadas, dá corda cada domingo.',
-    'Dorreak pisuzko erloju bat du, eta sakristauak, hamarkadak daramatzanak lan horretan, igandero ematen dio soka.',
+    'La torre tiene un reloj de pesas al que el sacristán da cuerda cada domingo; cuando se le olvida, el pueblo entero se entera por las campanadas.',
+    'The tower has a weight-driven clock that the sacristan winds every Sunday; when he forgets, the whole village knows from the chimes.',
+    'A torre ten un reloxo de pesas ao que o sancristán dá corda cada domingo; cando se lle esquece, a aldea enteira decátase polas badaladas.',
+    'Dorreak pisuzko erloju bat du, eta sakristauak igandero ematen dio soka; ahazten zaionean, herri osoak kanpai-hotsengatik jakiten du.',
   ],
   117: [
     'A la entrada del puente, una piedra hincada marca hasta dónde llegó el agua en la peor riada que se recuerda.',
@@ -192,10 +192,10 @@ export const PROPIOS: Readonly<Record<number, readonly [string, string, string, 
 
   // The agenda.
   201: [
-    'El papel del hospitalero medieval lo hace desde el principio el mismo vecino, que se sabe el texto de memoria en dos idiomas.',
-    'The part of the medieval hospice keeper has been played from the start by the same villager, who knows the lines by heart in two languages.',
-    'O papel do hospitaleiro medieval faino desde o comezo o mesmo veciño, que sabe o texto de memoria en dous idiomas.',
-    'Erdi Aroko ospitalariaren papera hasieratik herritar berak egiten du, eta testua buruz daki bi hizkuntzatan.',
+    'El papel del hospitalero medieval lo hace un vecino que se sabe el texto de memoria en dos idiomas y pasa de uno a otro según quién le escuche.',
+    'The part of the medieval hospice keeper is played by a villager who knows the lines by heart in two languages and switches between them to suit whoever is listening.',
+    'O papel do hospitaleiro medieval faino un veciño que sabe o texto de memoria en dous idiomas e pasa dun a outro segundo quen o escoite.',
+    'Erdi Aroko ospitalariaren papera herritar batek egiten du; testua buruz daki bi hizkuntzatan, eta batetik bestera aldatzen da nork entzuten dion.',
   ],
   202: [
     'Cada año se invita a un oficio casi perdido; la última vez fue un cantero que labró una pila delante del público.',

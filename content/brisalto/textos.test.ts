@@ -203,6 +203,50 @@ describe('texts that do not contradict the place', () => {
     expect(delIdioma('es').some((p) => /se suben \d+ metros/.test(p.descripcionLarga))).toBe(true);
   });
 
+  /**
+   * What a text says of one quantity, by what it says of it: "1240 metros de altitud", "cuesta 4 €",
+   * "minutos a pie", "abre a las 10:00". Two values under one key are the same thing told two ways.
+   */
+  function cifras(t: string): Map<string, Set<string>> {
+    const UNIDAD =
+      '(?:metros?|metres?|m|km|minutos?|minutes?|horas?|hours?|€|euros?|metro\\p{L}*|minutu\\p{L}*|kilometro\\p{L}*|ordu\\p{L}*)';
+    const porClave = new Map<string, Set<string>>();
+    const anota = (clave: string, valor: string) =>
+      porClave.set(clave.toLowerCase(), (porClave.get(clave.toLowerCase()) ?? new Set()).add(valor));
+    const cantidad = new RegExp(
+      `(\\p{L}+ )?(\\d+(?:[.,]\\d+)?) ?(${UNIDAD})(?!\\p{L})((?: \\p{L}+){0,2})`,
+      'gu',
+    );
+    for (const [, antes, valor, unidad, despues] of t.matchAll(cantidad)) {
+      if (despues) anota(`${unidad}${despues}`, valor!);
+      // "mide 12 metros", "cuesta 4 €": the verb says what is measured; "a" or "de" do not.
+      if (antes && antes.length > 4) anota(`${antes}${unidad}`, valor!);
+    }
+    for (const [, antes, hora] of t.matchAll(/((?:\p{L}+ ){1,3})(\d{1,2}[:.]\d\d|\d{1,2} ?[ap]m)/gu))
+      anota(`@ ${antes}`, hora!);
+    return porClave;
+  }
+
+  it.each(IDIOMAS_EDICION)('%s: gives one value for each height, distance, time, price and hour', (i) => {
+    const mal = delIdioma(i).flatMap((p) =>
+      [...cifras(`${p.footNote}. ${p.descripcionLarga}`)]
+        .filter(([, valores]) => valores.size > 1)
+        .map(([clave, valores]) => `${p.id_Poi} ${clave}: ${[...valores].join(' / ')}`),
+    );
+    expect(mal).toEqual([]);
+    // The keys do join one quantity told twice, and keep apart two that differ.
+    const dos = (t: string) => [...cifras(t)].filter(([, v]) => v.size > 1).length;
+    expect(
+      [
+        'A 1240 metros de altitud se ve el valle. El mirador está a 1290 metros de altitud.',
+        'A 1,1 km de la plaza, unos 15 minutos a pie. Se llega en 25 minutos a pie.',
+        'La entrada cuesta 4 €. Los martes la entrada cuesta 2 €.',
+        'Abre a las 10:00. Los lunes abre a las 11:00.',
+        'Mide 71 metros de largo y la poza tiene 9 metros de ancho. Abre a las 9:00 y cierra a las 20:00.',
+      ].map(dos),
+    ).toEqual([1, 1, 1, 1, 0]);
+  });
+
   it('puts countryside places at the edge of the village, never in its centre', () => {
     const campo = new Set<TipoPoi>(['puente', 'castillo', 'hito', 'mirador', 'rio', 'bosque']);
     const enElCentro = delIdioma('es').filter(
@@ -329,6 +373,35 @@ describe('facts of its own rather than frames', () => {
       [...usos].filter(([, pois]) => pois.size > 1).map(([m, pois]) => `${[...pois].join(' ')}: ${m}`),
     ).toEqual([]);
   });
+
+  it.each(IDIOMAS_EDICION)(
+    '%s: leaves the village to the title in the teaser, and tells the places of a kind in more than one way',
+    (i) => {
+      const nombran = delIdioma(i).filter((p) => p.description.includes(esq(p).lugar.nombre));
+      expect(nombran.map((p) => `${p.id_Poi} ${p.description}`)).toEqual([]);
+      // Where a place's own fact and its visit stand, if the visit is told at all.
+      const l = ORDEN_PROPIOS.indexOf(i);
+      const trozo = (t: string) =>
+        t
+          .split(/\{[^}]*\}/)
+          .sort((a, b) => b.length - a.length)[0]!
+          .slice(1, 25);
+      const formas = new Map<TipoPoi, Set<string>>();
+      let conVisita = 0;
+      for (const p of delIdioma(i)) {
+        const f = frases(p.descripcionLarga);
+        const suyo = f.findIndex((x) => x.includes(trozo(PROPIOS[p.id_Poi]![l]!)));
+        const visita = f.findIndex((x) => x.includes(trozo(VISITAS[p.id_Poi]![l]!)));
+        expect(suyo, `${p.id_Poi}`).toBeGreaterThan(0);
+        if (visita >= 0) conVisita++;
+        formas.set(esq(p).tipo, (formas.get(esq(p).tipo) ?? new Set()).add(`${suyo} ${visita} ${f.length}`));
+      }
+      expect([...formas].filter(([, f]) => f.size < 2).map(([t]) => t)).toEqual([]);
+      // Not every place needs a tip of what to do there; most still have one.
+      expect(conVisita).toBeLessThan(delIdioma(i).length * 0.8);
+      expect(conVisita).toBeGreaterThan(delIdioma(i).length * 0.3);
+    },
+  );
 
   it.each(IDIOMAS_EDICION)('%s: names the village at most twice in a description', (i) => {
     const mal = delIdioma(i).filter((p) => p.descripcionLarga.split(esq(p).lugar.nombre).length - 1 > 2);
