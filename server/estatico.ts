@@ -99,20 +99,29 @@ export function servirGuiasPropias(
 ): void {
   // The default guide's registration gives replies their sendFile.
   const hayGuia = existsSync(join(distDir, 'index.html'));
-  app.addHook('onRequest', async (req, reply) => {
-    if (!hayGuia || (req.method !== 'GET' && req.method !== 'HEAD')) return;
+  /** Whether it answered the request from an office's own guide. */
+  const servir = async (req: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
     const ruta = req.url.split('?')[0] ?? '/';
     // The workspace keeps its own page and API whatever the host, and an unknown operation is
     // still an unknown operation (the not-found handler's answers).
-    if (ruta === '/oficina' || ruta.startsWith('/oficina/') || ruta.startsWith('/api/')) return;
+    if (ruta === '/oficina' || ruta.startsWith('/oficina/') || ruta.startsWith('/api/')) return false;
     const url = req.routeOptions.url;
-    if (url !== undefined && !DE_LA_GUIA.has(url)) return;
+    if (url !== undefined && !DE_LA_GUIA.has(url)) return false;
     const guia = guiaDe(req);
-    if (!guia) return;
+    if (!guia) return false;
     const archivo = archivoDe(guia, ruta);
-    if (archivo) return reply.sendFile(archivo, guia);
-    if (ES_ARCHIVO.test(ruta)) return reply.code(404).send({ error: 'no encontrado' });
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', guia);
+    if (archivo) await reply.sendFile(archivo, guia);
+    else if (ES_ARCHIVO.test(ruta)) await reply.code(404).send({ error: 'no encontrado' });
+    else await reply.header('cache-control', 'no-cache').sendFile('index.html', guia);
+    return true;
+  };
+  // A callback hook: every request passes here, and the protocol's POSTs should not pay a
+  // promise each for a check that only reads pages. A request answered here goes no further.
+  app.addHook('onRequest', (req, reply, hecho) => {
+    if (!hayGuia || (req.method !== 'GET' && req.method !== 'HEAD')) return hecho();
+    servir(req, reply).then((servida) => {
+      if (!servida) hecho();
+    }, hecho);
   });
 }
 

@@ -57,6 +57,8 @@ export interface OpcionesEscena {
   semilla: number;
   region?: number;
   motivo?: string;
+  /** Keeps the motif to one side, clear of the label and icon a tile centres over the picture. */
+  aUnLado?: boolean;
   /** Draw 2× larger and average down: smoother edges at twice the cost. */
   suavizado?: number;
 }
@@ -114,7 +116,8 @@ export function escena(ancho: number, alto: number, o: OpcionesEscena): Lienzo {
   const glifo = o.motivo ? GLIFOS[o.motivo] : undefined;
   if (glifo) {
     const s = h * 0.5;
-    const x = w * (0.2 + r() * 0.5) - s / 2;
+    const centro = o.aUnLado ? (r() < 0.5 ? 0.2 : 0.8) : 0.2 + r() * 0.5;
+    const x = w * centro - s / 2;
     glifo(l, x, h * 0.88 - s, s, [46, 42, 52, 235]);
   }
   return k > 1 ? l.reducir(k) : l;

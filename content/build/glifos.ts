@@ -110,8 +110,10 @@ export const GLIFOS: Record<string, Glifo> = {
       c,
     );
   },
+  // A country loaf: a domed top on a flat base, with the baker's scores across it.
   obrador: (l, x, y, s, c) => {
-    l.elipse(x + 0.5 * s, y + 0.58 * s, 0.4 * s, 0.25 * s, c);
+    l.elipse(x + 0.5 * s, y + 0.6 * s, 0.4 * s, 0.22 * s, c);
+    l.redondeado(x + 0.1 * s, y + 0.6 * s, 0.8 * s, 0.2 * s, 0.06 * s, c);
     for (const dx of [-0.2, 0, 0.2])
       l.linea(
         [

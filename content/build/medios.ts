@@ -212,7 +212,7 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
     // Shown white on the area's tile (about 21 px) and on quick buttons: made for 3× screens.
     guardar(`media/areas/${a.id}.png`, () => pngTabler(TABLER_AREA[a.id]!, 72));
     guardar(`media/areas/${a.id}_aux.jpg`, () =>
-      escena(570, 270, { semilla: 5000 + a.id, region: a.id_Region, motivo }).jpg(80),
+      escena(570, 270, { semilla: 5000 + a.id, region: a.id_Region, motivo, aUnLado: true }).jpg(80),
     );
     for (const s of a.subAreas ?? []) {
       const m = a.tipoArea === 6 ? 'fiesta' : a.esRuta ? 'pista' : (s.tipos?.[0] ?? motivo ?? '');
@@ -222,6 +222,7 @@ export function tareasMedios(ed: Edicion, publico: string): (() => void)[] {
           semilla: 7000 + s.id,
           region: a.id_Region,
           motivo: GLIFOS[m] ? m : undefined,
+          aUnLado: true,
         }).jpg(80),
       );
     }

@@ -84,6 +84,7 @@ export async function BuscarPOIsResumido(ctx: Contexto, p: Peticion<CuerpoPois>)
       textoBusqueda: c.textobusqueda ?? '',
     },
     codificacionAceptada(p.codificaciones),
+    p.version,
   );
   // The global search (an area's list ignores the text): what visitors look for and do not find.
   const buscado = c.id_area === 0 ? textoBuscado(c.textobusqueda ?? '') : '';

@@ -1,5 +1,5 @@
 import type { Ajustes } from '../config.ts';
-import type { Almacen } from '../db/almacen.ts';
+import type { Almacen, VersionCache } from '../db/almacen.ts';
 import type { Busqueda } from '../db/busqueda.ts';
 import type { Limites, Ventana } from '../auth/limites.ts';
 import type { Sesion, Tokens } from '../auth/tokens.ts';
@@ -29,6 +29,8 @@ export interface Peticion<C> {
   dispositivo: string | undefined;
   /** The request's Accept-Encoding header. */
   codificaciones: string | undefined;
+  /** The cache version read with the session, for the operations that ask for it (`conVersion`). */
+  version?: VersionCache;
 }
 
 /** A refusal with its status; the message is shown to the caller, so it never holds input. */

@@ -19,6 +19,8 @@ export interface Operacion {
    * Vary), so the server's compression leaves the route alone and costs it nothing.
    */
   comprimeSola?: boolean;
+  /** The handler reads the cache version: it comes with the session, in the same statement. */
+  conVersion?: boolean;
   /**
    * For the operations that store what they are sent: the protocol's failure value, answered for
    * a text longer than its column (refused whole, never cut to fit).
@@ -65,7 +67,11 @@ export const OPERACIONES: Record<string, Operacion> = {
   GetTipoIncidencias: op(E.DATA_MODEL, contenido.GetTipoIncidencias),
   GetVersionOficina: op(E.DATA_MODEL, contenido.GetVersionOficina),
   GetFavoritos: op(E.DATA_MODEL, visitante.GetFavoritos),
-  BuscarPOIsResumido: { ...op(E.DATA_POIS, contenido.BuscarPOIsResumido), comprimeSola: true },
+  BuscarPOIsResumido: {
+    ...op(E.DATA_POIS, contenido.BuscarPOIsResumido),
+    comprimeSola: true,
+    conVersion: true,
+  },
   GetPOI: op(E.DATA_POIS, contenido.GetPOI),
   GetImagenesExtras: op(E.DATA_POIS, contenido.GetImagenesExtras),
   GetAccionesPOI: op(E.DATA_POIS, contenido.GetAccionesPOI),

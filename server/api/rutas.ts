@@ -56,7 +56,15 @@ export function registrarProtocolo(app: FastifyInstance, oficinas: Oficinas, pre
             : op.acceso === 'cookie'
               ? leerCookie(req.headers.cookie, COOKIE_SESION)
               : undefined;
-        const sesion = op.acceso === 'libre' ? undefined : await ctx.tokens.resolver(token);
+        // The office's own context keeps its sessions in the store its search reads (a preview's
+        // reads another): there the two reads are one statement.
+        const leida =
+          op.acceso === 'libre'
+            ? undefined
+            : op.conVersion && ctx === deHost
+              ? await ctx.tokens.resolverConVersion(token, ctx.almacen.cache)
+              : { sesion: await ctx.tokens.resolver(token), version: undefined };
+        const sesion = leida?.sesion;
         if (op.acceso !== 'libre' && !sesion) throw new ErrorHttp(401, 'token no válido o caducado');
         const r = await op.manejar(ctx, {
           cuerpo: req.body as never,
@@ -64,6 +72,7 @@ export function registrarProtocolo(app: FastifyInstance, oficinas: Oficinas, pre
           ip: req.ip,
           dispositivo: leerDispositivo(req.headers.cookie),
           codificaciones: req.headers['accept-encoding'],
+          version: leida?.version,
         });
         reply.header('cache-control', 'no-store').type('application/json; charset=utf-8');
         if (typeof r === 'string') return reply.send(r);

@@ -123,17 +123,18 @@ export function registrarAudios(app: FastifyInstance, ctx: Contexto): void {
   app.addHook('onClose', async () => {
     await volcarCuentas();
   });
-  app.addHook('onResponse', async (req, reply) => {
-    if (req.method !== 'GET') return;
+  // A callback hook, not an async one: every answer passes here, and a promise each costs.
+  app.addHook('onResponse', (req, reply, hecho) => {
+    if (req.method !== 'GET') return hecho();
     const ruta = req.url.split('?')[0] ?? '';
-    if (!AUDIO.test(ruta) || ruta.includes('..')) return;
+    if (!AUDIO.test(ruta) || ruta.includes('..')) return hecho();
     const desdeElPrincipio =
       reply.statusCode === 200 ||
       (reply.statusCode === 206 && /^bytes=0-/.test(String(req.headers.range ?? '')));
-    if (!desdeElPrincipio) return;
-    await contarDeServidor(ctx, ctx.almacen.idOficina, [
+    if (!desdeElPrincipio) return hecho();
+    contarDeServidor(ctx, ctx.almacen.idOficina, [
       { clase: 'audio', clave: ruta.slice(ruta.lastIndexOf('/') + 1).slice(0, 80) },
-    ]);
+    ]).then(() => hecho(), hecho);
   });
 }
 

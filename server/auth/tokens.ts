@@ -1,5 +1,5 @@
 import { hash, randomBytes } from 'node:crypto';
-import type { RepoSesiones } from '../db/almacen.ts';
+import type { FilaSesion, RepoCache, RepoSesiones, VersionCache } from '../db/almacen.ts';
 
 /** Who a valid token stands for: the service account (no visitor) or one visitor. */
 export interface Sesion {
@@ -10,6 +10,9 @@ export interface Sesion {
 
 // The one-shot digest: no Hash object for every request that carries a token.
 const hashToken = (token: string): string => hash('sha256', token, 'base64url');
+
+const bienFormado = (token: unknown): token is string =>
+  typeof token === 'string' && token.length >= 16 && token.length <= 128;
 
 /**
  * Tokens are 256 random bits; only their SHA-256 is stored, so a copy of the database gives no
@@ -34,8 +37,24 @@ export class Tokens {
   }
 
   async resolver(token: unknown): Promise<Sesion | undefined> {
-    if (typeof token !== 'string' || token.length < 16 || token.length > 128) return undefined;
-    const fila = await this.repo.leer(hashToken(token));
+    if (!bienFormado(token)) return undefined;
+    return this.vigente(await this.repo.leer(hashToken(token)));
+  }
+
+  /**
+   * `resolver`, with the cache version of `cache` read in the same statement: `cache` must be
+   * the store these sessions are kept in. No version for a token that could not be anyone's.
+   */
+  async resolverConVersion(
+    token: unknown,
+    cache: RepoCache,
+  ): Promise<{ sesion: Sesion | undefined; version: VersionCache | undefined }> {
+    if (!bienFormado(token)) return { sesion: undefined, version: undefined };
+    const { sesion, version } = await cache.versionYSesion(hashToken(token));
+    return { sesion: this.vigente(sesion), version };
+  }
+
+  private vigente(fila: FilaSesion | undefined): Sesion | undefined {
     if (!fila || fila.caduca <= this.ahora()) return undefined;
     return { hash: fila.hash, idUsuario: fila.idUsuario, idioma: fila.idioma };
   }

@@ -352,6 +352,11 @@ export interface VersionCache {
 
 export interface RepoCache {
   version(): Promise<VersionCache>;
+  /**
+   * The version and the session of a token's hash (undefined for none), read in one statement:
+   * a search needs both, and each read of its own costs a statement and a turn of the store.
+   */
+  versionYSesion(hash: string): Promise<{ version: VersionCache; sesion: FilaSesion | undefined }>;
 }
 
 /** A demo account of the seed, its password already hashed. */

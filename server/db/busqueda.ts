@@ -1,5 +1,5 @@
 import type { BusquedaPois } from '../../src/model/busqueda.ts';
-import type { Almacen, FiltroBusqueda } from './almacen.ts';
+import type { Almacen, FiltroBusqueda, VersionCache } from './almacen.ts';
 import { POI_RESUMIDO } from './formas.ts';
 import { distanciaKm } from './distancia.ts';
 import { objeto, real } from '../json/serializar.ts';
@@ -184,7 +184,7 @@ export class Busqueda {
    * costs less than the search: the framework's compression would stream it at the kept answers'
    * level, which cost more than the search itself.
    */
-  async buscar(b: BusquedaPois, acepta?: Codificacion): Promise<Resultado> {
+  async buscar(b: BusquedaPois, acepta?: Codificacion, leida?: VersionCache): Promise<Resultado> {
     const porArea = b.idArea !== 0;
     const ids = idsDeFiltro(b.filtros);
     // The text means nothing in an area's list, so it stays out of the cache key there too.
@@ -200,7 +200,8 @@ export class Busqueda {
       areas: ids,
       orden: ordenDe(b.ordenPorVisual),
     };
-    const v = await this.almacen.cache.version();
+    // Read in this request (with its session, by the caller): never kept across requests.
+    const v = leida ?? (await this.almacen.cache.version());
     const forma = JSON.stringify([v.edicion, ...Object.values(filtro)]);
     const conPosicion = b.lat !== 0 || b.lon !== 0;
     const exacta = `${forma}|${v.meGusta}|${conPosicion ? `${b.lat},${b.lon}` : ''}`;
@@ -221,7 +222,8 @@ export class Busqueda {
       const { lat, lon } = f[i]!;
       d[i] = conPosicion && lat !== null && lon !== null ? distanciaKm(b.lat, b.lon, lat, lon) : 0;
     }
-    const orden2 = Array.from({ length: n }, (_, i) => i);
+    const orden2 = new Array<number>(n);
+    for (let i = 0; i < n; i++) orden2[i] = i;
     // Array.prototype.sort is stable: equal distances keep the edition's order.
     if (b.ordenPorVisual === 2) orden2.sort((x, y) => d[x]! - d[y]!);
     // The varying numbers as text first, so the answer's exact size is known and it is written

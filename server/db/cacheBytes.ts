@@ -1,10 +1,13 @@
 /**
- * A least-recently-used cache bounded by the bytes its values take, not by their number: one
- * search answer may be a hundred bytes or a megabyte. A value larger than an eighth of the budget
- * is not kept, so one huge answer cannot empty the cache of everything else.
+ * A cache bounded by the bytes its values take, not by their number: one search answer may be a
+ * hundred bytes or a megabyte. A value larger than an eighth of the budget is not kept, so one
+ * huge answer cannot empty the cache of everything else. What goes first when it is full is the
+ * oldest entry not read since it was stored or last passed over (the "second chance" rule, close
+ * to least-recently-used): a hit only marks its entry, where moving it to the end of the map cost
+ * a delete and an insert, and a search reads one entry per row of its answer.
  */
 export class CacheBytes<V, K = string> {
-  private readonly mapa = new Map<K, { v: V; bytes: number }>();
+  private readonly mapa = new Map<K, { v: V; bytes: number; leida: boolean }>();
   private readonly maximo: number;
   private usados = 0;
   aciertos = 0;
@@ -25,9 +28,7 @@ export class CacheBytes<V, K = string> {
       return undefined;
     }
     this.aciertos++;
-    // Map keeps insertion order: re-inserting makes this the most recently used.
-    this.mapa.delete(clave);
-    this.mapa.set(clave, e);
+    e.leida = true;
     return e.v;
   }
 
@@ -39,12 +40,17 @@ export class CacheBytes<V, K = string> {
       this.usados -= previo.bytes;
     }
     if (bytes > this.maximo / 8) return;
-    this.mapa.set(clave, { v, bytes });
+    this.mapa.set(clave, { v, bytes, leida: false });
     this.usados += bytes;
+    // Map keeps insertion order, oldest first; an entry read since is moved to the end, unmarked,
+    // and goes on its next turn unless it is read again before.
     for (const [k, e] of this.mapa) {
       if (this.usados <= this.maximo) break;
       this.mapa.delete(k);
-      this.usados -= e.bytes;
+      if (e.leida) {
+        e.leida = false;
+        this.mapa.set(k, e);
+      } else this.usados -= e.bytes;
     }
   }
 

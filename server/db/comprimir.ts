@@ -28,8 +28,11 @@ const leida = leidaUnaVez(leer);
  * How hard to compress. "guardada" is for an answer kept and sent again and again (the settings
  * the server's compression uses for its other answers, brotli quality 4): its cost is paid once.
  * "al_vuelo" is for an answer made for one request (a new position makes every one new): brotli
- * quality 1 and gzip level 1 cost a quarter to a third of those settings on a search answer and
- * send it about a tenth larger, where quality 4 cost more than the search itself.
+ * quality 0 and gzip level 1, where quality 4 cost more than the search itself. On the search's
+ * answers (8–11 KB of JSON) quality 0 sends 31 % of the plain bytes against quality 1's 30 % and
+ * quality 2's 27 %, for about 80 % of quality 1's time and half of quality 2's: a fifth of that
+ * time is setting the encoder up, which no setting saves. Gzip (clients without brotli) has no
+ * cheaper level: its level 1 costs about twice brotli's quality 0.
  */
 export type Esfuerzo = 'guardada' | 'al_vuelo';
 
@@ -38,13 +41,25 @@ export const UMBRAL_COMPRESION = 1024;
 
 export function comprimir(datos: Buffer, c: Codificacion, esfuerzo: Esfuerzo = 'guardada'): Buffer {
   const rapido = esfuerzo === 'al_vuelo';
-  return c === 'br'
-    ? brotliCompressSync(datos, {
-        params: {
-          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          [constants.BROTLI_PARAM_QUALITY]: rapido ? 1 : 4,
-          [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
-        },
-      })
-    : gzipSync(datos, { level: rapido ? 1 : constants.Z_DEFAULT_COMPRESSION });
+  // The output is written into chunks of this size and answered as a slice of the first when it
+  // fits there: JSON shrinks to a third or less, so half the input is one chunk with little over
+  // (the default 16 KB is five times what a search answer compresses to, allocated every time).
+  const chunkSize = Math.max(1024, datos.length >> 1);
+  const hecho =
+    c === 'br'
+      ? brotliCompressSync(datos, {
+          chunkSize,
+          params: {
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+            [constants.BROTLI_PARAM_QUALITY]: rapido ? 0 : 4,
+            [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
+          },
+        })
+      : gzipSync(datos, { chunkSize, level: rapido ? 1 : constants.Z_DEFAULT_COMPRESSION });
+  // A kept copy is counted by its length: it gets memory of exactly that size, not a slice that
+  // holds its whole chunk.
+  if (rapido || hecho.buffer.byteLength === hecho.length) return hecho;
+  const propia = Buffer.allocUnsafeSlow(hecho.length);
+  hecho.copy(propia);
+  return propia;
 }

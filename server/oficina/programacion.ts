@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Edicion } from '../../content/brisalto/types.ts';
 import { ErrorHttp } from '../api/contexto.ts';
-import type { Almacen } from '../db/almacen.ts';
+import type { Almacen, VersionCache } from '../db/almacen.ts';
 import type { ContextoOficina, EspacioOficina } from './contexto.ts';
 import { exigir, sesionActual } from './sesion.ts';
 import { validar } from './validar.ts';
@@ -129,12 +129,16 @@ export function conProgramacion(a: Almacen, ahora: () => number = Date.now): Alm
       return pois.size === 0 ? filas : filas.filter((f) => !pois.has(Number(f['id_Poi'])));
     },
   };
+  const alServirse = async (v: VersionCache): Promise<VersionCache> => {
+    const o = await ahoraOcultos();
+    if (o.pois.size === 0 && o.promociones.size === 0) return v;
+    return { ...v, edicion: `${v.edicion}|${[...o.pois].join(',')}|${[...o.promociones].join(',')}` };
+  };
   const cache: Almacen['cache'] = {
-    version: async () => {
-      const v = await a.cache.version();
-      const o = await ahoraOcultos();
-      if (o.pois.size === 0 && o.promociones.size === 0) return v;
-      return { ...v, edicion: `${v.edicion}|${[...o.pois].join(',')}|${[...o.promociones].join(',')}` };
+    version: async () => alServirse(await a.cache.version()),
+    versionYSesion: async (hash) => {
+      const r = await a.cache.versionYSesion(hash);
+      return { ...r, version: await alServirse(r.version) };
     },
   };
   return new Proxy(a, {

@@ -62,9 +62,16 @@ function conMediosDeBorrador(ed: Edicion, dirMedios: string, servida: string): E
 
 /** The office's store, but its content read from `contenido`'s store (the draft's edition). */
 function conContenidoDe(base: Almacen, previa: Almacen): Almacen {
+  // The draft's version, but the sessions are the office's: the draft's store has none.
+  const cache: Almacen['cache'] = {
+    version: () => previa.cache.version(),
+    versionYSesion: async (hash) => ({
+      version: await previa.cache.version(),
+      sesion: await base.sesiones.leer(hash),
+    }),
+  };
   return new Proxy(base, {
-    get: (t, k, r) =>
-      k === 'contenido' ? previa.contenido : k === 'cache' ? previa.cache : Reflect.get(t, k, r),
+    get: (t, k, r) => (k === 'contenido' ? previa.contenido : k === 'cache' ? cache : Reflect.get(t, k, r)),
   });
 }
 

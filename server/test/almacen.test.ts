@@ -255,6 +255,27 @@ describe(`the store's visitors and sessions (${ADAPTADOR})`, () => {
     expect(await s.leer('s3')).toBeUndefined();
     expect(await s.leer('s2')).toBeDefined();
   });
+
+  it('reads a session with the cache version, each as another process last left it', async () => {
+    await a.sesiones.crear('s1', 5, 0, 5000);
+    await a.sesiones.anotarIdioma('s1', 'gl');
+    const leida = await a.cache.versionYSesion('s1');
+    expect(leida).toEqual({
+      version: await a.cache.version(),
+      sesion: { hash: 's1', idUsuario: 5, idioma: 'gl', caduca: 5000 },
+    });
+    expect(await a.cache.versionYSesion('nadie')).toEqual({ version: leida.version, sesion: undefined });
+    const b = await abrirAlmacen(ADAPTADOR, { dataDir: dir, urlBaseDatos: process.env.DATABASE_URL });
+    try {
+      await b.sesiones.retirarDeUsuario(5);
+      await b.favoritos.ponerMeGusta(19, 100, 'c:otro', 1);
+      const despues = await a.cache.versionYSesion('s1');
+      expect(despues.sesion).toBeUndefined();
+      expect(despues.version.meGusta).toBeGreaterThan(leida.version.meGusta);
+    } finally {
+      await b.cerrar();
+    }
+  });
 });
 
 describe(`the store's favourites and likes (${ADAPTADOR})`, () => {

@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precomprimir } from '../../scripts/precomprimir.ts';
+import { comprimir } from '../db/comprimir.ts';
 import type { Servidor } from '../index.ts';
 import { Cliente, arrancar, carpetaTemporal, pois } from './cliente.ts';
 
@@ -129,4 +130,18 @@ describe('compression', () => {
     const r = await pedir(url, { metodo: 'POST', cuerpo: vacia, codificaciones: 'br' });
     expect([r.cabeceras['content-encoding'], r.cuerpo.toString()]).toEqual([undefined, '[]']);
   });
+});
+
+describe('a search answer compressed to be kept', () => {
+  it.each(['br', 'gzip'] as const)(
+    '%s: holds memory of its own length, as the answer cache counts it',
+    (c) => {
+      const json = Buffer.from(
+        JSON.stringify(Array.from({ length: 80 }, (_, i) => ({ id_Poi: i, title: `Sitio ${i}` }))),
+      );
+      const kept = comprimir(json, c);
+      expect(kept.buffer.byteLength).toBe(kept.length);
+      expect((c === 'br' ? brotliDecompressSync(kept) : gunzipSync(kept)).equals(json)).toBe(true);
+    },
+  );
 });

@@ -3,11 +3,13 @@ import { plegarTexto } from '../../../src/model/plegado.ts';
 import type {
   Almacen,
   Evento,
+  FilaSesion,
   RepoCache,
   RepoEdicion,
   RepoEventos,
   RepoIncidencias,
   RepoPush,
+  VersionCache,
 } from '../almacen.ts';
 import { q } from '../columnas.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
@@ -96,15 +98,32 @@ function eventosPg(c: Consultar): RepoEventos {
  * publish had returned, so a notice could save no read, only add one more path.
  */
 function cachePg(c: Consultar): RepoCache {
-  const leer = async () => {
-    const [v] = await c<{ edicion: string | null; megusta: number | null }>(
-      `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') ||
+  const VERSION = `(SELECT valor FROM meta WHERE clave = 'semilla') ||
                   coalesce((SELECT valor FROM meta WHERE clave = 'publicacion'), '') AS edicion,
-                (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`,
-    );
-    return { edicion: v?.edicion ?? '', meGusta: v?.megusta ?? 0 };
+                (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`;
+  type Fila = { edicion: string | null; megusta: number | null };
+  const deFila = (v: Fila | undefined): VersionCache => ({
+    edicion: v?.edicion ?? '',
+    meGusta: v?.megusta ?? 0,
+  });
+  return {
+    version: async () => deFila((await c<Fila>(`SELECT ${VERSION}`))[0]),
+    versionYSesion: async (hash) => {
+      // One row whatever the hash: the session's columns are null when it has none.
+      const [v] = await c<Fila & { [K in keyof FilaSesion]: FilaSesion[K] | null }>(
+        `SELECT ${VERSION}, s.hash, s.id_usuario AS "idUsuario", s.idioma, s.caduca
+         FROM (SELECT 1) AS uno LEFT JOIN sesiones s ON s.hash = $1`,
+        [hash],
+      );
+      return {
+        version: deFila(v),
+        sesion:
+          v?.hash == null
+            ? undefined
+            : { hash: v.hash, idUsuario: v.idUsuario, idioma: v.idioma!, caduca: v.caduca! },
+      };
+    },
   };
-  return { version: leer };
 }
 
 /** Rows per INSERT of the seed: well under PostgreSQL's 65,535 bound values per statement. */

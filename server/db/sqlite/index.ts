@@ -2,11 +2,13 @@ import { join, dirname } from 'node:path';
 import type {
   Almacen,
   Evento,
+  FilaSesion,
   RepoCache,
   RepoEdicion,
   RepoEventos,
   RepoIncidencias,
   RepoPush,
+  VersionCache,
 } from '../almacen.ts';
 import { abrirBD, escribirMeta, leerMeta, preparar, q, recontarMeGusta, type BD } from '../esquema.ts';
 import { TABLAS_CONTENIDO } from '../formas.ts';
@@ -90,17 +92,35 @@ function eventosSqlite(db: BD, ej: Ejecutar): RepoEventos {
   };
 }
 
+/** The two values cached answers depend on, as the columns of one row. */
+const VERSION = `(SELECT valor FROM meta WHERE clave = 'semilla') ||
+                  coalesce((SELECT valor FROM meta WHERE clave = 'publicacion'), '') AS edicion,
+                  (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`;
+
+type FilaVersion = { edicion: string | null; megusta: number | null };
+/** The version's columns and a session's, all null when no session has the hash. */
+type FilaVersionSesion = FilaVersion & { [K in keyof FilaSesion]: FilaSesion[K] | null };
+
+const deFila = (v: FilaVersion): VersionCache => ({ edicion: v.edicion ?? '', meGusta: v.megusta ?? 0 });
+
 function cacheSqlite(db: BD, ej: Ejecutar): RepoCache {
   return {
-    version: () =>
+    version: () => ej(() => deFila(preparar(db, `SELECT ${VERSION}`).get() as FilaVersion)),
+    versionYSesion: (hash) =>
       ej(() => {
+        // One row whatever the hash.
         const v = preparar(
           db,
-          `SELECT (SELECT valor FROM meta WHERE clave = 'semilla') ||
-                  coalesce((SELECT valor FROM meta WHERE clave = 'publicacion'), '') AS edicion,
-                  (SELECT valor FROM contadores WHERE clave = 'megusta') AS megusta`,
-        ).get() as { edicion: string | null; megusta: number | null };
-        return { edicion: v.edicion ?? '', meGusta: v.megusta ?? 0 };
+          `SELECT ${VERSION}, s.hash, s.id_usuario AS idUsuario, s.idioma, s.caduca
+           FROM (SELECT 1) LEFT JOIN sesiones s ON s.hash = ?`,
+        ).get(hash) as FilaVersionSesion;
+        return {
+          version: deFila(v),
+          sesion:
+            v.hash === null
+              ? undefined
+              : { hash: v.hash, idUsuario: v.idUsuario, idioma: v.idioma!, caduca: v.caduca! },
+        };
       }),
   };
 }
