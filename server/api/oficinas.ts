@@ -57,7 +57,8 @@ export function crearOficinas(
       ajustes: suyos,
       correo: buzonLocal(
         join(ajustes.dataDir, CARPETA_CORREO),
-        `Oficina de turismo de Brisalto <no-responder@${new URL(suyos.urlPublica).hostname}>`,
+        // Another office's visitors get no mail signed by the default one.
+        `${host ? 'Oficina de turismo' : 'Oficina de turismo de Brisalto'} <no-responder@${new URL(suyos.urlPublica).hostname}>`,
       ),
       tokens: new Tokens(a.sesiones, ajustes.duracionToken, ahora),
       busqueda: new Busqueda(servido, bytes),

@@ -189,7 +189,9 @@ describe("a second office's previews and schedule", () => {
     const T = await g.login();
     expect((await g.post('GrabarUsuarioApp', usuarioNuevo(T, 'vis27@o.test'))).status).toBe(200);
     await g.post('RecordarPassUsuario', 'vis27@o.test');
-    expect((await correoDe(dataDir)).at(-1)).toMatch(/http:\/\/b\.prueba(:\d+)?\/restablecer\?codigo=/);
+    const carta = (await correoDe(dataDir)).at(-1);
+    expect(carta).toMatch(/http:\/\/b\.prueba(:\d+)?\/restablecer\?codigo=/);
+    expect(carta).toMatch(/^From: Oficina de turismo <no-responder@b\.prueba>$/m);
   });
 
   it("rebuilds the office's own shipped database at its schedule's instants, and no other", async () => {
