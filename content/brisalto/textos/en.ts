@@ -214,7 +214,7 @@ export const en: Frases = {
       practico: [
         'Come a little early to get a good spot, and leave the car at the edge of the village.',
         'If it rains, everything moves to the village hall on the same square.',
-        'There is a bar on the square, and the town hall’s toilets stay open for as long as it lasts.',
+        'There is a bar on the square, and the town hall leaves its toilets open until it is over.',
         'If you come by bus, the stop is {parada} metres from the square of {lugar}.',
       ],
     },

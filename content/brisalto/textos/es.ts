@@ -214,7 +214,7 @@ export const es: Frases = {
       practico: [
         'Llega un poco antes para encontrar sitio y deja el coche a la entrada del pueblo.',
         'Si llueve, todo se traslada al salón del ayuntamiento, en la misma plaza.',
-        'Hay bar en la plaza, y los aseos del ayuntamiento están abiertos mientras dura la actividad.',
+        'Hay bar en la plaza, y el ayuntamiento deja abiertos sus aseos hasta que se acaba.',
         'Si vienes en autobús, la parada está a {parada} metros de la plaza de {lugar}.',
       ],
     },

@@ -221,7 +221,7 @@ export const eu: Frases = {
       practico: [
         'Etorri pixka bat lehenago lekua hartzeko, eta utzi autoa herriaren sarreran.',
         'Euria egiten badu, dena udaletxeko aretora eramaten da, plaza berean.',
-        'Plazan taberna dago, eta udaletxeko komunak zabalik daude jarduerak irauten duen bitartean.',
+        'Plazan taberna dago, eta udaletxeak komunak zabalik uzten ditu amaitu arte.',
         'Autobusez bazatoz, geltokia {lugar:ko} plazatik {parada} metrora dago.',
       ],
     },

@@ -214,7 +214,7 @@ export const gl: Frases = {
       practico: [
         'Chega un pouco antes para atopar sitio e deixa o coche á entrada da aldea.',
         'Se chove, todo pasa ao salón do concello, na mesma praza.',
-        'Hai bar na praza, e os aseos do concello están abertos mentres dura a actividade.',
+        'Hai bar na praza, e o concello deixa abertos os seus aseos ata que remata.',
         'Se vés en autobús, a parada está a {parada} metros da praza de {lugar}.',
       ],
     },
