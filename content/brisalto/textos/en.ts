@@ -602,7 +602,7 @@ export const en: Frases = {
         'Wear comfortable shoes: almost everything happens on your feet.',
         'If you bring no food, the village bars serve a festival menu; from 2 pm there is a queue.',
         'The programme starts at {inicio}, and children have games on the square all day long.',
-        'Bring something to eat and water just in case: there are queues for everything that day.',
+        'Bring something to eat and some water just in case: that day is spent mostly out of doors.',
         'From the neighbouring villages you can walk over by the old path, waymarked for the occasion.',
         'The main events start at {inicio}; find a front-row spot a little before if you want to see it all.',
       ],

@@ -641,7 +641,7 @@ export const es: Frases = {
         'Lleva calzado cómodo: casi todo pasa de pie.',
         'Quien no lleve comida encuentra menú de fiesta en los bares del pueblo; a partir de las 14:00 hay cola.',
         'El programa arranca a las {inicio}, y los niños tienen juegos en la plaza durante toda la jornada.',
-        'Lleva algo de comer y agua por si acaso: ese día hay cola para todo.',
+        'Lleva algo de comer y agua por si acaso: ese día se pasan muchas horas fuera de casa.',
         'Desde los pueblos vecinos se puede llegar a pie por el camino viejo, que se señaliza para la ocasión.',
         'Los actos principales empiezan a las {inicio}; busca sitio en primera fila un rato antes si quieres verlo todo.',
       ],

@@ -617,7 +617,7 @@ export const eu: Frases = {
         'Eraman oinetako erosoak: ia dena zutik gertatzen da.',
         'Janaririk eramaten ez baduzu, herriko tabernek jai-menua dute; 14:00etatik aurrera ilara egoten da.',
         'Egitaraua {inicio}etan hasten da, eta haurrek jolasak dituzte plazan egun osoan.',
-        'Eraman zerbait jateko eta ura, badaezpada: egun horretan ilarak daude edozertarako.',
+        'Eraman zerbait jateko eta ura, badaezpada: egun horretan ordu asko igarotzen dira etxetik kanpo.',
         'Inguruko herrietatik oinez etor daiteke bide zaharretik, egun horretarako seinaleztatuta.',
         'Ekitaldi nagusiak {inicio}etan hasten dira; bilatu lekua lehen lerroan pixka bat lehenago, dena ikusi nahi baduzu.',
       ],

@@ -606,7 +606,7 @@ export const gl: Frases = {
         'Leva calzado cómodo: case todo pasa de pé.',
         'Quen non leve comida atopa menú de festa nos bares da aldea; a partir das 14:00 hai cola.',
         'O programa arrinca ás {inicio}, e os nenos teñen xogos na praza durante toda a xornada.',
-        'Leva algo de comer e auga por se acaso: ese día hai cola para todo.',
+        'Leva algo de comer e auga por se acaso: ese día pásanse moitas horas fóra da casa.',
         'Desde as aldeas veciñas pódese chegar a pé polo camiño vello, que se sinaliza para a ocasión.',
         'Os actos principais empezan ás {inicio}; busca sitio en primeira fila un pouco antes se queres velo todo.',
       ],
