@@ -635,7 +635,7 @@ export const en: Frases = {
       ],
       fondo: [
         'On the wall hangs the house’s first invoice, written in ink, framed beside this year’s.',
-        'The premises were a grain store in {anio}, and the marks of the sacks still show on the floor.',
+        'The premises were once a grain store, and the marks of the sacks still show on the floor.',
         'Until the 1960s this was a girls’ school; the classroom blackboard is still here, now used for the prices.',
       ],
       practico: [

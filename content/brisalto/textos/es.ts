@@ -674,7 +674,7 @@ export const es: Frases = {
       ],
       fondo: [
         'En la pared cuelga la primera factura de la casa, escrita a pluma, enmarcada junto a la de este año.',
-        'El local fue un almacén de grano en {anio}, y todavía se ven en el suelo las marcas de los sacos.',
+        'El local fue un almacén de grano, y todavía se ven en el suelo las marcas de los sacos.',
         'Hasta los años sesenta aquí hubo una escuela de niñas; del aula queda la pizarra, que hoy sirve para apuntar los precios.',
       ],
       practico: [

@@ -114,7 +114,7 @@ export const eu: Frases = {
       ],
       fondo: [
         '{anio}. urteko idazkun erdi ezabatu batek azken berreraikuntza ordaindu zuten herritarrak gogorarazten ditu.',
-        '{anio}. urtera arte, mandazainek zubi-saria ordaintzen zuten hemen, igarotzen zen abere bakoitzeko.',
+        '{anio}. urtean beherago beste igarobide bat egin zen arte, herriaren alde honetatik ibaia zeharkatzen zuen orok hemendik igarotzen zuen.',
         '{anio}. urteko uholdeak zubiaren zati bat eraman zuen, eta urak hondatutako etxeen harriekin berreraiki zen.',
         '{anio}. urtean kontzejuak bi hargini ordaindu zien zutabeak indartzeagatik, udaletxean gordetzen den kontu-liburuaren arabera.',
       ],
@@ -650,7 +650,7 @@ export const eu: Frases = {
       ],
       fondo: [
         'Horman etxeko lehen faktura dago zintzilik, lumaz idatzia, aurtengoaren ondoan markoan.',
-        'Lokala ale-biltegia zen {anio}. urtean, eta zakuen arrastoak ikusten dira oraindik zoruan.',
+        'Lokala ale-biltegia izan zen, eta zakuen arrastoak ikusten dira oraindik zoruan.',
         'Hirurogeiko hamarkadara arte nesken eskola bat egon zen hemen; ikasgelako arbela geratzen da, eta gaur prezioak idazteko erabiltzen da.',
       ],
       practico: [

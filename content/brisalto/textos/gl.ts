@@ -639,7 +639,7 @@ export const gl: Frases = {
       ],
       fondo: [
         'Na parede colga a primeira factura da casa, escrita a pluma, enmarcada xunto á deste ano.',
-        'O local foi un almacén de gran en {anio}, e aínda se ven no chan as marcas dos sacos.',
+        'O local foi un almacén de gran, e aínda se ven no chan as marcas dos sacos.',
         'Ata os anos sesenta aquí houbo unha escola de nenas; da aula queda o encerado, que hoxe serve para apuntar os prezos.',
       ],
       practico: [

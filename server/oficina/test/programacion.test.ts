@@ -48,23 +48,25 @@ describe('scheduled events and promotions', () => {
   it('appear at their time in every answer and in the shipped database, with no publish', async () => {
     const antes = await servido();
     expect(antes).toEqual({ poi: 'Zz destacado es', encontrado: true, promocion1: true, enBd: true });
-    const desde = Date.now() + 8000;
+    // Far enough ahead that the rebuild the schedule starts is done before it on a loaded machine,
+    // so "gone before its time" is what is checked, not how fast the database is written.
+    const desde = Date.now() + 20_000;
     expect((await programar(publicador, 'poi', 9001, { desde, hasta: null })).status).toBe(200);
     // Not due yet: gone at once from answers (within a second) and from the database built for it.
     await expect
-      .poll(servido, { timeout: 10_000 })
+      .poll(servido, { timeout: 19_000 })
       .toMatchObject({ poi: null, encontrado: false, enBd: false });
     expect(Date.now()).toBeLessThan(desde);
     // At its time it is served again, and the database is built again with it.
     await expect
-      .poll(servido, { timeout: 15_000, interval: 250 })
+      .poll(servido, { timeout: desde - Date.now() + 15_000, interval: 250 })
       .toEqual({ poi: 'Zz destacado es', encontrado: true, promocion1: true, enBd: true });
     expect(Date.now()).toBeGreaterThanOrEqual(desde);
     expect((await publicador.pedir('GET', '/programacion/poi/9001')).json['programa']).toEqual({
       desde,
       hasta: null,
     });
-  });
+  }, 60_000);
 
   it('goes when its time is over', async () => {
     expect((await programar(publicador, 'promocion', 1, { desde: null, hasta: Date.now() - 1 })).status).toBe(
