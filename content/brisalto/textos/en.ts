@@ -43,7 +43,7 @@ export const en: Frases = {
         ],
         [
           'A small chapel where travellers stopped to pray before a crucifix on their way into the village.',
-          'A wayside shrine at the entrance to the village: four pillars, a small roof and a crucifix before which travellers crossed themselves.',
+          'A wayside shrine at the entrance to the village: a tiny chapel with a bell gable and, behind its grille, a crucifix before which travellers crossed themselves.',
         ],
         [
           'A chapel dedicated to St Roch, protector against the plague, shown with his dog and his wounded leg.',
@@ -54,10 +54,10 @@ export const en: Frases = {
         'Under the eaves, {n} carved corbels show musicians, animals and mocking faces.',
         'The gilded wooden altarpiece sets out carved saints and scenes from the Gospels across its panels.',
         'The bell gable is {p} metres high and holds two bells; the small one was rung in alarm when a fire broke out.',
-        'The floor keeps {n} tombstones carved with the names and dates of the village’s families.',
+        'The floor is paved with tombstones carved with the names and dates of the village’s families.',
       ],
       fondo: [
-        'Records first mention it in the {siglo} century, when it already sheltered passing travellers.',
+        'Records first mention it in the {siglo} century, already in the care of a village brotherhood.',
         'It owes its present look to a rebuilding in {anio}, paid for with the villagers’ alms.',
         'In {anio} lightning brought down the bell gable, and the villagers rebuilt it stone by stone in a single summer.',
         'An inventory of {anio} already lists its statues, its vestments and a silver lamp that is missing today.',
@@ -161,7 +161,7 @@ export const en: Frases = {
         'Excavations in {anio2} brought to light coins, arrowheads and an iron key, now kept in the town hall.',
       ],
       practico: [
-        'The inside is open from {hora} to {cierre}; the last stretch of the climb is steep.',
+        'It can only be seen from outside; the last stretch of the climb is steep.',
         'In summer there are guided visits {dia}; the rest of the year you can only see it from outside.',
         'Wear shoes with a firm sole: the last slope, {m} metres long, is loose rock.',
         'At sunset the stone turns golden; the best photos are taken from the threshing floor of {lugar}.',
@@ -434,7 +434,7 @@ export const en: Frases = {
       fondo: [
         'The Friends of the Way marked this stretch with yellow arrows in {anio2}.',
         'The council restored this spot in {anio2} with stone from the valley quarry.',
-        'The people of {lugar} remember the flocks drinking here before the climb.',
+        'The people of {lugar} remember walking those who left the village this far.',
         'When the road was improved in {anio2}, this spot was saved by the villagers’ protest.',
       ],
       practico: [
@@ -501,8 +501,8 @@ export const en: Frases = {
         'Go up in the morning, before the heat: there is not a single tree on the way up.',
         'Take a warm layer: at {alt} metres the wind blows even in August.',
         'At sunset the valley turns red; bring a torch for the way down, as the path is unlit.',
-        'In fog the climb is not worth it: ask in {lugar} how the summit looks before setting out.',
-        'At the foot of the climb there is room for {p} cars; from there you go on foot.',
+        'In fog the climb is not worth it: ask in {lugar} what the weather is like up there before setting out.',
+        'At the foot of the climb there is room for a few cars; from there you go on foot.',
       ],
     },
     rio: {
@@ -522,7 +522,7 @@ export const en: Frases = {
       ],
       detalle: [
         'The water comes out at about {p} degrees even in August, and in spring you hear it from far off.',
-        'Dippers and wagtails nest in the trees around, and a bench a little further up lets you watch them without disturbing them.',
+        'Dippers and wagtails perch on the stones along the bank, and a bench a little further up lets you watch them without disturbing them.',
       ],
       fondo: [
         'Until the 1950s the village women came here to wash and to spread the linen out in the sun.',
@@ -844,11 +844,11 @@ export const en: Frases = {
     },
   },
   ubicacion: {
-    centro: '{metros} metres from the square of {lugar}',
-    cerca: '{metros} metres from the square of {lugar}, just beyond it',
-    borde: '{metros} metres from the square of {lugar}, on the edge of the village',
-    pie: '{km} km from the square of {lugar}, about {min} minutes on foot',
-    lejos: '{km} km from the square of {lugar}, about {min} minutes on foot; easier to drive to the turn-off',
+    centro: '{metros} metres from {lugar}’s square',
+    cerca: '{metros} metres from {lugar}’s square, just beyond it',
+    borde: '{metros} metres from {lugar}’s square, on the edge of the village',
+    pie: '{km} km from {lugar}’s square, about {min} minutes on foot',
+    lejos: '{km} km from {lugar}’s square, about {min} minutes on foot; easier to drive to the turn-off',
   },
   meses: MESES,
   dias: [

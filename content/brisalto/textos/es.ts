@@ -43,7 +43,7 @@ export const es: Frases = {
         ],
         [
           'Pequeña ermita donde los viajeros se detenían a rezar ante un Cristo antes de entrar en el pueblo.',
-          'Humilladero a la entrada del pueblo: cuatro pilares, un tejadillo y un Cristo ante el que se santiguaba quien llegaba de camino.',
+          'Humilladero a la entrada del pueblo: una capilla diminuta con espadaña y, tras la reja, un Cristo ante el que se santiguaba quien llegaba de camino.',
         ],
         [
           'Capilla dedicada a San Roque, protector contra la peste, representado con su perro y la pierna herida.',
@@ -54,10 +54,10 @@ export const es: Frases = {
         'Bajo el alero se conservan {n} canecillos tallados con músicos, animales y rostros burlones.',
         'El retablo, de madera dorada, reparte en sus calles tallas de santos y escenas del Evangelio.',
         'La espadaña tiene {p} metros de alto y dos campanas; la pequeña se tocaba a rebato cuando había fuego.',
-        'El suelo conserva {n} losas de sepultura con los nombres y las fechas de las familias del pueblo.',
+        'El suelo conserva losas de sepultura con los nombres y las fechas de las familias del pueblo.',
       ],
       fondo: [
-        'Los documentos la citan por primera vez en el siglo {siglo}, cuando ya acogía a viajeros de paso.',
+        'Los documentos la citan por primera vez en el siglo {siglo}, y ya entonces la cuidaba una cofradía del pueblo.',
         'Su aspecto actual se debe a la reforma de {anio}, pagada con las limosnas de los vecinos.',
         'En {anio} un rayo derribó la espadaña, y los vecinos la rehicieron piedra a piedra en un solo verano.',
         'Un inventario de {anio} ya enumera sus imágenes, sus ornamentos y una lámpara de plata que hoy falta.',
@@ -161,7 +161,7 @@ export const es: Frases = {
         'Las excavaciones de {anio2} sacaron a la luz monedas, puntas de flecha y una llave de hierro que hoy se guardan en el ayuntamiento.',
       ],
       practico: [
-        'Se visita por dentro de {hora} a {cierre}; el último tramo de la subida es empinado.',
+        'Solo se ve por fuera; el último tramo de la subida es empinado.',
         'En verano hay visitas guiadas {dia}; el resto del año se ve solo por fuera.',
         'Sube con calzado de suela firme: la última cuesta, de {m} metros, es de roca suelta.',
         'Al atardecer la piedra toma un color dorado; las mejores fotos se hacen desde la era de {lugar}.',
@@ -464,7 +464,7 @@ export const es: Frases = {
       fondo: [
         'La asociación de amigos del Camino señalizó el tramo con flechas amarillas en {anio2}.',
         'El ayuntamiento arregló este punto en {anio2} con piedra de la cantera del valle.',
-        'Los vecinos de {lugar} recuerdan que aquí bebían los rebaños antes de la subida.',
+        'Los vecinos de {lugar} recuerdan que hasta aquí se acompañaba a los que se iban del pueblo.',
         'Cuando se arregló la carretera, en {anio2}, este punto se salvó gracias a la protesta de los vecinos.',
       ],
       practico: [
@@ -539,8 +539,8 @@ export const es: Frases = {
         'Sube por la mañana, antes del calor: en la subida no hay ni un árbol.',
         'Lleva abrigo: a {alt} metros el viento sopla incluso en agosto.',
         'Al atardecer el valle se tiñe de rojo; baja con linterna, porque la senda no tiene luz.',
-        'Con niebla no merece la pena subir: pregunta en {lugar} cómo está la cumbre antes de salir.',
-        'Al pie de la subida hay sitio para {p} coches; desde allí se sigue a pie.',
+        'Con niebla no merece la pena subir: pregunta en {lugar} qué tiempo hace arriba antes de salir.',
+        'Al pie de la subida hay sitio para unos pocos coches; desde allí se sigue a pie.',
       ],
     },
     rio: {
@@ -560,7 +560,7 @@ export const es: Frases = {
       ],
       detalle: [
         'El agua sale a unos {p} grados incluso en agosto, y en primavera su rumor se oye desde lejos.',
-        'En la arboleda de alrededor anidan mirlos acuáticos y lavanderas, y un poco más arriba hay un banco para verlos sin molestar.',
+        'En las piedras de la orilla se posan mirlos acuáticos y lavanderas, y un poco más arriba hay un banco para verlos sin molestar.',
       ],
       fondo: [
         'Hasta los años cincuenta venían aquí las vecinas a lavar y a tender la ropa al sol.',

@@ -46,11 +46,11 @@ export const eu: Frases = {
         ],
         [
           'eliza Apostoluari eskainia dago: atearen gainean Santiago erromes jantzita ageri da, txapela eta makila eskuan.',
-          'Santiago eliza, erromesen geldilekua: Apostoluak, maskorra eta kalabaza soinean, bere hobitik ematen die ongietorria.',
+          'Santiago eliza, erromesen geldilekua: Apostoluak, maskorra eta kalabaza soinean, bere nitxotik ematen die ongietorria.',
         ],
         [
           'ermita txikia: bidaiariak bertan gelditzen ziren Kristo baten aurrean otoitz egiteko, herrian sartu aurretik.',
-          'herriko sarrerako gurutze-etxea: lau zutabe, teilatu txiki bat eta Kristo bat; bidaiariek haren aurrean egiten zuten aitaren egiña.',
+          'herriko sarrerako gurutze-etxea: kanpai-horma duen kapera txiki-txiki bat, eta burdin-sarearen atzean Kristo bat; bidaiariek haren aurrean egiten zuten aitaren egiña.',
         ],
         [
           'kapera San Roke izurritearen aurkako babesleari eskainia dago, txakurrarekin eta hanka zaurituarekin irudikatua.',
@@ -61,10 +61,10 @@ export const eu: Frases = {
         'Teilatu-hegalaren azpian {n} modiloi landu gordetzen dira, musikari, animalia eta aurpegi isekariekin.',
         'Urrez apaindutako zurezko erretaulak santuen irudiak eta Ebanjelioko eszenak ditu bere oholetan banatuta.',
         'Kanpai-hormak {p} metroko garaiera du eta bi kanpai ditu; txikiak alarma-joaldia egiten zuen sua zegoenean.',
-        'Zoruak {n} hilarri gordetzen ditu, herriko familien izen eta datekin.',
+        'Zoruan hilarriak daude, herriko familien izen eta datekin.',
       ],
       fondo: [
-        'Agiriek {siglo} mendean aipatzen dute lehen aldiz, ordurako bidaiariei aterpea ematen zienean.',
+        'Agiriek {siglo} mendean aipatzen dute lehen aldiz, eta ordurako herriko kofradia batek zaintzen zuen.',
         'Gaur egungo itxura {anio}. urteko berrikuntzari zor dio, herritarren limosnekin ordaindu zenari.',
         '{anio}. urtean tximista batek kanpai-horma bota zuen, eta herritarrek harriz harri berreraiki zuten uda bakar batean.',
         '{anio}. urteko inbentario batek bere irudiak, jantzi liturgikoak eta gaur falta den zilarrezko lanpara bat zerrendatzen ditu.',
@@ -136,7 +136,7 @@ export const eu: Frases = {
       propio: [
         [
           'Almenadun harresiko gotorlekua, goialdetik haraneko igarobidea zaintzen zuena.',
-          'gaztelua: almenadun harresitik bi zati eta omenaldi-dorrea geratzen dira, haraneko bidea menderatzen duena.',
+          'gaztelua: almenadun harresitik bi zati eta dorre nagusia geratzen dira, haraneko bidea menderatzen duena.',
         ],
         [
           'Oinplano karratuko dorrea, jaun Quiñonestarrek eraikiarazia, armarria atearen gainean duela.',
@@ -147,7 +147,7 @@ export const eu: Frases = {
           'muino baten gailurreko zaintza-dorrea; haren oinean pizten zuten suak arriskuaz ohartarazten zuen haran osoa.',
         ],
         [
-          'Harrizko etxea, sutunpa-leihoekin eta arku-formako atearekin, kapare-familia batena.',
+          'Harrizko etxea, tiro-zuloekin eta arkudun atearekin, kapare-familia batena.',
           'etxe gotortua: kapareen etxea, harlanduzko hormekin, defentsarako sutunpekin eta arkuaren gainean higatutako armarri batekin.',
         ],
         [
@@ -168,7 +168,7 @@ export const eu: Frases = {
         '{anio2}. urteko indusketek txanponak, gezi-puntak eta burdinazko giltza bat atera zituzten argitara, eta gaur udaletxean gordetzen dira.',
       ],
       practico: [
-        'Barrutik {hora}etatik {cierre}etara bisita daiteke; igoeraren azken zatia aldapatsua da.',
+        'Kanpotik bakarrik ikus daiteke; igoeraren azken zatia aldapatsua da.',
         'Udan, bisita gidatuak izaten dira {dia}; urteko gainerako sasoian kanpotik baino ez da ikusten.',
         'Eraman zola sendoko oinetakoak: azken aldapa, {m} metrokoa, harri solteko bidea da.',
         'Ilunabarrean harriak kolore urrekara hartzen du; argazkirik onenak {lugar:ko} larrainetik ateratzen dira.',
@@ -441,7 +441,7 @@ export const eu: Frases = {
       fondo: [
         'Bidearen Lagunen elkarteak gezi horiekin seinaleztatu zuen zati hau {anio2}. urtean.',
         'Udalak {anio2}. urtean konpondu zuen gune hau, haraneko harrobiko harriarekin.',
-        '{lugar:ko} herritarrek gogoratzen dute artaldeek hemen edaten zutela igoera hasi aurretik.',
+        '{lugar:ko} herritarrek gogoratzen dute herritik joaten zirenei hona arte laguntzen zitzaiela.',
         '{anio2}. urtean errepidea konpondu zenean, leku hau herritarren protestari esker salbatu zen.',
       ],
       practico: [
@@ -516,8 +516,8 @@ export const eu: Frases = {
         'Igo goizean, beroa baino lehen: igoeran ez dago zuhaitz bakar bat ere.',
         'Eraman berokia: {alt} metroan haizeak jotzen du abuztuan ere.',
         'Ilunabarrean harana gorriz tintatzen da; eraman linterna jaisteko, bidezidorrak ez baitu argirik.',
-        'Lainoa badago, ez du merezi igotzea: galdetu {lugar:n} gailurra nola dagoen abiatu aurretik.',
-        'Igoeraren oinean {p} autorentzako lekua dago; handik oinez jarraitzen da.',
+        'Lainoa badago, ez du merezi igotzea: galdetu {lugar:n} goian zer eguraldi dagoen abiatu aurretik.',
+        'Igoeraren oinean auto gutxi batzuentzako lekua dago; handik oinez jarraitzen da.',
       ],
     },
     rio: {
@@ -537,7 +537,7 @@ export const eu: Frases = {
       ],
       detalle: [
         'Ura {p} gradu inguruan ateratzen da abuztuan ere, eta udaberrian urrunetik entzuten da haren hotsa.',
-        'Inguruko zuhaitzetan ur-zozoak eta buztanikarak bizi dira, eta pixka bat gorago banku bat dago haiek ikusteko, trabarik egin gabe.',
+        'Ertzeko harrietan ur-zozoak eta buztanikarak pausatzen dira, eta pixka bat gorago banku bat dago haiek ikusteko, trabarik egin gabe.',
       ],
       fondo: [
         'Berrogeita hamarreko hamarkadara arte, herriko emakumeak hona etortzen ziren arropa garbitu eta eguzkitan zabaltzera.',
@@ -561,7 +561,7 @@ export const eu: Frases = {
         'gaztainadia: zuhaitz batzuk barrutik hutsik daude, eta udazkenean oraindik astintzen dituzte.',
         'ospelean dagoen pagadia, freskoa eta itzaltsua eguerdian ere.',
         'Haltz, lizar eta sahatsen basoa, ibaiarekin batera doana herritik igarotzean.',
-        'gorostidia; neguan ale gorriz eta txoriz betetzen da.',
+        'gorostidia da, neguan baia gorriz eta txoriz betetzen dena.',
       ],
       detalle: [
         '{p} kilometroko bidezidor zirkular batek zuhaitz bereziak seinaleztatzen ditu, izenekin.',
@@ -589,7 +589,7 @@ export const eu: Frases = {
         'Egun horretan herri osoa kalera ateratzen da, eta tabernek ere une batez ixten dute ezer ez galtzeko.',
         'Kanpaiek jai-deia jotzen dute goizean goizetik.',
         'Aurreko egunetan herritarrek plaza eta kaleak prestatzen dituzte.',
-        'Udalak herriko iturrietan itsatsitako bandoekin iragartzen du egitaraua.',
+        'Udalak herriko iturrietan itsatsitako iragarkiekin ematen du egitaraua ezagutzera.',
         'Egun horretan etxeetan kanpotik datozenentzat sukaldatzen da.',
         '{fecha} jai eguna da {lugar:n}: ez da lanik egiten, eta dendek pertsiana jaisten dute.',
       ],
@@ -641,7 +641,7 @@ export const eu: Frases = {
         'tailerra: zurezko ehungailuetan artilezko mantak eta alforjak ehuntzen dituzte.',
         'buztingile-tailerra: pegarrak, botijoak eta eltzeak egiten ditu ibarreko buztin gorriarekin.',
         'larrugintza: gerrikoak, artzain-zorroak eta zaldi-tresnak eskuz josten dituzte.',
-        'janari-denda, lehengo erakoa: zurezko mostradorea, lekale solteak eta bakailao gazitua.',
+        'janari-denda, lehengo erakoa: zurezko erakusmahaia, lekale solteak eta bakailao gazitua.',
       ],
       detalle: [
         '{n} urte daramatza lokal berean, eta saltzaileak gustura azaltzen du gauza bakoitza nola egiten den.',
@@ -763,7 +763,7 @@ export const eu: Frases = {
       nombre: '{lugar:ko} abere-azoka',
       rito: [
         'Haraneko abeltzainek behiak, ardiak eta zaldiak ekartzen dituzte herrira, eta tratuak esku-emate batez ixten dira oraindik.',
-        'azoka-zelaiko abere-feria: goizean goiz iristen dira kamioiak eta artaldeak, eta goiz erdirako ia dena salduta dago.',
+        'azoka-zelaiko abere-azoka: goizean goiz iristen dira kamioiak eta artaldeak, eta goiz erdirako ia dena salduta dago.',
       ],
     },
     trucha: {

@@ -43,7 +43,7 @@ export const gl: Frases = {
         ],
         [
           'Pequena ermida onde os viaxeiros paraban a rezar ante un Cristo antes de entrar na aldea.',
-          'Humilladoiro á entrada da aldea: catro piares, un tellado pequeno e un Cristo ante o que se persignaba quen chegaba de camiño.',
+          'Humilladoiro á entrada da aldea: unha capela diminuta con espadana e, tras a reixa, un Cristo ante o que se persignaba quen chegaba de camiño.',
         ],
         [
           'Capela dedicada a San Roque, protector contra a peste, representado co seu can e a perna ferida.',
@@ -54,10 +54,10 @@ export const gl: Frases = {
         'Baixo o beiril consérvanse {n} canzorros labrados con músicos, animais e caras burlonas.',
         'O retablo, de madeira dourada, reparte nos seus paneis imaxes de santos e escenas do Evanxeo.',
         'A espadana ten {p} metros de alto e dúas campás; a pequena tocábase a rebato cando había lume.',
-        'O chan conserva {n} lousas de sepultura cos nomes e as datas das familias da aldea.',
+        'O chan conserva lousas de sepultura cos nomes e as datas das familias da aldea.',
       ],
       fondo: [
-        'Os documentos cítana por primeira vez no século {siglo}, cando xa acollía viaxeiros de paso.',
+        'Os documentos cítana por primeira vez no século {siglo}, e xa daquela coidábaa unha confraría da aldea.',
         'O seu aspecto actual débese á reforma de {anio}, pagada coas esmolas da veciñanza.',
         'En {anio} un raio derrubou a espadana, e a veciñanza ergueuna de novo pedra a pedra nun só verán.',
         'Un inventario de {anio} xa enumera as súas imaxes, os seus ornamentos e unha lámpada de prata que hoxe falta.',
@@ -161,7 +161,7 @@ export const gl: Frases = {
         'As escavacións de {anio2} sacaron á luz moedas, puntas de frecha e unha chave de ferro que hoxe se gardan no concello.',
       ],
       practico: [
-        'Visítase por dentro de {hora} a {cierre}; o último treito da subida é costento.',
+        'Só se ve por fóra; o último treito da subida é costento.',
         'No verán hai visitas guiadas {dia}; o resto do ano só se ve por fóra.',
         'Sube con calzado de sola firme: a última costa, de {m} metros, é de rocha solta.',
         'Ao solpor a pedra colle unha cor dourada; as mellores fotos fanse desde a eira de {lugar}.',
@@ -434,7 +434,7 @@ export const gl: Frases = {
       fondo: [
         'A asociación de amigos do Camiño sinalizou o treito con frechas amarelas en {anio2}.',
         'O concello arranxou este punto en {anio2} con pedra da canteira do val.',
-        'Os veciños de {lugar} lembran que aquí bebían os rabaños antes da subida.',
+        'Os veciños de {lugar} lembran que ata aquí se acompañaba aos que marchaban da aldea.',
         'Cando se arranxou a estrada, en {anio2}, este punto salvouse grazas á protesta da veciñanza.',
       ],
       practico: [
@@ -505,8 +505,8 @@ export const gl: Frases = {
         'Sube pola mañá, antes da calor: na subida non hai nin unha árbore.',
         'Leva abrigo: a {alt} metros o vento sopra mesmo en agosto.',
         'Ao solpor o val tínguese de vermello; baixa con lanterna, porque a senda non ten luz.',
-        'Con néboa non paga a pena subir: pregunta en {lugar} como está o cume antes de saír.',
-        'Ao pé da subida hai sitio para {p} coches; desde alí séguese a pé.',
+        'Con néboa non paga a pena subir: pregunta en {lugar} que tempo fai arriba antes de saír.',
+        'Ao pé da subida hai sitio para uns poucos coches; desde alí séguese a pé.',
       ],
     },
     rio: {
@@ -526,7 +526,7 @@ export const gl: Frases = {
       ],
       detalle: [
         'A auga sae a uns {p} graos mesmo en agosto, e na primavera o seu ruído óese desde lonxe.',
-        'Na arboreda do arredor aniñan merlos de auga e lavandeiras, e un pouco máis arriba hai un banco para velos sen molestar.',
+        'Nas pedras da beira pousan merlos de auga e lavandeiras, e un pouco máis arriba hai un banco para velos sen molestar.',
       ],
       fondo: [
         'Ata os anos cincuenta viñan aquí as veciñas a lavar e a tender a roupa ao sol.',
