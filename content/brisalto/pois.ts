@@ -133,15 +133,32 @@ function horaEvento(patron: number): number {
   return [20, 11, 19, 10, 22][patron] ?? 19;
 }
 
-/** The hour of a festival's main act, when it is not midday: the ones of the night start late. */
+/**
+ * The hour a festival's day starts, by what it is: a fair, a fishing contest or a pig-killing at
+ * first light, a procession after the morning mass, a bonfire, a verbena or a torchlit nativity
+ * after dark. A festival missing here starts at midday.
+ */
 const HORA_FIESTA: Partial<Record<ClaveFiesta, number>> = {
-  sanJuan: 22,
-  santaLucia: 19,
-  belen: 18,
-  asuncion: 21,
+  matanza: 9,
+  feriaGanado: 8,
+  trucha: 8,
+  romeria: 9,
+  trashumancia: 10,
+  sanIsidro: 10,
+  aguardiente: 10,
+  santaAgueda: 11,
+  corpus: 11,
+  pastor: 11,
+  vendimia: 11,
+  sanMiguel: 11,
+  fiestaRio: 17,
   carnaval: 17,
-  semanaSanta: 20,
   magosto: 18,
+  belen: 18,
+  santaLucia: 19,
+  semanaSanta: 20,
+  asuncion: 21,
+  sanJuan: 22,
 };
 
 /** Kinds that stand in the open: never "in the heart of the village", reached by a path. */
@@ -573,7 +590,8 @@ function franja(p: EsqueletoPoi): keyof Frases['ubicacion'] | null {
   // Dated things happen in the square; a place in the village has its street address.
   if (CON_FECHA.has(p.tipo) || p.direccion) return null;
   const d = kmEntre(p, p.lugar);
-  if (d < 0.4) return EN_EL_CAMPO.has(p.tipo) ? (d < 0.15 ? 'cerca' : 'borde') : 'centro';
+  // A crag a hundred metres above the roofs is no step from the square: its note gives the climb's time.
+  if (d < 0.4 && subida(p) < 50) return EN_EL_CAMPO.has(p.tipo) ? (d < 0.15 ? 'cerca' : 'borde') : 'centro';
   return minutosAPie(d, subida(p)) <= 40 ? 'pie' : 'lejos';
 }
 
@@ -667,6 +685,16 @@ const GRUPO: Record<TipoPoi, keyof typeof FORMAS> = {
 /** Kinds whose dates are their story. */
 const CON_HISTORIA: ReadonlySet<TipoPoi> = new Set(['iglesia', 'puente', 'castillo', 'fiesta']);
 
+/**
+ * Frames of a kind that some of its places cannot tell, by the Spanish title and frame: the
+ * emergency number belongs to the health services, not to a fountain; the bus stop to the places
+ * a visitor arrives at, not to an evening in the square or a clinic.
+ */
+const NO_CUENTA: [RegExp, RegExp][] = [
+  [/^(Fuente|Punto de sellado|Oficina)/, /\b112\b/],
+  [/^(Fuente|Centro de salud|Concierto|Visita teatralizada|Ciclo de cine)/, /autobús/],
+];
+
 /** The fewest sentences a description has: the teaser and at least two things of its own. */
 const MINIMO_FRASES = 3;
 
@@ -684,8 +712,19 @@ function frasesPoi(p: EsqueletoPoi, idioma: CodigoIdioma): string[] {
     ['visita', [VISITAS[p.id_Poi]?.[l]].filter((x): x is string => x !== undefined)],
   ]);
   const NOMBRES: Ranura[] = ['detalle', 'fondo', 'practico'];
-  for (const x of plantillas(p, tf))
+  const enEs = plantillas(p, FRASES.es.tipos[p.tipo]);
+  const tituloEs = titulo(p, 'es');
+  let quedan = [...porRanura.values()].reduce((n, l) => n + l.length, 0) + enEs.length;
+  plantillas(p, tf).forEach((x, j) => {
+    if (
+      quedan > MINIMO_FRASES &&
+      NO_CUENTA.some(([deTitulo, deFrase]) => deTitulo.test(tituloEs) && deFrase.test(enEs[j]!.f))
+    ) {
+      quedan--;
+      return;
+    }
     porRanura.set(NOMBRES[x.k]!, [...(porRanura.get(NOMBRES[x.k]!) ?? []), x.f]);
+  });
   // A recent year says nothing a visitor sees of a hotel, a viewpoint or a wayside cross ("it
   // opened in 1994"); a church's, a bridge's or a castle's date and a festival's revival are its
   // story, and stay.

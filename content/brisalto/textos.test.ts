@@ -158,6 +158,9 @@ describe('texts that do not contradict the place', () => {
     [/^Romería/, /Para comer, los bares/],
     [/^Punto de sellado/, /hay tienda y bar/],
     [/^Centro de salud/, /al servicio de los caminantes desde/],
+    [/^Fuente/, /\b112\b|autobús/],
+    [/^(Punto de sellado|Oficina)/, /\b112\b/],
+    [/^(Centro de salud|Concierto|Visita teatralizada|Ciclo de cine)/, /autobús/],
   ];
 
   it('says of each kind of place only what fits it', () => {

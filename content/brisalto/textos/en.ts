@@ -214,7 +214,7 @@ export const en: Frases = {
       practico: [
         'Come a little early to get a good spot, and leave the car at the edge of the village.',
         'If it rains, everything moves to the village hall on the same square.',
-        'There is a bar on the square, and the town hall’s toilets stay open for as long as it lasts.',
+        'There is a bar on the square, and the town hall leaves its toilets open until it is over.',
         'If you come by bus, the stop is {parada} metres from the square of {lugar}.',
       ],
     },
@@ -314,7 +314,7 @@ export const en: Frases = {
     restaurante: {
       nombres: es.tipos.restaurante.nombres,
       propio: [
-        'A tavern with a pilgrims’ set lunch and hearty stews all year round.',
+        'A tavern with a pilgrims’ menu at midday and hearty stews all year round.',
         'An eating house set in the old forge, with the anvil still by the door.',
         'A restaurant cooking with the seasons and with vegetables from its own garden.',
         'A tavern with exposed beams, known across the district for its wood-oven roasts.',
@@ -600,7 +600,7 @@ export const en: Frases = {
         'Events start at {inicio}, but come earlier to park in the meadows at the entrance.',
         'If you mean to stay the night, look for a room weeks ahead: the whole valley fills up that day.',
         'Wear comfortable shoes: almost everything happens on your feet.',
-        'If you bring no food, the village bars serve a festival menu; from 2 pm there is a queue.',
+        'That day the village bars serve a festival menu; go early, as they fill up.',
         'The programme starts at {inicio}, and children have games on the square all day long.',
         'Bring something to eat and some water just in case: that day is spent mostly out of doors.',
         'From the neighbouring villages you can walk over by the old path, waymarked for the occasion.',

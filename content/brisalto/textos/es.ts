@@ -214,7 +214,7 @@ export const es: Frases = {
       practico: [
         'Llega un poco antes para encontrar sitio y deja el coche a la entrada del pueblo.',
         'Si llueve, todo se traslada al salón del ayuntamiento, en la misma plaza.',
-        'Hay bar en la plaza, y los aseos del ayuntamiento están abiertos mientras dura la actividad.',
+        'Hay bar en la plaza, y el ayuntamiento deja abiertos sus aseos hasta que se acaba.',
         'Si vienes en autobús, la parada está a {parada} metros de la plaza de {lugar}.',
       ],
     },
@@ -639,7 +639,7 @@ export const es: Frases = {
         'Los actos empiezan a las {inicio}, pero conviene llegar antes para aparcar en los prados de la entrada.',
         'Si piensas quedarte a dormir, busca alojamiento con semanas de margen: ese día se llena todo el valle.',
         'Lleva calzado cómodo: casi todo pasa de pie.',
-        'Quien no lleve comida encuentra menú de fiesta en los bares del pueblo; a partir de las 14:00 hay cola.',
+        'Ese día los bares del pueblo sirven menú de fiesta, y conviene llegar pronto porque se llenan.',
         'El programa arranca a las {inicio}, y los niños tienen juegos en la plaza durante toda la jornada.',
         'Lleva algo de comer y agua por si acaso: ese día se pasan muchas horas fuera de casa.',
         'Desde los pueblos vecinos se puede llegar a pie por el camino viejo, que se señaliza para la ocasión.',

@@ -221,7 +221,7 @@ export const eu: Frases = {
       practico: [
         'Etorri pixka bat lehenago lekua hartzeko, eta utzi autoa herriaren sarreran.',
         'Euria egiten badu, dena udaletxeko aretora eramaten da, plaza berean.',
-        'Plazan taberna dago, eta udaletxeko komunak zabalik daude jarduerak irauten duen bitartean.',
+        'Plazan taberna dago, eta udaletxeak komunak zabalik uzten ditu amaitu arte.',
         'Autobusez bazatoz, geltokia {lugar:ko} plazatik {parada} metrora dago.',
       ],
     },
@@ -357,8 +357,8 @@ export const eu: Frases = {
         'upategia, buztin gorriko lurretan mahastiak dituena; handik bertako ardo gorrixka apar-arina ateratzen da.',
       ],
       detalle: [
-        'Galeriek {m} metro egiten dituzte lur azpian, eta {n} haritz-upel gordetzen dituzte.',
-        'Urtean {n} mila botila inguru egiten ditu: beltza, arrosa eta bertako mahatsez egindako zuri bat.',
+        'Galeriek {m} metro egiten dituzte lur azpian, eta haritzezko upelak ilaran daude.',
+        'Urtean {p}0 mila botila inguru egiten ditu: beltza, arrosa eta bertako mahatsez egindako zuri bat.',
         'Upelen gelan termometroak gauza bera markatzen du urtarrilean eta abuztuan, eta {lugar:ko} lurrak berak ematen dio hezetasuna.',
       ],
       fondo: [
@@ -434,7 +434,7 @@ export const eu: Frases = {
       ],
       detalle: [
         'Zati honetan Bidea {p}0 metro igotzen da kilometro pasatxoan.',
-        'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pilak {p} arra du jada.',
+        'Oinezko askok etxetik ekarritako harri bat uzten dute hemen, eta pila urtetik urtera hazten da.',
         'Harrian iltzatutako burdinazko gurutze txiki batek {anio}. urtean hemen hil zen erromes bat gogorarazten du.',
         'Pauso batzuk aurrerago, ezkerretara, herrira jaisten den bidezidorra irteten da, zutoin batean margotutako gezi batek markatuta.',
       ],
@@ -615,7 +615,7 @@ export const eu: Frases = {
         'Ekitaldiak {inicio}etan hasten dira, baina hobe da lehenago iristea sarrerako belardietan aparkatzeko.',
         'Lotan geratzeko asmoa baduzu, bilatu ostatua aste batzuk lehenago: egun horretan haran osoa betetzen da.',
         'Eraman oinetako erosoak: ia dena zutik gertatzen da.',
-        'Janaririk eramaten ez baduzu, herriko tabernek jai-menua dute; 14:00etatik aurrera ilara egoten da.',
+        'Egun horretan herriko tabernek jai-menua dute; joan goiz, bete egiten baitira.',
         'Egitaraua {inicio}etan hasten da, eta haurrek jolasak dituzte plazan egun osoan.',
         'Eraman zerbait jateko eta ura, badaezpada: egun horretan ordu asko igarotzen dira etxetik kanpo.',
         'Inguruko herrietatik oinez etor daiteke bide zaharretik, egun horretarako seinaleztatuta.',

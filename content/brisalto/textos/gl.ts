@@ -214,7 +214,7 @@ export const gl: Frases = {
       practico: [
         'Chega un pouco antes para atopar sitio e deixa o coche á entrada da aldea.',
         'Se chove, todo pasa ao salón do concello, na mesma praza.',
-        'Hai bar na praza, e os aseos do concello están abertos mentres dura a actividade.',
+        'Hai bar na praza, e o concello deixa abertos os seus aseos ata que remata.',
         'Se vés en autobús, a parada está a {parada} metros da praza de {lugar}.',
       ],
     },
@@ -491,7 +491,7 @@ export const gl: Frases = {
         'Está a {alt} metros de altitude e unha mesa de orientación axuda a recoñecer cada aldea e cada cumio.',
         'A {alt} metros de altitude, é doado ver voitres leonados planeando nas correntes térmicas.',
         'Ao norte a serra garda neve ata ben entrada a primavera, e ao sur o val ábrese ata perderse de vista.',
-        'Nos días claros cóntanse desde aquí ata {p} aldeas, cada unha coa súa torre.',
+        'Nos días claros cóntanse desde aquí as aldeas do val, cada unha coa súa torre.',
         'Desde a praza súbense {desnivel} metros, o último treito por unha senda de pedra solta.',
       ],
       fondo: [
@@ -604,7 +604,7 @@ export const gl: Frases = {
         'Os actos comezan ás {inicio}, pero convén chegar antes para aparcar nos prados da entrada.',
         'Se pensas quedar a durmir, busca aloxamento con semanas de marxe: ese día énchese todo o val.',
         'Leva calzado cómodo: case todo pasa de pé.',
-        'Quen non leve comida atopa menú de festa nos bares da aldea; a partir das 14:00 hai cola.',
+        'Ese día os bares da aldea serven menú de festa, e convén chegar cedo porque se enchen.',
         'O programa arrinca ás {inicio}, e os nenos teñen xogos na praza durante toda a xornada.',
         'Leva algo de comer e auga por se acaso: ese día pásanse moitas horas fóra da casa.',
         'Desde as aldeas veciñas pódese chegar a pé polo camiño vello, que se sinaliza para a ocasión.',
