@@ -590,7 +590,8 @@ function franja(p: EsqueletoPoi): keyof Frases['ubicacion'] | null {
   // Dated things happen in the square; a place in the village has its street address.
   if (CON_FECHA.has(p.tipo) || p.direccion) return null;
   const d = kmEntre(p, p.lugar);
-  if (d < 0.4) return EN_EL_CAMPO.has(p.tipo) ? (d < 0.15 ? 'cerca' : 'borde') : 'centro';
+  // A crag a hundred metres above the roofs is no step from the square: its note gives the climb's time.
+  if (d < 0.4 && subida(p) < 50) return EN_EL_CAMPO.has(p.tipo) ? (d < 0.15 ? 'cerca' : 'borde') : 'centro';
   return minutosAPie(d, subida(p)) <= 40 ? 'pie' : 'lejos';
 }
 

@@ -2,7 +2,7 @@ import type { Plataforma } from './index';
 import type { Settings } from '../config/settings';
 import { createWebAssetStore } from './assets/web';
 import { createWebAudioPlayer } from './audio/web';
-import { createWebPermisoCamara } from './camera/web';
+import { permisoCamaraDiferido } from './camera/diferido';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebImagePicker } from './imagepicker/web';
@@ -16,7 +16,7 @@ import { createWebHttpGet } from './http/web';
 import { createWebLocalNotifications, registro } from './notifications/web';
 import { createWebUrlLauncher } from './urllauncher/web';
 import { createWebPuertoVideo } from './video/web';
-import { createWebEscaner } from './scanner/web';
+import { escanerDiferido } from './scanner/diferido';
 import { createWebVistaWebDiferida } from './webview/diferida';
 import { createWebInstalacion } from './instalacion/web';
 import { createWebCompartir } from './compartir/web';
@@ -35,12 +35,13 @@ export function createWebPlataforma(s: Pick<Settings, 'esSimulador' | 'firebase'
     http: createWebHttpGet(),
     notificaciones: createWebLocalNotifications(),
     urlLauncher: createWebUrlLauncher(),
-    camera: createWebPermisoCamara(),
+    // The camera's permission and its scan loop load with the code reader.
+    camera: permisoCamaraDiferido(() => import('./camera/web').then((m) => m.createWebPermisoCamara())),
     video: createWebPuertoVideo(),
     // The frame's rules load with the embedded browser's first page.
     webView: createWebVistaWebDiferida(),
     // The detector and its wasm load with the first scan.
-    scanner: createWebEscaner(),
+    scanner: escanerDiferido(() => import('./scanner/web').then((m) => m.createWebEscaner())),
     // The messaging SDK loads with the first token request or message listener.
     mensajeria: mensajeriaDiferida(() =>
       import('./mensajeria/web').then((m) => m.createWebMensajeriaPush({ firebase: s.firebase, registro })),
